@@ -1,0 +1,11 @@
+// Position to formatted street address (in English).
+
+export type GeocodeResult =
+  | { ok: true; formatted: string }
+  /** "no-results": the service answered but knows no address there; "failed": no usable answer. */
+  | { ok: false; reason: 'no-results' | 'failed' };
+
+export interface GeocodingContract {
+  /** Never rejects. */
+  reverseGeocode(latitude: number, longitude: number): Promise<GeocodeResult>;
+}

@@ -1,0 +1,3 @@
+// Entry for builds without a platform variant; the browser build resolves imagePicker.web.ts.
+export type * from './imagePicker.contract';
+export { launchImageLibrary, launchCamera, imagePicker } from './imagePicker.web';
