@@ -1,0 +1,47 @@
+import { settings } from '../app/settings';
+import { logger } from '../app/logger';
+import type { GeocodeResult, GeocodingContract } from './geocoding.contract';
+
+export type * from './geocoding.contract';
+
+/** The request address; `q` is "<lat>+<lng>" with a literal plus, as the service expects. */
+export function geocodeAddress(latitude: number, longitude: number): string {
+  const q = `${encodeURIComponent(String(latitude))}+${encodeURIComponent(String(longitude))}`;
+  const sep = settings.geocodingUrl.includes('?') ? '&' : '?';
+  return `${settings.geocodingUrl}${sep}q=${q}&key=${encodeURIComponent(settings.geocodingKey)}&language=en`;
+}
+
+/** Reads the service's answer text; anything but a JSON object with a formatted first result is no address. */
+export function readGeocodeAnswer(text: string): GeocodeResult {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'failed' };
+  }
+  if (!answer || typeof answer !== 'object') return { ok: false, reason: 'failed' };
+  const results = (answer as { results?: unknown }).results;
+  if (!Array.isArray(results)) return { ok: false, reason: 'failed' };
+  const formatted = (results[0] as { formatted?: unknown } | undefined)?.formatted;
+  if (results.length === 0 || typeof formatted !== 'string') return { ok: false, reason: 'no-results' };
+  return { ok: true, formatted };
+}
+
+export async function reverseGeocode(latitude: number, longitude: number): Promise<GeocodeResult> {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { ok: false, reason: 'failed' };
+  try {
+    const response = await fetch(geocodeAddress(latitude, longitude), { method: 'GET', credentials: 'omit' });
+    const text = await response.text();
+    if (!response.ok) {
+      // the address carries the key: log the status only
+      logger.warn('reverse geocoding answered', response.status);
+      return { ok: false, reason: 'failed' };
+    }
+    return readGeocodeAnswer(text);
+  } catch {
+    logger.warn('reverse geocoding got no answer');
+    return { ok: false, reason: 'failed' };
+  }
+}
+
+export const geocoding = { reverseGeocode } satisfies GeocodingContract;
