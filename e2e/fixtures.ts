@@ -1,0 +1,103 @@
+import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
+
+export interface LoggedRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  jsonStr: any;
+  fields: Record<string, string>;
+  time: number;
+}
+
+export interface Fault {
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  noAnswer?: boolean;
+  times?: number;
+}
+
+export interface SandboxControl {
+  url: string;
+  reset(): Promise<void>;
+  fault(f: Fault): Promise<void>;
+  fixture(f: { path: string; answer?: unknown; patch?: unknown }): Promise<void>;
+  requests(path?: string): Promise<LoggedRequest[]>;
+  push(message: { notification?: { title?: string; body?: string }; data?: Record<string, string>; tapped?: boolean }): Promise<void>;
+  control(name: string, body?: unknown): Promise<any>;
+}
+
+async function call(url: string, method: 'GET' | 'POST', body?: unknown) {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${url}: HTTP ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+function control(url: string): SandboxControl {
+  return {
+    url,
+    reset: () => call(`${url}__sandbox/reset`, 'POST', {}),
+    fault: (f) => call(`${url}__sandbox/faults`, 'POST', f),
+    fixture: (f) => call(`${url}__sandbox/fixtures`, 'POST', f),
+    async requests(path) {
+      const all: LoggedRequest[] = await call(`${url}__sandbox/requests`, 'GET');
+      return path ? all.filter((r) => r.path.endsWith(`/${path}`)) : all;
+    },
+    push: (m) => call(`${url}__sandbox/push`, 'POST', m),
+    control: (name, body) => call(`${url}__sandbox/${name}`, 'POST', body ?? {}),
+  };
+}
+
+export const test = base.extend<{ sb: SandboxControl }, { sandbox: { url: string } }>({
+  sandbox: [
+    async ({}, use) => {
+      const s = await createSandbox({ port: 0 });
+      await use({ url: s.url });
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  sb: async ({ sandbox }, use) => {
+    const c = control(sandbox.url);
+    await c.reset();
+    await use(c);
+  },
+  baseURL: async ({ sandbox }, use) => use(sandbox.url),
+});
+
+export { expect };
+
+export interface OpenOptions {
+  lang?: 'en' | 'ar';
+  /** Slices to store under "root" before the app starts (as the app would have written them). */
+  state?: Record<string, unknown>;
+  /** Entries for the secure credential store are written by the app only; tests log in through the UI. */
+  waitFor?: string;
+}
+
+/** Opens the app, optionally with a stored state, and waits until a test id is drawn (the home tab by default). */
+export async function openApp(page: Page, sb: SandboxControl, options: OpenOptions = {}) {
+  const state: Record<string, unknown> = { ...(options.state ?? {}) };
+  if (options.lang) state.language = { langName: options.lang };
+  if (Object.keys(state).length) {
+    const doc: Record<string, string> = {};
+    for (const [k, v] of Object.entries(state)) doc[k] = JSON.stringify(v);
+    doc._persist = JSON.stringify({ version: -1, rehydrated: true });
+    await page.addInitScript((text) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        localStorage.setItem('persist:root', text);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    }, JSON.stringify(doc));
+  }
+  await page.goto(sb.url);
+  if (options.waitFor !== '') await expect(page.getByTestId(options.waitFor ?? 'home-screen')).toBeVisible({ timeout: 20_000 });
+}

@@ -1,0 +1,233 @@
+// The one way to the insurer server. Every post resolves, with the answer or a CallFailure; none rejects.
+import { store } from './store';
+import { loginDate, loginSuccess, openModal } from './actions';
+import { EndPoints } from './EndPoints';
+import type { EndPoint } from './EndPoints';
+import { settings } from './settings';
+import { logger } from './logger';
+import { http } from '../platform/http';
+import type { CallFailure, Outcome, ServerAnswer } from './types';
+
+export const Domain = settings.domain;
+export { EndPoints };
+
+export const errorData = {
+  serverMsg: 'URLSessionTask faild with error: Could not connect to be server',
+  internetMsg: 'URLSessionTask faild with error: The Internet connection appears to be offline',
+};
+
+const CALL_TIMEOUT_MS = 60_000;
+const UPLOAD_TIMEOUT_MS = 180_000;
+const POPUP_DELAY_MS = 300;
+const UPLOADS: EndPoint[] = [EndPoints.uploadProductImage, EndPoints.uploadImage];
+
+export type RequestData = FormData | Record<string, string | number | boolean | undefined | null>;
+
+export function isCallFailure(o: unknown): o is CallFailure {
+  return !o || typeof o !== 'object' || (o as any).RESULT === undefined;
+}
+export const isSuccess = (o: Outcome | undefined): o is ServerAnswer => !!o && (o as any).RESULT === 'SUCCESS';
+
+/** The usual request: one field "jsonStr" with the request record's JSON text. */
+export function jsonForm(request: unknown): FormData {
+  const form = new FormData();
+  form.append('jsonStr', JSON.stringify(request));
+  return form;
+}
+
+/** The server's own address for a path an answer gave, or null when it would leave the server's origin. */
+export function resolveOnDomain(path: string | undefined | null): string | null {
+  if (!path || typeof path !== 'string') return null;
+  try {
+    const base = new URL(Domain);
+    const url = new URL(path.replace(/^\/+/, ''), base);
+    return url.origin === base.origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export function timeOffsetMinutes(date = new Date()): string {
+  const minutes = -date.getTimezoneOffset();
+  return String(minutes === 0 ? 0 : minutes);
+}
+
+function toBody(data: RequestData): FormData {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  const form = new FormData();
+  for (const [k, v] of Object.entries(data ?? {})) {
+    if (v !== undefined && v !== null) form.append(k, String(v));
+  }
+  return form;
+}
+
+type Raw = { kind: 'answer'; status: number; body: unknown; json: boolean } | { kind: 'none' };
+
+async function send(endPoint: EndPoint, data: RequestData, authorization: string): Promise<Raw> {
+  http.prepareCookie(Domain);
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  const timer = setTimeout(() => controller?.abort(), UPLOADS.includes(endPoint) ? UPLOAD_TIMEOUT_MS : CALL_TIMEOUT_MS);
+  try {
+    const response = await fetch(Domain + endPoint.url + (endPoint.params ?? ''), {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: authorization,
+        Cookie: 'GUEST_LANGUAGE_ID=en_US',
+        TimeOffset: timeOffsetMinutes(),
+      },
+      body: toBody(data),
+      signal: controller?.signal,
+      ...http.extraInit,
+    });
+    const text = await response.text();
+    try {
+      return { kind: 'answer', status: response.status, body: text === '' ? '' : JSON.parse(text), json: text !== '' };
+    } catch {
+      return { kind: 'answer', status: response.status, body: text, json: false };
+    }
+  } catch {
+    return { kind: 'none' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isEnvelope(body: unknown): body is ServerAnswer {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && typeof (body as any).RESULT === 'string';
+}
+
+function failure(raw: Raw): CallFailure {
+  return raw.kind === 'none' ? { failed: true } : { failed: true, status: raw.status, body: raw.body };
+}
+
+function showSoon(message = errorData.serverMsg) {
+  setTimeout(() => store.dispatch(openModal({ title: '', discription: message })), POPUP_DELAY_MS);
+}
+function showNow(message: string) {
+  store.dispatch(openModal({ title: '', discription: message }));
+}
+
+const basic = (token: string | undefined) => `Basic ${token ?? ''}`;
+
+function usualAuthorization(basicToken?: string): string {
+  const { isLoggedIn, accessToken, token } = store.getState().auth;
+  if (isLoggedIn && accessToken) return `Bearer ${accessToken}`;
+  return basic(basicToken ? basicToken : token);
+}
+
+const channelOrAndroid = () => store.getState().auth.channel || 'android';
+
+/** Logs out on this device only: no server call, the push registration stays. */
+export function localLogout() {
+  store.dispatch(loginDate({ email: '', password: '' }));
+  store.dispatch(loginSuccess({ token: settings.serviceCredential, accessToken: '', isLoggedIn: false, user: '' }));
+}
+
+let refreshing: Promise<Outcome> | null = null;
+
+async function refreshOnce(): Promise<Outcome> {
+  const { loginValue } = store.getState().auth;
+  const request: Record<string, unknown> = {
+    emailId: loginValue?.email,
+    password: loginValue?.password,
+    productName: 'PRC-TRAVEL',
+    productFlowType: 'MOD-PUR-TRAVEL',
+    active: 'true',
+    policyNo: '',
+    homeSignInFlag: true,
+    loggedInFlag: false,
+    language: 'en',
+    channel: channelOrAndroid(),
+  };
+  const raw = await send(EndPoints.login, jsonForm(request), basic(settings.serviceCredential));
+  if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) {
+    if (!isEnvelope(raw.body)) return failure(raw);
+    const answer = raw.body;
+    if (answer.RESULT === 'FAIL') localLogout();
+    else if (answer.RESULT === 'SUCCESS') {
+      store.dispatch(
+        loginSuccess({
+          token: answer.RESPONSE?.token,
+          accessToken: answer.RESPONSE?.OAUTH_TOKEN?.access_token,
+          isLoggedIn: true,
+          user: store.getState().auth.userDetails,
+        }),
+      );
+    }
+    return answer;
+  }
+  if (raw.kind === 'answer' && raw.status === 403) localLogout();
+  return failure(raw);
+}
+
+/** Silent re-login with the remembered credentials; calls refused together share one. */
+export function RefreshToken(): Promise<Outcome> {
+  if (!refreshing) {
+    refreshing = refreshOnce().finally(() => {
+      refreshing = null;
+    });
+  }
+  return refreshing;
+}
+
+async function postUsual(endPoint: EndPoint, data: RequestData, showFail: boolean, basicToken: string | undefined, isRepeat: boolean): Promise<Outcome> {
+  const raw = await send(endPoint, data, usualAuthorization(basicToken));
+  if (raw.kind === 'answer' && raw.status === 200 && raw.json && isEnvelope(raw.body)) {
+    const answer = raw.body;
+    if (answer.RESULT === 'FAIL' && showFail && answer.MESSAGE) showNow(answer.MESSAGE);
+    return answer;
+  }
+  if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) {
+    showSoon();
+    return isEnvelope(raw.body) ? raw.body : failure(raw);
+  }
+  const status = raw.kind === 'answer' ? raw.status : undefined;
+  if (store.getState().auth.isLoggedIn && (status === 401 || status === 403) && !isRepeat) {
+    const refreshed = await RefreshToken();
+    if ((refreshed as any).RESULT === 'SUCCESS') return postUsual(endPoint, data, false, undefined, true);
+  }
+  if (status !== 503) showSoon();
+  return failure(raw);
+}
+
+export interface PushCallOptions {
+  /** Keeps a refused call from going out again as a usual call (and so from a re-login). */
+  noRetry?: boolean;
+}
+
+export function DataAccess() {
+  return {
+    PostSecuredFormData(endPoint: EndPoint, data: RequestData, showFail = false, basicToken = ''): Promise<Outcome> {
+      return postUsual(endPoint, data, showFail, basicToken, false);
+    },
+
+    async PostSecured(endPoint: EndPoint, data: RequestData, showFail = false, basicToken = '', options: PushCallOptions = {}): Promise<Outcome> {
+      const raw = await send(endPoint, data, basic(basicToken ? basicToken : store.getState().auth.token));
+      if (raw.kind === 'answer' && raw.status === 200 && isEnvelope(raw.body)) {
+        const answer = raw.body;
+        if (answer.RESULT === 'FAIL' && showFail && answer.MESSAGE) showNow(answer.MESSAGE);
+        return answer;
+      }
+      if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) {
+        showSoon();
+        return isEnvelope(raw.body) ? raw.body : failure(raw);
+      }
+      if (raw.kind === 'answer' && raw.status === 403 && store.getState().auth.isLoggedIn && !options.noRetry) {
+        return postUsual(endPoint, data, false, undefined, false);
+      }
+      return failure(raw);
+    },
+
+    async PostSecuredFormDataAuth(endPoint: EndPoint, data: RequestData, quiet = false): Promise<Outcome> {
+      const raw = await send(endPoint, data, basic(settings.serviceCredential));
+      if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300 && isEnvelope(raw.body)) {
+        const answer = raw.body;
+        if (raw.status === 200 && answer.RESULT === 'FAIL' && answer.MESSAGE && !quiet) showNow(answer.MESSAGE);
+        return answer;
+      }
+      if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) logger.warn('start-up answer is not JSON', endPoint.url);
+      return failure(raw);
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+import { useAppSelector } from './store';
+import type { LabelTable } from './types';
+
+/** The entry `key + "_" + lang` of a section; nothing when the table, section or entry is absent. */
+export function lookupLabel(table: LabelTable | undefined, section: string, key: string, lang: string): string | undefined {
+  const sec = table?.[section];
+  if (!sec || typeof sec !== 'object') return undefined;
+  const value = sec[`${key}_${lang}`];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function UseLanguage() {
+  const table = useAppSelector((s) => s.auth.appLabelVal);
+  const langName = useAppSelector((s) => s.language.langName);
+  const OnLanguage = useCallback((key: string) => lookupLabel(table, 'common', key, langName), [table, langName]);
+  const sectionLabel = useCallback((section: string, key: string) => lookupLabel(table, section, key, langName), [table, langName]);
+  return { OnLanguage, sectionLabel, langName, isArabic: langName === 'ar' };
+}

@@ -1,0 +1,35 @@
+// Build-time settings. Without them the web build talks to the sandbox that serves it.
+
+const SANDBOX_SERVICE_CREDENTIAL = 'c2FuZGJveC1zdmM6bG9jYWwtdGVzdGluZy1vbmx5';
+
+function sameOriginBase(): string {
+  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
+    return `${window.location.origin}/`;
+  }
+  return 'http://127.0.0.1:8080/';
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+const domain = withSlash(__ZELVAR_DOMAIN__ || sameOriginBase());
+const platform: 'android' | 'ios' = __ZELVAR_PLATFORM__ === 'ios' ? 'ios' : 'android';
+
+export const settings = {
+  /** The insurer server's base address, ending in "/". */
+  domain,
+  serviceCredential: __ZELVAR_SERVICE_CREDENTIAL__ || SANDBOX_SERVICE_CREDENTIAL,
+  captchaSiteKey: __ZELVAR_CAPTCHA_SITE_KEY__ || 'sandbox-site-key',
+  captchaWidgetUrl: `${domain}__sandbox/captcha`,
+  geocodingUrl: __ZELVAR_GEOCODING_URL__ || `${domain}__sandbox/geocode/v1/json`,
+  geocodingKey: __ZELVAR_GEOCODING_KEY__ || 'sandbox-geocoding-key',
+  docViewerUrl: __ZELVAR_DOC_VIEWER_URL__ || `${domain}__sandbox/docviewer?url=`,
+  docExportUrl: __ZELVAR_DOC_EXPORT_URL__ || `${domain}__sandbox/docexport/`,
+  /** Which phone's branches the build takes; a browser otherwise counts as Android. */
+  platform,
+  isIOS: platform === 'ios',
+  appVersion: __APP_VERSION__,
+};
+
+export type Settings = typeof settings;

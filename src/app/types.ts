@@ -1,0 +1,162 @@
+// Shapes of what the insurer server sends and receives. The sandbox's fixtures are typed with these too.
+
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+
+/** The answer envelope of every web service. */
+export interface ServerAnswer<R = any> {
+  RESULT: 'SUCCESS' | 'FAIL' | string;
+  RESPONSE?: R;
+  MESSAGE?: string;
+  [extra: string]: unknown;
+}
+
+/** What a post resolves with when the call failed over HTTP (or got no answer at all). */
+export interface CallFailure {
+  RESULT?: undefined;
+  /** HTTP status, absent when no answer came (offline, time-out). */
+  status?: number;
+  /** The answer's body: parsed JSON where it was JSON, else its text. */
+  body?: unknown;
+  failed: true;
+}
+
+export type Outcome<R = any> = ServerAnswer<R> | CallFailure;
+
+export type LocalisedText = { en_US?: string; ar_SA?: string; [locale: string]: string | undefined };
+
+export type FieldType =
+  | 'formCustomTextbox'
+  | 'text'
+  | 'numeric'
+  | 'select'
+  | 'date'
+  | 'radio'
+  | 'formCustomUploadfile';
+
+export interface RadioOption {
+  valueKey: string;
+  en?: string;
+  ar?: string;
+}
+
+export interface FormField {
+  name: string;
+  type: FieldType | string;
+  label?: LocalisedText;
+  placeholder?: LocalisedText;
+  required?: boolean | string;
+  requiredMessage?: LocalisedText;
+  regex?: LocalisedText;
+  regexMessage?: LocalisedText;
+  minlength?: LocalisedText | string;
+  minlengthMessage?: LocalisedText;
+  maxlength?: string | number;
+  showKeypad?: string | boolean;
+  tooltipPopupUrl?: LocalisedText | string;
+  customOptions?: RadioOption[];
+  documentPath?: string;
+  maxFileUploadLimit?: string | number;
+  maxFileUploadLimitValidationError?: LocalisedText;
+  urlOfSampleImage?: string;
+  readOnly?: boolean | string;
+  ddmDataProviderInstanceOutput?: string;
+  [extra: string]: unknown;
+}
+
+export interface FormLayout {
+  formName: string;
+  fields: FormField[];
+  webContent?: LocalisedText | string;
+  [extra: string]: unknown;
+}
+
+export interface DropdownItem {
+  lookupKey: string;
+  valueEn?: string;
+  valueAr?: string;
+  lookupType?: string;
+  category?: string;
+  [extra: string]: unknown;
+}
+
+export type DropdownLists = Record<string, DropdownItem[]>;
+
+export interface ContentPageEntry {
+  ProductCode: string;
+  ContentPageUrlEn?: string;
+  ContentPageUrlAr?: string;
+  [extra: string]: unknown;
+}
+
+export type FieldData = Record<string, any>;
+
+export interface FormState {
+  formStateId: string | number;
+  productName: string;
+  productFlowType: string;
+  productFlowState: string;
+  emailId?: string;
+  mobileNo?: string;
+  fieldData: FieldData;
+  [extra: string]: unknown;
+}
+
+export interface UploadedFileRecord {
+  size: string;
+  fileId: string | number;
+  title: string;
+  fileUrl: string;
+}
+
+export interface UserRecord {
+  civilId?: string;
+  mobileNumber?: string;
+  emailId?: string;
+  userName?: string;
+  crmAccountVerified?: boolean;
+  emailVerified?: boolean;
+  mobileVerified?: boolean;
+  accountVerified?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface UpdateAppFlags {
+  updateAppFlag?: boolean;
+  forceUpdateFlag?: boolean;
+  appUrl?: string;
+  titleButtonLabel?: string;
+  MESSAGE?: string;
+  updateButtonLabel?: string;
+  cancelButtonLabel?: string;
+}
+
+export interface StartupConfigResponse {
+  forms: FormLayout[];
+  dropDowns: DropdownLists;
+  updateAppFlags?: UpdateAppFlags;
+  showPromotion?: boolean;
+}
+
+export type StartupConfig = ServerAnswer<StartupConfigResponse> & {
+  ContentPageConfiguration?: ContentPageEntry[];
+};
+
+/** The labels table: section name → (key + "_en" | "_ar") → text. */
+export type LabelTable = Record<string, Record<string, string>>;
+
+export interface FormStateQuery {
+  emailId: string;
+  password: string;
+  productName: string;
+  productFlowType: string;
+  active?: string;
+  policyNo: string;
+  homeSignInFlag: boolean;
+  loggedInFlag: boolean;
+  language: string;
+  channel: string;
+}
+
+export interface PaymentResult {
+  [key: string]: unknown;
+}

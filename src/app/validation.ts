@@ -1,0 +1,52 @@
+import type { FieldData, FormField } from './types';
+import { MotorTplLayout } from '../screens/motor/MotorTplLayout';
+
+const WEIGHTS = [2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+
+/** Kuwaiti civil ID: twelve ASCII digits whose last one is the weighted check digit. */
+export function isValidCivilId(text: unknown): boolean {
+  if (typeof text !== 'string' || !/^[0-9]{12}$/.test(text)) return false;
+  let sum = 0;
+  for (let i = 0; i < 11; i++) sum += WEIGHTS[i] * (text.charCodeAt(i) - 48);
+  const check = 11 - (sum % 11);
+  return check <= 9 && check === text.charCodeAt(11) - 48;
+}
+
+export type ValueEntry = Record<string, any>;
+
+/**
+ * Merges one step's answers into a copy of the form state's answers. Entries are found by field name,
+ * so a field that was not drawn (no entry) keeps the answer already stored.
+ */
+export function useSaveData(
+  fields: FormField[] | undefined | null,
+  fieldData: FieldData | undefined | null,
+  formName: string,
+  values: ValueEntry[] | undefined | null,
+): FieldData {
+  const out: FieldData = { ...(fieldData ?? {}) };
+  if (!fields) return out;
+  const list = values ?? [];
+  for (const field of fields) {
+    const entry = list.find((e) => e && Object.prototype.hasOwnProperty.call(e, field.name));
+    if (!entry) continue;
+    out[`${formName}_${field.name}`] = entry[field.name];
+  }
+  return out;
+}
+
+/** Reports true for each required field whose entry is empty. */
+export function useValidations(fields: FormField[] | undefined, values: ValueEntry[], report: (missing: boolean) => void) {
+  for (const field of fields ?? []) {
+    const required = field.required === true || field.required === 'true';
+    const entry = values.find((e) => e && field.name in e);
+    if (required && entry && entry[field.name] === '') report(true);
+  }
+}
+
+export function useFromCheck(formName: string, field: FormField, index: number, values: ValueEntry[]) {
+  if (formName === MotorTplLayout.MOTOR_TPL_PURCHASE_STEP2_VEHICLE && field.name === 'VehicleUsage') {
+    return values[index]?.VehicleUsage;
+  }
+  return undefined;
+}

@@ -1,0 +1,2 @@
+export type { HttpPlatform } from './http.contract';
+export { http } from './http.web';

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// Settings are read at build time; without them the build talks to the sandbox on its own origin.
+const settingNames = [
+  'ZELVAR_DOMAIN',
+  'ZELVAR_SERVICE_CREDENTIAL',
+  'ZELVAR_CAPTCHA_SITE_KEY',
+  'ZELVAR_GEOCODING_URL',
+  'ZELVAR_GEOCODING_KEY',
+  'ZELVAR_DOC_VIEWER_URL',
+  'ZELVAR_DOC_EXPORT_URL',
+  'ZELVAR_PLATFORM',
+] as const;
+
+export const settingsDefine = Object.fromEntries(
+  settingNames.map((name) => [`__${name}__`, JSON.stringify(process.env[name] ?? '')]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    ...settingsDefine,
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    __DEV__: JSON.stringify(false),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: { esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } } },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+});
