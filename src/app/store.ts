@@ -104,7 +104,6 @@ export const persistConfig: PersistConfig<RootState> = {
   whitelist: [...STORED_SLICES],
   transforms: [withoutSecrets as any],
   getStoredState,
-  throttle: 50,
 };
 
 export function makeStore() {

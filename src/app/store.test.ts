@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memorySecrets, secureStoreMock } from './testing';
+
+vi.mock('../platform/secureStore', () => secureStoreMock);
+
+async function freshStore() {
+  vi.resetModules();
+  const mod = await import('./store');
+  await new Promise<void>((resolve) => {
+    if (mod.persister.getState().bootstrapped) resolve();
+    const off = mod.persister.subscribe(() => {
+      if (mod.persister.getState().bootstrapped) {
+        off();
+        resolve();
+      }
+    });
+  });
+  return mod;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 300));
+const stored = () => JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+
+afterEach(() => {
+  localStorage.clear();
+  memorySecrets.clear();
+});
+
+describe('persistence', () => {
+  it('keeps secrets out of "root", restores the stored slices and forgets the others', async () => {
+    const first = await freshStore();
+    const a = await import('./actions');
+    const { secretsSettled } = await import('./secrets');
+    first.store.dispatch(a.loginSuccess({ token: 'tok', accessToken: 'acc', isLoggedIn: true, user: { civilId: '1' } }));
+    first.store.dispatch(a.loginDate({ email: 'e@x.co', password: 'Pw@12345' }));
+    first.store.dispatch(a.deviceInfoSuccess('android'));
+    first.store.dispatch(a.setLanguage('ar'));
+    first.store.dispatch(a.motorInsuranceSave({ formStateId: 7, productName: 'P', productFlowType: 'F', productFlowState: 'S', fieldData: {} }));
+    first.store.dispatch(a.insuranceSave({ formStateId: 8 }));
+    first.store.dispatch(a.openModal({ title: '', discription: 'x' }));
+    await flush();
+    await secretsSettled();
+
+    const raw = localStorage.getItem('persist:root')!;
+    expect(raw).not.toMatch(/tok|acc|Pw@12345|e@x\.co/);
+    expect(Object.keys(stored()).sort()).toEqual(['_persist', 'auth', 'language', 'medicalInsurance', 'motorInsurance', 'notificationData']);
+    expect([...memorySecrets.values()].join(' ')).toContain('tok');
+
+    const second = await freshStore();
+    const s = second.store.getState();
+    expect(s.auth).toMatchObject({ token: 'tok', accessToken: 'acc', isLoggedIn: true, channel: 'android', loginValue: { email: 'e@x.co', password: 'Pw@12345' } });
+    expect(s.language.langName).toBe('ar');
+    expect((s.motorInsurance.motorInsuranceData as any).formStateId).toBe(7);
+    expect(s.travellInsurance.insuranceData).toBeUndefined();
+    expect(s.travellInsurance.newTravelerData).toEqual([{ id: expect.stringMatching(/^\d+$/), text: 'New Item' }]);
+    expect(s.travellInsurance.addPropertyData).toEqual([]);
+    expect(s.modal.visible).toBe(false);
+  });
+
+  it('an empty credential store restores an empty token whatever isLoggedIn says', async () => {
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({ auth: JSON.stringify({ isLoggedIn: true, channel: 'ios', isOnline: true, visible: false }), _persist: '{"version":-1}' }),
+    );
+    const { store } = await freshStore();
+    expect(store.getState().auth).toMatchObject({ token: '', accessToken: '', isLoggedIn: true, channel: 'ios' });
+    expect(store.getState().auth.loginValue).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a slice that is not a record', JSON.stringify({ auth: '"text"' })],
+    ['a wrong field type', JSON.stringify({ auth: JSON.stringify({ isLoggedIn: 'yes' }) })],
+    ['an unknown language', JSON.stringify({ language: JSON.stringify({ langName: 'fr' }) })],
+  ])('a stored document with %s is dropped and the app starts clean', async (_n, doc) => {
+    localStorage.setItem('persist:root', doc);
+    const { store } = await freshStore();
+    expect(store.getState().auth).toMatchObject({ token: '', isLoggedIn: false, channel: '' });
+    expect(store.getState().language.langName).toBe('en');
+  });
+});
+
+describe('dispatch', () => {
+  it('only CLOSE_MODAL hides the pop-up; LOGIN_USER replaces all four fields', async () => {
+    const { store } = await freshStore();
+    const a = await import('./actions');
+    store.dispatch(a.openModal({ title: '', discription: 'one' }));
+    store.dispatch(a.onlineStatusUpdate(true));
+    store.dispatch(a.insuranceSave({ formStateId: 1 }));
+    store.dispatch(a.openModal({ title: '', discription: 'two' }));
+    expect(store.getState().modal).toEqual({ title: '', discription: 'two', visible: true });
+    store.dispatch(a.closeModal());
+    expect(store.getState().modal).toEqual({ title: undefined, discription: undefined, visible: false });
+
+    store.dispatch(a.loginSuccess({ token: 't', accessToken: 'a', isLoggedIn: true, user: { civilId: '1' } }));
+    store.dispatch(a.loginSuccess({ token: 'svc', isLoggedIn: false }));
+    expect(store.getState().auth.accessToken).toBeUndefined();
+    expect(store.getState().auth.userDetails).toBeUndefined();
+  });
+});
