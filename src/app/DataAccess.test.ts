@@ -129,7 +129,7 @@ describe('token refresh', () => {
     loggedIn();
     const calls = scriptFetch((c, i) => (isLogin(c) ? refreshOk : i === 0 ? { status: 401 } : ok({ n: 1 })));
     const outcome = await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({ a: 1 }), true, 'x');
-    expect(outcome.RESPONSE).toEqual({ n: 1 });
+    expect((outcome as any).RESPONSE).toEqual({ n: 1 });
     expect(calls).toHaveLength(3);
     expect(calls[1].headers.Authorization).toBe(`Basic ${settings.serviceCredential}`);
     expect(calls[1].json).toEqual({
