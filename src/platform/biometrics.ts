@@ -1,0 +1,3 @@
+export type * from './biometrics.contract';
+export { biometrics } from './biometrics.web';
+export { biometrics as default } from './biometrics.web';

@@ -1,0 +1,21 @@
+// Downloading a file and handing it to the system (download manager, preview, share sheet).
+
+export interface DownloadResult {
+  ok: boolean;
+  /** Where the file went (a path on a phone, the saved name in a browser). */
+  path?: string;
+  /** HTTP status when an answer came. */
+  status?: number;
+  /** The answer's Content-Type, when it came with one. */
+  contentType?: string;
+  error?: string;
+}
+
+export interface FileDownloadApi {
+  /** Never rejects: a failure is reported in the result. */
+  downloadToFile(url: string, fileName: string, headers?: Record<string, string>): Promise<DownloadResult>;
+  /** Opens a saved file in the system's viewer (document preview on iOS). */
+  openFile(path: string): Promise<boolean>;
+  /** Offers a saved file to the share sheet. */
+  shareFile(path: string): Promise<boolean>;
+}

@@ -1,0 +1,56 @@
+// Online state for the store: connected and the internet known to be reachable.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetworkApi } from './network.contract';
+
+export type * from './network.contract';
+
+/**
+ * null while the state is not known yet (type "unknown"): nothing is to be reported then.
+ * Reachability not yet checked counts as not online.
+ */
+export function onlineFrom(state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>, browserOnline?: boolean): boolean | null {
+  // Chromium reports no connection type, so an offline browser would look "unknown" for ever;
+  // navigator.onLine settles that case.
+  if (browserOnline === false) return false;
+  if (state.type === 'unknown') return null;
+  return state.isConnected === true && state.isInternetReachable === true;
+}
+
+function browserOnline(): boolean | undefined {
+  return typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? navigator.onLine : undefined;
+}
+
+export function watchNetwork(cb: (isOnline: boolean) => void): () => void {
+  let last: boolean | null = null;
+  let ended = false;
+  const report = (state: NetInfoState) => {
+    if (ended) return;
+    const online = onlineFrom(state, browserOnline());
+    if (online === null || online === last) return;
+    last = online;
+    try {
+      cb(online);
+    } catch {
+      // the watcher's fault is its own
+    }
+  };
+  const stop = NetInfo.addEventListener(report);
+  // The browser's own online/offline events, which NetInfo does not follow where the connection API exists.
+  const recheck = () => {
+    NetInfo.refresh().then(report, () => undefined);
+  };
+  if (typeof window !== 'undefined') {
+    window.addEventListener('online', recheck);
+    window.addEventListener('offline', recheck);
+  }
+  return () => {
+    ended = true;
+    stop();
+    if (typeof window !== 'undefined') {
+      window.removeEventListener('online', recheck);
+      window.removeEventListener('offline', recheck);
+    }
+  };
+}
+
+export const network = { watchNetwork } satisfies NetworkApi;

@@ -1,0 +1,227 @@
+// Browser web view: an iframe. Pages on the app's own origin are followed through the frame's
+// Navigation API, so their loads are reported and can be blocked; other pages report their loads only.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { settings } from '../app/settings';
+import type { PlatformWebViewProps, WebViewHandle } from './webView.contract';
+
+export type * from './webView.contract';
+
+const REFUSED_SCHEMES = new Set(['javascript:', 'file:', 'data:', 'intent:', 'vbscript:', 'blob:', 'filesystem:']);
+
+function appProtocol(): string {
+  return typeof location !== 'undefined' ? location.protocol : 'http:';
+}
+
+function appOrigin(): string | null {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : null;
+}
+
+function serverOrigin(): string | null {
+  try {
+    return new URL(settings.domain).origin;
+  } catch {
+    return null;
+  }
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url.trim());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Addresses a web view must never load: script, local-file, inline-data and app-intent addresses,
+ * anything that does not parse, and plain http inside an app served over https.
+ */
+export function isRefusedScheme(url: string, runningProtocol: string = appProtocol()): boolean {
+  const parsed = parse(url);
+  if (!parsed) return true;
+  if (REFUSED_SCHEMES.has(parsed.protocol)) return true;
+  if (parsed.protocol === 'http:' && runningProtocol === 'https:') return true;
+  return parsed.protocol !== 'http:' && parsed.protocol !== 'https:' && parsed.href !== 'about:blank';
+}
+
+/** For addresses from the server, labels or push messages: https, or the server's own origin. */
+export function isAllowedWebAddress(url: string, domainOrigin: string | null = serverOrigin()): boolean {
+  const parsed = parse(url);
+  if (!parsed) return false;
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && !!domainOrigin && parsed.origin === domainOrigin;
+}
+
+type FrameWindow = Window & { navigation?: EventTarget & { currentEntry?: { url: string | null } | null } };
+type NavigateEvent = Event & { destination: { url: string }; cancelable: boolean; hashChange?: boolean };
+
+/** The frame's window when its page shares the app's origin; null for foreign pages and error pages. */
+function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const w = frame?.contentWindow as FrameWindow | null | undefined;
+    if (!w) return null;
+    void w.location.href; // throws for a foreign origin
+    return w;
+  } catch {
+    return null;
+  }
+}
+
+const INLINE_URL = 'about:srcdoc';
+
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const { uri, html, testID, style, handleRef } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const lastUrl = useRef<string>('');
+  const detach = useRef<(() => void) | null>(null);
+  const [loadKey, setLoadKey] = useState(0);
+  const [src, setSrc] = useState<string | null>(null);
+
+  // Decide on each new address before anything is loaded.
+  useEffect(() => {
+    if (uri === undefined || uri === null || uri === '') {
+      setSrc(null);
+      return;
+    }
+    const p = latest.current;
+    const resolved = parse(uri)?.href ?? uri;
+    // The host decides first (it may take the address for itself); refused addresses never load.
+    if (p.onShouldStartLoad && p.onShouldStartLoad(resolved) === false) return;
+    if (isRefusedScheme(resolved)) {
+      setSrc(null);
+      p.onError?.(resolved);
+      return;
+    }
+    lastUrl.current = resolved;
+    p.onLoadStart?.(resolved);
+    setSrc(resolved);
+  }, [uri]);
+
+  const follow = useCallback((w: FrameWindow) => {
+    detach.current?.();
+    detach.current = null;
+    // One window per web view: a page's request for another window opens nothing.
+    try {
+      w.open = () => null;
+    } catch {
+      // read-only in some pages
+    }
+    const nav = w.navigation;
+    if (!nav) return;
+    const onNavigate = (event: Event) => {
+      const e = event as NavigateEvent;
+      const url = e.destination?.url;
+      if (!url) return;
+      const p = latest.current;
+      const refused = isRefusedScheme(url);
+      const hostSays = p.onShouldStartLoad ? p.onShouldStartLoad(url) : true;
+      if (hostSays === false || refused) {
+        if (e.cancelable) e.preventDefault();
+        if (hostSays !== false && refused) p.onError?.(url);
+        return;
+      }
+      lastUrl.current = url;
+      p.onLoadStart?.(url);
+    };
+    // Same-document moves (fragment, history) end here; new documents end in the frame's load.
+    const onEntryChange = () => {
+      const url = nav.currentEntry?.url;
+      if (url) {
+        lastUrl.current = url;
+        latest.current.onLoadEnd?.(url);
+      }
+    };
+    nav.addEventListener('navigate', onNavigate);
+    nav.addEventListener('currententrychange', onEntryChange);
+    detach.current = () => {
+      try {
+        nav.removeEventListener('navigate', onNavigate);
+        nav.removeEventListener('currententrychange', onEntryChange);
+      } catch {
+        // the page is gone
+      }
+    };
+  }, []);
+
+  const onFrameLoad = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const p = latest.current;
+    if (html !== undefined && !uri) {
+      p.onLoadEnd?.(INLINE_URL);
+      return;
+    }
+    if (!frame.getAttribute('src')) return;
+    const w = ownWindow(frame);
+    if (w) {
+      const url = w.location.href;
+      if (url === 'about:blank') return;
+      lastUrl.current = url;
+      follow(w);
+      p.onLoadEnd?.(url);
+      return;
+    }
+    // A page of another origin, or the browser's error page for a load that failed.
+    const url = lastUrl.current;
+    const expectedOwn = parse(url)?.origin === appOrigin();
+    if (expectedOwn) p.onError?.(url);
+    p.onLoadEnd?.(url);
+  }, [follow, html, uri]);
+
+  useEffect(() => () => detach.current?.(), []);
+
+  const handle = useMemo<WebViewHandle>(
+    () => ({
+      reload() {
+        const w = ownWindow(frameRef.current);
+        if (w) {
+          w.location.reload();
+          return;
+        }
+        setLoadKey((k) => k + 1);
+      },
+      goBack() {
+        ownWindow(frameRef.current)?.history.back();
+      },
+      stopLoading() {
+        try {
+          frameRef.current?.contentWindow?.stop();
+        } catch {
+          // nothing is loading
+        }
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!handleRef) return undefined;
+    handleRef.current = handle;
+    return () => {
+      if (handleRef.current === handle) handleRef.current = null;
+    };
+  }, [handle, handleRef]);
+
+  const inline = !uri && html !== undefined;
+  const frameProps: React.IframeHTMLAttributes<HTMLIFrameElement> & { 'data-testid'?: string } = {
+    style: { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 },
+    onLoad: onFrameLoad,
+    // no popups, no taking over the app's window; inline pages also get an origin of their own
+    sandbox: inline ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
+    referrerPolicy: 'strict-origin-when-cross-origin',
+    'data-testid': testID ? `${testID}-frame` : undefined,
+  };
+
+  return (
+    <View testID={testID} style={[{ flex: 1, width: '100%', height: '100%', overflow: 'hidden' }, style]}>
+      {inline ? (
+        <iframe key={`inline-${loadKey}`} ref={frameRef} title="web view" srcDoc={html} {...frameProps} />
+      ) : src ? (
+        <iframe key={`${src}-${loadKey}`} ref={frameRef} title="web view" src={src} {...frameProps} />
+      ) : null}
+    </View>
+  );
+}
