@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { hasEmptyRequired, readVoucherAnswer, voucherBlockTitle, voucherRequest } from './voucher';
+
+describe('voucher block title', () => {
+  it.each([
+    ['Promo', { promotionBlockTitle: 'Server promo', title: 'Review' }, 'Promo'],
+    [undefined, { promotionBlockTitle: 'Server promo', title: 'Review' }, 'Server promo'],
+    [undefined, { promotionBlockTitle: '', title: 'Review' }, 'Review'],
+    [undefined, undefined, ''],
+  ])('title %s over %j → %s', (title, review, expected) => {
+    expect(voucherBlockTitle(title, review)).toBe(expected);
+  });
+});
+
+describe('voucher request', () => {
+  it('takes the given form state id, else the form state’s, and "android" while no channel is known', () => {
+    expect(voucherRequest({ formStateId: 77, insuranceData: { formStateId: 5 }, voucherCode: 'SAVE', language: 'en', channel: 'ios' })).toEqual({
+      formStateId: 77,
+      voucherCode: 'SAVE',
+      language: 'en',
+      channel: 'ios',
+    });
+    expect(voucherRequest({ insuranceData: { formStateId: 5 }, voucherCode: 'SAVE', language: 'ar', channel: '' })).toEqual({
+      formStateId: 5,
+      voucherCode: 'SAVE',
+      language: 'ar',
+      channel: 'android',
+    });
+  });
+
+  it('finds the required answer by field name, not by place', () => {
+    const fields = [{ name: 'VoucherCode', type: 'text', required: true }];
+    expect(hasEmptyRequired(fields, [{ Other: 'x' }, { VoucherCode: '' }])).toBe(true);
+    expect(hasEmptyRequired(fields, [{ Other: '' }, { VoucherCode: 'SAVE' }])).toBe(false);
+    expect(hasEmptyRequired([{ name: 'VoucherCode', type: 'text', required: false }], [])).toBe(false);
+  });
+});
+
+describe('voucher answer', () => {
+  it('hands over an accepted review only with SUCCESS', () => {
+    const review = { voucherSuccess: true, total: '9.000', fieldData: { a: 1 } };
+    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: review })).toEqual({ kind: 'accepted', review, fieldData: { a: 1 } });
+    expect(readVoucherAnswer({ RESULT: 'FAIL', RESPONSE: review })).toEqual({ kind: 'unchanged' });
+  });
+
+  it('prefers promoCodeMessage over voucher.message for a refusal and shows nothing without either', () => {
+    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: { voucherSuccess: false, promoCodeMessage: 'Expired', voucher: { message: 'Other' } } })).toEqual({
+      kind: 'refused',
+      message: 'Expired',
+    });
+    expect(readVoucherAnswer({ RESULT: 'FAIL', RESPONSE: { promoCodeMessage: '', voucher: { message: 'Unknown code' } } })).toEqual({
+      kind: 'refused',
+      message: 'Unknown code',
+    });
+    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: { voucherSuccess: false } })).toEqual({ kind: 'unchanged' });
+  });
+
+  it('leaves the review alone after a failed call, whatever its body holds', () => {
+    expect(readVoucherAnswer({ failed: true, status: 500, body: { RESPONSE: { voucherSuccess: true } } })).toEqual({ kind: 'unchanged' });
+    expect(readVoucherAnswer({ failed: true })).toEqual({ kind: 'unchanged' });
+  });
+});

@@ -1,0 +1,90 @@
+// The voucher block's request and how its answer is read.
+import type { FormField, FormLayout, Outcome } from '../../app/types';
+
+export const VOUCHER_FORM = 'Promotion-Voucher-Form';
+export const VOUCHER_FIELD = 'VoucherCode';
+
+/** The review answer parts the block reads (a sectioned review passes its `voucher` block instead). */
+export interface VoucherReview {
+  title?: string;
+  promotionBlockTitle?: string;
+  promoCodeMessage?: string;
+  [key: string]: unknown;
+}
+
+export type ValueEntry = Record<string, unknown>;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The band's title: the caller's, else the review's promotion title when not empty, else its title. */
+export function voucherBlockTitle(title: string | undefined, review: VoucherReview | undefined | null): string {
+  if (title) return title;
+  const promotion = text(review?.promotionBlockTitle);
+  return promotion || text(review?.title);
+}
+
+export function findVoucherForm(layouts: FormLayout[] | undefined): FormLayout | undefined {
+  return Array.isArray(layouts) ? layouts.find((l) => l?.formName === VOUCHER_FORM) : undefined;
+}
+
+export function isRequiredField(field: FormField): boolean {
+  return field.required === true || field.required === 'true';
+}
+
+/** The live answer of a field, found by its name in the value list. */
+export function valueOf(entries: ValueEntry[], name: string): unknown {
+  const entry = entries.find((e) => e && Object.prototype.hasOwnProperty.call(e, name));
+  return entry ? entry[name] : undefined;
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+
+/** True when some required field of the form has no answer. */
+export function hasEmptyRequired(fields: FormField[], entries: ValueEntry[]): boolean {
+  return fields.some((f) => isRequiredField(f) && isEmpty(valueOf(entries, f.name)));
+}
+
+export interface VoucherRequest {
+  formStateId: unknown;
+  voucherCode: unknown;
+  language: string;
+  channel: string;
+}
+
+export function voucherRequest(args: {
+  formStateId?: unknown;
+  insuranceData?: { formStateId?: unknown } | null | '';
+  voucherCode: unknown;
+  language: string;
+  channel: string | undefined;
+}): VoucherRequest {
+  const fromState = args.insuranceData && typeof args.insuranceData === 'object' ? args.insuranceData.formStateId : undefined;
+  const given = args.formStateId !== undefined && args.formStateId !== null && args.formStateId !== '';
+  return {
+    formStateId: given ? args.formStateId : fromState,
+    voucherCode: args.voucherCode ?? '',
+    language: args.language,
+    channel: args.channel || 'android',
+  };
+}
+
+export type VoucherOutcome =
+  | { kind: 'accepted'; review: Record<string, unknown>; fieldData: unknown }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unchanged' };
+
+/**
+ * What an answer means for the review. Only an answer that has a RESULT is read at all: a failed call
+ * leaves the review as it was, and an accepted code counts only with "SUCCESS".
+ */
+export function readVoucherAnswer(outcome: Outcome | undefined): VoucherOutcome {
+  if (!outcome || typeof outcome !== 'object' || typeof (outcome as { RESULT?: unknown }).RESULT !== 'string') return { kind: 'unchanged' };
+  const response = (outcome as { RESPONSE?: unknown }).RESPONSE;
+  const body = response && typeof response === 'object' ? (response as Record<string, any>) : undefined;
+  if (body?.voucherSuccess === true) {
+    if (outcome.RESULT !== 'SUCCESS' || !body) return { kind: 'unchanged' };
+    return { kind: 'accepted', review: body, fieldData: body.fieldData };
+  }
+  const message = text(body?.promoCodeMessage) || text(body?.voucher?.message);
+  return message ? { kind: 'refused', message } : { kind: 'unchanged' };
+}
