@@ -1,3 +1,4 @@
 // Entry for builds without a platform variant; the browser build resolves captcha.web.tsx.
 export type * from './captcha.contract';
-export { CaptchaWidget } from './captcha.web';
+export type { CaptchaMessage } from './captcha.web';
+export { CaptchaWidget, captcha, readCaptchaMessage, widgetAddress } from './captcha.web';

@@ -1,3 +1,4 @@
 // Entry for builds without a platform variant; the browser build resolves htmlText.web.tsx.
 export type * from './htmlText.contract';
-export { HtmlText, parseHtml, isReportableLink } from './htmlText.web';
+export type { HtmlNode, HtmlStyle } from './htmlText.web';
+export { HtmlText, htmlText, parseHtml, isReportableLink, resolveLink } from './htmlText.web';
