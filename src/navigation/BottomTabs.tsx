@@ -1,0 +1,144 @@
+// The three tabs over a soft gradient: home, the raised policies button, profile.
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { Products, ProfileIcon, TabButton } from '../assets/Images';
+import { UseLanguage } from '../app/labels';
+import { useAppSelector } from '../app/store';
+import { settings } from '../app/settings';
+import { theme } from '../app/theme';
+import { screenNames } from './screenNames';
+import { screenFor } from './screens';
+
+const Tab = createBottomTabNavigator();
+
+/** A tab's screen lives only while its tab is shown, so every visit starts afresh. */
+function freshOnFocus(Screen: React.ComponentType<any>) {
+  function FreshTab(props: any) {
+    return useIsFocused() ? <Screen {...props} /> : null;
+  }
+  return FreshTab;
+}
+
+const tabScreens = {
+  Home: freshOnFocus(screenFor(screenNames.Home.name)),
+  MyPolicies: freshOnFocus(screenFor(screenNames.myPolicies.name)),
+  Profile: freshOnFocus(screenFor(screenNames.profile.name)),
+};
+
+function TabIcon({ source, focused, testID }: { source: any; focused: boolean; testID: string }) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      resizeMode="contain"
+      style={{ height: 30, width: 30, tintColor: focused ? theme.colors.primary : theme.colors.secondary }}
+    />
+  );
+}
+
+function CentreButton({ text, loggedIn, isArabic }: { text: string; loggedIn: boolean; isArabic: boolean }) {
+  return (
+    <ImageBackground testID="tab-centre-button" source={TabButton as any} resizeMode="stretch" style={styles.centre}>
+      <Text
+        testID="tab-centre-text"
+        allowFontScaling={false}
+        style={[
+          styles.centreText,
+          { marginTop: loggedIn ? 32 : 40, fontFamily: isArabic ? 'Almarai-Regular' : 'Georama-Regular' },
+        ]}
+      >
+        {text}
+      </Text>
+    </ImageBackground>
+  );
+}
+
+// The browser build has no gradient widget; the same gradient is drawn as a CSS background.
+const gradient = {
+  backgroundImage: 'linear-gradient(to top, #dfd3cc 0%, #f9f8f8 9%, #f9f8f8 100%)',
+} as unknown as ViewStyle;
+
+export function Tabs() {
+  const { OnLanguage, isArabic } = UseLanguage();
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
+  const options: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveTintColor: theme.colors.primary,
+    tabBarInactiveTintColor: theme.colors.secondary,
+    tabBarLabelPosition: 'below-icon',
+    tabBarAllowFontScaling: false,
+    tabBarLabelStyle: {
+      fontSize: isArabic ? 10 : 12,
+      fontFamily: isArabic ? 'Almarai-Regular' : 'Georama-Regular',
+      fontWeight: settings.isIOS ? '500' : '700',
+    },
+    tabBarStyle: {
+      backgroundColor: 'transparent',
+      borderTopWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+      height: settings.isIOS ? 110 : 100,
+      paddingBottom: settings.isIOS ? 10 : 5,
+    },
+    tabBarItemStyle: { padding: 25 },
+    sceneStyle: { backgroundColor: 'transparent' },
+  };
+  return (
+    <Tab.Navigator initialRouteName={screenNames.Home.name} screenOptions={options}>
+      <Tab.Screen
+        name={screenNames.Home.name}
+        component={tabScreens.Home}
+        options={{
+          tabBarLabel: OnLanguage('services') ?? '',
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: ({ focused }) => <TabIcon testID="tab-home-icon" source={Products} focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name={screenNames.myPolicies.name}
+        component={tabScreens.MyPolicies}
+        options={{
+          tabBarLabel: '',
+          tabBarButtonTestID: 'tab-my-policies',
+          tabBarIcon: () => (
+            <CentreButton
+              text={(isLoggedIn ? OnLanguage('products') : OnLanguage('login')) ?? ''}
+              loggedIn={!!isLoggedIn}
+              isArabic={isArabic}
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={screenNames.profile.name}
+        component={tabScreens.Profile}
+        options={{
+          tabBarLabel: OnLanguage('my_profile') ?? '',
+          tabBarButtonTestID: 'tab-profile',
+          tabBarIcon: ({ focused }) => <TabIcon testID="tab-profile-icon" source={ProfileIcon} focused={focused} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export function BottomTabs() {
+  return (
+    <View testID="bottom-tabs" style={[styles.fill, gradient]}>
+      <View style={[styles.fill, { backgroundColor: 'transparent' }]}>
+        <Tabs />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, height: '100%' },
+  centre: { height: 90, width: 62, marginTop: -20, alignItems: 'center' },
+  centreText: { color: 'white', fontSize: 12, fontWeight: '500', width: 50, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+// The root navigation handle for code that navigates outside a screen (push routing, the access layer).
+import { useEffect, useRef } from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { appShell } from '../platform/appShell';
+import { screenNames } from './screenNames';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+// Navigations asked for before the container is ready (a tapped message that started the app) wait here.
+const pending: Array<() => void> = [];
+
+export function flushPendingNavigation() {
+  while (pending.length && navigationRef.isReady()) pending.shift()!();
+}
+
+function whenReady(run: () => void) {
+  if (navigationRef.isReady()) run();
+  else pending.push(run);
+}
+
+/**
+ * Opens a root route, and the named screen inside it. An open root route is returned to (the routes above
+ * it go); inside a stack the screen is returned to when it is in the history, and pushed otherwise.
+ */
+export function navigateRoot(route: string, screen?: string, params?: object) {
+  whenReady(() => {
+    if (screen) navigationRef.navigate(route, { screen, params, pop: true }, { pop: true });
+    else navigationRef.navigate(route, params, { pop: true });
+  });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The name of the deepest active route of a navigation state. */
+export function getActiveRouteName(state: AnyState): string {
+  if (!state || !state.routes || state.routes.length === 0) return '';
+  const route = state.routes[state.index ?? state.routes.length - 1] ?? state.routes[0];
+  if (route.state) return getActiveRouteName(route.state as AnyState);
+  return route.name;
+}
+
+export const canExitRoutes: string[] = [screenNames.Home.name, screenNames.login.name];
+
+export function canExit(routeName: string): boolean {
+  return canExitRoutes.includes(routeName);
+}
+
+/** Installs the root back-button rule; screen frames mounted later are asked first. */
+export function useBackButtonHandler(rule: (routeName: string) => boolean) {
+  const ruleRef = useRef(rule);
+  ruleRef.current = rule;
+  useEffect(
+    () =>
+      appShell.addBackListener(() => {
+        if (!navigationRef.isReady()) return false;
+        if (ruleRef.current(getActiveRouteName(navigationRef.getRootState()))) {
+          appShell.exitApp();
+          return true;
+        }
+        if (navigationRef.canGoBack()) {
+          navigationRef.goBack();
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+}

@@ -1,0 +1,87 @@
+// Root route names (fixed texts) and the routes each stack holds, in order.
+import { screenNames as s } from './screenNames';
+import type { ScreenName } from './screenNames';
+
+export const rootRoutes = {
+  authLoading: 'AuthLoading',
+  bottomTab: 'BottomTab',
+  auth: 'auth',
+  homes: 'Homes',
+  profiles: 'Profiles',
+  claim: 'Claim',
+  policeies: 'Policeies',
+  motorInsurance: 'MotorInsurance',
+  marineInsuranceStack: 'MarineInsuranceStack',
+  medicalInsurances: 'MedicalInsurances',
+  lifeInsurances: 'LifeInsurances',
+  propertyInsuInfo: 'PropertyInsuInfo',
+  tooltipWebView: s.tooltipWebView.name,
+  chatBotWebview: 'chatBotWebview',
+  termsDetails: s.termsDetails.name,
+  viewDetailsConfirmation: s.viewDetailsConfirmation.name,
+  paymentWebView: s.paymentWebView.name,
+} as const;
+
+export type RootRouteName = (typeof rootRoutes)[keyof typeof rootRoutes];
+export type StackRootName =
+  | 'auth'
+  | 'Homes'
+  | 'Profiles'
+  | 'Claim'
+  | 'Policeies'
+  | 'MotorInsurance'
+  | 'MarineInsuranceStack'
+  | 'MedicalInsurances'
+  | 'LifeInsurances'
+  | 'PropertyInsuInfo';
+
+export const tabRoutes: ScreenName[] = [s.Home.name, s.myPolicies.name, s.profile.name];
+
+export const stackRoutes: Record<StackRootName, ScreenName[]> = {
+  auth: [s.login, s.Signup, s.Guest, s.ForgotPassword].map((e) => e.name),
+  Homes: [
+    s.promotions, s.lifeInsurance, s.marineInsurance, s.medicalInsurance, s.travelInsurance, s.motroInsurance,
+    s.insuranceWebview, s.travelInformation, s.confirmationInfo, s.paymentComplete, s.personalAcc,
+  ].map((e) => e.name),
+  Profiles: [
+    s.claims, s.userProfile, s.contactUs, s.addEndorsementTravel, s.addClaimTravel, s.aboutUS, s.profileClaims,
+    s.changeLanguage, s.biometric, s.branches, s.membership, s.rewards, s.networkSearch, s.endorsementDetails,
+    s.policyInfoPayment, s.addEndrosementsMotorComp, s.addEndorsementMarineComp, s.claimWebView, s.addClaimTpl,
+    s.frequentlyQuestion, s.news, s.login, s.AddEndorsement, s.MembersDetails, s.beneficiaryDetail, s.addClaim,
+    s.addClaimHome, s.policyDetail, s.policyDetailPrcMed, s.networkSearchMyPolicy, s.addClaimMotorComp,
+    s.policyDocument, s.insuredGuides, s.addComplaint, s.travelDetails, s.myCertificatesDetail,
+    s.addEndorsmentMotorTpl, s.printCertificate, s.benifitsAndUsage, s.registeredClaim, s.eCard,
+    s.defaultMemberECard, s.vehicleDetail, s.addClaimMarineComp, s.addClaimMedical, s.claimSubmitted,
+    s.addOnScreen, s.boatDetails, s.boatDetailComp, s.addClaimUlvak, s.editProfile, s.myAddress, s.myDocuments,
+    s.familyMembers, s.notifications, s.changesPassword, s.profileWebView, s.notificationDetails,
+    s.familyMembersDetails, s.myDocumentDetails, s.editMyAddress, s.additionalOwnerInformation, s.deleteAccount,
+    s.addEndorsementMarin, s.endorsementMarinePaymentConfirmation, s.searchBranches,
+  ].map((e) => e.name),
+  Claim: [s.claimsView, s.claimsViewDtails].map((e) => e.name),
+  Policeies: [
+    s.termsAndCondition, s.endorsementPayment, s.paymentDone, s.networkSearchResult, s.myQuotesDetail,
+    s.motorAddClaim, s.medicalPaymentScreenEndorsement, s.lifePoliciesInvestment, s.lifePoliciesDetails,
+    s.lifePoliciesPremiumPayment, s.lifePaymentReview, s.lifePoliciesPremiumPaymentHistory,
+    s.lifePoliciesBoosterPayment, s.lifeBoostePaymetReview, s.lifePoliciesLoanPayment,
+    s.lifePoliciesLoanPaymentHistory, s.endorsementMarineCompPaymentConfirmation,
+  ].map((e) => e.name),
+  MotorInsurance: [
+    s.motroTPL, s.motorInfoWebView, s.motorComprehensive, s.confirmationInfoTPL, s.motorConfirmationComp,
+    s.addOnPlaneDetails,
+  ].map((e) => e.name),
+  MarineInsuranceStack: [
+    s.marineInsurance, s.marineTPL, s.marineComprehensive, s.marinePaymentConfirmation, s.marineComprehensivePayment,
+  ].map((e) => e.name),
+  MedicalInsurances: [s.medicalInsuranceULVAK, s.medicalPaymentScreen].map((e) => e.name),
+  LifeInsurances: [s.termLife, s.savrenta, s.srilnkanDomesticWorker].map((e) => e.name),
+  PropertyInsuInfo: [s.propertyInsurance, s.propertyConfirmation].map((e) => e.name),
+};
+
+/** Shared screens that the root stack holds itself, beside the start-up screen, the tabs and the stacks. */
+export const rootScreenRoutes = [
+  rootRoutes.tooltipWebView,
+  rootRoutes.chatBotWebview,
+  rootRoutes.termsDetails,
+  rootRoutes.viewDetailsConfirmation,
+  rootRoutes.paymentWebView,
+] as const;

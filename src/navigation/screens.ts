@@ -1,0 +1,17 @@
+// Which component each route mounts. A route missing here shows the placeholder with its name and parameters;
+// a screen that lands adds its line, loaded lazily: `Login: lazyScreen(() => import('../screens/auth/Login')),`
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
+import HomePlaceholder from '../screens/common/Placeholder';
+
+const Placeholder = lazyScreen(() => import('../screens/common/Placeholder'));
+
+export const screenComponents: Record<string, ComponentType<any>> = {
+  // The home tab is the only screen drawn at start; it stays eager.
+  Home: HomePlaceholder,
+  chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
+};
+
+export function screenFor(routeName: string): ComponentType<any> {
+  return screenComponents[routeName] ?? Placeholder;
+}
