@@ -103,7 +103,7 @@ export function gridStep(scale: number): number {
 
 const CLICK_SLOP = 5;
 
-type Drag = { kind: 'map' | 'pin'; id: number; startX: number; startY: number; start: Viewport; moved: boolean };
+type Drag = { kind: 'map' | 'pin'; id: number; startX: number; startY: number; start: Viewport; moved: boolean; grab: Point };
 
 export function MapView({
   initialRegion,
@@ -175,6 +175,11 @@ export function MapView({
     return { x: e.clientX - (rect?.left ?? 0), y: e.clientY - (rect?.top ?? 0) };
   };
 
+  const pinPoint = (e: { clientX: number; clientY: number }, d: Drag): Point => {
+    const p = localPoint(e);
+    return { x: p.x - d.grab.x, y: p.y - d.grab.y };
+  };
+
   const movePin = (to: LatLng) => {
     setPinAt(to);
     onPinMove?.(to);
@@ -184,7 +189,10 @@ export function MapView({
     if (!vp || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     e.stopPropagation();
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    drag.current = { kind, id: e.pointerId, startX: e.clientX, startY: e.clientY, start: vp, moved: false };
+    // where the pin was taken hold of, so that it does not jump under the finger
+    const at = localPoint(e);
+    const anchor = kind === 'pin' && pinAt ? projectPoint(vp, pinAt) : at;
+    drag.current = { kind, id: e.pointerId, startX: e.clientX, startY: e.clientY, start: vp, moved: false, grab: { x: at.x - anchor.x, y: at.y - anchor.y } };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -195,7 +203,7 @@ export function MapView({
     if (!d.moved && Math.hypot(dx, dy) < CLICK_SLOP) return;
     d.moved = true;
     if (d.kind === 'map') setVp(panBy(d.start, dx, dy));
-    else if (vpRef.current) setPinAt(unprojectPoint(vpRef.current, localPoint(e)));
+    else if (vpRef.current) setPinAt(unprojectPoint(vpRef.current, pinPoint(e, d)));
   };
 
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -205,7 +213,7 @@ export function MapView({
     const current = vpRef.current;
     if (!current) return;
     if (d.kind === 'pin') {
-      movePin(unprojectPoint(current, localPoint(e)));
+      if (d.moved) movePin(unprojectPoint(current, pinPoint(e, d)));
     } else if (d.moved) {
       const next = panBy(d.start, e.clientX - d.startX, e.clientY - d.startY);
       setVp(next);
@@ -305,7 +313,7 @@ export function MapView({
                 data-lat={m.latitude}
                 data-lng={m.longitude}
                 title={m.title}
-                style={{ position: 'absolute', left: p.x, top: p.y, transform: 'translate(-50%, -100%)', pointerEvents: 'none' }}
+                style={{ position: 'absolute', left: p.x, top: p.y, width: 'max-content', transform: 'translate(-50%, -100%)', pointerEvents: 'none' }}
               >
                 {m.content ?? <div style={dotStyle('#d93025')} />}
               </div>
@@ -321,6 +329,7 @@ export function MapView({
               position: 'absolute',
               left: projectPoint(vp, pinAt).x,
               top: projectPoint(vp, pinAt).y,
+              width: 'max-content',
               transform: 'translate(-50%, -100%)',
               cursor: 'move',
               touchAction: 'none',
