@@ -1,0 +1,286 @@
+// Pure rules of the form engine: value entries, texts by language, text validation, date bounds,
+// radio options and upload answers. The widgets only draw what these functions decide.
+import type { FieldData, FormField, LocalisedText, UploadedFileRecord } from '../../app/types';
+import { matchesServerPattern } from '../../app/constants';
+import { isValidCivilId } from '../../app/validation';
+import { safeJsonParse } from '../utils/json';
+
+export type ValueEntry = Record<string, any>;
+export type Lang = 'en' | 'ar' | string;
+
+const hasOwn = (o: unknown, k: string) => !!o && typeof o === 'object' && Object.prototype.hasOwnProperty.call(o, k);
+
+/** A field's key in `fieldData`: the form name and the field name joined by "_". */
+export const answerKey = (formName: string, name: string) => `${formName}_${name}`;
+
+// ---------------------------------------------------------------- texts
+
+/** A server text in the current language ("en_US" for "en", "ar_SA" otherwise); a plain text stands for both. */
+export function localText(text: LocalisedText | string | undefined | null | unknown, lang: Lang): string | undefined {
+  if (typeof text === 'string') return text;
+  if (!text || typeof text !== 'object') return undefined;
+  const value = (text as LocalisedText)[lang === 'en' ? 'en_US' : 'ar_SA'];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A server text that is always read in English (patterns, lengths, paths). */
+export function englishText(text: unknown): string | undefined {
+  if (typeof text === 'string') return text;
+  if (typeof text === 'number') return String(text);
+  if (!text || typeof text !== 'object') return undefined;
+  const value = (text as LocalisedText).en_US;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
+
+export const isTrue = (v: unknown) => v === true || v === 'true';
+
+// ---------------------------------------------------------------- value list
+
+/**
+ * The entry of a field in the step's value list, found by the field's name; a missing one is appended
+ * with the empty text. The list is changed in place.
+ */
+export function ensureEntry(list: ValueEntry[], name: string): { entry: ValueEntry; place: number } {
+  const place = list.findIndex((e) => hasOwn(e, name));
+  if (place >= 0) return { entry: list[place], place };
+  const entry: ValueEntry = { [name]: '' };
+  list.push(entry);
+  return { entry, place: list.length - 1 };
+}
+
+/** Copies the stored answer of a field into its entry; a stored "{}" shows as nothing given. */
+export function applyStoredAnswer(entry: ValueEntry, name: string, allFieldInfo: unknown, key: string): void {
+  if (!hasOwn(allFieldInfo, key) || Array.isArray(allFieldInfo)) return;
+  const stored = (allFieldInfo as FieldData)[key];
+  entry[name] = stored === '{}' ? '' : stored;
+}
+
+/** The entry of `name` in a list, or undefined. */
+export function findEntry(list: ValueEntry[] | undefined | null, name: string): ValueEntry | undefined {
+  return list?.find((e) => hasOwn(e, name));
+}
+
+// ---------------------------------------------------------------- text field
+
+export const CIVIL_ID_NAMES = ['CivilID', 'CivilId'];
+export const isCivilIdField = (name: string) => CIVIL_ID_NAMES.includes(name);
+export const PHONE_NAMES = ['PhoneNumber', 'MobileNumber', 'EmergencyMobileNumber'];
+
+export interface TextRequirement {
+  questioniar?: unknown;
+  isRequired?: boolean;
+}
+
+/** Required as the dispatcher decides: a questionnaire makes every text field required; `isRequired` false makes it optional. */
+export function textFieldRequired(field: FormField, opts: TextRequirement): boolean {
+  if (opts.questioniar) return true;
+  if (opts.isRequired === false) return false;
+  return isTrue(field.required);
+}
+
+export function maxLengthOf(field: FormField): number {
+  const raw = englishText(field.maxlength);
+  if (raw === undefined || raw.trim() === '') return 100;
+  const n = parseInt(raw, 10);
+  return Number.isFinite(n) && n >= 0 ? n : 100;
+}
+
+export function minLengthOf(field: FormField): number | undefined {
+  const raw = englishText(field.minlength);
+  if (raw === undefined) return undefined;
+  const n = parseInt(raw, 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export const usesNumberPad = (field: FormField) => field.showKeypad === 'number' || field.name === 'CivilID';
+
+const REGISTRATION_LABELS = ['Registration No', 'Registration Number'];
+
+export function textPlaceholder(field: FormField, lang: Lang): string {
+  const english = localText(field.label, 'en');
+  if (english && REGISTRATION_LABELS.includes(english)) return englishText(field.placeholder) ?? '';
+  return localText(field.label, lang) ?? '';
+}
+
+/** Long labels get a smaller placeholder so that they fit (design sizes 10 and 7.5). */
+export function placeholderDesignSize(field: FormField, lang: Lang, answer: string): number {
+  return answer === '' && (localText(field.label, lang) ?? '').length > 40 ? 7.5 : 10;
+}
+
+export interface TextError {
+  flag: boolean;
+  text: string;
+}
+export const NO_ERROR: TextError = { flag: false, text: '' };
+
+export interface TextLabels {
+  invalidCivilId?: string;
+  requiredFieldMessage?: string;
+}
+
+/**
+ * Validation of a typed text, first rule that applies: a civil ID by its check digit; a text shorter than
+ * `minlength`; a text matching `regex` (anywhere; a pattern that does not compile checks nothing); else the
+ * pattern's message.
+ */
+export function validateText(t: string, field: FormField, lang: Lang, labels: TextLabels): TextError {
+  if (isCivilIdField(field.name)) {
+    return isValidCivilId(t) ? { flag: false, text: '' } : { flag: true, text: labels.invalidCivilId ?? '' };
+  }
+  const min = minLengthOf(field);
+  if (min !== undefined && min > t.length) return { flag: true, text: localText(field.minlengthMessage, lang) ?? '' };
+  if (matchesServerPattern(englishText(field.regex), t)) return { flag: false, text: '' };
+  return { flag: true, text: localText(field.regexMessage, lang) ?? '' };
+}
+
+/** The error state after the text changed to `t`. */
+export function errorAfterChange(prev: TextError, t: string, field: FormField, lang: Lang, labels: TextLabels, withHandler: boolean): TextError {
+  if (withHandler && isCivilIdField(field.name) && t === '') return { flag: false, text: prev.text };
+  if (t === '') return prev;
+  return validateText(t, field, lang, labels);
+}
+
+/** The red line under a text field. */
+export function textMessageLine(
+  field: FormField,
+  lang: Lang,
+  answer: string,
+  required: boolean,
+  checkAllFields: boolean | undefined,
+  error: TextError,
+  labels: TextLabels,
+): string {
+  if (checkAllFields && required && answer === '') {
+    const own = localText(field.requiredMessage, lang);
+    if (own) return own;
+    return `${labels.requiredFieldMessage ?? ''} ${localText(field.label, lang) ?? ''}`;
+  }
+  return error.flag ? error.text : '';
+}
+
+// ---------------------------------------------------------------- drop-down
+
+export interface ItemLike {
+  lookupKey?: unknown;
+  valueEn?: unknown;
+  valueAr?: unknown;
+}
+
+export function itemText(item: ItemLike | undefined, lang: Lang): string {
+  const v = item ? (lang === 'en' ? item.valueEn : item.valueAr) : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** First letter of each word in capitals. */
+export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, s: string, c: string) => s + c.toUpperCase());
+
+// ---------------------------------------------------------------- date field
+
+export type DateInput = Date | string | number | null | undefined;
+
+/** A bound as a date: a Date, a time in ms, "DD-MM-YYYY" or an ISO text; anything else (empty included) is no bound. */
+export function toDate(value: DateInput): Date | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const dmy = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})$/.exec(value.trim());
+  if (dmy) {
+    const d = new Date(Number(dmy[3]), Number(dmy[2]) - 1, Number(dmy[1]));
+    return Number.isNaN(d.getTime()) ? undefined : d;
+  }
+  const d = new Date(value);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+const EXPIRY_LABELS = ['Passport Expiry', 'تاريخ انتهاء الجواز'];
+const BIRTH_LABELS = ['Date Of Birth', 'تاريخ الميلاد'];
+
+/** Earliest and latest dates of a date field: the step's bounds, else by the field's label (passport expiry from now, birth up to now). */
+export function dateBounds(field: FormField, lang: Lang, minimumDate: DateInput, maximumDate: DateInput, now: Date = new Date()) {
+  const label = localText(field.label, lang) ?? '';
+  const min = toDate(minimumDate) ?? (EXPIRY_LABELS.includes(label) ? now : undefined);
+  const max = toDate(maximumDate) ?? (BIRTH_LABELS.includes(label) ? now : undefined);
+  return { min, max };
+}
+
+export function clampDate(date: Date, min?: Date, max?: Date): Date {
+  if (min && date.getTime() < min.getTime()) return new Date(min.getTime());
+  if (max && date.getTime() > max.getTime()) return new Date(max.getTime());
+  return date;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+export const formatDate = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
+
+// ---------------------------------------------------------------- radio
+
+/** The options drawn, each with its place among all options: every option but the one at `showIndex`. */
+export function visibleOptions<T>(options: T[] | undefined, showIndex = 5): { option: T; place: number }[] {
+  return (Array.isArray(options) ? options : []).map((option, place) => ({ option, place })).filter((o) => o.place !== showIndex);
+}
+
+// ---------------------------------------------------------------- upload
+
+export type UploadAnswer = Record<string, UploadedFileRecord[]> | string | '';
+
+/** The files of an upload answer, read from the map or its JSON text; nothing when it is neither. */
+export function filesOf(answer: unknown, key: string): UploadedFileRecord[] {
+  const map = safeJsonParse(answer);
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
+  const list = (map as Record<string, unknown>)[key];
+  return Array.isArray(list) ? (list as UploadedFileRecord[]) : [];
+}
+
+/** The field's most files, or undefined when it has no usable limit. */
+export function uploadLimitOf(field: FormField): number | undefined {
+  const raw = field.maxFileUploadLimit;
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  const n = typeof raw === 'number' ? raw : Number(String(raw).trim());
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A further file is refused when the field already holds files and their count is at or over the limit. */
+export function uploadRefused(count: number, limit: number | undefined): boolean {
+  return count > 0 && limit !== undefined && count >= limit;
+}
+
+/** An id that can stand in a server path: not empty, no separators, no "..", no control characters. */
+export function isUsablePathId(id: unknown): id is string | number {
+  if (typeof id === 'number') return Number.isFinite(id);
+  if (typeof id !== 'string' || id.trim() === '' || id === 'undefined' || id === 'null') return false;
+  // eslint-disable-next-line no-control-regex
+  return !/[/\\\u0000-\u001f]/.test(id) && !id.includes('..');
+}
+
+/**
+ * The server path of an upload: the template's first "#uniqueId#" and then its first "civilId" replaced by
+ * the id, the same for gallery and camera. Null when the template needs an id that is missing or unusable.
+ */
+export function buildImagePath(template: string | undefined, uniqueId: unknown): string | null {
+  const path = template ?? '';
+  const needsId = path.includes('#uniqueId#') || path.includes('civilId');
+  if (!needsId) return path;
+  if (!isUsablePathId(uniqueId)) return null;
+  const id = String(uniqueId);
+  return path.replace('#uniqueId#', () => id).replace('civilId', () => id);
+}
+
+export function uploadRecord(response: { fileEntryId?: unknown; title?: unknown; fileUrl?: unknown } | undefined): UploadedFileRecord {
+  return {
+    size: '0.969',
+    fileId: (response?.fileEntryId as string | number) ?? '',
+    title: typeof response?.title === 'string' ? response.title : '',
+    fileUrl: typeof response?.fileUrl === 'string' ? response.fileUrl : '',
+  };
+}
+
+/** A new answer map with the record appended. */
+export function withFileAdded(answer: unknown, key: string, record: UploadedFileRecord): Record<string, UploadedFileRecord[]> {
+  return { [key]: [...filesOf(answer, key), record] };
+}
+
+/** A new answer map without the file; the old answer is left as it was. */
+export function withFileRemoved(answer: unknown, key: string, fileId: unknown): Record<string, UploadedFileRecord[]> {
+  return { [key]: filesOf(answer, key).filter((r) => String(r.fileId) !== String(fileId)) };
+}
