@@ -1,0 +1,101 @@
+// The root navigator: seventeen root routes, the floating chat-bot button and the global error pop-up.
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { ChatBot, ErrorModal, UseLanguage } from '../components';
+import { closeModal, onlineStatusUpdate } from '../app/actions';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { requestUserPermission } from '../app/pushService';
+import { appShell } from '../platform/appShell';
+import { network } from '../platform/network';
+import AuthLoading from '../screens/auth/AuthLoading';
+import { BottomTabs } from './BottomTabs';
+import { canExit, flushPendingNavigation, getActiveRouteName, navigationRef, useBackButtonHandler } from './navigationRef';
+import { rootRoutes } from './routes';
+import { screenFor } from './screens';
+import { stackComponents } from './stacks';
+
+export { navigationRef, canExit, getActiveRouteName, useBackButtonHandler };
+
+const Root = createNativeStackNavigator();
+
+const rootOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade', gestureEnabled: false };
+
+/** Screens on which the floating chat-bot button is left out. */
+export const chatBotHiddenOn = ['', 'AuthLoading', 'PaymentWebView', 'InsuranceWebview', 'ProfileWebView', 'chatBotWebview'];
+
+export function showsChatBot(routeName: string, enabler: string | undefined): boolean {
+  return enabler !== 'false' && !chatBotHiddenOn.includes(routeName);
+}
+
+/** Follows the device's network state into the store. */
+export function NavComponents() {
+  const dispatch = useAppDispatch();
+  useEffect(() => network.watchNetwork((online) => dispatch(onlineStatusUpdate(online))), [dispatch]);
+}
+
+// Without linking: route parameters carry personal data and functions, and stay out of the address bar.
+const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const sharedScreens = [
+  rootRoutes.tooltipWebView,
+  rootRoutes.chatBotWebview,
+  rootRoutes.termsDetails,
+  rootRoutes.viewDetailsConfirmation,
+  rootRoutes.paymentWebView,
+];
+
+export default function MainNav() {
+  const dispatch = useAppDispatch();
+  const langName = useAppSelector((s) => s.language.langName);
+  const modal = useAppSelector((s) => s.modal);
+  const { OnLanguage } = UseLanguage();
+  const [routeName, setRouteName] = useState('');
+
+  useEffect(() => {
+    if (langName === 'en' && appShell.getLayoutDirection() === 'rtl') {
+      appShell.setLayoutDirection(false);
+      appShell.restart();
+    }
+    void requestUserPermission();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  NavComponents();
+  useBackButtonHandler(canExit);
+
+  const onStateChange = useCallback(() => {
+    setRouteName(getActiveRouteName(navigationRef.getRootState()));
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPendingNavigation} onStateChange={onStateChange}>
+      {showsChatBot(routeName, OnLanguage('chatbot_enabler')) ? (
+        <View pointerEvents="box-none" style={styles.chatBot}>
+          <ChatBot />
+        </View>
+      ) : null}
+      <ErrorModal
+        isVisible={modal.visible}
+        title={modal.title}
+        description={modal.discription}
+        onClose={() => dispatch(closeModal())}
+      />
+      <Root.Navigator initialRouteName={rootRoutes.authLoading} screenOptions={rootOptions}>
+        <Root.Screen name={rootRoutes.authLoading} component={AuthLoading} />
+        <Root.Screen name={rootRoutes.bottomTab} component={BottomTabs} />
+        {Object.entries(stackComponents).map(([name, component]) => (
+          <Root.Screen key={name} name={name} component={component} />
+        ))}
+        {sharedScreens.map((name) => (
+          <Root.Screen key={name} name={name} component={screenFor(name)} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  chatBot: { position: 'absolute', bottom: 150, right: 20, zIndex: 9999, alignItems: 'flex-end' },
+});

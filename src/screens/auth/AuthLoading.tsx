@@ -1,0 +1,287 @@
+// The start-up screen: prepares the app, fetches the configuration and labels, logs a remembered user in again.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { AppUpdateModal, CustomProgressBar, ErrorPopup, Screen, _Image, _View } from '../../components';
+import { authScreen } from '../../assets/Images';
+import {
+  appLabelSuccess,
+  deviceInfoSuccess,
+  dropdownSuccess,
+  formLayoutSuccess,
+  loginSuccess,
+  notificationToken,
+  webViewURLSuccess,
+} from '../../app/actions';
+import { DataAccess, EndPoints, errorData, isSuccess, jsonForm, localLogout } from '../../app/DataAccess';
+import { settings } from '../../app/settings';
+import { theme } from '../../app/theme';
+import { logger } from '../../app/logger';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { RootState } from '../../app/store';
+import type { UpdateAppFlags } from '../../app/types';
+import { fcmService, onOpenNotification } from '../../app/pushService';
+import { appShell } from '../../platform/appShell';
+import { permissions } from '../../platform/permissions';
+import { alerts } from '../../platform/alerts';
+import { push } from '../../platform/push';
+import { screenNames } from '../../navigation/screenNames';
+import { configAppVersion, judgeConfig, platformChannel, retryLabel, storeAddressOf } from './startup';
+import ServerWebview from '../common/ServerWebview';
+
+const CONFIG_DELAY_MS = 300;
+const RETRY_DELAY_MS = 5000;
+const PROGRESS_STEP_MS = 2000;
+
+/** Resolves true when the camera may be used; a refusal for good offers the settings page. */
+export async function requestCameraPermission(): Promise<boolean> {
+  try {
+    const status = await permissions.request('camera');
+    if (status === 'granted') return true;
+    if (status === 'blocked') {
+      alerts.showAlert('Camera Permission', 'Allow "Vonaxi" to access the device camera.', [
+        { text: 'Denied', style: 'cancel' },
+        { text: 'Allow', onPress: () => void appShell.openSettings() },
+      ]);
+    }
+  } catch (e) {
+    logger.debug('camera permission request failed');
+  }
+  return false;
+}
+
+export default function AuthLoading({ navigation }: { navigation: any }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const langName = useAppSelector((s) => s.language.langName);
+  const channel = useAppSelector((s) => s.auth.channel);
+  const isFocused = useIsFocused();
+
+  const [isUpdateAvailable, setUpdateAvailable] = useState(false);
+  const [updateFlags, setUpdateFlags] = useState<UpdateAppFlags | undefined>(undefined);
+  const [storeUrl, setStoreUrl] = useState('');
+  const heldPromotion = useRef(false);
+  const [progress, setProgress] = useState(0);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [serverVisible, setServerVisible] = useState(false);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  // 1. The direction of the next start follows the language.
+  appShell.setLayoutDirection(langName !== 'en');
+
+  const auth = () => store.getState().auth;
+  const lang = () => store.getState().language.langName;
+
+  const showError = useCallback(() => {
+    if (!mounted.current) return;
+    setErrorMessage(errorData.serverMsg);
+    setErrorVisible(true);
+  }, []);
+
+  const replaceWith = useCallback(
+    (showPromotion: boolean) => {
+      if (showPromotion) navigation.replace('Homes', { screen: screenNames.promotions.name });
+      else navigation.replace('BottomTab', { screen: screenNames.Home.name });
+    },
+    [navigation],
+  );
+
+  const onRemovePushNotificationsDevice = useCallback(async () => {
+    // No retry as a usual call: that would log in again with the credentials that were just refused.
+    await DataAccess().PostSecured(
+      EndPoints.removePushNotificationsDevice,
+      { language: lang(), platform: platformChannel(settings.isIOS), token: store.getState().notificationData.notiToken },
+      false,
+      '',
+      { noRetry: true },
+    );
+    localLogout();
+  }, [store]);
+
+  const onLogin = useCallback(
+    async (showPromotion: boolean) => {
+      const { loginValue } = auth();
+      const outcome = await DataAccess().PostSecuredFormDataAuth(
+        EndPoints.login,
+        jsonForm({
+          emailId: loginValue?.email,
+          password: loginValue?.password,
+          productName: 'PRC-TRAVEL',
+          productFlowType: 'MOD-PUR-TRAVEL',
+          active: 'true',
+          policyNo: '',
+          homeSignInFlag: true,
+          loggedInFlag: false,
+          language: lang(),
+          channel: auth().channel || 'android',
+        }),
+        true,
+      );
+      if (!mounted.current) return;
+      const response: any = isSuccess(outcome) ? outcome.RESPONSE ?? {} : null;
+      if (response) {
+        const login = () =>
+          dispatch(
+            loginSuccess({
+              token: response.token,
+              accessToken: response.OAUTH_TOKEN?.access_token,
+              isLoggedIn: true,
+              user: response.userObject,
+            }),
+          );
+        if (response.passwordExpired === true) {
+          navigation.navigate('Profiles', {
+            screen: screenNames.changesPassword.name,
+            params: { isPassExpire: true, isChanges: true, civilId: response.userObject?.civilId },
+          });
+          login();
+        } else {
+          login();
+          replaceWith(showPromotion);
+        }
+        return;
+      }
+      void onRemovePushNotificationsDevice();
+      navigation.replace('BottomTab', { screen: screenNames.Home.name });
+    },
+    [dispatch, navigation, onRemovePushNotificationsDevice, replaceWith],
+  );
+
+  const onAppLabel = useCallback(
+    async (showPromotion: boolean) => {
+      const outcome = await DataAccess().PostSecuredFormDataAuth(
+        EndPoints.getAppLabel,
+        jsonForm({ languageString: lang(), channel: auth().channel || 'android', runningAppVersion: '1.0' }),
+      );
+      if (!mounted.current) return;
+      if (!isSuccess(outcome)) {
+        showError();
+        return;
+      }
+      dispatch(appLabelSuccess(outcome.RESPONSE));
+      if (auth().isLoggedIn) void onLogin(showPromotion);
+      else replaceWith(showPromotion);
+    },
+    [dispatch, onLogin, replaceWith, showError],
+  );
+
+  const onFormLayoutAndDropdowns = useCallback(async () => {
+    const outcome = await DataAccess().PostSecuredFormDataAuth(
+      EndPoints.postFormLayoutAndDropdowns,
+      jsonForm({ language: lang(), channel: auth().channel, runningAppVersion: configAppVersion(settings.isIOS) }),
+    );
+    if (!mounted.current) return;
+    setStoreUrl(storeAddressOf(outcome));
+    const verdict = judgeConfig(outcome);
+    if (verdict.kind === 'maintenance') {
+      setServerVisible(true);
+      return;
+    }
+    if (verdict.kind === 'error') {
+      showError();
+      return;
+    }
+    const { answer, flags, showPromotion } = verdict;
+    setUpdateFlags(flags);
+    dispatch(webViewURLSuccess(answer.ContentPageConfiguration));
+    dispatch(formLayoutSuccess(answer.RESPONSE?.forms as any));
+    dispatch(dropdownSuccess(answer.RESPONSE?.dropDowns as any));
+    if (flags?.updateAppFlag) {
+      heldPromotion.current = showPromotion;
+      setUpdateAvailable(true);
+    } else {
+      void onAppLabel(showPromotion);
+    }
+  }, [dispatch, onAppLabel, showError]);
+
+  // 2. The channel step: the configuration call follows 300 ms after the store first holds a channel.
+  const configAsked = useRef(false);
+  useEffect(() => {
+    dispatch(deviceInfoSuccess(platformChannel(settings.isIOS)));
+    if (channel && !configAsked.current) {
+      configAsked.current = true;
+      later(CONFIG_DELAY_MS, () => void onFormLayoutAndDropdowns());
+    }
+  }, [channel]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The other first-display steps; none waits for another.
+  useEffect(() => {
+    if (settings.isIOS) void push.setBadge(0).catch(() => undefined);
+    const { token, isLoggedIn } = auth();
+    if (!(token && isLoggedIn)) dispatch(loginSuccess({ token: settings.serviceCredential, isLoggedIn: false }));
+    fcmService.register(
+      (token) => dispatch(notificationToken(token)),
+      () => undefined,
+      (message) => onOpenNotification(message),
+    );
+    if (!settings.isIOS) void requestCameraPermission();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Progress: 10 more every 2 s while the screen is in view, up to 80.
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const t = setTimeout(() => setProgress((p) => (p === 80 ? p : p + 10)), PROGRESS_STEP_MS);
+    return () => clearTimeout(t);
+  }, [progress, isFocused]);
+
+  const onUpdateClose = useCallback(
+    (visible: boolean) => {
+      setUpdateAvailable(visible);
+      if (!visible) void onAppLabel(heldPromotion.current);
+    },
+    [onAppLabel],
+  );
+
+  const onTryAgain = useCallback(() => {
+    setErrorVisible(false);
+    later(RETRY_DELAY_MS, () => void onFormLayoutAndDropdowns());
+  }, [later, onFormLayoutAndDropdowns]);
+
+  if (serverVisible) {
+    return (
+      <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
+        <ServerWebview setIsVisibleServer={setServerVisible} navigation={navigation} />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
+      {isUpdateAvailable ? (
+        <AppUpdateModal
+          isUpdateAvailable={isUpdateAvailable}
+          isUpdate={updateFlags}
+          isURL={storeUrl}
+          setIsUpdateAvailable={onUpdateClose}
+        />
+      ) : null}
+      <_View testID="auth-loading" flex={1} align="center" justify="center" style={styles.picture}>
+        <_Image source={authScreen} resizeMode="cover" style={styles.full} />
+      </_View>
+      <_View style={styles.strip}>
+        <CustomProgressBar progressPercent={progress} />
+      </_View>
+      <ErrorPopup isVisible={errorVisible} message={errorMessage} btnName={retryLabel(langName)} onClick={onTryAgain} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: theme.colors.Background },
+  full: { width: '100%', height: '100%' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 50, height: 40, width: '100%' },
+});

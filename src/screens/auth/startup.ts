@@ -1,0 +1,43 @@
+// The start-up sequence's decisions, apart from the screen that draws them.
+import { isCallFailure } from '../../app/DataAccess';
+import type { Outcome, StartupConfig, UpdateAppFlags } from '../../app/types';
+import { isAllowedWebAddress } from '../../platform/webView';
+
+export type ConfigVerdict =
+  | { kind: 'success'; answer: StartupConfig; flags: UpdateAppFlags | undefined; showPromotion: boolean }
+  | { kind: 'maintenance' }
+  | { kind: 'error' };
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The update record of any outcome; a failure or an odd answer has none. */
+export function updateFlagsOf(outcome: Outcome | undefined): UpdateAppFlags | undefined {
+  const response = isRecord(outcome) ? (outcome as any).RESPONSE : undefined;
+  const flags = isRecord(response) ? response.updateAppFlags : undefined;
+  return isRecord(flags) ? (flags as UpdateAppFlags) : undefined;
+}
+
+/** The store page address, offered only when it is https or on the server's own origin. */
+export function storeAddressOf(outcome: Outcome | undefined): string {
+  const url = updateFlagsOf(outcome)?.appUrl;
+  return typeof url === 'string' && url !== '' && isAllowedWebAddress(url) ? url : '';
+}
+
+/** What the configuration call's outcome leads to: HTTP 503 is maintenance, anything else unsuccessful an error. */
+export function judgeConfig(outcome: Outcome | undefined): ConfigVerdict {
+  if (isRecord(outcome) && outcome.RESULT === 'SUCCESS') {
+    const response = isRecord(outcome.RESPONSE) ? outcome.RESPONSE : {};
+    return {
+      kind: 'success',
+      answer: outcome as StartupConfig,
+      flags: updateFlagsOf(outcome),
+      showPromotion: response.showPromotion === true,
+    };
+  }
+  if (isCallFailure(outcome) && isRecord(outcome) && outcome.status === 503) return { kind: 'maintenance' };
+  return { kind: 'error' };
+}
+
+export const platformChannel = (isIOS: boolean): 'ios' | 'android' => (isIOS ? 'ios' : 'android');
+export const configAppVersion = (isIOS: boolean) => (isIOS ? '9.2.8' : '15.0');
+export const retryLabel = (langName: string) => (langName === 'ar' ? 'حاول مرة أخري' : 'TRY AGAIN');
