@@ -58,8 +58,15 @@ function webAuthnPresent(): boolean {
   return typeof window !== 'undefined' && typeof window.PublicKeyCredential !== 'undefined' && !!navigator.credentials;
 }
 
+/** WebAuthn ties keys to a domain name; a page opened by IP address can make none. */
+export function hostCanHoldKeys(hostname: string): boolean {
+  if (!hostname) return false;
+  if (/^\d{1,3}(\.\d{1,3}){3}$/.test(hostname)) return false;
+  return !hostname.includes(':') && !hostname.startsWith('[');
+}
+
 async function platformAuthenticator(): Promise<boolean> {
-  if (!webAuthnPresent()) return false;
+  if (!webAuthnPresent() || !hostCanHoldKeys(location.hostname)) return false;
   try {
     return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
   } catch {

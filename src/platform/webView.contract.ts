@@ -14,7 +14,8 @@ export interface PlatformWebViewProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   onLoadStart?(url: string): void;
-  onLoadEnd?(url: string): void;
+  /** A load ended, in success or failure; title when the page lets us read it. */
+  onLoadEnd?(url: string, info?: { title: string }): void;
   /** A load failed or the address was refused. */
   onError?(url: string): void;
   /** Asked before each navigation; false blocks it. */

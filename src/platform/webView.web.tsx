@@ -131,7 +131,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const url = nav.currentEntry?.url;
       if (url) {
         lastUrl.current = url;
-        latest.current.onLoadEnd?.(url);
+        latest.current.onLoadEnd?.(url, { title: w.document.title });
       }
     };
     nav.addEventListener('navigate', onNavigate);
@@ -161,7 +161,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       if (url === 'about:blank') return;
       lastUrl.current = url;
       follow(w);
-      p.onLoadEnd?.(url);
+      p.onLoadEnd?.(url, { title: w.document.title });
       return;
     }
     // A page of another origin, or the browser's error page for a load that failed.
