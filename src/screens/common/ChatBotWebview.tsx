@@ -32,7 +32,7 @@ export default function ChatBotWebview({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <_View testID="chatbot-page" flex={1} style={{ backgroundColor: theme.colors.lightPrimary }}>
+    <_View testID="chatbot-screen" flex={1} style={{ backgroundColor: theme.colors.lightPrimary }}>
       <_View style={{ height: height * 0.9, paddingTop: 50, backgroundColor: theme.colors.lightPrimary }}>
         {url ? (
           <>

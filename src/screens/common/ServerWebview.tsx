@@ -15,7 +15,7 @@ interface Props {
 export default function ServerWebview(_props: Props) {
   const [loading, setLoading] = useState(true);
   return (
-    <_View testID="maintenance-page" flex={1} width="100%" style={{ paddingTop: settings.isIOS ? 40 : 20 }}>
+    <_View testID="maintenance-view" flex={1} width="100%" style={{ paddingTop: settings.isIOS ? 40 : 20 }}>
       {loading ? <Loader /> : null}
       <_WebView url={maintenanceAddress()} _onNavigationStateChange={() => undefined} onLoad={() => setLoading(false)} />
     </_View>

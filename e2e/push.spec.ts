@@ -1,0 +1,59 @@
+import { expect, openApp, test } from './fixtures';
+
+const link = (c: string) => ({ data: JSON.stringify({ AppLink: JSON.stringify({ case: c }) }) });
+
+test.describe('push messages', () => {
+  test('a tapped message opens the screen its case names', async ({ page, sb }) => {
+    await openApp(page, sb);
+    await sb.push({ notification: { title: 'Claim', body: 'Your claim moved on' }, data: link('claim'), tapped: true });
+    await expect(page.getByTestId('claims-screen')).toBeVisible();
+    await expect(page.getByTestId('placeholder-params')).toHaveText('');
+
+    await sb.push({ data: link('PRODUCT'), tapped: true });
+    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
+    await expect(page.getByTestId('my-policies-screen').getByTestId('placeholder-params')).toHaveText('{"item":""}');
+
+    await sb.push({ data: link('endorsement'), tapped: true });
+    await expect(page.getByTestId('endorsement-details-screen')).toBeVisible();
+
+    await sb.push({ data: link('Dashboard'), tapped: true });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a tapped message that cannot be routed opens nothing', async ({ page, sb }) => {
+    await openApp(page, sb, { lang: 'ar' });
+    for (const data of [
+      link('quote'),
+      link('settings'),
+      { data: 'not json {' },
+      { data: JSON.stringify({ AppLink: 'https://evil.example/' }) },
+      { data: JSON.stringify({ AppLink: JSON.stringify({ url: 'https://evil.example/' }) }) },
+      { other: 'x' },
+    ]) {
+      await sb.push({ data, tapped: true });
+    }
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('claims-screen')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a message in the foreground shows as a toast for five seconds and opens nothing', async ({ page, sb }) => {
+    await openApp(page, sb);
+    await sb.push({ notification: { title: 'policy renewed', body: 'Your motor policy is renewed' }, data: link('claim') });
+    const toast = page.getByTestId('push-toast');
+    await expect(toast).toBeVisible();
+    await expect(toast).toContainText('Your motor policy is renewed');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('claims-screen')).toHaveCount(0);
+    await expect(toast).toBeHidden({ timeout: 7000 });
+  });
+
+  test('the push token reaches the store and no server call follows', async ({ page, sb }) => {
+    await openApp(page, sb);
+    await page.waitForTimeout(500);
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').notificationData ?? '{}'));
+    expect(stored.notiToken).toMatch(/^web-/);
+    expect(await sb.requests('add-push-notifications-device')).toHaveLength(0);
+  });
+});

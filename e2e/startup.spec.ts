@@ -1,0 +1,218 @@
+import { expect, openApp, test } from './fixtures';
+
+const CONFIG = 'retrieve-form-layout-and-drop-downs';
+const LABELS = 'get-app-label';
+const LOGIN = 'get-form-state-by-log-in';
+const REMOVE_DEVICE = 'remove-push-notifications-device';
+
+test.describe('start-up', () => {
+  test('first start reaches the home tab with its three tabs', async ({ page, sb }) => {
+    await openApp(page, sb);
+    await expect(page.getByTestId('tab-home')).toContainText('Services');
+    await expect(page.getByTestId('tab-profile')).toContainText('My Profile');
+    await expect(page.getByTestId('tab-centre-text')).toHaveText('Login');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+    const config = await sb.requests(CONFIG);
+    expect(config).toHaveLength(1);
+    expect(config[0].jsonStr).toEqual({ language: 'en', channel: 'android', runningAppVersion: '15.0' });
+    expect(config[0].headers.authorization).toMatch(/^Basic /);
+    const labels = await sb.requests(LABELS);
+    expect(labels).toHaveLength(1);
+    expect(labels[0].jsonStr).toEqual({ languageString: 'en', channel: 'android', runningAppVersion: '1.0' });
+    expect(await sb.requests(LOGIN)).toHaveLength(0);
+
+    // The tabs switch; nothing of the route's parameters reaches the address bar.
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await page.getByTestId('tab-my-policies').click();
+    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).search).toBe('');
+  });
+
+  test('a stored start in Arabic asks in Arabic and, after the restart, lays out right to left', async ({ page, sb }) => {
+    await openApp(page, sb, { lang: 'ar' });
+    await expect(page.getByTestId('tab-home')).toContainText('الخدمات');
+    await expect(page.getByTestId('tab-profile')).toContainText('حسابي');
+    expect((await sb.requests(CONFIG))[0].jsonStr.language).toBe('ar');
+    expect((await sb.requests(LABELS))[0].jsonStr.languageString).toBe('ar');
+
+    // The direction is fixed for the next start, as the language switch's restart does.
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const home = await page.getByTestId('tab-home').boundingBox();
+    const profile = await page.getByTestId('tab-profile').boundingBox();
+    expect(home!.x).toBeGreaterThan(profile!.x);
+  });
+
+  test('an English start after an Arabic one turns the layout back to left to right', async ({ page, sb }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__dir')) {
+        localStorage.setItem('zelvar.layoutDirection', 'rtl');
+        sessionStorage.setItem('__dir', '1');
+      }
+    });
+    await openApp(page, sb, { lang: 'en' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+
+  test('promotions open first when the server asks for them', async ({ page, sb }) => {
+    await sb.fixture({ path: CONFIG, patch: { RESPONSE: { showPromotion: true } } });
+    await openApp(page, sb, { waitFor: 'promotions-screen' });
+    await expect(page.getByTestId('placeholder-route')).toHaveText('Promotions');
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  });
+
+  test('HTTP 503 on the configuration call shows the maintenance page and nothing more', async ({ page, sb }) => {
+    await sb.fault({ path: CONFIG, status: 503, times: 0 });
+    await openApp(page, sb, { waitFor: 'maintenance-view' });
+    const frame = page.getByTestId('maintenance-view').locator('iframe');
+    await expect(frame).toHaveAttribute('src', `${sb.url}maintenance/`);
+    await expect(page.frameLocator('[data-testid="maintenance-view"] iframe').getByTestId('maintenance-page')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await sb.requests(LABELS)).toHaveLength(0);
+    await expect(page.getByTestId('auth-loading')).toHaveCount(0);
+    await expect(page.getByTestId('error-popup')).toHaveCount(0);
+    await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+  });
+
+  for (const [name, fault] of [
+    ['another HTTP failure', { status: 500 }],
+    ['an answer that is not JSON', { status: 200, body: '<html>proxy error</html>' }],
+    ['a FAIL answer', { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Configuration is not available' } }],
+  ] as const) {
+    test(`${name} on the configuration call offers TRY AGAIN`, async ({ page, sb }) => {
+      await sb.fault({ path: CONFIG, ...fault });
+      await openApp(page, sb, { waitFor: 'error-popup' });
+      await expect(page.getByTestId('error-popup')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+      if (name === 'a FAIL answer') {
+        await expect(page.getByTestId('global-error-popup')).toContainText('Configuration is not available');
+        await page.getByTestId('global-error-ok').click();
+      }
+      await page.getByTestId('error-popup-button').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
+  test('a configuration call that gets no answer at all offers TRY AGAIN', async ({ page, sb }) => {
+    let refused = false;
+    await page.route(`**/${CONFIG}`, async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.abort('connectionrefused');
+    });
+    await openApp(page, sb, { waitFor: 'error-popup' });
+    await page.getByTestId('error-popup-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a failed label call shows TRY AGAIN, which asks again 5000 ms later', async ({ page, sb }) => {
+    await sb.fault({ path: LABELS, status: 500 });
+    await openApp(page, sb, { waitFor: 'error-popup' });
+    await expect(page.getByTestId('error-popup')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+    await expect(page.getByTestId('error-popup-button')).toContainText('TRY AGAIN');
+    // The progress bar stops at 80 while the pop-up waits; it never moves on its own beyond that.
+    const pressed = Date.now();
+    await page.getByTestId('error-popup-button').click();
+    await expect(page.getByTestId('error-popup')).toBeHidden();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    const config = await sb.requests(CONFIG);
+    expect(config).toHaveLength(2);
+    const waited = config[1].time - pressed;
+    expect(waited).toBeGreaterThanOrEqual(4900);
+    expect(waited).toBeLessThan(7000);
+    expect(await sb.requests(LABELS)).toHaveLength(2);
+  });
+
+  test('in Arabic the retry button reads in Arabic', async ({ page, sb }) => {
+    await sb.fault({ path: LABELS, status: 500 });
+    await openApp(page, sb, { lang: 'ar', waitFor: 'error-popup' });
+    await expect(page.getByTestId('error-popup-button')).toContainText('حاول مرة أخري');
+  });
+
+  test('the optional update prompt opens the store and lets the user go on later', async ({ page, sb }) => {
+    await sb.fixture({ path: CONFIG, patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: false } } } });
+    await openApp(page, sb, { waitFor: 'app-update-modal' });
+    await expect(page.getByTestId('app-update-modal')).toContainText('Update available');
+    await page.waitForTimeout(800);
+    expect(await sb.requests(LABELS)).toHaveLength(0);
+
+    const popup = page.waitForEvent('popup').catch(() => null);
+    await page.getByTestId('app-update-button').click();
+    await popup;
+    const opened = await page.evaluate(() => (window as any).__openedURLs ?? []);
+    expect(opened).toContain('https://store.zelvar.test/apps/zelvar-kuwait?platform=android');
+    await expect(page.getByTestId('app-update-modal')).toBeVisible();
+
+    await page.getByTestId('app-update-cancel').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await sb.requests(LABELS)).toHaveLength(1);
+  });
+
+  test('the forced update prompt offers no way on', async ({ page, sb }) => {
+    await sb.fixture({ path: CONFIG, patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: true } } } });
+    await openApp(page, sb, { lang: 'ar', waitFor: 'app-update-modal' });
+    await expect(page.getByTestId('app-update-modal')).toContainText('تحديث متوفر');
+    await expect(page.getByTestId('app-update-cancel')).toHaveCount(0);
+    await expect(page.getByTestId('app-update-button')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await sb.requests(LABELS)).toHaveLength(0);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  });
+
+  test('a store address that is neither https nor the server is never opened', async ({ page, sb }) => {
+    await sb.fixture({
+      path: CONFIG,
+      patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: true, appUrl: 'javascript:alert(1)' } } },
+    });
+    await openApp(page, sb, { waitFor: 'app-update-modal' });
+    await page.getByTestId('app-update-button').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).__openedURLs ?? [])).toEqual([]);
+    await expect(page.getByTestId('app-update-modal')).toBeVisible();
+  });
+
+  test('stored state that cannot be read starts clean', async ({ page, sb }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__bad')) {
+        localStorage.setItem('persist:root', '{"auth": "{not json", "language": "{\\"langName\\": 7}"}');
+        sessionStorage.setItem('__bad', '1');
+      }
+    });
+    await openApp(page, sb);
+    expect((await sb.requests(CONFIG))[0].jsonStr.language).toBe('en');
+  });
+
+  // These need remembered credentials in the secure credential store, which only an interactive login writes.
+  test.fixme('a remembered user is logged in again silently', async ({ page, sb }) => {
+    // 1. openApp, log in through the login screen as customer@zelvar.test / Zelvar@2027; wait for the home tab.
+    // 2. page.reload(); wait for home-screen.
+    // 3. sb.requests(LOGIN) holds a second call with homeSignInFlag true, loggedInFlag false, emailId and password,
+    //    Basic with the service credential; tab-centre-text reads "Products"; no remove-push-notifications-device.
+    void page;
+    void sb;
+  });
+
+  test.fixme('an expired password opens the change-password screen over the start-up screen', async ({ page, sb }) => {
+    // 1. Log in interactively as expired@zelvar.test (or log in as customer and then
+    //    sb.fixture({ path: LOGIN, patch: { RESPONSE: { passwordExpired: true } } })).
+    // 2. page.reload(); expect changes-password-screen with params isPassExpire true, isChanges true and the
+    //    answer's civilId; tab-centre-text (under it) is not shown; the new tokens are stored.
+    void page;
+    void sb;
+  });
+
+  test.fixme('a refused re-login ends logged out on the home tab, with one login call and no pop-up', async ({ page, sb }) => {
+    // 1. Log in interactively as customer@zelvar.test.
+    // 2. sb.fault({ path: LOGIN, status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Wrong password' } }) (and again with
+    //    status 403 and with noAnswer); page.reload().
+    // 3. home-screen shows at once; sb.requests(REMOVE_DEVICE) holds one call with fields language, platform
+    //    "android" and token; sb.requests(LOGIN) holds exactly one call after the reload (no refresh from the
+    //    withdrawal); no global-error-popup; tab-centre-text reads "Login".
+    void page;
+    void sb;
+    void REMOVE_DEVICE;
+  });
+});
