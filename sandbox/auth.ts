@@ -1,0 +1,52 @@
+// Reading the Authorization header the way the insurer server does, and issuing tokens at sign-in.
+
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { SERVICE_CREDENTIAL } from './config';
+import { findUser, type SandboxUser } from './fixtures/users';
+import type { SandboxState } from './state';
+
+export type AuthInfo =
+  | { scheme: 'Basic'; kind: 'service'; token: string; user?: undefined }
+  | { scheme: 'Basic'; kind: 'user'; token: string; user: SandboxUser }
+  | { scheme: 'Bearer'; kind: 'access'; token: string; user: SandboxUser };
+
+export type AuthResult = { ok: true; auth: AuthInfo } | { ok: false; error: string };
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function readAuthorization(header: string | undefined, state: SandboxState): AuthResult {
+  if (!header) return { ok: false, error: 'Authorization header missing' };
+  const match = /^(Basic|Bearer) (\S+)$/.exec(header);
+  if (!match) return { ok: false, error: 'Authorization must be "Basic <token>" or "Bearer <token>"' };
+  const [, scheme, token] = match;
+  if (scheme === 'Basic' && sameText(token, SERVICE_CREDENTIAL)) {
+    return { ok: true, auth: { scheme: 'Basic', kind: 'service', token } };
+  }
+  const issued = state.tokens.get(token);
+  const user = issued ? findUser(issued.email) : undefined;
+  if (!issued || !user) return { ok: false, error: `${scheme} token unknown or revoked` };
+  if (scheme === 'Basic' && issued.kind === 'user') return { ok: true, auth: { scheme, kind: 'user', token, user } };
+  if (scheme === 'Bearer' && issued.kind === 'access') return { ok: true, auth: { scheme, kind: 'access', token, user } };
+  return { ok: false, error: `a ${issued.kind} token cannot be sent as ${scheme}` };
+}
+
+export interface IssuedPair {
+  /** The user's Basic token. */
+  token: string;
+  /** The Bearer access token. */
+  accessToken: string;
+}
+
+export function issueTokens(state: SandboxState, user: SandboxUser): IssuedPair {
+  const email = user.userObject.emailId.toLowerCase();
+  const now = Date.now();
+  const token = randomBytes(30).toString('base64');
+  const accessToken = randomBytes(24).toString('hex');
+  state.tokens.set(token, { kind: 'user', email, issuedAt: now });
+  state.tokens.set(accessToken, { kind: 'access', email, issuedAt: now });
+  return { token, accessToken };
+}

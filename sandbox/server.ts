@@ -1,0 +1,97 @@
+// The local insurer sandbox: the insurer's web services, its pages and the built app, on one loopback origin.
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { DEFAULT_HOST } from './config';
+import { registerControl } from './control';
+import { registerPages } from './pages';
+import { handleServiceCall, sendBody } from './pipeline';
+import { createState, type SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Loopback only: "127.0.0.1" (default), "::1" or "localhost". */
+  host?: string;
+  /** The built app, relative to the project root unless absolute; "dist" by default. */
+  distDir?: string;
+}
+
+export interface Sandbox {
+  /** Ends in "/". */
+  url: string;
+  close(): Promise<void>;
+  app: FastifyInstance;
+  state: SandboxState;
+}
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const MAX_UPLOAD = 25 * 1024 * 1024;
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Builds the server without listening (tests drive it with inject). */
+export async function buildSandbox(opts: Pick<SandboxOptions, 'distDir'> = {}): Promise<{ app: FastifyInstance; state: SandboxState }> {
+  const state = createState();
+  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD, forceCloseConnections: true });
+
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD, fieldSize: MAX_UPLOAD, files: 20, fields: 200 },
+  });
+  // Any other body type still reaches the service route, which refuses it in words and logs it.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.post('/api/jsonws/*', (req, reply) => handleServiceCall(req, reply, state));
+  registerControl(app, state);
+  registerPages(app);
+
+  const distDir = path.resolve(projectRoot, opts.distDir ?? 'dist');
+  const hasApp = existsSync(path.join(distDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] });
+  } else {
+    app.get('/', (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send('<!doctype html><p>The app is not built yet: run <code>npx vite build</code>.</p>'),
+    );
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    const wantsPage = req.method === 'GET' && /text\/html/.test(req.headers.accept ?? '');
+    if (hasApp && wantsPage && !url.startsWith('/api/') && !url.startsWith('/__sandbox/')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return sendBody(reply, 404, { RESULT: 'FAIL', MESSAGE: `Not found: ${req.method} ${url}` });
+  });
+
+  app.addHook('preClose', (done) => {
+    for (const client of [...state.pushClients]) client.close();
+    state.pushClients.clear();
+    for (const release of [...state.pending]) release();
+    done();
+  });
+
+  return { app, state };
+}
+
+export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const host = opts.host ?? DEFAULT_HOST;
+  if (!isLoopback(host)) throw new Error(`The sandbox listens on loopback only, not on "${host}"`);
+  const { app, state } = await buildSandbox(opts);
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}/`,
+    close: () => app.close(),
+    app,
+    state,
+  };
+}

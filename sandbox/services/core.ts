@@ -1,0 +1,51 @@
+// Start-up and home services: configuration, labels, promotions, notifications.
+
+import { labelsFor } from '../fixtures/labels';
+import { notificationsByCivilId, type NotificationRecord } from '../fixtures/notifications';
+import { promotions } from '../fixtures/promotions';
+import { startupAnswer } from '../fixtures/startup';
+import { CHANNEL, LANGUAGE, checkObject, exact, text } from '../validate';
+import { clone } from '../util';
+import { fail, success, type ServiceMap } from './types';
+
+/** The configuration call names the app's version per platform. */
+const APP_VERSION_BY_CHANNEL: Record<string, string> = { android: '15.0', ios: '9.2.8' };
+
+const readRules = { language: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') };
+
+export const coreServices: ServiceMap = {
+  'retrieve-form-layout-and-drop-downs': {
+    auth: 'service',
+    check({ json }) {
+      const problems = checkObject(json, { language: LANGUAGE, channel: CHANNEL, runningAppVersion: text() });
+      const wanted = APP_VERSION_BY_CHANNEL[json?.channel];
+      if (!problems.length && json.runningAppVersion !== wanted) {
+        problems.push(`jsonStr.runningAppVersion must be "${wanted}" for channel "${json.channel}", got "${json.runningAppVersion}"`);
+      }
+      return problems;
+    },
+    handle: ({ json, origin }) => ({ status: 200, body: startupAnswer(origin, json.language, json.channel) }),
+  },
+
+  'get-app-label': {
+    auth: 'service',
+    check: ({ json }) => checkObject(json, { languageString: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') }),
+    handle: ({ origin }) => success(labelsFor(origin)),
+  },
+
+  'get-promotions': {
+    check: ({ json }) => checkObject(json, readRules),
+    handle: ({ json, origin }) => success(promotions(origin, json.language)),
+  },
+
+  'fetch-user-notificaiton-list': {
+    auth: 'user',
+    check: ({ json }) =>
+      checkObject(json, { ...readRules, docFlag: exact('USER-PROFILE'), civilId: text({ nonEmpty: true }) }),
+    handle({ json, user, state }) {
+      if (json.civilId !== user!.userObject.civilId) return fail('The civil ID does not belong to the signed-in user.');
+      const all = state.area<Record<string, NotificationRecord[]>>('notifications', () => clone(notificationsByCivilId));
+      return success({ notificaitons: clone(all[json.civilId] ?? []) });
+    },
+  },
+};

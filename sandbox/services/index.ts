@@ -1,0 +1,49 @@
+// Every service the sandbox answers. A new area is a new file beside this one and one line below.
+
+import type { ServicePrefix } from '../config';
+import { coreServices } from './core';
+import { pushServices } from './push';
+import { signInServices } from './signin';
+import type { ControlMap, ServiceMap, ServiceSpec } from './types';
+
+const areas: { services: ServiceMap; controls?: ControlMap }[] = [
+  { services: coreServices },
+  { services: signInServices },
+  { services: pushServices },
+];
+
+export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &
+  Pick<ServiceSpec, 'handle' | 'check'> & { name: string };
+
+function resolve(name: string, entry: ServiceMap[string]): ResolvedService {
+  const spec: ServiceSpec = typeof entry === 'function' ? { handle: entry } : entry;
+  return { name, prefix: spec.prefix ?? 'appwrapper', auth: spec.auth ?? 'usual', jsonStr: spec.jsonStr ?? 'required', check: spec.check, handle: spec.handle };
+}
+
+function build() {
+  const services = new Map<string, ResolvedService>();
+  const controls = new Map<string, ControlMap[string]>();
+  for (const area of areas) {
+    for (const [name, entry] of Object.entries(area.services)) {
+      const service = resolve(name, entry);
+      const key = `${service.prefix}:${name}`;
+      if (services.has(key)) throw new Error(`service "${name}" is defined twice`);
+      services.set(key, service);
+    }
+    for (const [name, control] of Object.entries(area.controls ?? {})) {
+      if (controls.has(name)) throw new Error(`control "${name}" is defined twice`);
+      controls.set(name, control);
+    }
+  }
+  return { services, controls };
+}
+
+const registry = build();
+
+export function findService(prefix: ServicePrefix, name: string): ResolvedService | undefined {
+  return registry.services.get(`${prefix}:${name}`);
+}
+
+export function areaControls(): ReadonlyMap<string, ControlMap[string]> {
+  return registry.controls;
+}

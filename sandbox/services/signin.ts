@@ -1,0 +1,112 @@
+// "get-form-state-by-log-in": sign-in (with the silent re-login and the token refresh) and the form-state query.
+
+import { issueTokens } from '../auth';
+import { findUser } from '../fixtures/users';
+import { formStateResolvers, newOrResume, type FormStateQueryInput } from '../formStates';
+import { clone } from '../util';
+import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
+import { fail, forbidden, unauthorized, type ServiceContext, type ServiceMap, type ServiceResult } from './types';
+
+const messages = {
+  missing: { en: 'Please enter your e-mail address and password.', ar: 'يرجى إدخال البريد الإلكتروني وكلمة المرور.' },
+  wrong: { en: 'Invalid e-mail address or password.', ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.' },
+  locked: {
+    en: 'Your account is locked. Would you like to receive a link to unlock it?',
+    ar: 'حسابك مقفل. هل تريد استلام رابط لفتح الحساب؟',
+  },
+  success: { en: 'Login successful', ar: 'تم تسجيل الدخول بنجاح' },
+};
+
+const signInRules: Record<string, Rule> = {
+  emailId: optional(text()),
+  password: optional(text()),
+  productName: exact('PRC-TRAVEL'),
+  productFlowType: exact('MOD-PUR-TRAVEL'),
+  active: optional(exact('true')),
+  policyNo: exact(''),
+  homeSignInFlag: exact(true),
+  loggedInFlag: exact(false),
+  language: LANGUAGE,
+  channel: CHANNEL,
+};
+
+const queryRules: Record<string, Rule> = {
+  emailId: exact(''),
+  password: exact(''),
+  productName: text({ nonEmpty: true }),
+  productFlowType: text({ nonEmpty: true }),
+  active: optional(exact('true')),
+  policyNo: text(),
+  homeSignInFlag: exact(false),
+  loggedInFlag: exact(true),
+  language: LANGUAGE,
+  channel: CHANNEL,
+};
+
+const isSignIn = (json: any) => json?.homeSignInFlag === true && json?.loggedInFlag === false;
+const isQuery = (json: any) => json?.homeSignInFlag === false && json?.loggedInFlag === true;
+
+function check({ json, auth, user }: ServiceContext): string[] | ServiceResult | void {
+  if (isSignIn(json)) {
+    const problems = checkObject(json, signInRules);
+    if (problems.length) return problems;
+    // The silent re-login and the token refresh (active "true") go out with the service credential only.
+    if (json.active === 'true' && auth.kind !== 'service') {
+      return unauthorized('A re-login must be sent with the service credential');
+    }
+    return;
+  }
+  if (isQuery(json)) {
+    const problems = checkObject(json, queryRules);
+    if (problems.length) return problems;
+    if (!user) return forbidden('A form-state query needs a signed-in user');
+    return;
+  }
+  return [
+    'jsonStr must be a sign-in (homeSignInFlag true, loggedInFlag false) or a form-state query (homeSignInFlag false, loggedInFlag true)',
+    ...checkObject(json, queryRules),
+  ];
+}
+
+function signIn(ctx: ServiceContext): ServiceResult {
+  const { json, state } = ctx;
+  const lang: 'en' | 'ar' = json.language;
+  if (!json.emailId || !json.password) return fail(messages.missing[lang], { isLocked: 'false' });
+  const user = findUser(json.emailId);
+  if (user?.isLocked) return fail(messages.locked[lang], { isLocked: 'true' });
+  if (!user || user.password !== json.password) return fail(messages.wrong[lang], { isLocked: 'false' });
+
+  const { token, accessToken } = issueTokens(state, user);
+  return {
+    status: 200,
+    body: {
+      RESULT: 'SUCCESS',
+      MESSAGE: messages.success[lang],
+      passwordReset: Boolean(user.passwordReset),
+      RESPONSE: {
+        token,
+        OAUTH_TOKEN: { access_token: accessToken, token_type: 'Bearer', expires_in: 3600, scope: 'openid' },
+        userObject: clone(user.userObject),
+        passwordExpired: Boolean(user.passwordExpired),
+        isLocked: 'false',
+      },
+    },
+  };
+}
+
+async function formStateQuery(ctx: ServiceContext): Promise<ServiceResult> {
+  const user = ctx.user!; // check() refused the call without one
+  const query = ctx.json as FormStateQueryInput;
+  for (const resolve of formStateResolvers()) {
+    const answer = await resolve(query, user, ctx);
+    if (answer) return answer;
+  }
+  return newOrResume(query, user, ctx.state);
+}
+
+export const signInServices: ServiceMap = {
+  'get-form-state-by-log-in': {
+    check,
+    handle: (ctx) => (isSignIn(ctx.json) ? signIn(ctx) : formStateQuery(ctx)),
+  },
+};
