@@ -1,0 +1,480 @@
+// The images that ship with the app, each reached by its name.
+
+import img_Logo from './Logo.svg';
+import img_LogoIcon from './LogoIcon.svg';
+import img_whiteLogo from './whiteLogo.svg';
+import img_bgButton from './bgButton.svg';
+import img_langBg from './langBg.svg';
+import img_bgButton1 from './bgButton1.svg';
+import img_zelvar_header_new from './zelvar_header_new.svg';
+import img_bg_pattern from './bg_pattern.svg';
+import img_TabButton from './TabButton.svg';
+import img_bgHome from './bgHome.svg';
+import img_Flag from './Flag.svg';
+import img_Products from './Products.svg';
+import img_ProfileIcon from './ProfileIcon.svg';
+import img_productCard from './productCard.svg';
+import img_lifeProductCard from './lifeProductCard.svg';
+import img_travelCard from './travelCard.svg';
+import img_motorCard from './motorCard.svg';
+import img_propertyCard from './propertyCard.svg';
+import img_marineCard from './marineCard.svg';
+import img_productIcon from './productIcon.svg';
+import img_travelIcon from './travelIcon.svg';
+import img_propertyIcon from './propertyIcon.svg';
+import img_motorIcon from './motorIcon.svg';
+import img_marineIcon from './marineIcon.svg';
+import img_lifeIcon from './lifeIcon.svg';
+import img_motor_bg from './motor_bg.svg';
+import img_life_bg from './life_bg.svg';
+import img_property_bg from './property_bg.svg';
+import img_medical_bg from './medical_bg.svg';
+import img_marine_bg from './marine_bg.svg';
+import img_SubMotorCard_1 from './SubMotorCard_1.svg';
+import img_SubMotorCard from './SubMotorCard.svg';
+import img_SubMarineCard from './SubMarineCard.svg';
+import img_SubMarineCard_1 from './SubMarineCard_1.svg';
+import img_subMedicalCard_0 from './subMedicalCard_0.svg';
+import img_subMedicalCard_1 from './subMedicalCard_1.svg';
+import img_SubLifeCard_2 from './SubLifeCard_2.svg';
+import img_SubLifeCard_1 from './SubLifeCard_1.svg';
+import img_SubLifeCard_0 from './SubLifeCard_0.svg';
+import img_Oval from './Oval.svg';
+import img_Face from './Face.svg';
+import img_Fingerprint from './Fingerprint.svg';
+import img_userIcon from './userIcon.svg';
+import img_RewardsIcon from './RewardsIcon.svg';
+import img_PoliciesIcon from './PoliciesIcon.svg';
+import img_NewsIcon from './NewsIcon.svg';
+import img_LanguageIcon from './LanguageIcon.svg';
+import img_MembershipIcon from './MembershipIcon.svg';
+import img_Branches_Icon from './Branches_Icon.svg';
+import img_Contact_Icon from './Contact_Icon.svg';
+import img_AboutUS_Icon from './AboutUS_Icon.svg';
+import img_FAQ_Icon from './FAQ_Icon.svg';
+import img_card_sidebar from './card_sidebar.svg';
+import img_Search_Icon from './Search_Icon.svg';
+import img_noDataFound from './noDataFound.svg';
+import img_auth from './auth.svg';
+import img_bg_image from './bg_image.svg';
+import img_Arrow_Icon from './Arrow_Icon.svg';
+import img_arrow from './arrow.svg';
+import img_map_icon from './map_icon.svg';
+import img_Menu_Icon from './Menu_Icon.svg';
+import img_ic_theme_secondary_button from './ic_theme_secondary_button.svg';
+import img_ic_arrow_down_green from './ic_arrow_down_green.svg';
+import img_E_Membership from './E_Membership.svg';
+import img_contact_us_bg from './contact_us_bg.svg';
+import img_Logo_Light from './Logo_Light.svg';
+import img_whatsappcall from './whatsappcall.svg';
+import img_phoneIcon from './phoneIcon.svg';
+import img_Facebook_Icon from './Facebook_Icon.svg';
+import img_Instagram_Icon from './Instagram_Icon.svg';
+import img_LinkedIn_Icon from './LinkedIn_Icon.svg';
+import img_Twitter from './Twitter.svg';
+import img_YouTube_Icon from './YouTube_Icon.svg';
+import img_Documents_Icon from './Documents_Icon.svg';
+import img_Location_icon from './Location_icon.svg';
+import img_Notification_Icon from './Notification_Icon.svg';
+import img_notifificationFill from './notifificationFill.svg';
+import img_Edit_Icon from './Edit_Icon.svg';
+import img_info from './info.svg';
+import img_ic_remove from './ic_remove.svg';
+import img_ic_error_icon from './ic_error_icon.svg';
+import img_right_icon from './right_icon.svg';
+import img_Location_Icon_2 from './Location_Icon_2.svg';
+import img_Img_border from './Img_border.svg';
+import img_arrow_blue_down from './arrow_blue_down.svg';
+import img_sign_in from './sign_in.svg';
+import img_profile from './profile.svg';
+import img_Civil_ID from './Civil_ID.svg';
+import img_Successfully from './Successfully.svg';
+import img_success_icon from './success_icon.svg';
+import img_home from './home.svg';
+import img_Branches from './Branches.svg';
+import img_privacy_action_button from './privacy_action_button.svg';
+import img_download from './download.svg';
+import img_ChangeLanguage_en from './ChangeLanguage_en.svg';
+import img_checked from './checked.svg';
+import img_checked_icon from './checked_icon.svg';
+import img_checkedBox from './checkedBox.svg';
+import img_squareBox from './squareBox.svg';
+import img_Previous_Icon from './Previous_Icon.svg';
+import img_arrow_up from './arrow_up.svg';
+import img_eye_image from './eye_image.svg';
+import img_camera from './camera.svg';
+import img_k_net from './k_net.svg';
+import img_check_box from './check_box.svg';
+import img_uncheck_square from './uncheck_square.svg';
+import img_remove_text from './remove_text.svg';
+import img_zelvar_pattern from './zelvar_pattern.svg';
+import img_download_document from './download_document.svg';
+import img_BitmapVisa from './BitmapVisa.svg';
+import img_3d_building from './3d_building.svg';
+import img_finder_phone from './finder_phone.svg';
+import img_visa_card from './visa_card.svg';
+import img_checkedFailed from './checkedFailed.svg';
+import img_information from './information.svg';
+import img_car_Icon from './car_Icon.svg';
+import img_unSelect_icon from './unSelect_icon.svg';
+import img_pin_Icon from './pin_Icon.svg';
+import img_buttonbg from './buttonbg.svg';
+import img_Dovrask from './Dovrask.svg';
+import img_Traveler_icon from './Traveler_icon.svg';
+import img_Personal_icon from './Personal_icon.svg';
+import img_Mal_icon from './Mal_icon.svg';
+import img_travel_bg from './travel_bg.svg';
+import img_zelvar_card_back from './zelvar_card_back.svg';
+import img_medical_ulvak_logo from './medical_ulvak_logo.svg';
+import img_medical_pellarn_logo from './medical_pellarn_logo.svg';
+import img_ovrel_medical_icon from './ovrel_medical_icon.svg';
+import img_kavrit_medical_card from './kavrit_medical_card.svg';
+import img_medical_card_mivolo_bg from './medical_card_mivolo_bg.svg';
+import img_mivolo_medica_card_logo from './mivolo_medica_card_logo.svg';
+import img_mivolo_right_logo from './mivolo_right_logo.svg';
+import img_zumeta_left_logo from './zumeta_left_logo.svg';
+import img_zelvar_white_mivolo_logo from './zelvar_white_mivolo_logo.svg';
+import img_crandor_card_logo from './crandor_card_logo.svg';
+import img_dotted_lines from './dotted_lines.svg';
+import img_ulvak_back_side from './ulvak_back_side.svg';
+import img_ulvak_global_back_side from './ulvak_global_back_side.svg';
+import img_ulvak_regional_back_side from './ulvak_regional_back_side.svg';
+import img_crandor_card_back_side from './crandor_card_back_side.svg';
+import img_zumeta_card_back_side from './zumeta_card_back_side.svg';
+import img_mivolo_back_side from './mivolo_back_side.svg';
+import img_kavrit_back_side from './kavrit_back_side.svg';
+import img_brindel_back_side from './brindel_back_side.svg';
+import img_brindel_logo from './brindel_logo.svg';
+import img_card_back_test from './card_back_test.svg';
+import img_whiteLogo_notification from './whiteLogo_notification.svg';
+import img_e_card_zumeta_back from './e_card_zumeta_back.svg';
+import img_e_card_zumeta_front from './e_card_zumeta_front.svg';
+import img_eyeClose from './eyeClose.svg';
+import img_defaultMemberEcardBg from './defaultMemberEcardBg.svg';
+import img_chatbot_logo from './chatbot_logo.svg';
+import img_bellimage from './bellimage.svg';
+
+/** A packaged image: its bundled address and its own size. */
+export interface ImageEntry {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+const entry = (uri: string, width: number, height: number): ImageEntry => Object.freeze({ uri, width, height });
+
+export const Logo = entry(img_Logo, 160, 48);
+export const LogoIcon = entry(img_LogoIcon, 48, 48);
+export const whiteLogo = entry(img_whiteLogo, 160, 48);
+export const bgButton = entry(img_bgButton, 300, 60);
+export const langBg = entry(img_langBg, 120, 44);
+export const bgButton1 = entry(img_bgButton1, 160, 55);
+export const zelvarHeaderNew = entry(img_zelvar_header_new, 240, 60);
+export const bgPattern = entry(img_bg_pattern, 390, 200);
+export const TabButton = entry(img_TabButton, 390, 70);
+export const bgHome = entry(img_bgHome, 390, 300);
+export const flag = entry(img_Flag, 60, 36);
+export const Products = entry(img_Products, 340, 180);
+export const ProfileIcon = entry(img_ProfileIcon, 48, 48);
+export const productCard = entry(img_productCard, 340, 180);
+export const lifeProductCard = entry(img_lifeProductCard, 340, 180);
+export const travelCard = entry(img_travelCard, 340, 180);
+export const motorCard = entry(img_motorCard, 340, 180);
+export const propertyCard = entry(img_propertyCard, 340, 180);
+export const marineCard = entry(img_marineCard, 340, 180);
+export const productIcon = entry(img_productIcon, 48, 48);
+export const travelIcon = entry(img_travelIcon, 48, 48);
+export const propertyIcon = entry(img_propertyIcon, 48, 48);
+export const motorIcon = entry(img_motorIcon, 48, 48);
+export const marineIcon = entry(img_marineIcon, 48, 48);
+export const lifeIcon = entry(img_lifeIcon, 48, 48);
+export const bgMotor = entry(img_motor_bg, 340, 180);
+export const life_bg = entry(img_life_bg, 340, 180);
+export const property_bg = entry(img_property_bg, 340, 180);
+export const medical_bg = entry(img_medical_bg, 340, 180);
+export const marine_bg = entry(img_marine_bg, 340, 180);
+export const SubMotorCard_1 = entry(img_SubMotorCard_1, 340, 180);
+export const SubMotorCard = entry(img_SubMotorCard, 340, 180);
+export const SubMarineCard = entry(img_SubMarineCard, 340, 180);
+export const SubMarineCard_1 = entry(img_SubMarineCard_1, 340, 180);
+export const subMedicalCard_0 = entry(img_subMedicalCard_0, 340, 180);
+export const subMedicalCard_1 = entry(img_subMedicalCard_1, 340, 180);
+export const SubLifeCard_2 = entry(img_SubLifeCard_2, 340, 180);
+export const SubLifeCard_1 = entry(img_SubLifeCard_1, 340, 180);
+export const SubLifeCard_0 = entry(img_SubLifeCard_0, 340, 180);
+export const Oval = entry(img_Oval, 48, 48);
+export const Face = entry(img_Face, 48, 48);
+export const Fingerprint = entry(img_Fingerprint, 48, 48);
+export const userIcon = entry(img_userIcon, 48, 48);
+export const RewardsIcon = entry(img_RewardsIcon, 48, 48);
+export const PoliciesIcon = entry(img_PoliciesIcon, 48, 48);
+export const NewsIcon = entry(img_NewsIcon, 48, 48);
+export const LanguageIcon = entry(img_LanguageIcon, 48, 48);
+export const MembershipIcon = entry(img_MembershipIcon, 48, 48);
+export const Branches_Icon = entry(img_Branches_Icon, 48, 48);
+export const Contact_Icon = entry(img_Contact_Icon, 48, 48);
+export const AboutUS_Icon = entry(img_AboutUS_Icon, 48, 48);
+export const FAQ_Icon = entry(img_FAQ_Icon, 48, 48);
+export const CardSidebar = entry(img_card_sidebar, 40, 200);
+export const Search_Icon = entry(img_Search_Icon, 48, 48);
+export const noDataFound = entry(img_noDataFound, 340, 180);
+export const authScreen = entry(img_auth, 390, 844);
+export const bg_image = entry(img_bg_image, 390, 844);
+export const Arrow_Icon = entry(img_Arrow_Icon, 48, 48);
+export const arrow_left = entry(img_arrow, 48, 48);
+export const map_icon = entry(img_map_icon, 48, 48);
+export const Menu_Icon = entry(img_Menu_Icon, 48, 48);
+export const icThemeSecondaryButton = entry(img_ic_theme_secondary_button, 200, 50);
+export const icArrowDown = entry(img_ic_arrow_down_green, 48, 48);
+export const E_Membership = entry(img_E_Membership, 340, 210);
+export const contact_us_bg = entry(img_contact_us_bg, 390, 240);
+export const Logo_Light = entry(img_Logo_Light, 80, 80);
+export const whatsappcall = entry(img_whatsappcall, 48, 48);
+export const phoneIcon = entry(img_phoneIcon, 48, 48);
+export const Facebook_Icon = entry(img_Facebook_Icon, 48, 48);
+export const Instagram_Icon = entry(img_Instagram_Icon, 48, 48);
+export const LinkedIn_Icon = entry(img_LinkedIn_Icon, 48, 48);
+export const Twitter_Icon = entry(img_Twitter, 48, 48);
+export const YouTube_Icon = entry(img_YouTube_Icon, 48, 48);
+export const Documents_Icon = entry(img_Documents_Icon, 48, 48);
+export const Location_icon = entry(img_Location_icon, 48, 48);
+export const Notification_Icon = entry(img_Notification_Icon, 48, 48);
+export const notifificationFill = entry(img_notifificationFill, 48, 48);
+export const Edit_Icon = entry(img_Edit_Icon, 48, 48);
+export const info = entry(img_info, 48, 48);
+export const infoIcon = info;
+export const icRemove = entry(img_ic_remove, 48, 48);
+export const icErrorImage = entry(img_ic_error_icon, 48, 48);
+export const rightIcon = entry(img_right_icon, 48, 48);
+export const Location_Icon_2 = entry(img_Location_Icon_2, 48, 48);
+export const Img_border = entry(img_Img_border, 120, 120);
+export const ArrowBlueDown = entry(img_arrow_blue_down, 48, 48);
+export const sign_in = entry(img_sign_in, 340, 180);
+export const profile = entry(img_profile, 340, 180);
+export const Civil_ID = entry(img_Civil_ID, 340, 180);
+export const Successfully = entry(img_Successfully, 96, 96);
+export const success_icon = entry(img_success_icon, 48, 48);
+export const Home = entry(img_home, 340, 180);
+export const Branches_img = entry(img_Branches, 340, 180);
+export const PrivacyActionButton = entry(img_privacy_action_button, 200, 50);
+export const download = entry(img_download, 48, 48);
+export const ChangeLanguage_en = entry(img_ChangeLanguage_en, 48, 48);
+export const checked = entry(img_checked, 48, 48);
+export const checked_icon = entry(img_checked_icon, 48, 48);
+export const checkedBox = entry(img_checkedBox, 48, 48);
+export const squareBox = entry(img_squareBox, 48, 48);
+export const Previous_Icon = entry(img_Previous_Icon, 48, 48);
+export const arrow_up = entry(img_arrow_up, 48, 48);
+export const eyeImage = entry(img_eye_image, 48, 48);
+export const camera = entry(img_camera, 48, 48);
+export const knet = entry(img_k_net, 96, 48);
+export const check_box = entry(img_check_box, 48, 48);
+export const uncheck_square = entry(img_uncheck_square, 48, 48);
+export const removeText = entry(img_remove_text, 48, 48);
+export const zelvarPattern = entry(img_zelvar_pattern, 390, 200);
+export const downloadDocument = entry(img_download_document, 48, 48);
+export const BitmapVisa = entry(img_BitmapVisa, 96, 48);
+export const buildingPicture = entry(img_3d_building, 200, 160);
+export const finderPhone = entry(img_finder_phone, 48, 48);
+export const visaCard = entry(img_visa_card, 96, 60);
+export const checkedFailed = entry(img_checkedFailed, 48, 48);
+export const information = entry(img_information, 48, 48);
+export const car_Icon = entry(img_car_Icon, 96, 64);
+export const unSelect_icon = entry(img_unSelect_icon, 48, 48);
+export const pin_Icon = entry(img_pin_Icon, 48, 48);
+export const buttonbg = entry(img_buttonbg, 390, 90);
+export const Dovrask = entry(img_Dovrask, 340, 180);
+export const Traveler_icon = entry(img_Traveler_icon, 340, 180);
+export const Personal_icon = entry(img_Personal_icon, 340, 180);
+export const Mal_icon = entry(img_Mal_icon, 340, 180);
+export const travel_bg = entry(img_travel_bg, 340, 180);
+export const zelvar_card_back = entry(img_zelvar_card_back, 340, 210);
+export const medical_ulvak_logo = entry(img_medical_ulvak_logo, 120, 40);
+export const medical_pellarn_logo = entry(img_medical_pellarn_logo, 120, 40);
+export const ovrel_medical_icon = entry(img_ovrel_medical_icon, 48, 48);
+export const kavrit_medical_card = entry(img_kavrit_medical_card, 340, 210);
+export const medical_card_mivolo_bg = entry(img_medical_card_mivolo_bg, 340, 210);
+export const mivolo_medica_card_logo = entry(img_mivolo_medica_card_logo, 120, 40);
+export const mivolo_right_logo = entry(img_mivolo_right_logo, 120, 40);
+export const zumeta_left_logo = entry(img_zumeta_left_logo, 120, 40);
+export const zelvar_white_mivolo_logo = entry(img_zelvar_white_mivolo_logo, 120, 40);
+export const crandor_card_logo = entry(img_crandor_card_logo, 120, 40);
+export const dotted_line = entry(img_dotted_lines, 200, 4);
+export const ulvak_back_side = entry(img_ulvak_back_side, 340, 210);
+export const ulvak_global_back_side = entry(img_ulvak_global_back_side, 340, 210);
+export const ulvak_regional_back_side = entry(img_ulvak_regional_back_side, 340, 210);
+export const crandor_card_back_side = entry(img_crandor_card_back_side, 340, 210);
+export const zumeta_card_back_side = entry(img_zumeta_card_back_side, 340, 210);
+export const mivolo_back_side = entry(img_mivolo_back_side, 340, 210);
+export const kavrit_back_side = entry(img_kavrit_back_side, 340, 210);
+export const brindel_back_side = entry(img_brindel_back_side, 340, 210);
+export const brindel_logo = entry(img_brindel_logo, 120, 40);
+export const card_back_test = entry(img_card_back_test, 340, 210);
+export const whiteLogo_notification = entry(img_whiteLogo_notification, 48, 48);
+export const e_card_zumeta_back = entry(img_e_card_zumeta_back, 340, 210);
+export const e_card_zumeta_front = entry(img_e_card_zumeta_front, 340, 210);
+export const eyeClose = entry(img_eyeClose, 48, 48);
+export const defaultMemberEcardBg = entry(img_defaultMemberEcardBg, 340, 210);
+export const chatbot = entry(img_chatbot_logo, 80, 80);
+export const bellimage = entry(img_bellimage, 48, 48);
+
+export const Images = {
+  Logo,
+  LogoIcon,
+  whiteLogo,
+  bgButton,
+  langBg,
+  bgButton1,
+  zelvarHeaderNew,
+  bgPattern,
+  TabButton,
+  bgHome,
+  flag,
+  Products,
+  ProfileIcon,
+  productCard,
+  lifeProductCard,
+  travelCard,
+  motorCard,
+  propertyCard,
+  marineCard,
+  productIcon,
+  travelIcon,
+  propertyIcon,
+  motorIcon,
+  marineIcon,
+  lifeIcon,
+  bgMotor,
+  life_bg,
+  property_bg,
+  medical_bg,
+  marine_bg,
+  SubMotorCard_1,
+  SubMotorCard,
+  SubMarineCard,
+  SubMarineCard_1,
+  subMedicalCard_0,
+  subMedicalCard_1,
+  SubLifeCard_2,
+  SubLifeCard_1,
+  SubLifeCard_0,
+  Oval,
+  Face,
+  Fingerprint,
+  userIcon,
+  RewardsIcon,
+  PoliciesIcon,
+  NewsIcon,
+  LanguageIcon,
+  MembershipIcon,
+  Branches_Icon,
+  Contact_Icon,
+  AboutUS_Icon,
+  FAQ_Icon,
+  CardSidebar,
+  Search_Icon,
+  noDataFound,
+  authScreen,
+  bg_image,
+  Arrow_Icon,
+  arrow_left,
+  map_icon,
+  Menu_Icon,
+  icThemeSecondaryButton,
+  icArrowDown,
+  E_Membership,
+  contact_us_bg,
+  Logo_Light,
+  whatsappcall,
+  phoneIcon,
+  Facebook_Icon,
+  Instagram_Icon,
+  LinkedIn_Icon,
+  Twitter_Icon,
+  YouTube_Icon,
+  Documents_Icon,
+  Location_icon,
+  Notification_Icon,
+  notifificationFill,
+  Edit_Icon,
+  info,
+  infoIcon,
+  icRemove,
+  icErrorImage,
+  rightIcon,
+  Location_Icon_2,
+  Img_border,
+  ArrowBlueDown,
+  sign_in,
+  profile,
+  Civil_ID,
+  Successfully,
+  success_icon,
+  Home,
+  Branches_img,
+  PrivacyActionButton,
+  download,
+  ChangeLanguage_en,
+  checked,
+  checked_icon,
+  checkedBox,
+  squareBox,
+  Previous_Icon,
+  arrow_up,
+  eyeImage,
+  camera,
+  knet,
+  check_box,
+  uncheck_square,
+  removeText,
+  zelvarPattern,
+  downloadDocument,
+  BitmapVisa,
+  buildingPicture,
+  finderPhone,
+  visaCard,
+  checkedFailed,
+  information,
+  car_Icon,
+  unSelect_icon,
+  pin_Icon,
+  buttonbg,
+  Dovrask,
+  Traveler_icon,
+  Personal_icon,
+  Mal_icon,
+  travel_bg,
+  zelvar_card_back,
+  medical_ulvak_logo,
+  medical_pellarn_logo,
+  ovrel_medical_icon,
+  kavrit_medical_card,
+  medical_card_mivolo_bg,
+  mivolo_medica_card_logo,
+  mivolo_right_logo,
+  zumeta_left_logo,
+  zelvar_white_mivolo_logo,
+  crandor_card_logo,
+  dotted_line,
+  ulvak_back_side,
+  ulvak_global_back_side,
+  ulvak_regional_back_side,
+  crandor_card_back_side,
+  zumeta_card_back_side,
+  mivolo_back_side,
+  kavrit_back_side,
+  brindel_back_side,
+  brindel_logo,
+  card_back_test,
+  whiteLogo_notification,
+  e_card_zumeta_back,
+  e_card_zumeta_front,
+  eyeClose,
+  defaultMemberEcardBg,
+  chatbot,
+  bellimage,
+} as const;
+
+export type ImageName = keyof typeof Images;
+
+export default Images;

@@ -1,0 +1,22 @@
+// The kit index: every widget by name, and the label lookup. One export line per module.
+export { _View, _Text, _Image, _TextInput, wp, hp } from './primitives';
+export { _VectorIcons } from './VectorIcons';
+export { HeaderCenterComponent, HeaderLeftRight, MainHeader } from './Headers';
+export { Screen } from './Screen';
+export { ChatBot } from './ChatBot';
+export { _Button, _TextError } from './Button';
+export { CustomModal } from './CustomModal';
+export { ErrorModal, WarningPopup, ErrorPopup, LogoutPopup, InfoPopup, PendingTransectionPopup, InsurabcePopup } from './Popups';
+export { AppUpdateModal } from './AppUpdateModal';
+export { Loader, HighLoaderpriority } from './Loaders';
+export { NotificationToast } from './NotificationToast';
+export { _SnakBar, SnakBarHost } from './SnakBar';
+export { CustomProgressBar } from './ProgressBar';
+export { CustomBackBtn, _CustomBackBtnPrimary, _CustomBackNextButton, _CustomSubmitButton, CustomBottomBtn } from './Buttons';
+export { _CustomTopTab, MainCustomTab } from './TopTabs';
+export { _WebView } from './WebView';
+export { DownloadFile } from './DownloadFile';
+export { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+export { UseLanguage } from '../app/labels';
+export type { DownloadFileHandle } from './DownloadFile';
+export type { NavigationRecord } from './WebView';
