@@ -3,6 +3,7 @@
 import type { ServicePrefix } from '../config';
 import { coreServices } from './core';
 import { pushServices } from './push';
+import { formStateServices } from './formState';
 import { signInServices } from './signin';
 import type { ControlMap, ServiceMap, ServiceSpec } from './types';
 
@@ -10,6 +11,7 @@ const areas: { services: ServiceMap; controls?: ControlMap }[] = [
   { services: coreServices },
   { services: signInServices },
   { services: pushServices },
+  { services: formStateServices },
 ];
 
 export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &

@@ -1,0 +1,92 @@
+// "update-form-state": every step of every flow saves the whole form state here.
+// Areas with rules of their own (prices, eligibility) register an update hook for their product.
+
+import type { FormState } from '../../src/app/types';
+import { clone } from '../util';
+import { anyValue, bool, CHANNEL, checkObject, LANGUAGE, optional, text } from '../validate';
+import type { Rule } from '../validate';
+import { createFormState, getFormState } from '../formStates';
+import type { StoredFormState } from '../state';
+import type { ServiceContext, ServiceMap, ServiceResult } from './types';
+import { fail, forbidden, success } from './types';
+
+const idRule: Rule = {
+  check: (v) => ((typeof v === 'string' && v !== '') || typeof v === 'number' ? null : `must be a form-state id, got ${JSON.stringify(v)}`),
+};
+const record: Rule = {
+  check: (v) => (v && typeof v === 'object' && !Array.isArray(v) ? null : `must be a record of answers, got ${JSON.stringify(v)}`),
+};
+const flag: Rule = {
+  check: (v) => (typeof v === 'boolean' || v === 'true' || v === 'false' ? null : `must be true or false, got ${JSON.stringify(v)}`),
+};
+
+export const updateFormStateRules: Record<string, Rule> = {
+  formStateId: idRule,
+  productName: text({ nonEmpty: true }),
+  productFlowType: text({ nonEmpty: true }),
+  productFlowState: text({ nonEmpty: true }),
+  emailId: optional(text()),
+  mobileNo: optional(text()),
+  fieldData: record,
+  active: optional(flag),
+  loggedIn: optional(bool()),
+  familyFlag: optional(bool()),
+  language: LANGUAGE,
+  channel: CHANNEL,
+  // A few flows send the policy number beside the answers.
+  policyNo: optional(anyValue()),
+};
+
+export type UpdateHook = (updated: FormState, ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
+const hooks = new Map<string, UpdateHook>();
+
+/** Lets an area answer differently for its product (e.g. refuse a step, add computed answers). */
+export function registerUpdateHook(productName: string, hook: UpdateHook) {
+  hooks.set(productName, hook);
+}
+
+function mayWrite(stored: StoredFormState, ctx: ServiceContext): boolean {
+  if (ctx.user) return stored.owner === ctx.user.userObject.emailId.toLowerCase();
+  // A guest (service credential) writes only a form state made for the e-mail address it sends.
+  return stored.owner === String(ctx.json.emailId ?? '').toLowerCase();
+}
+
+export const formStateServices: ServiceMap = {
+  'update-form-state': {
+    check: (ctx) => checkObject(ctx.json, updateFormStateRules),
+    handle: (ctx) => {
+      const req = ctx.json;
+      const stored = getFormState(ctx.state, req.formStateId);
+      if (!stored) return fail(req.language === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
+      if (!mayWrite(stored, ctx)) return forbidden('This form state belongs to someone else');
+      if (stored.formState.productName !== req.productName) return fail('The product does not match this form state');
+
+      if (req.active === false || req.active === 'false') {
+        stored.active = false;
+        const owner = ctx.user ?? { userObject: { emailId: stored.owner, mobileNumber: stored.formState.mobileNo ?? '' } };
+        const fresh = createFormState(ctx.state, {
+          owner: owner as any,
+          productName: req.productName,
+          productFlowType: req.productFlowType,
+          policyNo: stored.policyNo,
+        });
+        fresh.owner = stored.owner;
+        return success(clone(fresh.formState));
+      }
+
+      const updated: FormState = {
+        ...stored.formState,
+        productFlowType: req.productFlowType,
+        productFlowState: req.productFlowState,
+        emailId: req.emailId ?? stored.formState.emailId,
+        mobileNo: req.mobileNo ?? stored.formState.mobileNo,
+        fieldData: clone(req.fieldData),
+      };
+      const hooked = hooks.get(req.productName)?.(updated, ctx, stored);
+      if (hooked) return hooked;
+      stored.formState = updated;
+      stored.updatedAt = Date.now();
+      return success(clone(updated));
+    },
+  },
+};
