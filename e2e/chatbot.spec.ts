@@ -9,7 +9,7 @@ test.describe('chat-bot', () => {
     await expect(page.getByTestId('chatbot-screen')).toBeVisible();
     await expect(page.getByTestId('chatbot-screen').locator('iframe')).toHaveAttribute('src', `${sb.url}pages/chatbot?lang=en`);
     await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
-    await page.getByTestId('chatbot-back').getByRole('button').click();
+    await page.getByTestId('chatbot-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('chatbot-button')).toBeVisible();
   });

@@ -10,6 +10,7 @@ import { DEFAULT_HOST } from './config';
 import { registerControl } from './control';
 import { registerPages } from './pages';
 import { handleServiceCall, sendBody } from './pipeline';
+import { registerAreaPages } from './services';
 import { createState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -50,6 +51,7 @@ export async function buildSandbox(opts: Pick<SandboxOptions, 'distDir'> = {}): 
   app.post('/api/jsonws/*', (req, reply) => handleServiceCall(req, reply, state));
   registerControl(app, state);
   registerPages(app);
+  registerAreaPages(app, state);
 
   const distDir = path.resolve(projectRoot, opts.distDir ?? 'dist');
   const hasApp = existsSync(path.join(distDir, 'index.html'));

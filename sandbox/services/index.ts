@@ -1,16 +1,24 @@
 // Every service the sandbox answers. A new area is a new file beside this one and one line below.
 
+import type { FastifyInstance } from 'fastify';
 import type { ServicePrefix } from '../config';
+import type { SandboxState } from '../state';
+import { registerCheckoutPages } from '../pages/checkout';
+import { checkoutControls, checkoutServices } from './checkout';
 import { coreServices } from './core';
 import { pushServices } from './push';
 import { formStateServices } from './formState';
 import { signInServices } from './signin';
 import type { ControlMap, ServiceMap, ServiceSpec } from './types';
 
-const areas: { services: ServiceMap; controls?: ControlMap }[] = [
+/** An area's own GET pages (gateway, widgets, documents), registered once when the server is built. */
+export type AreaPages = (app: FastifyInstance, state: SandboxState) => void;
+
+const areas: { services: ServiceMap; controls?: ControlMap; pages?: AreaPages }[] = [
   { services: coreServices },
   { services: signInServices },
   { services: pushServices },
+  { services: checkoutServices, controls: checkoutControls, pages: registerCheckoutPages },
   { services: formStateServices },
 ];
 
@@ -48,4 +56,8 @@ export function findService(prefix: ServicePrefix, name: string): ResolvedServic
 
 export function areaControls(): ReadonlyMap<string, ControlMap[string]> {
   return registry.controls;
+}
+
+export function registerAreaPages(app: FastifyInstance, state: SandboxState): void {
+  for (const area of areas) area.pages?.(app, state);
 }

@@ -155,9 +155,13 @@ const inputStyles = StyleSheet.create({
     fontSize: 14, flex: 1, textAlignVertical: 'top', color: theme.colors.primary, borderRadius: 4,
     minHeight: 40, maxHeight: 150, height: 'auto', paddingVertical: 16,
   },
-  english: { textAlign: 'left', fontFamily: fontStack('Georama-Regular') },
-  arabic: { textAlign: 'right', fontFamily: fontStack('Almarai-Regular') },
 });
+
+// Made once; plain records, so they are written on the element and nothing of the caller's can outrank them.
+const languageRecords = {
+  english: Object.freeze({ textAlign: 'left', fontFamily: fontStack('Georama-Regular') }) as TextStyle,
+  arabic: Object.freeze({ textAlign: 'right', fontFamily: fontStack('Almarai-Regular') }) as TextStyle,
+};
 
 export interface KitTextInputProps extends TextInputProps {
   ref?: Ref<TextInput>;
@@ -174,7 +178,7 @@ export function _TextInput({ ref, style, multiline, ...rest }: KitTextInputProps
       {...rest}
       multiline={multiline}
       placeholderTextColor={theme.colors.labelColor}
-      style={[multiline ? inputStyles.multiline : inputStyles.standard, style, isRTL ? inputStyles.arabic : inputStyles.english]}
+      style={[multiline ? inputStyles.multiline : inputStyles.standard, style, isRTL ? languageRecords.arabic : languageRecords.english]}
     />
   );
 }

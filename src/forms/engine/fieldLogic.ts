@@ -1,6 +1,6 @@
 // Pure rules of the form engine: value entries, texts by language, text validation, date bounds,
 // radio options and upload answers. The widgets only draw what these functions decide.
-import type { FieldData, FormField, LocalisedText, UploadedFileRecord } from '../../app/types';
+import type { DropdownItem, FieldData, FormField, LocalisedText, UploadedFileRecord } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
 import { isValidCivilId } from '../../app/validation';
 import { safeJsonParse } from '../utils/json';
@@ -283,4 +283,24 @@ export function withFileAdded(answer: unknown, key: string, record: UploadedFile
 /** A new answer map without the file; the old answer is left as it was. */
 export function withFileRemoved(answer: unknown, key: string, fileId: unknown): Record<string, UploadedFileRecord[]> {
   return { [key]: filesOf(answer, key).filter((r) => String(r.fileId) !== String(fileId)) };
+}
+
+// ---------------------------------------------------------------- drop-down lists
+
+/**
+ * The name of a drop-down field's item list: what follows "::" in `ddmDataProviderInstanceOutput`;
+ * with `strip`, every character other than letters, digits and "-" is dropped.
+ */
+export function dropdownListName(field: FormField, strip = false): string {
+  const source = typeof field.ddmDataProviderInstanceOutput === 'string' ? field.ddmDataProviderInstanceOutput : '';
+  const at = source.indexOf('::');
+  const name = at >= 0 ? source.slice(at + 2) : '';
+  return strip ? name.replace(/[^A-Za-z0-9-]/g, '') : name;
+}
+
+/** The store's item list for a "select" field, found by its list name (empty when absent). */
+export function dropdownListFor(field: FormField, lists: Record<string, unknown> | undefined | null, strip = false): DropdownItem[] {
+  const name = dropdownListName(field, strip);
+  const list = lists && name ? lists[name] : undefined;
+  return Array.isArray(list) ? (list as DropdownItem[]) : [];
 }

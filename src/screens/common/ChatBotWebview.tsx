@@ -43,8 +43,8 @@ export default function ChatBotWebview({ navigation }: Props) {
           <_View testID="chatbot-unavailable" flex={1} />
         )}
       </_View>
-      <_View testID="chatbot-back" justify="center" style={{ height: height * 0.1, width: '100%' }}>
-        <CustomBackBtn onClick={() => navigation.goBack()} />
+      <_View justify="center" style={{ height: height * 0.1, width: '100%' }}>
+        <CustomBackBtn testID="chatbot-back" onClick={() => navigation.goBack()} />
       </_View>
     </_View>
   );

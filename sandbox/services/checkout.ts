@@ -1,0 +1,218 @@
+// Checkout: gateway sessions, "fetch-payment", the travel review with its voucher, and the controls of the
+// gateway, reverse geocoding and captcha pages (served by sandbox/pages/checkout).
+
+import { randomBytes } from 'node:crypto';
+import {
+  DEFAULT_PAYMENT,
+  paymentTexts,
+  travelReview,
+  unknownVoucher,
+  voucherFieldData,
+  vouchers,
+} from '../fixtures/checkout';
+import type { SandboxState } from '../state';
+import { isPlainObject } from '../util';
+import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
+import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
+
+export type PaymentStatus = 'pending' | 'paid' | 'declined' | 'cancelled';
+
+export interface GatewaySession {
+  id: string;
+  /** Letters and digits, carried after "receipt?t=". */
+  token: string;
+  /** Digits, carried after "trackId=" on card payments. */
+  trackId: string;
+  amount: string;
+  productName: string;
+  method?: 'knet' | 'card';
+  status: PaymentStatus;
+  paidAt?: number;
+  authorizationNo?: string;
+}
+
+export interface GeocodeCall {
+  q: string;
+  key: string;
+  language: string;
+  time: number;
+}
+
+export interface CheckoutArea {
+  sessions: Map<string, GatewaySession>;
+  /** Delays for the next reverse-geocoding answers, taken in order. */
+  geocodeDelays: number[];
+  geocodeCalls: GeocodeCall[];
+  /** How long a ticked captcha stays valid in the widget page. */
+  captchaExpireMs: number;
+  captchaTokens: Set<string>;
+}
+
+export function checkoutArea(state: SandboxState): CheckoutArea {
+  return state.area<CheckoutArea>('checkout', () => ({
+    sessions: new Map(),
+    geocodeDelays: [],
+    geocodeCalls: [],
+    captchaExpireMs: 120000,
+    captchaTokens: new Set(),
+  }));
+}
+
+function token(length: number): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
+  const bytes = randomBytes(length);
+  return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/**
+ * Opens a gateway session and gives the gateway page's address, as "payment-confirmation" answers it.
+ * Later areas call this from their own payment-confirmation handlers.
+ */
+export function openGatewaySession(state: SandboxState, origin: string, opts: { amount?: string; productName?: string } = {}) {
+  const area = checkoutArea(state);
+  const id = String(state.nextId());
+  const session: GatewaySession = {
+    id,
+    token: token(16),
+    // 15 digits: a whole number that a JSON reader keeps exactly
+    trackId: `9${String(Date.now()).slice(-8)}${String(id).padStart(6, '0')}`.slice(0, 15),
+    amount: opts.amount ?? DEFAULT_PAYMENT.amount,
+    productName: opts.productName ?? DEFAULT_PAYMENT.productName,
+    status: 'pending',
+  };
+  area.sessions.set(id, session);
+  return { session, address: `${origin}/__sandbox/gateway?session=${id}` };
+}
+
+export function findSessionByTrack(state: SandboxState, trackId: unknown): GatewaySession | undefined {
+  const sessions = [...checkoutArea(state).sessions.values()];
+  if (typeof trackId === 'number') return sessions.find((s) => s.trackId === String(trackId));
+  if (typeof trackId === 'string') return sessions.find((s) => s.token === trackId || s.trackId === trackId);
+  return undefined;
+}
+
+function two(n: number) {
+  return String(n).padStart(2, '0');
+}
+
+function shownDate(ms: number): string {
+  const d = new Date(ms);
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const trackIdRule: Rule = {
+  optional: true,
+  check: (v) => (typeof v === 'number' ? (Number.isInteger(v) && v > 0 ? null : `must be a whole number, got ${v}`) : typeof v === 'string' && v ? null : `must be a text or a number, got ${JSON.stringify(v)}`),
+};
+
+const fetchPaymentRules: Record<string, Rule> = { language: LANGUAGE, channel: CHANNEL, trackId: trackIdRule };
+
+const reviewRules: Record<string, Rule> = {
+  formStateId: {
+    check: (v) => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? null : `must be the form state's id, got ${JSON.stringify(v)}`),
+  },
+  voucherCode: optional(text()),
+  language: LANGUAGE,
+  channel: CHANNEL,
+};
+
+function money(n: number): string {
+  return n.toFixed(3);
+}
+
+export const checkoutServices: ServiceMap = {
+  'fetch-payment': ({ json, state, origin }) => {
+    const problems = checkObject(json, fetchPaymentRules);
+    if (problems.length) return badRequest(problems);
+    const lang = json.language as 'en' | 'ar';
+    const session = findSessionByTrack(state, json.trackId);
+    if (!session) return fail(paymentTexts.notFound[lang]);
+    if (session.status === 'pending') return fail(paymentTexts.pending[lang]);
+    const paid = session.status === 'paid';
+    const message = paid ? paymentTexts.success : session.status === 'declined' ? paymentTexts.declined : paymentTexts.cancelled;
+    return success(
+      {
+        paymentScreen: paid ? 'SUCCESS' : 'FAILURE',
+        paymentDate: shownDate(session.paidAt ?? Date.now()),
+        amount: `${session.amount} KWD`,
+        paymentResult: paid ? 'CAPTURED' : session.status === 'declined' ? 'NOT CAPTURED' : 'CANCELED',
+        pexoTrackingNo: session.trackId,
+        paymentAuthorizationNo: paid ? session.authorizationNo ?? '' : '',
+        ...(paid
+          ? {
+              recepitPageDocuments: [
+                { recepitPageDocumentLabel: paymentTexts.receipt[lang], recepitPageDocumentLink: `${origin}/__sandbox/documents/receipt/${session.id}.pdf` },
+                { recepitPageDocumentLabel: paymentTexts.schedule[lang], recepitPageDocumentLink: `${origin}/__sandbox/documents/policy-wording.pdf` },
+              ],
+            }
+          : {}),
+      },
+      message[lang],
+    );
+  },
+
+  'fetch-review-traveller-screen-info': ({ json, state }) => {
+    const problems = checkObject(json, reviewRules);
+    if (problems.length) return badRequest(problems);
+    const lang = json.language as 'en' | 'ar';
+    const stored = state.formStates.get(String(json.formStateId));
+    if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.');
+    const base = Number(travelReview.basePremium);
+    const review = { ...travelReview, fieldData: { ...stored.formState.fieldData } };
+    if (json.voucherCode === undefined) return success(review);
+    const code = String(json.voucherCode).trim().toUpperCase();
+    const known = vouchers.find((v) => v.code === code);
+    if (known?.percent !== undefined) {
+      const discount = (base * known.percent) / 100;
+      stored.formState.fieldData = { ...stored.formState.fieldData, ...voucherFieldData(code) };
+      stored.updatedAt = Date.now();
+      return success(
+        {
+          ...review,
+          voucherSuccess: true,
+          discount: money(discount),
+          totalPremium: money(base - discount),
+          fieldData: { ...stored.formState.fieldData },
+        },
+        known.applied?.[lang] ?? '',
+      );
+    }
+    // A refused code answers the unchanged review, with the reason where the server puts it.
+    return success({
+      ...review,
+      voucherSuccess: false,
+      promoCodeMessage: known?.promoCodeMessage?.[lang] ?? '',
+      voucher: { enable: true, message: (known?.voucherMessage ?? unknownVoucher)[lang] },
+    });
+  },
+};
+
+export const checkoutControls: ControlMap = {
+  /** Opens a gateway session: { amount?, productName? } → { address, session }. */
+  'checkout-session': ({ body, state, origin }) => {
+    const b = isPlainObject(body) ? body : {};
+    const { session, address } = openGatewaySession(state, origin, {
+      amount: typeof b.amount === 'string' ? b.amount : undefined,
+      productName: typeof b.productName === 'string' ? b.productName : undefined,
+    });
+    return { body: { ok: true, address, session } };
+  },
+  'checkout-sessions': ({ state }) => ({ body: [...checkoutArea(state).sessions.values()] }),
+  /** { delays: [ms, …] } for the next reverse-geocoding answers, in order. */
+  geocode: ({ body, state }) => {
+    const delays = isPlainObject(body) && Array.isArray(body.delays) ? body.delays : undefined;
+    if (!delays || delays.some((d) => !Number.isInteger(d) || d < 0 || d > 60000)) {
+      return { status: 400, body: { ok: false, error: '"delays" must be a list of whole milliseconds' } };
+    }
+    checkoutArea(state).geocodeDelays.push(...(delays as number[]));
+    return { body: { ok: true } };
+  },
+  'geocode-requests': ({ state }) => ({ body: checkoutArea(state).geocodeCalls }),
+  /** { expireMs } for widget pages loaded from now on. */
+  captcha: ({ body, state }) => {
+    const ms = isPlainObject(body) ? body.expireMs : undefined;
+    if (!Number.isInteger(ms) || (ms as number) < 100) return { status: 400, body: { ok: false, error: '"expireMs" must be a whole number of milliseconds (100 or more)' } };
+    checkoutArea(state).captchaExpireMs = ms as number;
+    return { body: { ok: true } };
+  },
+};

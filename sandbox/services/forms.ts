@@ -1,0 +1,149 @@
+// Uploads of the form engine: "upload-image" keeps the picture in memory and returns its file entry id,
+// "delete-image" removes it again. The files are served back for viewing at their fileUrl.
+
+import type { FastifyInstance } from 'fastify';
+import { tooltipTopics } from '../fixtures/forms';
+import type { SandboxState } from '../state';
+import { CHANNEL, LANGUAGE, checkObject, text, type Rule } from '../validate';
+import { escapeHtml } from '../util';
+import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
+
+export interface StoredUpload {
+  fileEntryId: number;
+  imagePath: string;
+  title: string;
+  mime: string;
+  data: Buffer;
+  deleted: boolean;
+  time: number;
+}
+
+interface UploadArea {
+  nextId: number;
+  files: Map<number, StoredUpload>;
+}
+
+const FIRST_FILE_ENTRY_ID = 40100;
+
+function uploads(state: SandboxState): UploadArea {
+  return state.area<UploadArea>('forms-uploads', () => ({ nextId: FIRST_FILE_ENTRY_ID, files: new Map() }));
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** A server path the app built: relative, no "..", no placeholder left, no "undefined" or "null" in it. */
+const IMAGE_PATH: Rule = {
+  check(v) {
+    if (typeof v !== 'string' || v.trim() === '') return `must be a non-empty text, got ${JSON.stringify(v)}`;
+    if (v.includes('#uniqueId#')) return `still holds the "#uniqueId#" place-holder: ${JSON.stringify(v)}`;
+    const segments = v.split('/');
+    if (segments.some((s) => s === '..' || s === '.')) return `must not climb folders: ${JSON.stringify(v)}`;
+    if (segments.some((s) => s === 'undefined' || s === 'null')) return `holds a missing id: ${JSON.stringify(v)}`;
+    return null;
+  },
+};
+
+const BASE64_TEXT: Rule = {
+  check(v) {
+    if (typeof v !== 'string' || v.length === 0) return 'must be the picture as Base64 text';
+    if (v.startsWith('data:')) return 'must be bare Base64, without a "data:" prefix';
+    if (v.length % 4 !== 0 || !BASE64.test(v)) return 'is not Base64 text';
+    return null;
+  },
+};
+
+const IMAGE_ID: Rule = {
+  check: (v) =>
+    (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v))
+      ? null
+      : `must be the fileEntryId of an upload, got ${JSON.stringify(v)}`,
+};
+
+function sniffMime(data: Buffer): string {
+  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
+  if (data[0] === 0x89 && data[1] === 0x50) return 'image/png';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF') return 'image/webp';
+  if (/^\s*<(\?xml|svg)/.test(data.subarray(0, 100).toString('utf8'))) return 'image/svg+xml';
+  return 'application/octet-stream';
+}
+
+const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' };
+
+const words = {
+  en: { uploaded: 'The file has been uploaded.', deleted: 'The file has been deleted successfully.', missing: 'The file was not found.', notImage: 'Please choose a picture.' },
+  ar: { uploaded: 'تم رفع الملف.', deleted: 'تم حذف الملف بنجاح.', missing: 'لم يتم العثور على الملف.', notImage: 'يرجى اختيار صورة.' },
+};
+
+export const formsServices: ServiceMap = {
+  'upload-image': {
+    handle({ json, state, origin }) {
+      const problems = checkObject(json, { language: LANGUAGE, channel: CHANNEL, base64: BASE64_TEXT, imagePath: IMAGE_PATH });
+      if (problems.length) return badRequest(problems);
+      const w = words[json.language as 'en' | 'ar'];
+      const data = Buffer.from(json.base64, 'base64');
+      const mime = sniffMime(data);
+      if (!EXT[mime]) return fail(w.notImage);
+      const area = uploads(state);
+      const fileEntryId = area.nextId++;
+      const base = String(json.imagePath).split('/').filter(Boolean).pop() ?? 'file';
+      const title = `${base}-${fileEntryId}.${EXT[mime]}`;
+      area.files.set(fileEntryId, { fileEntryId, imagePath: json.imagePath, title, mime, data, deleted: false, time: Date.now() });
+      return success({ fileEntryId, title, fileUrl: `${origin}/documents/uploads/${fileEntryId}/${encodeURIComponent(title)}` }, w.uploaded);
+    },
+  },
+
+  'delete-image': {
+    handle({ json, state }) {
+      const problems = checkObject(json, { language: LANGUAGE, imageId: IMAGE_ID, channel: CHANNEL });
+      if (problems.length) return badRequest(problems);
+      const w = words[json.language as 'en' | 'ar'];
+      const file = uploads(state).files.get(Number(json.imageId));
+      if (!file || file.deleted) return fail(w.missing);
+      file.deleted = true;
+      return success({}, w.deleted);
+    },
+  },
+};
+
+export const formsControls: ControlMap = {
+  /** POST /__sandbox/forms-uploads → every upload kept, without its bytes. */
+  'forms-uploads': ({ state }) => ({
+    body: [...uploads(state).files.values()].map(({ data, ...rest }) => ({ ...rest, bytes: data.length })),
+  }),
+};
+
+const SAMPLE_CIVIL_ID_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
+<rect width="320" height="200" rx="14" fill="#e4ebf2" stroke="#1f4e79" stroke-width="4"/>
+<rect x="22" y="40" width="80" height="100" rx="6" fill="#b9c7d6"/>
+<rect x="120" y="48" width="170" height="14" rx="4" fill="#1f4e79"/>
+<rect x="120" y="78" width="140" height="10" rx="4" fill="#7b8ea3"/>
+<rect x="120" y="100" width="150" height="10" rx="4" fill="#7b8ea3"/>
+<rect x="120" y="122" width="110" height="10" rx="4" fill="#7b8ea3"/>
+<text x="22" y="178" font-family="sans-serif" font-size="16" fill="#1f4e79">SAMPLE</text>
+</svg>`;
+
+function tooltipHtml(topic: string, lang: 'en' | 'ar'): string | null {
+  const entry = tooltipTopics[topic];
+  if (!entry) return null;
+  const [title, body] = entry[lang];
+  return `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#1d2b3a}h1{font-size:20px}</style></head>
+<body><main data-testid="tooltip-page"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></main></body></html>`;
+}
+
+/** GET pages of this area: uploaded files, the explanatory pages of text fields and the sample picture. */
+export function registerFormsPages(app: FastifyInstance, state: SandboxState): void {
+  app.get<{ Params: { id: string; title: string } }>('/documents/uploads/:id/:title', (req, reply) => {
+    const file = uploads(state).files.get(Number(req.params.id));
+    if (!file || file.deleted) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply.type(file.mime).header('Cache-Control', 'no-store').send(file.data);
+  });
+  app.get<{ Querystring: { topic?: string; lang?: string } }>('/pages/forms/tooltip', (req, reply) => {
+    const html = tooltipHtml(req.query.topic ?? '', req.query.lang === 'ar' ? 'ar' : 'en');
+    if (!html) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+  app.get('/pages/forms/sample-civil-id.svg', (_req, reply) => reply.type('image/svg+xml').send(SAMPLE_CIVIL_ID_SVG));
+}

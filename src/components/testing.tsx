@@ -1,0 +1,43 @@
+// Test helpers for the kit: a fresh store around the widget, with labels, language and a message.
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { rootReducer } from '../app/store';
+import { appLabelSuccess, notificationSave, setLanguage } from '../app/actions';
+import type { PushNotification } from '../app/actions';
+import type { LabelTable } from '../app/types';
+
+export interface KitTestOptions {
+  lang?: 'en' | 'ar';
+  labels?: LabelTable;
+  notification?: PushNotification | '';
+}
+
+export function makeTestStore({ lang = 'en', labels, notification }: KitTestOptions = {}) {
+  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  store.dispatch(setLanguage(lang));
+  if (labels) store.dispatch(appLabelSuccess(labels));
+  if (notification !== undefined) store.dispatch(notificationSave(notification));
+  return store;
+}
+
+export function renderKit(ui: ReactElement, options: KitTestOptions = {}) {
+  const store = makeTestStore(options);
+  const result = render(<Provider store={store}>{ui}</Provider>);
+  // a rerender keeps the same store around the new element
+  const rerender = (next: ReactElement) => result.rerender(<Provider store={store}>{next}</Provider>);
+  return { ...result, rerender, store };
+}
+
+/**
+ * A drawn element's style as react-native-web wrote it: inline values first (jsdom lets a class's
+ * shorthand win over them), then the computed ones.
+ */
+export function styleOf(el: Element): Record<string, string> {
+  const inline = (el as HTMLElement).style;
+  const computed = getComputedStyle(el as HTMLElement);
+  return new Proxy({} as Record<string, string>, {
+    get: (_t, name: string) => (inline as any)[name] || (computed as any)[name] || '',
+  });
+}

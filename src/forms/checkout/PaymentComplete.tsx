@@ -1,0 +1,155 @@
+// The payment's result: fetched by the receipt's track id 400 ms after the screen shows.
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Loader, Screen, UseLanguage, _CustomBackBtnPrimary, _Image, _Text, _View } from '../../components';
+import Images from '../../components/images';
+import { theme } from '../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
+import { screenNames } from '../../navigation/screenNames';
+import type { ScreenProps } from '../screens/screenProps';
+import { RESULT_LINES, downloadReceipt, postFetchPayment } from './paymentResult';
+import type { PaymentResult } from './paymentResult';
+import { isSuccess } from '../../app/DataAccess';
+
+export const FETCH_DELAY_MS = 400;
+
+const c = theme.colors;
+
+export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: string }>) {
+  const { OnLanguage, isArabic } = UseLanguage();
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((s) => s.language.langName);
+  const channel = useAppSelector((s) => s.auth.channel);
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const [result, setResult] = useState<PaymentResult | null>(null);
+  const [message, setMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+  // Only the answer to the latest request is shown.
+  const latest = useRef(0);
+  const context = useRef({ language, channel });
+  context.current = { language, channel };
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      const timer = setTimeout(async () => {
+        const call = ++latest.current;
+        setResult(null);
+        setMessage('');
+        const answer = await postFetchPayment(url, context.current.language, context.current.channel);
+        if (call !== latest.current) return;
+        setMessage(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+        setLoading(false);
+        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object') setResult(answer.RESPONSE as PaymentResult);
+      }, FETCH_DELAY_MS);
+      return () => {
+        clearTimeout(timer);
+        latest.current += 1;
+        setLoading(false);
+      };
+    }, [url]),
+  );
+
+  const backHome = () => {
+    dispatch(motorInsuranceSave(''));
+    dispatch(motorInsuranceCompSave(''));
+    navigation.navigate('BottomTab', { screen: screenNames.myPolicies.name });
+  };
+
+  const succeeded = result?.paymentScreen === 'SUCCESS';
+  const documents = Array.isArray(result?.recepitPageDocuments) ? result!.recepitPageDocuments! : [];
+  const row = { flexDirection: 'row' as const, direction: isArabic ? ('rtl' as const) : ('ltr' as const) };
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
+      <_View flex={1} testID="payment-complete-screen">
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {result ? (
+            <_View testID="payment-result" {...({ dataSet: { outcome: succeeded ? 'success' : 'failure' } } as object)}>
+              <_Text size={20} fontweight="700" align="center" color={c.titleColor} margins={styles.title} testID="payment-result-title">
+                {OnLanguage(succeeded ? 'payment_success' : 'payment_failure') ?? ''}
+              </_Text>
+              <_View align="center">
+                <_Image source={succeeded ? Images.checked : Images.checkedFailed} width={100} height={100} resizeMode="contain" testID={succeeded ? 'payment-result-success-image' : 'payment-result-failure-image'} />
+                <_Text size={16} fontweight="700" align="center" margins={styles.message} testID="payment-result-message">
+                  {message}
+                </_Text>
+              </_View>
+              <_View style={styles.band}>
+                <_Text size={15} fontweight="700" color={c.titleColor}>
+                  {OnLanguage('policy_details') ?? ''}
+                </_Text>
+              </_View>
+              {RESULT_LINES.map(([label, key]) => (
+                <_View key={key} style={[styles.line, row]} testID={`payment-line-${key}`}>
+                  <_Text size={14} color={c.gray}>
+                    {OnLanguage(label) ?? ''}
+                  </_Text>
+                  <_Text size={14} fontweight="700" color={c.titleColor} testID={`payment-value-${key}`}>
+                    {valueText(result[key])}
+                  </_Text>
+                </_View>
+              ))}
+              {documents.map((doc, i) => (
+                <_View key={`${i}`} style={[styles.line, row]} testID={`receipt-row-${i}`}>
+                  <_View width="50%">
+                    <_Text size={14} color={c.titleColor}>
+                      {valueText(doc?.recepitPageDocumentLabel)}
+                    </_Text>
+                  </_View>
+                  <TouchableOpacity
+                    testID={`receipt-download-${i}`}
+                    accessibilityRole="button"
+                    style={[styles.download, row]}
+                    onPress={() => void downloadReceipt(doc?.recepitPageDocumentLink, setLoading)}
+                  >
+                    <_Image source={Images.download} width={18} height={18} resizeMode="contain" />
+                    <_Text size={14} fontweight="700" color={c.secondary} margins={styles.downloadText}>
+                      {OnLanguage('download') ?? ''}
+                    </_Text>
+                  </TouchableOpacity>
+                </_View>
+              ))}
+            </_View>
+          ) : null}
+        </ScrollView>
+        <_View style={styles.bar}>
+          <_CustomBackBtnPrimary navigation={navigation} title={OnLanguage('back_home') ?? ''} callback={backHome} testID="payment-back-home" />
+        </_View>
+        {loading ? (
+          <_View style={StyleSheet.absoluteFill} testID="payment-complete-loader">
+            <Loader />
+          </_View>
+        ) : null}
+      </_View>
+    </Screen>
+  );
+}
+
+/** Values are shown as the server sends them; anything that is not text or a number shows empty. */
+function valueText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  title: { marginTop: 20, marginBottom: 15 },
+  message: { marginTop: 10, marginHorizontal: 20 },
+  band: { backgroundColor: `${c.lightgray}30`, paddingVertical: 12, paddingHorizontal: 20, marginTop: 20 },
+  line: {
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 0.7,
+    borderBottomColor: `${c.lightgray}80`,
+  },
+  download: { alignItems: 'center' },
+  downloadText: { marginHorizontal: 6 },
+  bar: { height: 70 },
+});
+
+export default PaymentComplete;

@@ -1,0 +1,93 @@
+// The payment gateway's page, watched until it reaches the receipt address.
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { CustomBackBtn, Loader, Screen, UseLanguage, _Text, _View, _WebView } from '../../components';
+import { theme } from '../../app/theme';
+import { settings } from '../../app/settings';
+import { logger } from '../../app/logger';
+import { isAllowedWebAddress } from '../../platform/webView';
+import { screenNames } from '../../navigation/screenNames';
+import { isReceiptAddress } from './receipt';
+import type { ScreenProps } from '../screens/screenProps';
+
+export const MASTER_CARD_REDIRECT_TITLE = 'Redirecting to Master Card';
+
+interface NavigationRecord {
+  url?: string;
+  title?: string;
+}
+
+/** The gateway page is opened only when it is https or on the server's own origin. */
+function gatewayAddress(item: unknown): string {
+  if (typeof item === 'string' && item && isAllowedWebAddress(item)) return item;
+  if (item) logger.warn('gateway address refused');
+  return '';
+}
+
+export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: string }>) {
+  const { OnLanguage } = UseLanguage();
+  const item = gatewayAddress(route.params?.item);
+  const [address, setAddress] = useState(item);
+  const [loading, setLoading] = useState(true);
+  const webViewRef = useRef<{ stopLoading?: () => void } | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      setAddress(item);
+      setLoading(!!item);
+    }, [item]),
+  );
+
+  const onNavigationStateChange = useCallback(
+    (record: NavigationRecord) => {
+      setLoading(record?.title === MASTER_CARD_REDIRECT_TITLE);
+      const url = record?.url;
+      if (url && isReceiptAddress(url, settings.isIOS)) {
+        setLoading(false);
+        navigation.navigate('Homes', { screen: screenNames.paymentComplete.name, params: { url } });
+        webViewRef.current?.stopLoading?.();
+      }
+    },
+    [navigation],
+  );
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
+      <_View flex={1} testID="payment-webview-screen">
+        <_View style={styles.titleBar}>
+          <_Text size={18} fontweight="700" align="center" color={theme.colors.black}>
+            {OnLanguage('payment') ?? ''}
+          </_Text>
+        </_View>
+        <_View style={styles.page}>
+          {address ? (
+            <_WebView
+              url={address}
+              webViewRef={webViewRef}
+              onLoad={() => setLoading(false)}
+              _onNavigationStateChange={onNavigationStateChange}
+              testID="payment-webview"
+            />
+          ) : null}
+        </_View>
+        <_View style={styles.back}>
+          <CustomBackBtn onClick={() => navigation.goBack()} />
+        </_View>
+        {loading ? (
+          <_View style={StyleSheet.absoluteFill} testID="payment-webview-loader">
+            <Loader />
+          </_View>
+        ) : null}
+      </_View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: { height: 50, justifyContent: 'center', backgroundColor: theme.colors.white, marginTop: settings.isIOS ? 50 : 0 },
+  page: { flex: 1 },
+  back: { height: 90 },
+});
+
+export default PaymentWebView;

@@ -1,0 +1,55 @@
+// Fetching the payment's result and downloading its receipts.
+import { DataAccess, EndPoints } from '../../app/DataAccess';
+import type { Outcome } from '../../app/types';
+import { settings } from '../../app/settings';
+import { logger } from '../../app/logger';
+import { fileDownload } from '../../platform/fileDownload';
+import { downloadPdfIOS } from '../utils';
+import { fetchPaymentJson } from './receipt';
+
+export interface ReceiptDocument {
+  recepitPageDocumentLabel?: string;
+  recepitPageDocumentLink?: string;
+}
+
+export interface PaymentResult {
+  paymentScreen?: string;
+  paymentDate?: string;
+  amount?: string;
+  paymentResult?: string;
+  pexoTrackingNo?: string;
+  paymentAuthorizationNo?: string;
+  recepitPageDocuments?: ReceiptDocument[];
+  [key: string]: unknown;
+}
+
+/** The five result lines, in the order they are drawn: label key and the answer's field. */
+export const RESULT_LINES = [
+  ['payment_date', 'paymentDate'],
+  ['amount', 'amount'],
+  ['payment_result', 'paymentResult'],
+  ['payment_details_product_name', 'pexoTrackingNo'],
+  ['payment_authorization_no', 'paymentAuthorizationNo'],
+] as const;
+
+/** Posts "fetch-payment" for a receipt address; resolves with the answer or the failure, never rejects. */
+export function postFetchPayment(receiptAddress: string, language: string, channel: string | undefined): Promise<Outcome> {
+  const form = new FormData();
+  form.append('jsonStr', fetchPaymentJson(receiptAddress, settings.isIOS, language, channel || 'android'));
+  return DataAccess().PostSecuredFormData(EndPoints.PostFetchPayment, form);
+}
+
+export function receiptFileName(now = Date.now()): string {
+  return `ZELVAR-${now}.pdf`;
+}
+
+/** iOS: saved and offered on the share sheet under the caller's loader; Android: straight to downloads, quietly. */
+export async function downloadReceipt(link: string | undefined, showLoader: (on: boolean) => void): Promise<void> {
+  if (!link || typeof link !== 'string') return;
+  if (settings.isIOS) {
+    await downloadPdfIOS(link, showLoader);
+    return;
+  }
+  const result = await fileDownload.downloadToFile(link, receiptFileName());
+  if (!result.ok) logger.warn('receipt download failed', result.status ?? result.error ?? '');
+}

@@ -1,0 +1,314 @@
+// The upload field of a server form: take or pick a photo, send it with "upload-image", list the files,
+// view and delete them ("delete-image"), and hold the field to the server's most-files limit.
+import { useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { FormField, UploadedFileRecord } from '../../../app/types';
+import { theme } from '../../../app/theme';
+import { settings } from '../../../app/settings';
+import { useAppSelector } from '../../../app/store';
+import { DataAccess, EndPoints, jsonForm, resolveOnDomain } from '../../../app/DataAccess';
+import { logger } from '../../../app/logger';
+import {
+  _Camera,
+  _CustomProductViewImage,
+  _Image,
+  _Text,
+  CustomModal,
+  ImagePicker,
+  PendingTransectionPopup,
+  UseLanguage,
+  WarningPopup,
+} from '../../../components';
+import { SuccessPopup } from '../../../components/SuccessPopup';
+import * as Images from '../../../assets/Images';
+import { rowDirection } from '../../../components/language';
+import { PixelPerfect } from '../../utils/scale';
+import {
+  answerKey,
+  buildImagePath,
+  englishText,
+  filesOf,
+  localText,
+  uploadLimitOf,
+  uploadRecord,
+  uploadRefused,
+  withFileAdded,
+  withFileRemoved,
+  type ValueEntry,
+} from '../fieldLogic';
+
+export type UploadMap = Record<string, UploadedFileRecord[]>;
+
+export interface CustomUploadImageProps {
+  fields: FormField;
+  itemIndex: number;
+  /** The field's value entry; the widget writes the new answer into it. */
+  tempArray: ValueEntry;
+  formName: string;
+  uniqueId?: string | number;
+  galleryDisaple?: boolean;
+  setloading?: (on: boolean) => void;
+  onChangeUploadedImage?: (itemIndex: number, name: string, map: UploadMap) => void;
+  /** Accepted and not used. */
+  setAllImage?: unknown;
+  allImage?: unknown;
+}
+
+export interface MenuEntry {
+  name?: string;
+  txtColor?: string;
+  onClick?: () => void;
+  testID?: string;
+}
+
+/** The bottom list of the upload menu: one row per entry, a thin rule under each. */
+export function EditMenuCamera({ data, changeSize }: { data: MenuEntry[]; changeSize?: boolean; [ignored: string]: unknown }) {
+  const { langName } = UseLanguage();
+  const weight = settings.isIOS ? (changeSize ? '400' : '500') : '700';
+  return (
+    <View style={menuStyles.card} testID="edit-menu-camera">
+      {data.map((entry, i) => (
+        <Pressable key={i} testID={entry.testID} accessibilityRole="button" onPress={entry.onClick} style={menuStyles.row}>
+          <_Text
+            size={17}
+            align="center"
+            font={langName === 'en' ? 'Georama-SemiBold' : 'Kufam-SemiBold'}
+            fontweight={weight}
+            color={entry.txtColor || theme.colors.titleColor}
+          >
+            {entry.name ?? ''}
+          </_Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface Pending {
+  name: string;
+  fileId: UploadedFileRecord['fileId'];
+}
+
+export function _CustomUploadImage(props: CustomUploadImageProps) {
+  const { fields, itemIndex, tempArray, formName, uniqueId, galleryDisaple, setloading, onChangeUploadedImage } = props;
+  const { OnLanguage, langName } = UseLanguage();
+  const isRTL = langName !== 'en';
+  const channel = useAppSelector((s) => s.auth.channel) || 'android';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [menu, setMenu] = useState(false);
+  const [warning, setWarning] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const [pending, setPending] = useState<Pending | null>(null);
+  const remembered = useRef<{ template?: string; name: string }>({ name: fields.name });
+
+  const key = answerKey(formName, fields.name);
+  const files = filesOf(tempArray?.[fields.name], key);
+  const label = localText(fields.label, langName) ?? '';
+  const sample = resolveOnDomainOrHttps(englishText(fields.urlOfSampleImage));
+  const id = `form-upload-${fields.name}`;
+  const loader = (on: boolean) => setloading?.(on);
+
+  // The answer is handed on as a new map each time; the old one is never changed.
+  const answerChanged = (map: UploadMap) => {
+    tempArray[fields.name] = map;
+    redraw();
+    onChangeUploadedImage?.(itemIndex, fields.name, map);
+  };
+
+  const pressUpload = () => {
+    const current = filesOf(tempArray?.[fields.name], key);
+    if (uploadRefused(current.length, uploadLimitOf(fields))) {
+      setWarning(localText(fields.maxFileUploadLimitValidationError, langName) ?? '');
+      return;
+    }
+    remembered.current = { template: englishText(fields.documentPath), name: fields.name };
+    setMenu(true);
+  };
+
+  const afterPick = async (pick: Awaited<ReturnType<typeof ImagePicker>>) => {
+    const base64 = pick?.assets?.[0]?.base64;
+    if (!pick || pick.didCancel || !base64) {
+      loader(false);
+      setMenu(false);
+      return;
+    }
+    const imagePath = buildImagePath(remembered.current.template, uniqueId);
+    setMenu(false);
+    if (imagePath === null) {
+      logger.warn('upload refused: the path needs an id and none is known', remembered.current.name);
+      loader(false);
+      setWarning(OnLanguage('upload_id_missing') || 'This document cannot be uploaded yet. Please sign in and try again.');
+      return;
+    }
+    loader(true);
+    const answer = await DataAccess().PostSecuredFormData(
+      EndPoints.uploadProductImage,
+      jsonForm({ language: langName, channel, base64, imagePath }),
+    );
+    if ((answer as any).RESULT !== 'SUCCESS') {
+      loader(false);
+      setWarning(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+      return;
+    }
+    const map = withFileAdded(tempArray?.[fields.name], key, uploadRecord((answer as any).RESPONSE));
+    answerChanged(map);
+    loader(false);
+  };
+
+  const fromGallery = async () => afterPick(await ImagePicker());
+  const fromCamera = async () => afterPick(await _Camera());
+
+  const deleteFile = async () => {
+    const target = pending;
+    setPending(null);
+    if (!target) return;
+    loader(true);
+    const answer = await DataAccess().PostSecuredFormData(
+      EndPoints.deleteImage,
+      jsonForm({ language: langName, imageId: target.fileId, channel }),
+    );
+    loader(false);
+    if ((answer as any).RESULT !== 'SUCCESS') {
+      setWarning(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+      return;
+    }
+    answerChanged(withFileRemoved(tempArray?.[target.name], key, target.fileId));
+    setSuccess(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+  };
+
+  const menuEntries: MenuEntry[] = galleryDisaple
+    ? [
+        { name: OnLanguage('camera'), txtColor: theme.colors.secondary, onClick: fromCamera, testID: 'upload-menu-camera' },
+        { name: OnLanguage('cancel'), txtColor: 'red', onClick: () => setMenu(false), testID: 'upload-menu-cancel' },
+      ]
+    : [
+        { name: OnLanguage('gallery'), txtColor: theme.colors.secondary, onClick: fromGallery, testID: 'upload-menu-gallery' },
+        { name: OnLanguage('camera'), txtColor: theme.colors.secondary, onClick: fromCamera, testID: 'upload-menu-camera' },
+        {
+          name: OnLanguage('cancel'),
+          txtColor: 'red',
+          onClick: () => {
+            setMenu(false);
+            loader(false);
+          },
+          testID: 'upload-menu-cancel',
+        },
+      ];
+
+  return (
+    <View testID={`form-field-${fields.name}`} style={styles.wrapper}>
+      <View style={[rowDirection(isRTL), styles.head]}>
+        <_Image
+          testID={files.length ? `${id}-has-files` : `${id}-no-files`}
+          source={files.length ? Images.success_icon : Images.icErrorImage}
+          width={PixelPerfect(14)}
+          height={PixelPerfect(14)}
+          resizeMode="contain"
+        />
+        <View style={styles.title}>
+          <_Text size={14} fontweight="700" color={theme.colors.titleColor}>
+            {label}
+          </_Text>
+        </View>
+        <Pressable testID={id} accessibilityRole="button" onPress={pressUpload} style={styles.uploadButton}>
+          <_Text size={13} color={theme.colors.secondary} align="center">
+            {OnLanguage('upload')}
+          </_Text>
+        </Pressable>
+      </View>
+      {files.length === 0 ? (
+        <_Text testID={`${id}-empty`} size={13} fontweight="700" align="center" margins={{ marginVertical: 8 }}>
+          {OnLanguage('not_attaced_document')}
+        </_Text>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[rowDirection(isRTL), styles.chips]}>
+          {files.map((file, i) => (
+            <View key={`${String(file.fileId)}-${i}`} testID={`${id}-file-${i}`} style={[rowDirection(isRTL), styles.chip]}>
+              <_Text size={13} fontweight="700" color={theme.colors.primary}>
+                {String(i + 1)}
+              </_Text>
+              <Pressable testID={`${id}-view-${i}`} accessibilityRole="button" onPress={() => setViewing(file.fileUrl)} style={[rowDirection(isRTL), styles.action]}>
+                <_Image source={Images.eyeImage} width={PixelPerfect(12)} height={PixelPerfect(12)} resizeMode="contain" />
+                <_Text size={12} color={theme.colors.gray}>
+                  {OnLanguage('view')}
+                </_Text>
+              </Pressable>
+              <Pressable
+                testID={`${id}-delete-${i}`}
+                accessibilityRole="button"
+                onPress={() => setPending({ name: fields.name, fileId: file.fileId })}
+                style={[rowDirection(isRTL), styles.action]}
+              >
+                <_Image source={Images.icRemove} width={PixelPerfect(12)} height={PixelPerfect(12)} resizeMode="contain" />
+                <_Text size={12} color={theme.colors.gray}>
+                  {OnLanguage('delete')}
+                </_Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+
+      {menu && (
+        <CustomModal
+          isVisible
+          isModal
+          justify="flex-end"
+          onRequestClose={() => setMenu(false)}
+          styles={styles.menuBox}
+          testID="upload-menu"
+        >
+          <View style={styles.sampleHalf}>
+            {sample ? (
+              <_Image testID="upload-menu-sample" source={{ uri: sample }} height={250} width="90%" resizeMode="contain" style={styles.sample} />
+            ) : null}
+          </View>
+          <EditMenuCamera data={menuEntries} />
+        </CustomModal>
+      )}
+      <_CustomProductViewImage
+        isVisible={viewing !== null}
+        imageUri={viewing ?? ''}
+        title={label}
+        setShowImageModal={() => setViewing(null)}
+      />
+      <WarningPopup isVisible={warning !== null} message={warning ?? ''} setIsVisible={() => setWarning(null)} testID="upload-warning" />
+      <SuccessPopup isVisible={success !== null} message={success ?? ''} setIsVisible={() => setSuccess(null)} testID="upload-success" />
+      <PendingTransectionPopup
+        isVisible={pending !== null}
+        title={OnLanguage('are_you_sure_that_you_want_to_delete')}
+        leftButtonText={OnLanguage('yes')}
+        righButtonText={OnLanguage('no')}
+        callbackIgnore={() => void deleteFile()}
+        pendingTransection={() => setPending(null)}
+        testID="upload-delete-confirm"
+      />
+    </View>
+  );
+}
+
+/** The sample picture's address: a path on the server, or an https address. */
+function resolveOnDomainOrHttps(address: string | undefined): string | null {
+  if (!address) return null;
+  if (/^https:\/\//i.test(address)) return address;
+  return resolveOnDomain(address);
+}
+
+const menuStyles = StyleSheet.create({
+  card: { width: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 20, marginBottom: 50, overflow: 'hidden' },
+  row: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.dividerColor },
+});
+
+const styles = StyleSheet.create({
+  wrapper: { width: '100%', marginTop: 12, paddingHorizontal: 10 },
+  head: { alignItems: 'center' },
+  title: { flex: 1, marginHorizontal: 8 },
+  uploadButton: { borderWidth: 1, borderColor: theme.colors.secondary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
+  chips: { paddingVertical: 8 },
+  chip: { alignItems: 'center', borderWidth: 0.5, borderColor: theme.colors.borderColor, borderRadius: 8, padding: 8, marginEnd: 8 },
+  action: { alignItems: 'center', marginHorizontal: 6 },
+  menuBox: { width: '100%', backgroundColor: 'transparent' },
+  sampleHalf: { width: '100%', alignItems: 'center', minHeight: 250, justifyContent: 'center' },
+  sample: { backgroundColor: 'white' },
+});

@@ -1,0 +1,142 @@
+// The voucher block of a review: asks the review's end point again with the typed code.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { UseLanguage, _Button, _Image, _Text, _View } from '../../components';
+import Images from '../../components/images';
+import { _CustomForm, dropdownListFor } from '../engine';
+import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import type { EndPoint } from '../../app/EndPoints';
+import { openModal } from '../../app/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { theme } from '../../app/theme';
+import { styles as reviewStyles } from './reviewStyles';
+import {
+  VOUCHER_FIELD,
+  findVoucherForm,
+  hasEmptyRequired,
+  readVoucherAnswer,
+  valueOf,
+  voucherBlockTitle,
+  voucherRequest,
+} from './voucher';
+import type { ValueEntry, VoucherReview } from './voucher';
+
+export interface VoucherPromotionProps {
+  endPointApi?: EndPoint;
+  formStateId?: string | number;
+  insuranceData?: { formStateId?: unknown } | '' | null;
+  confirmation?: VoucherReview | null;
+  title?: string;
+  setConfirmation: (review: any) => void;
+  setAllInsuData?: (fieldData: any) => void;
+  setLoading: (on: boolean) => void;
+}
+
+const c = theme.colors;
+
+export function VoucherPromotion({
+  endPointApi = EndPoints.getReviewTraveller,
+  formStateId,
+  insuranceData,
+  confirmation,
+  title,
+  setConfirmation,
+  setAllInsuData,
+  setLoading,
+}: VoucherPromotionProps) {
+  const { OnLanguage } = UseLanguage();
+  const dispatch = useAppDispatch();
+  const layouts = useAppSelector((s) => s.auth.formLayoutValue);
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const language = useAppSelector((s) => s.language.langName);
+  const channel = useAppSelector((s) => s.auth.channel);
+  const form = useMemo(() => findVoucherForm(layouts), [layouts]);
+  const fields = form?.fields ?? [];
+  const formName = form?.formName ?? '';
+
+  // The block's own answers; nothing of them goes into the purchase's fieldData.
+  const entries = useRef<ValueEntry[]>([]).current;
+  const [answers, setAnswers] = useState<Record<string, unknown>>({});
+  const [checkAllFields, setCheckAllFields] = useState(false);
+
+  const onChangeFrom = useCallback(
+    (_index: number, name: string, value: unknown) => {
+      const entry = entries.find((e) => Object.prototype.hasOwnProperty.call(e, name));
+      if (entry) entry[name] = value;
+      else entries.push({ [name]: value });
+      setAnswers((a) => ({ ...a, [`${formName}_${name}`]: value }));
+    },
+    [entries, formName],
+  );
+
+  const apply = async () => {
+    setCheckAllFields(false);
+    if (hasEmptyRequired(fields, entries)) {
+      setCheckAllFields(true);
+      return;
+    }
+    setLoading(true);
+    const request = voucherRequest({ formStateId, insuranceData, voucherCode: valueOf(entries, VOUCHER_FIELD), language, channel });
+    const answer = await DataAccess().PostSecuredFormData(endPointApi, jsonForm(request));
+    setLoading(false);
+    const outcome = readVoucherAnswer(answer);
+    if (outcome.kind === 'accepted') {
+      setConfirmation(outcome.review);
+      setAllInsuData?.(outcome.fieldData);
+    } else if (outcome.kind === 'refused') {
+      dispatch(openModal({ title: '', discription: outcome.message }));
+    }
+  };
+
+  const banner = typeof confirmation?.promoCodeMessage === 'string' ? confirmation.promoCodeMessage : '';
+
+  return (
+    <_View testID="voucher-block">
+      <_View style={styles.band}>
+        <_Text size={15} fontweight="700" color={c.titleColor} testID="voucher-title">
+          {voucherBlockTitle(title, confirmation)}
+        </_Text>
+      </_View>
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.fields}>
+        {fields.map((field, index) => (
+          <_CustomForm
+            key={field.name}
+            field={field}
+            index={index}
+            formName={formName}
+            fieldNameState={entries}
+            allFieldInfo={answers}
+            onChangeFrom={onChangeFrom}
+            dropdownValue={dropdownListFor(field, lists)}
+            checkAllFields={checkAllFields}
+          />
+        ))}
+      </ScrollView>
+      <_Button
+        title={OnLanguage('promotion_button_apply') ?? ''}
+        textColor={c.white}
+        weight="700"
+        style={styles.apply}
+        onPress={() => void apply()}
+        testID="voucher-apply"
+      />
+      {banner ? (
+        <_View style={reviewStyles.promotionView} testID="voucher-banner">
+          <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
+          <_Text size={14} color={c.white} margins={styles.bannerText}>
+            {banner}
+          </_Text>
+        </_View>
+      ) : null}
+    </_View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: `${c.lightgray}30`, paddingVertical: 12, paddingHorizontal: 20 },
+  fields: { paddingHorizontal: 10 },
+  apply: { width: '100%', height: 60, backgroundColor: c.secondary },
+  bannerText: { flex: 1, marginHorizontal: 10 },
+});
+
+export default VoucherPromotion;

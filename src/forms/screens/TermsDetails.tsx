@@ -1,0 +1,54 @@
+// The terms of a review, drawn as text under a heading; the server's HTML never runs.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { CustomBackBtn, Screen, UseLanguage, _Text, _View } from '../../components';
+import { HtmlText } from '../../platform/htmlText';
+import { appShell } from '../../platform/appShell';
+import { theme } from '../../app/theme';
+import { styles as reviewStyles } from '../purchase/reviewStyles';
+import { prepareTermsHtml } from './viewer';
+import type { ScreenProps } from './screenProps';
+
+export interface TermsDetailsParams {
+  item?: string;
+  heading?: string;
+}
+
+export function TermsDetails({ navigation, route }: ScreenProps<TermsDetailsParams>) {
+  const { sectionLabel, isArabic } = UseLanguage();
+  const item = route.params?.item;
+  const heading = route.params?.heading ?? sectionLabel('travel_purchase_confirmation', 'terms_and_conditions') ?? '';
+  const html = useMemo(() => prepareTermsHtml(item, isArabic, theme.colors.black), [item, isArabic]);
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
+      <_View flex={1} testID="terms-details-screen">
+        <_View style={reviewStyles.topHeaderView}>
+          <_Text size={16} fontweight="bold" style={reviewStyles.headerTextStyle} testID="terms-details-heading">
+            {heading}
+          </_Text>
+        </_View>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <HtmlText
+            html={html}
+            color={theme.colors.black}
+            rtl={isArabic}
+            onLinkPress={(link) => void appShell.openURL(link)}
+            testID="terms-details-text"
+          />
+        </ScrollView>
+        <_View style={styles.back}>
+          <CustomBackBtn onClick={() => navigation.goBack()} />
+        </_View>
+      </_View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 20 },
+  back: { height: 90 },
+});
+
+export default TermsDetails;

@@ -1,0 +1,70 @@
+// The document viewer of the reviews: a PDF or another file, chosen by its kind.
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { CustomBackBtn, HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '../../components';
+import { settings } from '../../app/settings';
+import { theme } from '../../app/theme';
+import { DocumentView } from './DocumentView';
+import { chooseViewer, fileKind } from './viewer';
+import type { ScreenProps } from './screenProps';
+
+export interface ViewDetailsParams {
+  url?: string;
+  /** The title, as the callers name it. */
+  tilte?: string;
+}
+
+export function ViewDetailsConfirmation({ navigation, route }: ScreenProps<ViewDetailsParams>) {
+  const { OnLanguage } = UseLanguage();
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const [choice, setChoice] = useState(() => chooseViewer(url, settings.isIOS));
+  const [loading, setLoading] = useState(() => choice.kind !== 'none');
+
+  useFocusEffect(
+    useCallback(() => {
+      const next = chooseViewer(url, settings.isIOS);
+      setChoice(next);
+      setLoading(next.kind !== 'none');
+    }, [url]),
+  );
+
+  const title = route.params?.tilte || OnLanguage('policy_wording') || '';
+  // iOS also lays the screen's own loader over a page that is not a PDF
+  const overlay = loading && settings.isIOS && choice.kind === 'web' && fileKind(url) !== 'pdf';
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
+      <_View flex={1} testID="view-details-screen">
+        <_View style={styles.title}>
+          <_Text size={18} font={undefined} fontweight="600" align="center" color={theme.colors.black} testID="view-details-title">
+            {title}
+          </_Text>
+        </_View>
+        <_View flex={1}>
+          <DocumentView choice={choice} onLoadEnd={() => setLoading(false)} testID="view-details" />
+          {overlay ? (
+            <_View style={StyleSheet.absoluteFill} testID="view-details-loader">
+              <Loader />
+            </_View>
+          ) : null}
+        </_View>
+        <_View style={styles.back}>
+          <CustomBackBtn onClick={() => navigation.goBack()} />
+        </_View>
+        {loading ? (
+          <_View testID="view-details-modal-loader">
+            <HighLoaderpriority />
+          </_View>
+        ) : null}
+      </_View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { backgroundColor: theme.colors.white, paddingTop: settings.isIOS ? 55 : 10, paddingBottom: 10 },
+  back: { height: 90 },
+});
+
+export default ViewDetailsConfirmation;
