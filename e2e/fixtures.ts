@@ -101,3 +101,9 @@ export async function openApp(page: Page, sb: SandboxControl, options: OpenOptio
   await page.goto(sb.url);
   if (options.waitFor !== '') await expect(page.getByTestId(options.waitFor ?? 'home-screen')).toBeVisible({ timeout: 20_000 });
 }
+
+/** Opens a route of the running app (sandbox builds only): `route` a root route, `screen` a screen inside it. */
+export async function navigateTo(page: Page, route: string, screen?: string, params?: object) {
+  await page.waitForFunction(() => typeof (window as any).__zelvarNavigate === 'function');
+  await page.evaluate(([r, s, p]) => (window as any).__zelvarNavigate(r, s, p), [route, screen, params] as const);
+}

@@ -2,9 +2,16 @@
 import { AppRegistry } from 'react-native';
 import { appShell } from './platform/appShell';
 import App from './app/App';
+import { settings } from './app/settings';
+import { navigateRoot } from './navigation/navigationRef';
 
 export const appName = { name: 'ZELVARKuwait', displayName: 'ZELVAR-Kuwait' } as const;
 
 appShell.applyStoredDirection();
+
+// Sandbox builds only: lets end-to-end tests open a route directly (`route` a root route, `screen` inside it).
+if (settings.sandboxBuild) {
+  (window as any).__zelvarNavigate = (route: string, screen?: string, params?: object) => navigateRoot(route, screen, params);
+}
 AppRegistry.registerComponent(appName.name, () => App);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

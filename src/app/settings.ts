@@ -30,6 +30,8 @@ export const settings = {
   platform,
   isIOS: platform === 'ios',
   appVersion: __APP_VERSION__,
+  /** A build with no server address set talks to the local sandbox; only such builds carry test hooks. */
+  sandboxBuild: !__ZELVAR_DOMAIN__,
 };
 
 export type Settings = typeof settings;
