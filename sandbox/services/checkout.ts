@@ -10,10 +10,11 @@ import {
   voucherFieldData,
   vouchers,
 } from '../fixtures/checkout';
-import type { SandboxState } from '../state';
+import type { SandboxState, StoredFormState } from '../state';
+import { getFormState } from '../formStates';
 import { isPlainObject } from '../util';
-import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
-import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
+import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
+import { badRequest, fail, forbidden, success, type ControlMap, type ServiceContext, type ServiceMap, type ServiceResult } from './types';
 
 export type PaymentStatus = 'pending' | 'paid' | 'declined' | 'cancelled';
 
@@ -116,11 +117,45 @@ const reviewRules: Record<string, Rule> = {
   channel: CHANNEL,
 };
 
+const paymentRules: Record<string, Rule> = {
+  loggedIn: bool(),
+  paymentMethod: oneOf('payment.type.knet', 'payment.type.mastercard'),
+  formStateId: reviewRules.formStateId,
+  language: LANGUAGE,
+  policyNo: exact('dummy'),
+  channel: CHANNEL,
+};
+
+/** A product's own answer to "payment-confirmation" (amount, request for quotation…); nothing falls back to the gateway. */
+export type PaymentConfirmationHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
+const paymentHooks = new Map<string, PaymentConfirmationHook>();
+
+export function registerPaymentConfirmation(productName: string, hook: PaymentConfirmationHook) {
+  paymentHooks.set(productName, hook);
+}
+
 function money(n: number): string {
   return n.toFixed(3);
 }
 
 export const checkoutServices: ServiceMap = {
+  // Every purchase's checkout: the gateway page's address, unless the product answers itself.
+  'payment-confirmation': {
+    check: (ctx) => checkObject(ctx.json, paymentRules),
+    handle: (ctx) => {
+      const { json, state, origin } = ctx;
+      const lang = json.language as 'en' | 'ar';
+      const stored = getFormState(state, json.formStateId);
+      if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.');
+      const email = ctx.user ? ctx.user.userObject.emailId.toLowerCase() : undefined;
+      if (email && stored.owner !== email) return forbidden('This form state belongs to someone else');
+      const hooked = paymentHooks.get(stored.formState.productName)?.(ctx, stored);
+      if (hooked) return hooked;
+      const { address } = openGatewaySession(state, origin, { productName: stored.formState.productName });
+      return success(address);
+    },
+  },
+
   'fetch-payment': ({ json, state, origin }) => {
     const problems = checkObject(json, fetchPaymentRules);
     if (problems.length) return badRequest(problems);
