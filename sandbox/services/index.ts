@@ -8,6 +8,7 @@ import { checkoutControls, checkoutServices } from './checkout';
 import { coreServices } from './core';
 import { pushServices } from './push';
 import { formStateServices } from './formState';
+import { formsControls, formsServices, registerFormsPages } from './forms';
 import { signInServices } from './signin';
 import type { ControlMap, ServiceMap, ServiceSpec } from './types';
 
@@ -20,6 +21,7 @@ const areas: { services: ServiceMap; controls?: ControlMap; pages?: AreaPages }[
   { services: pushServices },
   { services: checkoutServices, controls: checkoutControls, pages: registerCheckoutPages },
   { services: formStateServices },
+  { services: formsServices, controls: formsControls, pages: registerFormsPages },
 ];
 
 export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &
