@@ -25,7 +25,7 @@ export interface KitWebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const record = (url: string, loading: boolean): NavigationRecord => ({ url, title: '', loading, canGoBack: false, canGoForward: false });
+const record = (url: string, loading: boolean, title = ''): NavigationRecord => ({ url, title, loading, canGoBack: false, canGoForward: false });
 
 /** Addresses that come from the server or the labels are shown only when https or on the server's origin. */
 export function isShowableAddress(url: unknown): url is string {
@@ -54,9 +54,10 @@ export function _WebView({ url, webViewRef, onLoad, _onNavigationStateChange, te
     return !isRefusedScheme(address);
   }, []);
   const onLoadStart = useCallback((address: string) => report.current?.(record(address, true)), []);
-  const onLoadEnd = useCallback((address: string) => {
-    report.current?.(record(address, false));
+  // As on the phones: the host hears of the finished load first, then of the page's state with its title.
+  const onLoadEnd = useCallback((address: string, info?: { title: string }) => {
     loaded.current?.();
+    report.current?.(record(address, false, info?.title ?? ''));
   }, []);
 
   const handleRef = useMemo(() => (webViewRef ?? undefined) as { current: WebViewHandle | null } | undefined, [webViewRef]);

@@ -10,6 +10,12 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   // The home tab is the only screen drawn at start; it stays eager.
   Home: HomePlaceholder,
   chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
+  TermsDetails: lazyScreen(() => import('../forms/screens/TermsDetails')),
+  ViewDetailsConfirmation: lazyScreen(() => import('../forms/screens/ViewDetailsConfirmation')),
+  PaymentWebView: lazyScreen(() => import('../forms/checkout/PaymentWebView')),
+  PaymentComplete: lazyScreen(() => import('../forms/checkout/PaymentComplete')),
+  MotorInfoWebView: lazyScreen(() => import('../forms/screens/MotorInfoWebView')),
+  TermsAndCondition: lazyScreen(() => import('../forms/screens/TermsAndCondition')),
 };
 
 export function screenFor(routeName: string): ComponentType<any> {
