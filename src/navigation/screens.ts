@@ -10,6 +10,7 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   // The home tab is the only screen drawn at start; it stays eager.
   Home: HomePlaceholder,
   chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
+  Login: lazyScreen(() => import('../screens/auth/Login')),
   TermsDetails: lazyScreen(() => import('../forms/screens/TermsDetails')),
   ViewDetailsConfirmation: lazyScreen(() => import('../forms/screens/ViewDetailsConfirmation')),
   PaymentWebView: lazyScreen(() => import('../forms/checkout/PaymentWebView')),

@@ -1,0 +1,307 @@
+// The login screen: e-mail and password or the biometric prompt; lock, expiry and the road after sign-in.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  CustomBottomBtn,
+  ErrorPopup,
+  InsurabcePopup,
+  Loader,
+  PendingTransectionPopup,
+  Screen,
+  UseLanguage,
+  WarningPopup,
+  _Image,
+  _Text,
+  _View,
+  hp,
+} from '../../components';
+import * as Images from '../../assets/Images';
+import { loginDate, loginSuccess, openModal } from '../../app/actions';
+import { DataAccess, EndPoints, isSuccess, jsonForm } from '../../app/DataAccess';
+import { settings } from '../../app/settings';
+import { theme } from '../../app/theme';
+import { useAppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store';
+import type { Outcome } from '../../app/types';
+import { screenNames } from '../../navigation/screenNames';
+import type { ScreenProps } from '../../forms/screens/screenProps';
+import { LoginField } from './LoginField';
+import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
+import type { LoginParams } from './loginLogic';
+import { enableBiometricLogin, hasBiometricEntry, onKeychainUpdate, passBiometricPrompt, readBiometricEntry } from './loginBiometric';
+import { usePurchaseAfterLogin } from './loginPurchase';
+
+const PUSH_DELAY_MS = 300;
+const UNLOCK_POPUP_DELAY_MS = 1000;
+
+export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
+  const params: LoginParams = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { OnLanguage, sectionLabel } = UseLanguage();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [warning, setWarning] = useState({ visible: false, message: '' });
+  const [message, setMessage] = useState({ visible: false, message: '' });
+  const [lock, setLock] = useState({ visible: false, title: '' });
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => mounted.current && run(), ms));
+  }, []);
+
+  const purchase = usePurchaseAfterLogin({
+    navigation,
+    params,
+    setLoading,
+    showMessage: (text) => setMessage({ visible: true, message: text }),
+  });
+
+  const auth = () => store.getState().auth;
+  const lang = () => store.getState().language.langName;
+
+  const onAddNotiDevice = useCallback(
+    async (signInToken: string) => {
+      await DataAccess().PostSecured(
+        EndPoints.addPushNotificationsDevice,
+        { platform: settings.isIOS ? 'ios' : 'android', token: store.getState().notificationData.notiToken },
+        false,
+        signInToken,
+      );
+      if (!mounted.current) return;
+      setLoading(false);
+      if (params.productclick) purchase.checkPreviousProductClick(signInToken);
+      else navigation.navigate('BottomTab', { screen: screenNames.Home.name });
+    },
+    [navigation, params.productclick, purchase, store],
+  );
+
+  const onLogin = useCallback(
+    async (mail: string, pass: string) => {
+      setLoading(true);
+      const outcome: Outcome = await DataAccess().PostSecuredFormData(
+        EndPoints.login,
+        jsonForm(signInRequest(mail, pass, lang(), auth().channel)),
+        false,
+      );
+      if (!mounted.current) return;
+      const verdict = judgeSignIn(outcome);
+      switch (verdict.kind) {
+        case 'expired':
+        case 'reset':
+        case 'success': {
+          dispatch(loginSuccess({ token: verdict.token, accessToken: verdict.accessToken, isLoggedIn: true, user: verdict.user }));
+          if (verdict.kind === 'expired') {
+            navigation.reset({
+              index: 0,
+              routes: [{ name: screenNames.changesPassword.name, params: { isPassExpire: true, isChanges: true, civilId: verdict.civilId } }],
+            });
+            setLoading(false);
+          } else if (verdict.kind === 'reset') {
+            setLoading(false);
+            navigation.navigate('Profiles', { screen: screenNames.changesPassword.name, params: { isChanges: true, civilId: verdict.civilId } });
+          } else {
+            void onKeychainUpdate(mail, pass);
+            dispatch(loginDate({ email: mail, password: pass }));
+            later(PUSH_DELAY_MS, () => void onAddNotiDevice(verdict.token));
+          }
+          return;
+        }
+        case 'locked':
+          setLoading(false);
+          setLock({ visible: true, title: verdict.message });
+          return;
+        case 'refused':
+        case 'silent':
+          setLoading(false);
+          dispatch(openModal({ title: '', discription: verdict.message }));
+          return;
+        default:
+          setLoading(false);
+      }
+    },
+    [dispatch, later, navigation, onAddNotiDevice], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const onChangeEmail = (text: string) => {
+    setEmail(text);
+    setEmailError(typingError(text, 'email', OnLanguage));
+  };
+  const onChangePassword = (text: string) => {
+    setPassword(text);
+    setPasswordError(typingError(text, 'password', OnLanguage));
+  };
+
+  const onNext = () => {
+    const { errors, ok } = checkLoginFields(email, password, OnLanguage);
+    setEmailError(errors.email);
+    setPasswordError(errors.password);
+    if (ok) void onLogin(email, password);
+  };
+
+  const onBiometricClick = async () => {
+    const payload = biometricPayload();
+    if (!(await hasBiometricEntry())) {
+      setWarning({ visible: true, message: OnLanguage('biometric_enable_message') ?? '' });
+      return;
+    }
+    if (!(await passBiometricPrompt(payload))) return;
+    // Only now, with the prompt passed, are the credentials opened.
+    const entry = await readBiometricEntry();
+    if (!entry || !mounted.current) return;
+    setEmail(entry.username);
+    setPassword(entry.password);
+    setEmailError('');
+    setPasswordError('');
+    void onLogin(entry.username, entry.password);
+  };
+
+  const onForgotPassword = async () => {
+    setLoading(true);
+    const outcome = await DataAccess().PostSecuredFormData(
+      EndPoints.forgotPassword,
+      jsonForm({ language: lang(), channel: auth().channel || 'android', emailId: email }),
+    );
+    if (!mounted.current) return;
+    setLoading(false);
+    setLock({ visible: false, title: '' });
+    const text = typeof (outcome as any)?.MESSAGE === 'string' ? (outcome as any).MESSAGE : '';
+    later(UNLOCK_POPUP_DELAY_MS, () => {
+      if (isSuccess(outcome)) setMessage({ visible: true, message: text });
+      else setWarning({ visible: true, message: text });
+    });
+  };
+
+  const onBack = () => navigation.navigate('BottomTab', { screen: screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name });
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
+      <_View flex={1} testID="login-screen">
+        <_Image source={Images.bg_image} resizeMode="cover" style={styles.background} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <_View align="center" justify="center" height={hp(settings.isIOS ? 30 : 20)}>
+            <_Image source={Images.Logo} resizeMode="contain" width={180} height={60} />
+          </_View>
+          <LoginField
+            testID="login-email"
+            label={OnLanguage('email')}
+            value={email}
+            onChangeText={onChangeEmail}
+            error={emailError}
+            keyboardType="email-address"
+          />
+          <LoginField
+            testID="login-password"
+            label={OnLanguage('password')}
+            value={password}
+            onChangeText={onChangePassword}
+            error={passwordError}
+            secret
+          />
+          <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}>
+            <_Text size={14} color={theme.colors.titleColor} align="right" margins={styles.forgot}>
+              {OnLanguage('forgot_password')}
+            </_Text>
+          </Pressable>
+          <_View align="center" margins={styles.biometric}>
+            <Pressable testID="login-biometric" accessibilityRole="button" onPress={() => void onBiometricClick()}>
+              <_Image source={settings.isIOS ? Images.Face : Images.Fingerprint} width={56} height={56} resizeMode="contain" />
+            </Pressable>
+          </_View>
+          <Pressable
+            testID="login-create-account"
+            accessibilityRole="link"
+            onPress={() => {
+              setEmailError('');
+              setPasswordError('');
+              navigation.navigate('auth', { screen: screenNames.Signup.name, params: { number: '', isOTP: false } });
+            }}
+          >
+            <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.link}>
+              {sectionLabel('login', 'create_a_new_account')}
+            </_Text>
+          </Pressable>
+          {params.guest ? (
+            <Pressable
+              testID="login-guest"
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('auth', { screen: screenNames.Guest.name, params: { guest: true, guestItem: params.guestItem } })}
+            >
+              <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.link}>
+                {OnLanguage('countinue_as_guest')}
+              </_Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+        <CustomBottomBtn testID="login-bar" onClickBack={onBack} onClickNext={onNext} btnTextNext={OnLanguage('login')} isIcon />
+      </_View>
+      <WarningPopup testID="login-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
+      <ErrorPopup
+        testID="login-message"
+        isVisible={message.visible}
+        message={message.message}
+        btnName={OnLanguage('ok')}
+        onClick={() => setMessage({ visible: false, message: '' })}
+      />
+      <InsurabcePopup
+        testID="login-resume"
+        isVisible={purchase.resumeVisible}
+        message={OnLanguage('your_request_is_already_initiated_do_you_want_to_continue')}
+        onClickYes={purchase.onClickOldInsureance}
+        onClickNo={purchase.onClickNewInsureance}
+      />
+      <PendingTransectionPopup
+        testID="login-lock"
+        isVisible={lock.visible}
+        title={lock.title}
+        leftButtonText={OnLanguage('cancel')}
+        righButtonText={OnLanguage('unlock.account.message')}
+        callbackIgnore={() => setLock({ visible: false, title: '' })}
+        pendingTransection={() => void onForgotPassword()}
+      />
+      {loading ? <Loader /> : null}
+      {settings.sandboxBuild ? <BiometricSwitchHook /> : null}
+    </Screen>
+  );
+}
+
+/**
+ * Sandbox builds only: lets end-to-end tests switch the biometric login on as the profile's switch does,
+ * from the remembered credentials, before the profile screens exist.
+ */
+function BiometricSwitchHook() {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const w = window as any;
+    w.__zelvarEnableBiometric = () => {
+      const value = store.getState().auth.loginValue;
+      return enableBiometricLogin(value?.email ?? '', value?.password ?? '');
+    };
+    return () => {
+      delete w.__zelvarEnableBiometric;
+    };
+  }, [store]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 30 },
+  forgot: { marginTop: 12 },
+  biometric: { marginTop: 24 },
+  link: { marginTop: 18 },
+});

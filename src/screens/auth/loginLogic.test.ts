@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { biometricPayload, checkLoginFields, judgeSignIn, typingError } from './loginLogic';
+
+const L = (key: string) =>
+  ({ required_field_message: 'Please enter', email: 'E-mail', password: 'Password', invalid_email: 'Invalid e-mail', invalid: 'Invalid' })[key];
+
+describe('login field check', () => {
+  it.each([
+    ['', '', 'Please enter E-mail *', 'Please enter Password *'],
+    ['', 'secret1', 'Please enter E-mail *', ''],
+    // the password's length is looked at only once the e-mail passes
+    ['not-an-email', 'abc', 'Invalid e-mail *', ''],
+    ['not-an-email', '', 'Invalid e-mail *', 'Please enter Password *'],
+    ['a@b.com', '', '', 'Please enter Password'],
+    ['a@b.com', '12345', '', 'Invalid Password *'],
+    ['a@b.com', '123456', '', ''],
+  ])('%j / %j', (email, password, emailError, passwordError) => {
+    const { errors, ok } = checkLoginFields(email, password, L);
+    expect(errors).toEqual({ email: emailError, password: passwordError });
+    expect(ok).toBe(!emailError && !passwordError);
+  });
+
+  it('typing clears the line, emptying the field sets it without an asterisk', () => {
+    expect(typingError('x', 'email', L)).toBe('');
+    expect(typingError('', 'password', L)).toBe('Please enter Password');
+  });
+});
+
+describe('sign-in outcome', () => {
+  const response = { token: 't1', OAUTH_TOKEN: { access_token: 'a1' }, userObject: { civilId: '290010112346' } };
+
+  it('tells the three successful ends apart, expiry first', () => {
+    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE: response })).toMatchObject({ kind: 'success', token: 't1', accessToken: 'a1' });
+    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: response })).toMatchObject({ kind: 'reset', civilId: '290010112346' });
+    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: { ...response, passwordExpired: true } })).toMatchObject({
+      kind: 'expired',
+      civilId: '290010112346',
+    });
+    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: false, RESPONSE: { ...response, passwordExpired: false } }).kind).toBe('success');
+  });
+
+  it('a lock is told only by the text "true"', () => {
+    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Locked', RESPONSE: { isLocked: 'true' } })).toEqual({ kind: 'locked', message: 'Locked' });
+    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: 'false' } })).toEqual({ kind: 'refused', message: 'Wrong' });
+    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: true } }).kind).toBe('refused');
+  });
+
+  it('leaves transport failures to the access layer, except the one it keeps quiet about', () => {
+    expect(judgeSignIn({ failed: true, status: 500 })).toEqual({ kind: 'reported' });
+    expect(judgeSignIn({ failed: true })).toEqual({ kind: 'reported' });
+    expect(judgeSignIn({ failed: true, status: 503, body: { MESSAGE: 'Down for work' } })).toEqual({ kind: 'silent', message: 'Down for work' });
+    expect(judgeSignIn({ failed: true, status: 503 }).kind).toBe('silent');
+    expect(judgeSignIn({ RESULT: 'ODD', MESSAGE: 'Hm' })).toEqual({ kind: 'silent', message: 'Hm' });
+  });
+});
+
+it('the biometric payload is the time in whole seconds and a fixed tail', () => {
+  expect(biometricPayload(1_700_000_000_600)).toBe('1700000001some message');
+});
