@@ -14,7 +14,7 @@ import AuthLoading from '../screens/auth/AuthLoading';
 import { BottomTabs } from './BottomTabs';
 import { canExit, flushPendingNavigation, getActiveRouteName, navigationRef, useBackButtonHandler } from './navigationRef';
 import { rootRoutes } from './routes';
-import { screenFor } from './screens';
+import { sandboxScreens, screenFor } from './screens';
 import { stackComponents } from './stacks';
 
 export { navigationRef, canExit, getActiveRouteName, useBackButtonHandler };
@@ -90,6 +90,9 @@ export default function MainNav() {
         ))}
         {sharedScreens.map((name) => (
           <Root.Screen key={name} name={name} component={screenFor(name)} />
+        ))}
+        {Object.entries(sandboxScreens).map(([name, component]) => (
+          <Root.Screen key={name} name={name} component={component} />
         ))}
       </Root.Navigator>
     </NavigationContainer>

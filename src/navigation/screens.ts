@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import HomePlaceholder from '../screens/common/Placeholder';
+import { settings } from '../app/settings';
 
 const Placeholder = lazyScreen(() => import('../screens/common/Placeholder'));
 
@@ -10,6 +11,7 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   // The home tab is the only screen drawn at start; it stays eager.
   Home: HomePlaceholder,
   chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
+  TooltipWebView: lazyScreen(() => import('../forms/engine/TooltipWebView')),
   Login: lazyScreen(() => import('../screens/auth/Login')),
   TermsDetails: lazyScreen(() => import('../forms/screens/TermsDetails')),
   ViewDetailsConfirmation: lazyScreen(() => import('../forms/screens/ViewDetailsConfirmation')),
@@ -18,6 +20,13 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   MotorInfoWebView: lazyScreen(() => import('../forms/screens/MotorInfoWebView')),
   TermsAndCondition: lazyScreen(() => import('../forms/screens/TermsAndCondition')),
 };
+
+/** Sample hosts that only sandbox builds mount, as root screens; end-to-end tests open them by name. */
+export const sandboxScreens: Record<string, ComponentType<any>> = settings.sandboxBuild
+  ? {
+      SampleForm: lazyScreen(() => import('../screens/sample/SampleForm')),
+    }
+  : {};
 
 export function screenFor(routeName: string): ComponentType<any> {
   return screenComponents[routeName] ?? Placeholder;

@@ -5,6 +5,11 @@ export type DateBound = Date | string | number | null | undefined;
 /** A usable bound, or null when it is missing, empty or not a date (that side stays open). */
 export function toBound(bound: DateBound): Date | null {
   if (bound === null || bound === undefined || bound === '') return null;
+  if (typeof bound === 'string') {
+    // form answers and steps give dates as "DD-MM-YYYY"
+    const dmy = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})$/.exec(bound.trim());
+    if (dmy) bound = new Date(Number(dmy[3]), Number(dmy[2]) - 1, Number(dmy[1]));
+  }
   const date = bound instanceof Date ? bound : new Date(bound);
   return Number.isNaN(date.getTime()) ? null : date;
 }

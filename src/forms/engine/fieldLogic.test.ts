@@ -3,7 +3,6 @@ import type { FormField } from '../../app/types';
 import {
   applyStoredAnswer,
   buildImagePath,
-  clampDate,
   dateBounds,
   ensureEntry,
   errorAfterChange,
@@ -22,6 +21,7 @@ import {
   withFileRemoved,
 } from './fieldLogic';
 import { checkFieldData } from './stepCheck';
+import { clampDate } from '../../components/pickers/dateWheel';
 
 const labels = { invalidCivilId: 'Invalid civil ID', requiredFieldMessage: 'Please enter' };
 const field = (f: Partial<FormField>): FormField => ({ name: 'F', type: 'text', label: { en_US: 'Name', ar_SA: 'الاسم' }, ...f });

@@ -4,6 +4,7 @@ import type { DropdownItem, FieldData, FormField, LocalisedText, UploadedFileRec
 import { matchesServerPattern } from '../../app/constants';
 import { isValidCivilId } from '../../app/validation';
 import { safeJsonParse } from '../utils/json';
+import { toBound } from '../../components/pickers/dateWheel';
 
 export type ValueEntry = Record<string, any>;
 export type Lang = 'en' | 'ar' | string;
@@ -158,40 +159,12 @@ export function textMessageLine(
   return error.flag ? error.text : '';
 }
 
-// ---------------------------------------------------------------- drop-down
-
-export interface ItemLike {
-  lookupKey?: unknown;
-  valueEn?: unknown;
-  valueAr?: unknown;
-}
-
-export function itemText(item: ItemLike | undefined, lang: Lang): string {
-  const v = item ? (lang === 'en' ? item.valueEn : item.valueAr) : undefined;
-  return typeof v === 'string' ? v : '';
-}
-
-/** First letter of each word in capitals. */
-export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, s: string, c: string) => s + c.toUpperCase());
-
 // ---------------------------------------------------------------- date field
 
 export type DateInput = Date | string | number | null | undefined;
 
 /** A bound as a date: a Date, a time in ms, "DD-MM-YYYY" or an ISO text; anything else (empty included) is no bound. */
-export function toDate(value: DateInput): Date | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const dmy = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})$/.exec(value.trim());
-  if (dmy) {
-    const d = new Date(Number(dmy[3]), Number(dmy[2]) - 1, Number(dmy[1]));
-    return Number.isNaN(d.getTime()) ? undefined : d;
-  }
-  const d = new Date(value);
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
+export const toDate = (value: DateInput): Date | undefined => toBound(value) ?? undefined;
 
 const EXPIRY_LABELS = ['Passport Expiry', 'تاريخ انتهاء الجواز'];
 const BIRTH_LABELS = ['Date Of Birth', 'تاريخ الميلاد'];
@@ -202,12 +175,6 @@ export function dateBounds(field: FormField, lang: Lang, minimumDate: DateInput,
   const min = toDate(minimumDate) ?? (EXPIRY_LABELS.includes(label) ? now : undefined);
   const max = toDate(maximumDate) ?? (BIRTH_LABELS.includes(label) ? now : undefined);
   return { min, max };
-}
-
-export function clampDate(date: Date, min?: Date, max?: Date): Date {
-  if (min && date.getTime() < min.getTime()) return new Date(min.getTime());
-  if (max && date.getTime() > max.getTime()) return new Date(max.getTime());
-  return date;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

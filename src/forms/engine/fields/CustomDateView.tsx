@@ -5,7 +5,8 @@ import { theme } from '../../../app/theme';
 import { _BottomDateModal, _Image, _Text, UseLanguage } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { rowDirection } from '../../../components/language';
-import { clampDate, dateBounds, formatDate, localText, type DateInput } from '../fieldLogic';
+import { clampDate } from '../../../components/pickers/dateWheel';
+import { dateBounds, formatDate, localText, type DateInput } from '../fieldLogic';
 import { boxStyles, entryOf, fieldTestId, LOCKED_DATE_GROUND, shownText, writeEntry, type CommonFieldProps } from './shared';
 
 export interface CustomDateViewProps extends CommonFieldProps {

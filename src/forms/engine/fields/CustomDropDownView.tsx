@@ -7,7 +7,8 @@ import { _Image, _Text, _VectorIcons, CustomModal, SearchDropdown, UseLanguage }
 import * as Images from '../../../assets/Images';
 import { rowDirection } from '../../../components/language';
 import { style as kitStyle } from '../../../components/style';
-import { capitalizeWords, isTrue, itemText, localText } from '../fieldLogic';
+import { capitalise, itemText } from '../../../components/dropdown/search';
+import { isTrue, localText } from '../fieldLogic';
 import { boxStyles, entryOf, fieldTestId, LOCKED_GROUND, shownText, writeEntry, type CommonFieldProps } from './shared';
 
 export interface CustomDropDownViewProps extends CommonFieldProps {
@@ -34,7 +35,7 @@ export function _CustomDropDownView(props: CustomDropDownViewProps) {
   if (answer !== lookedUp.current.answer || dropdownValue !== lookedUp.current.list || langName !== lookedUp.current.lang) {
     lookedUp.current = { answer, list: dropdownValue, lang: langName };
     const found = Array.isArray(dropdownValue) ? dropdownValue.find((item) => item && item.lookupKey === answer) : undefined;
-    if (found) lastText.current = capitalizeWords(itemText(found, langName));
+    if (found) lastText.current = capitalise(itemText(found, langName === 'en'));
   }
 
   const toggle = () => {

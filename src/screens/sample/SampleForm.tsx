@@ -1,0 +1,197 @@
+// Sandbox builds only: a step that draws one of the sandbox's sample layouts with the form engine, checks it
+// with the step check, merges the answers into the form state's fieldData and saves it on the server.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
+import { useAppSelector } from '../../app/store';
+import { DataAccess, EndPoints, isSuccess, jsonForm } from '../../app/DataAccess';
+import { useSaveData } from '../../app/validation';
+import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
+import { _CustomSubmitButton, _Text, Loader, Screen, UseLanguage } from '../../components';
+import { answerKey, checkFieldData, dropdownListFor, FormFields, type UploadMap, type ValueEntry } from '../../forms/engine';
+
+export const SAMPLE_FORM_DEFAULT = 'Sample-Purchase-Step1-Applicant-Details';
+
+export interface SampleFormParams {
+  /** The layout to draw, by form name. */
+  formName?: string;
+  /** A form state to draw from and save into; without one the answers are kept on the screen only. */
+  response?: FormState;
+  /** Replaces "#uniqueId#" in upload paths. */
+  uniqueId?: string;
+}
+
+// The sample layouts chain two lists: shapes by the chosen vehicle type, models by the chosen make.
+const CHAINS: Record<string, { parent: string; by: 'list-name' | 'lookupType' }> = {
+  VehicleShape: { parent: 'VehicleType', by: 'list-name' },
+  VehicleModel: { parent: 'VehicleMake', by: 'lookupType' },
+};
+
+export function chainedList(
+  field: FormField,
+  lists: Record<string, DropdownItem[]> | undefined,
+  answers: FieldData,
+  formName: string,
+): DropdownItem[] {
+  const chain = CHAINS[field.name];
+  if (!chain) return dropdownListFor(field, lists);
+  const parent = answers[answerKey(formName, chain.parent)];
+  if (typeof parent !== 'string' || parent === '') return [];
+  if (chain.by === 'list-name') return Array.isArray(lists?.[parent]) ? lists![parent] : [];
+  return dropdownListFor(field, lists).filter((item) => item && item.lookupType === parent);
+}
+
+interface Props {
+  navigation?: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  route?: { params?: SampleFormParams };
+}
+
+export default function SampleForm({ navigation, route }: Props) {
+  const params = route?.params ?? {};
+  const formName = params.formName ?? SAMPLE_FORM_DEFAULT;
+  const { OnLanguage, langName } = UseLanguage();
+  const layout = useAppSelector((s) => s.auth.formLayoutValue?.find((l) => l && l.formName === formName));
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const channel = useAppSelector((s) => s.auth.channel) || 'android';
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
+
+  const [formState, setFormState] = useState<FormState | undefined>(params.response);
+  const [answers, setAnswers] = useState<FieldData>(() => ({ ...(params.response?.fieldData ?? {}) }));
+  const [drawing, setDrawing] = useState(0);
+  const [checkAll, setCheckAll] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [problem, setProblem] = useState('');
+  const values = useRef<ValueEntry[]>([]);
+
+  const onChangeFrom = useCallback(
+    (_position: number, name: string, value: unknown) => {
+      const entry = values.current.find((e) => Object.prototype.hasOwnProperty.call(e, name));
+      if (entry) entry[name] = value;
+      setSaved(false);
+      setAnswers((prev) => {
+        const next: FieldData = { ...prev, [answerKey(formName, name)]: value as string };
+        // a new parent choice empties the choice made from its old list
+        for (const [child, { parent }] of Object.entries(CHAINS)) {
+          if (parent === name && prev[answerKey(formName, name)] !== value && answerKey(formName, child) in next) {
+            next[answerKey(formName, child)] = '';
+            const childEntry = values.current.find((e) => Object.prototype.hasOwnProperty.call(e, child));
+            if (childEntry) childEntry[child] = '';
+          }
+        }
+        return next;
+      });
+    },
+    [formName],
+  );
+
+  const onChangeUploadedImage = useCallback(
+    (_position: number, name: string, map: UploadMap) => {
+      setSaved(false);
+      setAnswers((prev) => ({ ...prev, [answerKey(formName, name)]: map as unknown as string }));
+    },
+    [formName],
+  );
+
+  const dropdownFor = useCallback((field: FormField) => chainedList(field, lists, answers, formName), [lists, answers, formName]);
+
+  /** Draws the step afresh from stored answers: a new value list, nothing typed kept. */
+  const drawFrom = (stored: FieldData) => {
+    values.current = [];
+    setAnswers({ ...stored });
+    setCheckAll(false);
+    setDrawing((n) => n + 1);
+  };
+
+  const save = async () => {
+    if (!layout) return;
+    setCheckAll(true);
+    setProblem('');
+    const merged = useSaveData(layout.fields, answers, formName, values.current);
+    const check = checkFieldData(layout.fields, merged, formName);
+    if (!check.ok) return;
+    if (!formState) {
+      setSaved(true);
+      drawFrom(check.fieldData);
+      return;
+    }
+    setLoading(true);
+    const answer = await DataAccess().PostSecured(
+      EndPoints.updateState,
+      jsonForm({
+        formStateId: formState.formStateId,
+        productName: formState.productName,
+        productFlowType: formState.productFlowType,
+        productFlowState: formName,
+        emailId: formState.emailId ?? '',
+        mobileNo: formState.mobileNo ?? '',
+        fieldData: check.fieldData,
+        active: true,
+        loggedIn: !!isLoggedIn,
+        familyFlag: false,
+        language: langName,
+        channel,
+      }),
+    );
+    setLoading(false);
+    if (!isSuccess(answer)) {
+      setProblem(typeof (answer as any)?.MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+      return;
+    }
+    const next = answer.RESPONSE as FormState;
+    setFormState(next);
+    setSaved(true);
+    drawFrom(next?.fieldData ?? check.fieldData);
+  };
+
+  const fields = useMemo(
+    () =>
+      layout ? (
+        <FormFields
+          key={drawing}
+          layout={layout}
+          fieldNameState={values.current}
+          allFieldInfo={answers}
+          onChangeFrom={onChangeFrom}
+          onChangeUploadedImage={onChangeUploadedImage}
+          dropdownFor={dropdownFor}
+          checkAllFields={checkAll}
+          uniqueIdProps={params.uniqueId}
+          setloading={setLoading}
+          navigation={navigation}
+        />
+      ) : null,
+    [layout, drawing, answers, onChangeFrom, onChangeUploadedImage, dropdownFor, checkAll, params.uniqueId, navigation],
+  );
+
+  return (
+    <Screen testID="sample-form-screen" backgroundColor="white" statusBar="dark-content" StatusbackgroundColor="white">
+      <View style={styles.header}>
+        <_Text testID="sample-form-title" size={18} fontweight="700" align="center" color={theme.colors.titleColor}>
+          {OnLanguage('sample_form_title')}
+        </_Text>
+      </View>
+      <ScrollView testID="sample-form-fields" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {fields}
+        {saved ? (
+          <_Text testID="sample-form-saved" size={14} align="center" color={theme.colors.secondary} margins={styles.note}>
+            {OnLanguage('sample_form_saved')}
+          </_Text>
+        ) : null}
+        {problem ? (
+          <_Text testID="sample-form-problem" size={14} align="center" color={theme.colors.red} margins={styles.note}>
+            {problem}
+          </_Text>
+        ) : null}
+      </ScrollView>
+      <_CustomSubmitButton testID="sample-form-save" buttonText={OnLanguage('sample_form_save')} callback={() => void save()} />
+      {loading ? <Loader testID="sample-form-loader" /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 50, justifyContent: 'center' },
+  body: { paddingHorizontal: 16, paddingBottom: 40 },
+  note: { marginTop: 16 },
+});
