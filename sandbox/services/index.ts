@@ -10,6 +10,9 @@ import { pushServices } from './push';
 import { formStateServices } from './formState';
 import { formsControls, formsServices, registerFormsPages } from './forms';
 import { signInServices } from './signin';
+import { registrationControls, registrationServices, registerRegistrationPages } from './registration';
+import { guestServices } from './guest';
+import { enquiryServices } from './enquiry';
 import type { ControlMap, ServiceMap, ServiceSpec } from './types';
 
 /** An area's own GET pages (gateway, widgets, documents), registered once when the server is built. */
@@ -22,6 +25,8 @@ const areas: { services: ServiceMap; controls?: ControlMap; pages?: AreaPages }[
   { services: checkoutServices, controls: checkoutControls, pages: registerCheckoutPages },
   { services: formStateServices },
   { services: formsServices, controls: formsControls, pages: registerFormsPages },
+  { services: { ...registrationServices, ...guestServices }, controls: registrationControls, pages: registerRegistrationPages },
+  { services: enquiryServices },
 ];
 
 export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &
