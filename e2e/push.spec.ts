@@ -49,11 +49,16 @@ test.describe('push messages', () => {
     await expect(toast).toBeHidden({ timeout: 7000 });
   });
 
-  test('the push token reaches the store and no server call follows', async ({ page, sb }) => {
-    await openApp(page, sb);
-    await page.waitForTimeout(500);
-    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').notificationData ?? '{}'));
-    expect(stored.notiToken).toMatch(/^web-/);
-    expect(await sb.requests('add-push-notifications-device')).toHaveLength(0);
-  });
+  // The token is fetched once the permission request completes, whatever the answer: the headless browser
+  // refuses the prompt on its own after a moment, and a granted permission skips the prompt.
+  for (const permission of ['refused', 'granted'] as const) {
+    test(`the push token reaches the store with permission ${permission} and no server call follows`, async ({ page, context, sb }) => {
+      if (permission === 'granted') await context.grantPermissions(['notifications']);
+      await openApp(page, sb);
+      const storedToken = () =>
+        page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').notificationData ?? '{}').notiToken ?? '');
+      await expect.poll(storedToken, { timeout: 10_000 }).toMatch(/^web-/);
+      expect(await sb.requests('add-push-notifications-device')).toHaveLength(0);
+    });
+  }
 });

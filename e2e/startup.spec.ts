@@ -87,11 +87,15 @@ test.describe('start-up', () => {
       await sb.fault({ path: CONFIG, ...fault });
       await openApp(page, sb, { waitFor: 'error-popup' });
       await expect(page.getByTestId('error-popup')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+      // The start-up pop-up opens after the access layer's, so it lies on top and is answered first.
+      await page.getByTestId('error-popup-button').click();
       if (name === 'a FAIL answer') {
         await expect(page.getByTestId('global-error-popup')).toContainText('Configuration is not available');
         await page.getByTestId('global-error-ok').click();
+        await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
       }
-      await page.getByTestId('error-popup-button').click();
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     });
   }

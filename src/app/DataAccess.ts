@@ -26,7 +26,9 @@ export type RequestData = FormData | Record<string, string | number | boolean | 
 export function isCallFailure(o: unknown): o is CallFailure {
   return !o || typeof o !== 'object' || (o as any).RESULT === undefined;
 }
-export const isSuccess = (o: Outcome | undefined): o is ServerAnswer => !!o && (o as any).RESULT === 'SUCCESS';
+// Narrowed to a "SUCCESS" answer only, so that the other branch still holds a "FAIL" answer as well as a failure.
+export const isSuccess = <R = any>(o: Outcome<R> | undefined): o is ServerAnswer<R> & { RESULT: 'SUCCESS' } =>
+  !!o && (o as any).RESULT === 'SUCCESS';
 
 /** The usual request: one field "jsonStr" with the request record's JSON text. */
 export function jsonForm(request: unknown): FormData {

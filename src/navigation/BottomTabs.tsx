@@ -102,17 +102,20 @@ export function Tabs() {
       <Tab.Screen
         name={screenNames.myPolicies.name}
         component={tabScreens.MyPolicies}
-        options={{
+        options={({ navigation }) => ({
           tabBarLabel: '',
           tabBarButtonTestID: 'tab-my-policies',
-          tabBarIcon: () => (
-            <CentreButton
-              text={(isLoggedIn ? OnLanguage('products') : OnLanguage('login')) ?? ''}
-              loggedIn={!!isLoggedIn}
-              isArabic={isArabic}
-            />
-          ),
-        }}
+          // The bar draws an icon twice (focused and not) to fade between them; the centre button looks the same
+          // either way, so only the copy the bar shows is drawn.
+          tabBarIcon: ({ focused }) =>
+            focused === navigation.isFocused() ? (
+              <CentreButton
+                text={(isLoggedIn ? OnLanguage('products') : OnLanguage('login')) ?? ''}
+                loggedIn={!!isLoggedIn}
+                isArabic={isArabic}
+              />
+            ) : null,
+        })}
       />
       <Tab.Screen
         name={screenNames.profile.name}

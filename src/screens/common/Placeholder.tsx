@@ -1,6 +1,8 @@
 // Stands in for a screen that is not built yet: shows its route name and the parameters it was given.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Screen } from '../../components/Screen';
+import { theme } from '../../app/theme';
 
 /** "MyPolicies" -> "my-policies-screen": the test id of a screen's outer box. */
 export function screenTestId(routeName: string): string {
@@ -33,18 +35,22 @@ interface Props {
   route: { name: string; params?: unknown };
 }
 
+// Drawn in the screen frame like the screen it stands for: the push toast shows, and the back button on the
+// home tab closes the app.
 export default function Placeholder({ route }: Props) {
   return (
-    <View testID={screenTestId(route.name)} style={styles.box}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text testID="placeholder-route" style={styles.name}>
-          {route.name}
-        </Text>
-        <Text testID="placeholder-params" style={styles.params}>
-          {describeParams(route.params)}
-        </Text>
-      </ScrollView>
-    </View>
+    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} homeScreen={route.name === 'Home'}>
+      <View testID={screenTestId(route.name)} style={styles.box}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text testID="placeholder-route" style={styles.name}>
+            {route.name}
+          </Text>
+          <Text testID="placeholder-params" style={styles.params}>
+            {describeParams(route.params)}
+          </Text>
+        </ScrollView>
+      </View>
+    </Screen>
   );
 }
 
