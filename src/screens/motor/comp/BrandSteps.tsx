@@ -1,0 +1,207 @@
+// The first three steps of the comprehensive purchase: manufacturer grid, model, market value.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ErrorPopup, SearchBar, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
+import * as Images from '../../../assets/Images';
+import { useAppSelector } from '../../../app/store';
+import { theme } from '../../../app/theme';
+import { isCallFailure, isSuccess } from '../../../app/DataAccess';
+import { useSaveData, type ValueEntry } from '../../../app/validation';
+import type { DropdownItem, FieldData, FormField } from '../../../app/types';
+import { FormFields, dropdownListFor } from '../../../forms/engine';
+import { CompKeys, L } from './MotorCompLayout';
+import { brandAnswers, checkRequired, itemName, modelsOf, searchBrands } from './compLogic';
+import { postStep } from './compRequests';
+import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+
+const c = theme.colors;
+
+export function InsuranceSearchBar({ searchText, handleSearch, palceholder }: { searchText: string; handleSearch: (t: string) => void; palceholder?: string }) {
+  const { OnLanguage } = UseLanguage();
+  return (
+    <View style={styles.search}>
+      <SearchBar searchText={searchText} handleSearch={handleSearch} palceholder={palceholder || OnLanguage('common_label_search')} testID="brand-search" />
+    </View>
+  );
+}
+
+export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompStepProps) {
+  const { sectionLabel, langName } = UseLanguage();
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const { working, save } = useCompWorkingCopy(1, setTopTabIndex);
+  const all = useMemo<DropdownItem[]>(() => (Array.isArray(lists?.manufacturer) ? lists.manufacturer : []), [lists]);
+  const [chosen, setChosen] = useState<string>(() => {
+    const v = working.current?.fieldData?.[CompKeys.brand];
+    return v === undefined || v === null ? '' : String(v);
+  });
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(false);
+  const shown = useMemo(() => searchBrands(all, search, langName), [all, search, langName]);
+  const label = (k: string) => sectionLabel('motor_brand_info', k) ?? '';
+
+  const onNext = async () => {
+    const base = working.current;
+    if (!chosen) {
+      _SnakBar(label('Please_select_brand'));
+      return;
+    }
+    if (!base) return;
+    const answers = brandAnswers(base.fieldData ?? {}, chosen, CompKeys);
+    setLoading(true);
+    const outcome = await postStep(base, L.Step1SelectBrand, answers);
+    save(answers);
+    setLoading(false);
+    if (isSuccess(outcome)) setProductStateType(L.Step1Model);
+  };
+
+  return (
+    <StepFrame testID="comp-brand" heading={label('brand_header')} loading={loading} onBack={() => props.navigation.goBack()} onNext={onNext}>
+      <InsuranceSearchBar searchText={search} handleSearch={setSearch} palceholder={label('brand_search')} />
+      <View style={styles.grid}>
+        {shown.map((item) => {
+          const selected = item.lookupKey === chosen;
+          return (
+            <Pressable
+              key={item.lookupKey}
+              testID={`brand-${item.lookupKey}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => setChosen(item.lookupKey)}
+              style={[styles.card, { backgroundColor: selected ? c.white : `${c.secondary}22`, borderColor: selected ? c.secondary : 'transparent' }]}
+            >
+              <_Image source={Images.car_Icon} height={45} width={60} resizeMode="contain" />
+              <_Text size={13} fontweight="600" align="center" color={c.titleColor} numberOfLines={2}>
+                {itemName(item, langName)}
+              </_Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </StepFrame>
+  );
+}
+
+/** The answers list and the pre-fill map of a form step; the map follows the stored form state. */
+function useFormStepState(storedFieldData: FieldData | undefined) {
+  const fieldNameState = useRef<ValueEntry[]>([]).current;
+  const [allFieldInfo, setAllFieldInfo] = useState<FieldData | ValueEntry[] | undefined>(storedFieldData);
+  useEffect(() => setAllFieldInfo(storedFieldData), [storedFieldData]);
+  const [checkAllFields, setCheckAllFields] = useState(false);
+  return { fieldNameState, allFieldInfo, setAllFieldInfo, checkAllFields, setCheckAllFields };
+}
+
+export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStepProps) {
+  const { sectionLabel, OnLanguage } = UseLanguage();
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const layout = useLayout(L.Step1Model);
+  const { stored, working, save } = useCompWorkingCopy(1, setTopTabIndex);
+  const form = useFormStepState(stored?.fieldData);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const brandKey = stored?.fieldData?.[CompKeys.brand];
+
+  const dropdownFor = (field: FormField) => {
+    const list = dropdownListFor(field, lists);
+    return field.name === 'select' ? modelsOf(list, brandKey === undefined ? '' : String(brandKey)) : list;
+  };
+
+  const onNext = async () => {
+    const base = working.current;
+    if (!base || !layout) return;
+    const answers = useSaveData(layout.fields, base.fieldData, layout.formName, form.fieldNameState);
+    const check = checkRequired(layout.fields, answers, layout.formName);
+    if (check.empty) form.setCheckAllFields(true);
+    if (!check.ok) return;
+    setLoading(true);
+    const outcome = await postStep(base, L.Step1Model, answers, { familyFlag: null });
+    save(answers);
+    setLoading(false);
+    if (isSuccess(outcome)) setProductStateType(L.Step1ModelYear);
+    else if (!isCallFailure(outcome)) setError(String(outcome.MESSAGE ?? ''));
+  };
+
+  const onBack = () => {
+    const base = working.current;
+    if (base) save({ ...(base.fieldData ?? {}), [CompKeys.model]: '' });
+    setProductStateType(L.Step1SelectBrand);
+  };
+
+  return (
+    <StepFrame testID="comp-model" heading={sectionLabel('motor_brand_model', 'brand_model_header') ?? ''} loading={loading} onBack={onBack} onNext={onNext}>
+      <FormFields
+        layout={layout}
+        fieldNameState={form.fieldNameState}
+        allFieldInfo={form.allFieldInfo}
+        setAllFieldInfo={form.setAllFieldInfo}
+        checkAllFields={form.checkAllFields}
+        dropdownFor={dropdownFor}
+      />
+      <ErrorPopup isVisible={error !== null} message={error ?? ''} btnName={OnLanguage('ok')} onClick={() => setError(null)} testID="comp-model-error" />
+    </StepFrame>
+  );
+}
+
+export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompStepProps) {
+  const { sectionLabel } = UseLanguage();
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const layout = useLayout(L.Step1ModelYear);
+  const { stored, working, save } = useCompWorkingCopy(1, setTopTabIndex);
+  const form = useFormStepState(stored?.fieldData);
+  const [loading, setLoading] = useState(false);
+  const label = (k: string) => sectionLabel('motor_brand_year', k) ?? '';
+
+  const onNext = async () => {
+    const base = working.current;
+    if (!base || !layout) return;
+    const answers = useSaveData(layout.fields, base.fieldData, layout.formName, form.fieldNameState);
+    const check = checkRequired(layout.fields, answers, layout.formName, { regex: true });
+    if (check.empty) form.setCheckAllFields(true);
+    if (!check.ok) return;
+    setLoading(true);
+    const outcome = await postStep(base, L.Step1ModelYear, answers, { familyFlag: null });
+    save(answers);
+    setLoading(false);
+    if (isSuccess(outcome)) setProductStateType(L.Step2Plan);
+  };
+
+  const banner = <InfoBanner title={label('market_value_info_title')} message={label('maket_value_info_message')} testID="market-value-info" />;
+  return (
+    <StepFrame testID="comp-market" top={banner} heading={label('brand_year_header')} loading={loading} onBack={() => setProductStateType(L.Step1Model)} onNext={onNext}>
+      <FormFields
+        layout={layout}
+        fieldNameState={form.fieldNameState}
+        allFieldInfo={form.allFieldInfo}
+        setAllFieldInfo={form.setAllFieldInfo}
+        checkAllFields={form.checkAllFields}
+        dropdownFor={(field) => dropdownListFor(field, lists)}
+      />
+    </StepFrame>
+  );
+}
+
+/** A light grey band with the information image beside a bold title and a message. */
+export function InfoBanner({ title, message, testID }: { title: string; message: string; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.banner}>
+      <_Image source={Images.info} width={30} height={30} color={c.secondary} resizeMode="contain" />
+      <View style={styles.bannerText}>
+        <_Text size={14} fontweight="700" color={c.titleColor}>
+          {title}
+        </_Text>
+        <_Text size={13} color={c.gray}>
+          {message}
+        </_Text>
+      </View>
+    </View>
+  );
+}
+
+export { useFormStepState };
+
+const styles = StyleSheet.create({
+  search: { marginVertical: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  card: { width: '30%', minHeight: 100, marginVertical: 6, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingVertical: 12, paddingHorizontal: 16 },
+  bannerText: { flex: 1, marginStart: 12 },
+});

@@ -1,0 +1,100 @@
+// The photo notice and the photo step: the server form's upload fields, camera only.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UseLanguage, _Text } from '../../../components';
+import { isSuccess } from '../../../app/DataAccess';
+import { useAppSelector } from '../../../app/store';
+import { theme } from '../../../app/theme';
+import type { FieldData } from '../../../app/types';
+import { FormFields, checkFieldData, dropdownListFor, filesOf, type UploadMap, type ValueEntry } from '../../../forms/engine';
+import { answerKey } from '../../../forms/engine/fieldLogic';
+import { screenNames } from '../../../navigation/screenNames';
+import { CompKeys, L } from './MotorCompLayout';
+import { postStep } from './compRequests';
+import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+
+export function ProceedImage({ setProductStateType }: CompStepProps) {
+  const { sectionLabel } = UseLanguage();
+  return (
+    <StepFrame
+      testID="comp-photo-notice"
+      scroll={false}
+      onBack={() => setProductStateType(L.Step7AddressInfo)}
+      onNext={() => setProductStateType(L.Motor_Comp_Purchase_Step6_UploadImages)}
+    >
+      <View style={styles.notice}>
+        <_Text size={18} fontweight="600" align="center" color={theme.colors.titleColor} testID="comp-photo-notice-text">
+          {sectionLabel('motor_video_upload', 'you_will_need_to_upload_a_live_recording_of_your_car_through_the_app_to_proceed_') ?? ''}
+        </_Text>
+      </View>
+    </StepFrame>
+  );
+}
+
+/**
+ * Whose id files the photos: a guest's are filed under the civil ID typed in this purchase, a customer's
+ * under their own (the upload field's default). A guest without a typed id gets none, so nothing is sent.
+ */
+export function photoOwnerId(guest: boolean | undefined, fieldData: FieldData | undefined): string | undefined {
+  if (!guest) return undefined;
+  const typed = fieldData?.[CompKeys.guestCivilId];
+  return typeof typed === 'string' ? typed.trim() : '';
+}
+
+export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStateType }: CompStepProps) {
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const layout = useLayout(L.Motor_Comp_Purchase_Step6_UploadImages);
+  const { stored, working, save } = useCompWorkingCopy(5, setTopTabIndex);
+  const fieldNameState = useRef<ValueEntry[]>([]).current;
+  const [answers, setAnswers] = useState<FieldData>(() => ({ ...(stored?.fieldData ?? {}) }));
+  useEffect(() => setAnswers({ ...(stored?.fieldData ?? {}) }), [stored]);
+  const [checkAllFields, setCheckAllFields] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const formName = L.Motor_Comp_Purchase_Step6_UploadImages;
+
+  const onUpload = (position: number, name: string, map: UploadMap | unknown) => {
+    const key = answerKey(formName, name);
+    const text = filesOf(map, key).length > 0 ? JSON.stringify(map) : '';
+    setAnswers((a) => ({ ...a, [key]: text }));
+    const entry = fieldNameState.find((e) => Object.prototype.hasOwnProperty.call(e, name)) ?? fieldNameState[position];
+    if (entry) entry[name] = map;
+  };
+
+  const onNext = async () => {
+    const base = working.current;
+    setCheckAllFields(true);
+    if (!base || !layout) return;
+    const check = checkFieldData(layout.fields, answers, formName, { civilId: 'CivilID-key' });
+    if (!check.ok) return;
+    setLoading(true);
+    const outcome = await postStep(base, formName, check.fieldData);
+    save(check.fieldData);
+    setLoading(false);
+    if (isSuccess(outcome)) {
+      props.navigation.navigate('MotorInsurance', { screen: screenNames.motorConfirmationComp.name, params: { setProductStateType, guest } });
+    }
+  };
+
+  return (
+    <StepFrame testID="comp-photos" loading={loading} onBack={() => setProductStateType(L.RequestforQuotation)} onNext={onNext}>
+      {layout ? (
+        <FormFields
+          layout={layout}
+          fieldNameState={fieldNameState}
+          allFieldInfo={answers}
+          checkAllFields={checkAllFields}
+          galleryDisaple
+          setloading={setLoading}
+          uniqueIdProps={photoOwnerId(guest, answers)}
+          onChangeUploadedImage={onUpload}
+          onChangeFrom={(position: number, name: string, value: unknown) => onUpload(position, name, value)}
+          dropdownFor={(field) => dropdownListFor(field, lists, true)}
+        />
+      ) : null}
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+});

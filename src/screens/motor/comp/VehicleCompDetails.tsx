@@ -1,0 +1,93 @@
+// The vehicle-details step: the server form, with the seating capacities of the chosen vehicle shape.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ErrorPopup, UseLanguage, _Image, _Text } from '../../../components';
+import * as Images from '../../../assets/Images';
+import { isSuccess } from '../../../app/DataAccess';
+import { useAppSelector } from '../../../app/store';
+import { theme } from '../../../app/theme';
+import { useSaveData } from '../../../app/validation';
+import type { DropdownItem, FormField } from '../../../app/types';
+import { FormFields, dropdownListFor } from '../../../forms/engine';
+import { screenNames } from '../../../navigation/screenNames';
+import { L } from './MotorCompLayout';
+import { checkRequired } from './compLogic';
+import { postStep } from './compRequests';
+import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { useFormStepState } from './BrandSteps';
+
+const c = theme.colors;
+
+/** The seating capacities: the list named by the shape chosen in the third field; none before a shape. */
+export function seatingList(lists: Record<string, DropdownItem[]> | undefined, entries: Record<string, unknown>[]): DropdownItem[] {
+  const shape = entries[2]?.VehicleShape;
+  const list = typeof shape === 'string' && shape !== '' ? lists?.[shape] : undefined;
+  return Array.isArray(list) ? list : [];
+}
+
+export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType }: CompStepProps) {
+  const { OnLanguage, sectionLabel } = UseLanguage();
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const layout = useLayout(L.Step4VehicleInformation);
+  const { stored, working, save } = useCompWorkingCopy(3, setTopTabIndex);
+  const form = useFormStepState(stored?.fieldData);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const dropdownFor = (field: FormField) => (field.name === 'VehicleSeatingCapacity' ? seatingList(lists, form.fieldNameState) : dropdownListFor(field, lists));
+
+  const onNext = async () => {
+    const base = working.current;
+    if (!base || !layout) return;
+    const answers = useSaveData(layout.fields, base.fieldData, layout.formName, form.fieldNameState);
+    const check = checkRequired(layout.fields, answers, layout.formName, { minlength: true, regex: true });
+    if (check.empty) form.setCheckAllFields(true);
+    if (!check.ok) return;
+    setLoading(true);
+    const outcome = await postStep(base, L.Step4VehicleInformation, answers);
+    save(answers);
+    setLoading(false);
+    if (isSuccess(outcome)) setProductStateType(L.Step5Question1);
+    else setError(String((outcome as { MESSAGE?: unknown }).MESSAGE ?? ''));
+  };
+
+  const heading = (
+    <View style={styles.headingRow}>
+      <_Text size={20} fontweight="700" align="center" color={c.secondary} testID="comp-vehicle-heading">
+        {sectionLabel('motor_car_detail', 'car_detail_header') ?? ''}
+      </_Text>
+      <Pressable
+        testID="comp-vehicle-info"
+        accessibilityRole="button"
+        style={styles.icon}
+        onPress={() =>
+          props.navigation.navigate('MotorInsurance', {
+            screen: screenNames.motorInfoWebView.name,
+            params: { title: '', type: '', pdfFile: false, url: OnLanguage('chasis_info_icon_url') ?? '' },
+          })
+        }
+      >
+        <_Image source={Images.infoIcon} width={30} height={30} color={c.secondary} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <StepFrame testID="comp-vehicle" heading={heading} loading={loading} onBack={() => setProductStateType(L.Step2Plan)} onNext={onNext}>
+      <FormFields
+        layout={layout}
+        fieldNameState={form.fieldNameState}
+        allFieldInfo={form.allFieldInfo}
+        setAllFieldInfo={form.setAllFieldInfo}
+        checkAllFields={form.checkAllFields}
+        dropdownFor={dropdownFor}
+      />
+      <ErrorPopup isVisible={error !== null} message={error ?? ''} btnName={OnLanguage('ok')} onClick={() => setError(null)} testID="comp-vehicle-error" />
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15, marginBottom: 10 },
+  icon: { marginStart: 8 },
+});

@@ -1,0 +1,281 @@
+// Pure rules of the motor comprehensive purchase: which step is drawn, the step bar, brands and models,
+// the plan's add-on selection and total, the review's request-for-quotation mark.
+import type { DropdownItem, FieldData, FormField } from '../../../app/types';
+import { matchesServerPattern } from '../../../app/constants';
+import { answerKey, englishText, isTrue, minLengthOf } from '../../../forms/engine/fieldLogic';
+import { ADDON_DOCUMENT_SUFFIX, L } from './MotorCompLayout';
+
+// ---------------------------------------------------------------- host
+
+/** A purchase resumed at its review opens at the photo step, whose Next leads to the review again. */
+export function shownStep(step: string | undefined | null): string {
+  if (step === L.Step7QuoteAcceptedReviewInfo) return L.Motor_Comp_Purchase_Step6_UploadImages;
+  return step ?? '';
+}
+
+/** The step a successful resumed start opens. */
+export function resumedStep(stored: string | undefined | null): string {
+  if (stored === L.Step7ReviewInfo) return L.Motor_Comp_Purchase_Step6_UploadImages;
+  return shownStep(stored);
+}
+
+export type StepKind =
+  | 'brand'
+  | 'model'
+  | 'market'
+  | 'plan'
+  | 'vehicle'
+  | 'question'
+  | 'personal'
+  | 'address'
+  | 'notice'
+  | 'photos'
+  | 'none';
+
+const QUESTION_STEPS: string[] = [L.Step5Question1, L.Step5Question2, L.Step5Question3, L.Step5Question4, L.Step5Question5];
+
+export function stepKind(step: string): StepKind {
+  switch (step) {
+    case L.Step1_New_Customer:
+    case L.Step1SelectBrand:
+      return 'brand';
+    case L.Step1Model:
+      return 'model';
+    case L.Step1ModelYear:
+      return 'market';
+    case L.Step2Plan:
+    case L.Step3Addons:
+      return 'plan';
+    case L.Step4VehicleInformation:
+      return 'vehicle';
+    case L.Step7Personalinfo:
+      return 'personal';
+    case L.Step7AddressInfo:
+      return 'address';
+    case L.RequestforQuotation:
+      return 'notice';
+    case L.Motor_Comp_Purchase_Step6_UploadImages:
+      return 'photos';
+    default:
+      return QUESTION_STEPS.includes(step) ? 'question' : 'none';
+  }
+}
+
+export interface BarPlace {
+  index: number;
+  title: string;
+}
+
+/** Two sets of three places: 1–3 while the step number is at most 3, else 3–5. */
+export function stepBarPlaces(stepNumber: number, currentStep: string, label: (key: string) => string | undefined): BarPlace[] {
+  const t = (k: string) => label(k) ?? '';
+  if (stepNumber <= 3) {
+    return [
+      { index: 1, title: t('brand_information_nav_title') },
+      { index: 2, title: t('insurance_detail_nav_title') },
+      { index: 3, title: t('vehicle_details') },
+    ];
+  }
+  return [
+    { index: 3, title: t('vehicle_details') },
+    { index: 4, title: t('hi_label_questionnaire') },
+    { index: 5, title: t(currentStep === L.Step7AddressInfo ? 'address_info' : 'customer_information_nav_title') },
+  ];
+}
+
+// ---------------------------------------------------------------- brands and models
+
+export function itemName(item: DropdownItem, lang: string): string {
+  const v = lang === 'en' ? item.valueEn : item.valueAr;
+  return typeof v === 'string' ? v : '';
+}
+
+/** Manufacturers whose name in the current language holds the text anywhere, ignoring case; server order kept. */
+export function searchBrands(list: DropdownItem[], search: string, lang: string): DropdownItem[] {
+  if (!search) return list;
+  const needle = search.toLowerCase();
+  return list.filter((item) => itemName(item, lang).toLowerCase().includes(needle));
+}
+
+/** The models of one manufacturer: items whose `lookupType` is its key. No manufacturer, no models. */
+export function modelsOf(list: DropdownItem[] | undefined | null, brandKey: unknown): DropdownItem[] {
+  if (!Array.isArray(list) || typeof brandKey !== 'string' || brandKey === '') return [];
+  return list.filter((item) => item && item.lookupType === brandKey);
+}
+
+/**
+ * The answers the brand step posts: the chosen manufacturer, and — when it differs from the stored one —
+ * no model, so that a model of the earlier manufacturer never travels with the new one.
+ */
+export function brandAnswers(fieldData: FieldData, brandKey: string, keys: { brand: string; model: string }): FieldData {
+  const out: FieldData = { ...fieldData, [keys.brand]: String(brandKey) };
+  const before = fieldData[keys.brand];
+  if (before !== undefined && before !== '' && String(before) !== String(brandKey)) out[keys.model] = '';
+  return out;
+}
+
+// ---------------------------------------------------------------- amounts
+
+/** An amount as whole fils; text or number, nothing usable is 0. */
+export function toFils(amount: unknown): number {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? Math.round(amount * 1000) : 0;
+  if (typeof amount !== 'string') return 0;
+  const n = Number(amount.replace(/,/g, '').trim());
+  return Number.isFinite(n) ? Math.round(n * 1000) : 0;
+}
+
+export const filsText = (fils: number) => (fils / 1000).toFixed(3);
+
+// ---------------------------------------------------------------- plan and add-ons
+
+export interface SubAddon {
+  code: string;
+  price?: string | number;
+  descriptionEn?: string;
+  descriptionAr?: string;
+  url?: string;
+}
+
+export interface Addon extends SubAddon {
+  documentLink?: string;
+  subAddons?: SubAddon[];
+}
+
+export interface CompPlan {
+  startingPrice?: string | number;
+  originalPrice?: string;
+  planDescriptionEn?: string;
+  planDescriptionAr?: string;
+  coverages?: { coverageDescriptionEn?: string; coverageDescriptionAr?: string }[];
+  addOns?: Addon[];
+}
+
+export interface SelectionEntry {
+  key: number;
+  checked: string;
+}
+
+const subsOf = (a: Addon | undefined) => (Array.isArray(a?.subAddons) ? a!.subAddons! : []);
+export const hasSubAddons = (a: Addon) => subsOf(a).length > 0;
+export const addonsOf = (plan: CompPlan | null | undefined) => (Array.isArray(plan?.addOns) ? plan!.addOns! : []);
+
+/** One entry per add-on: the stored codes split at ",", each at its position, trimmed; a renewal starts empty. */
+export function initialSelection(plan: CompPlan, stored: unknown, renewal: boolean): SelectionEntry[] {
+  const pieces = !renewal && typeof stored === 'string' ? stored.split(',') : [];
+  return addonsOf(plan).map((_a, key) => ({ key, checked: (pieces[key] ?? '').trim() }));
+}
+
+/**
+ * The yearly total in fils: the starting price, each ticked add-on's price, and for an add-on with
+ * sub-add-ons the price of the one ticked in it. Each add-on keeps its own sub-add-on's price.
+ */
+export function totalFils(plan: CompPlan | null | undefined, selection: SelectionEntry[]): number {
+  if (!plan) return 0;
+  let total = toFils(plan.startingPrice);
+  addonsOf(plan).forEach((addon, i) => {
+    const checked = selection[i]?.checked ?? '';
+    if (!checked) return;
+    if (hasSubAddons(addon)) {
+      const sub = subsOf(addon).find((s) => s.code === checked);
+      if (sub) total += toFils(sub.price);
+    } else if (addon.code === checked) {
+      total += toFils(addon.price);
+    }
+  });
+  return total;
+}
+
+/** The total bar's figure: "000" until there is a total. */
+export function totalText(plan: CompPlan | null | undefined, selection: SelectionEntry[]): string {
+  const fils = totalFils(plan, selection);
+  return fils === 0 ? '000' : filsText(fils);
+}
+
+function withEntry(selection: SelectionEntry[], index: number, checked: string): SelectionEntry[] {
+  return selection.map((e) => (e.key === index ? { ...e, checked } : e));
+}
+
+/** Ticks or unticks an add-on without sub-add-ons. */
+export function toggleAddon(selection: SelectionEntry[], index: number, addon: Addon): SelectionEntry[] {
+  const ticked = selection[index]?.checked !== '' && selection[index]?.key === index;
+  return withEntry(selection, index, ticked ? '' : addon.code);
+}
+
+/** Ticks a sub-add-on (replacing the one ticked in its add-on) or unticks the ticked one. */
+export function toggleSubAddon(selection: SelectionEntry[], index: number, sub: SubAddon): SelectionEntry[] {
+  return withEntry(selection, index, selection[index]?.checked === sub.code ? '' : sub.code);
+}
+
+export const addonsSelectedText = (selection: SelectionEntry[]) => selection.map((e) => e.checked).join(',');
+export const anyTicked = (selection: SelectionEntry[]) => selection.some((e) => e.checked !== '');
+
+/** The heading's information page: the first add-on's `url`, else the second add-on's with the document suffix; none without either. */
+export function headingInfoUrl(plan: CompPlan | null | undefined): string | null {
+  const addOns = addonsOf(plan);
+  const first = addOns[0]?.url;
+  if (typeof first === 'string' && first !== '') return first;
+  const second = addOns[1]?.url;
+  if (typeof second === 'string' && second !== '') return `${second}${ADDON_DOCUMENT_SUFFIX}`;
+  return null;
+}
+
+/** The plan price as the server styles it, drawn green. */
+export function planPriceHtml(original: unknown): string {
+  const source = typeof original === 'string' ? original : original === undefined || original === null ? '' : String(original);
+  const spans = source.split('font').join('span').split("<span color='#32ba7c'>").join('<span style="color: #32ba7c">');
+  return `<span style="color: #32ba7c">${spans}</span>`;
+}
+
+/** A sub-add-on's description: text marked red is drawn black like the rest. */
+export function subAddonHtml(item: unknown): string {
+  const source = typeof item === 'string' ? item : '';
+  const spans = source.split('font').join('span').split("<span color='red'>").join('<span style="color: #000">');
+  return `<span style="color: #000">${spans}</span>`;
+}
+
+// ---------------------------------------------------------------- review
+
+/** The request-for-quotation mark: only `true` or the text "true" counts. */
+export function isRfq(fieldData: unknown): boolean {
+  if (!fieldData || typeof fieldData !== 'object') return false;
+  const v = (fieldData as FieldData).RFQ;
+  return v === true || v === 'true';
+}
+
+/** A fee row is drawn when its amount is neither empty, absent nor zero. */
+export function feeShown(amount: unknown): boolean {
+  if (amount === undefined || amount === null || amount === '') return false;
+  const n = Number(String(amount).replace(/,/g, ''));
+  return !(Number.isFinite(n) && n === 0);
+}
+
+// ---------------------------------------------------------------- step checks
+
+export interface RequiredTests {
+  minlength?: boolean;
+  regex?: boolean;
+}
+
+/**
+ * Tests every required field's merged answer in layout order: not empty, and where asked at least
+ * `minlength` long and matching `regex` ("en_US"; a pattern that does not compile matches).
+ * `empty` tells whether one was empty (the fields then show their messages).
+ */
+export function checkRequired(fields: FormField[] | undefined, answers: FieldData, formName: string, tests: RequiredTests = {}) {
+  let empty = false;
+  let failed = false;
+  for (const field of fields ?? []) {
+    if (!field || typeof field.name !== 'string' || !isTrue(field.required)) continue;
+    const value = answers[answerKey(formName, field.name)];
+    if (value === undefined || value === null || value === '') {
+      empty = true;
+      failed = true;
+      continue;
+    }
+    const text = typeof value === 'string' ? value : String(value);
+    const min = tests.minlength ? minLengthOf(field) : undefined;
+    if (min !== undefined && min > text.length) failed = true;
+    else if (tests.regex && !matchesServerPattern(englishText(field.regex), text)) failed = true;
+  }
+  return { ok: !failed, empty };
+}

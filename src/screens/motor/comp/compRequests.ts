@@ -1,0 +1,68 @@
+// What the motor comprehensive purchase sends: the step saves, the plan, the review and the payment.
+import { DataAccess, EndPoints, jsonForm } from '../../../app/DataAccess';
+import { store } from '../../../app/store';
+import type { FieldData, FormState, Outcome } from '../../../app/types';
+import { PLAN_SERVICE_VERSION } from './MotorCompLayout';
+
+function context() {
+  const s = store.getState();
+  return { channel: s.auth.channel || 'android', language: s.language.langName };
+}
+
+export interface StepSaveOptions {
+  /** false by default; `null` leaves it out of the request (model and market-value steps). */
+  familyFlag?: boolean | null;
+  active?: boolean;
+}
+
+/** The whole form state saved with one step's name; the request of every step of this flow. */
+export function stepSaveRequest(formState: FormState, productFlowState: string, fieldData: FieldData, options: StepSaveOptions = {}) {
+  const { channel, language } = context();
+  const familyFlag = options.familyFlag === undefined ? false : options.familyFlag;
+  return {
+    loggedIn: true,
+    active: options.active ?? true,
+    ...(familyFlag === null ? {} : { familyFlag }),
+    channel,
+    language,
+    mobileNo: formState.mobileNo,
+    emailId: formState.emailId,
+    productFlowType: formState.productFlowType,
+    productName: formState.productName,
+    formStateId: formState.formStateId,
+    productFlowState,
+    fieldData,
+  };
+}
+
+export function postStep(formState: FormState, productFlowState: string, fieldData: FieldData, options?: StepSaveOptions): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(EndPoints.updateState, jsonForm(stepSaveRequest(formState, productFlowState, fieldData, options)));
+}
+
+export function postPlanRequest(formState: FormState, marketValue: unknown): Promise<Outcome> {
+  const { channel, language } = context();
+  return DataAccess().PostSecuredFormData(
+    EndPoints.motorCompretRievePlans,
+    jsonForm({
+      channel,
+      language,
+      service_version: PLAN_SERVICE_VERSION,
+      marketValue: marketValue === undefined || marketValue === null ? '' : String(marketValue),
+      formStateId: formState.formStateId,
+    }),
+  );
+}
+
+export function postReviewRequest(formStateId: FormState['formStateId'], voucherCode = ''): Promise<Outcome> {
+  const { channel, language } = context();
+  return DataAccess().PostSecuredFormData(EndPoints.getMotorCompReviewInfo, jsonForm({ formStateId, voucherCode, language, channel }));
+}
+
+export function postPaymentRequest(formStateId: FormState['formStateId'], paymentMethod: string): Promise<Outcome> {
+  const s = store.getState();
+  const { channel, language } = context();
+  return DataAccess().PostSecuredFormData(
+    EndPoints.paymentConfirmation,
+    jsonForm({ loggedIn: !!s.auth.isLoggedIn, paymentMethod, formStateId, language, policyNo: 'dummy', channel }),
+  );
+}

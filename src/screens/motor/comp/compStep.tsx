@@ -1,0 +1,110 @@
+// What every step of the motor comprehensive host shares: its inputs, the working copy of the stored
+// form state, the save after a post, and the frame of a step (heading, scroll area, bottom bar, loader).
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomBottomBtn, Loader, _Text } from '../../../components';
+import { motorInsuranceCompSave } from '../../../app/actions';
+import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { theme } from '../../../app/theme';
+import type { FieldData, FormLayout, FormState } from '../../../app/types';
+
+export interface HostProps {
+  navigation: any;
+  route?: any;
+}
+
+/** What the host hands each step. */
+export interface CompStepProps {
+  props: HostProps;
+  setTopTabIndex: (n: number) => void;
+  setProductStateType: (step: string) => void;
+  isRenewPolicy?: boolean;
+  guest?: boolean;
+}
+
+export const isFormState = (v: unknown): v is FormState => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The stored comprehensive form state, or undefined while the slot is empty. */
+export function useStoredComp(): FormState | undefined {
+  const stored = useAppSelector((s) => s.motorInsurance.motorInsuranceCompData);
+  return isFormState(stored) ? stored : undefined;
+}
+
+/**
+ * The step's working copy: the stored form state as it was when the step was first shown. `save` stores it
+ * with new answers (a copy: the store's own object is never changed).
+ */
+export function useCompWorkingCopy(stepNumber: number, setTopTabIndex: (n: number) => void) {
+  const stored = useStoredComp();
+  const dispatch = useAppDispatch();
+  const working = useRef<FormState | undefined>(undefined);
+  if (!working.current && stored) working.current = stored;
+
+  useEffect(() => {
+    setTopTabIndex(stepNumber);
+  }, [stored, stepNumber, setTopTabIndex]);
+
+  const save = useCallback(
+    (fieldData: FieldData) => {
+      const base = working.current ?? stored;
+      if (!base) return;
+      const next: FormState = { ...base, fieldData };
+      working.current = next;
+      dispatch(motorInsuranceCompSave(next));
+    },
+    [dispatch, stored],
+  );
+  return { stored, working, save };
+}
+
+export function useLayout(formName: string): FormLayout | undefined {
+  const layouts = useAppSelector((s) => s.auth.formLayoutValue);
+  return Array.isArray(layouts) ? layouts.find((l) => l && l.formName === formName) : undefined;
+}
+
+export interface StepFrameProps {
+  testID: string;
+  heading?: ReactNode;
+  loading?: boolean;
+  onBack: () => void;
+  onNext: () => void;
+  nextLabel?: string;
+  children?: ReactNode;
+  /** Drawn outside the scroll area, above it (banners). */
+  top?: ReactNode;
+  scroll?: boolean;
+}
+
+export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel, children, top, scroll = true }: StepFrameProps) {
+  return (
+    <View testID={testID} style={styles.step}>
+      {top}
+      {typeof heading === 'string' ? (
+        <_Text size={20} fontweight="700" align="center" color={theme.colors.secondary} margins={styles.heading} testID={`${testID}-heading`}>
+          {heading}
+        </_Text>
+      ) : (
+        heading ?? null
+      )}
+      {scroll ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>{children}</View>
+      )}
+      <View style={styles.bar}>
+        <CustomBottomBtn isIcon onClickBack={onBack} onClickNext={onNext} btnTextNext={nextLabel} testID={`${testID}-bar`} />
+      </View>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1, backgroundColor: theme.colors.white },
+  heading: { marginTop: 15, marginBottom: 10, marginHorizontal: 20 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  bar: { width: '100%' },
+});
