@@ -5,6 +5,9 @@ import type { SandboxControl } from './fixtures';
 const LOGIN = 'get-form-state-by-log-in';
 const ADD_DEVICE = 'add-push-notifications-device';
 const PASSWORD = 'Zelvar@2027';
+const NEW_PASSWORD = 'Fresh#2028x';
+const UNLOCK = 'forgot-password-link';
+const CHANGE = 'update-user-password';
 
 async function openLogin(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en', params: object = {}) {
   await openApp(page, sb, { lang });
@@ -79,5 +82,83 @@ test.describe('login', () => {
     await page.getByTestId('global-error-ok').click();
     await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
     expect(await sb.requests(ADD_DEVICE)).toHaveLength(0);
+  });
+
+  test('a locked account offers the unlock link; cancel sends nothing, unlock answers a second later', async ({ page, sb }) => {
+    await openLogin(page, sb);
+    await typeAndLogin(page, 'locked@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('login-lock')).toContainText('Your account is locked.');
+    await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+    await page.getByTestId('login-lock-left').click();
+    await expect(page.getByTestId('login-lock')).toHaveCount(0);
+    expect(await sb.requests(UNLOCK)).toHaveLength(0);
+
+    await page.getByTestId('login-bar-next').click();
+    await page.getByTestId('login-lock-right').click();
+    await expect(page.getByTestId('login-lock')).toHaveCount(0);
+    await expect(page.getByTestId('login-message')).toContainText('We have sent a link to unlock your account');
+    const [unlock] = await sb.requests(UNLOCK);
+    expect(unlock.jsonStr).toEqual({ language: 'en', channel: 'android', emailId: 'locked@zelvar.test' });
+    expect(await sb.requests(ADD_DEVICE)).toHaveLength(0);
+  });
+
+  test('an expired password leads to the change of password alone, and the new password logs in', async ({ page, sb }) => {
+    await openLogin(page, sb);
+    await typeAndLogin(page, 'expired@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('changes-password-screen')).toBeVisible();
+    await expect(page.getByTestId('changes-password-civil-id')).toHaveText('291122012344');
+    await expect(page.getByTestId('changes-password-back')).toHaveCount(0);
+    await expect(page.getByTestId('changes-password-forgot')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    expect(await sb.requests(ADD_DEVICE)).toHaveLength(0);
+
+    // Checks first: a weak new password, then a missing captcha, send nothing.
+    await page.getByTestId('changes-password-old').fill(PASSWORD);
+    await page.getByTestId('changes-password-new').fill('weakpass');
+    await expect(page.getByTestId('changes-password-new-error')).toContainText('Use 8 to 25 characters');
+    await page.getByTestId('changes-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('changes-password-confirm').fill(NEW_PASSWORD);
+    await page.getByTestId('changes-password-submit').click();
+    await expect(page.getByTestId('snackbar')).toContainText('not a robot');
+    expect(await sb.requests(CHANGE)).toHaveLength(0);
+
+    await page.getByTestId('changes-password-captcha').click();
+    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
+    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('changes-password-submit').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('changes-password-screen')).toHaveCount(0);
+
+    const [change] = await sb.requests(CHANGE);
+    expect(change.jsonStr).toEqual({
+      language: 'en',
+      oldPassword: PASSWORD,
+      newPassword: NEW_PASSWORD,
+      confirmPassword: NEW_PASSWORD,
+      channel: 'android',
+      civilId: '291122012344',
+    });
+    expect(change.headers.authorization).toMatch(/^Bearer /);
+
+    await typeAndLogin(page, 'expired@zelvar.test', NEW_PASSWORD);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+    expect(stored).not.toContain(NEW_PASSWORD);
+  });
+
+  test('in Arabic, a wrong old password shows the server message in the warning pop-up', async ({ page, sb }) => {
+    await openLogin(page, sb, 'ar');
+    await expect(page.getByTestId('login-bar-next')).toContainText('تسجيل الدخول');
+    await typeAndLogin(page, 'expired@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('changes-password-title')).toHaveText('تغيير كلمة المرور');
+    await page.getByTestId('changes-password-old').fill('Other@2027');
+    await page.getByTestId('changes-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('changes-password-confirm').fill(NEW_PASSWORD);
+    await page.getByTestId('changes-password-captcha').click();
+    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
+    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('changes-password-submit').click();
+    await expect(page.getByTestId('changes-password-warning')).toContainText('كلمة المرور القديمة غير صحيحة.');
+    await expect(page.getByTestId('changes-password-old')).toHaveValue('Other@2027');
   });
 });

@@ -10,6 +10,7 @@ import { pushServices } from './push';
 import { formStateServices } from './formState';
 import { formsControls, formsServices, registerFormsPages } from './forms';
 import { signInServices } from './signin';
+import { passwordServices } from './password';
 import { registrationControls, registrationServices, registerRegistrationPages } from './registration';
 import { guestServices } from './guest';
 import { enquiryServices } from './enquiry';
@@ -27,6 +28,7 @@ const areas: { services: ServiceMap; controls?: ControlMap; pages?: AreaPages }[
   { services: formsServices, controls: formsControls, pages: registerFormsPages },
   { services: { ...registrationServices, ...guestServices }, controls: registrationControls, pages: registerRegistrationPages },
   { services: enquiryServices },
+  { services: passwordServices },
 ];
 
 export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &

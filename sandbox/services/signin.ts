@@ -4,6 +4,7 @@ import { issueTokens } from '../auth';
 import { findUser } from '../fixtures/users';
 import { formStateResolvers, newOrResume, type FormStateQueryInput } from '../formStates';
 import { clone } from '../util';
+import { currentPassword, passwordChanged } from './password';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
 import { fail, forbidden, unauthorized, type ServiceContext, type ServiceMap, type ServiceResult } from './types';
 
@@ -74,7 +75,8 @@ function signIn(ctx: ServiceContext): ServiceResult {
   if (!json.emailId || !json.password) return fail(messages.missing[lang], { isLocked: 'false' });
   const user = findUser(json.emailId);
   if (user?.isLocked) return fail(messages.locked[lang], { isLocked: 'true' });
-  if (!user || user.password !== json.password) return fail(messages.wrong[lang], { isLocked: 'false' });
+  if (!user || currentPassword(state, user) !== json.password) return fail(messages.wrong[lang], { isLocked: 'false' });
+  const changed = passwordChanged(state, user);
 
   const { token, accessToken } = issueTokens(state, user);
   return {
@@ -82,12 +84,12 @@ function signIn(ctx: ServiceContext): ServiceResult {
     body: {
       RESULT: 'SUCCESS',
       MESSAGE: messages.success[lang],
-      passwordReset: Boolean(user.passwordReset),
+      passwordReset: Boolean(user.passwordReset) && !changed,
       RESPONSE: {
         token,
         OAUTH_TOKEN: { access_token: accessToken, token_type: 'Bearer', expires_in: 3600, scope: 'openid' },
         userObject: clone(user.userObject),
-        passwordExpired: Boolean(user.passwordExpired),
+        passwordExpired: Boolean(user.passwordExpired) && !changed,
         isLocked: 'false',
       },
     },

@@ -13,6 +13,7 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
   TooltipWebView: lazyScreen(() => import('../forms/engine/TooltipWebView')),
   Login: lazyScreen(() => import('../screens/auth/Login')),
+  ChangesPassword: lazyScreen(() => import('../screens/profile/ChangesPassword')),
   TermsDetails: lazyScreen(() => import('../forms/screens/TermsDetails')),
   ViewDetailsConfirmation: lazyScreen(() => import('../forms/screens/ViewDetailsConfirmation')),
   PaymentWebView: lazyScreen(() => import('../forms/checkout/PaymentWebView')),

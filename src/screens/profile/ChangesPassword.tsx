@@ -1,0 +1,226 @@
+// The change of password, after proving the old one and passing the captcha; also the way out of an expired password.
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { Captcha, Loader, Screen, SnakBarHost, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcons, _View } from '../../components';
+import type { CaptchaHandle } from '../../components';
+import { rowDirection } from '../../components/language';
+import * as Images from '../../assets/Images';
+import { loginDate, loginSuccess } from '../../app/actions';
+import { DataAccess, EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { settings } from '../../app/settings';
+import { theme } from '../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { RootState } from '../../app/store';
+import { screenNames } from '../../navigation/screenNames';
+import type { ScreenProps } from '../../forms/screens/screenProps';
+import { LoginField } from '../auth/LoginField';
+import { onKeychainUpdate } from '../auth/loginBiometric';
+import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
+import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
+
+export interface ChangesPasswordParams {
+  civilId?: string;
+  isPassExpire?: boolean;
+  isChanges?: boolean;
+}
+
+const NEW_PASSWORD_MAX = 25;
+
+export default function ChangesPassword({ navigation, route }: ScreenProps<ChangesPasswordParams>) {
+  const isPassExpire = route.params?.isPassExpire === true;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
+  const userDetails = useAppSelector((s) => s.auth.userDetails);
+  const civilId = route.params?.civilId || (userDetails ? userDetails.civilId ?? '' : '');
+
+  const [entries, setEntries] = useState<PasswordEntries>(EMPTY_ENTRIES);
+  const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
+  const [checkBoxSelect, setCheckBoxSelect] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [warning, setWarning] = useState({ visible: false, message: '' });
+  const recaptcha = useRef<CaptchaHandle | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const labels = { common: OnLanguage, names: (key: string) => sectionLabel('change_password', key) };
+
+  const onChange = (field: PasswordField) => (text: string) => {
+    setEntries((e) => ({ ...e, [field]: text }));
+    setErrors((e) => ({ ...e, ...typingError(field, text, entries, labels) }));
+  };
+
+  const onSuccess = (newToken: unknown) => {
+    const auth = store.getState().auth;
+    if (isPassExpire) {
+      // Back to the state before sign-in; the user logs in again with the new password.
+      dispatch(loginSuccess({ token: settings.serviceCredential, accessToken: '', isLoggedIn: false, user: '' }));
+      navigation.reset({ index: 0, routes: [{ name: screenNames.login.name, params: { item: '', isPassExpire: true } }] });
+      return;
+    }
+    const email = (auth.userDetails ? auth.userDetails.emailId : '') || auth.loginValue?.email || '';
+    void onKeychainUpdate(email, entries.newPassword);
+    dispatch(loginDate({ email, password: entries.newPassword }));
+    dispatch(loginSuccess({ token: typeof newToken === 'string' ? newToken : '', accessToken: '', isLoggedIn: true, user: auth.userDetails }));
+    navigation.navigate('BottomTab', { screen: screenNames.Home.name });
+  };
+
+  const onSubmit = async () => {
+    const check = checkSubmission(entries, checkBoxSelect, labels);
+    if (check.kind === 'field') {
+      setErrors((e) => ({ ...e, ...check.errors }));
+      return;
+    }
+    if (check.kind === 'captcha') {
+      _SnakBar(OnLanguage('please_select_verify_you_are_a_human') ?? '');
+      return;
+    }
+    const { channel } = store.getState().auth;
+    setLoading(true);
+    const outcome = await DataAccess().PostSecuredFormData(
+      EndPoints.updatePassword,
+      jsonForm(updatePasswordRequest(entries, civilId, store.getState().language.langName, channel)),
+      false,
+    );
+    if (!mounted.current) return;
+    setLoading(false);
+    if (isSuccess(outcome)) {
+      onSuccess(outcome.RESPONSE);
+      return;
+    }
+    // A transport failure is reported by the access layer itself, except HTTP 503; one pop-up per failure.
+    if (isCallFailure(outcome)) {
+      if ((outcome as { status?: number }).status === 503) setWarning({ visible: true, message: errorData.serverMsg });
+      return;
+    }
+    const text = (outcome as { MESSAGE?: unknown }).MESSAGE;
+    setWarning({ visible: true, message: typeof text === 'string' ? text : '' });
+  };
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
+      <_View flex={1} testID="changes-password-screen">
+        <_Image source={Images.bg_image} resizeMode="cover" style={styles.background} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <_View align="center" margins={styles.logo}>
+            <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
+          </_View>
+          <_View style={[styles.card, isArabic ? styles.cardRtl : styles.cardLtr]}>
+            <_Text testID="changes-password-title" size={18} fontweight="700" textTransform="uppercase" color={theme.colors.titleColor}>
+              {OnLanguage('change_password')}
+            </_Text>
+            <_Text size={13} color={theme.colors.titleColor} margins={styles.caption}>
+              {OnLanguage('lbl_marine_civil_id')}
+            </_Text>
+            <_View style={styles.civilId}>
+              <_Text testID="changes-password-civil-id" size={14} color={theme.colors.primary}>
+                {civilId}
+              </_Text>
+            </_View>
+            <LoginField
+              testID="changes-password-old"
+              label={sectionLabel('change_password', 'old_password')}
+              placeholder={sectionLabel('change_password', 'old_password')}
+              value={entries.oldPassword}
+              onChangeText={onChange('oldPassword')}
+              error={errors.oldPasswordError}
+              secret
+            />
+            {isPassExpire ? (
+              <Pressable
+                testID="changes-password-forgot"
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}
+              >
+                <_Text size={14} color={theme.colors.titleColor} align="right" margins={styles.forgot}>
+                  {OnLanguage('forgot_password')}
+                </_Text>
+              </Pressable>
+            ) : null}
+            <LoginField
+              testID="changes-password-new"
+              label={sectionLabel('change_password', 'new_password')}
+              placeholder={sectionLabel('change_password', 'new_password')}
+              value={entries.newPassword}
+              onChangeText={onChange('newPassword')}
+              error={errors.newPasswordError}
+              maxLength={NEW_PASSWORD_MAX}
+              secret
+            />
+            <LoginField
+              testID="changes-password-confirm"
+              label={sectionLabel('change_password', 'confirm_password')}
+              placeholder={sectionLabel('change_password', 'confirm_password')}
+              value={entries.confirmPassword}
+              onChangeText={onChange('confirmPassword')}
+              error={errors.confirmPasswordError}
+              maxLength={NEW_PASSWORD_MAX}
+              secret
+            />
+            <Pressable testID="changes-password-captcha" accessibilityRole="checkbox" aria-checked={checkBoxSelect} onPress={() => recaptcha.current?.open()}>
+              <_View style={[rowDirection(isArabic), styles.captchaRow]}>
+                <_Image source={checkBoxSelect ? Images.check_box : Images.uncheck_square} width={22} height={22} resizeMode="contain" />
+                <_Text size={14} color={theme.colors.titleColor} margins={styles.captchaText}>
+                  {OnLanguage('verify_you_are_a_human')}
+                </_Text>
+              </_View>
+            </Pressable>
+          </_View>
+          <_View style={[rowDirection(isArabic), styles.buttons]}>
+            {isPassExpire ? (
+              <_View style={styles.backSpace} />
+            ) : (
+              <Pressable testID="changes-password-back" accessibilityRole="button" style={styles.backSpace} onPress={() => navigation.goBack()}>
+                <_Text size={16} fontweight="700" color={theme.colors.titleColor}>
+                  {OnLanguage('back')}
+                </_Text>
+              </Pressable>
+            )}
+            <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
+              <ImageBackground source={Images.bgButton as any} resizeMode="stretch" style={[rowDirection(isArabic), styles.submit]}>
+                <_Text size={15} fontweight="800" color="white" align="center">
+                  {OnLanguage('change_password')}
+                </_Text>
+                <_VectorIcons type="AntDesign" name={isArabic ? 'left' : 'right'} size={18} color="white" />
+              </ImageBackground>
+            </Pressable>
+          </_View>
+        </ScrollView>
+      </_View>
+      <Captcha recaptcha={recaptcha} setCheckBoxSelect={setCheckBoxSelect} testID="changes-password-captcha-widget" />
+      <WarningPopup
+        testID="changes-password-warning"
+        isVisible={warning.visible}
+        message={warning.message}
+        crossImageShow
+        setIsVisible={() => setWarning({ visible: false, message: '' })}
+      />
+      {loading ? <Loader /> : null}
+      <SnakBarHost />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  logo: { marginTop: 30, marginBottom: 20 },
+  card: { backgroundColor: 'rgba(255,255,255,0.92)', padding: 18 },
+  cardLtr: { borderTopRightRadius: 30, borderBottomLeftRadius: 30 },
+  cardRtl: { borderTopLeftRadius: 30, borderBottomRightRadius: 30 },
+  caption: { marginTop: 14, marginBottom: 4 },
+  civilId: { backgroundColor: '#eee', borderRadius: 8, height: 50, justifyContent: 'center', paddingHorizontal: 12 },
+  forgot: { marginTop: 10 },
+  captchaRow: { alignItems: 'center', marginTop: 18 },
+  captchaText: { marginHorizontal: 10 },
+  buttons: { marginTop: 24, alignItems: 'center', justifyContent: 'space-between' },
+  backSpace: { minWidth: 80, height: 50, justifyContent: 'center' },
+  submit: { height: 55, minWidth: 190, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, gap: 10 },
+});
