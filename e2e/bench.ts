@@ -3,6 +3,7 @@ import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { createSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from './chromium';
+import { benchForms } from './formsBench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STARTUP_WAIT_MS = 300;
@@ -19,6 +20,7 @@ async function main() {
   const totals: number[] = [];
   const own: number[] = [];
   let firstLoadBytes = 0;
+  let formLines: string[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -44,6 +46,7 @@ async function main() {
       }
       await context.close();
     }
+    formLines = await benchForms(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -52,6 +55,7 @@ async function main() {
   console.log(`navigation to Home tab drawn (median): ${median(totals).toFixed(0)} ms`);
   console.log(`app's own share beyond server answers and the ${STARTUP_WAIT_MS} ms wait (median): ${median(own).toFixed(0)} ms (aim < 400 ms)`);
   console.log(`JavaScript loaded for the first screen, gzipped: ${(firstLoadBytes / 1024).toFixed(1)} KB (aim < 250 KB)`);
+  for (const line of formLines) console.log(line);
 }
 
 main().catch((e) => {
