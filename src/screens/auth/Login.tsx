@@ -29,7 +29,7 @@ import type { ScreenProps } from '../../forms/screens/screenProps';
 import { LoginField } from './LoginField';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
-import { enableBiometricLogin, hasBiometricEntry, onKeychainUpdate, passBiometricPrompt, readBiometricEntry } from './loginBiometric';
+import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
 
 const PUSH_DELAY_MS = 300;
@@ -153,20 +153,19 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   };
 
   const onBiometricClick = async () => {
-    const payload = biometricPayload();
-    if (!(await hasBiometricEntry())) {
+    const result = await biometricSignIn(biometricPayload());
+    if (!mounted.current) return;
+    if (result.kind === 'no-entry') {
       setWarning({ visible: true, message: OnLanguage('biometric_enable_message') ?? '' });
       return;
     }
-    if (!(await passBiometricPrompt(payload))) return;
-    // Only now, with the prompt passed, are the credentials opened.
-    const entry = await readBiometricEntry();
-    if (!entry || !mounted.current) return;
-    setEmail(entry.username);
-    setPassword(entry.password);
+    if (result.kind !== 'passed') return;
+    const { username, password: pass } = result.entry;
+    setEmail(username);
+    setPassword(pass);
     setEmailError('');
     setPasswordError('');
-    void onLogin(entry.username, entry.password);
+    void onLogin(username, pass);
   };
 
   const onForgotPassword = async () => {
@@ -279,16 +278,16 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 }
 
 /**
- * Sandbox builds only: lets end-to-end tests switch the biometric login on as the profile's switch does,
- * from the remembered credentials, before the profile screens exist.
+ * Sandbox builds only: lets end-to-end tests switch the biometric login on as the profile's switch does
+ * (from the remembered credentials, or the ones given), before the profile screens exist.
  */
 function BiometricSwitchHook() {
   const store = useStore<RootState>();
   useEffect(() => {
     const w = window as any;
-    w.__zelvarEnableBiometric = () => {
+    w.__zelvarEnableBiometric = (email?: string, password?: string) => {
       const value = store.getState().auth.loginValue;
-      return enableBiometricLogin(value?.email ?? '', value?.password ?? '');
+      return enableBiometricLogin(email ?? value?.email ?? '', password ?? value?.password ?? '');
     };
     return () => {
       delete w.__zelvarEnableBiometric;

@@ -70,6 +70,16 @@ export async function passBiometricPrompt(payload: string): Promise<boolean> {
   }
 }
 
+export type BiometricSignIn = { kind: 'no-entry' } | { kind: 'not-passed' } | { kind: 'passed'; entry: BiometricEntry };
+
+/** The biometric sign-in up to the credentials: they are opened only once the prompt has passed. */
+export async function biometricSignIn(payload: string): Promise<BiometricSignIn> {
+  if (!(await hasBiometricEntry())) return { kind: 'no-entry' };
+  if (!(await passBiometricPrompt(payload))) return { kind: 'not-passed' };
+  const entry = await readBiometricEntry();
+  return entry ? { kind: 'passed', entry } : { kind: 'not-passed' };
+}
+
 /** Switching the biometric login on, as the profile's switch does: a sensor, keys, then the entry. */
 export async function enableBiometricLogin(username: string, password: string): Promise<boolean> {
   try {
