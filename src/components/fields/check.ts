@@ -3,19 +3,20 @@ import { isValidCivilId } from '../../app/validation';
 import type { FormField, LocalisedText } from '../../app/types';
 
 /** A two-language text of a layout in the current language ("en_US" in English, "ar_SA" otherwise). */
-export function localised(text: LocalisedText | string | undefined | null, lang: string): string {
+export function localised(text: LocalisedText | string | undefined | null | unknown, lang: string): string {
   if (typeof text === 'string') return text;
   if (!text || typeof text !== 'object') return '';
-  const value = lang === 'en' ? text.en_US : text.ar_SA;
+  const value = lang === 'en' ? (text as LocalisedText).en_US : (text as LocalisedText).ar_SA;
   return typeof value === 'string' ? value : '';
 }
 
 /** The English text of a layout setting (patterns and lengths are always read in English). */
-export function english(text: LocalisedText | string | number | undefined | null): string {
+export function english(text: LocalisedText | string | number | undefined | null | unknown): string {
   if (typeof text === 'string') return text;
   if (typeof text === 'number') return String(text);
   if (!text || typeof text !== 'object') return '';
-  return typeof text.en_US === 'string' ? text.en_US : '';
+  const value = (text as LocalisedText).en_US as unknown;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export const isCivilIdField = (name: unknown) => name === 'CivilID' || name === 'CivilId';
@@ -26,7 +27,7 @@ export const isCivilIdField = (name: unknown) => name === 'CivilID' || name === 
  */
 export function checkFormText(field: FormField, text: string, lang: string, invalidCivilIdText: string): string | null {
   if (isCivilIdField(field.name)) return isValidCivilId(text) ? null : invalidCivilIdText;
-  const min = Number.parseInt(english(field.minlength as LocalisedText | string | undefined), 10);
+  const min = Number.parseInt(english(field.minlength), 10);
   if (Number.isFinite(min) && text.length < min) return localised(field.minlengthMessage, lang);
   // a pattern that does not compile counts as no pattern
   if (matchesServerPattern(english(field.regex), text)) return null;

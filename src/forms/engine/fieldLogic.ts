@@ -1,10 +1,9 @@
 // Pure rules of the form engine: value entries, texts by language, text validation, date bounds,
 // radio options and upload answers. The widgets only draw what these functions decide.
-import type { DropdownItem, FieldData, FormField, LocalisedText, UploadedFileRecord } from '../../app/types';
-import { matchesServerPattern } from '../../app/constants';
-import { isValidCivilId } from '../../app/validation';
+import type { DropdownItem, FieldData, FormField, UploadedFileRecord } from '../../app/types';
 import { safeJsonParse } from '../utils/json';
 import { toBound } from '../../components/pickers/dateWheel';
+import { checkFormText, english, isCivilIdField, localised } from '../../components/fields/check';
 
 export type ValueEntry = Record<string, any>;
 export type Lang = 'en' | 'ar' | string;
@@ -17,21 +16,10 @@ export const answerKey = (formName: string, name: string) => `${formName}_${name
 // ---------------------------------------------------------------- texts
 
 /** A server text in the current language ("en_US" for "en", "ar_SA" otherwise); a plain text stands for both. */
-export function localText(text: LocalisedText | string | undefined | null | unknown, lang: Lang): string | undefined {
-  if (typeof text === 'string') return text;
-  if (!text || typeof text !== 'object') return undefined;
-  const value = (text as LocalisedText)[lang === 'en' ? 'en_US' : 'ar_SA'];
-  return typeof value === 'string' ? value : undefined;
-}
+export const localText = (text: unknown, lang: Lang): string => localised(text, lang);
 
 /** A server text that is always read in English (patterns, lengths, paths). */
-export function englishText(text: unknown): string | undefined {
-  if (typeof text === 'string') return text;
-  if (typeof text === 'number') return String(text);
-  if (!text || typeof text !== 'object') return undefined;
-  const value = (text as LocalisedText).en_US;
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
+export const englishText = (text: unknown): string => english(text);
 
 export const isTrue = (v: unknown) => v === true || v === 'true';
 
@@ -63,8 +51,7 @@ export function findEntry(list: ValueEntry[] | undefined | null, name: string): 
 
 // ---------------------------------------------------------------- text field
 
-export const CIVIL_ID_NAMES = ['CivilID', 'CivilId'];
-export const isCivilIdField = (name: string) => CIVIL_ID_NAMES.includes(name);
+export { isCivilIdField };
 export const PHONE_NAMES = ['PhoneNumber', 'MobileNumber', 'EmergencyMobileNumber'];
 
 export interface TextRequirement {
@@ -125,13 +112,8 @@ export interface TextLabels {
  * pattern's message.
  */
 export function validateText(t: string, field: FormField, lang: Lang, labels: TextLabels): TextError {
-  if (isCivilIdField(field.name)) {
-    return isValidCivilId(t) ? { flag: false, text: '' } : { flag: true, text: labels.invalidCivilId ?? '' };
-  }
-  const min = minLengthOf(field);
-  if (min !== undefined && min > t.length) return { flag: true, text: localText(field.minlengthMessage, lang) ?? '' };
-  if (matchesServerPattern(englishText(field.regex), t)) return { flag: false, text: '' };
-  return { flag: true, text: localText(field.regexMessage, lang) ?? '' };
+  const message = checkFormText(field, t, lang, labels.invalidCivilId ?? '');
+  return message === null ? { flag: false, text: '' } : { flag: true, text: message };
 }
 
 /** The error state after the text changed to `t`. */
