@@ -2,14 +2,24 @@
 // a screen that lands adds its line, loaded lazily: `Login: lazyScreen(() => import('../screens/auth/Login')),`
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
-import HomePlaceholder from '../screens/common/Placeholder';
+import Home from '../screens/home/Home';
 import { settings } from '../app/settings';
 
 const Placeholder = lazyScreen(() => import('../screens/common/Placeholder'));
 
 export const screenComponents: Record<string, ComponentType<any>> = {
   // The home tab is the only screen drawn at start; it stays eager.
-  Home: HomePlaceholder,
+  Home,
+  InsuranceWebview: lazyScreen(() => import('../screens/home/InsuranceWebview')),
+  MotroInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.MotroInsurance }))),
+  MarineInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.MarineInsurance }))),
+  MedicalInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.MedicalInsurance }))),
+  LifeInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.LifeInsurance }))),
+  TravelInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.TravelInsurance }))),
+  TermLife: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.TermLife }))),
+  Savrenta: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.Savrenta }))),
+  SrilnkanDomesticWorker: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.SrilnkanDomesticWorker }))),
+  PersonalAcc: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.PersonalAcc }))),
   chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
   TooltipWebView: lazyScreen(() => import('../forms/engine/TooltipWebView')),
   Login: lazyScreen(() => import('../screens/auth/Login')),

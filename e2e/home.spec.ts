@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+import { expect, navigateTo, openApp, test } from './fixtures';
+import type { SandboxControl } from './fixtures';
+
+const QUERY = 'get-form-state-by-log-in';
+const UPDATE = 'update-form-state';
+const NOTIFICATIONS = 'fetch-user-notificaiton-list';
+const EMAIL = 'customer@zelvar.test';
+const CIVIL_ID = '290010112346';
+const SERVER_MSG = 'URLSessionTask faild with error: Could not connect to be server';
+
+async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
+  await openApp(page, sb, { lang });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
+  await navigateTo(page, 'Profiles', 'Login');
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill('Zelvar@2027');
+  await page.getByTestId('login-bar-next').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-centre-text').first()).toHaveText(lang === 'en' ? 'Products' : 'المنتجات');
+}
+
+async function openMarineTpl(page: Page) {
+  await navigateTo(page, 'BottomTab', 'Home');
+  await page.getByTestId('home-tile-marine').click();
+  await page.getByTestId('menu-tile-PRC-MARINE-HULL-TPL').click();
+}
+
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+
+async function buy(page: Page, productName: string) {
+  const frame = productFrame(page);
+  await expect(frame.getByTestId('product-page')).toHaveAttribute('data-product', productName);
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await frame.getByTestId('product-buy').click();
+}
+
+/** The placeholder of a flow that is not built yet shows its route and parameters. */
+async function shownParams(page: Page, route: string) {
+  await expect(page.getByTestId('placeholder-route')).toHaveText(route);
+  return JSON.parse((await page.getByTestId('placeholder-params').textContent()) || '{}');
+}
+
+const queryOf = (productName: string, productFlowType: string) => ({
+  loggedInFlag: true,
+  productName,
+  emailId: '',
+  policyNo: '',
+  password: '',
+  language: 'en',
+  channel: 'android',
+  homeSignInFlag: false,
+  productFlowType,
+});
+
+test.describe('home, menus and product pages', () => {
+  test('a visitor goes from the tiles through a menu to a product page, whose buy button asks to log in', async ({ page, sb }) => {
+    await openApp(page, sb);
+    const titles = ['motor', 'travel', 'medical', 'marine', 'property', 'life'].map((id) => page.getByTestId(`home-tile-${id}-title`));
+    await expect(titles[0]).toHaveText('Motor');
+    await expect(titles[5]).toHaveText('Life');
+    await expect(page.getByTestId('home-heading')).toHaveText('Insurance made simple');
+
+    await page.getByTestId('home-tile-motor').click();
+    await expect(page.getByTestId('menu-MotroInsurance')).toBeVisible();
+    await expect(page.getByTestId('bottom-tabs')).toHaveCount(0);
+    await expect(page.getByTestId('menu-header-line-0')).toHaveText('Motor');
+    await expect(page.getByTestId('menu-header-line-1')).toHaveCount(0);
+    await expect(page.getByTestId('menu-tile-PRC-MOTOR-TPL-title')).toHaveText('Third Party Liability');
+    await expect(page.getByTestId('menu-tile-PRC-MOTOR-COMP-title')).toHaveText('Comprehensive');
+
+    // The product page's Back returns to the menu that opened it.
+    await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
+    await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-MOTOR-TPL');
+    await page.getByTestId('product-back').click();
+    await expect(page.getByTestId('menu-MotroInsurance')).toBeVisible();
+
+    await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
+    expect(await page.locator('iframe[data-testid="product-webview-frame"]').getAttribute('src')).toMatch(/\/pages\/product\/PRC-MOTOR-TPL\/en$/);
+    await buy(page, 'PRC-MOTOR-TPL');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect((await sb.requests(QUERY)).length).toBe(0);
+    expect(await sb.requests(NOTIFICATIONS)).toHaveLength(0);
+  });
+
+  test('medical pages return to the home tab; the travel tile opens its page straight away', async ({ page, sb }) => {
+    await openApp(page, sb);
+    await page.getByTestId('home-tile-medical').click();
+    await expect(page.getByTestId('menu-tile-PRC-KAVRIT-title')).toHaveText('Kavrit');
+    await expect(page.getByTestId('menu-tile-PRC-ULVAK')).toBeVisible();
+    await page.getByTestId('menu-tile-PRC-KAVRIT').click();
+    await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-KAVRIT');
+    await page.getByTestId('product-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByTestId('home-tile-travel').click();
+    await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-TRAVEL');
+    await page.getByTestId('product-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByTestId('home-tile-marine').click();
+    await expect(page.getByTestId('menu-tile-PRC-MARINE-HULL-TPL')).toBeVisible();
+    await page.getByTestId('menu-back').click();
+    await page.getByTestId('home-tile-life').click();
+    await expect(page.getByTestId('menu-tile-MOD-PUR-SAVRENTA-title')).toHaveText('Savings Plan');
+  });
+
+  test('a product without a content page shows no page and no loader, and Back still works', async ({ page, sb }) => {
+    await sb.fixture({ path: 'retrieve-form-layout-and-drop-downs', patch: { ContentPageConfiguration: [] } });
+    await openApp(page, sb);
+    await page.getByTestId('home-tile-property').click();
+    await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+    await expect(page.getByTestId('product-webview')).toHaveCount(0);
+    await expect(page.getByTestId('product-loader')).toHaveCount(0);
+    await page.getByTestId('product-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('in Arabic the tiles keep their order, and the pages are the Arabic ones', async ({ page, sb }) => {
+    await openApp(page, sb, { lang: 'ar' });
+    await expect(page.getByTestId('home-tile-motor-title')).toHaveText('المركبات');
+    await expect(page.getByTestId('home-tile-life-title')).toHaveText('الحياة');
+    await expect(page.getByTestId('home-heading')).toHaveText('التأمين بكل بساطة');
+    await page.getByTestId('home-tile-life').click();
+    await expect(page.getByTestId('menu-tile-PRC-TERM-LIFE-title')).toHaveText('الحياة لأجل');
+    await page.getByTestId('menu-tile-PRC-TERM-LIFE').click();
+    await expect(productFrame(page).locator('html')).toHaveAttribute('lang', 'ar');
+    expect(await page.locator('iframe[data-testid="product-webview-frame"]').getAttribute('src')).toMatch(/\/ar$/);
+    await page.getByTestId('product-back').click();
+    await expect(page.getByTestId('menu-LifeInsurance')).toBeVisible();
+  });
+});
+
+test.describe('purchase start', () => {
+  test('the home tab asks for the notifications of the logged-in user', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await expect.poll(async () => (await sb.requests(NOTIFICATIONS)).length).toBeGreaterThan(0);
+    const [call] = await sb.requests(NOTIFICATIONS);
+    expect(call.jsonStr).toEqual({ language: 'en', docFlag: 'USER-PROFILE', channel: 'android', runningAppVersion: '1.0', civilId: CIVIL_ID });
+    expect(call.headers.authorization).toMatch(/^Bearer /);
+  });
+
+  test('a new motor purchase stores its form state and opens the motor host', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-motor').click();
+    await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
+    await buy(page, 'PRC-MOTOR-TPL');
+    await expect.poll(async () => (await sb.requests(QUERY)).length).toBe(2);
+    const query = (await sb.requests(QUERY))[1];
+    expect(query.jsonStr).toEqual(queryOf('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL'));
+    const [held] = await (await fetch(`${sb.url}__sandbox/form-states`)).json();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').motorInsurance ?? '{}')))
+      .toMatchObject({ motorInsuranceData: { formStateId: held.formState.formStateId, productName: 'PRC-MOTOR-TPL' } });
+    await expect(page.getByTestId('insurance-webview-screen')).toBeHidden();
+  });
+
+  test('a travel purchase to resume asks first: yes continues, no starts afresh', async ({ page, sb }) => {
+    await sb.control('form-states', { emailId: EMAIL, productName: 'PRC-TRAVEL', productFlowType: 'MOD-PUR-TRAVEL', productFlowState: 'Travel-Purchase-Flow-Step2-Traveltype' });
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-travel').click();
+    await buy(page, 'PRC-TRAVEL');
+    await expect(page.getByTestId('insurance-popup-message')).toHaveText('Your request is already initiated. Do you want to continue?');
+    await page.getByTestId('insurance-popup-yes').click();
+    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
+
+    await navigateTo(page, 'BottomTab', 'Home');
+    await page.getByTestId('home-tile-travel').click();
+    await buy(page, 'PRC-TRAVEL');
+    await page.getByTestId('insurance-popup-no').click();
+    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: false, guest: false });
+    expect(await sb.requests(QUERY)).toHaveLength(3);
+    expect(await sb.requests(UPDATE)).toHaveLength(0);
+  });
+
+  test('marine: a new form state opens the flow with it; a resumed one, yes keeps it and no restarts it', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await openMarineTpl(page);
+    await buy(page, 'PRC-MARINE-HULL-TPL');
+    const fresh = (await shownParams(page, 'MarineTPL')).response;
+    expect(fresh).toMatchObject({ productName: 'PRC-MARINE-HULL-TPL', productFlowState: 'Step1-New-Customer' });
+
+    await openMarineTpl(page);
+    await buy(page, 'PRC-MARINE-HULL-TPL');
+    await page.getByTestId('insurance-popup-yes').click();
+    expect((await shownParams(page, 'MarineTPL')).response.formStateId).toBe(fresh.formStateId);
+
+    await openMarineTpl(page);
+    await buy(page, 'PRC-MARINE-HULL-TPL');
+    await page.getByTestId('insurance-popup-no').click();
+    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(1);
+    const [restart] = await sb.requests(UPDATE);
+    expect(restart.jsonStr).toMatchObject({ formStateId: fresh.formStateId, active: false, loggedIn: true, familyFlag: false, productName: 'PRC-MARINE-HULL-TPL' });
+    const restarted = (await shownParams(page, 'MarineTPL')).response;
+    expect(restarted.formStateId).not.toBe(fresh.formStateId);
+    expect(await sb.requests(QUERY)).toHaveLength(4);
+  });
+
+  test('a refused query shows its message, an empty one the server message; a broken call shows one pop-up', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-property').click();
+    await sb.fault({ path: QUERY, body: { RESULT: 'FAIL', MESSAGE: '' } });
+    await buy(page, 'PRC-HOME');
+    await expect(page.getByTestId('product-error-popup')).toContainText(SERVER_MSG);
+    await page.getByTestId('product-error-popup-button').click();
+    await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+
+    await sb.fault({ path: QUERY, status: 500, body: { error: 'boom' } });
+    await productFrame(page).getByTestId('product-buy').click();
+    await expect(page.getByTestId('global-error-popup')).toContainText(SERVER_MSG);
+    await expect(page.getByTestId('product-error-popup')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,79 @@
+// "submit-contact-us-inquiry": the enquiry of a product that is not sold in the app, sent with its form state.
+
+import { getFormState } from '../formStates';
+import { CHANNEL, LANGUAGE, anyValue, checkObject, exact, optional, text, type Rule } from '../validate';
+import { badRequest, fail, forbidden, success, type ServiceMap } from './types';
+
+const FORM = 'ZELVAR-CONTACT-US';
+const REQUIRED_ANSWERS = ['FullName', 'MobileNumber', 'EmailAddress', 'PreferredDate'];
+
+/** The product code each enquiry adds to its answers (none for personal accident and malpractice). */
+export const ADDED_PRODUCT_NAME: Record<string, string | undefined> = {
+  'PRC-TERM-LIFE': 'PRC-TERM-LIFE',
+  'MOD-PUR-SAVRENTA': 'PRC-SAVRENTA',
+  'PRC-SRI-DOM-HELPER': 'PRC-SRI-DOM-HELPER',
+  'PUR-PERSONAL-ACC': undefined,
+  'PUR-MAL-PRACTICE': undefined,
+};
+
+const record: Rule = {
+  check: (v) => (v && typeof v === 'object' && !Array.isArray(v) ? null : `must be a record of answers, got ${JSON.stringify(v)}`),
+};
+
+const rules: Record<string, Rule> = {
+  loggedIn: exact(true),
+  active: exact(true),
+  channel: CHANNEL,
+  language: LANGUAGE,
+  mobileNo: optional(text()),
+  emailId: optional(text()),
+  productFlowType: optional(text({ nonEmpty: true })),
+  productName: optional(text({ nonEmpty: true })),
+  formStateId: optional(anyValue()),
+  productFlowState: optional(text({ nonEmpty: true })),
+  familyFlag: optional(exact(false)),
+  fieldData: record,
+};
+
+const thanks = {
+  en: 'Thank you for your enquiry. Our team will contact you shortly.',
+  ar: 'شكراً لاستفسارك. سيتواصل معك فريقنا قريباً.',
+};
+
+export interface SentEnquiry {
+  formStateId?: unknown;
+  productName?: string;
+  fieldData: Record<string, unknown>;
+}
+
+export const enquiryServices: ServiceMap = {
+  'submit-contact-us-inquiry': {
+    check({ json }) {
+      const problems = checkObject(json, rules);
+      if (problems.length) return problems;
+      for (const name of REQUIRED_ANSWERS) {
+        const v = json.fieldData[`${FORM}_${name}`];
+        if (typeof v !== 'string' || v === '') problems.push(`jsonStr.fieldData.${FORM}_${name} is missing`);
+      }
+      if (json.productName !== undefined) {
+        if (!(json.productName in ADDED_PRODUCT_NAME)) problems.push(`jsonStr.productName "${json.productName}" takes no enquiry`);
+        else if (json.fieldData.productName !== ADDED_PRODUCT_NAME[json.productName]) {
+          problems.push(`jsonStr.fieldData.productName must be ${JSON.stringify(ADDED_PRODUCT_NAME[json.productName])}, got ${JSON.stringify(json.fieldData.productName)}`);
+        }
+      }
+      return problems;
+    },
+    handle({ json, user, state }) {
+      const lang: 'en' | 'ar' = json.language;
+      if (json.formStateId !== undefined) {
+        const stored = getFormState(state, json.formStateId);
+        if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
+        if (user && stored.owner !== user.userObject.emailId.toLowerCase()) return forbidden('This form state belongs to someone else');
+        if (stored.formState.productName !== json.productName) return badRequest(['jsonStr.productName does not match the form state']);
+      }
+      const sent = state.area<SentEnquiry[]>('enquiries', () => []);
+      sent.push({ formStateId: json.formStateId, productName: json.productName, fieldData: json.fieldData });
+      return success({}, thanks[lang]);
+    },
+  },
+};

@@ -1,0 +1,229 @@
+// Starting or resuming a purchase: which query a product takes, what its answer stores, and which flow it opens.
+// The product page drives it; the login and guest roads can use the same table and requests.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  insuranceSave,
+  lifeInsuranceSave,
+  motorInsuranceCompSave,
+  motorInsuranceSave,
+  propertyInsuranceSave,
+} from '../../app/actions';
+import { EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import type { EndPoint } from '../../app/EndPoints';
+import { MedicalConstants as M } from '../../app/MedicalConstants';
+import type { FormState, Outcome } from '../../app/types';
+import { notePendingFormState, type EnquirySlot } from '../enquiry/pendingFormState';
+import type { ProductTileItem } from './tiles';
+
+export const NEW_FORM_STATE = 'New Form State';
+export const RESUME_FORM_STATE = 'Resume Form State';
+
+/** store: the form state travels in a store slot; response: in the route parameter; enquiry: an enquiry form. */
+export type ProductKind = 'store' | 'response' | 'enquiry';
+
+export interface ProductRow {
+  productName: string;
+  flowCode: string;
+  kind: ProductKind;
+  save?: (formState: FormState | '') => UnknownAction;
+  slot?: EnquirySlot;
+  stack: string;
+  screen: string;
+}
+
+export const productTable: ProductRow[] = [
+  { productName: 'PRC-MOTOR-TPL', flowCode: 'MOD-PUR-MOT-TPL', kind: 'store', save: motorInsuranceSave, stack: 'MotorInsurance', screen: 'MotroTPL' },
+  { productName: 'PRC-MOTOR-COMP', flowCode: 'MOD-PUR-MOTOR-COMP', kind: 'store', save: motorInsuranceCompSave, stack: 'MotorInsurance', screen: 'MotorComprehensive' },
+  { productName: 'PRC-TRAVEL', flowCode: 'MOD-PUR-TRAVEL', kind: 'store', save: insuranceSave, stack: 'Homes', screen: 'TravelInformation' },
+  { productName: 'PRC-HOME', flowCode: 'MOD-PUR-HOME', kind: 'store', save: propertyInsuranceSave, stack: 'PropertyInsuInfo', screen: 'PropertyInsurance' },
+  { productName: 'PRC-MARINE-HULL-TPL', flowCode: 'MOD-PUR-MARINE-HULL-TPL', kind: 'response', stack: 'MarineInsuranceStack', screen: 'MarineTPL' },
+  { productName: 'PRC-MARINE-COMP', flowCode: 'MOD-PUR-MARINE-COMP', kind: 'response', stack: 'MarineInsuranceStack', screen: 'MarineComprehensive' },
+  { productName: M.ULVAK_PURCHASE_PRODUCT_CODE, flowCode: M.ULVAK_PURCHASE_MODULE_CODE, kind: 'response', stack: 'MedicalInsurances', screen: 'MedicalInsuranceULVAK' },
+  { productName: M.BRINDEL_PURCHASE_PRODUCT_CODE, flowCode: M.BRINDEL_PURCHASE_MODULE_CODE, kind: 'response', stack: 'MedicalInsurances', screen: 'MedicalInsuranceULVAK' },
+  { productName: M.KAVRIT_PURCHASE_PRODUCT_CODE, flowCode: M.KAVRIT_PURCHASE_MODULE_CODE, kind: 'response', stack: 'MedicalInsurances', screen: 'MedicalInsuranceULVAK' },
+  { productName: 'PRC-TERM-LIFE', flowCode: 'PRC-TERM-LIFE', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'TermLife' },
+  { productName: 'MOD-PUR-SAVRENTA', flowCode: 'MOD-PUR-SAVRENTA', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'Savrenta' },
+  { productName: 'PRC-SRI-DOM-HELPER', flowCode: 'PRC-SRI-DOM-HELPER', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'SrilnkanDomesticWorker' },
+  { productName: 'PUR-PERSONAL-ACC', flowCode: 'MOD-PUR-PERSONAL-ACC', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc' },
+  { productName: 'PUR-MAL-PRACTICE', flowCode: 'MOD-PUR-MAL-PRACTICE', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc' },
+];
+
+/** A product's row, found by its product code. */
+export const productRow = (productName: unknown) => productTable.find((r) => r.productName === productName);
+
+const byFlow = (kind: ProductKind) => productTable.filter((r) => r.kind === kind).map((r) => r.flowCode);
+const RESPONSE_FLOWS = byFlow('response');
+const ENQUIRY_FLOWS = byFlow('enquiry');
+
+/** Which query a purchase request sends, decided by the flow code of the product's content page. */
+export function queryKindFor(flowCode: unknown): 'response' | 'enquiry' | 'general' {
+  if (typeof flowCode === 'string' && RESPONSE_FLOWS.includes(flowCode)) return 'response';
+  if (typeof flowCode === 'string' && ENQUIRY_FLOWS.includes(flowCode)) return 'enquiry';
+  return 'general';
+}
+
+export const flowCodeOf = (item: ProductTileItem | undefined) => (item?.url && typeof item.url === 'object' ? item.url.ProductCode : undefined);
+
+export function formStateQuery(item: ProductTileItem, language: string, channel: string) {
+  return {
+    loggedInFlag: true,
+    productName: item.productName,
+    emailId: '',
+    policyNo: '',
+    password: '',
+    language,
+    channel: channel || 'android',
+    homeSignInFlag: false,
+    productFlowType: flowCodeOf(item),
+  };
+}
+
+/** Starting afresh from an earlier form state: the server closes it and answers a new one. */
+export function restartRequest(formState: Partial<FormState>, language: string, channel: string) {
+  return {
+    productFlowState: formState.productFlowState,
+    emailId: formState.emailId,
+    mobileNo: formState.mobileNo,
+    formStateId: formState.formStateId,
+    productFlowType: formState.productFlowType,
+    fieldData: formState.fieldData,
+    productName: formState.productName,
+    active: false,
+    loggedIn: true,
+    familyFlag: false,
+    language,
+    channel: channel || 'android',
+  };
+}
+
+/** The login screen's parameters for a visitor who asks to buy. */
+export function loginParams(item: ProductTileItem) {
+  return { guest: true, productclick: true, productName: item.productName, productCode: flowCodeOf(item), guestItem: item };
+}
+
+/**
+ * The text to show for a failed answer, or null when the access layer has already shown one
+ * (a call without an answer, or an error status other than 503), so one failure never shows two pop-ups.
+ */
+export function failureText(outcome: Outcome | undefined): string | null {
+  if (isCallFailure(outcome)) return outcome && (outcome as any).status === 503 ? errorData.serverMsg : null;
+  return outcome?.MESSAGE ? String(outcome.MESSAGE) : errorData.serverMsg;
+}
+
+export interface PurchaseDeps {
+  post: (endPoint: EndPoint, data: FormData) => Promise<Outcome>;
+  dispatch: (action: UnknownAction) => void;
+  /** Opens a flow's screen over the page (its stack, then the screen). */
+  open: (stack: string, screen: string, params: object) => void;
+  setLoading: (on: boolean) => void;
+  showResume: (on: boolean) => void;
+  showError: (message: string) => void;
+  language: () => string;
+  channel: () => string;
+}
+
+/** One product page's purchase start; the kept answer lives as long as the page. */
+export function createPurchaseStart(deps: PurchaseDeps) {
+  let kept: { formState?: FormState } | undefined;
+  let item: ProductTileItem | undefined;
+
+  const row = () => productRow(item?.productName);
+  const query = () => deps.post(EndPoints.login, jsonForm(formStateQuery(item!, deps.language(), deps.channel())));
+
+  const openResponseFlow = (response: unknown) => {
+    const r = row();
+    const screen = r?.kind === 'response' ? r.screen : 'MarineTPL';
+    deps.open(r?.kind === 'response' ? r.stack : 'MarineInsuranceStack', screen, { response });
+  };
+
+  function onInsurance(activity: boolean) {
+    const r = row();
+    if (!r || r.kind === 'response') return;
+    deps.open(r.stack, r.screen, { loggedIn: true, activity, guest: false });
+  }
+
+  async function onAllProductInfo() {
+    const r = row();
+    const answer = await query();
+    deps.setLoading(false);
+    if (!isSuccess(answer)) {
+      const text = failureText(answer);
+      if (text !== null) deps.showError(text);
+      return;
+    }
+    const formState = answer.RESPONSE?.formState;
+    if (answer.MESSAGE === RESUME_FORM_STATE) {
+      if (r?.kind === 'store') deps.dispatch(r.save!(formState));
+      if (r?.kind === 'enquiry') {
+        // The enquiry form is already open and both answers would open it again: it carries the earlier form state.
+        deps.dispatch(r.save!(formState));
+        return;
+      }
+      deps.showResume(true);
+      return;
+    }
+    if (r?.save) deps.dispatch(r.save(formState));
+    if (r?.kind === 'store') onInsurance(false);
+  }
+
+  async function checlFormState() {
+    const answer = await query();
+    deps.setLoading(false);
+    if (!isSuccess(answer)) {
+      const text = failureText(answer);
+      if (text !== null) deps.showError(text);
+      return;
+    }
+    if (answer.MESSAGE === RESUME_FORM_STATE) {
+      kept = answer.RESPONSE;
+      deps.showResume(true);
+      return;
+    }
+    openResponseFlow(answer.RESPONSE?.formState);
+  }
+
+  async function submitFormWithNoRequest() {
+    deps.setLoading(true);
+    const request = restartRequest(kept?.formState ?? ({} as FormState), deps.language(), deps.channel());
+    const answer = await deps.post(EndPoints.updateState, jsonForm(request));
+    deps.setLoading(false);
+    if (isSuccess(answer)) {
+      openResponseFlow(answer.RESPONSE);
+      return;
+    }
+    const text = failureText(answer);
+    if (text !== null) deps.showError(text);
+  }
+
+  return {
+    /** A purchase request of a logged-in customer (the page sends visitors to the login screen itself). */
+    request(tile: ProductTileItem) {
+      item = tile;
+      deps.setLoading(true);
+      const kind = queryKindFor(flowCodeOf(tile));
+      if (kind === 'response') return checlFormState();
+      if (kind === 'enquiry') {
+        const r = row();
+        // The form must never send another product's form state: its slot is emptied before it opens.
+        if (r?.save) deps.dispatch(r.save(''));
+        const pending = onAllProductInfo();
+        if (r?.slot) notePendingFormState(r.slot, pending);
+        deps.showResume(false);
+        onInsurance(false);
+        return pending;
+      }
+      return onAllProductInfo();
+    },
+    yes() {
+      deps.showResume(false);
+      if (row()?.kind === 'response') openResponseFlow(kept?.formState);
+      else onInsurance(true);
+    },
+    no() {
+      deps.showResume(false);
+      if (row()?.kind === 'response') return submitFormWithNoRequest();
+      onInsurance(false);
+      return undefined;
+    },
+  };
+}
