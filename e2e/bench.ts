@@ -14,6 +14,15 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
+const HOME_DRAWN_MARK = `
+  new MutationObserver(function (_, observer) {
+    if (document.querySelector('[data-testid="home-screen"]')) {
+      window.__homeDrawnAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 async function main() {
   const sandbox = await createSandbox({ port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
@@ -25,10 +34,13 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      // The moment the Home tab enters the page, taken in the page itself: the test runner's own polling
+      // would add its interval to the figure. (A text script: the runner's compiler may add helpers to functions.)
+      await page.addInitScript({ content: HOME_DRAWN_MARK });
       await page.goto(sandbox.url);
       await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
       const timing = await page.evaluate((calls) => {
-        const drawn = performance.now();
+        const drawn = (window as any).__homeDrawnAt ?? performance.now();
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const server = entries
           .filter((e) => calls.some((c) => e.name.endsWith(c)))

@@ -14,12 +14,14 @@ function withSlash(address: string): string {
 }
 
 const domain = withSlash(__ZELVAR_DOMAIN__ || sameOriginBase());
+const sandboxBuild = !__ZELVAR_DOMAIN__;
 const platform: 'android' | 'ios' = __ZELVAR_PLATFORM__ === 'ios' ? 'ios' : 'android';
 
 export const settings = {
   /** The insurer server's base address, ending in "/". */
   domain,
-  serviceCredential: __ZELVAR_SERVICE_CREDENTIAL__ || SANDBOX_SERVICE_CREDENTIAL,
+  // The sandbox's own credential is never sent to a real server.
+  serviceCredential: __ZELVAR_SERVICE_CREDENTIAL__ || (sandboxBuild ? SANDBOX_SERVICE_CREDENTIAL : ''),
   captchaSiteKey: __ZELVAR_CAPTCHA_SITE_KEY__ || 'sandbox-site-key',
   captchaWidgetUrl: `${domain}__sandbox/captcha`,
   geocodingUrl: __ZELVAR_GEOCODING_URL__ || `${domain}__sandbox/geocode/v1/json`,
@@ -31,7 +33,7 @@ export const settings = {
   isIOS: platform === 'ios',
   appVersion: __APP_VERSION__,
   /** A build with no server address set talks to the local sandbox; only such builds carry test hooks. */
-  sandboxBuild: !__ZELVAR_DOMAIN__,
+  sandboxBuild,
 };
 
 export type Settings = typeof settings;
