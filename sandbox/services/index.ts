@@ -14,6 +14,7 @@ import { passwordServices } from './password';
 import { registrationControls, registrationServices, registerRegistrationPages } from './registration';
 import { guestServices } from './guest';
 import { enquiryServices } from './enquiry';
+import { motorCompControls, motorCompServices, registerMotorCompPages } from './motorComp';
 import type { ControlMap, ServiceMap, ServiceSpec } from './types';
 
 /** An area's own GET pages (gateway, widgets, documents), registered once when the server is built. */
@@ -28,6 +29,7 @@ const areas: { services: ServiceMap; controls?: ControlMap; pages?: AreaPages }[
   { services: formsServices, controls: formsControls, pages: registerFormsPages },
   { services: { ...registrationServices, ...guestServices }, controls: registrationControls, pages: registerRegistrationPages },
   { services: enquiryServices },
+  { services: motorCompServices, controls: motorCompControls, pages: registerMotorCompPages },
   { services: passwordServices },
 ];
 

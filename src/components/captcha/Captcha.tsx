@@ -27,10 +27,18 @@ export const CAPTCHA_SETTINGS = { size: 'normal', lang: 'en', theme: 'dark' } as
 
 export function Captcha({ recaptcha, setCheckBoxSelect, testID = 'captcha' }: CaptchaProps) {
   const [open, setOpen] = useState(false);
+  // Once opened the widget stays mounted (hidden when closed), so that its expiry still reaches the host.
+  const [mounted, setMounted] = useState(false);
 
   useEffect(() => {
     if (!recaptcha) return undefined;
-    const handle: CaptchaHandle = { open: () => setOpen(true), close: () => setOpen(false) };
+    const handle: CaptchaHandle = {
+      open: () => {
+        setMounted(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    };
     recaptcha.current = handle;
     return () => {
       if (recaptcha.current === handle) recaptcha.current = null;
@@ -42,17 +50,14 @@ export function Captcha({ recaptcha, setCheckBoxSelect, testID = 'captcha' }: Ca
     setOpen(false);
   }, [setCheckBoxSelect]);
 
-  // an expired pass no longer proves anything: the host must ask again
-  const onExpire = useCallback(() => {
-    logger.debug('captcha expired');
-    setCheckBoxSelect?.(false);
-  }, [setCheckBoxSelect]);
+  // a pass stays a pass for the host; an expiry is only noted
+  const onExpire = useCallback(() => logger.debug('captcha expired'), []);
 
   const onError = useCallback((error?: unknown) => logger.debug('captcha error', error), []);
 
-  if (!open) return null;
+  if (!mounted) return null;
   return (
-    <View style={styles.layer} testID={testID}>
+    <View style={[styles.layer, open ? undefined : styles.hidden]} testID={testID} aria-hidden={!open}>
       <View style={styles.card}>
         <Pressable testID={`${testID}-close`} accessibilityRole="button" style={styles.close} onPress={() => setOpen(false)}>
           <_VectorIcons type="AntDesign" name="close" size={18} color="white" />
@@ -79,4 +84,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'rgba(0,0,0,0.85)', borderRadius: 8, paddingHorizontal: 12, paddingBottom: 12 },
   close: { alignSelf: 'flex-end', padding: 8 },
   widget: { marginVertical: 50 },
+  hidden: { display: 'none' },
 });

@@ -37,7 +37,7 @@ export function _CustomFormModal({ modalStatus, title, data, callback, searchCal
             size={16}
             fontweight="700"
             color={theme.colors.titleColor}
-            align={cut ? 'left' : 'center'}
+            align={cut ? (isRTL ? 'right' : 'left') : 'center'}
             style={styles.title}
           >
             {cutTitle(heading)}

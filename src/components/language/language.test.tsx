@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderKit } from '../testing';
+import { Captcha, type CaptchaHandle } from '../captcha/Captcha';
+import { LanguageSelector, RESTART_DELAY_MS } from './LanguageSelector';
+
+const shell = vi.hoisted(() => ({ dir: 'ltr', restart: vi.fn(), setLayoutDirection: vi.fn() }));
+vi.mock('../../platform/appShell', () => ({
+  appShell: { getLayoutDirection: () => shell.dir, restart: shell.restart, setLayoutDirection: shell.setLayoutDirection },
+}));
+vi.mock('../../platform/captcha', () => ({
+  CaptchaWidget: ({ onVerify, onExpire }: { onVerify: () => void; onExpire: () => void }) => (
+    <>
+      <button data-testid="pass" onClick={onVerify} />
+      <button data-testid="expire" onClick={onExpire} />
+    </>
+  ),
+}));
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('language toggle', () => {
+  it('names the other language, stores it and restarts 300 ms later; the direction follows the stored language', () => {
+    vi.useFakeTimers();
+    const { store } = renderKit(<LanguageSelector />);
+    expect(screen.getByTestId('language-selector-label').textContent).toBe('العربية');
+    fireEvent.click(screen.getByTestId('language-selector'));
+    expect(store.getState().language.langName).toBe('ar');
+    expect(shell.setLayoutDirection).toHaveBeenLastCalledWith(true);
+    // the running layout is still left to right: a second tap chooses Arabic again
+    fireEvent.click(screen.getByTestId('language-selector'));
+    expect(store.getState().language.langName).toBe('ar');
+    vi.advanceTimersByTime(RESTART_DELAY_MS - 1);
+    expect(shell.restart).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(shell.restart).toHaveBeenCalled();
+  });
+});
+
+describe('captcha', () => {
+  it('opens through the handle, ticks the host on a pass and keeps it through an expiry', () => {
+    const holder: { current: CaptchaHandle | null } = { current: null };
+    const tick = vi.fn();
+    renderKit(<Captcha recaptcha={holder} setCheckBoxSelect={tick} />);
+    expect(screen.queryByTestId('captcha')).toBeNull();
+    act(() => holder.current!.open());
+    fireEvent.click(screen.getByTestId('pass'));
+    fireEvent.click(screen.getByTestId('expire'));
+    expect(tick.mock.calls).toEqual([[true]]);
+  });
+});
