@@ -209,6 +209,12 @@ test.describe('a server form step drawn by the form engine', () => {
     await expect(page.getByTestId('upload-warning')).toContainText('لا يمكن رفع هذا المستند الآن');
     expect(await sb.requests('upload-image')).toHaveLength(0);
     await expect(page.getByTestId('form-upload-CivilIdCopy-empty')).toHaveText('لا يوجد مستند مرفق');
+    await page.getByTestId('upload-warning-button').click();
+
+    // The explanatory page comes in the field's Arabic address.
+    await page.getByTestId('form-input-FullName-tooltip').click();
+    await expect(page.getByTestId('tooltip-title')).toHaveText('التفاصيل');
+    await expect(page.frameLocator('[data-testid="tooltip-page-frame"] iframe').getByTestId('tooltip-page')).toContainText('اسمك الكامل');
   });
 
   test('a refused upload shows the server message and keeps the answer; the tooltip page opens and goes back', async ({ page, sb }) => {

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import {
   DEFAULT_PAYMENT,
   paymentTexts,
+  TRAVEL_BASE_PREMIUM,
   travelReview,
   unknownVoucher,
   voucherFieldData,
@@ -192,21 +193,19 @@ export const checkoutServices: ServiceMap = {
     const lang = json.language as 'en' | 'ar';
     const stored = state.formStates.get(String(json.formStateId));
     if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.');
-    const base = Number(travelReview.basePremium);
-    const review = { ...travelReview, fieldData: { ...stored.formState.fieldData } };
+    const review = { ...travelReview(lang), fieldData: { ...stored.formState.fieldData } };
     if (json.voucherCode === undefined) return success(review);
     const code = String(json.voucherCode).trim().toUpperCase();
     const known = vouchers.find((v) => v.code === code);
     if (known?.percent !== undefined) {
-      const discount = (base * known.percent) / 100;
+      const discount = (TRAVEL_BASE_PREMIUM * known.percent) / 100;
       stored.formState.fieldData = { ...stored.formState.fieldData, ...voucherFieldData(code) };
       stored.updatedAt = Date.now();
       return success(
         {
           ...review,
           voucherSuccess: true,
-          discount: money(discount),
-          totalPremium: money(base - discount),
+          prmiumCalculator: { ...review.prmiumCalculator, discountedAmount: money(discount), TOTAL: money(TRAVEL_BASE_PREMIUM - discount) },
           fieldData: { ...stored.formState.fieldData },
         },
         known.applied?.[lang] ?? '',

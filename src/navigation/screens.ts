@@ -36,6 +36,7 @@ export const screenComponents: Record<string, ComponentType<any>> = {
 export const sandboxScreens: Record<string, ComponentType<any>> = settings.sandboxBuild
   ? {
       SampleForm: lazyScreen(() => import('../screens/sample/SampleForm')),
+      SampleCheckout: lazyScreen(() => import('../screens/sample/SampleCheckout')),
     }
   : {};
 
