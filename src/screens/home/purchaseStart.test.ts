@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EndPoints, errorData } from '../../app/DataAccess';
+import type { Outcome } from '../../app/types';
+import { createPurchaseStart, failureText, queryKindFor } from './purchaseStart';
+import type { ProductTileItem } from './tiles';
+
+const tile = (productName: string, flowCode: string): ProductTileItem => ({
+  bgImage: 'motorCard',
+  title: 'x',
+  productName,
+  url: { ProductCode: flowCode, ContentPageUrlEn: 'https://z.test/en', ContentPageUrlAr: 'https://z.test/ar' },
+});
+
+const earlier = { formStateId: 7, productName: 'P', productFlowType: 'F', productFlowState: 'S2', fieldData: { a: 1 } };
+
+function harness(answers: Outcome[]) {
+  const posts: { url: string; json: any }[] = [];
+  const deps = {
+    post: vi.fn(async (endPoint: { url: string }, data: FormData) => {
+      posts.push({ url: endPoint.url, json: JSON.parse(String(data.get('jsonStr'))) });
+      return answers.shift()!;
+    }),
+    dispatch: vi.fn(),
+    open: vi.fn(),
+    setLoading: vi.fn(),
+    showResume: vi.fn(),
+    showError: vi.fn(),
+    language: () => 'en',
+    channel: () => '',
+  };
+  return { deps, posts, start: createPurchaseStart(deps) };
+}
+
+const ok = (MESSAGE: string, RESPONSE: unknown): Outcome => ({ RESULT: 'SUCCESS', MESSAGE, RESPONSE });
+
+describe('purchase start', () => {
+  it.each([
+    ['MOD-PUR-MARINE-HULL-TPL', 'response'],
+    ['MOD-PUR-KAVRIT', 'response'],
+    ['MOD-PUR-SAVRENTA', 'enquiry'],
+    ['MOD-PUR-MAL-PRACTICE', 'enquiry'],
+    ['MOD-PUR-MOT-TPL', 'general'],
+    [undefined, 'general'],
+  ])('flow code %s takes the %s query', (code, kind) => {
+    expect(queryKindFor(code)).toBe(kind);
+  });
+
+  it('a new travel form state is stored and its flow opened afresh, with one query of the right shape', async () => {
+    const { deps, posts, start } = harness([ok('New Form State', { formState: earlier })]);
+    await start.request(tile('PRC-TRAVEL', 'MOD-PUR-TRAVEL'));
+    expect(posts).toEqual([
+      {
+        url: EndPoints.login.url,
+        json: {
+          loggedInFlag: true, productName: 'PRC-TRAVEL', emailId: '', policyNo: '', password: '', language: 'en',
+          channel: 'android', homeSignInFlag: false, productFlowType: 'MOD-PUR-TRAVEL',
+        },
+      },
+    ]);
+    expect(deps.dispatch).toHaveBeenCalledWith({ type: 'GET_INSURANCE', payload: earlier });
+    expect(deps.open).toHaveBeenCalledWith('Homes', 'TravelInformation', { loggedIn: true, activity: false, guest: false });
+    expect(deps.setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a resumed home purchase is stored before the pop-up; yes continues it and no starts afresh', async () => {
+    const { deps, start } = harness([ok('Resume Form State', { formState: earlier })]);
+    await start.request(tile('PRC-HOME', 'MOD-PUR-HOME'));
+    expect(deps.dispatch).toHaveBeenCalledWith({ type: 'GET_PORPERTY_INSURANCE', payload: earlier });
+    expect(deps.showResume).toHaveBeenLastCalledWith(true);
+    expect(deps.open).not.toHaveBeenCalled();
+    start.yes();
+    expect(deps.open).toHaveBeenLastCalledWith('PropertyInsuInfo', 'PropertyInsurance', { loggedIn: true, activity: true, guest: false });
+    start.no();
+    expect(deps.open).toHaveBeenLastCalledWith('PropertyInsuInfo', 'PropertyInsurance', { loggedIn: true, activity: false, guest: false });
+    expect(deps.showResume).toHaveBeenLastCalledWith(false);
+  });
+
+  it('Kavrit opens the medical wizard with the answer and writes nothing to the store', async () => {
+    const { deps, start } = harness([ok('New Form State', { formState: earlier })]);
+    await start.request(tile('PRC-KAVRIT', 'MOD-PUR-KAVRIT'));
+    expect(deps.open).toHaveBeenCalledWith('MedicalInsurances', 'MedicalInsuranceULVAK', { response: earlier });
+    expect(deps.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('"no" for a medical product restarts the kept form state and opens the answer, not the kept one', async () => {
+    const fresh = { ...earlier, formStateId: 8 };
+    const { deps, posts, start } = harness([ok('Resume Form State', { formState: earlier }), ok('', fresh)]);
+    await start.request(tile('PRC-ULVAK', 'MOD-PUR-ULVAK'));
+    await start.no();
+    expect(posts[1]).toEqual({
+      url: EndPoints.updateState.url,
+      json: {
+        productFlowState: 'S2', formStateId: 7, productFlowType: 'F', fieldData: { a: 1 }, productName: 'P',
+        active: false, loggedIn: true, familyFlag: false, language: 'en', channel: 'android',
+      },
+    });
+    expect(deps.open).toHaveBeenLastCalledWith('MedicalInsurances', 'MedicalInsuranceULVAK', { response: fresh });
+  });
+
+  it('an enquiry empties its slot, opens its form at once, and stores the form state when the query answers', async () => {
+    let answer!: (o: Outcome) => void;
+    const { deps, start } = harness([]);
+    deps.post.mockImplementationOnce(() => new Promise<Outcome>((r) => (answer = r)));
+    const done = start.request(tile('PRC-TERM-LIFE', 'PRC-TERM-LIFE'));
+    expect(deps.dispatch).toHaveBeenCalledWith({ type: 'GET_LIFE_INSURANCE', payload: '' });
+    expect(deps.open).toHaveBeenCalledWith('LifeInsurances', 'TermLife', { loggedIn: true, activity: false, guest: false });
+    answer(ok('New Form State', { formState: earlier }));
+    await done;
+    expect(deps.dispatch).toHaveBeenLastCalledWith({ type: 'GET_LIFE_INSURANCE', payload: earlier });
+    expect(deps.open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Outcome, string | null]>([
+    ['a refusal with a message', { RESULT: 'FAIL', MESSAGE: 'No cover for you' }, 'No cover for you'],
+    ['a refusal without one', { RESULT: 'FAIL', MESSAGE: '' }, errorData.serverMsg],
+    ['a call the access layer reported', { failed: true, status: 500 }, null],
+    ['no answer at all', { failed: true }, null],
+    ['maintenance, which the access layer leaves silent', { failed: true, status: 503 }, errorData.serverMsg],
+  ])('%s shows %s', async (_name, outcome, shown) => {
+    expect(failureText(outcome)).toBe(shown);
+    const { deps, start } = harness([outcome]);
+    await start.request(tile('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL'));
+    if (shown === null) expect(deps.showError).not.toHaveBeenCalled();
+    else expect(deps.showError).toHaveBeenCalledWith(shown);
+    expect(deps.open).not.toHaveBeenCalled();
+  });
+});
