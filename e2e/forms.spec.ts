@@ -115,10 +115,20 @@ test.describe('a server form step drawn by the form engine', () => {
     await page.getByTestId('form-radio-CoverLevel-cover.gold').click();
     await expect(page.getByTestId('form-radio-CoverLevel-cover.gold')).toHaveAttribute('aria-checked', 'true');
 
-    // Uploads: the path carries the id, the limit of 2 refuses a third, a deletion keeps the other file.
+    // Uploads: the menu shows the field's sample picture; "cancel" closes it without a call.
+    await page.getByTestId('form-upload-CivilIdCopy').click();
+    await expect(page.getByTestId('upload-menu-sample')).toBeVisible();
+    await page.getByTestId('upload-menu-cancel').click();
+    await expect(page.getByTestId('upload-menu')).toHaveCount(0);
+    // The path carries the id, the limit of 2 refuses a third, a deletion keeps the other file.
     await uploadFromGallery(page, 'CivilIdCopy');
     await expect(page.getByTestId('form-upload-CivilIdCopy-file-0')).toBeVisible();
-    await expect(page.getByTestId('upload-menu-sample')).toHaveCount(0);
+    await expect(page.getByTestId('upload-menu')).toHaveCount(0);
+    await page.getByTestId('form-upload-CivilIdCopy-view-0').click();
+    await expect(page.getByTestId('image-viewer-title')).toHaveText('Civil ID Copy');
+    await expect(page.getByTestId('image-viewer-picture')).toBeVisible();
+    await page.getByTestId('image-viewer-back').click();
+    await expect(page.getByTestId('image-viewer')).toHaveCount(0);
     await uploadFromGallery(page, 'CivilIdCopy', 'second.png');
     await expect(page.getByTestId('form-upload-CivilIdCopy-file-1')).toBeVisible();
     const uploads = await sb.requests('upload-image');

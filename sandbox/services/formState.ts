@@ -51,6 +51,14 @@ function mayWrite(stored: StoredFormState, ctx: ServiceContext): boolean {
   return stored.owner === String(ctx.json.emailId ?? '').toLowerCase();
 }
 
+export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) => void;
+const freshHooks = new Map<string, FreshFormStateHook>();
+
+/** Lets an area fill in a form state made afresh (`active` false), as it does for a new one. */
+export function registerFreshFormStateHook(productName: string, hook: FreshFormStateHook) {
+  freshHooks.set(productName, hook);
+}
+
 export const formStateServices: ServiceMap = {
   'update-form-state': {
     check: (ctx) => checkObject(ctx.json, updateFormStateRules),
@@ -71,6 +79,7 @@ export const formStateServices: ServiceMap = {
           policyNo: stored.policyNo,
         });
         fresh.owner = stored.owner;
+        freshHooks.get(req.productName)?.(fresh, ctx);
         return success(clone(fresh.formState));
       }
 

@@ -15,6 +15,7 @@ import { registrationControls, registrationServices, registerRegistrationPages }
 import { guestServices } from './guest';
 import { enquiryServices } from './enquiry';
 import { motorCompControls, motorCompServices, registerMotorCompPages } from './motorComp';
+import { motorArea } from './motor';
 import type { ControlMap, ServiceMap, ServiceSpec } from './types';
 
 /** An area's own GET pages (gateway, widgets, documents), registered once when the server is built. */
@@ -31,6 +32,7 @@ const areas: { services: ServiceMap; controls?: ControlMap; pages?: AreaPages }[
   { services: enquiryServices },
   { services: motorCompServices, controls: motorCompControls, pages: registerMotorCompPages },
   { services: passwordServices },
+  motorArea,
 ];
 
 export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &

@@ -22,6 +22,8 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   PersonalAcc: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.PersonalAcc }))),
   chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
   TooltipWebView: lazyScreen(() => import('../forms/engine/TooltipWebView')),
+  MotroTPL: lazyScreen(() => import('../screens/motor/MotroTPL')),
+  ConfirmationInfoTPL: lazyScreen(() => import('../screens/motor/ConfirmationInfoTPL')),
   Login: lazyScreen(() => import('../screens/auth/Login')),
   ChangesPassword: lazyScreen(() => import('../screens/profile/ChangesPassword')),
   TermsDetails: lazyScreen(() => import('../forms/screens/TermsDetails')),

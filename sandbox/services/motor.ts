@@ -1,0 +1,235 @@
+// Motor TPL purchase: the plan with its add-ons, the fixed-layout review with its voucher, the checks the server
+// makes on each saved step, the personal details it fills in for a signed-in customer, and the amount to pay.
+
+import type { FastifyInstance } from 'fastify';
+import type { FieldData, FormState } from '../../src/app/types';
+import {
+  F,
+  TPL_FLOW,
+  TPL_PRODUCT,
+  TPL_RENEWAL_FLOW,
+  motorReview,
+  motorTexts,
+  motorVouchers,
+  plans,
+} from '../fixtures/motor';
+import type { SandboxUser } from '../fixtures/users';
+import { getFormState, newOrResume, registerFormStateResolver, NEW_FORM_STATE } from '../formStates';
+import { makePdf } from '../pages/checkout/pdf';
+import type { SandboxState, StoredFormState } from '../state';
+import { clone } from '../util';
+import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
+import { openGatewaySession, registerPaymentConfirmation } from './checkout';
+import { registerFreshFormStateHook, registerUpdateHook } from './formState';
+import { badRequest, fail, forbidden, success, type ControlMap, type ServiceContext, type ServiceMap } from './types';
+
+interface MotorArea {
+  /** The voucher percent accepted for a form state. */
+  vouchers: Map<string, number>;
+}
+
+const area = (state: SandboxState) => state.area<MotorArea>('motor', () => ({ vouchers: new Map() }));
+
+const idRule: Rule = {
+  check: (v) => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? null : `must be the form state's id, got ${JSON.stringify(v)}`),
+};
+
+const addOnRules: Record<string, Rule> = {
+  channel: CHANNEL,
+  language: LANGUAGE,
+  service_version: exact('MOTOR_TPL_PLAN_SERVICE_2'),
+  formStateId: idRule,
+  vehicleUsage: text({ nonEmpty: true }),
+  policyYear: text(),
+  vehicleSeatsCapacity: text(),
+  vehicleType: text(),
+};
+
+const reviewRules: Record<string, Rule> = {
+  formStateId: idRule,
+  voucherCode: text(),
+  language: LANGUAGE,
+  channel: CHANNEL,
+};
+
+function ownFormState(ctx: ServiceContext, id: unknown): StoredFormState | { refused: ReturnType<typeof fail> } {
+  const lang = ctx.json.language === 'ar' ? 'ar' : 'en';
+  const stored = getFormState(ctx.state, id as string);
+  if (!stored) return { refused: fail(motorTexts.notFound[lang]) };
+  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase()) return { refused: forbidden('This form state belongs to someone else') };
+  return stored;
+}
+
+// ---------------------------------------------------------------- saved steps
+
+const present = (fd: FieldData, key: string) => typeof fd[key] === 'string' && fd[key] !== '';
+
+/** The answers each step must have saved, as the server checks them. */
+function stepProblems(state: string, fd: FieldData): string[] {
+  const missing = (keys: string[]) => keys.filter((k) => !present(fd, k)).map((k) => `fieldData.${k} is missing or empty`);
+  switch (state) {
+    case F.vehicle:
+      return missing(['VehicleUsage', 'VehicleShape', 'SeatingCapacityPassengers', 'ModelYear', 'PolicyPeriod'].map((n) => `${F.vehicle}_${n}`));
+    case F.vehicleInfo:
+      return missing(['PlateNumber', 'ChassisNumber', 'Manufacturer', 'VehicleModel'].map((n) => `${F.vehicleInfo}_${n}`));
+    case F.personal:
+      return missing(['FirstName', 'FamilyName', 'CivilID', 'Email', 'PhoneNumber'].map((n) => `${F.personal}_${n}`));
+    case F.address:
+      return missing(['Area', 'Block', 'Street', 'Building'].map((n) => `${F.address}_${n}`));
+    case F.review: {
+      const method = fd[F.methodKey];
+      if (!['motor.tpl.label.pick.branch', 'HOME', 'DELIVERY'].includes(method)) return [`fieldData.${F.methodKey} must be a delivery method, got ${JSON.stringify(method)}`];
+      if (method === 'motor.tpl.label.pick.branch') return missing([F.branchKey]);
+      if (method === 'DELIVERY') return missing(['Area', 'Block', 'Street', 'Building'].map((n) => `${F.newAddress}_${n}`));
+      return [];
+    }
+    default:
+      return [];
+  }
+}
+
+registerUpdateHook(TPL_PRODUCT, (updated, ctx) => {
+  const lang = ctx.json.language === 'ar' ? 'ar' : 'en';
+  const fd = updated.fieldData ?? {};
+  const problems = stepProblems(updated.productFlowState, fd);
+  if (problems.length) return badRequest(problems);
+  if (updated.productFlowState === F.plan) {
+    const premium = parseFloat(String(fd[`${F.plan}_BasePremium`] ?? ''));
+    if (!Number.isFinite(premium) || premium <= 0) return fail(motorTexts.noPremium[lang]);
+  }
+});
+
+// ---------------------------------------------------------------- a new purchase
+
+/** The server fills in what it knows of a signed-in customer. */
+export function personalPrefill(user: SandboxUser): FieldData {
+  return {
+    [`${F.personal}_CivilID`]: user.userObject.civilId,
+    [`${F.personal}_Email`]: user.userObject.emailId,
+    [`${F.personal}_PhoneNumber`]: user.userObject.mobileNumber,
+  };
+}
+
+const isTplPurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>) => fs.productName === TPL_PRODUCT && fs.productFlowType === TPL_FLOW;
+
+registerFormStateResolver((query, user, ctx) => {
+  if (!isTplPurchase(query)) return undefined;
+  // The generic answer, with the customer's details in a new form state.
+  const answer = newOrResume(query, user, ctx.state);
+  const body = answer.body as { MESSAGE: string; RESPONSE: { formState: FormState } };
+  if (body.MESSAGE === NEW_FORM_STATE) {
+    const stored = getFormState(ctx.state, body.RESPONSE.formState.formStateId)!;
+    stored.formState.fieldData = { ...stored.formState.fieldData, ...personalPrefill(user) };
+    body.RESPONSE.formState = clone(stored.formState);
+  }
+  return answer;
+});
+
+registerFreshFormStateHook(TPL_PRODUCT, (fresh, ctx) => {
+  if (ctx.user && isTplPurchase(fresh.formState)) fresh.formState.fieldData = { ...fresh.formState.fieldData, ...personalPrefill(ctx.user) };
+});
+
+// ---------------------------------------------------------------- payment
+
+export function amountToPay(stored: StoredFormState, state: SandboxState): string {
+  const review = motorReview({ fieldData: stored.formState.fieldData, lang: 'en', voucherPercent: area(state).vouchers.get(String(stored.formState.formStateId)) });
+  return review.prmiumCalculator.TOTAL;
+}
+
+registerPaymentConfirmation(TPL_PRODUCT, (ctx, stored) => {
+  const { address } = openGatewaySession(ctx.state, ctx.origin, { amount: amountToPay(stored, ctx.state), productName: TPL_PRODUCT });
+  return success(address);
+});
+
+// ---------------------------------------------------------------- services
+
+export const motorServices: ServiceMap = {
+  'retrieve-add-ons': {
+    check: (ctx) => checkObject(ctx.json, addOnRules),
+    handle: (ctx) => {
+      const lang = ctx.json.language as 'en' | 'ar';
+      const own = ownFormState(ctx, ctx.json.formStateId);
+      if ('refused' in own) return own.refused;
+      const plan = plans[ctx.json.vehicleUsage as string];
+      if (!plan) return fail(motorTexts.noPlan[lang]);
+      return success([clone(plan)]);
+    },
+  },
+
+  'get-motor-tpl-review-info': {
+    check: (ctx) => checkObject(ctx.json, reviewRules),
+    handle: (ctx) => {
+      const lang = ctx.json.language as 'en' | 'ar';
+      const own = ownFormState(ctx, ctx.json.formStateId);
+      if ('refused' in own) return own.refused;
+      const id = String(own.formState.formStateId);
+      const vouchers = area(ctx.state).vouchers;
+      const guestMessage = ctx.user ? '' : motorTexts.guest[lang];
+      const code = String(ctx.json.voucherCode ?? '').trim().toUpperCase();
+      if (code === '') return success(motorReview({ fieldData: own.formState.fieldData, lang, voucherPercent: vouchers.get(id) }), guestMessage);
+      const known = motorVouchers.find((v) => v.code === code);
+      if (!known) {
+        return success({
+          ...motorReview({ fieldData: own.formState.fieldData, lang, voucherPercent: vouchers.get(id) }),
+          voucherSuccess: false,
+          promoCodeMessage: motorTexts.badVoucher[lang],
+        });
+      }
+      vouchers.set(id, known.percent);
+      return success(
+        { ...motorReview({ fieldData: own.formState.fieldData, lang, voucherPercent: known.percent }), voucherSuccess: true, promoCodeMessage: known.message[lang] },
+        guestMessage,
+      );
+    },
+  },
+};
+
+export const motorControls: ControlMap = {
+  /** Seeds a renewal's form state at "review-motor-renewal" for a fixture user: { emailId, policyNo?, fieldData? }. */
+  'motor-tpl-renewal': ({ body, state }) => {
+    const emailId = String(body?.emailId ?? '').toLowerCase();
+    const now = Date.now();
+    const formState: FormState = {
+      formStateId: state.nextId(),
+      productName: TPL_PRODUCT,
+      productFlowType: TPL_RENEWAL_FLOW,
+      productFlowState: 'review-motor-renewal',
+      emailId,
+      mobileNo: String(body?.mobileNo ?? ''),
+      fieldData: clone(body?.fieldData ?? {}),
+    };
+    state.formStates.set(String(formState.formStateId), {
+      formState,
+      owner: emailId,
+      policyNo: String(body?.policyNo ?? 'P/TPL/2026/000123'),
+      active: true,
+      createdAt: now,
+      updatedAt: now,
+    });
+    return { body: { ok: true, formState } };
+  },
+};
+
+const chassisPage = (ar: boolean) => `<!doctype html>
+<html lang="${ar ? 'ar' : 'en'}" dir="${ar ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${ar ? 'رقم الشاصي' : 'Chassis number'}</title></head>
+<body style="font-family: sans-serif; padding: 16px"><main data-testid="chassis-info">
+<h1>${ar ? 'أين تجد رقم الشاصي' : 'Where to find the chassis number'}</h1>
+<p>${ar ? 'رقم الشاصي مكون من 17 خانة ومطبوع في دفتر المركبة وعلى قاعدة الزجاج الأمامي.' : 'The 17 characters are printed in the vehicle registration book and at the foot of the windscreen.'}</p>
+</main></body></html>`;
+
+/** The add-on documents that the plan's information buttons open, and the chassis-number page. */
+export function registerMotorPages(app: FastifyInstance): void {
+  app.get<{ Querystring: { lang?: string } }>('/__sandbox/pages/motor/chassis', (req, reply) =>
+    reply.type('text/html; charset=utf-8').send(chassisPage(req.query.lang === 'ar')),
+  );
+  app.get<{ Params: { name: string; id: string } }>('/__sandbox/documents/addons/:name/:id', (req, reply) => {
+    const name = req.params.name.replace(/[^a-z-]/gi, '');
+    reply
+      .type('application/pdf')
+      .send(makePdf(`Add-on: ${name}`, [[`Add-on ${name}`, 'What the add-on covers, its limits and exclusions.']]));
+  });
+}
+
+export const motorArea = { services: motorServices, controls: motorControls, pages: (app: FastifyInstance) => registerMotorPages(app) };
+

@@ -1,0 +1,150 @@
+// The policy holder's address, typed or picked on the map; one design for the TPL and comprehensive purchases.
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { UseLanguage, _Text } from '../../components';
+import { _CustomForm, dropdownListFor } from '../../forms/engine';
+import { findEntry } from '../../forms/engine/fieldLogic';
+import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
+import { requestLocationPermission } from '../../forms/utils';
+import { reverseGeocode } from '../../platform/geocoding';
+import type { Region } from '../../platform/map';
+import { useAppSelector } from '../../app/store';
+import { theme } from '../../app/theme';
+import { screenNames } from '../../navigation/screenNames';
+import { MotorTplLayout as L } from './MotorTplLayout';
+import { mergeAnswers, motorStepCheck, prepareEntries } from './motorLogic';
+import { StepFrame } from './StepFrame';
+import { useFormAnswers, useLayout, useMotorStep, type MotorFlow, type MotorStepProps } from './useMotorStep';
+
+const STREET = 'Street';
+
+export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number; back: string; next?: string }> = {
+  tpl: { form: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO, stepNumber: 3, back: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO },
+  comp: {
+    form: 'Motor-Comprehensive-Purchase-Step7-Address-Information',
+    stepNumber: 5,
+    back: 'Motor-Comprehensive-Purchase-Step7-Personal-Information',
+    next: 'Motor-Comprehensive-Purchase-Request-For-Quotation',
+  },
+};
+
+/**
+ * The street for a map position: the service's address, or nothing to change when it found none or
+ * failed (a typed street is kept).
+ */
+export async function streetFor(position: Partial<Region> | null): Promise<string | undefined> {
+  const at = position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? position : KUWAIT_REGION;
+  const answer = await reverseGeocode(Number(at.latitude), Number(at.longitude));
+  return answer.ok && answer.formatted !== '' ? answer.formatted : undefined;
+}
+
+export function AddressInfoListStep({ props, guest, setTopTabIndex, setProductStateType, flow = 'tpl' }: MotorStepProps) {
+  const cfg = ADDRESS_FLOWS[flow];
+  const { OnLanguage, sectionLabel } = UseLanguage();
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const layout = useLayout(cfg.form);
+  const fields = layout?.fields ?? [];
+  const step = useMotorStep(flow, cfg.stepNumber, setTopTabIndex);
+  const form = useFormAnswers(step.stored);
+  const [mapMode, setMapMode] = useState(false);
+  const [position, setPosition] = useState<Region | null>(null);
+  const positionRef = useRef<Region | null>(null);
+  const [geocoding, setGeocoding] = useState(false);
+
+  prepareEntries(form.entries, fields, cfg.form, form.allFieldInfo);
+
+  const fillStreet = async () => {
+    setGeocoding(true);
+    const street = await streetFor(positionRef.current);
+    setGeocoding(false);
+    if (street === undefined) return;
+    const entry = findEntry(form.entries, STREET);
+    if (entry) entry[STREET] = street;
+    form.setAllFieldInfo([...form.entries]);
+  };
+
+  const onRegion = (region: Region) => {
+    positionRef.current = region;
+    setPosition(region);
+  };
+
+  const openMap = () => {
+    setMapMode(true);
+    requestLocationPermission();
+  };
+
+  const next = async () => {
+    if (mapMode) {
+      setMapMode(false);
+      void fillStreet();
+      return;
+    }
+    if (!layout) return;
+    form.setCheckAllFields(false);
+    const check = motorStepCheck(fields, form.entries);
+    if (check.missing) {
+      form.setCheckAllFields(true);
+      return;
+    }
+    const merged = mergeAnswers(fields, step.fieldData, cfg.form, form.entries);
+    const answer = await step.post({ productFlowState: cfg.form, fieldData: merged, familyFlag: false });
+    if (answer.RESULT !== 'SUCCESS') return;
+    if (cfg.next) setProductStateType(cfg.next);
+    else
+      props.navigation.navigate('MotorInsurance', {
+        screen: screenNames.confirmationInfoTPL.name,
+        params: { setProductStateType, guest: !!guest },
+      });
+  };
+
+  const back = () => (mapMode ? setMapMode(false) : setProductStateType(cfg.back));
+
+  return (
+    <StepFrame
+      testID="motor-address-step"
+      onBack={back}
+      onNext={() => void next()}
+      nextText={mapMode ? OnLanguage('confirm') ?? '' : undefined}
+      loading={step.loading || geocoding}
+      scroll={!mapMode}
+      footer={
+        <Pressable style={styles.band} onPress={() => (mapMode ? void fillStreet() : openMap())} testID="motor-address-map-band">
+          <_Text size={14} fontweight="700" color={theme.colors.white} align="center">
+            {(mapMode
+              ? sectionLabel('travel_purchase_map', 'map_bottom_label')
+              : sectionLabel('travel_purchase_address', 'bottom_map_label')) ?? ''}
+          </_Text>
+        </Pressable>
+      }
+    >
+      {mapMode ? (
+        <MapAddress region={KUWAIT_REGION} regionLat={position ?? {}} setRegionLat={onRegion} distance={0} />
+      ) : (
+        fields.map((field, index) => (
+          <_CustomForm
+            key={field.name}
+            field={field}
+            index={index}
+            formName={cfg.form}
+            fieldNameState={form.entries}
+            allFieldInfo={form.allFieldInfo}
+            setAllFieldInfo={form.setAllFieldInfo}
+            checkAllFields={form.checkAllFields}
+            dropdownValue={dropdownListFor(field, lists)}
+          />
+        ))
+      )}
+    </StepFrame>
+  );
+}
+
+/** The comprehensive purchase's address step. */
+export function AddressInfoComp(p: MotorStepProps) {
+  return <AddressInfoListStep {...p} flow="comp" />;
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: theme.colors.primary, paddingVertical: 14, paddingHorizontal: 20 },
+});
+
+export default AddressInfoListStep;

@@ -1,0 +1,141 @@
+// The policy holder's personal details, with both civil-ID images; one design for the TPL and comprehensive purchases.
+import { useMemo, useRef } from 'react';
+import { UseLanguage } from '../../components';
+import { _CustomForm, dropdownListName, filesOf } from '../../forms/engine';
+import { findEntry } from '../../forms/engine/fieldLogic';
+import type { UploadMap } from '../../forms/engine';
+import { useAppSelector } from '../../app/store';
+import type { DropdownItem, FieldData, FormField } from '../../app/types';
+import { screenNames } from '../../navigation/screenNames';
+import { MotorTplLayout as L } from './MotorTplLayout';
+import { mergeAnswers, motorStepCheck, prepareEntries } from './motorLogic';
+import { StepFrame } from './StepFrame';
+import { useFormAnswers, useLayout, useMotorStep, type MotorFlow, type MotorStepProps } from './useMotorStep';
+
+const OMITTED = 'KuwaitAirwaysOasisClubID';
+const NAME_FIELDS = ['FirstName', 'SecondName', 'ThirdName', 'FamilyName', 'FirstNameArabic', 'SecondNameArabic', 'ThirdNameArabic', 'FamilyNameArabic'];
+
+interface PersonalFlow {
+  form: string;
+  stepNumber: number;
+  withTitle: boolean;
+  next: string;
+  back: string;
+  review: string;
+  fullCheck: boolean;
+  listName: (field: FormField) => string;
+  locked: (fieldData: FieldData, isRenewal: boolean) => string[];
+}
+
+export const PERSONAL_FLOWS: Record<MotorFlow, PersonalFlow> = {
+  tpl: {
+    form: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO,
+    stepNumber: 3,
+    withTitle: true,
+    next: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO,
+    back: L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO,
+    review: screenNames.confirmationInfoTPL.name,
+    fullCheck: false,
+    listName: (f) => dropdownListName(f).split('country-name%').join('country-name'),
+    locked: (fd) => ['Email', 'PhoneNumber', ...(fd[`${L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO}_CivilID`] ? ['CivilID'] : [])],
+  },
+  comp: {
+    form: 'Motor-Comprehensive-Purchase-Step7-Personal-Information',
+    stepNumber: 5,
+    withTitle: false,
+    next: 'Motor-Comprehensive-Purchase-Step7-Address-Information',
+    back: 'Motor-Comprehensive-Purchase-Step5-Question5',
+    review: screenNames.motorConfirmationComp.name,
+    fullCheck: true,
+    listName: (f) => dropdownListName(f, true),
+    locked: (fd, isRenewal) =>
+      fd['Motor-Comprehensive-Purchase-Step7-Personal-Information_CivilID']
+        ? ['Email', 'PhoneNumber', 'CivilID', ...(isRenewal ? NAME_FIELDS : [])]
+        : [],
+  },
+};
+
+/** Both civil-ID images hold at least one file. */
+export function hasBothCivilIdImages(entries: Record<string, unknown>[], form: string): boolean {
+  const files = (name: string) => filesOf(findEntry(entries, name)?.[name], `${form}_${name}`);
+  return files('CivilIDUploadFront').length > 0 && files('CivilIDUploadBack').length > 0;
+}
+
+export function PersonalInfoListStep({ props, isRenewPolicy, setTopTabIndex, setProductStateType, flow = 'tpl' }: MotorStepProps) {
+  const cfg = PERSONAL_FLOWS[flow];
+  const { OnLanguage } = UseLanguage();
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const layout = useLayout(cfg.form);
+  const fields = useMemo(() => (layout?.fields ?? []).filter((f) => f?.name !== OMITTED), [layout]);
+  const step = useMotorStep(flow, cfg.stepNumber, setTopTabIndex);
+  const form = useFormAnswers(step.stored);
+  const renewal = !!isRenewPolicy;
+  // Fixed when the step is first shown.
+  const locked = useRef<string[] | null>(null);
+  if (locked.current === null && step.copy) locked.current = cfg.locked(step.fieldData, renewal);
+
+  prepareEntries(form.entries, fields, cfg.form, form.allFieldInfo);
+
+  const openReview = () =>
+    props.navigation.navigate('MotorInsurance', { screen: cfg.review, params: { isRenewPolicy: true } });
+
+  const onUpload = (_position: number, name: string, map: UploadMap) => {
+    const entry = findEntry(form.entries, name);
+    if (entry) entry[name] = map;
+    const info = form.allFieldInfo;
+    form.setInfo(Array.isArray(info) ? [...form.entries] : { ...info, [`${cfg.form}_${name}`]: map });
+  };
+
+  const next = async () => {
+    if (!layout) return;
+    form.setCheckAllFields(false);
+    const check = motorStepCheck(fields, form.entries, cfg.fullCheck ? { lengthAndPattern: true, civilId: true } : {});
+    if (check.missing) form.setCheckAllFields(true);
+    if (!check.ok || !hasBothCivilIdImages(form.entries, cfg.form)) return;
+    const merged = mergeAnswers(fields, step.fieldData, cfg.form, form.entries);
+    const answer = await step.post({ productFlowState: cfg.form, fieldData: merged, familyFlag: false });
+    if (answer.RESULT !== 'SUCCESS') return;
+    if (renewal) openReview();
+    else setProductStateType(cfg.next);
+  };
+
+  const listFor = (field: FormField): DropdownItem[] => {
+    const list = lists?.[cfg.listName(field)];
+    return Array.isArray(list) ? list : [];
+  };
+
+  return (
+    <StepFrame
+      testID="motor-personal-step"
+      heading={cfg.withTitle ? OnLanguage('marine_tpl_personal_details') ?? '' : undefined}
+      onBack={() => (renewal ? openReview() : setProductStateType(cfg.back))}
+      onNext={() => void next()}
+      loading={step.loading}
+    >
+      {fields.map((field, index) => (
+        <_CustomForm
+          key={field.name}
+          field={field}
+          index={index}
+          formName={cfg.form}
+          fieldNameState={form.entries}
+          allFieldInfo={form.allFieldInfo}
+          setAllFieldInfo={form.setAllFieldInfo}
+          checkAllFields={form.checkAllFields}
+          disabled={locked.current?.includes(field.name) ? false : true}
+          dropdownValue={listFor(field)}
+          setloading={step.setLoading}
+          onChangeUploadedImage={onUpload}
+          navigation={props.navigation}
+        />
+      ))}
+    </StepFrame>
+  );
+}
+
+/** The comprehensive purchase's personal step. */
+export function CustomerInfo(p: MotorStepProps) {
+  return <PersonalInfoListStep {...p} flow="comp" />;
+}
+
+export default PersonalInfoListStep;

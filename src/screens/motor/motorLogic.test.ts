@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import type { FormField } from '../../app/types';
+import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
+import {
+  addToTotal,
+  afterVehicleStep,
+  beforeVehicleInfo,
+  continuedStep,
+  deliveryCheck,
+  feeRows,
+  formStateUpdate,
+  initialAddOnCodes,
+  mergeDelivery,
+  motorStepCheck,
+  offeredPeriods,
+  periodRefusal,
+  planAnswers,
+  preselectedTab,
+  resolveHostStep,
+  shownTotal,
+  startTotal,
+  stepBarTitleKeys,
+  tplStepKind,
+  type DeliveryInput,
+} from './motorLogic';
+
+const NOW = new Date(2027, 0, 1);
+
+describe('step order', () => {
+  it.each([
+    ['Step1-New-Customer', 'vehicle'],
+    [L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN, 'plan'],
+    [L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE, 'vehicleInfo'],
+    [L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO, 'vehicleInfo'],
+    [L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO, 'personal'],
+    [L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION, 'address'],
+    ['review-motor-renewal', 'address'],
+    ['Something-Else', 'none'],
+  ])('%s draws the %s step', (step, kind) => {
+    expect(tplStepKind(resolveHostStep(step))).toBe(kind);
+  });
+
+  it('sends motorcycles past the plan and back to the first step', () => {
+    expect(afterVehicleStep('vehicle.type.tpl.motorcycle')).toBe(L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE);
+    expect(afterVehicleStep('vehicle.type.tpl.private')).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN);
+    expect(beforeVehicleInfo({ [`${L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE}_VehicleShape`]: 'vehicle.shape.motorcycle' })).toBe('Step1-New-Customer');
+    expect(beforeVehicleInfo({})).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN);
+  });
+
+  it('reopens a renewal at the step its review edits', () => {
+    const renewal = { productFlowState: 'review-motor-renewal' } as any;
+    expect(continuedStep(renewal, L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN)).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN);
+    expect(continuedStep(renewal)).toBe('review-motor-renewal');
+    expect(continuedStep({ productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO } as any, 'x')).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO);
+  });
+
+  it('titles the bar by the step', () => {
+    expect(stepBarTitleKeys('Step1-New-Customer')).toEqual(['car_detail_nav_title', 'car_detail_nav_title', 'address_info']);
+    expect(stepBarTitleKeys(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO)).toEqual(['insurance_detail_nav_title', 'car_detail_nav_title', 'marine_tpl_personal_details']);
+  });
+
+  it('builds the update without a family flag only when asked, and android until the channel is known', () => {
+    const fs = { formStateId: 7, productName: 'PRC-MOTOR-TPL', productFlowType: 'MOD-PUR-MOT-TPL', productFlowState: '', fieldData: {} };
+    const first = formStateUpdate(fs, { productFlowState: 'A', fieldData: { a: 1 } }, { language: 'ar', channel: '' });
+    expect(first).not.toHaveProperty('familyFlag');
+    expect(first).toMatchObject({ channel: 'android', language: 'ar', active: true, loggedIn: true, formStateId: 7, fieldData: { a: 1 } });
+    expect(formStateUpdate(fs, { productFlowState: 'A', fieldData: {}, familyFlag: false }, { language: 'en' })).toHaveProperty('familyFlag', false);
+  });
+});
+
+describe('policy periods', () => {
+  const periods = [
+    { lookupKey: 'policy.period.one', valueEn: '1' },
+    { lookupKey: 'policy.period.two', valueEn: '2' },
+  ];
+  it.each([
+    ['vehicle.type.tpl.pickup', 'model.year.2025', 1, 'policy_only_sold_one_year'],
+    ['vehicle.type.tpl.pickup', 'model.year.2026', 2, undefined],
+    ['vehicle.type.tpl.private', 'model.year.2022', 1, 'policy_only_sold_one_year'],
+    ['vehicle.type.tpl.private', 'model.year.2023', 2, undefined],
+  ])('%s of %s is offered %i period(s)', (usage, year, count, twoYearRefusal) => {
+    expect(offeredPeriods(periods, usage, year, NOW)).toHaveLength(count);
+    expect(periodRefusal(usage, year, 'policy.period.two', NOW)).toBe(twoYearRefusal);
+    expect(periodRefusal(usage, year, 'policy.period.one', NOW)).toBeUndefined();
+  });
+
+  it('offers nothing and refuses nothing without a model year', () => {
+    expect(offeredPeriods(periods, 'vehicle.type.tpl.private', '', NOW)).toEqual([]);
+    expect(periodRefusal('vehicle.type.tpl.private', 'model.year.x', 'policy.period.five', NOW)).toBeUndefined();
+  });
+});
+
+describe('add-on totals', () => {
+  const plan = { startingPrice: '32.000', addOns: [{ code: 'a', price: '5.500' }, { code: 'b', price: '7.250' }, { code: 'c', price: '0.1' }] };
+
+  it('ticking and unticking returns exactly the same text', () => {
+    let total = startTotal(plan, '', false);
+    expect(total.text).toBe('32.000');
+    for (const a of plan.addOns) total = addToTotal(total, a.price, 1);
+    expect(total.text).toBe('44.850');
+    for (const a of plan.addOns) total = addToTotal(total, a.price, -1);
+    expect(total.text).toBe('32.000');
+    // amounts that do not add up exactly in binary
+    const odd = addToTotal(addToTotal({ fils: 100, text: '0.1' }, '0.2', 1), '0.2', -1);
+    expect(odd.text).toBe('0.100');
+  });
+
+  it('starts from the saved premium, but from the starting price in a renewal, and shows 000 for nothing', () => {
+    expect(startTotal(plan, '44.850', false).text).toBe('44.850');
+    expect(startTotal(plan, '44.850', true).text).toBe('32.000');
+    expect(shownTotal(startTotal(undefined, '', false))).toBe('000');
+  });
+
+  it('keeps one place per add-on in the saved codes', () => {
+    expect(initialAddOnCodes(plan.addOns, 'a, ,c', false)).toEqual(['a', '', 'c']);
+    expect(initialAddOnCodes(plan.addOns, 'a,,c', true)).toEqual(['', '', '']);
+    const answers = planAnswers({ keep: 'x' }, ['a', '', 'c'], { fils: 40625, text: '40.625' });
+    expect(answers).toEqual({ keep: 'x', [MotorTplKeys.addOns]: 'a,,c', [MotorTplKeys.basePremium]: '40.625', [MotorTplKeys.planSelected]: '' });
+    expect(planAnswers({}, null, { fils: 0, text: '32' })[MotorTplKeys.addOns]).toBe('');
+  });
+});
+
+describe('step checks', () => {
+  const fields: FormField[] = [
+    { name: 'Chassis', type: 'text', required: true, minlength: { en_US: '3' }, regex: { en_US: '([' } },
+    { name: 'Plate', type: 'text', required: true, regex: { en_US: '^[0-9]+$' } },
+    { name: 'Note', type: 'text' },
+  ];
+  it('marks a missing answer, refuses short or ill-formed ones silently, and takes a broken pattern as none', () => {
+    expect(motorStepCheck(fields, [{ Chassis: '' }, { Plate: '1' }])).toEqual({ missing: true, ok: false });
+    expect(motorStepCheck(fields, [{ Chassis: 'ab' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({ missing: false, ok: false });
+    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: 'x' }], { lengthAndPattern: true })).toEqual({ missing: false, ok: false });
+    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({ missing: false, ok: true });
+    // without the length and pattern tests only emptiness counts
+    expect(motorStepCheck(fields, [{ Chassis: 'a' }, { Plate: 'x' }])).toEqual({ missing: false, ok: true });
+  });
+  it('refuses a civil ID whose check digit is wrong', () => {
+    const civil: FormField[] = [{ name: 'CivilID', type: 'numeric', required: true }];
+    expect(motorStepCheck(civil, [{ CivilID: '290010112346' }], { civilId: true }).ok).toBe(true);
+    expect(motorStepCheck(civil, [{ CivilID: '290010112345' }], { civilId: true }).ok).toBe(false);
+  });
+});
+
+describe('delivery choice', () => {
+  const pickupFields: FormField[] = [{ name: 'selectdelivery', type: 'select', required: true }];
+  const addressFields: FormField[] = [
+    { name: 'Area', type: 'text', required: true },
+    { name: 'Street', type: 'text' },
+  ];
+  const input = (tab: 1 | 2 | 3, pickup: string, area: string): DeliveryInput => ({
+    tab,
+    methodKey: L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod,
+    pickupFields,
+    pickupEntries: [{ selectdelivery: pickup }],
+    addressFields,
+    addressEntries: [{ Area: area }, { Street: 'Gulf Road' }],
+    addressFormName: L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address,
+  });
+  const METHOD = L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod;
+  const NEW = L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address;
+
+  it.each([
+    ['HOME', 2],
+    ['DELIVERY', 3],
+    ['motor.tpl.label.pick.branch', 1],
+    ['marine.tpl.label.pick.branch', 1],
+    [undefined, 1],
+  ])('a saved method %s opens tab %i', (method, tab) => expect(preselectedTab(method)).toBe(tab));
+
+  it('saves only the selected tab with its method', () => {
+    expect(mergeDelivery({ x: 1 }, input(1, 'branch.sharq', 'Salmiya'))).toEqual({ x: 1, [METHOD]: 'motor.tpl.label.pick.branch', [MotorTplKeys.branch]: 'branch.sharq' });
+    expect(mergeDelivery({}, input(2, 'branch.sharq', 'Salmiya'))).toEqual({ [METHOD]: 'HOME' });
+    expect(mergeDelivery({}, input(3, 'branch.sharq', 'Salmiya'))).toEqual({ [METHOD]: 'DELIVERY', [`${NEW}_Area`]: 'Salmiya', [`${NEW}_Street`]: 'Gulf Road' });
+  });
+
+  it('stops the checkout for an empty required answer of the selected tab only', () => {
+    expect(deliveryCheck(input(1, '', ''))).toBe('pickup');
+    expect(deliveryCheck(input(2, '', ''))).toBeNull();
+    expect(deliveryCheck(input(3, 'branch.sharq', ''))).toBe('address');
+    expect(deliveryCheck({ ...input(1, '', ''), pickupFields: undefined })).toBeNull();
+  });
+});
+
+describe('review fees', () => {
+  it('draws a row only for a fee with an amount, never the beneficiary fee', () => {
+    const rows = feeRows({ basePremium: '32.000', addOns: '0.000', policyFee: '', supervisionFee: '0.500', beneficiaryFee: '1.000', discountedAmount: '3.200', TOTAL: '29.300' });
+    expect(rows.map((r) => [r.key, r.amount, !!r.red])).toEqual([
+      ['basePremium', '32.000', false],
+      ['supervisionFee', '0.500', false],
+      ['discountedAmount', '3.200', true],
+    ]);
+    expect(feeRows(undefined)).toEqual([]);
+  });
+});

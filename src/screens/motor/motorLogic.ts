@@ -1,0 +1,388 @@
+// The motor purchase's own rules: step order, policy periods, add-on totals, delivery answers and review rows.
+import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
+import { matchesServerPattern } from '../../app/constants';
+import { isValidCivilId, useSaveData } from '../../app/validation';
+import { answerKey, applyStoredAnswer, englishText, ensureEntry, findEntry, isTrue, minLengthOf, type ValueEntry } from '../../forms/engine/fieldLogic';
+import { MotorTplKeys, MotorTplLayout as L, ReviewDeliveryMethod } from './MotorTplLayout';
+
+// ---------------------------------------------------------------- form-state update
+
+export interface UpdateContext {
+  language: string;
+  channel?: string;
+}
+
+export interface UpdateOptions {
+  productFlowState: string;
+  fieldData: FieldData;
+  active?: boolean;
+  loggedIn?: boolean;
+  /** Left out of the request when undefined (the first vehicle step sends none). */
+  familyFlag?: boolean;
+}
+
+/** The whole form state as "update-form-state" takes it. */
+export function formStateUpdate(formState: Partial<FormState> | '' | undefined, opts: UpdateOptions, ctx: UpdateContext) {
+  const fs = (formState || {}) as Partial<FormState>;
+  return {
+    loggedIn: opts.loggedIn ?? true,
+    active: opts.active ?? true,
+    ...(opts.familyFlag === undefined ? {} : { familyFlag: opts.familyFlag }),
+    channel: ctx.channel || 'android',
+    language: ctx.language,
+    mobileNo: fs.mobileNo ?? '',
+    emailId: fs.emailId ?? '',
+    productFlowType: fs.productFlowType ?? '',
+    productName: fs.productName ?? '',
+    formStateId: fs.formStateId ?? '',
+    productFlowState: opts.productFlowState,
+    fieldData: opts.fieldData,
+  };
+}
+
+// ---------------------------------------------------------------- host
+
+/** A purchase saved at its review (or a renewal's) opens at the address step, whose Next leads to the review. */
+export function resolveHostStep(step: string | undefined | null): string {
+  if (step === L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION || step === L.Review_Motor_Renewal) return L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO;
+  return step ?? '';
+}
+
+export type TplStepKind = 'vehicle' | 'plan' | 'vehicleInfo' | 'personal' | 'address' | 'none';
+
+export function tplStepKind(step: string): TplStepKind {
+  switch (step) {
+    case L.MOTOR_TPL_Step1_New_Customer:
+      return 'vehicle';
+    case L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN:
+      return 'plan';
+    case L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO:
+    case L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE:
+      return 'vehicleInfo';
+    case L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO:
+      return 'personal';
+    case L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO:
+      return 'address';
+    default:
+      return 'none';
+  }
+}
+
+/** The step a continued purchase opens at: a renewal sent back from its review opens the step it edits. */
+export function continuedStep(stored: Partial<FormState> | '' | undefined, productType?: string): string {
+  const step = (stored && stored.productFlowState) || '';
+  if (step === L.Review_Motor_Renewal && productType) return productType;
+  return step;
+}
+
+/** Label keys of the three places of the step bar. */
+export function stepBarTitleKeys(step: string): [string, string, string] {
+  return [
+    step === L.MOTOR_TPL_Step1_New_Customer ? 'car_detail_nav_title' : 'insurance_detail_nav_title',
+    'car_detail_nav_title',
+    step === L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO ? 'marine_tpl_personal_details' : 'address_info',
+  ];
+}
+
+/** Where the first vehicle step leads: motorcycles skip the plan. */
+export const afterVehicleStep = (usage: unknown) =>
+  usage === 'vehicle.type.tpl.motorcycle' ? L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE : L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN;
+
+/** Where the vehicle information step's Back leads. */
+export const beforeVehicleInfo = (fieldData: FieldData | undefined) =>
+  fieldData?.[`${L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE}_VehicleShape`] === 'vehicle.shape.motorcycle'
+    ? L.MOTOR_TPL_Step1_New_Customer
+    : L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN;
+
+// ---------------------------------------------------------------- first vehicle step
+
+const lastPart = (key: unknown) => (typeof key === 'string' ? key.slice(key.lastIndexOf('.') + 1) : '');
+
+/** The vehicle's age in years, or undefined while no model year (or one without a number) is chosen. */
+export function vehicleAge(modelYearKey: unknown, now: Date = new Date()): number | undefined {
+  const part = lastPart(modelYearKey);
+  if (!/^\d+$/.test(part)) return undefined;
+  return now.getFullYear() - parseInt(part, 10);
+}
+
+export interface PeriodRule {
+  /** Only the one-year item is offered. */
+  oneYearOnly: boolean;
+  allowed: string[];
+  message: 'policy_only_sold_one_year' | 'policy_only_sold_one_or_two_year';
+}
+
+export function periodRule(usageKey: unknown, age: number | undefined): PeriodRule | undefined {
+  if (age === undefined) return undefined;
+  const limit = lastPart(usageKey) === 'pickup' ? 2 : 5;
+  return age >= limit
+    ? { oneYearOnly: true, allowed: ['one'], message: 'policy_only_sold_one_year' }
+    : { oneYearOnly: false, allowed: ['one', 'two'], message: 'policy_only_sold_one_or_two_year' };
+}
+
+/** The periods offered: none without an age, the one-year item for older vehicles, else the whole list. */
+export function offeredPeriods(list: DropdownItem[] | undefined, usageKey: unknown, modelYearKey: unknown, now?: Date): DropdownItem[] {
+  const rule = periodRule(usageKey, vehicleAge(modelYearKey, now));
+  const items = Array.isArray(list) ? list : [];
+  if (!rule) return [];
+  return rule.oneYearOnly ? items.filter((i) => i?.valueEn === '1') : items;
+}
+
+/** The label of the message when the chosen period is not sold for this vehicle, else undefined. */
+export function periodRefusal(usageKey: unknown, modelYearKey: unknown, periodKey: unknown, now?: Date): PeriodRule['message'] | undefined {
+  const rule = periodRule(usageKey, vehicleAge(modelYearKey, now));
+  if (!rule) return undefined;
+  return rule.allowed.includes(lastPart(periodKey)) ? undefined : rule.message;
+}
+
+/** Field names emptied when the drop-down at a position was opened last. */
+export const VEHICLE_DEPENDENTS: Record<number, string[]> = {
+  0: ['VehicleShape', 'SeatingCapacityPassengers', 'ModelYear', 'PolicyPeriod'],
+  1: ['SeatingCapacityPassengers'],
+  3: ['PolicyPeriod'],
+};
+
+/** Empties the dependants in place; true when anything changed. */
+export function clearDependents(entries: ValueEntry[], names: string[] | undefined): boolean {
+  let changed = false;
+  for (const name of names ?? []) {
+    const entry = findEntry(entries, name);
+    if (entry && entry[name] !== '' && entry[name] !== undefined) {
+      entry[name] = '';
+      changed = true;
+    }
+  }
+  return changed;
+}
+
+// ---------------------------------------------------------------- answers list
+
+/**
+ * Gives every field its entry in layout order and pre-fills it from the stored answers as the form engine
+ * does, so that a step can read answers (locks, chained lists) before the fields are drawn.
+ */
+export function prepareEntries(entries: ValueEntry[], fields: FormField[] | undefined, formName: string, allFieldInfo: unknown): void {
+  for (const f of fields ?? []) {
+    if (!f || typeof f.name !== 'string') continue;
+    const { entry } = ensureEntry(entries, f.name);
+    applyStoredAnswer(entry, f.name, allFieldInfo, answerKey(formName, f.name));
+  }
+}
+
+// ---------------------------------------------------------------- step checks
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === '' || v === '{}';
+
+export interface MotorCheckOptions {
+  /** Also refuse, silently, an answer shorter than `minlength` or not matching `regex`. */
+  lengthAndPattern?: boolean;
+  /** Also refuse a `CivilID` that fails the check digit. */
+  civilId?: boolean;
+  skip?: (field: FormField) => boolean;
+}
+
+export interface MotorCheck {
+  /** A required answer is empty: the fields show their messages. */
+  missing: boolean;
+  ok: boolean;
+}
+
+/** Every required field is examined by its own answer; all of them, even after a failure. */
+export function motorStepCheck(fields: FormField[] | undefined, entries: ValueEntry[], opts: MotorCheckOptions = {}): MotorCheck {
+  let missing = false;
+  let ok = true;
+  for (const field of fields ?? []) {
+    if (!field || typeof field.name !== 'string' || opts.skip?.(field) || !isTrue(field.required)) continue;
+    const value = findEntry(entries, field.name)?.[field.name];
+    if (isBlank(value)) {
+      missing = true;
+      ok = false;
+      continue;
+    }
+    if (typeof value !== 'string') continue;
+    if (opts.lengthAndPattern) {
+      const min = minLengthOf(field);
+      if (min !== undefined && value.length < min) ok = false;
+      if (!matchesServerPattern(englishText(field.regex), value)) ok = false;
+    }
+    if (opts.civilId && field.name === 'CivilID' && !isValidCivilId(value)) ok = false;
+  }
+  return { missing, ok };
+}
+
+/** The merge of a form step: the answers of the given fields written into a copy of the stored answers. */
+export const mergeAnswers = (fields: FormField[] | undefined, fieldData: FieldData | undefined, formName: string, entries: ValueEntry[]) =>
+  useSaveData(fields, fieldData, formName, entries);
+
+// ---------------------------------------------------------------- plan and add-ons
+
+export interface AddOn {
+  code?: string;
+  price?: string | number;
+  descriptionEn?: string;
+  descriptionAr?: string;
+  documentLink?: string;
+}
+
+export interface MotorPlan {
+  planDescriptionEn?: string;
+  planDescriptionAr?: string;
+  originalPrice?: string | number;
+  startingPrice?: string | number;
+  addOns?: AddOn[];
+}
+
+/** An amount in whole fils; anything that is not a number counts as 0. */
+export function toFils(amount: unknown): number {
+  const n = typeof amount === 'number' ? amount : parseFloat(String(amount ?? '').replace(/,/g, ''));
+  return Number.isFinite(n) ? Math.round(n * 1000) : 0;
+}
+
+export const filsText = (fils: number) => (fils / 1000).toFixed(3);
+
+export interface RunningTotal {
+  fils: number;
+  /** The text shown and saved: the start value as given until the first tick, then three decimals. */
+  text: string;
+}
+
+/** Where the total starts: the saved base premium, else the plan's starting price; a renewal always from the latter. */
+export function startTotal(plan: MotorPlan | undefined, savedBasePremium: unknown, isRenewal: boolean): RunningTotal {
+  const saved = typeof savedBasePremium === 'number' ? String(savedBasePremium) : savedBasePremium;
+  const start = !isRenewal && typeof saved === 'string' && saved !== '' ? saved : plan?.startingPrice;
+  const text = start === undefined || start === null ? '' : String(start);
+  return { fils: toFils(text), text };
+}
+
+export function addToTotal(total: RunningTotal, price: unknown, sign: 1 | -1): RunningTotal {
+  const fils = total.fils + sign * toFils(price);
+  return { fils, text: filsText(fils) };
+}
+
+/** What the total bar shows: "000" while the total is empty or zero. */
+export const shownTotal = (total: RunningTotal) => (total.text === '' || total.fils === 0 ? '000' : total.text);
+
+/** Chosen codes, one place per add-on, from the saved text (none in a renewal). */
+export function initialAddOnCodes(addOns: AddOn[] | undefined, saved: unknown, isRenewal: boolean): string[] {
+  const parts = !isRenewal && typeof saved === 'string' && saved !== '' ? saved.split(',').map((p) => p.trim()) : [];
+  return (addOns ?? []).map((_a, i) => parts[i] ?? '');
+}
+
+export const joinAddOnCodes = (codes: string[]) => codes.join(',');
+
+/** The plan step's three answers written into a copy of the stored answers. */
+export function planAnswers(fieldData: FieldData | undefined, codes: string[] | null, total: RunningTotal): FieldData {
+  return {
+    ...(fieldData ?? {}),
+    [MotorTplKeys.addOns]: codes ? joinAddOnCodes(codes) : '',
+    [MotorTplKeys.basePremium]: total.text,
+    [MotorTplKeys.planSelected]: '',
+  };
+}
+
+/** The retrieve-add-ons request; a renewal reads the vehicle from the vehicle information step. */
+export function addOnsRequest(fs: Partial<FormState> | '' | undefined, isRenewal: boolean, ctx: UpdateContext) {
+  const data = (fs && fs.fieldData) || {};
+  const form = isRenewal ? L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO : L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE;
+  const read = (key: string) => (typeof data[key] === 'string' ? data[key] : '');
+  return {
+    channel: ctx.channel || 'android',
+    language: ctx.language,
+    service_version: 'MOTOR_TPL_PLAN_SERVICE_2',
+    formStateId: (fs && fs.formStateId) ?? '',
+    vehicleUsage: read(`${form}_VehicleUsage`),
+    policyYear: read(`${L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE}_PolicyPeriod`),
+    vehicleSeatsCapacity: read(`${form}_SeatingCapacityPassengers`),
+    vehicleType: read(`${form}_VehicleShape`),
+  };
+}
+
+// ---------------------------------------------------------------- delivery choice
+
+export type DeliveryTab = 1 | 2 | 3;
+
+export const TAB_METHOD: Record<DeliveryTab, string> = {
+  1: ReviewDeliveryMethod.branch,
+  2: ReviewDeliveryMethod.home,
+  3: ReviewDeliveryMethod.addNewAddress,
+};
+
+export function preselectedTab(method: unknown): DeliveryTab {
+  if (method === ReviewDeliveryMethod.home) return 2;
+  if (method === ReviewDeliveryMethod.addNewAddress) return 3;
+  return 1;
+}
+
+export const hasEmptyRequired = (fields: FormField[] | undefined, entries: ValueEntry[]) =>
+  (fields ?? []).some((f) => f && isTrue(f.required) && isBlank(findEntry(entries, f.name)?.[f.name]));
+
+export interface DeliveryInput {
+  tab: DeliveryTab;
+  methodKey: string;
+  pickupFields?: FormField[];
+  pickupEntries: ValueEntry[];
+  addressFields?: FormField[];
+  addressEntries: ValueEntry[];
+  addressFormName: string;
+}
+
+/** Which form stops the checkout for an empty required answer, if any. */
+export function deliveryCheck(d: DeliveryInput): 'pickup' | 'address' | null {
+  if (d.tab === 1 && hasEmptyRequired(d.pickupFields, d.pickupEntries)) return 'pickup';
+  if (d.tab === 3 && hasEmptyRequired(d.addressFields, d.addressEntries)) return 'address';
+  return null;
+}
+
+/** The review's answers with the method and the selected tab's answers added. */
+export function mergeDelivery(reviewAnswers: FieldData | undefined, d: DeliveryInput): FieldData {
+  const out: FieldData = { ...(reviewAnswers ?? {}), [d.methodKey]: TAB_METHOD[d.tab] };
+  if (d.tab === 1) {
+    for (const f of d.pickupFields ?? []) {
+      if (f && typeof f.name === 'string') out[MotorTplKeys.branch] = findEntry(d.pickupEntries, f.name)?.[f.name] ?? '';
+    }
+  }
+  if (d.tab === 3) return useSaveData(d.addressFields, out, d.addressFormName, d.addressEntries);
+  return out;
+}
+
+// ---------------------------------------------------------------- review
+
+export const REVIEW_GROUPS = [
+  { key: 'personalInformation', label: 'hi_label_personal_details', edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO, renewalEdit: true },
+  { key: 'addOns', label: 'addon_details', edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN, renewalEdit: true },
+  { key: 'vehicleDetails', label: 'vehicle_details', edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO, renewalEdit: false },
+] as const;
+
+export interface FeeRow {
+  key: string;
+  label: string;
+  /** Read from the confirmation section rather than common. */
+  sectionLabel?: boolean;
+  amount: string;
+  red?: boolean;
+}
+
+const FEES = [
+  { key: 'basePremium', label: 'premium_fee' },
+  { key: 'addOns', label: 'addon_fee', sectionLabel: true },
+  { key: 'policyFee', label: 'policy_fee' },
+  { key: 'supervisionFee', label: 'supervision_fee' },
+  { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
+];
+
+const isZeroOrEmpty = (v: unknown) => {
+  if (v === undefined || v === null || v === '') return true;
+  const n = typeof v === 'number' ? v : parseFloat(String(v).replace(/,/g, ''));
+  return Number.isFinite(n) && n === 0;
+};
+
+/** The fee rows drawn, in order; an empty, zero or absent amount draws none. */
+export function feeRows(calculator: Record<string, unknown> | undefined): FeeRow[] {
+  const out: FeeRow[] = [];
+  for (const fee of FEES) {
+    const amount = calculator?.[fee.key];
+    if (isZeroOrEmpty(amount)) continue;
+    out.push({ ...fee, amount: String(amount) });
+  }
+  return out;
+}
