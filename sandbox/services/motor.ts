@@ -210,19 +210,8 @@ export const motorControls: ControlMap = {
   },
 };
 
-const chassisPage = (ar: boolean) => `<!doctype html>
-<html lang="${ar ? 'ar' : 'en'}" dir="${ar ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${ar ? 'رقم الشاصي' : 'Chassis number'}</title></head>
-<body style="font-family: sans-serif; padding: 16px"><main data-testid="chassis-info">
-<h1>${ar ? 'أين تجد رقم الشاصي' : 'Where to find the chassis number'}</h1>
-<p>${ar ? 'رقم الشاصي مكون من 17 خانة ومطبوع في دفتر المركبة وعلى قاعدة الزجاج الأمامي.' : 'The 17 characters are printed in the vehicle registration book and at the foot of the windscreen.'}</p>
-</main></body></html>`;
-
-/** The add-on documents that the plan's information buttons open, and the chassis-number page. */
+/** The add-on documents that the plan's information buttons open. */
 export function registerMotorPages(app: FastifyInstance): void {
-  app.get<{ Querystring: { lang?: string } }>('/__sandbox/pages/motor/chassis', (req, reply) =>
-    reply.type('text/html; charset=utf-8').send(chassisPage(req.query.lang === 'ar')),
-  );
   app.get<{ Params: { name: string; id: string } }>('/__sandbox/documents/addons/:name/:id', (req, reply) => {
     const name = req.params.name.replace(/[^a-z-]/gi, '');
     reply
