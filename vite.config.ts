@@ -32,5 +32,6 @@ export default defineConfig({
     extensions,
   },
   optimizeDeps: { esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  // Images stay files of their own: inlined, every small picture of the registry would ride in the first load.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
 });
