@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { secureStoreMock } from '../app/testing';
 import { notificationSave } from '../app/actions';
@@ -7,6 +7,8 @@ import { renderKit } from './testing';
 import { limitOffset } from './ChatBot';
 import { planDownload } from './DownloadFile';
 import { Screen } from './Screen';
+import { CustomBottomBtn, _CustomBackNextButton } from './Buttons';
+import { stepState } from './TopTabs';
 import { _Text } from './primitives';
 
 vi.mock('../platform/secureStore', () => secureStoreMock);
@@ -96,5 +98,41 @@ describe('screen frame', () => {
     expect(screen.queryByTestId('push-toast')).toBeNull();
     act(() => void store.dispatch(notificationSave('')));
     expect(screen.queryByTestId('push-toast')).toBeNull();
+  });
+});
+
+describe('bars and step indicators', () => {
+  it.each([
+    [1, 1, 'current'],
+    [1, 3, 'earlier'],
+    [3, 2, 'later'],
+    [2, undefined, 'later'],
+    [2, '', 'later'],
+    ['2', 2, 'current'],
+  ])('step %s with current %s is %s', (step, current, state) => {
+    expect(stepState(step, current)).toBe(state);
+  });
+
+  it('the bottom bar reads the "next" label unless named, and leaves Next out when asked', () => {
+    const next = vi.fn();
+    const labels = { common: { next_en: 'Next', back_en: 'Back' } };
+    const { rerender } = renderKit(<CustomBottomBtn onClickNext={next} />, { labels });
+    expect(screen.getByTestId('bottom-bar-next').textContent).toBe('Next');
+    expect(screen.getByTestId('bottom-bar-back').textContent).toBe('Back');
+    fireEvent.click(screen.getByTestId('bottom-bar-next'));
+    expect(next).toHaveBeenCalledTimes(1);
+    rerender(<CustomBottomBtn nextButtonInvisible btnTextBack="Return" />);
+    expect(screen.queryByTestId('bottom-bar-next')).toBeNull();
+    expect(screen.getByTestId('bottom-bar-back').textContent).toBe('Return');
+  });
+
+  it('Back goes back in the host navigation unless the host holds it back', () => {
+    const navigation = { goBack: vi.fn(), canGoBack: () => true };
+    const { rerender } = renderKit(<_CustomBackNextButton navigation={navigation as any} nextButtonText="Next" />);
+    fireEvent.click(screen.getByTestId('back-next-bar-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    rerender(<_CustomBackNextButton navigation={navigation as any} onbackCondition nextButtonText="Next" />);
+    fireEvent.click(screen.getByTestId('back-next-bar-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
