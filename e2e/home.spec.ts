@@ -116,6 +116,23 @@ test.describe('home, menus and product pages', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('a product page neither on https nor on the server\'s origin is never loaded', async ({ page, sb }) => {
+    const foreign = 'http://pages.elsewhere.test/travel';
+    await sb.fixture({
+      path: 'retrieve-form-layout-and-drop-downs',
+      patch: { ContentPageConfiguration: [{ ProductCode: 'MOD-PUR-TRAVEL', ContentPageUrlEn: foreign, ContentPageUrlAr: foreign }] },
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await openApp(page, sb);
+    await page.getByTestId('home-tile-travel').click();
+    await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+    await expect(page.getByTestId('product-loader')).toHaveCount(0);
+    const sources = await page.locator('iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')));
+    expect(sources).not.toContain(foreign);
+    expect(asked.filter((u) => u.includes('elsewhere.test'))).toEqual([]);
+  });
+
   test('in Arabic the tiles keep their order, and the pages are the Arabic ones', async ({ page, sb }) => {
     await openApp(page, sb, { lang: 'ar' });
     await expect(page.getByTestId('home-tile-motor-title')).toHaveText('المركبات');
