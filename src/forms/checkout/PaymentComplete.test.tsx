@@ -1,0 +1,114 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { secureStoreMock } from '../../app/testing';
+import { insuranceSave, motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
+import { renderKit } from '../../components/testing';
+
+vi.mock('../../platform/secureStore', () => secureStoreMock);
+// focus is the screen's mounting here; a blur is its unmounting
+vi.mock('@react-navigation/native', async (load) => ({
+  ...(await load<object>()),
+  useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+}));
+const post = vi.fn();
+vi.mock('./paymentResult', async (load) => ({
+  ...(await load<object>()),
+  postFetchPayment: (...args: unknown[]) => post(...args),
+}));
+
+const { PaymentComplete } = await import('./PaymentComplete');
+
+const RECEIPT = 'https://pay.test/gw/receipt?t=Tok123';
+const paid = {
+  RESULT: 'SUCCESS',
+  MESSAGE: 'Your payment was successful.',
+  RESPONSE: {
+    paymentScreen: 'SUCCESS',
+    paymentDate: '01/02/2027 10:00',
+    amount: '25.000 KWD',
+    paymentResult: 'CAPTURED',
+    pexoTrackingNo: '900000001',
+    paymentAuthorizationNo: '123456',
+    recepitPageDocuments: [{ recepitPageDocumentLabel: 'Payment receipt', recepitPageDocumentLink: 'https://srv.test/r.pdf' }],
+  },
+};
+
+function open(url = RECEIPT) {
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const view = renderKit(<PaymentComplete navigation={navigation as any} route={{ key: 'k', name: 'PaymentComplete', params: { url } } as any} />);
+  return { ...view, navigation };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  post.mockReset();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('payment result', () => {
+  it('asks 400 ms after showing, under the loader, and draws the five lines and the receipts', async () => {
+    post.mockResolvedValue(paid);
+    open();
+    expect(screen.getByTestId('payment-complete-loader')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(399));
+    expect(post).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(post).toHaveBeenCalledWith(RECEIPT, 'en', expect.anything());
+    expect(screen.queryByTestId('payment-complete-loader')).toBeNull();
+    expect(screen.getByTestId('payment-result-success-image')).toBeTruthy();
+    expect(screen.getByTestId('payment-result-message').textContent).toBe('Your payment was successful.');
+    expect(screen.getByTestId('payment-value-paymentAuthorizationNo').textContent).toBe('123456');
+    expect(screen.getByTestId('receipt-row-0').textContent).toContain('Payment receipt');
+  });
+
+  it.each([
+    ['a FAIL answer', { RESULT: 'FAIL', MESSAGE: 'This payment has not been completed yet.' }],
+    ['a failed call', { failed: true, status: 500 }],
+  ])('%s shows no result, only the way home', async (_name, answer) => {
+    post.mockResolvedValue(answer);
+    open();
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(screen.queryByTestId('payment-result')).toBeNull();
+    expect(screen.queryByTestId('payment-complete-loader')).toBeNull();
+    expect(screen.getByTestId('payment-back-home')).toBeTruthy();
+  });
+
+  it('draws a result other than SUCCESS as a failure, with its lines and no receipt rows when none come', async () => {
+    post.mockResolvedValue({ ...paid, RESPONSE: { ...paid.RESPONSE, paymentScreen: 'FAILURE', recepitPageDocuments: undefined } });
+    open();
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(screen.getByTestId('payment-result-failure-image')).toBeTruthy();
+    expect(screen.getByTestId('payment-value-paymentResult').textContent).toBe('CAPTURED');
+    expect(screen.queryByTestId('receipt-row-0')).toBeNull();
+  });
+
+  it('asks again when the receipt address changes, and shows only the newest answer', async () => {
+    let first: (v: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (first = r))).mockResolvedValueOnce({ ...paid, MESSAGE: 'second' });
+    const view = open();
+    await act(async () => vi.advanceTimersByTime(400));
+    view.rerender(<PaymentComplete navigation={view.navigation as any} route={{ key: 'k', name: 'PaymentComplete', params: { url: `${RECEIPT}2` } } as any} />);
+    await act(async () => vi.advanceTimersByTime(400));
+    await act(async () => first({ ...paid, MESSAGE: 'first' }));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('payment-result-message').textContent).toBe('second');
+  });
+
+  it('"back home" empties only the two motor form states and opens My Policies', async () => {
+    post.mockResolvedValue(paid);
+    const { store, navigation } = open();
+    act(() => {
+      store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));
+      store.dispatch(motorInsuranceCompSave({ formStateId: 2 } as any));
+      store.dispatch(insuranceSave({ formStateId: 3 }));
+    });
+    fireEvent.click(screen.getByTestId('payment-back-home'));
+    expect(store.getState().motorInsurance).toMatchObject({ motorInsuranceData: '', motorInsuranceCompData: '' });
+    expect(store.getState().travellInsurance.insuranceData).toEqual({ formStateId: 3 });
+    expect(navigation.navigate).toHaveBeenCalledWith('BottomTab', { screen: 'MyPolicies' });
+  });
+});
