@@ -162,3 +162,86 @@ test.describe('login', () => {
     await expect(page.getByTestId('changes-password-old')).toHaveValue('Other@2027');
   });
 });
+
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+
+/** From the home tab through a product page's buy button to the login screen, as a visitor. */
+async function chooseBeforeLogin(page: Page, sb: SandboxControl, tiles: string[], productName: string, lang: 'en' | 'ar' = 'en') {
+  await openApp(page, sb, { lang });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
+  for (const tile of tiles) await page.getByTestId(tile).click();
+  await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', productName);
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-guest')).toBeVisible();
+}
+
+async function shownParams(page: Page, route: string) {
+  await expect(page.getByTestId('placeholder-route')).toHaveText(route);
+  return JSON.parse((await page.getByTestId('placeholder-params').textContent()) || '{}');
+}
+
+test.describe('a product chosen before login', () => {
+  test('travel: after sign-in one query goes with the new tokens and the flow replaces the login screen', async ({ page, sb }) => {
+    await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
+    await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: false, guest: false });
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+    const calls = await sb.requests(LOGIN);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].jsonStr).toEqual({
+      loggedInFlag: true,
+      productName: 'PRC-TRAVEL',
+      emailId: '',
+      policyNo: '',
+      password: '',
+      language: 'en',
+      channel: 'android',
+      homeSignInFlag: false,
+      productFlowType: 'MOD-PUR-TRAVEL',
+    });
+    // The access layer sends the new access token; the device was registered before the query.
+    expect(calls[1].headers.authorization).toMatch(/^Bearer /);
+    const [device] = await sb.requests(ADD_DEVICE);
+    expect(device.time).toBeLessThanOrEqual(calls[1].time);
+  });
+
+  test('an unfinished purchase asks to continue: yes continues it, and the product page is below the flow', async ({ page, sb }) => {
+    await sb.control('form-states', { emailId: 'customer@zelvar.test', productName: 'PRC-TRAVEL', productFlowType: 'MOD-PUR-TRAVEL' });
+    await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
+    await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('login-resume')).toContainText('Your request is already initiated.');
+    await page.getByTestId('login-resume-yes').click();
+    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
+  });
+
+  test('a failed device registration does not stop the road; a failed query shows its message once', async ({ page, sb }) => {
+    await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
+    await sb.fault({ path: ADD_DEVICE, status: 500, delayMs: 1500 });
+    await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    // While the registration is held, the query that follows it is set to fail.
+    await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(1);
+    await sb.fault({ path: LOGIN, status: 200, body: { RESULT: 'FAIL', MESSAGE: '' } });
+    await expect(page.getByTestId('login-message')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+    await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+    expect(await sb.requests(LOGIN)).toHaveLength(2);
+    await page.getByTestId('login-message-button').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const auth = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').auth ?? '{}'));
+    expect(auth.isLoggedIn).toBe(true);
+  });
+
+  test('in Arabic, a marine product sends the one marine query and opens its wizard with the form state', async ({ page, sb }) => {
+    await chooseBeforeLogin(page, sb, ['home-tile-marine', 'menu-tile-PRC-MARINE-HULL-TPL'], 'PRC-MARINE-HULL-TPL', 'ar');
+    await expect(page.getByTestId('login-guest')).toHaveText('المتابعة كزائر');
+    await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    const params = await shownParams(page, 'MarineTPL');
+    expect(params.response).toMatchObject({ productName: 'PRC-MARINE-HULL-TPL', productFlowType: 'MOD-PUR-MARINE-HULL-TPL' });
+    const calls = await sb.requests(LOGIN);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].jsonStr).toMatchObject({ productName: 'PRC-MARINE-HULL-TPL', productFlowType: 'MOD-PUR-MARINE-HULL-TPL', language: 'ar' });
+    expect(await sb.requests('update-form-state')).toHaveLength(0);
+  });
+});

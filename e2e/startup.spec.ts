@@ -1,9 +1,24 @@
-import { expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { SERVICE_CREDENTIAL } from '../sandbox/config';
+import { expect, navigateTo, openApp, test } from './fixtures';
+import type { SandboxControl } from './fixtures';
 
 const CONFIG = 'retrieve-form-layout-and-drop-downs';
 const LABELS = 'get-app-label';
 const LOGIN = 'get-form-state-by-log-in';
 const REMOVE_DEVICE = 'remove-push-notifications-device';
+
+/** A user logged in as a customer would: the login screen, then the home tab. */
+async function logInThroughTheScreen(page: Page, sb: SandboxControl) {
+  await openApp(page, sb);
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
+  await navigateTo(page, 'Profiles', 'Login');
+  await page.getByTestId('login-email').fill('customer@zelvar.test');
+  await page.getByTestId('login-password').fill('Zelvar@2027');
+  await page.getByTestId('login-bar-next').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
+}
 
 test.describe('start-up', () => {
   test('first start reaches the home tab with its three tabs', async ({ page, sb }) => {
@@ -190,33 +205,70 @@ test.describe('start-up', () => {
   });
 
   // These need remembered credentials in the secure credential store, which only an interactive login writes.
-  test.fixme('a remembered user is logged in again silently', async ({ page, sb }) => {
-    // 1. openApp, log in through the login screen as customer@zelvar.test / Zelvar@2027; wait for the home tab.
-    // 2. page.reload(); wait for home-screen.
-    // 3. sb.requests(LOGIN) holds a second call with homeSignInFlag true, loggedInFlag false, emailId and password,
-    //    Basic with the service credential; tab-centre-text reads "Products"; no remove-push-notifications-device.
-    void page;
-    void sb;
+  test('a remembered user is logged in again silently', async ({ page, sb }) => {
+    await logInThroughTheScreen(page, sb);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
+
+    const calls = await sb.requests(LOGIN);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].jsonStr).toEqual({
+      emailId: 'customer@zelvar.test',
+      password: 'Zelvar@2027',
+      productName: 'PRC-TRAVEL',
+      productFlowType: 'MOD-PUR-TRAVEL',
+      active: 'true',
+      policyNo: '',
+      homeSignInFlag: true,
+      loggedInFlag: false,
+      language: 'en',
+      channel: 'android',
+    });
+    expect(calls[1].headers.authorization).toBe(`Basic ${SERVICE_CREDENTIAL}`);
+    expect(await sb.requests(REMOVE_DEVICE)).toHaveLength(0);
   });
 
-  test.fixme('an expired password opens the change-password screen over the start-up screen', async ({ page, sb }) => {
-    // 1. Log in interactively as expired@zelvar.test (or log in as customer and then
-    //    sb.fixture({ path: LOGIN, patch: { RESPONSE: { passwordExpired: true } } })).
-    // 2. page.reload(); expect changes-password-screen with params isPassExpire true, isChanges true and the
-    //    answer's civilId; tab-centre-text (under it) is not shown; the new tokens are stored.
-    void page;
-    void sb;
+  test('an expired password opens the change-password screen over the start-up screen', async ({ page, sb }) => {
+    await logInThroughTheScreen(page, sb);
+    await sb.fixture({ path: LOGIN, patch: { RESPONSE: { passwordExpired: true } } });
+    await page.reload();
+    await expect(page.getByTestId('changes-password-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('changes-password-civil-id')).toHaveText('290010112346');
+    await expect(page.getByTestId('changes-password-back')).toHaveCount(0);
+    await expect(page.getByTestId('tab-centre-text')).toHaveCount(0);
+
+    // The change goes out with the tokens of the re-login just answered, which the sandbox accepts.
+    await page.getByTestId('changes-password-old').fill('Zelvar@2027');
+    await page.getByTestId('changes-password-new').fill('Fresh#2028x');
+    await page.getByTestId('changes-password-confirm').fill('Fresh#2028x');
+    await page.getByTestId('changes-password-captcha').click();
+    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
+    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('changes-password-submit').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const [change] = await sb.requests('update-user-password');
+    expect(change.headers.authorization).toMatch(/^Bearer /);
+    expect((change as any).status).toBe(200);
   });
 
-  test.fixme('a refused re-login ends logged out on the home tab, with one login call and no pop-up', async ({ page, sb }) => {
-    // 1. Log in interactively as customer@zelvar.test.
-    // 2. sb.fault({ path: LOGIN, status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Wrong password' } }) (and again with
-    //    status 403 and with noAnswer); page.reload().
-    // 3. home-screen shows at once; sb.requests(REMOVE_DEVICE) holds one call with fields language, platform
-    //    "android" and token; sb.requests(LOGIN) holds exactly one call after the reload (no refresh from the
-    //    withdrawal); no global-error-popup; tab-centre-text reads "Login".
-    void page;
-    void sb;
-    void REMOVE_DEVICE;
-  });
+  for (const [name, fault] of [
+    ['a FAIL answer', { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Wrong password' } }],
+    ['HTTP 403', { status: 403 }],
+  ] as const) {
+    test(`a refused re-login (${name}) ends logged out on the home tab, with one login call and no pop-up`, async ({ page, sb }) => {
+      await logInThroughTheScreen(page, sb);
+      await sb.fault({ path: LOGIN, ...fault });
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Login');
+      await expect.poll(async () => (await sb.requests(REMOVE_DEVICE)).length).toBe(1);
+      const [removal] = await sb.requests(REMOVE_DEVICE);
+      expect(Object.keys(removal.fields).sort()).toEqual(['language', 'platform', 'token']);
+      expect(removal.fields.platform).toBe('android');
+      await page.waitForTimeout(500);
+      expect(await sb.requests(LOGIN)).toHaveLength(2);
+      await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+    });
+  }
 });
