@@ -172,6 +172,21 @@ test.describe('purchase start', () => {
     await expect(page.getByTestId('insurance-webview-screen')).toBeHidden();
   });
 
+  test('a motor purchase to resume: yes and no open the motor host, which continues or restarts it', async ({ page, sb }) => {
+    await sb.control('form-states', { emailId: EMAIL, productName: 'PRC-MOTOR-TPL', productFlowType: 'MOD-PUR-MOT-TPL' });
+    await logIn(page, sb);
+    for (const [answer, active] of [['yes', true], ['no', false]] as const) {
+      await navigateTo(page, 'BottomTab', 'Home');
+      await page.getByTestId('home-tile-motor').click();
+      await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
+      await buy(page, 'PRC-MOTOR-TPL');
+      await page.getByTestId(`insurance-popup-${answer}`).click();
+      await expect(page.getByTestId('motor-tpl-screen')).toBeVisible();
+      await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(active ? 1 : 2);
+      expect((await sb.requests(UPDATE)).at(-1)!.jsonStr).toMatchObject({ productName: 'PRC-MOTOR-TPL', active });
+    }
+  });
+
   test('a travel purchase to resume asks first: yes continues, no starts afresh', async ({ page, sb }) => {
     await sb.control('form-states', { emailId: EMAIL, productName: 'PRC-TRAVEL', productFlowType: 'MOD-PUR-TRAVEL', productFlowState: 'Travel-Purchase-Flow-Step2-Traveltype' });
     await logIn(page, sb);
