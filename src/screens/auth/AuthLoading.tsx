@@ -27,7 +27,7 @@ import { permissions } from '../../platform/permissions';
 import { alerts } from '../../platform/alerts';
 import { push } from '../../platform/push';
 import { screenNames } from '../../navigation/screenNames';
-import { configAppVersion, judgeConfig, platformChannel, retryLabel, storeAddressOf } from './startup';
+import { configAppVersion, configParts, judgeConfig, labelTableOf, platformChannel, retryLabel, storeAddressOf } from './startup';
 import ServerWebview from '../common/ServerWebview';
 
 const CONFIG_DELAY_MS = 300;
@@ -168,11 +168,12 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
         jsonForm({ languageString: lang(), channel: auth().channel || 'android', runningAppVersion: '1.0' }),
       );
       if (!mounted.current) return;
-      if (!isSuccess(outcome)) {
+      const table = labelTableOf(outcome);
+      if (!table) {
         showError();
         return;
       }
-      dispatch(appLabelSuccess(outcome.RESPONSE));
+      dispatch(appLabelSuccess(table as any));
       if (auth().isLoggedIn) void onLogin(showPromotion);
       else replaceWith(showPromotion);
     },
@@ -197,9 +198,10 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
     }
     const { answer, flags, showPromotion } = verdict;
     setUpdateFlags(flags);
-    dispatch(webViewURLSuccess(answer.ContentPageConfiguration));
-    dispatch(formLayoutSuccess(answer.RESPONSE?.forms as any));
-    dispatch(dropdownSuccess(answer.RESPONSE?.dropDowns as any));
+    const parts = configParts(answer);
+    if (parts.webURL) dispatch(webViewURLSuccess(parts.webURL as any));
+    if (parts.forms) dispatch(formLayoutSuccess(parts.forms as any));
+    if (parts.dropDowns) dispatch(dropdownSuccess(parts.dropDowns as any));
     if (flags?.updateAppFlag) {
       heldPromotion.current = showPromotion;
       setUpdateAvailable(true);

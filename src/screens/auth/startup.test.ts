@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeConfig, storeAddressOf, updateFlagsOf } from './startup';
+import { configParts, judgeConfig, labelTableOf, storeAddressOf, updateFlagsOf } from './startup';
 
 const flags = { updateAppFlag: true, forceUpdateFlag: false, appUrl: 'https://store.example/app' };
 
@@ -30,5 +30,28 @@ describe('configuration outcome', () => {
     for (const appUrl of ['javascript:alert(1)', 'http://evil.example/', 'file:///etc/passwd', 'intent://x', '', 42]) {
       expect(storeAddressOf({ RESULT: 'SUCCESS', RESPONSE: { updateAppFlags: { appUrl } } } as any)).toBe('');
     }
+  });
+});
+
+describe('what a successful start-up answer stores', () => {
+  it('keeps only the parts that have the shape the app keeps', () => {
+    const full = configParts({ RESULT: 'SUCCESS', ContentPageConfiguration: [{ ProductCode: 'PRC-TRAVEL' }], RESPONSE: { forms: [], dropDowns: { a: [] } } } as any);
+    expect(full).toEqual({ webURL: [{ ProductCode: 'PRC-TRAVEL' }], forms: [], dropDowns: { a: [] } });
+    expect(configParts({ RESULT: 'SUCCESS' } as any)).toEqual({ webURL: undefined, forms: undefined, dropDowns: undefined });
+    expect(configParts({ RESULT: 'SUCCESS', ContentPageConfiguration: 'x', RESPONSE: { forms: {}, dropDowns: [] } } as any)).toEqual({
+      webURL: undefined,
+      forms: undefined,
+      dropDowns: undefined,
+    });
+  });
+
+  it.each([
+    ['a label table', { RESULT: 'SUCCESS', RESPONSE: { common: {} } }, true],
+    ['a SUCCESS without RESPONSE', { RESULT: 'SUCCESS' }, false],
+    ['a SUCCESS whose table is a text', { RESULT: 'SUCCESS', RESPONSE: 'labels' }, false],
+    ['a FAIL answer', { RESULT: 'FAIL', RESPONSE: { common: {} } }, false],
+    ['a failure', { failed: true, status: 500 }, false],
+  ])('labels: %s is kept: %s', (_n, outcome, kept) => {
+    expect(labelTableOf(outcome as any) !== undefined).toBe(kept);
   });
 });

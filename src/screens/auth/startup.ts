@@ -38,6 +38,25 @@ export function judgeConfig(outcome: Outcome | undefined): ConfigVerdict {
   return { kind: 'error' };
 }
 
+/**
+ * The parts of a successful configuration answer that have the shape the app keeps; a part that does not fit
+ * is left out, so the copy of an earlier start stays (and the stored state still reads back at the next start).
+ */
+export function configParts(answer: StartupConfig): { webURL?: unknown[]; forms?: unknown[]; dropDowns?: Record<string, unknown> } {
+  const response: Record<string, any> = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
+  return {
+    webURL: Array.isArray(answer.ContentPageConfiguration) ? answer.ContentPageConfiguration : undefined,
+    forms: Array.isArray(response.forms) ? response.forms : undefined,
+    dropDowns: isRecord(response.dropDowns) ? response.dropDowns : undefined,
+  };
+}
+
+/** The label table of a successful label answer; none when the answer failed or its table is not a map. */
+export function labelTableOf(outcome: Outcome | undefined): Record<string, unknown> | undefined {
+  if (!isRecord(outcome) || outcome.RESULT !== 'SUCCESS') return undefined;
+  return isRecord(outcome.RESPONSE) ? outcome.RESPONSE : undefined;
+}
+
 export const platformChannel = (isIOS: boolean): 'ios' | 'android' => (isIOS ? 'ios' : 'android');
 export const configAppVersion = (isIOS: boolean) => (isIOS ? '9.2.8' : '15.0');
 export const retryLabel = (langName: string) => (langName === 'ar' ? 'حاول مرة أخري' : 'TRY AGAIN');
