@@ -161,6 +161,31 @@ test.describe('enquiry forms', () => {
     }
   });
 
+  test('an earlier term life enquiry pre-fills the open form when its form state arrives, and is sent with it', async ({ page, sb }) => {
+    await sb.control('form-states', {
+      emailId: EMAIL, productName: 'PRC-TERM-LIFE', productFlowType: 'PRC-TERM-LIFE',
+      fieldData: { [`${FORM}_FullName`]: 'Kept Name', [`${FORM}_EmailAddress`]: 'kept@zelvar.test', Earlier_key: 'x' },
+    });
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-life').click();
+    await page.getByTestId('menu-tile-PRC-TERM-LIFE').click();
+    await sb.fault({ path: QUERY, delayMs: 1500 });
+    await buy(page, 'PRC-TERM-LIFE');
+    await expect(page.getByTestId('enquiry-TermLife')).toBeVisible();
+    await expect(page.getByTestId('form-input-FullName')).toHaveValue('');
+    await expect(page.getByTestId('form-input-FullName')).toHaveValue('Kept Name');
+    await expect(page.getByTestId('insurance-popup')).toHaveCount(0);
+    await page.getByTestId('form-input-MobileNumber').fill('55123456');
+    await page.getByTestId('form-date-PreferredDate').click();
+    await page.getByTestId('form-date-PreferredDate-picker-done').click();
+    await page.getByTestId('enquiry-submit').click();
+    const sent = await lastEnquiry(sb, 1);
+    expect(sent.jsonStr.formStateId).toBe((await heldFormState(sb, 'PRC-TERM-LIFE')).formStateId);
+    expect(sent.jsonStr.fieldData).toMatchObject({ [`${FORM}_FullName`]: 'Kept Name', [`${FORM}_EmailAddress`]: 'kept@zelvar.test' });
+    // The form was first shown with an empty slot, so nothing else of the earlier answers is merged in.
+    expect(sent.jsonStr.fieldData).not.toHaveProperty('Earlier_key');
+  });
+
   test('in Arabic the form reads in Arabic and is sent in Arabic', async ({ page, sb }) => {
     await logIn(page, sb, 'ar');
     await page.getByTestId('home-tile-life').click();
