@@ -4,6 +4,7 @@
 
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { passRegex } from '../../src/app/constants';
 import { isValidCivilId } from '../../src/app/validation';
 import { OTP_LIFETIME_MS, REGISTRATION, authWords, registeredCivilIds, registeredEmails, registeredMobiles } from '../fixtures/auth';
 import { dropDowns } from '../fixtures/startup';
@@ -90,8 +91,8 @@ function accountMobile(state: SandboxState, civilId: string): string | undefined
 
 const EIGHT_DIGITS = /^[0-9]{8}$/;
 const DAY = /^(0[1-9]|[12][0-9]|3[01])-(0[1-9]|1[0-2])-[0-9]{4}$/;
-// The server's own password rule: 8 to 25 characters with a lower-case and an upper-case letter, a digit and a sign.
-const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[!-/:-@[-`{-~])[A-Za-z0-9!-/:-@[-`{-~]{8,25}$/;
+
+
 
 const genderItem: Rule = {
   check: (v) => {
@@ -179,7 +180,7 @@ function register(ctx: ServiceContext) {
   if (emailTaken(state, json.emailId)) return fail(w.emailTaken);
   if (mobileTaken(state, json.mobileNo)) return fail(w.mobileTaken);
   if (json.password !== json.confirmPassword) return fail(w.passwordsDiffer);
-  if (!PASSWORD_RULE.test(json.password)) return fail(w.passwordWeak);
+  if (!passRegex.test(json.password)) return fail(w.passwordWeak);
   // The password is not kept: nothing in the sandbox signs in with a sign-up account.
   roadsArea(state).accounts.push({
     civilId: json.civilId,

@@ -1,0 +1,74 @@
+// The guest's one-time-password view, drawn inside the guest screen in place of its form.
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Loader, UseLanguage, WarningPopup, _Button, _CustomBackBtnPrimary, _View } from '../../components';
+import { theme } from '../../app/theme';
+import { useAppSelector } from '../../app/store';
+import { OtpEntry } from './otpEntry';
+import { emptyBoxes, postResend, postVerification, useOtpCountdown } from './otpLogic';
+import { roadStyles, useAlive } from './signupFrame';
+
+export interface OPTVerifyGuestProps {
+  /** Switches the guest screen back to its form. */
+  setIsOTPCheck: (on: boolean) => void;
+  mobileNo: string;
+  language: string;
+  /** Always "" for a guest: the code names no one. */
+  civilId: string;
+  /** Called once the code has been accepted. */
+  onVerified: () => void;
+}
+
+export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onVerified }: OPTVerifyGuestProps) {
+  const { OnLanguage } = UseLanguage();
+  const channel = useAppSelector((s) => s.auth.channel);
+  const [boxes, setBoxes] = useState(emptyBoxes);
+  const [loading, setLoading] = useState(false);
+  const [warning, setWarning] = useState('');
+  const { seconds, restart } = useOtpCountdown();
+  const { alive } = useAlive();
+
+  const onChangeBox = (i: number, value: string) => setBoxes((b) => b.map((v, j) => (j === i ? value : v)));
+
+  const OnOPTVerification = async () => {
+    setLoading(true);
+    const outcome = await postVerification(boxes, civilId, language, channel);
+    if (!alive()) return;
+    setLoading(false);
+    if ((outcome as any)?.RESULT === 'SUCCESS') onVerified();
+    else if ((outcome as any)?.RESULT === 'FAIL') setWarning(String((outcome as any).MESSAGE ?? ''));
+  };
+
+  const onResendOTP = async () => {
+    await postResend(civilId, language, channel, mobileNo);
+    if (!alive()) return;
+    setBoxes(emptyBoxes());
+    restart();
+  };
+
+  return (
+    <_View flex={1} testID="guest-otp">
+      <ScrollView style={roadStyles.fill} contentContainerStyle={roadStyles.content} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <OtpEntry boxes={boxes} onChangeBox={onChangeBox} mobileNo={mobileNo} seconds={seconds} onResend={() => void onResendOTP()} testID="guest-otp-entry" />
+          <_Button
+            testID="guest-otp-apply"
+            title={OnLanguage('promotion_button_apply')}
+            onPress={() => void OnOPTVerification()}
+            style={styles.apply}
+            textColor={theme.colors.white}
+          />
+        </Pressable>
+      </ScrollView>
+      <_View height={70}>
+        <_CustomBackBtnPrimary testID="guest-otp-back" title={OnLanguage('back')} callback={() => setIsOTPCheck(false)} />
+      </_View>
+      <WarningPopup testID="guest-otp-warning" isVisible={warning !== ''} message={warning} setIsVisible={() => setWarning('')} />
+      {loading ? <Loader testID="guest-otp-loader" /> : null}
+    </_View>
+  );
+}
+
+const styles = StyleSheet.create({
+  apply: { marginTop: 24, height: 50, width: '100%', backgroundColor: theme.colors.primary, borderRadius: 8 },
+});

@@ -1,0 +1,115 @@
+// Guest entry's decisions: the product's title and flow, the field check, the query and what its answer means.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { insuranceSave, lifeInsuranceSave, motorInsuranceCompSave, motorInsuranceSave, propertyInsuranceSave } from '../../app/actions';
+import { emailRegex, phoneRegex } from '../../app/constants';
+import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
+import { requiredMessage, type Labels } from './signupChecks';
+
+/** The chosen product's tile, as the login screen hands it on. */
+export interface GuestItem {
+  productName?: string;
+  url?: ContentPageEntry | '' | null;
+  [extra: string]: unknown;
+}
+
+export interface GuestFlow {
+  stack: string;
+  screen: string;
+  /** The form state travels in the store slot (save) or in the `response` parameter. */
+  save?: (formState: FormState) => UnknownAction;
+}
+
+const response = (stack: string, screen: string): GuestFlow => ({ stack, screen });
+const stored = (stack: string, screen: string, save: GuestFlow['save']): GuestFlow => ({ stack, screen, save });
+
+/** The products a guest can buy, by product code; any other code opens nothing. */
+export const guestFlows: Record<string, GuestFlow> = {
+  'PRC-TRAVEL': stored('Homes', 'TravelInformation', insuranceSave),
+  'PRC-MOTOR-TPL': stored('MotorInsurance', 'MotroTPL', motorInsuranceSave),
+  'PRC-MOTOR-COMP': stored('MotorInsurance', 'MotorComprehensive', motorInsuranceCompSave),
+  'PRC-HOME': stored('PropertyInsuInfo', 'PropertyInsurance', propertyInsuranceSave),
+  'PRC-TERM-LIFE': stored('LifeInsurances', 'TermLife', lifeInsuranceSave),
+  'MOD-PUR-SAVRENTA': stored('LifeInsurances', 'Savrenta', lifeInsuranceSave),
+  'PRC-SRI-DOM-HELPER': stored('LifeInsurances', 'SrilnkanDomesticWorker', lifeInsuranceSave),
+  'PRC-MARINE-COMP': response('MarineInsuranceStack', 'MarineComprehensive'),
+  'PRC-MARINE-HULL-TPL': response('MarineInsuranceStack', 'MarineTPL'),
+  'PRC-ULVAK': response('MedicalInsurances', 'MedicalInsuranceULVAK'),
+  'PRC-BRINDEL': response('MedicalInsurances', 'MedicalInsuranceULVAK'),
+  'PRC-KAVRIT': response('MedicalInsurances', 'MedicalInsuranceULVAK'),
+};
+
+export const guestFlowFor = (productName: unknown): GuestFlow | undefined =>
+  typeof productName === 'string' && Object.prototype.hasOwnProperty.call(guestFlows, productName) ? guestFlows[productName] : undefined;
+
+/** Where the flow opens and with what; the `response` flows always start afresh from the answer. */
+export function guestOpening(flow: GuestFlow, activity: boolean, answer: FormState | undefined) {
+  if (flow.save) return { stack: flow.stack, screen: flow.screen, params: { loggedIn: false, activity, guest: true } };
+  return { stack: flow.stack, screen: flow.screen, params: { loggedIn: false, activity: false, guest: true, response: answer } };
+}
+
+export function guestTitle(productName: unknown, { L, S }: Labels): string {
+  switch (productName) {
+    case 'PRC-TRAVEL': return S('home', 'travel') ?? '';
+    case 'PRC-MOTOR-TPL': return L('motor_tpl') ?? '';
+    case 'PRC-MOTOR-COMP': return L('motor_copm') ?? '';
+    case 'PRC-MARINE-HULL-TPL': return S('home', 'marine') ?? '';
+    case 'PRC-MARINE-COMP': return S('home', 'marine_comp') ?? '';
+    case 'PRC-ULVAK':
+    case 'PRC-BRINDEL':
+    case 'PRC-KAVRIT': return S('home', 'medical') ?? '';
+    case 'PRC-TERM-LIFE':
+    case 'MOD-PUR-SAVRENTA':
+    case 'PRC-SRI-DOM-HELPER': return S('products', 'life_lbl') ?? '';
+    default: return '';
+  }
+}
+
+export interface GuestErrors {
+  email: string;
+  mobile: string;
+}
+
+/** Next: the first failure stops; the mobile number is looked at only once the e-mail passes. */
+export function checkGuestFields(email: string, mobile: string, { L }: Labels): { errors: GuestErrors; ok: boolean } {
+  const errors: GuestErrors = { email: '', mobile: '' };
+  if (email === '') errors.email = requiredMessage(L, L('email'));
+  else if (!emailRegex.test(email)) errors.email = L('invalid_email_message') ?? '';
+  else if (mobile === '') errors.mobile = requiredMessage(L, L('phone_no'));
+  else if (!phoneRegex.test(mobile)) errors.mobile = `${L('invalid') ?? ''} ${L('phone_no') ?? ''}`;
+  return { errors, ok: !errors.email && !errors.mobile };
+}
+
+export function guestQuery(item: GuestItem | undefined, email: string, mobile: string, language: string, channel: string) {
+  return {
+    emailId: email,
+    mobileNo: mobile,
+    productName: item?.productName ?? '',
+    productFlowType: item?.url && typeof item.url === 'object' ? (item.url.ProductCode ?? '') : '',
+    active: 'true',
+    language,
+    channel: channel || 'android',
+  };
+}
+
+export const GUEST_NEW = 'New Form State';
+export const GUEST_RESUME = 'Resume Form State';
+
+export type GuestVerdict =
+  | { kind: 'failed'; message: string | null }
+  | { kind: 'new' | 'resume' | 'verify'; formState: FormState };
+
+/**
+ * What the guest query's answer asks for. A failure that the access layer has already shown (no answer, or an
+ * HTTP error other than 503) carries no message of its own, so one failure never shows two pop-ups.
+ */
+export function judgeGuestAnswer(outcome: Outcome | undefined): GuestVerdict {
+  if (!isSuccess(outcome)) {
+    if (isCallFailure(outcome)) return { kind: 'failed', message: (outcome as any)?.status === 503 ? errorData.serverMsg : null };
+    return { kind: 'failed', message: typeof outcome?.MESSAGE === 'string' && outcome.MESSAGE ? outcome.MESSAGE : errorData.serverMsg };
+  }
+  const formState = (outcome.RESPONSE ?? {}) as FormState;
+  if (outcome.MESSAGE === GUEST_NEW) return { kind: 'new', formState };
+  if (outcome.MESSAGE === GUEST_RESUME) return { kind: 'resume', formState };
+  return { kind: 'verify', formState };
+}

@@ -1,0 +1,217 @@
+// Sign-up in three steps on one screen: civil ID, personal details, one-time password. Nothing goes to the store.
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { CustomBottomBtn, ErrorPopup, Loader, SnakBarHost, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
+import { customTabValue } from '../../app/constants';
+import { DataAccess, EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { settings } from '../../app/settings';
+import { theme } from '../../app/theme';
+import type { RootState } from '../../app/store';
+import type { Outcome } from '../../app/types';
+import type { ScreenProps } from '../../forms/screens/screenProps';
+import { useCaptchaLayer } from './SignupCaptcha';
+import { OPTVerification } from './SignupOtp';
+import { PresonalDetails, SignupOverview } from './SignupSteps';
+import { SignupTab } from './SignupTab';
+import { RoadFrame, RoadLogo, roadStyles, useAlive } from './signupFrame';
+import { emptyBoxes, postResend, postVerification } from './otpLogic';
+import {
+  checkCivilId,
+  checkPersonalDetails,
+  civilIdCheckRequest,
+  emptyDetails,
+  noErrors,
+  registrationRequest,
+  requiredMessage,
+  typingMessage,
+} from './signupChecks';
+import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
+
+export interface SignupParams {
+  number?: string;
+  isOTP?: boolean;
+  isFromProfile?: boolean;
+}
+
+const TRY_AGAIN_MS = 5000;
+const { openTabFirst, openTabSecond, openTabThird } = customTabValue;
+
+const isFail = (o: Outcome | undefined) => !isCallFailure(o) && (o as any)?.RESULT === 'FAIL';
+const messageOf = (o: Outcome | undefined) => String((o as any)?.MESSAGE ?? '');
+
+export default function Signup({ navigation, route }: ScreenProps<SignupParams>) {
+  const isOTP = route.params?.isOTP === true;
+  const isFromProfile = route.params?.isFromProfile === true;
+  const store = useStore<RootState>();
+  const { OnLanguage, sectionLabel, langName, isArabic } = UseLanguage();
+  const labels = { L: OnLanguage, S: sectionLabel };
+
+  const [civilId, setCivilId] = useState(() => {
+    const user = store.getState().auth.userDetails;
+    return isOTP && user ? (user.civilId ?? '') : '';
+  });
+  const [civilIdError, setCivilIdError] = useState('');
+  const [openTab, setOpenTab] = useState<number>(isOTP ? openTabThird : openTabFirst);
+  const [details, setDetails] = useState<PersonalDetails>(() => emptyDetails(isOTP ? (route.params?.number ?? '') : ''));
+  const [errors, setErrors] = useState<DetailErrors>(noErrors);
+  const [checkBoxSelect, setCheckBoxSelect] = useState(false);
+  const [boxes, setBoxes] = useState(emptyBoxes);
+  const [isSubmit, setIsSubmit] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [warning, setWarning] = useState({ visible: false, message: '' });
+  const [failure, setFailure] = useState({ visible: false, message: '' });
+  const captcha = useCaptchaLayer({ passed: checkBoxSelect, setPassed: setCheckBoxSelect, testID: 'signup-captcha' });
+
+  const { alive, later } = useAlive();
+
+  const channel = () => store.getState().auth.channel;
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+
+  const post = async (endPoint: (typeof EndPoints)[keyof typeof EndPoints], request: object) => {
+    setLoading(true);
+    const outcome = await DataAccess().PostSecuredFormData(endPoint, jsonForm(request));
+    if (alive()) setLoading(false);
+    return outcome;
+  };
+
+  const checkCredentials = async () => {
+    setCivilIdError('');
+    const message = checkCivilId(civilId, labels);
+    if (message) {
+      setCivilIdError(message);
+      return;
+    }
+    const outcome = await post(EndPoints.civilid, civilIdCheckRequest(civilId, langName, channel()));
+    if (!alive()) return;
+    if (isSuccess(outcome)) setOpenTab(openTabSecond);
+    else if (isFail(outcome)) setWarning({ visible: true, message: messageOf(outcome) });
+  };
+
+  const onPersonalDetailValidation = async () => {
+    const verdict = checkPersonalDetails(details, errors, checkBoxSelect, new Date(), labels);
+    setErrors(verdict.errors);
+    if (verdict.kind === 'fields') return;
+    if (verdict.kind === 'captcha') {
+      _SnakBar(OnLanguage('please_select_verify_you_are_a_human') ?? '');
+      return;
+    }
+    const outcome = await post(EndPoints.register, registrationRequest(civilId, details, langName, channel()));
+    if (!alive()) return;
+    if (isSuccess(outcome)) setOpenTab(openTabThird);
+    else if (isFail(outcome)) setWarning({ visible: true, message: messageOf(outcome) });
+    else setFailure({ visible: true, message: errorData.serverMsg });
+  };
+
+  const verify = async () => {
+    setLoading(true);
+    const outcome = await postVerification(boxes, civilId, langName, channel());
+    if (!alive()) return;
+    setLoading(false);
+    if (isSuccess(outcome)) setIsSubmit(true);
+    else if (isFail(outcome)) setWarning({ visible: true, message: messageOf(outcome) });
+    else setFailure({ visible: true, message: errorData.serverMsg });
+  };
+
+  const onNext = () => {
+    if (openTab === openTabFirst) void checkCredentials();
+    else if (openTab === openTabSecond) void onPersonalDetailValidation();
+    else void OnOPTVerification();
+  };
+
+  const OnOPTVerification = async () => {
+    if (!store.getState().auth.isOnline) {
+      setFailure({ visible: true, message: errorData.internetMsg });
+      return;
+    }
+    if (isSubmit) {
+      leave();
+      return;
+    }
+    await verify();
+  };
+
+  // "try_again" repeats the Next of the step shown, with what the screen holds by then.
+  const nextRef = useRef(onNext);
+  nextRef.current = onNext;
+  const onTryAgain = () => {
+    setFailure({ visible: false, message: '' });
+    later(TRY_AGAIN_MS, () => nextRef.current());
+  };
+
+  const onBack = () => {
+    if (isFromProfile) leave();
+    else if (openTab === openTabThird) setOpenTab(openTabSecond);
+    else if (openTab === openTabSecond) setOpenTab(openTabFirst);
+    else leave();
+  };
+
+  const onChangeCivilId = (text: string) => {
+    setCivilId(text);
+    setCivilIdError(text === '' ? requiredMessage(OnLanguage, sectionLabel('create_account', 'enter_civil_id')) : '');
+  };
+
+  const onChangeDetail = (key: DetailKey, value: PersonalDetails[DetailKey]) => {
+    const next = { ...details, [key]: value } as PersonalDetails;
+    setDetails(next);
+    setErrors((e) => ({ ...e, [key]: typingMessage(key, next, labels) }));
+  };
+
+  const onResend = async () => {
+    await postResend(civilId, langName, channel(), details.phoneNumber);
+    if (alive()) setBoxes(emptyBoxes());
+  };
+
+  const onSkip = () => {
+    if (isOTP) leave();
+    else setIsSubmit(true);
+  };
+
+  const nextLabel = openTab === openTabThird ? (isSubmit ? OnLanguage('done') : sectionLabel('otp', 'submit')) : OnLanguage('next');
+  const card = isArabic ? styles.cardAr : styles.cardEn;
+
+  return (
+    <RoadFrame
+      testID="signup-screen"
+      overlays={
+        <>
+          {captcha.layer}
+          <WarningPopup testID="signup-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
+          <ErrorPopup testID="signup-error" isVisible={failure.visible} message={failure.message} btnName={OnLanguage('try_again')} onClick={onTryAgain} />
+          {loading ? <Loader testID="signup-loader" /> : null}
+          <SnakBarHost />
+        </>
+      }
+    >
+      <KeyboardAvoidingView style={roadStyles.fill} behavior={settings.isIOS ? 'padding' : undefined} keyboardVerticalOffset={85}>
+        <RoadLogo size={56} />
+        <_View style={[styles.card, card]} testID={`signup-step-${openTab}`}>
+          {isOTP ? null : <SignupTab openTab={openTab} />}
+          {openTab === openTabFirst ? <SignupOverview civilId={civilId} error={civilIdError} onChange={onChangeCivilId} /> : null}
+          {openTab === openTabSecond ? (
+            <PresonalDetails civilId={civilId} details={details} errors={errors} onChange={onChangeDetail} captchaRow={captcha.row} />
+          ) : null}
+          {openTab === openTabThird ? (
+            <OPTVerification
+              boxes={boxes}
+              onChangeBox={(i, v) => setBoxes((b) => b.map((x, j) => (j === i ? v : x)))}
+              mobileNo={details.phoneNumber}
+              isSubmit={isSubmit}
+              onResend={onResend}
+              onSkip={onSkip}
+            />
+          ) : null}
+        </_View>
+      </KeyboardAvoidingView>
+      <_View height="15%" justify="flex-end">
+        <CustomBottomBtn testID="signup-bar" onClickBack={onBack} onClickNext={onNext} btnTextBack={OnLanguage('back')} btnTextNext={nextLabel} isIcon />
+      </_View>
+    </RoadFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '90%', alignSelf: 'center', backgroundColor: theme.colors.white, padding: 18, flexShrink: 1 },
+  cardEn: { borderTopLeftRadius: 24, borderBottomRightRadius: 24 },
+  cardAr: { borderTopRightRadius: 24, borderBottomLeftRadius: 24 },
+});

@@ -1,0 +1,48 @@
+// The one-time password shared by sign-up and guest entry: six boxes, a 180 s countdown, the check and the resend.
+import { useCallback, useEffect, useState } from 'react';
+import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import type { Outcome } from '../../app/types';
+
+export const OTP_SECONDS = 180;
+export const OTP_BOXES = 6;
+const TICK_MS = 1000;
+
+export const emptyBoxes = (): string[] => Array.from({ length: OTP_BOXES }, () => '');
+
+/** The boxes joined as they stand: an empty box adds nothing. */
+export const joinOtp = (boxes: readonly string[]) => boxes.join('');
+
+/** 180 → "03:00". */
+export function formatCountdown(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
+}
+
+/** A chain of one-second timers from 180 down to 0, started when the view is drawn. */
+export function useOtpCountdown() {
+  const [seconds, setSeconds] = useState(OTP_SECONDS);
+  useEffect(() => {
+    if (seconds <= 0) return undefined;
+    const timer = setTimeout(() => setSeconds((s) => Math.max(0, s - 1)), TICK_MS);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+  const restart = useCallback(() => setSeconds(OTP_SECONDS), []);
+  return { seconds, restart };
+}
+
+export function verificationRequest(boxes: readonly string[], civilId: string, language: string, channel: string) {
+  return { userOtp: joinOtp(boxes), civilId, language, channel: channel || 'android' };
+}
+
+export function resendRequest(civilId: string, language: string, channel: string, mobileNo: string) {
+  return { civilId, language, channel: channel || 'android', mobileNo };
+}
+
+export function postVerification(boxes: readonly string[], civilId: string, language: string, channel: string): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(EndPoints.verificationOTP, jsonForm(verificationRequest(boxes, civilId, language, channel)));
+}
+
+export function postResend(civilId: string, language: string, channel: string, mobileNo: string): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(EndPoints.resendOTP, jsonForm(resendRequest(civilId, language, channel, mobileNo)));
+}
