@@ -224,18 +224,22 @@ test.describe('map address picker', () => {
 });
 
 test.describe('captcha', () => {
-  test('the widget must really be ticked before the host counts it as passed', async ({ page, sb }) => {
-    await openCheckout(page, sb);
-    await page.getByTestId('sample-captcha').click();
-    const widget = page.frameLocator('iframe[data-testid="captcha-widget"]');
-    await expect(widget.getByTestId('captcha-checkbox')).toBeVisible();
-    // a script in the page cannot tick it
-    await widget.getByTestId('captcha-checkbox').dispatchEvent('click');
-    await page.waitForTimeout(800);
-    await expect(page.getByTestId('sample-captcha-state')).toHaveText('not verified');
-    await widget.getByTestId('captcha-checkbox').click();
-    await expect(page.getByTestId('sample-captcha-state')).toHaveText('verified');
-    // the challenge closes once passed
-    await expect(page.getByTestId('captcha')).toBeHidden();
-  });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the widget must really be ticked before the host counts it as passed (${lang})`, async ({ page, sb }) => {
+      await openCheckout(page, sb, lang);
+      await page.getByTestId('sample-captcha').click();
+      const widget = page.frameLocator('iframe[data-testid="captcha-widget"]');
+      await expect(widget.getByTestId('captcha-checkbox')).toBeVisible();
+      // a script in the page cannot tick it
+      await widget.getByTestId('captcha-checkbox').dispatchEvent('click');
+      await page.waitForTimeout(800);
+      await expect(page.getByTestId('sample-captcha-state')).toHaveText('not verified');
+      await widget.getByTestId('captcha-checkbox').click();
+      await expect(page.getByTestId('sample-captcha-state')).toHaveText('verified');
+      // the challenge closes once passed
+      await expect(page.getByTestId('captcha')).toBeHidden();
+      // the challenge is English whatever the app's language
+      expect(await widget.locator('body').textContent()).toContain("I'm not a robot");
+    });
+  }
 });
