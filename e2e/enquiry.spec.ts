@@ -186,6 +186,22 @@ test.describe('enquiry forms', () => {
     expect(sent.jsonStr.fieldData).not.toHaveProperty('Earlier_key');
   });
 
+  test('without a form state of its own product the enquiry is never sent', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-life').click();
+    await page.getByTestId('menu-tile-PRC-TERM-LIFE').click();
+    await sb.fault({ path: QUERY, body: { RESULT: 'FAIL', MESSAGE: 'Term life is not offered now.' } });
+    await buy(page, 'PRC-TERM-LIFE');
+    await expect(page.getByTestId('product-error-popup')).toContainText('Term life is not offered now.');
+    await page.getByTestId('product-error-popup-button').click();
+    await expect(page.getByTestId('enquiry-TermLife')).toBeVisible();
+    await fillForm(page);
+    await page.getByTestId('enquiry-submit').click();
+    await expect(page.getByTestId('global-error-popup')).toBeVisible();
+    await expect(page.getByTestId('enquiry-loader')).toHaveCount(0);
+    expect(await sb.requests(ENQUIRY)).toHaveLength(0);
+  });
+
   test('in Arabic the form reads in Arabic and is sent in Arabic', async ({ page, sb }) => {
     await logIn(page, sb, 'ar');
     await page.getByTestId('home-tile-life').click();
