@@ -1,0 +1,62 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { secureStoreMock } from '../../app/testing';
+import { renderKit, styleOf } from '../../components/testing';
+import { InsuranceHeader } from './InsuranceHeader';
+import { CustomTopTab, MotorCustomTopTab } from './StepBars';
+
+vi.mock('../../platform/secureStore', () => secureStoreMock);
+afterEach(cleanup);
+
+const steps = [
+  { index: 1, title: 'Vehicle' },
+  { index: 2, title: 'Plan' },
+  { index: 3, title: 'Owner' },
+];
+const states = () => steps.map((s) => screen.getByTestId(`step-bar-step-${s.index}`).getAttribute('data-state'));
+const titles = () => steps.map((s) => screen.getByTestId(`step-bar-title-${s.index}`).textContent);
+
+describe('step bars', () => {
+  it.each([
+    [1, ['current', 'later', 'later'], ['Vehicle', '', '']],
+    [3, ['done', 'done', 'current'], ['', '', 'Owner']],
+  ])('step %i of 3', (current, expectedStates, expectedTitles) => {
+    renderKit(<MotorCustomTopTab data={steps} topTabIndex={current} setTopTabIndex={() => undefined} />);
+    expect(states()).toEqual(expectedStates);
+    expect(titles()).toEqual(expectedTitles);
+  });
+
+  it('rules done steps in the primary colour, the current one in the secondary, later ones in faded grey', () => {
+    renderKit(<MotorCustomTopTab data={steps} topTabIndex={2} />);
+    const rule = (i: number) => styleOf(screen.getByTestId(`step-bar-step-${i}`)).borderBottomColor;
+    expect([rule(1), rule(2), rule(3)]).toEqual(['rgb(31, 15, 77)', 'rgb(211, 139, 102)', 'rgba(90, 100, 116, 0.13)']);
+  });
+
+  it('draws an empty motor bar without steps, and endorsement halves when asked', () => {
+    renderKit(<MotorCustomTopTab data={undefined} topTabIndex={1} />);
+    expect(screen.getByTestId('motor-step-bar').children).toHaveLength(0);
+    cleanup();
+    renderKit(<CustomTopTab data={steps.slice(0, 2)} topTabIndex={2} width="50%" />);
+    expect(styleOf(screen.getByTestId('step-bar-step-1')).width).toBe('50%');
+  });
+});
+
+describe('purchase header', () => {
+  it('leaves the flow for the home tab or the contact screen, its title in capitals in both languages', () => {
+    const navigation = { navigate: vi.fn() };
+    for (const lang of ['en', 'ar'] as const) {
+      renderKit(<InsuranceHeader title="Step 2" navigation={navigation} />, { lang });
+      const title = screen.getByTestId('insurance-header-title');
+      expect(styleOf(title).textTransform).toBe('uppercase');
+      expect(styleOf(title).fontFamily).toContain('Georama-SemiBold');
+      cleanup();
+    }
+    renderKit(<InsuranceHeader title="Step 2" navigation={navigation} />);
+    fireEvent.click(screen.getByTestId('insurance-header-home'));
+    fireEvent.click(screen.getByTestId('insurance-header-contact'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['BottomTab', { screen: 'Home' }],
+      ['Profiles', { screen: 'ContactUs' }],
+    ]);
+  });
+});
