@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, navigateTo, openApp, test } from './fixtures';
+import type { SandboxControl } from './fixtures';
+
+const EMAIL = 'customer@zelvar.test';
+const UPDATE = 'update-form-state';
+const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
+const PLAN = 'Motor-Tpl-Purchase-Flow-Step2-Insurance-Plan';
+const INFO = 'Motor-Tpl-Purchase-Flow-Step3-Vehicle-Information';
+const PERSONAL = 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information';
+const ADDRESS = 'Motor-Tpl-Purchase-Flow-Step4-Address-Information';
+const REVIEW = 'Motor-Tpl-Purchase-Flow-Review-Information';
+const METHOD = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
+const BRANCH = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown_selectdelivery';
+const NEW_ADDRESS = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address';
+const YEAR = new Date().getFullYear();
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
+  await openApp(page, sb, { lang });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
+  await navigateTo(page, 'Profiles', 'Login');
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill('Zelvar@2027');
+  await page.getByTestId('login-bar-next').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
+
+/** From the home tile through the motor menu and the product page's buy button. */
+async function startFromHome(page: Page) {
+  await page.getByTestId('home-tile-motor').click();
+  await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
+  await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-MOTOR-TPL');
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+}
+
+async function choose(page: Page, field: string, item: string) {
+  await page.getByTestId(`form-select-${field}`).click();
+  await page.getByTestId(`search-dropdown-item-${item}`).click();
+  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
+}
+
+async function upload(page: Page, field: string) {
+  await page.getByTestId(`form-upload-${field}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-menu-gallery').click();
+  await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId(`form-upload-${field}-has-files`)).toBeVisible();
+}
+
+async function vehicleStep(page: Page, usage: string, shape: string, seats: string, year = YEAR - 1) {
+  await expect(page.getByTestId('motor-vehicle-step')).toBeVisible();
+  await choose(page, 'VehicleUsage', usage);
+  // the chained answers are emptied 300 ms after the usage is chosen
+  await page.waitForTimeout(400);
+  await choose(page, 'VehicleShape', shape);
+  await page.waitForTimeout(400);
+  await choose(page, 'SeatingCapacityPassengers', seats);
+  await choose(page, 'ModelYear', `model.year.${year}`);
+  await page.waitForTimeout(400);
+  await choose(page, 'PolicyPeriod', 'policy.period.one');
+  await page.getByTestId('motor-vehicle-step-bar-next').click();
+}
+
+async function vehicleInfoStep(page: Page, make: string, model: string) {
+  await expect(page.getByTestId('motor-vehicle-info-step')).toBeVisible();
+  await page.getByTestId('form-input-PlateNumber').fill('12345');
+  await page.getByTestId('form-input-ChassisNumber').fill('JTMHV05J604123456');
+  await choose(page, 'Manufacturer', make);
+  await page.waitForTimeout(400);
+  await choose(page, 'VehicleModel', model);
+  await page.getByTestId('motor-vehicle-info-step-bar-next').click();
+}
+
+async function personalStep(page: Page) {
+  await expect(page.getByTestId('motor-personal-step')).toBeVisible();
+  await page.getByTestId('form-input-FirstName').fill('Fatima');
+  await page.getByTestId('form-input-SecondName').fill('Ahmad');
+  await page.getByTestId('form-input-FamilyName').fill('Rashid');
+  await choose(page, 'Nationality', 'country.kw');
+  await upload(page, 'CivilIDUploadFront');
+  await upload(page, 'CivilIDUploadBack');
+  await page.getByTestId('motor-personal-step-bar-next').click();
+}
+
+async function addressStep(page: Page) {
+  await expect(page.getByTestId('motor-address-step')).toBeVisible();
+  await choose(page, 'Governorate', 'gov.hawalli');
+  await page.getByTestId('form-input-Area').fill('Salmiya');
+  await page.getByTestId('form-input-Block').fill('10');
+  await page.getByTestId('form-input-Building').fill('7');
+  // The street comes from the map's position.
+  await page.getByTestId('motor-address-map-band').click();
+  await expect(page.getByTestId('map-address')).toBeVisible();
+  // The browser refuses the position for good: the alert explains, the map works all the same.
+  await expect(page.getByTestId('system-alert-title')).toHaveText('Location Permission');
+  await page.getByTestId('system-alert-button-0').click();
+  await page.getByTestId('motor-address-step-bar-next').click();
+  await expect(page.getByTestId('form-input-Street')).not.toHaveValue('');
+  await page.getByTestId('motor-address-step-bar-next').click();
+}
+
+async function updates(sb: SandboxControl) {
+  return (await sb.requests(UPDATE)).map((r) => r.jsonStr);
+}
+
+test.describe('motor TPL purchase', () => {
+  test('a car from the home tile through every step, the review and KNET to the receipt', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await startFromHome(page);
+    await expect(page.getByTestId('motor-tpl-screen')).toBeVisible();
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 1');
+
+    await vehicleStep(page, 'vehicle.type.tpl.private', 'vehicle.shape.saloon', 'seats.5');
+
+    await expect(page.getByTestId('motor-plan-step')).toBeVisible();
+    await expect(page.getByTestId('motor-plan-total')).toHaveText('Total : 32.000  KWD / year');
+    await page.getByTestId('motor-addon-0-tick').click();
+    await page.getByTestId('motor-addon-2-tick').click();
+    await expect(page.getByTestId('motor-plan-total')).toContainText('40.625');
+    await page.getByTestId('motor-addon-1-tick').click();
+    await page.getByTestId('motor-addon-1-tick').click();
+    await expect(page.getByTestId('motor-plan-total')).toContainText('40.625');
+    await page.getByTestId('motor-plan-step-bar-next').click();
+
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 2');
+    // carried over from the first step and locked
+    await expect(page.getByTestId('form-select-VehicleUsage-text')).toHaveText('Private Car');
+    await vehicleInfoStep(page, 'make.toyota', 'model.camry');
+
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 3');
+    await personalStep(page);
+    await addressStep(page);
+
+    await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
+    await expect(page.getByTestId('review-total')).toHaveText('42.125');
+    await expect(page.getByTestId('review-fee-addOns')).toContainText('8.625');
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await choose(page, 'selectdelivery', 'branch.salmiya');
+    await expect(page.getByTestId('branch-notice')).toContainText('Sun - Thu 09:00 - 17:00');
+    await page.getByTestId('branch-notice-button').click();
+    await page.getByTestId('review-bar-next').click();
+
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    await expect(gateway(page).getByTestId('gateway-amount')).toHaveText('42.125 KWD');
+    await gateway(page).getByTestId('gateway-knet').click();
+    await gateway(page).getByTestId('knet-pay').click();
+    await expect(page.getByTestId('payment-result-title')).toHaveText('Payment successful');
+    const download = page.waitForEvent('download');
+    await page.getByTestId('receipt-download-0').click();
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+
+    const posted = await updates(sb);
+    const states = posted.map((u) => u.productFlowState);
+    expect(states).toEqual(['Step1-New-Customer', VEHICLE, PLAN, INFO, PERSONAL, ADDRESS, REVIEW]);
+    expect(posted[1]).not.toHaveProperty('familyFlag');
+    expect(Object.keys(posted[1].fieldData)).toEqual(expect.arrayContaining([`${VEHICLE}_VehicleUsage`, `${VEHICLE}_PolicyPeriod`]));
+    expect(posted[2].fieldData).toMatchObject({
+      'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': 'addon.roadside,,addon.ambulance',
+      [`${PLAN}_BasePremium`]: '40.625',
+      [`${PLAN}_PlanSelected`]: '',
+    });
+    expect(posted[4].fieldData).not.toHaveProperty(`${PERSONAL}_KuwaitAirwaysOasisClubID`);
+    expect(posted[6].fieldData).toMatchObject({ [METHOD]: 'motor.tpl.label.pick.branch', [BRANCH]: 'branch.salmiya' });
+    const [payment] = await sb.requests('payment-confirmation');
+    expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.knet', policyNo: 'dummy', channel: 'android' });
+  });
+});
