@@ -48,7 +48,7 @@ export default function Home() {
 
   return (
     <Screen homeScreen testID="home-screen" backgroundColor="transparent">
-      <ImageBackground source={Images.bgHome} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={{ uri: Images.bgHome.uri }} resizeMode="cover" style={styles.fill}>
         <View style={styles.header}>
           <_Image source={Images.whiteLogo} width={80} height={60} resizeMode="contain" style={styles.logo} />
           <_Text
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   list: { marginTop: 220, flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingBottom: 140 },
   tile: {
-    width: '45%', borderRadius: 12, backgroundColor: 'white', marginBottom: 16,
+    width: '45%', alignSelf: 'flex-start', borderRadius: 12, backgroundColor: 'white', marginBottom: 16,
     shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 5,
   },
   staggered: { marginTop: 30 },

@@ -30,7 +30,7 @@ function makeMenu(menu: MenuName) {
     return (
       <Screen testID={`menu-${menu}`}>
         <ImageBackground
-          source={Images[spec.background]}
+          source={{ uri: Images[spec.background].uri }}
           resizeMode="cover"
           style={[styles.fill, settings.isIOS ? { marginTop: 50 } : undefined]}
           imageStyle={isArabic ? styles.mirrored : undefined}
@@ -39,7 +39,7 @@ function makeMenu(menu: MenuName) {
             <InsuranceView tiles={tiles} header={route.params?.item?.title} isArabic={isArabic} onOpen={open} />
           </View>
           <View style={{ height: (height * spec.backBar) / 100 }}>
-            <CustomBackBtn testID="menu-back" isRtl onClick={backToHome} />
+            <CustomBackBtn testID="menu-back" onClick={backToHome} />
           </View>
         </ImageBackground>
       </Screen>
