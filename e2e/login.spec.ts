@@ -25,6 +25,8 @@ async function typeAndLogin(page: Page, email: string, password: string) {
 
 test.describe('login', () => {
   test('a password login lands on the home tab, remembered, with the device registered', async ({ page, sb }) => {
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
     await openLogin(page, sb);
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -57,6 +59,56 @@ test.describe('login', () => {
     const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
     expect(stored).not.toContain(PASSWORD);
     expect(stored).not.toContain(devices[0].headers.authorization.replace('Basic ', ''));
+    // Nor the console.
+    expect(printed.join('\n')).not.toContain(PASSWORD);
+    expect(printed.join('\n')).not.toContain(devices[0].headers.authorization.replace('Basic ', ''));
+  });
+
+  test('Back leads to the home tab when My Policies sent the user, else to the profile tab', async ({ page, sb }) => {
+    await openLogin(page, sb, 'en', { guest: false, policyNavigate: true });
+    await expect(page.getByTestId('login-guest')).toHaveCount(0);
+    await page.getByTestId('login-bar-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigateTo(page, 'Profiles', 'Login', { item: {} });
+    await page.getByTestId('login-bar-back').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+  });
+
+  test('a sign-in that gets no usable answer shows one pop-up, the access layer\'s', async ({ page, sb }) => {
+    await openLogin(page, sb);
+    await sb.fault({ path: LOGIN, status: 500 });
+    await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('global-error-popup')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+    await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('a demanded change of password opens the change screen with Back; the new password keeps the user logged in', async ({ page, sb }) => {
+    await openLogin(page, sb);
+    await typeAndLogin(page, 'reset@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('changes-password-screen')).toBeVisible();
+    await expect(page.getByTestId('changes-password-civil-id')).toHaveText('287030312348');
+    await expect(page.getByTestId('changes-password-back')).toBeVisible();
+    await expect(page.getByTestId('changes-password-forgot')).toHaveCount(0);
+    expect(await sb.requests(ADD_DEVICE)).toHaveLength(0);
+
+    await page.getByTestId('changes-password-old').fill(PASSWORD);
+    await page.getByTestId('changes-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('changes-password-confirm').fill(NEW_PASSWORD);
+    await page.getByTestId('changes-password-captcha').click();
+    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
+    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('changes-password-submit').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
+
+    // Remembered with the new password: the next start logs in again with it.
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    const calls = await sb.requests(LOGIN);
+    expect(calls[calls.length - 1].jsonStr).toMatchObject({ emailId: 'reset@zelvar.test', password: NEW_PASSWORD, active: 'true' });
+    await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
   });
 
   test('field checks come before any call', async ({ page, sb }) => {
@@ -208,7 +260,7 @@ test.describe('a product chosen before login', () => {
     expect(device.time).toBeLessThanOrEqual(calls[1].time);
   });
 
-  test('an unfinished purchase asks to continue: yes continues it, and the product page is below the flow', async ({ page, sb }) => {
+  test('an unfinished purchase asks to continue, and yes continues it', async ({ page, sb }) => {
     await sb.control('form-states', { emailId: 'customer@zelvar.test', productName: 'PRC-TRAVEL', productFlowType: 'MOD-PUR-TRAVEL' });
     await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
