@@ -159,6 +159,13 @@ test.describe('enquiry forms', () => {
       await page.getByTestId('enquiry-success-button').click();
       await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
     }
+    // This form has no warning pop-up of its own: a refusal shows its message in the global one, once.
+    await buy(page, 'PUR-MAL-PRACTICE');
+    await fillForm(page);
+    await sb.fault({ path: ENQUIRY, body: { RESULT: 'FAIL', MESSAGE: 'Please call us instead.' } });
+    await page.getByTestId('enquiry-bottom-next').click();
+    await expect(page.getByTestId('global-error-popup')).toContainText('Please call us instead.');
+    await expect(page.getByTestId('enquiry-PersonalAcc')).toBeVisible();
   });
 
   test('an earlier term life enquiry pre-fills the open form when its form state arrives, and is sent with it', async ({ page, sb }) => {
