@@ -8,7 +8,13 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   jsonStr: any;
   fields: Record<string, string>;
+  /** Names of the file parts, if any. */
+  files: string[];
   time: number;
+  /** The status the sandbox answered with; absent while pending or never answered. */
+  status?: number;
+  /** Why the sandbox refused the call, when it did. */
+  error?: string;
 }
 
 export interface Fault {
