@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { expect, navigateTo, openApp, test } from './fixtures';
+import type { LoggedRequest, SandboxControl } from './fixtures';
+
+const EMAIL = 'customer@zelvar.test';
+const CIVIL_ID = '290010112346';
+const UPDATE = 'update-form-state';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const S = {
+  brand: 'Motor-Comprehensive-Purchase-Step1-Select-Brands',
+  model: 'Motor-Comprehensive-Purchase-Step1-Model',
+  market: 'Motor-Comprehensive-Purchase-Step1-Market-Value',
+  plan: 'Motor-Comprehensive-Purchase-Step2-Plan',
+  vehicle: 'Motor-Comprehensive-Purchase-Step4-Vehicle-Information',
+  q: (n: number) => `Motor-Comprehensive-Purchase-Step5-Question${n}`,
+  personal: 'Motor-Comprehensive-Purchase-Step7-Personal-Information',
+  address: 'Motor-Comprehensive-Purchase-Step7-Address-Information',
+  photos: 'Motor-Comp-Purchase-Step6-UploadImages',
+  review: 'Motor-Comprehensive-Purchase-Step7-Quote-Accepted-Review-Information',
+};
+
+async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
+  // The floating chat-bot button would cover the upload buttons at the bottom of the steps.
+  await sb.fixture({ path: 'get-app-label', patch: { RESPONSE: { common: { chatbot_enabler_en: 'false', chatbot_enabler_ar: 'false' } } } });
+  await openApp(page, sb, { lang });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
+  await navigateTo(page, 'Profiles', 'Login');
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill('Zelvar@2027');
+  await page.getByTestId('login-bar-next').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+
+/** From the home tile through the motor menu and the product page into the host. */
+async function startFromHome(page: Page) {
+  await page.getByTestId('home-tile-motor').click();
+  await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
+  await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-MOTOR-COMP');
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+  await expect(page.getByTestId('comp-brand')).toBeVisible();
+}
+
+async function choose(page: Page, field: string, item: string) {
+  await page.getByTestId(`form-select-${field}`).click();
+  await page.getByTestId(`search-dropdown-item-${item}`).click();
+  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
+}
+
+async function upload(page: Page, field: string, menuEntry: 'camera' | 'gallery' = 'camera') {
+  await page.getByTestId(`form-upload-${field}`).click();
+  await expect(page.getByTestId('upload-menu')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`upload-menu-${menuEntry}`).click();
+  await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId(`form-upload-${field}-has-files`)).toBeVisible();
+}
+
+/** The update posts since the test began, by the step they saved. */
+async function saves(sb: SandboxControl): Promise<LoggedRequest[]> {
+  return (await sb.requests(UPDATE)).filter((r) => r.status === 200);
+}
+
+async function lastSave(sb: SandboxControl, step: string) {
+  await expect.poll(async () => (await saves(sb)).some((r) => r.jsonStr.productFlowState === step)).toBe(true);
+  const all = (await saves(sb)).filter((r) => r.jsonStr.productFlowState === step);
+  return all[all.length - 1].jsonStr;
+}
+
+const next = (page: Page, step: string) => page.getByTestId(`${step}-bar-next`).click();
+
+/** Brand to the photos, checking what each step posts. Ends on the review screen. */
+async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: string) {
+  // brand grid: nothing chosen → toast, nothing posted
+  await next(page, 'comp-brand');
+  await expect(page.getByText('Please choose the make of your car')).toBeVisible();
+  await page.getByTestId('brand-search').fill('yot');
+  await expect(page.getByTestId('brand-brand.nissan')).toHaveCount(0);
+  await page.getByTestId('brand-brand.toyota').click();
+  await next(page, 'comp-brand');
+  const brand = await lastSave(sb, S.brand);
+  expect(brand).toMatchObject({ loggedIn: true, active: true, familyFlag: false, language: 'en', channel: 'android', productName: 'PRC-MOTOR-COMP', productFlowType: 'MOD-PUR-MOTOR-COMP' });
+  expect(brand.fieldData[`${S.brand}_BrandSelected`]).toBe('brand.toyota');
+
+  // model: only this maker's models; no familyFlag
+  await expect(page.getByTestId('comp-model')).toBeVisible();
+  await page.getByTestId('form-select-select').click();
+  await expect(page.getByTestId('search-dropdown-item-model.patrol')).toHaveCount(0);
+  await page.getByTestId('search-dropdown-item-model.camry').click();
+  await choose(page, 'ModelYear', 'year.2024');
+  await next(page, 'comp-model');
+  const model = await lastSave(sb, S.model);
+  expect(model).not.toHaveProperty('familyFlag');
+  expect(model.fieldData).toMatchObject({ [`${S.model}_select`]: 'model.camry', [`${S.model}_ModelYear`]: 'year.2024' });
+
+  // market value
+  await expect(page.getByTestId('market-value-info')).toBeVisible();
+  await page.getByTestId('form-input-MarketValue').fill(marketValue);
+  await next(page, 'comp-market');
+  const market = await lastSave(sb, S.market);
+  expect(market).not.toHaveProperty('familyFlag');
+  expect(market.fieldData[`${S.market}_MarketValue`]).toBe(marketValue);
+
+  // plan: two add-ons with sub-add-ons add up, each keeping its own price
+  await expect(page.getByTestId('comp-addon-0')).toBeVisible();
+  const start = (Number(marketValue) * 0.025).toFixed(3);
+  await expect(page.getByTestId('comp-plan-total')).toHaveText(`Total : ${start}  KWD / year`);
+  await expect(page.getByTestId('comp-addon-info-3')).toHaveCount(0);
+  await page.getByTestId('comp-sub-addon-1-0').click();
+  await page.getByTestId('comp-sub-addon-2-1').click();
+  const withSubs = (Number(start) * 1000 + 20000 + 15125) / 1000;
+  await expect(page.getByTestId('comp-plan-total')).toHaveText(`Total : ${withSubs.toFixed(3)}  KWD / year`);
+  await next(page, 'comp-plan');
+  const plan = await lastSave(sb, S.plan);
+  const planRequest = (await sb.requests('retrieve-plans')).pop()!.jsonStr;
+  expect(planRequest).toMatchObject({ service_version: 'MOTOR_COMP_PLAN_SERVICE_2', marketValue, language: 'en', channel: 'android' });
+  expect(plan.fieldData).toMatchObject({
+    [`${S.plan}_BasePremium`]: start,
+    'Motor-Comprehensive-Purchase-Step3-Addons_AddonsSelected': ',REPAIR-1Y,CAR-15D,',
+    [`${S.plan}_PlanSelected`]: 'PRC-MOTOR-COMP-COMP',
+  });
+
+  // vehicle details: seating capacities follow the shape
+  await expect(page.getByTestId('comp-vehicle')).toBeVisible();
+  await page.getByTestId('form-input-ChassisNumber').fill('JTDBR32E720123456');
+  await page.getByTestId('form-input-PlateNumber').fill('12/34567');
+  await choose(page, 'VehicleShape', 'shape.suv');
+  await choose(page, 'VehicleSeatingCapacity', 'seats.7');
+  await next(page, 'comp-vehicle');
+  const vehicle = await lastSave(sb, S.vehicle);
+  expect(vehicle.fieldData).toMatchObject({ [`${S.vehicle}_VehicleShape`]: 'shape.suv', [`${S.vehicle}_VehicleSeatingCapacity`]: 'seats.7', [`${S.vehicle}_VehicleColor`]: '' });
+
+  // questions: the toast without an answer, then one answer each; question 5 "yes" asks for the damage
+  await expect(page.getByTestId('comp-question-1')).toBeVisible();
+  await expect(page.getByTestId('motor-comp-tab-step-4')).toHaveAttribute('data-state', 'current');
+  await next(page, 'comp-question-1');
+  await expect(page.getByText('Please answer the question')).toBeVisible();
+  for (const n of [1, 2, 3, 4]) {
+    await page.getByTestId(`comp-question-${n}-answer-1`).click();
+    await next(page, `comp-question-${n}`);
+    await expect(page.getByTestId(`comp-question-${n + 1}`)).toBeVisible();
+  }
+  await page.getByTestId('comp-question-5-answer-0').click();
+  await next(page, 'comp-question-5');
+  await expect(page.getByTestId('comp-question-5-oldDamages-message')).toHaveText('Please enter the earlier damage');
+  await page.getByTestId('comp-question-5-oldDamages').fill('Scratch on the rear bumper');
+  await next(page, 'comp-question-5');
+  const q5 = await lastSave(sb, S.q(5));
+  expect(q5.fieldData).toMatchObject({
+    [`${S.q(1)}_radio`]: 'answer.no',
+    // question 4 lists "No" first: the second button is "Yes"
+    [`${S.q(4)}_radio`]: 'answer.yes',
+    [`${S.q(5)}_radio`]: 'answer.yes',
+    [`${S.q(5)}_oldDamages`]: 'Scratch on the rear bumper',
+  });
+
+  // personal information and address (steps shared with the TPL purchase)
+  await expect(page.getByTestId('motor-personal-step')).toBeVisible();
+  await page.getByTestId('form-input-FirstName').fill('Sara');
+  await page.getByTestId('form-input-FamilyName').fill('Ahmad');
+  const civil = page.getByTestId('form-input-CivilID');
+  if (await civil.isEditable()) await civil.fill(CIVIL_ID);
+  const email = page.getByTestId('form-input-Email');
+  if ((await email.inputValue()) === '' && (await email.isEditable())) await email.fill(EMAIL);
+  const phone = page.getByTestId('form-input-PhoneNumber');
+  if ((await phone.inputValue()) === '' && (await phone.isEditable())) await phone.fill('99001122');
+  await upload(page, 'CivilIDUploadFront', 'gallery');
+  await upload(page, 'CivilIDUploadBack', 'gallery');
+  await next(page, 'motor-personal-step');
+  await lastSave(sb, S.personal);
+  await expect(page.getByTestId('motor-address-step')).toBeVisible();
+  await page.getByTestId('form-input-Area').fill('Salmiya');
+  await page.getByTestId('form-input-Block').fill('10');
+  await page.getByTestId('form-input-Street').fill('Salem Al Mubarak St');
+  await page.getByTestId('form-input-House').fill('7');
+  await next(page, 'motor-address-step');
+  await lastSave(sb, S.address);
+
+  // photo notice: posts nothing
+  await expect(page.getByTestId('comp-photo-notice-text')).toHaveText('You will need to take live photos of your car through the app to proceed.');
+  const before = (await saves(sb)).length;
+  await next(page, 'comp-photo-notice');
+
+  // photos: camera only; a required photo missing posts nothing
+  await expect(page.getByTestId('comp-photos')).toBeVisible();
+  await page.getByTestId('form-upload-FrontView').click();
+  await expect(page.getByTestId('upload-menu-gallery')).toHaveCount(0);
+  await page.getByTestId('upload-menu-cancel').click();
+  await next(page, 'comp-photos');
+  expect((await saves(sb)).length).toBe(before);
+  await upload(page, 'FrontView');
+  await upload(page, 'RearView');
+  await next(page, 'comp-photos');
+  const photos = await lastSave(sb, S.photos);
+  const front = JSON.parse(photos.fieldData[`${S.photos}_FrontView`]);
+  expect(front[`${S.photos}_FrontView`]).toHaveLength(1);
+  expect(photos.fieldData[`${S.photos}_Odometer`]).toBe('');
+  const uploads = await sb.requests('upload-image');
+  expect(uploads.pop()!.jsonStr.imagePath).toBe(`motor-comp/${CIVIL_ID}/RearView`);
+  await expect(page.getByTestId('motor-comp-review')).toBeVisible();
+}
+
+test.describe('motor comprehensive purchase', () => {
+  test.describe.configure({ timeout: 180_000 });
+  test.use({ actionTimeout: 15_000 });
+  test('from the brand grid to the gateway page, with what every step posts', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await startFromHome(page);
+    const start = (await sb.requests(UPDATE))[0].jsonStr;
+    expect(start).toMatchObject({ loggedIn: true, active: false, familyFlag: false, productFlowState: 'Step1-New-Customer', productName: 'PRC-MOTOR-COMP' });
+    await purchaseToReview(page, sb, '8000');
+
+    // review: a paid purchase ("RFQ" is the text "false")
+    await expect(page.getByTestId('fee-beneficiary-value')).toHaveText('1.500');
+    await expect(page.getByTestId('review-bar-next')).toContainText('Checkout');
+    const review = (await sb.requests('fetch-review-motor-comp-screen-info'))[0].jsonStr;
+    expect(review).toMatchObject({ voucherCode: '', language: 'en', channel: 'android' });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('motor-comp-review').getByText('Please accept the terms and conditions')).toBeVisible();
+    expect(await sb.requests('payment-confirmation')).toHaveLength(0);
+    await page.getByTestId('pay-card').click();
+    await page.getByTestId('review-terms-tick').click();
+    await page.getByTestId('review-bar-next').click();
+    const saved = await lastSave(sb, S.review);
+    expect(saved.fieldData.RFQ).toBe('false');
+    await expect.poll(async () => (await sb.requests('payment-confirmation')).length).toBe(1);
+    const [payment] = await sb.requests('payment-confirmation');
+    expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.mastercard', policyNo: 'dummy', language: 'en', channel: 'android' });
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+  });
+});
