@@ -50,8 +50,11 @@ export function Captcha({ recaptcha, setCheckBoxSelect, testID = 'captcha' }: Ca
     setOpen(false);
   }, [setCheckBoxSelect]);
 
-  // a pass stays a pass for the host; an expiry is only noted
-  const onExpire = useCallback(() => logger.debug('captcha expired'), []);
+  // an expired pass no longer proves anything: the host must ask again before it sends
+  const onExpire = useCallback(() => {
+    logger.debug('captcha expired');
+    setCheckBoxSelect?.(false);
+  }, [setCheckBoxSelect]);
 
   const onError = useCallback((error?: unknown) => logger.debug('captcha error', error), []);
 

@@ -41,7 +41,7 @@ describe('language toggle', () => {
 });
 
 describe('captcha', () => {
-  it('opens through the handle, ticks the host on a pass and keeps it through an expiry', () => {
+  it('opens through the handle, ticks the host on a pass and clears the tick when the challenge expires', () => {
     const holder: { current: CaptchaHandle | null } = { current: null };
     const tick = vi.fn();
     renderKit(<Captcha recaptcha={holder} setCheckBoxSelect={tick} />);
@@ -49,6 +49,6 @@ describe('captcha', () => {
     act(() => holder.current!.open());
     fireEvent.click(screen.getByTestId('pass'));
     fireEvent.click(screen.getByTestId('expire'));
-    expect(tick.mock.calls).toEqual([[true]]);
+    expect(tick.mock.calls).toEqual([[true], [false]]);
   });
 });
