@@ -296,4 +296,17 @@ test.describe('a product chosen before login', () => {
     expect(calls[1].jsonStr).toMatchObject({ productName: 'PRC-MARINE-HULL-TPL', productFlowType: 'MOD-PUR-MARINE-HULL-TPL', language: 'ar' });
     expect(await sb.requests('update-form-state')).toHaveLength(0);
   });
+
+  test('term life: the enquiry form replaces the login screen before the query answers', async ({ page, sb }) => {
+    await chooseBeforeLogin(page, sb, ['home-tile-life', 'menu-tile-PRC-TERM-LIFE'], 'PRC-TERM-LIFE');
+    // The sign-in and the query after it are each held 1500 ms.
+    await sb.fault({ path: LOGIN, delayMs: 1500, times: 2 });
+    await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('enquiry-TermLife')).toBeVisible();
+    const shownAt = Date.now();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(2);
+    expect(shownAt).toBeLessThan((await sb.requests(LOGIN))[1].time + 1500);
+    expect((await sb.requests(LOGIN))[1].jsonStr).toMatchObject({ productName: 'PRC-TERM-LIFE', productFlowType: 'PRC-TERM-LIFE' });
+  });
 });
