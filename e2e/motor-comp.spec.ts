@@ -76,16 +76,36 @@ async function lastSave(sb: SandboxControl, step: string) {
 const next = (page: Page, step: string) => page.getByTestId(`${step}-bar-next`).click();
 
 /** Brand to the photos, checking what each step posts. Ends on the review screen. */
-async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: string) {
+const TEXT = {
+  en: {
+    pickBrand: 'Please choose the make of your car',
+    search: 'yot',
+    total: (t: string) => `Total : ${t}  KWD / year`,
+    answer: 'Please answer the question',
+    damage: 'Please enter the earlier damage',
+    notice: 'You will need to take live photos of your car through the app to proceed.',
+  },
+  ar: {
+    pickBrand: 'يرجى اختيار الشركة المصنعة',
+    search: 'تويو',
+    total: (t: string) => `المجموع : ${t}  د.ك / سنة`,
+    answer: 'يرجى الإجابة على السؤال',
+    damage: 'يرجى إدخال الأضرار السابقة',
+    notice: 'ستحتاج إلى التقاط صور مباشرة لسيارتك عبر التطبيق للمتابعة.',
+  },
+};
+
+async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: string, lang: 'en' | 'ar' = 'en') {
+  const T = TEXT[lang];
   // brand grid: nothing chosen → toast, nothing posted
   await next(page, 'comp-brand');
-  await expect(page.getByText('Please choose the make of your car')).toBeVisible();
-  await page.getByTestId('brand-search').fill('yot');
+  await expect(page.getByText(T.pickBrand)).toBeVisible();
+  await page.getByTestId('brand-search').fill(T.search);
   await expect(page.getByTestId('brand-brand.nissan')).toHaveCount(0);
   await page.getByTestId('brand-brand.toyota').click();
   await next(page, 'comp-brand');
   const brand = await lastSave(sb, S.brand);
-  expect(brand).toMatchObject({ loggedIn: true, active: true, familyFlag: false, language: 'en', channel: 'android', productName: 'PRC-MOTOR-COMP', productFlowType: 'MOD-PUR-MOTOR-COMP' });
+  expect(brand).toMatchObject({ loggedIn: true, active: true, familyFlag: false, language: lang, channel: 'android', productName: 'PRC-MOTOR-COMP', productFlowType: 'MOD-PUR-MOTOR-COMP' });
   expect(brand.fieldData[`${S.brand}_BrandSelected`]).toBe('brand.toyota');
 
   // model: only this maker's models; no familyFlag
@@ -110,16 +130,16 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   // plan: two add-ons with sub-add-ons add up, each keeping its own price
   await expect(page.getByTestId('comp-addon-0')).toBeVisible();
   const start = (Number(marketValue) * 0.025).toFixed(3);
-  await expect(page.getByTestId('comp-plan-total')).toHaveText(`Total : ${start}  KWD / year`);
+  await expect(page.getByTestId('comp-plan-total')).toHaveText(T.total(start));
   await expect(page.getByTestId('comp-addon-info-3')).toHaveCount(0);
   await page.getByTestId('comp-sub-addon-1-0').click();
   await page.getByTestId('comp-sub-addon-2-1').click();
   const withSubs = (Number(start) * 1000 + 20000 + 15125) / 1000;
-  await expect(page.getByTestId('comp-plan-total')).toHaveText(`Total : ${withSubs.toFixed(3)}  KWD / year`);
+  await expect(page.getByTestId('comp-plan-total')).toHaveText(T.total(withSubs.toFixed(3)));
   await next(page, 'comp-plan');
   const plan = await lastSave(sb, S.plan);
   const planRequest = (await sb.requests('retrieve-plans')).pop()!.jsonStr;
-  expect(planRequest).toMatchObject({ service_version: 'MOTOR_COMP_PLAN_SERVICE_2', marketValue, language: 'en', channel: 'android' });
+  expect(planRequest).toMatchObject({ service_version: 'MOTOR_COMP_PLAN_SERVICE_2', marketValue, language: lang, channel: 'android' });
   expect(plan.fieldData).toMatchObject({
     [`${S.plan}_BasePremium`]: start,
     'Motor-Comprehensive-Purchase-Step3-Addons_AddonsSelected': ',REPAIR-1Y,CAR-15D,',
@@ -140,7 +160,12 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   await expect(page.getByTestId('comp-question-1')).toBeVisible();
   await expect(page.getByTestId('motor-comp-tab-step-4')).toHaveAttribute('data-state', 'current');
   await next(page, 'comp-question-1');
-  await expect(page.getByText('Please answer the question')).toBeVisible();
+  await expect(page.getByText(T.answer)).toBeVisible();
+  // a choice is kept in the stored form state from the press on: Back and Next show it again
+  await page.getByTestId('comp-question-1-answer-1').click();
+  await page.getByTestId('comp-question-1-bar-back').click();
+  await next(page, 'comp-vehicle');
+  await expect(page.getByTestId('comp-question-1-answer-1')).toHaveAttribute('aria-selected', 'true');
   for (const n of [1, 2, 3, 4]) {
     await page.getByTestId(`comp-question-${n}-answer-1`).click();
     await next(page, `comp-question-${n}`);
@@ -148,7 +173,7 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   }
   await page.getByTestId('comp-question-5-answer-0').click();
   await next(page, 'comp-question-5');
-  await expect(page.getByTestId('comp-question-5-oldDamages-message')).toHaveText('Please enter the earlier damage');
+  await expect(page.getByTestId('comp-question-5-oldDamages-message')).toHaveText(T.damage);
   await page.getByTestId('comp-question-5-oldDamages').fill('Scratch on the rear bumper');
   await next(page, 'comp-question-5');
   const q5 = await lastSave(sb, S.q(5));
@@ -183,7 +208,7 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   await lastSave(sb, S.address);
 
   // photo notice: posts nothing
-  await expect(page.getByTestId('comp-photo-notice-text')).toHaveText('You will need to take live photos of your car through the app to proceed.');
+  await expect(page.getByTestId('comp-photo-notice-text')).toHaveText(T.notice);
   const before = (await saves(sb)).length;
   await next(page, 'comp-photo-notice');
 
@@ -233,5 +258,78 @@ test.describe('motor comprehensive purchase', () => {
     const [payment] = await sb.requests('payment-confirmation');
     expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.mastercard', policyNo: 'dummy', language: 'en', channel: 'android' });
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+  });
+
+  test('in Arabic, a dear car that the server marks for quotation is sent as a request and ends on the home tab', async ({ page, sb }) => {
+    await logIn(page, sb, 'ar');
+    await startFromHome(page);
+    await purchaseToReview(page, sb, '45000', 'ar');
+    await expect(page.getByTestId('review-vehicle')).toContainText('تويوتا');
+    // a request for quotation: no voucher, no policy card, no terms; one button without arrow
+    await expect(page.getByTestId('review-bar-next')).toHaveText('اطلب عرض سعر');
+    await expect(page.getByTestId('voucher-block')).toHaveCount(0);
+    await expect(page.getByTestId('review-policy-card')).toHaveCount(0);
+    const saved = (await saves(sb)).length;
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-rfq-success')).toContainText('تم إرسال طلب عرض السعر');
+    const [payment] = await sb.requests('payment-confirmation');
+    expect(payment.jsonStr).toMatchObject({ paymentMethod: 'payment.type.knet', language: 'ar', policyNo: 'dummy', loggedIn: true });
+    // nothing saved from the review before the request
+    expect((await saves(sb)).length).toBe(saved);
+    await page.getByTestId('review-rfq-success-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request', async ({ page, sb }) => {
+    const photo = (name: string, id: number) =>
+      JSON.stringify({ [`${S.photos}_${name}`]: [{ size: '0.969', fileId: id, title: `${name}.png`, fileUrl: `${sb.url}documents/uploads/${id}/${name}.png` }] });
+    await sb.control('form-states', {
+      emailId: EMAIL,
+      productName: 'PRC-MOTOR-COMP',
+      productFlowType: 'MOD-PUR-MOTOR-COMP',
+      productFlowState: S.review,
+      fieldData: {
+        [`${S.brand}_BrandSelected`]: 'brand.nissan',
+        [`${S.model}_select`]: 'model.patrol',
+        [`${S.market}_MarketValue`]: '12000',
+        [`${S.photos}_FrontView`]: photo('FrontView', 41001),
+        [`${S.photos}_RearView`]: photo('RearView', 41002),
+      },
+    });
+    await sb.control('motor-comp-rfq', { rfq: true });
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-motor').click();
+    await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
+    await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-MOTOR-COMP');
+    await expect(page.getByTestId('product-loader')).toHaveCount(0);
+    await productFrame(page).getByTestId('product-buy').click();
+    await page.getByTestId('insurance-popup-yes').click();
+
+    await expect(page.getByTestId('comp-photos')).toBeVisible();
+    await expect(page.getByTestId('form-upload-FrontView-has-files')).toBeVisible();
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 5');
+    await next(page, 'comp-photos');
+    const photos = await lastSave(sb, S.photos);
+    expect(photos.fieldData[`${S.photos}_RearView`]).toBe(photo('RearView', 41002));
+
+    await expect(page.getByTestId('review-bar-next')).toHaveText('Request a quotation');
+    const saved = (await saves(sb)).length;
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-rfq-success')).toContainText('Your request for quotation has been sent');
+    expect((await saves(sb)).length).toBe(saved);
+    await page.getByTestId('review-rfq-success-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('checkout stays without effect until the server has answered the review with success', async ({ page, sb }) => {
+    const held = await sb.control('form-states', { emailId: EMAIL, productName: 'PRC-MOTOR-COMP', productFlowType: 'MOD-PUR-MOTOR-COMP', productFlowState: S.photos });
+    await sb.fault({ path: 'fetch-review-motor-comp-screen-info', body: { RESULT: 'FAIL', MESSAGE: 'Review not ready', RESPONSE: {} } });
+    await openApp(page, sb, { state: { motorInsurance: { motorInsuranceCompData: held.formState } } });
+    await navigateTo(page, 'MotorInsurance', 'MotorConfirmationComp', {});
+    await expect(page.getByTestId('review-actions')).toHaveAttribute('data-ready', 'false');
+    await page.getByTestId('review-bar-next').click();
+    await page.waitForTimeout(500);
+    expect(await sb.requests('payment-confirmation')).toHaveLength(0);
+    expect((await sb.requests(UPDATE)).length).toBe(0);
   });
 });

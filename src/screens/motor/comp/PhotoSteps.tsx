@@ -9,7 +9,8 @@ import type { FieldData } from '../../../app/types';
 import { FormFields, checkFieldData, dropdownListFor, filesOf, type UploadMap, type ValueEntry } from '../../../forms/engine';
 import { answerKey } from '../../../forms/engine/fieldLogic';
 import { screenNames } from '../../../navigation/screenNames';
-import { CompKeys, L } from './MotorCompLayout';
+import { L } from './MotorCompLayout';
+import { photoOwnerId } from './compLogic';
 import { postStep } from './compRequests';
 import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
 
@@ -29,16 +30,6 @@ export function ProceedImage({ setProductStateType }: CompStepProps) {
       </View>
     </StepFrame>
   );
-}
-
-/**
- * Whose id files the photos: a guest's are filed under the civil ID typed in this purchase, a customer's
- * under their own (the upload field's default). A guest without a typed id gets none, so nothing is sent.
- */
-export function photoOwnerId(guest: boolean | undefined, fieldData: FieldData | undefined): string | undefined {
-  if (!guest) return undefined;
-  const typed = fieldData?.[CompKeys.guestCivilId];
-  return typeof typed === 'string' ? typed.trim() : '';
 }
 
 export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStateType }: CompStepProps) {

@@ -8,6 +8,7 @@ import {
   initialSelection,
   isRfq,
   modelsOf,
+  photoOwnerId,
   planPriceHtml,
   resumedStep,
   searchBrands,
@@ -178,4 +179,15 @@ describe('required answers', () => {
 
 it('draws the plan price green', () => {
   expect(planPriceHtml("<font color='#32ba7c'>KWD 120</font>")).toBe('<span style="color: #32ba7c"><span style="color: #32ba7c">KWD 120</span></span>');
+});
+
+describe('whose id files the photos', () => {
+  const typedKey = 'Motor-Comprehensive-Purchase-Step7-Personal-Information_CivilID';
+  it.each([
+    ['a customer: the upload field uses their own', false, { [typedKey]: '281010112345' }, undefined],
+    ['a guest: the civil ID typed in the purchase', true, { [typedKey]: ' 281010112345 ' }, '281010112345'],
+    ['a guest without one: no id, never "undefined"', true, {}, ''],
+  ])('%s', (_n, guest, fieldData, id) => {
+    expect(photoOwnerId(guest, fieldData)).toBe(id);
+  });
 });

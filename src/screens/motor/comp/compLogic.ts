@@ -3,7 +3,7 @@
 import type { DropdownItem, FieldData, FormField } from '../../../app/types';
 import { matchesServerPattern } from '../../../app/constants';
 import { answerKey, englishText, isTrue, minLengthOf } from '../../../forms/engine/fieldLogic';
-import { ADDON_DOCUMENT_SUFFIX, L } from './MotorCompLayout';
+import { ADDON_DOCUMENT_SUFFIX, CompKeys, L } from './MotorCompLayout';
 
 // ---------------------------------------------------------------- host
 
@@ -278,4 +278,16 @@ export function checkRequired(fields: FormField[] | undefined, answers: FieldDat
     else if (tests.regex && !matchesServerPattern(englishText(field.regex), text)) failed = true;
   }
   return { ok: !failed, empty };
+}
+
+// ---------------------------------------------------------------- photos
+
+/**
+ * Whose id files the photos: a guest's are filed under the civil ID typed in this purchase, a customer's
+ * under their own (the upload field's default). A guest without a typed id gets none, so nothing is sent.
+ */
+export function photoOwnerId(guest: boolean | undefined, fieldData: FieldData | undefined): string | undefined {
+  if (!guest) return undefined;
+  const typed = fieldData?.[CompKeys.guestCivilId];
+  return typeof typed === 'string' ? typed.trim() : '';
 }
