@@ -20,8 +20,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
-  await openApp(page, sb, { lang });
+async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en', state?: Record<string, unknown>) {
+  await openApp(page, sb, { lang, state });
   await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
   await navigateTo(page, 'Profiles', 'Login');
   await page.getByTestId('login-email').fill(EMAIL);
@@ -42,8 +42,8 @@ async function startFromHome(page: Page) {
   await productFrame(page).getByTestId('product-buy').click();
 }
 
-async function choose(page: Page, field: string, item: string) {
-  await page.getByTestId(`form-select-${field}`).click();
+async function choose(page: Page, field: string, item: string, scope: Pick<Page, 'getByTestId'> = page) {
+  await scope.getByTestId(`form-select-${field}`).click();
   await page.getByTestId(`search-dropdown-item-${item}`).click();
   await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
 }
@@ -106,6 +106,42 @@ async function addressStep(page: Page) {
   await page.getByTestId('motor-address-step-bar-next').click();
   await expect(page.getByTestId('form-input-Street')).not.toHaveValue('');
   await page.getByTestId('motor-address-step-bar-next').click();
+}
+
+/** Every answer of a car purchase up to its address. */
+const FULL: Record<string, unknown> = {
+  [`${VEHICLE}_VehicleUsage`]: 'vehicle.type.tpl.private',
+  [`${VEHICLE}_VehicleShape`]: 'vehicle.shape.suv',
+  [`${VEHICLE}_SeatingCapacityPassengers`]: 'seats.7',
+  [`${VEHICLE}_ModelYear`]: `model.year.${YEAR - 2}`,
+  [`${VEHICLE}_PolicyPeriod`]: 'policy.period.one',
+  'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': ',addon.driver,',
+  [`${PLAN}_BasePremium`]: '39.250',
+  [`${PLAN}_PlanSelected`]: '',
+  [`${INFO}_PlateNumber`]: '777',
+  [`${INFO}_ChassisNumber`]: 'JN1TANY62U0000001',
+  [`${INFO}_Manufacturer`]: 'make.nissan',
+  [`${INFO}_VehicleModel`]: 'model.patrol',
+  [`${PERSONAL}_FirstName`]: 'Fatima',
+  [`${PERSONAL}_SecondName`]: 'Ahmad',
+  [`${PERSONAL}_FamilyName`]: 'Rashid',
+  [`${PERSONAL}_CivilID`]: '290010112346',
+  [`${PERSONAL}_Email`]: EMAIL,
+  [`${PERSONAL}_PhoneNumber`]: '55001234',
+  [`${ADDRESS}_Governorate`]: 'gov.capital',
+  [`${ADDRESS}_Area`]: 'Sharq',
+  [`${ADDRESS}_Block`]: '3',
+  [`${ADDRESS}_Street`]: 'Gulf Road',
+  [`${ADDRESS}_Building`]: '12',
+};
+
+async function seed(sb: SandboxControl, productFlowState: string, fieldData: Record<string, unknown> = FULL, productFlowType = 'MOD-PUR-MOT-TPL') {
+  const res = await fetch(`${sb.url}__sandbox/form-states`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailId: EMAIL, productName: 'PRC-MOTOR-TPL', productFlowType, productFlowState, fieldData }),
+  });
+  return (await res.json()).formState;
 }
 
 async function updates(sb: SandboxControl) {
@@ -172,5 +208,127 @@ test.describe('motor TPL purchase', () => {
     expect(posted[6].fieldData).toMatchObject({ [METHOD]: 'motor.tpl.label.pick.branch', [BRANCH]: 'branch.salmiya' });
     const [payment] = await sb.requests('payment-confirmation');
     expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.knet', policyNo: 'dummy', channel: 'android' });
+  });
+
+  test('a motorcycle skips the plan, in Arabic, and goes back from its vehicle information to the first step', async ({ page, sb }) => {
+    await logIn(page, sb, 'ar');
+    await startFromHome(page);
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('الخطوة 1');
+    await vehicleStep(page, 'vehicle.type.tpl.motorcycle', 'vehicle.shape.motorcycle', 'seats.1');
+    await expect(page.getByTestId('motor-vehicle-info-step')).toBeVisible();
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('الخطوة 2');
+    await expect(page.getByTestId('form-select-VehicleShape-text')).toHaveText('دراجة نارية');
+    await page.getByTestId('motor-vehicle-info-step-bar-back').click();
+    await expect(page.getByTestId('motor-vehicle-step')).toBeVisible();
+    await page.getByTestId('motor-vehicle-step-bar-next').click();
+    await vehicleInfoStep(page, 'make.harley', 'model.streetglide');
+    await personalStep(page);
+    await addressStep(page);
+    await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
+    await expect(page.getByTestId('review-group-addOns-text')).toContainText('التأمين ضد الغير للدراجات النارية');
+    // 19.000 + 1.000 + 0.500
+    await expect(page.getByTestId('review-total')).toHaveText('20.500');
+    const states = (await updates(sb)).map((u) => u.productFlowState);
+    expect(states).not.toContain(PLAN);
+    expect(states.slice(-3)).toEqual([INFO, PERSONAL, ADDRESS]);
+  });
+
+  test('a purchase to resume: yes continues at its address step, no starts afresh', async ({ page, sb }) => {
+    const held = await seed(sb, REVIEW);
+    await logIn(page, sb);
+    await startFromHome(page);
+    await expect(page.getByTestId('insurance-popup-message')).toHaveText('Your request is already initiated. Do you want to continue?');
+    await page.getByTestId('insurance-popup-yes').click();
+    await expect(page.getByTestId('motor-address-step')).toBeVisible();
+    await expect(page.getByTestId('form-input-Street')).toHaveValue('Gulf Road');
+    const [start] = await updates(sb);
+    expect(start).toMatchObject({ formStateId: held.formStateId, active: true, productFlowState: REVIEW });
+
+    await page.getByTestId('insurance-header-home').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-no').click();
+    await expect(page.getByTestId('motor-vehicle-step')).toBeVisible();
+    await expect(page.getByTestId('form-select-VehicleUsage-placeholder')).toBeVisible();
+    const restart = (await updates(sb)).at(-1);
+    expect(restart).toMatchObject({ formStateId: held.formStateId, active: false });
+  });
+
+  test('the three delivery choices, each saved with its own answers', async ({ page, sb }) => {
+    await seed(sb, ADDRESS, { ...FULL, [METHOD]: 'DELIVERY', [`${NEW_ADDRESS}_Area`]: 'Jabriya' });
+    await logIn(page, sb);
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await page.getByTestId('motor-address-step-bar-next').click();
+    await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    const newAddress = page.getByTestId('delivery-new-address');
+
+    // A saved new address opens on its tab, pre-filled; a required answer left empty stops the checkout.
+    await expect(page.getByTestId('delivery-tab-3')).toHaveAttribute('aria-checked', 'true');
+    await expect(newAddress.getByTestId('form-input-Area')).toHaveValue('Jabriya');
+    await page.getByTestId('review-bar-next').click();
+    await expect(newAddress.getByTestId('form-input-Block-message')).toBeVisible();
+    expect((await updates(sb)).map((u) => u.productFlowState)).not.toContain(REVIEW);
+    await newAddress.getByTestId('form-input-Block').fill('4');
+    await newAddress.getByTestId('form-input-Street').fill('Street 5');
+    await newAddress.getByTestId('form-input-Building').fill('9');
+    await choose(page, 'Governorate', 'gov.ahmadi', newAddress);
+
+    // Home delivery shows the address the purchase holds and, there only, its edit link.
+    await page.getByTestId('delivery-tab-2').click();
+    await expect(page.getByTestId('delivery-home-address')).toContainText('Gulf Road');
+    await expect(page.getByTestId('review-group-address-edit')).toBeVisible();
+    await page.getByTestId('delivery-tab-1').click();
+    await expect(page.getByTestId('review-group-address-edit')).toHaveCount(0);
+    await page.getByTestId('delivery-tab-3').click();
+    await expect(newAddress.getByTestId('form-input-Block')).toHaveValue('4');
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    let saved = (await updates(sb)).at(-1);
+    expect(saved.fieldData).toMatchObject({ [METHOD]: 'DELIVERY', [`${NEW_ADDRESS}_Area`]: 'Jabriya', [`${NEW_ADDRESS}_Block`]: '4', [`${NEW_ADDRESS}_Building`]: '9' });
+
+    // Back from the gateway: home delivery adds its method alone; the card is paid for.
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('delivery-tab-2').click();
+    await page.getByTestId('review-pay-card').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    saved = (await updates(sb)).at(-1);
+    expect(saved.fieldData[METHOD]).toBe('HOME');
+    expect((await sb.requests('payment-confirmation')).at(-1)!.jsonStr.paymentMethod).toBe('payment.type.mastercard');
+
+    // The branch: its required choice first, then its opening times.
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('delivery-tab-1').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('form-select-selectdelivery-message')).toBeVisible();
+    await choose(page, 'selectdelivery', 'branch.jahra');
+    await expect(page.getByTestId('branch-notice-message')).toHaveText('Sun - Thu 08:00 - 14:00');
+    await page.getByTestId('branch-notice-button').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    saved = (await updates(sb)).at(-1);
+    expect(saved.fieldData).toMatchObject({ [METHOD]: 'motor.tpl.label.pick.branch', [BRANCH]: 'branch.jahra' });
+  });
+
+  test('a renewal edits its add-ons from the review and comes back to it', async ({ page, sb }) => {
+    const renewal = await seed(sb, 'review-motor-renewal', { ...FULL, [`${INFO}_VehicleUsage`]: 'vehicle.type.tpl.private', [`${INFO}_VehicleShape`]: 'vehicle.shape.suv', [`${INFO}_SeatingCapacityPassengers`]: 'seats.7' }, 'MOD-REN-MOTOR-TPL');
+    // The renewal of My Policies stores its form state before it opens the review.
+    await logIn(page, sb, 'en', { motorInsurance: { motorInsuranceData: renewal } });
+    await navigateTo(page, 'MotorInsurance', 'ConfirmationInfoTPL', { isRenewPolicy: true });
+    await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
+    await expect(page.getByTestId('review-group-vehicleDetails-edit')).toHaveCount(0);
+    await page.getByTestId('review-group-addOns-edit').click();
+
+    await expect(page.getByTestId('motor-plan-step')).toBeVisible();
+    // nothing is ticked in a renewal: the total starts from the starting price
+    await expect(page.getByTestId('motor-plan-total')).toContainText('32.000');
+    await page.getByTestId('motor-addon-0-tick').click();
+    await page.getByTestId('motor-plan-step-bar-next').click();
+    // the review is opened again and fetched anew
+    await expect(page.getByTestId('review-fee-addOns').last()).toContainText('5.500');
+    const [addOns] = await sb.requests('retrieve-add-ons');
+    expect(addOns.jsonStr).toMatchObject({ vehicleUsage: 'vehicle.type.tpl.private', vehicleType: 'vehicle.shape.suv', vehicleSeatsCapacity: 'seats.7' });
   });
 });

@@ -88,9 +88,13 @@ function stepProblems(state: string, fd: FieldData): string[] {
   }
 }
 
-registerUpdateHook(TPL_PRODUCT, (updated, ctx) => {
+registerUpdateHook(TPL_PRODUCT, (updated, ctx, stored) => {
   const lang = ctx.json.language === 'ar' ? 'ar' : 'en';
   const fd = updated.fieldData ?? {};
+  // Resuming posts the held form state as it is: nothing new to check.
+  const unchanged =
+    updated.productFlowState === stored.formState.productFlowState && JSON.stringify(fd) === JSON.stringify(stored.formState.fieldData ?? {});
+  if (unchanged) return;
   const problems = stepProblems(updated.productFlowState, fd);
   if (problems.length) return badRequest(problems);
   if (updated.productFlowState === F.plan) {
