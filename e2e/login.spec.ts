@@ -152,6 +152,20 @@ test.describe('login', () => {
     const [unlock] = await sb.requests(UNLOCK);
     expect(unlock.jsonStr).toEqual({ language: 'en', channel: 'android', emailId: 'locked@zelvar.test' });
     expect(await sb.requests(ADD_DEVICE)).toHaveLength(0);
+
+    // A refused unlock shows its message in the warning pop-up; a transport failure only the access layer's.
+    await page.getByTestId('login-message-button').click();
+    await page.getByTestId('login-bar-next').click();
+    await sb.fault({ path: UNLOCK, status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Try again tomorrow' } });
+    await page.getByTestId('login-lock-right').click();
+    await expect(page.getByTestId('login-warning')).toContainText('Try again tomorrow');
+    await page.getByTestId('login-warning-button').click();
+    await page.getByTestId('login-bar-next').click();
+    await sb.fault({ path: UNLOCK, status: 500 });
+    await page.getByTestId('login-lock-right').click();
+    await expect(page.getByTestId('global-error-popup')).toBeVisible();
+    await page.waitForTimeout(1300);
+    await expect(page.getByTestId('login-warning')).toHaveCount(0);
   });
 
   test('an expired password leads to the change of password alone, and the new password logs in', async ({ page, sb }) => {

@@ -31,6 +31,7 @@ import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequ
 import type { LoginParams } from './loginLogic';
 import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
+import { failureText } from '../home/purchaseStart';
 
 const PUSH_DELAY_MS = 300;
 const UNLOCK_POPUP_DELAY_MS = 1000;
@@ -177,11 +178,14 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     if (!mounted.current) return;
     setLoading(false);
     setLock({ visible: false, title: '' });
-    const text = typeof (outcome as any)?.MESSAGE === 'string' ? (outcome as any).MESSAGE : '';
-    later(UNLOCK_POPUP_DELAY_MS, () => {
-      if (isSuccess(outcome)) setMessage({ visible: true, message: text });
-      else setWarning({ visible: true, message: text });
-    });
+    if (isSuccess(outcome)) {
+      const text = typeof outcome.MESSAGE === 'string' ? outcome.MESSAGE : '';
+      later(UNLOCK_POPUP_DELAY_MS, () => setMessage({ visible: true, message: text }));
+      return;
+    }
+    // A failure the access layer has shown already gets no second pop-up.
+    const text = failureText(outcome);
+    if (text !== null) later(UNLOCK_POPUP_DELAY_MS, () => setWarning({ visible: true, message: text }));
   };
 
   const onBack = () => navigation.navigate('BottomTab', { screen: screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name });
