@@ -132,6 +132,12 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   const start = (Number(marketValue) * 0.025).toFixed(3);
   await expect(page.getByTestId('comp-plan-total')).toHaveText(T.total(start));
   await expect(page.getByTestId('comp-addon-info-3')).toHaveCount(0);
+  if (lang === 'ar') {
+    await page.getByTestId('comp-sub-addon-info-1-0').click();
+    await expect(page.getByTestId('addon-plane-details-text')).toContainText("dealer's");
+    await expect(page.getByTestId('addon-plane-details')).toContainText('تفاصيل الإضافة');
+    await page.getByTestId('addon-plane-details-back').click();
+  }
   await page.getByTestId('comp-sub-addon-1-0').click();
   await page.getByTestId('comp-sub-addon-2-1').click();
   const withSubs = (Number(start) * 1000 + 20000 + 15125) / 1000;
@@ -246,6 +252,11 @@ test.describe('motor comprehensive purchase', () => {
     await expect(page.getByTestId('review-bar-next')).toContainText('Checkout');
     const review = (await sb.requests('fetch-review-motor-comp-screen-info'))[0].jsonStr;
     expect(review).toMatchObject({ voucherCode: '', language: 'en', channel: 'android' });
+    const total = await page.getByTestId('fee-total-value').textContent();
+    await page.getByTestId('form-input-VoucherCode').fill('ZELVAR10');
+    await page.getByTestId('voucher-apply').click();
+    await expect(page.getByTestId('fee-discount-value')).toBeVisible();
+    await expect(page.getByTestId('fee-total-value')).not.toHaveText(total ?? '');
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('motor-comp-review').getByText('Please accept the terms and conditions')).toBeVisible();
     expect(await sb.requests('payment-confirmation')).toHaveLength(0);
@@ -331,5 +342,48 @@ test.describe('motor comprehensive purchase', () => {
     await page.waitForTimeout(500);
     expect(await sb.requests('payment-confirmation')).toHaveLength(0);
     expect((await sb.requests(UPDATE)).length).toBe(0);
+  });
+
+  test('the review\u2019s edit links: back to a host step in a purchase, the host anew without a start call in a renewal', async ({ page, sb }) => {
+    await sb.control('form-states', {
+      emailId: EMAIL,
+      productName: 'PRC-MOTOR-COMP',
+      productFlowType: 'MOD-PUR-MOTOR-COMP',
+      productFlowState: S.photos,
+      fieldData: {
+        [`${S.brand}_BrandSelected`]: 'brand.lexus',
+        [`${S.model}_select`]: 'model.lx',
+        [`${S.market}_MarketValue`]: '12000',
+        'Motor-Comprehensive-Purchase-Step3-Addons_AddonsSelected': ',REPAIR-3Y,CAR-7D,',
+        [`${S.photos}_FrontView`]: JSON.stringify({ [`${S.photos}_FrontView`]: [{ size: '0.969', fileId: 1, title: 'f.png', fileUrl: '' }] }),
+        [`${S.photos}_RearView`]: JSON.stringify({ [`${S.photos}_RearView`]: [{ size: '0.969', fileId: 2, title: 'r.png', fileUrl: '' }] }),
+      },
+    });
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-motor').click();
+    await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
+    await expect(page.getByTestId('product-loader')).toHaveCount(0);
+    await productFrame(page).getByTestId('product-buy').click();
+    await page.getByTestId('insurance-popup-yes').click();
+    await next(page, 'comp-photos');
+    await expect(page.getByTestId('motor-comp-review')).toBeVisible();
+
+    // purchase mode: the add-ons link returns to the plan, which shows the stored ticks in its total
+    await expect(page.getByTestId('review-vehicle-edit')).toBeVisible();
+    await page.getByTestId('review-addons-edit').click();
+    await expect(page.getByTestId('comp-addon-0')).toBeVisible();
+    await expect(page.getByTestId('comp-sub-addon-1-1')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('comp-plan-total')).toHaveText(TEXT.en.total('354.000'));
+
+    // renewal mode: only the personal and add-on links; the host opens at the step without a start call
+    const posted = (await sb.requests(UPDATE)).length;
+    await navigateTo(page, 'MotorInsurance', 'MotorConfirmationComp', { isRenewPolicy: true });
+    await expect(page.getByTestId('review-personal-edit')).toBeVisible();
+    await expect(page.getByTestId('review-vehicle-edit')).toHaveCount(0);
+    await expect(page.getByTestId('review-address-edit')).toHaveCount(0);
+    await page.getByTestId('review-addons-edit').click();
+    // a second host, on top of the first
+    await expect(page.getByTestId('comp-plan-total').last()).toHaveText(TEXT.en.total('300.000'));
+    expect((await sb.requests(UPDATE)).length).toBe(posted);
   });
 });

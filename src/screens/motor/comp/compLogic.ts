@@ -3,6 +3,7 @@
 import type { DropdownItem, FieldData, FormField } from '../../../app/types';
 import { matchesServerPattern } from '../../../app/constants';
 import { answerKey, englishText, isTrue, minLengthOf } from '../../../forms/engine/fieldLogic';
+import { filsText, toFils } from '../motorLogic';
 import { ADDON_DOCUMENT_SUFFIX, CompKeys, L } from './MotorCompLayout';
 
 // ---------------------------------------------------------------- host
@@ -116,15 +117,7 @@ export function brandAnswers(fieldData: FieldData, brandKey: string, keys: { bra
 
 // ---------------------------------------------------------------- amounts
 
-/** An amount as whole fils; text or number, nothing usable is 0. */
-export function toFils(amount: unknown): number {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? Math.round(amount * 1000) : 0;
-  if (typeof amount !== 'string') return 0;
-  const n = Number(amount.replace(/,/g, '').trim());
-  return Number.isFinite(n) ? Math.round(n * 1000) : 0;
-}
-
-export const filsText = (fils: number) => (fils / 1000).toFixed(3);
+export { toFils, filsText };
 
 // ---------------------------------------------------------------- plan and add-ons
 

@@ -2,6 +2,7 @@
 import { DataAccess, EndPoints, jsonForm } from '../../../app/DataAccess';
 import { store } from '../../../app/store';
 import type { FieldData, FormState, Outcome } from '../../../app/types';
+import { formStateUpdate } from '../motorLogic';
 import { PLAN_SERVICE_VERSION } from './MotorCompLayout';
 
 function context() {
@@ -17,22 +18,8 @@ export interface StepSaveOptions {
 
 /** The whole form state saved with one step's name; the request of every step of this flow. */
 export function stepSaveRequest(formState: FormState, productFlowState: string, fieldData: FieldData, options: StepSaveOptions = {}) {
-  const { channel, language } = context();
-  const familyFlag = options.familyFlag === undefined ? false : options.familyFlag;
-  return {
-    loggedIn: true,
-    active: options.active ?? true,
-    ...(familyFlag === null ? {} : { familyFlag }),
-    channel,
-    language,
-    mobileNo: formState.mobileNo,
-    emailId: formState.emailId,
-    productFlowType: formState.productFlowType,
-    productName: formState.productName,
-    formStateId: formState.formStateId,
-    productFlowState,
-    fieldData,
-  };
+  const familyFlag = options.familyFlag === undefined ? false : options.familyFlag ?? undefined;
+  return formStateUpdate(formState, { productFlowState, fieldData, active: options.active ?? true, familyFlag }, context());
 }
 
 export function postStep(formState: FormState, productFlowState: string, fieldData: FieldData, options?: StepSaveOptions): Promise<Outcome> {

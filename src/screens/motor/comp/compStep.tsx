@@ -6,7 +6,8 @@ import { CustomBottomBtn, Loader, _Text } from '../../../components';
 import { motorInsuranceCompSave } from '../../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
-import type { FieldData, FormLayout, FormState } from '../../../app/types';
+import type { FieldData, FormState } from '../../../app/types';
+import { useLayout } from '../useMotorStep';
 
 export interface HostProps {
   navigation: any;
@@ -57,10 +58,7 @@ export function useCompWorkingCopy(stepNumber: number, setTopTabIndex: (n: numbe
   return { stored, working, save };
 }
 
-export function useLayout(formName: string): FormLayout | undefined {
-  const layouts = useAppSelector((s) => s.auth.formLayoutValue);
-  return Array.isArray(layouts) ? layouts.find((l) => l && l.formName === formName) : undefined;
-}
+export { useLayout };
 
 export interface StepFrameProps {
   testID: string;
