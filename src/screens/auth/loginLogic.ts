@@ -1,6 +1,7 @@
 // The login screen's decisions, apart from the screen that draws them.
 import { emailRegex } from '../../app/constants';
 import { errorData, isCallFailure } from '../../app/DataAccess';
+import { failureText } from '../home/purchaseStart';
 import type { Outcome, UserRecord } from '../../app/types';
 
 export type Label = (key: string) => string | undefined;
@@ -77,11 +78,8 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 /** What a sign-in outcome leads to. */
 export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
   if (!outcome || isCallFailure(outcome)) {
-    // The access layer reports every transport failure but HTTP 503.
-    const failure: Record<string, any> = isRecord(outcome) ? outcome : {};
-    if (failure.status !== 503) return { kind: 'reported' };
-    const body = isRecord(failure.body) ? failure.body : {};
-    return { kind: 'silent', message: textOf(body.MESSAGE) || errorData.serverMsg };
+    const text = failureText(outcome);
+    return text === null ? { kind: 'reported' } : { kind: 'silent', message: text };
   }
   const response = isRecord(outcome.RESPONSE) ? outcome.RESPONSE : {};
   if (outcome.RESULT === 'SUCCESS') {

@@ -7,7 +7,8 @@ import type { CaptchaHandle } from '../../components';
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
-import { DataAccess, EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { DataAccess, EndPoints, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { failureText } from '../home/purchaseStart';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -96,7 +97,8 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     }
     // A transport failure is reported by the access layer itself, except HTTP 503; one pop-up per failure.
     if (isCallFailure(outcome)) {
-      if ((outcome as { status?: number }).status === 503) setWarning({ visible: true, message: errorData.serverMsg });
+      const text = failureText(outcome);
+      if (text !== null) setWarning({ visible: true, message: text });
       return;
     }
     const text = (outcome as { MESSAGE?: unknown }).MESSAGE;
