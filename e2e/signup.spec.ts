@@ -170,6 +170,24 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('signup-step-2')).toBeVisible();
   });
 
+  test('offline, Done opens the offline pop-up; its try-again leaves once back online', async ({ page, context, sb }) => {
+    await openSignup(page, sb);
+    await page.getByTestId('signup-civil-id').fill(FREE_CIVIL_ID);
+    await next(page);
+    await fillDetails(page, 'mariam@zelvar.test');
+    await passCaptcha(page);
+    await next(page);
+    await page.getByTestId('signup-otp-skip').click();
+    await context.setOffline(true);
+    await next(page);
+    await expect(page.getByTestId('signup-error')).toContainText('The Internet connection appears to be offline');
+    await context.setOffline(false);
+    await page.getByTestId('signup-error-button').click();
+    await expect(page.getByTestId('signup-otp-done')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('signup-screen')).toHaveCount(0);
+  });
+
   test('an expired captcha pass no longer counts', async ({ page, sb }) => {
     await sb.control('captcha', { expireMs: 1500 });
     await openSignup(page, sb);
