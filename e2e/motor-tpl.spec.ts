@@ -264,6 +264,14 @@ test.describe('motor TPL purchase', () => {
     await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
     const newAddress = page.getByTestId('delivery-new-address');
 
+    // A voucher changes the review shown; the server charges the discounted total.
+    await expect(page.getByTestId('voucher-title')).toHaveText('Have a voucher?');
+    await page.getByTestId('voucher-block').getByTestId('form-input-VoucherCode').fill('MOTOR10');
+    await page.getByTestId('voucher-apply').click();
+    await expect(page.getByTestId('review-fee-discountedAmount')).toContainText('3.200');
+    await expect(page.getByTestId('review-total')).toHaveText('37.550');
+    await expect(page.getByTestId('voucher-banner')).toContainText('MOTOR10 applied');
+
     // A saved new address opens on its tab, pre-filled; a required answer left empty stops the checkout.
     await expect(page.getByTestId('delivery-tab-3')).toHaveAttribute('aria-checked', 'true');
     await expect(newAddress.getByTestId('form-input-Area')).toHaveValue('Jabriya');
@@ -285,6 +293,7 @@ test.describe('motor TPL purchase', () => {
     await expect(newAddress.getByTestId('form-input-Block')).toHaveValue('4');
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    await expect(gateway(page).getByTestId('gateway-amount')).toHaveText('37.550 KWD');
     let saved = (await updates(sb)).at(-1);
     expect(saved.fieldData).toMatchObject({ [METHOD]: 'DELIVERY', [`${NEW_ADDRESS}_Area`]: 'Jabriya', [`${NEW_ADDRESS}_Block`]: '4', [`${NEW_ADDRESS}_Building`]: '9' });
 
@@ -330,5 +339,63 @@ test.describe('motor TPL purchase', () => {
     await expect(page.getByTestId('review-fee-addOns').last()).toContainText('5.500');
     const [addOns] = await sb.requests('retrieve-add-ons');
     expect(addOns.jsonStr).toMatchObject({ vehicleUsage: 'vehicle.type.tpl.private', vehicleType: 'vehicle.shape.suv', vehicleSeatsCapacity: 'seats.7' });
+  });
+
+  test('failures: a refused start still offers the way home; a plan or review that fails is retried, never saved without its answers', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await sb.fault({ path: UPDATE, body: { RESULT: 'FAIL', MESSAGE: 'The purchase cannot start now.', RESPONSE: {} } });
+    await startFromHome(page);
+    await expect(page.getByTestId('motor-tpl-start-failed')).toHaveText('The purchase cannot start now.');
+    await page.getByTestId('insurance-header-home').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // The plan fails: Next posts no premium, the retry brings the plan.
+    await sb.fault({ path: 'retrieve-add-ons', body: { RESULT: 'FAIL', MESSAGE: 'No plan right now.', RESPONSE: [] } });
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-no').click();
+    await vehicleStep(page, 'vehicle.type.tpl.private', 'vehicle.shape.saloon', 'seats.4');
+    await expect(page.getByTestId('motor-plan-failed-message')).toHaveText('No plan right now.');
+    await expect(page.getByTestId('motor-plan-total')).toContainText('000');
+    await page.getByTestId('motor-plan-step-bar-next').click();
+    await expect(page.getByTestId('motor-plan-description')).toBeVisible();
+    expect((await updates(sb)).map((u) => u.productFlowState)).not.toContain(PLAN);
+    await expect(page.getByTestId('motor-plan-total')).toContainText('32.000');
+
+    // Going on without add-ons asks first; "no" saves the starting price and no codes.
+    await page.getByTestId('motor-plan-step-bar-next').click();
+    await expect(page.getByTestId('motor-plan-no-addon')).toBeVisible();
+    await page.getByTestId('motor-plan-no-addon-left').click();
+    await expect(page.getByTestId('motor-vehicle-info-step')).toBeVisible();
+    const plan = (await updates(sb)).at(-1);
+    expect(plan.fieldData).toMatchObject({ 'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': '', [`${PLAN}_BasePremium`]: '32.000' });
+  });
+
+  test('a review that fails offers to try again and keeps the checkout shut until it answers', async ({ page, sb }) => {
+    await seed(sb, ADDRESS);
+    await logIn(page, sb);
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await sb.fault({ path: 'get-motor-tpl-review-info', body: { RESULT: 'FAIL', MESSAGE: 'The review is not ready.', RESPONSE: {} } });
+    await page.getByTestId('motor-address-step-bar-next').click();
+    await expect(page.getByTestId('review-error-message')).toHaveText('The review is not ready.');
+    await expect(page.getByTestId('review-total')).toHaveText('');
+    await page.getByTestId('review-error-button').click();
+    await expect(page.getByTestId('review-total')).toHaveText('40.750');
+    await expect(page.getByTestId('review-error')).toHaveCount(0);
+
+    // With no answer at all, only the access layer's pop-up shows, and checkout posts nothing.
+    await page.getByTestId('review-bar-back').click();
+    await expect(page.getByTestId('motor-address-step')).toBeVisible();
+    await sb.fault({ path: 'get-motor-tpl-review-info', status: 500, body: 'down' });
+    await page.getByTestId('motor-address-step-bar-next').click();
+    await expect(page.getByTestId('global-error-popup')).toBeVisible();
+    await page.getByTestId('global-error-ok').click();
+    await expect(page.getByTestId('review-error')).toHaveCount(0);
+    const before = (await updates(sb)).length;
+    await page.getByTestId('review-terms').last().click({ position: { x: 30, y: 15 } });
+    await page.getByTestId('review-bar-next').last().click();
+    await expect(page.getByTestId('review-retry').last()).toBeVisible();
+    expect((await updates(sb)).length).toBe(before);
+    expect(await sb.requests('payment-confirmation')).toHaveLength(0);
   });
 });
