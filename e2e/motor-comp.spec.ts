@@ -240,7 +240,7 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
 test.describe('motor comprehensive purchase', () => {
   test.describe.configure({ timeout: 180_000 });
   test.use({ actionTimeout: 15_000 });
-  test('from the brand grid to the gateway page, with what every step posts', async ({ page, sb }) => {
+  test('from the brand grid through the gateway page to the payment result, with what every step posts', async ({ page, sb }) => {
     await logIn(page, sb);
     await startFromHome(page);
     const start = (await sb.requests(UPDATE))[0].jsonStr;
@@ -261,14 +261,28 @@ test.describe('motor comprehensive purchase', () => {
     await expect(page.getByTestId('motor-comp-review').getByText('Please accept the terms and conditions')).toBeVisible();
     expect(await sb.requests('payment-confirmation')).toHaveLength(0);
     await page.getByTestId('pay-card').click();
+    await page.getByTestId('pay-knet').click();
     await page.getByTestId('review-terms-tick').click();
+    const toPay = await page.getByTestId('fee-total-value').textContent();
     await page.getByTestId('review-bar-next').click();
     const saved = await lastSave(sb, S.review);
     expect(saved.fieldData.RFQ).toBe('false');
     await expect.poll(async () => (await sb.requests('payment-confirmation')).length).toBe(1);
     const [payment] = await sb.requests('payment-confirmation');
-    expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.mastercard', policyNo: 'dummy', language: 'en', channel: 'android' });
+    expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.knet', policyNo: 'dummy', language: 'en', channel: 'android' });
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    const gateway = page.frameLocator('[data-testid="payment-webview-frame"]');
+    await expect(gateway.getByTestId('gateway-amount')).toHaveText(`${toPay} KWD`);
+    await gateway.getByTestId('gateway-knet').click();
+    await gateway.getByTestId('knet-pay').click();
+    await expect(page.getByTestId('payment-result-title')).toHaveText('Payment successful');
+
+    // every step saved once, in the flow's order
+    const states = (await saves(sb)).map((r) => r.jsonStr.productFlowState);
+    expect(states).toEqual([
+      'Step1-New-Customer', S.brand, S.model, S.market, S.plan, S.vehicle, S.vehicle,
+      S.q(1), S.q(2), S.q(3), S.q(4), S.q(5), S.personal, S.address, S.photos, S.review,
+    ]);
   });
 
   test('in Arabic, a dear car that the server marks for quotation is sent as a request and ends on the home tab', async ({ page, sb }) => {
