@@ -80,18 +80,20 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
   });
 
-  test('HTTP 503 on the configuration call shows the maintenance page and nothing more', async ({ page, sb }) => {
-    await sb.fault({ path: CONFIG, status: 503, times: 0 });
-    await openApp(page, sb, { waitFor: 'maintenance-view' });
-    const frame = page.getByTestId('maintenance-view').locator('iframe');
-    await expect(frame).toHaveAttribute('src', `${sb.url}maintenance/`);
-    await expect(page.frameLocator('[data-testid="maintenance-view"] iframe').getByTestId('maintenance-page')).toBeVisible();
-    await page.waitForTimeout(1500);
-    expect(await sb.requests(LABELS)).toHaveLength(0);
-    await expect(page.getByTestId('auth-loading')).toHaveCount(0);
-    await expect(page.getByTestId('error-popup')).toHaveCount(0);
-    await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
-  });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`HTTP 503 on the configuration call shows the maintenance page and nothing more (${lang})`, async ({ page, sb }) => {
+      await sb.fault({ path: CONFIG, status: 503, times: 0 });
+      await openApp(page, sb, { lang, waitFor: 'maintenance-view' });
+      const frame = page.getByTestId('maintenance-view').locator('iframe');
+      await expect(frame).toHaveAttribute('src', `${sb.url}maintenance/`);
+      await expect(page.frameLocator('[data-testid="maintenance-view"] iframe').getByTestId('maintenance-page')).toBeVisible();
+      await page.waitForTimeout(1500);
+      expect(await sb.requests(LABELS)).toHaveLength(0);
+      await expect(page.getByTestId('auth-loading')).toHaveCount(0);
+      await expect(page.getByTestId('error-popup')).toHaveCount(0);
+      await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+    });
+  }
 
   for (const [name, fault] of [
     ['another HTTP failure', { status: 500 }],
