@@ -47,6 +47,11 @@ export function MotroTPL({ navigation, route }: ScreenProps<MotroTPLParams>) {
       setShown(openedWith);
       return;
     }
+    // Nothing to start from: no form state goes out without its answers.
+    if (!openedWith) {
+      setFailure(errorData.serverMsg);
+      return;
+    }
     if (params.activity) setProductStateType(continuedStep(openedWith, params.productType));
     setLoading(true);
     const request = formStateUpdate(

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { FormField } from '../../app/types';
+import { dropdownSuccess } from '../../app/actions';
+import { renderKit } from '../../components/testing';
+import type { ValueEntry } from '../../forms/engine/fieldLogic';
+import { PickupBranch } from './DeliveryChoice';
+import { streetFor } from './AddressInfoListStep';
+
+const geocode = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/geocoding', () => ({ reverseGeocode: geocode }));
+
+beforeEach(() => geocode.mockReset());
+afterEach(cleanup);
+
+describe('street from the map', () => {
+  it('asks for the default centre before the map has reported a position', async () => {
+    geocode.mockResolvedValue({ ok: true, formatted: 'Block 2, Street 15' });
+    await expect(streetFor(null)).resolves.toBe('Block 2, Street 15');
+    expect(geocode).toHaveBeenCalledWith(29.077727, 48.134411);
+    await streetFor({ latitude: 29.3, longitude: 47.9 });
+    expect(geocode).toHaveBeenLastCalledWith(29.3, 47.9);
+  });
+
+  it.each([
+    ['a failed or unreadable answer', { ok: false, reason: 'failed' }],
+    ['no address at that place', { ok: false, reason: 'no-results' }],
+  ])('leaves the street as it was after %s', async (_case, answer) => {
+    geocode.mockResolvedValue(answer);
+    await expect(streetFor({ latitude: 1, longitude: 2 })).resolves.toBeUndefined();
+  });
+});
+
+describe('branch pick-up', () => {
+  const fields: FormField[] = [
+    { name: 'note', type: 'text', label: { en_US: 'Note', ar_SA: 'ملاحظة' } },
+    { name: 'selectdelivery', type: 'select', label: { en_US: 'Branch', ar_SA: 'الفرع' }, required: true, ddmDataProviderInstanceOutput: 'x::pickup-points' },
+  ];
+
+  function draw(lists: Record<string, unknown>) {
+    const entries: ValueEntry[] = [];
+    const set = vi.fn();
+    const view = renderKit(
+      <PickupBranch branchRequired={false} branchState={entries} personInfo={{}} setPersonInfo={set} allFields={fields} formName="F" />,
+    );
+    act(() => {
+      view.store.dispatch(dropdownSuccess(lists as any));
+    });
+    return { entries, set };
+  }
+
+  it('opens the opening times on a choice from the list, not on a keystroke, and survives a missing branch list', async () => {
+    const { entries } = draw({ 'pickup-points': [{ lookupKey: 'branch.sharq', valueEn: 'Sharq', valueAr: 'شرق' }] });
+    fireEvent.change(screen.getByTestId('form-input-note'), { target: { value: 'x' } });
+    expect(screen.queryByTestId('branch-notice-message')).toBeNull();
+    fireEvent.click(screen.getByTestId('form-select-selectdelivery'));
+    fireEvent.click(await screen.findByTestId('search-dropdown-item-branch.sharq'));
+    await waitFor(() => expect(screen.getByTestId('branch-notice-message').textContent).toBe(''));
+    expect(entries.find((e) => 'selectdelivery' in e)?.selectdelivery).toBe('branch.sharq');
+  });
+
+  it('shows the branch times from the "branch" list', async () => {
+    draw({
+      'pickup-points': [{ lookupKey: 'branch.jahra', valueEn: 'Jahra', valueAr: 'الجهراء' }],
+      branch: [{ lookupKey: 'branch.jahra', valueEn: 'Jahra', valueAr: 'الجهراء', category: 'Sun - Thu 08:00 - 14:00' }],
+    });
+    fireEvent.click(screen.getByTestId('form-select-selectdelivery'));
+    fireEvent.click(await screen.findByTestId('search-dropdown-item-branch.jahra'));
+    await waitFor(() => expect(screen.getByTestId('branch-notice-message').textContent).toBe('Sun - Thu 08:00 - 14:00'));
+  });
+});
