@@ -1,5 +1,5 @@
 // The five yes-or-no questions of the comprehensive purchase; the fifth asks about earlier damage.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UseLanguage, _Button, _CustomFormDescription, _Image, _SnakBar, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
@@ -39,7 +39,7 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
   const [chosen, setChosen] = useState<string>(() => String(working.current?.fieldData?.[radioKey] ?? ''));
   const [loading, setLoading] = useState(false);
   const isLast = config.formName === L.Step5Question5;
-  const fields = layout?.fields ?? [];
+  const fields = useMemo(() => layout?.fields ?? [], [layout]);
   const options: RadioOption[] = (Array.isArray(fields[0]?.customOptions) ? fields[0].customOptions : []).slice(0, 2);
 
   // Question 5: the damage text, pre-filled from the stored answers until the first keystroke.
