@@ -383,6 +383,16 @@ test.describe('motor TPL purchase', () => {
     await expect(page.getByTestId('review-total')).toHaveText('40.750');
     await expect(page.getByTestId('review-error')).toHaveCount(0);
 
+    // The branch's required choice is asked before the terms; then the terms, in a toast.
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('form-select-selectdelivery-message')).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await choose(page, 'selectdelivery', 'branch.sharq');
+    await page.getByTestId('branch-notice-button').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('snackbar')).toHaveText('Please accept the terms and conditions');
+    expect((await updates(sb)).map((u) => u.productFlowState)).not.toContain(REVIEW);
+
     // With no answer at all, only the access layer's pop-up shows, and checkout posts nothing.
     await page.getByTestId('review-bar-back').click();
     await expect(page.getByTestId('motor-address-step')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   ErrorPopup,
   Loader,
   Screen,
+  SnakBarHost,
   UseLanguage,
   WarningPopup,
   _Button,
@@ -324,6 +325,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
           testID="review-error"
         />
         {loading ? <Loader testID="review-loader" /> : null}
+        <SnakBarHost />
       </_View>
     </Screen>
   );
