@@ -33,5 +33,7 @@ export default defineConfig({
   },
   optimizeDeps: { esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } } },
   // Images stay files of their own: inlined, every small picture of the registry would ride in the first load.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
+  // Earlier chunks stay beside a new build, so a page that is open while the app is rebuilt still finds the
+  // screens it loads later.
+  build: { outDir: 'dist', emptyOutDir: false, sourcemap: false, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
 });
