@@ -408,4 +408,30 @@ test.describe('motor TPL purchase', () => {
     expect((await updates(sb)).length).toBe(before);
     expect(await sb.requests('payment-confirmation')).toHaveLength(0);
   });
+
+  test('an older pick-up is sold for one year only; the chained answers follow a new usage', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await startFromHome(page);
+    await expect(page.getByTestId('motor-vehicle-step')).toBeVisible();
+    // nothing hangs on an unchosen usage
+    await expect(page.getByTestId('form-select-VehicleShape')).toHaveAttribute('aria-disabled', 'true');
+    await choose(page, 'VehicleUsage', 'vehicle.type.tpl.pickup');
+    await page.waitForTimeout(400);
+    await choose(page, 'VehicleShape', 'vehicle.shape.pickup');
+    await page.waitForTimeout(400);
+    await choose(page, 'SeatingCapacityPassengers', 'seats.2');
+    await choose(page, 'ModelYear', `model.year.${YEAR - 3}`);
+    await page.waitForTimeout(400);
+    await page.getByTestId('form-select-PolicyPeriod').click();
+    await expect(page.getByTestId('search-dropdown-item-policy.period.two')).toHaveCount(0);
+    await page.getByTestId('search-dropdown-item-policy.period.one').click();
+
+    // A new usage empties shape, seats, year and period.
+    await choose(page, 'VehicleUsage', 'vehicle.type.tpl.private');
+    await expect(page.getByTestId('form-select-PolicyPeriod-placeholder')).toBeVisible();
+    await expect(page.getByTestId('form-select-VehicleShape-placeholder')).toBeVisible();
+    await page.getByTestId('motor-vehicle-step-bar-next').click();
+    await expect(page.getByTestId('form-select-VehicleShape-message')).toBeVisible();
+    expect((await updates(sb)).map((u) => u.productFlowState)).not.toContain(VEHICLE);
+  });
 });
