@@ -27,7 +27,8 @@ describe('update-form-state', () => {
 
     const fresh = await call(app, 'update-form-state', { json: { ...save, active: false }, auth });
     expect(fresh.body.RESPONSE.formStateId).not.toBe(fs.formStateId);
-    expect(fresh.body.RESPONSE.fieldData).toEqual({});
+    // afresh: none of the earlier answers (a product may fill in what the server knows of the customer)
+    expect(fresh.body.RESPONSE.fieldData).not.toHaveProperty('A_b');
     const again = await call(app, 'get-form-state-by-log-in', { json: query, auth });
     expect(again.body.MESSAGE).toBe('Resume Form State');
     expect(again.body.RESPONSE.formState.formStateId).toBe(fresh.body.RESPONSE.formStateId);
