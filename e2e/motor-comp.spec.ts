@@ -400,4 +400,41 @@ test.describe('motor comprehensive purchase', () => {
     await expect(page.getByTestId('comp-plan-total').last()).toHaveText(TEXT.en.total('300.000'));
     expect((await sb.requests(UPDATE)).length).toBe(posted);
   });
+
+  const guestState = (fieldData: Record<string, string>) => ({
+    formStateId: 99001,
+    productName: 'PRC-MOTOR-COMP',
+    productFlowType: 'MOD-PUR-MOTOR-COMP',
+    productFlowState: S.photos,
+    emailId: 'visitor@zelvar.test',
+    mobileNo: '55009988',
+    fieldData,
+  });
+
+  async function openAsGuest(page: Page, sb: SandboxControl, fieldData: Record<string, string>) {
+    await sb.fixture({ path: 'get-app-label', patch: { RESPONSE: { common: { chatbot_enabler_en: 'false' } } } });
+    await openApp(page, sb, { state: { motorInsurance: { motorInsuranceCompData: guestState(fieldData) } } });
+    await navigateTo(page, 'MotorInsurance', 'MotorComprehensive', { loggedIn: false, activity: true, guest: true });
+    await expect(page.getByTestId('comp-photos')).toBeVisible();
+  }
+
+  test('a guest\u2019s photos are filed under the civil ID typed in the purchase', async ({ page, sb }) => {
+    await openAsGuest(page, sb, { [`${S.personal}_CivilID`]: '281010112345' });
+    await upload(page, 'FrontView');
+    const [sent] = await sb.requests('upload-image');
+    expect(sent.jsonStr.imagePath).toBe('motor-comp/281010112345/FrontView');
+    expect(sent.headers.authorization).toMatch(/^Basic /);
+    // a guest's host makes no start call
+    expect(await sb.requests(UPDATE)).toHaveLength(0);
+  });
+
+  test('a guest without a typed civil ID sends no photo, never one filed under "undefined"', async ({ page, sb }) => {
+    await openAsGuest(page, sb, {});
+    await page.getByTestId('form-upload-FrontView').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-menu-camera').click();
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('upload-warning')).toBeVisible();
+    expect(await sb.requests('upload-image')).toHaveLength(0);
+  });
 });
