@@ -128,9 +128,13 @@ export function localLogout() {
 
 let refreshing: Promise<Outcome> | null = null;
 
-async function refreshOnce(): Promise<Outcome> {
+/**
+ * The silent re-login with the remembered credentials, as the start-up and the token refresh post it;
+ * without remembered credentials the two keys drop out of the JSON text.
+ */
+export function reloginRequest(language: string): Record<string, unknown> {
   const { loginValue } = store.getState().auth;
-  const request: Record<string, unknown> = {
+  return {
     emailId: loginValue?.email,
     password: loginValue?.password,
     productName: 'PRC-TRAVEL',
@@ -139,10 +143,14 @@ async function refreshOnce(): Promise<Outcome> {
     policyNo: '',
     homeSignInFlag: true,
     loggedInFlag: false,
-    language: 'en',
+    language,
     channel: channelOrAndroid(),
   };
-  const raw = await send(EndPoints.login, jsonForm(request), basic(settings.serviceCredential));
+}
+
+async function refreshOnce(): Promise<Outcome> {
+  // The refresh always asks in English, whatever the app's language.
+  const raw = await send(EndPoints.login, jsonForm(reloginRequest('en')), basic(settings.serviceCredential));
   if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) {
     if (!isEnvelope(raw.body)) return failure(raw);
     const answer = raw.body;

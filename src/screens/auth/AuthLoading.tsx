@@ -14,7 +14,7 @@ import {
   notificationToken,
   webViewURLSuccess,
 } from '../../app/actions';
-import { DataAccess, EndPoints, errorData, isSuccess, jsonForm, localLogout } from '../../app/DataAccess';
+import { DataAccess, EndPoints, errorData, isSuccess, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { logger } from '../../app/logger';
@@ -114,23 +114,7 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
 
   const onLogin = useCallback(
     async (showPromotion: boolean) => {
-      const { loginValue } = auth();
-      const outcome = await DataAccess().PostSecuredFormDataAuth(
-        EndPoints.login,
-        jsonForm({
-          emailId: loginValue?.email,
-          password: loginValue?.password,
-          productName: 'PRC-TRAVEL',
-          productFlowType: 'MOD-PUR-TRAVEL',
-          active: 'true',
-          policyNo: '',
-          homeSignInFlag: true,
-          loggedInFlag: false,
-          language: lang(),
-          channel: auth().channel || 'android',
-        }),
-        true,
-      );
+      const outcome = await DataAccess().PostSecuredFormDataAuth(EndPoints.login, jsonForm(reloginRequest(lang())), true);
       if (!mounted.current) return;
       const response: any = isSuccess(outcome) ? outcome.RESPONSE ?? {} : null;
       if (response) {
