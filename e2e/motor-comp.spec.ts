@@ -437,4 +437,50 @@ test.describe('motor comprehensive purchase', () => {
     await expect(page.getByTestId('upload-warning')).toBeVisible();
     expect(await sb.requests('upload-image')).toHaveLength(0);
   });
+
+  test('another make empties the stored model; a refused model shows the server\u2019s message; no add-on asks first', async ({ page, sb }) => {
+    await sb.control('form-states', {
+      emailId: EMAIL,
+      productName: 'PRC-MOTOR-COMP',
+      productFlowType: 'MOD-PUR-MOTOR-COMP',
+      productFlowState: S.brand,
+      fieldData: { [`${S.brand}_BrandSelected`]: 'brand.toyota', [`${S.model}_select`]: 'model.camry', [`${S.model}_ModelYear`]: 'year.2025' },
+    });
+    await logIn(page, sb);
+    await page.getByTestId('home-tile-motor').click();
+    await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
+    await expect(page.getByTestId('product-loader')).toHaveCount(0);
+    await productFrame(page).getByTestId('product-buy').click();
+    await page.getByTestId('insurance-popup-yes').click();
+
+    // the grid shows the stored make; another make goes out without the earlier make's model
+    await expect(page.getByTestId('brand-brand.toyota')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('brand-brand.nissan').click();
+    await next(page, 'comp-brand');
+    const brand = await lastSave(sb, S.brand);
+    expect(brand.fieldData).toMatchObject({ [`${S.brand}_BrandSelected`]: 'brand.nissan', [`${S.model}_select`]: '', [`${S.model}_ModelYear`]: 'year.2025' });
+
+    await expect(page.getByTestId('form-select-select-placeholder')).toBeVisible();
+    await page.getByTestId('form-select-select').click();
+    await expect(page.getByTestId('search-dropdown-item-model.camry')).toHaveCount(0);
+    await page.getByTestId('search-dropdown-item-model.patrol').click();
+    await sb.fault({ path: UPDATE, body: { RESULT: 'FAIL', MESSAGE: 'This model is not insured online', RESPONSE: {} } });
+    await next(page, 'comp-model');
+    await expect(page.getByTestId('comp-model-error')).toContainText('This model is not insured online');
+    await page.getByTestId('comp-model-error-button').click();
+    await next(page, 'comp-model');
+    await page.getByTestId('form-input-MarketValue').fill('9000');
+    await next(page, 'comp-market');
+
+    // nothing ticked: the pop-up first; "yes" stays, "no" goes on without a post
+    await expect(page.getByTestId('comp-addon-0')).toBeVisible();
+    const posted = (await sb.requests(UPDATE)).length;
+    await next(page, 'comp-plan');
+    await page.getByTestId('comp-addon-popup-right').click();
+    await expect(page.getByTestId('comp-plan')).toBeVisible();
+    await next(page, 'comp-plan');
+    await page.getByTestId('comp-addon-popup-left').click();
+    await expect(page.getByTestId('comp-vehicle')).toBeVisible();
+    expect((await sb.requests(UPDATE)).length).toBe(posted);
+  });
 });
