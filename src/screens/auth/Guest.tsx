@@ -10,7 +10,6 @@ import type { RootState } from '../../app/store';
 import type { FormState } from '../../app/types';
 import type { ScreenProps } from '../../forms/screens/screenProps';
 import { LoginField } from './LoginField';
-import { SignupInput } from './SignupField';
 import { OPTVerifyGuest } from './GuestOtp';
 import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle, judgeGuestAnswer } from './GuestRoad';
 import type { GuestItem } from './GuestRoad';
@@ -160,7 +159,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
                 error={emailError}
                 keyboardType="email-address"
               />
-              <SignupInput
+              <LoginField
                 testID="guest-mobile"
                 label={OnLanguage('phone_no')}
                 value={mobile}

@@ -6,7 +6,7 @@ import { DateModal, UseLanguage, _CustomDropDown, _Text, _VectorIcons, _View } f
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import type { DropdownItem } from '../../app/types';
-import { SignupBlock, SignupInput } from './SignupField';
+import { FieldBlock, LoginField } from './LoginField';
 import { adultLimit, detailLabel, formatDay } from './signupChecks';
 import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
 
@@ -27,7 +27,7 @@ export function SignupOverview({ civilId, error, onChange }: SignupOverviewProps
       <_Text size={14} color={theme.colors.gray} margins={styles.gap}>
         {sectionLabel('create_account', 'create_acc_message')}
       </_Text>
-      <SignupInput testID="signup-civil-id" label={label} value={civilId} onChangeText={onChange} error={error} keyboardType="number-pad" maxLength={12} />
+      <LoginField testID="signup-civil-id" label={label} value={civilId} onChangeText={onChange} error={error} keyboardType="number-pad" maxLength={12} />
     </_View>
   );
 }
@@ -48,20 +48,20 @@ export function PresonalDetails({ civilId, details, errors, onChange, captchaRow
   const labels = { L: OnLanguage, S: sectionLabel };
   const label = (key: DetailKey) => detailLabel(key, labels);
   const text = (key: DetailKey) => (details[key] as string) ?? '';
-  const input = (key: DetailKey, extra: Partial<Parameters<typeof SignupInput>[0]> = {}) => (
-    <SignupInput testID={`signup-${key}`} label={label(key)} value={text(key)} onChangeText={(v) => onChange(key, v)} error={errors[key]} {...extra} />
+  const input = (key: DetailKey, extra: Partial<Parameters<typeof LoginField>[0]> = {}) => (
+    <LoginField testID={`signup-${key}`} label={label(key)} value={text(key)} onChangeText={(v) => onChange(key, v)} error={errors[key]} {...extra} />
   );
   const gender = details.gender || undefined;
   const limit = adultLimit(new Date());
 
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="signup-details">
-      <SignupInput testID="signup-locked-civil-id" label={OnLanguage('lbl_marine_civil_id')} value={civilId} error="" locked />
+      <LoginField testID="signup-locked-civil-id" label={OnLanguage('lbl_marine_civil_id')} value={civilId} error="" locked />
       {input('firstName')}
       {input('lastName')}
       {input('phoneNumber', { phone: true, maxLength: 8, keyboardType: 'number-pad' })}
       {input('email', { keyboardType: 'email-address' })}
-      <SignupBlock label={label('gender')} filled={!!gender} error={errors.gender} testID="signup-gender">
+      <FieldBlock label={label('gender')} filled={!!gender} error={errors.gender} testID="signup-gender">
         <_View flex={1}>
           <_CustomDropDown
             testID="signup-gender"
@@ -74,15 +74,15 @@ export function PresonalDetails({ civilId, details, errors, onChange, captchaRow
             setSelectValue={(item: DropdownItem) => onChange('gender', item)}
           />
         </_View>
-      </SignupBlock>
-      {input('password', { secret: true, maxLength: 25 })}
-      {input('confirmPassword', { secret: true, maxLength: 25 })}
-      <SignupBlock label={label('dateOfBirth')} filled={!!details.dateOfBirth} error={errors.dateOfBirth} testID="signup-dateOfBirth">
+      </FieldBlock>
+      {input('password', { secret: true, maxLength: 25, autoComplete: 'new-password' })}
+      {input('confirmPassword', { secret: true, maxLength: 25, autoComplete: 'new-password' })}
+      <FieldBlock label={label('dateOfBirth')} filled={!!details.dateOfBirth} error={errors.dateOfBirth} testID="signup-dateOfBirth">
         <Pressable testID="signup-dateOfBirth" accessibilityRole="button" onPress={() => setDateOpen(true)} style={styles.dateBox}>
           <_Text color={details.dateOfBirth ? theme.colors.titleColor : theme.colors.gray}>{details.dateOfBirth || `${label('dateOfBirth') ?? ''}*`}</_Text>
           <_VectorIcons type="AntDesign" name="calendar" size={18} color={theme.colors.gray} />
         </Pressable>
-      </SignupBlock>
+      </FieldBlock>
       {captchaRow}
       <DateModal
         testID="signup-date-modal"
