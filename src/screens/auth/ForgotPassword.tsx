@@ -13,7 +13,7 @@ import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../forms/screens/screenProps';
 import { LoginField } from './LoginField';
 import { typingError } from './loginLogic';
-import { useCaptchaLayer } from './SignupCaptcha';
+import { useCaptchaLayer } from './CaptchaRow';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles, useAlive } from './signupFrame';
 

@@ -1,5 +1,5 @@
 // The login screen: e-mail and password or the biometric prompt; lock, expiry and the road after sign-in.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -27,6 +27,7 @@ import type { Outcome } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../forms/screens/screenProps';
 import { LoginField } from './LoginField';
+import { useAlive } from './signupFrame';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
 import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
@@ -51,18 +52,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   const [message, setMessage] = useState({ visible: false, message: '' });
   const [lock, setLock] = useState({ visible: false, title: '' });
 
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => mounted.current && run(), ms));
-  }, []);
+  const { alive, later } = useAlive();
 
   const purchase = usePurchaseAfterLogin({
     navigation,
@@ -82,12 +72,12 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
         false,
         signInToken,
       );
-      if (!mounted.current) return;
+      if (!alive()) return;
       setLoading(false);
       if (params.productclick) purchase.checkPreviousProductClick(signInToken);
       else navigation.navigate('BottomTab', { screen: screenNames.Home.name });
     },
-    [navigation, params.productclick, purchase, store],
+    [alive, navigation, params.productclick, purchase, store],
   );
 
   const onLogin = useCallback(
@@ -98,7 +88,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
         jsonForm(signInRequest(mail, pass, lang(), auth().channel)),
         false,
       );
-      if (!mounted.current) return;
+      if (!alive()) return;
       const verdict = judgeSignIn(outcome);
       switch (verdict.kind) {
         case 'expired':
@@ -134,7 +124,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
           setLoading(false);
       }
     },
-    [dispatch, later, navigation, onAddNotiDevice], // eslint-disable-line react-hooks/exhaustive-deps
+    [alive, dispatch, later, navigation, onAddNotiDevice], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   const onChangeEmail = (text: string) => {
@@ -155,7 +145,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 
   const onBiometricClick = async () => {
     const result = await biometricSignIn(biometricPayload());
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (result.kind === 'no-entry') {
       setWarning({ visible: true, message: OnLanguage('biometric_enable_message') ?? '' });
       return;
@@ -175,7 +165,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
       EndPoints.forgotPassword,
       jsonForm({ language: lang(), channel: auth().channel || 'android', emailId: email }),
     );
-    if (!mounted.current) return;
+    if (!alive()) return;
     setLoading(false);
     setLock({ visible: false, title: '' });
     if (isSuccess(outcome)) {

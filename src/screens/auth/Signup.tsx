@@ -10,7 +10,7 @@ import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import type { ScreenProps } from '../../forms/screens/screenProps';
-import { useCaptchaLayer } from './SignupCaptcha';
+import { useCaptchaLayer } from './CaptchaRow';
 import { OPTVerification } from './SignupOtp';
 import { PresonalDetails, SignupOverview } from './SignupSteps';
 import { SignupTab } from './SignupTab';

@@ -1,9 +1,8 @@
 // The change of password, after proving the old one and passing the captcha; also the way out of an expired password.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { Captcha, Loader, Screen, SnakBarHost, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcons, _View } from '../../components';
-import type { CaptchaHandle } from '../../components';
+import { Loader, Screen, SnakBarHost, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcons, _View } from '../../components';
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
@@ -15,7 +14,9 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../forms/screens/screenProps';
+import { useCaptchaLayer } from '../auth/CaptchaRow';
 import { LoginField } from '../auth/LoginField';
+import { useAlive } from '../auth/signupFrame';
 import { onKeychainUpdate } from '../auth/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
@@ -41,14 +42,8 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
   const [checkBoxSelect, setCheckBoxSelect] = useState(false);
   const [loading, setLoading] = useState(false);
   const [warning, setWarning] = useState({ visible: false, message: '' });
-  const recaptcha = useRef<CaptchaHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const captcha = useCaptchaLayer({ passed: checkBoxSelect, setPassed: setCheckBoxSelect, testID: 'changes-password-captcha' });
+  const { alive } = useAlive();
 
   const labels = { common: OnLanguage, names: (key: string) => sectionLabel('change_password', key) };
 
@@ -89,7 +84,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
       jsonForm(updatePasswordRequest(entries, civilId, store.getState().language.langName, channel)),
       false,
     );
-    if (!mounted.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (isSuccess(outcome)) {
       onSuccess(outcome.RESPONSE);
@@ -165,14 +160,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
               maxLength={NEW_PASSWORD_MAX}
               secret
             />
-            <Pressable testID="changes-password-captcha" accessibilityRole="checkbox" aria-checked={checkBoxSelect} onPress={() => recaptcha.current?.open()}>
-              <_View style={[rowDirection(isArabic), styles.captchaRow]}>
-                <_Image source={checkBoxSelect ? Images.check_box : Images.uncheck_square} width={22} height={22} resizeMode="contain" />
-                <_Text size={14} color={theme.colors.titleColor} margins={styles.captchaText}>
-                  {OnLanguage('verify_you_are_a_human')}
-                </_Text>
-              </_View>
-            </Pressable>
+            {captcha.row}
           </_View>
           <_View style={[rowDirection(isArabic), styles.buttons]}>
             {isPassExpire ? (
@@ -195,7 +183,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
           </_View>
         </ScrollView>
       </_View>
-      <Captcha recaptcha={recaptcha} setCheckBoxSelect={setCheckBoxSelect} testID="changes-password-captcha-widget" />
+      {captcha.layer}
       <WarningPopup
         testID="changes-password-warning"
         isVisible={warning.visible}
@@ -220,8 +208,6 @@ const styles = StyleSheet.create({
   caption: { marginTop: 14, marginBottom: 4 },
   civilId: { backgroundColor: '#eee', borderRadius: 8, height: 50, justifyContent: 'center', paddingHorizontal: 12 },
   forgot: { marginTop: 10 },
-  captchaRow: { alignItems: 'center', marginTop: 18 },
-  captchaText: { marginHorizontal: 10 },
   buttons: { marginTop: 24, alignItems: 'center', justifyContent: 'space-between' },
   backSpace: { minWidth: 80, height: 50, justifyContent: 'center' },
   submit: { height: 55, minWidth: 190, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, gap: 10 },
