@@ -5,6 +5,7 @@ import { _CustomForm, dropdownListName, filesOf } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import type { UploadMap } from '../../forms/engine';
 import { useAppSelector } from '../../app/store';
+import { isValidCivilId } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
@@ -61,7 +62,17 @@ export function hasBothCivilIdImages(entries: Record<string, unknown>[], form: s
   return files('CivilIDUploadFront').length > 0 && files('CivilIDUploadBack').length > 0;
 }
 
-export function PersonalInfoListStep({ props, isRenewPolicy, setTopTabIndex, setProductStateType, flow = 'tpl' }: MotorStepProps) {
+/**
+ * Whose folder a guest's civil-ID images go to: a guest has no user record, so the civil ID typed here,
+ * once it is a valid one (else none, and the upload field refuses). A signed-in customer's own is used otherwise.
+ */
+export function guestUploadId(guest: boolean | undefined, entries: Record<string, unknown>[]): string | undefined {
+  if (!guest) return undefined;
+  const typed = String(findEntry(entries, 'CivilID')?.CivilID ?? '').trim();
+  return isValidCivilId(typed) ? typed : '';
+}
+
+export function PersonalInfoListStep({ props, isRenewPolicy, guest, setTopTabIndex, setProductStateType, flow = 'tpl' }: MotorStepProps) {
   const cfg = PERSONAL_FLOWS[flow];
   const { OnLanguage } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
@@ -125,6 +136,7 @@ export function PersonalInfoListStep({ props, isRenewPolicy, setTopTabIndex, set
           disabled={locked.current?.includes(field.name) ? false : true}
           dropdownValue={listFor(field)}
           setloading={step.setLoading}
+          uniqueIdProps={guestUploadId(guest, form.entries)}
           onChangeUploadedImage={onUpload}
           navigation={props.navigation}
         />

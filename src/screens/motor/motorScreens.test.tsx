@@ -6,6 +6,7 @@ import { renderKit } from '../../components/testing';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
 import { PickupBranch } from './DeliveryChoice';
 import { streetFor } from './AddressInfoListStep';
+import { guestUploadId } from './PersonalInfoListStep';
 
 const geocode = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/geocoding', () => ({ reverseGeocode: geocode }));
@@ -67,5 +68,14 @@ describe('branch pick-up', () => {
     fireEvent.click(screen.getByTestId('form-select-selectdelivery'));
     fireEvent.click(await screen.findByTestId('search-dropdown-item-branch.jahra'));
     await waitFor(() => expect(screen.getByTestId('branch-notice-message').textContent).toBe('Sun - Thu 08:00 - 14:00'));
+  });
+});
+
+describe('a guest\'s civil-ID images', () => {
+  it('go under the civil ID typed on the step once it is valid; a signed-in customer keeps the own one', () => {
+    expect(guestUploadId(false, [{ CivilID: '290010112346' }])).toBeUndefined();
+    expect(guestUploadId(true, [{ CivilID: ' 290010112346 ' }])).toBe('290010112346');
+    expect(guestUploadId(true, [{ CivilID: '2900' }])).toBe('');
+    expect(guestUploadId(true, [])).toBe('');
   });
 });
