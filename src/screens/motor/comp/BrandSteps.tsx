@@ -1,18 +1,18 @@
 // The first three steps of the comprehensive purchase: manufacturer grid, model, market value.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ErrorPopup, SearchBar, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import { isCallFailure, isSuccess } from '../../../app/DataAccess';
-import { useSaveData, type ValueEntry } from '../../../app/validation';
-import type { DropdownItem, FieldData, FormField } from '../../../app/types';
+import { useSaveData } from '../../../app/validation';
+import type { DropdownItem, FormField } from '../../../app/types';
 import { FormFields, dropdownListFor } from '../../../forms/engine';
 import { CompKeys, L } from './MotorCompLayout';
 import { brandAnswers, checkRequired, itemName, modelsOf, searchBrands } from './compLogic';
 import { postStep } from './compRequests';
-import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { InfoBanner, StepFrame, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
 
 const c = theme.colors;
 
@@ -79,15 +79,6 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
       </View>
     </StepFrame>
   );
-}
-
-/** The answers list and the pre-fill map of a form step; the map follows the stored form state. */
-function useFormStepState(storedFieldData: FieldData | undefined) {
-  const fieldNameState = useRef<ValueEntry[]>([]).current;
-  const [allFieldInfo, setAllFieldInfo] = useState<FieldData | ValueEntry[] | undefined>(storedFieldData);
-  useEffect(() => setAllFieldInfo(storedFieldData), [storedFieldData]);
-  const [checkAllFields, setCheckAllFields] = useState(false);
-  return { fieldNameState, allFieldInfo, setAllFieldInfo, checkAllFields, setCheckAllFields };
 }
 
 export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStepProps) {
@@ -179,29 +170,9 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
   );
 }
 
-/** A light grey band with the information image beside a bold title and a message. */
-export function InfoBanner({ title, message, testID }: { title: string; message: string; testID?: string }) {
-  return (
-    <View testID={testID} style={styles.banner}>
-      <_Image source={Images.info} width={30} height={30} color={c.secondary} resizeMode="contain" />
-      <View style={styles.bannerText}>
-        <_Text size={14} fontweight="700" color={c.titleColor}>
-          {title}
-        </_Text>
-        <_Text size={13} color={c.gray}>
-          {message}
-        </_Text>
-      </View>
-    </View>
-  );
-}
-
-export { useFormStepState };
 
 const styles = StyleSheet.create({
   search: { marginVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   card: { width: '30%', minHeight: 100, marginVertical: 6, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingVertical: 12, paddingHorizontal: 16 },
-  bannerText: { flex: 1, marginStart: 12 },
 });

@@ -1,15 +1,14 @@
 // The five yes-or-no questions of the comprehensive purchase; the fifth asks about earlier damage.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UseLanguage, _Button, _CustomFormDescription, _Image, _SnakBar, _Text } from '../../../components';
-import * as Images from '../../../assets/Images';
+import { UseLanguage, _Button, _CustomFormDescription, _SnakBar, _Text } from '../../../components';
 import { isSuccess } from '../../../app/DataAccess';
 import { theme } from '../../../app/theme';
 import type { FieldData, RadioOption } from '../../../app/types';
 import { localText } from '../../../forms/engine/fieldLogic';
 import { L, YES_ANSWER } from './MotorCompLayout';
 import { postStep } from './compRequests';
-import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { InfoBanner, StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
 
 const c = theme.colors;
 
@@ -83,17 +82,7 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
   };
 
   const banner = config.banner ? (
-    <View style={styles.banner} testID={`${config.testID}-banner`}>
-      <_Image source={Images.info} width={30} height={30} color={c.secondary} resizeMode="contain" />
-      <View style={styles.bannerText}>
-        <_Text size={14} fontweight="700" color={c.titleColor}>
-          {OnLanguage('review_info_screen_title') ?? ''}
-        </_Text>
-        <_Text size={13} color={c.gray}>
-          {OnLanguage(config.banner) ?? ''}
-        </_Text>
-      </View>
-    </View>
+    <InfoBanner title={OnLanguage('review_info_screen_title') ?? ''} message={OnLanguage(config.banner) ?? ''} testID={`${config.testID}-banner`} />
   ) : null;
 
   return (
@@ -151,8 +140,6 @@ export const QuestionFour = (p: CompStepProps) => <QuestionStep {...p} config={Q
 export const QuestionList = (p: CompStepProps) => <QuestionStep {...p} config={QUESTIONS[4]} />;
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingVertical: 12, paddingHorizontal: 16 },
-  bannerText: { flex: 1, marginStart: 12 },
   question: { marginTop: 30, marginBottom: 20 },
   answer: { width: '100%', height: 50, borderRadius: 8, marginVertical: 8, justifyContent: 'center' },
   damages: { marginTop: 20, borderTopWidth: 1, borderTopColor: c.borderColor, paddingTop: 10 },

@@ -13,8 +13,7 @@ import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
 import { checkRequired } from './compLogic';
 import { postStep } from './compRequests';
-import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
-import { useFormStepState } from './BrandSteps';
+import { StepFrame, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
 
 const c = theme.colors;
 

@@ -1,8 +1,10 @@
 // What every step of the motor comprehensive host shares: its inputs, the working copy of the stored
 // form state, the save after a post, and the frame of a step (heading, scroll area, bottom bar, loader).
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomBottomBtn, Loader, _Text } from '../../../components';
+import { CustomBottomBtn, Loader, _Image, _Text } from '../../../components';
+import * as Images from '../../../assets/Images';
+import type { ValueEntry } from '../../../app/validation';
 import { motorInsuranceCompSave } from '../../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
@@ -60,6 +62,32 @@ export function useCompWorkingCopy(stepNumber: number, setTopTabIndex: (n: numbe
 
 export { useLayout };
 
+/** The answers list and the pre-fill map of a form step; the map follows the stored form state. */
+export function useFormStepState(storedFieldData: FieldData | undefined) {
+  const fieldNameState = useRef<ValueEntry[]>([]).current;
+  const [allFieldInfo, setAllFieldInfo] = useState<FieldData | ValueEntry[] | undefined>(storedFieldData);
+  useEffect(() => setAllFieldInfo(storedFieldData), [storedFieldData]);
+  const [checkAllFields, setCheckAllFields] = useState(false);
+  return { fieldNameState, allFieldInfo, setAllFieldInfo, checkAllFields, setCheckAllFields };
+}
+
+/** A light grey band with the information image beside a bold title and a message. */
+export function InfoBanner({ title, message, testID }: { title: string; message: string; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.banner}>
+      <_Image source={Images.info} width={30} height={30} color={theme.colors.secondary} resizeMode="contain" />
+      <View style={styles.bannerText}>
+        <_Text size={14} fontweight="700" color={theme.colors.titleColor}>
+          {title}
+        </_Text>
+        <_Text size={13} color={theme.colors.gray}>
+          {message}
+        </_Text>
+      </View>
+    </View>
+  );
+}
+
 export interface StepFrameProps {
   testID: string;
   heading?: ReactNode;
@@ -100,6 +128,8 @@ export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel,
 }
 
 const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingVertical: 12, paddingHorizontal: 16 },
+  bannerText: { flex: 1, marginStart: 12 },
   step: { flex: 1, backgroundColor: theme.colors.white },
   heading: { marginTop: 15, marginBottom: 10, marginHorizontal: 20 },
   body: { flex: 1 },
