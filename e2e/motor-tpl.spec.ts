@@ -434,4 +434,32 @@ test.describe('motor TPL purchase', () => {
     await expect(page.getByTestId('form-select-VehicleShape-message')).toBeVisible();
     expect((await updates(sb)).map((u) => u.productFlowState)).not.toContain(VEHICLE);
   });
+
+  test('a guest buys with no start call, types the details the server does not have and sees the guest note', async ({ page, sb }) => {
+    await openApp(page, sb);
+    const item = { bgImage: 'motorCard', title: 'PRC-MOTOR-TPL', productName: 'PRC-MOTOR-TPL', url: { ProductCode: 'MOD-PUR-MOT-TPL', ContentPageUrlEn: '', ContentPageUrlAr: '' } };
+    await navigateTo(page, 'Profiles', 'Login', { guest: true, productclick: true, productName: 'PRC-MOTOR-TPL', productCode: 'MOD-PUR-MOT-TPL', guestItem: item });
+    await page.getByTestId('login-guest').click();
+    await page.getByTestId('guest-email').fill('new.driver@zelvar.test');
+    await page.getByTestId('guest-mobile').fill('66001122');
+    await page.getByTestId('guest-bar-next').click();
+    await vehicleStep(page, 'vehicle.type.tpl.motorcycle', 'vehicle.shape.motorcycle', 'seats.2');
+    expect((await updates(sb)).map((u) => u.productFlowState)).toEqual([VEHICLE]);
+    await vehicleInfoStep(page, 'make.harley', 'model.streetglide');
+
+    await expect(page.getByTestId('motor-personal-step')).toBeVisible();
+    await page.getByTestId('form-input-Email').fill('new.driver@zelvar.test');
+    await page.getByTestId('form-input-PhoneNumber').fill('66001122');
+    await page.getByTestId('form-input-CivilID').fill('290010112346');
+    await personalStep(page);
+    await addressStep(page);
+    await expect(page.getByTestId('review-guest-band')).toContainText('Your policy documents will be sent to the e-mail address you gave.');
+    await page.getByTestId('delivery-tab-2').click();
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    expect((await sb.requests('payment-confirmation'))[0].jsonStr.loggedIn).toBe(false);
+    const uploads = await sb.control('forms-uploads');
+    expect(uploads.map((u: any) => u.imagePath)).toEqual(['Motor/TPL/290010112346/CivilID', 'Motor/TPL/290010112346/CivilID']);
+  });
 });

@@ -38,7 +38,8 @@ export const PERSONAL_FLOWS: Record<MotorFlow, PersonalFlow> = {
     review: screenNames.confirmationInfoTPL.name,
     fullCheck: false,
     listName: (f) => dropdownListName(f).split('country-name%').join('country-name'),
-    locked: (fd) => ['Email', 'PhoneNumber', ...(fd[`${L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO}_CivilID`] ? ['CivilID'] : [])],
+    // E-mail and phone come filled in by the server; one that is not is left open, or the step could never be passed.
+    locked: (fd) => ['Email', 'PhoneNumber', 'CivilID'].filter((n) => fd[`${L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO}_${n}`]),
   },
   comp: {
     form: 'Motor-Comprehensive-Purchase-Step7-Personal-Information',

@@ -6,7 +6,7 @@ import { renderKit } from '../../components/testing';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
 import { PickupBranch } from './DeliveryChoice';
 import { streetFor } from './AddressInfoListStep';
-import { guestUploadId } from './PersonalInfoListStep';
+import { PERSONAL_FLOWS, guestUploadId } from './PersonalInfoListStep';
 
 const geocode = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/geocoding', () => ({ reverseGeocode: geocode }));
@@ -77,5 +77,19 @@ describe('a guest\'s civil-ID images', () => {
     expect(guestUploadId(true, [{ CivilID: ' 290010112346 ' }])).toBe('290010112346');
     expect(guestUploadId(true, [{ CivilID: '2900' }])).toBe('');
     expect(guestUploadId(true, [])).toBe('');
+  });
+});
+
+describe('locked personal fields', () => {
+  const P = 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information';
+  const C = 'Motor-Comprehensive-Purchase-Step7-Personal-Information';
+  it('TPL locks what the server filled in; a field it left empty stays open', () => {
+    expect(PERSONAL_FLOWS.tpl.locked({ [`${P}_Email`]: 'a@b.c', [`${P}_PhoneNumber`]: '55001234', [`${P}_CivilID`]: '290010112346' }, false)).toEqual(['Email', 'PhoneNumber', 'CivilID']);
+    expect(PERSONAL_FLOWS.tpl.locked({ [`${P}_Email`]: 'a@b.c' }, true)).toEqual(['Email']);
+  });
+  it('comprehensive locks by the stored civil ID, and the names too in a renewal', () => {
+    expect(PERSONAL_FLOWS.comp.locked({}, true)).toEqual([]);
+    expect(PERSONAL_FLOWS.comp.locked({ [`${C}_CivilID`]: '290010112346' }, false)).toEqual(['Email', 'PhoneNumber', 'CivilID']);
+    expect(PERSONAL_FLOWS.comp.locked({ [`${C}_CivilID`]: '290010112346' }, true)).toContain('FamilyNameArabic');
   });
 });
