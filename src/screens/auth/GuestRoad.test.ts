@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { insuranceSave, lifeInsuranceSave } from '../../app/actions';
 import { errorData } from '../../app/DataAccess';
 import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, judgeGuestAnswer } from './GuestRoad';
 
@@ -48,7 +49,16 @@ describe('opening the product', () => {
   });
   it('has no flow for products a guest cannot buy', () => {
     expect(guestFlowFor('PUR-PERSONAL-ACC')).toBeUndefined();
+    expect(guestFlowFor('PUR-MAL-PRACTICE')).toBeUndefined();
     expect(guestFlowFor('toString')).toBeUndefined();
+    expect(guestFlowFor(undefined)).toBeUndefined();
+  });
+  it.each([
+    ['PRC-TERM-LIFE', 'LifeInsurances', 'TermLife', lifeInsuranceSave],
+    ['PRC-TRAVEL', 'Homes', 'TravelInformation', insuranceSave],
+    ['PRC-BRINDEL', 'MedicalInsurances', 'MedicalInsuranceULVAK', undefined],
+  ])('%s opens %s/%s, its form state saved in the store only where the flow reads it there', (code, stack, screen, save) => {
+    expect(guestFlowFor(code)).toEqual({ stack, screen, save });
   });
   it('asks with the tile’s product and flow codes', () => {
     const item = { productName: 'PRC-HOME', url: { ProductCode: 'MOD-PUR-HOME', ContentPageUrlEn: '', ContentPageUrlAr: '' } };

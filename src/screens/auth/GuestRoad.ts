@@ -1,9 +1,9 @@
 // Guest entry's decisions: the product's title and flow, the field check, the query and what its answer means.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { insuranceSave, lifeInsuranceSave, motorInsuranceCompSave, motorInsuranceSave, propertyInsuranceSave } from '../../app/actions';
 import { emailRegex, phoneRegex } from '../../app/constants';
 import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
 import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
+import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../home/purchaseStart';
 import { requiredMessage, type Labels } from './signupChecks';
 
 /** The chosen product's tile, as the login screen hands it on. */
@@ -20,27 +20,15 @@ export interface GuestFlow {
   save?: (formState: FormState) => UnknownAction;
 }
 
-const response = (stack: string, screen: string): GuestFlow => ({ stack, screen });
-const stored = (stack: string, screen: string, save: GuestFlow['save']): GuestFlow => ({ stack, screen, save });
-
-/** The products a guest can buy, by product code; any other code opens nothing. */
-export const guestFlows: Record<string, GuestFlow> = {
-  'PRC-TRAVEL': stored('Homes', 'TravelInformation', insuranceSave),
-  'PRC-MOTOR-TPL': stored('MotorInsurance', 'MotroTPL', motorInsuranceSave),
-  'PRC-MOTOR-COMP': stored('MotorInsurance', 'MotorComprehensive', motorInsuranceCompSave),
-  'PRC-HOME': stored('PropertyInsuInfo', 'PropertyInsurance', propertyInsuranceSave),
-  'PRC-TERM-LIFE': stored('LifeInsurances', 'TermLife', lifeInsuranceSave),
-  'MOD-PUR-SAVRENTA': stored('LifeInsurances', 'Savrenta', lifeInsuranceSave),
-  'PRC-SRI-DOM-HELPER': stored('LifeInsurances', 'SrilnkanDomesticWorker', lifeInsuranceSave),
-  'PRC-MARINE-COMP': response('MarineInsuranceStack', 'MarineComprehensive'),
-  'PRC-MARINE-HULL-TPL': response('MarineInsuranceStack', 'MarineTPL'),
-  'PRC-ULVAK': response('MedicalInsurances', 'MedicalInsuranceULVAK'),
-  'PRC-BRINDEL': response('MedicalInsurances', 'MedicalInsuranceULVAK'),
-  'PRC-KAVRIT': response('MedicalInsurances', 'MedicalInsuranceULVAK'),
-};
-
-export const guestFlowFor = (productName: unknown): GuestFlow | undefined =>
-  typeof productName === 'string' && Object.prototype.hasOwnProperty.call(guestFlows, productName) ? guestFlows[productName] : undefined;
+/**
+ * The flow of a product a guest can buy, by product code; any other code opens nothing. Flows whose form state
+ * travels in a store slot (the enquiry forms too) keep their save; the others take it as `response`.
+ */
+export function guestFlowFor(productName: unknown): GuestFlow | undefined {
+  const row = productRow(productName);
+  if (!row || row.membersOnly) return undefined;
+  return { stack: row.stack, screen: row.screen, save: row.kind === 'response' ? undefined : row.save };
+}
 
 /** Where the flow opens and with what; the `response` flows always start afresh from the answer. */
 export function guestOpening(flow: GuestFlow, activity: boolean, answer: FormState | undefined) {
@@ -92,9 +80,6 @@ export function guestQuery(item: GuestItem | undefined, email: string, mobile: s
   };
 }
 
-export const GUEST_NEW = 'New Form State';
-export const GUEST_RESUME = 'Resume Form State';
-
 export type GuestVerdict =
   | { kind: 'failed'; message: string | null }
   | { kind: 'new' | 'resume' | 'verify'; formState: FormState };
@@ -109,7 +94,7 @@ export function judgeGuestAnswer(outcome: Outcome | undefined): GuestVerdict {
     return { kind: 'failed', message: typeof outcome?.MESSAGE === 'string' && outcome.MESSAGE ? outcome.MESSAGE : errorData.serverMsg };
   }
   const formState = (outcome.RESPONSE ?? {}) as FormState;
-  if (outcome.MESSAGE === GUEST_NEW) return { kind: 'new', formState };
-  if (outcome.MESSAGE === GUEST_RESUME) return { kind: 'resume', formState };
+  if (outcome.MESSAGE === NEW_FORM_STATE) return { kind: 'new', formState };
+  if (outcome.MESSAGE === RESUME_FORM_STATE) return { kind: 'resume', formState };
   return { kind: 'verify', formState };
 }

@@ -29,6 +29,8 @@ export interface ProductRow {
   slot?: EnquirySlot;
   stack: string;
   screen: string;
+  /** Bought only by a logged-in customer: the guest road opens nothing for it. */
+  membersOnly?: true;
 }
 
 export const productTable: ProductRow[] = [
@@ -44,8 +46,8 @@ export const productTable: ProductRow[] = [
   { productName: 'PRC-TERM-LIFE', flowCode: 'PRC-TERM-LIFE', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'TermLife' },
   { productName: 'MOD-PUR-SAVRENTA', flowCode: 'MOD-PUR-SAVRENTA', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'Savrenta' },
   { productName: 'PRC-SRI-DOM-HELPER', flowCode: 'PRC-SRI-DOM-HELPER', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'SrilnkanDomesticWorker' },
-  { productName: 'PUR-PERSONAL-ACC', flowCode: 'MOD-PUR-PERSONAL-ACC', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc' },
-  { productName: 'PUR-MAL-PRACTICE', flowCode: 'MOD-PUR-MAL-PRACTICE', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc' },
+  { productName: 'PUR-PERSONAL-ACC', flowCode: 'MOD-PUR-PERSONAL-ACC', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc', membersOnly: true },
+  { productName: 'PUR-MAL-PRACTICE', flowCode: 'MOD-PUR-MAL-PRACTICE', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc', membersOnly: true },
 ];
 
 /** A product's row, found by its product code. */
