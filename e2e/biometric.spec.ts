@@ -1,9 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, navigateTo, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { CUSTOMER_PASSWORD as PASSWORD, typeAndLogin } from './session';
 
 const LOGIN = 'get-form-state-by-log-in';
-const PASSWORD = 'Zelvar@2027';
 
 // WebAuthn refuses pages opened by IP address, so the app is opened by name.
 async function openByName(page: Page, sb: SandboxControl): Promise<{ cdp: CDPSession; authenticatorId: string }> {
@@ -58,9 +58,7 @@ test.describe('biometric login', () => {
     await openByName(page, sb);
     // The entry holds an old e-mail; the typed sign-in replaces it.
     expect(await enable(page, 'expired@zelvar.test', PASSWORD)).toBe(true);
-    await page.getByTestId('login-email').fill('customer@zelvar.test');
-    await page.getByTestId('login-password').fill(PASSWORD);
-    await page.getByTestId('login-bar-next').click();
+    await typeAndLogin(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await navigateTo(page, 'Profiles', 'Login', {});

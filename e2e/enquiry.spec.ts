@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateTo, openApp, test } from './fixtures';
+import { expect, navigateTo, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
 const QUERY = 'get-form-state-by-log-in';
 const ENQUIRY = 'submit-contact-us-inquiry';
-const EMAIL = 'customer@zelvar.test';
 const FORM = 'ZELVAR-CONTACT-US';
 const THANKS = 'Thank you for your enquiry. Our team will contact you shortly.';
-
-async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
-  await openApp(page, sb, { lang });
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
-  await navigateTo(page, 'Profiles', 'Login');
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill('Zelvar@2027');
-  await page.getByTestId('login-bar-next').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('tab-centre-text').first()).toHaveText(lang === 'en' ? 'Products' : 'المنتجات');
-}
 
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
 

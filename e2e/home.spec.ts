@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
-import type { SandboxControl } from './fixtures';
+import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
 const QUERY = 'get-form-state-by-log-in';
 const UPDATE = 'update-form-state';
 const NOTIFICATIONS = 'fetch-user-notificaiton-list';
-const EMAIL = 'customer@zelvar.test';
 const CIVIL_ID = '290010112346';
 const SERVER_MSG = 'URLSessionTask faild with error: Could not connect to be server';
-
-async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
-  await openApp(page, sb, { lang });
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
-  await navigateTo(page, 'Profiles', 'Login');
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill('Zelvar@2027');
-  await page.getByTestId('login-bar-next').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('tab-centre-text').first()).toHaveText(lang === 'en' ? 'Products' : 'المنتجات');
-}
 
 async function openMarineTpl(page: Page) {
   await navigateTo(page, 'BottomTab', 'Home');

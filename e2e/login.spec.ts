@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { CUSTOMER_PASSWORD as PASSWORD, openLogin, pushTokenStored, typeAndLogin } from './session';
 
 const LOGIN = 'get-form-state-by-log-in';
 const ADD_DEVICE = 'add-push-notifications-device';
-const PASSWORD = 'Zelvar@2027';
 const NEW_PASSWORD = 'Fresh#2028x';
 const UNLOCK = 'forgot-password-link';
 const CHANGE = 'update-user-password';
-
-async function openLogin(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en', params: object = {}) {
-  await openApp(page, sb, { lang });
-  // The push token the device registration sends is fetched at start-up.
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
-  await navigateTo(page, 'Profiles', 'Login', params);
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function typeAndLogin(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-bar-next').click();
-}
 
 test.describe('login', () => {
   test('a password login lands on the home tab, remembered, with the device registered', async ({ page, sb }) => {
@@ -234,7 +220,7 @@ const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="prod
 /** From the home tab through a product page's buy button to the login screen, as a visitor. */
 async function chooseBeforeLogin(page: Page, sb: SandboxControl, tiles: string[], productName: string, lang: 'en' | 'ar' = 'en') {
   await openApp(page, sb, { lang });
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
+  await pushTokenStored(page);
   for (const tile of tiles) await page.getByTestId(tile).click();
   await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', productName);
   await expect(page.getByTestId('product-loader')).toHaveCount(0);

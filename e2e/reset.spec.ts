@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { logIn } from './session';
 
 const RESET = 'forgot-password-link';
 const REMOVE_DEVICE = 'remove-push-notifications-device';
-const PASSWORD = 'Zelvar@2027';
 
 async function passCaptcha(page: Page) {
   await page.getByTestId('forgot-captcha').click();
@@ -63,13 +63,7 @@ test.describe('password reset', () => {
   });
 
   test('a logged-in user is logged out first, and the request goes in the name of the app (Arabic)', async ({ page, sb }) => {
-    await openApp(page, sb, { lang: 'ar' });
-    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
-    await navigateTo(page, 'Profiles', 'Login', {});
-    await page.getByTestId('login-email').fill('customer@zelvar.test');
-    await page.getByTestId('login-password').fill(PASSWORD);
-    await page.getByTestId('login-bar-next').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await logIn(page, sb, 'ar');
 
     await navigateTo(page, 'auth', 'ForgotPassword');
     await expect(page.getByTestId('forgot-screen')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { typeAndLogin } from './session';
 
 const CIVIL_CHECK = 'check-user-or-civilid-or-mobileno-exist';
 const REGISTER = 'register-user';
@@ -209,9 +210,7 @@ test.describe('sign-up', () => {
     await page.clock.install();
     await openApp(page, sb);
     await navigateTo(page, 'Profiles', 'Login', {});
-    await page.getByTestId('login-email').fill('customer@zelvar.test');
-    await page.getByTestId('login-password').fill('Zelvar@2027');
-    await page.getByTestId('login-bar-next').click();
+    await typeAndLogin(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigateTo(page, 'auth', 'Signup', { number: '55001234', isOTP: true, isFromProfile: true });
     await expect(page.getByTestId('signup-step-3')).toBeVisible();
