@@ -2,11 +2,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { theme } from '../../../app/theme';
-import { _BottomDateModal, _Image, _Text, UseLanguage } from '../../../components';
-import * as Images from '../../../assets/Images';
+import { _BottomDateModal, _Text, UseLanguage } from '../../../components';
 import { rowDirection } from '../../../components/language';
 import { clampDate } from '../../../components/pickers/dateWheel';
 import { dateBounds, formatDate, localText, type DateInput } from '../fieldLogic';
+import { ChosenText, RequiredMark } from './FieldMarks';
 import { boxStyles, entryOf, fieldTestId, LOCKED_DATE_GROUND, shownText, writeEntry, type CommonFieldProps } from './shared';
 
 export interface CustomDateViewProps extends CommonFieldProps {
@@ -59,33 +59,8 @@ export function _CustomDateView(props: CustomDateViewProps) {
         style={[boxStyles.box, { backgroundColor: bgColor ?? (locked ? LOCKED_DATE_GROUND : 'white'), paddingVertical: 6 }]}
       >
         <View style={[rowDirection(isRTL), { alignItems: 'center', width: '100%' }]}>
-          <View style={{ flex: 1 }}>
-            {answer !== '' ? (
-              <>
-                <_Text size={12} color={theme.colors.labelColor}>
-                  {label}
-                </_Text>
-                <_Text testID={`${id}-text`} size={14} color={theme.colors.primary}>
-                  {answer}
-                </_Text>
-              </>
-            ) : (
-              <_Text testID={`${id}-placeholder`} size={14} color={theme.colors.lightgray}>
-                {label}
-              </_Text>
-            )}
-          </View>
-          {answer === '' && required && (
-            <View style={boxStyles.side}>
-              {checkAllFields ? (
-                <_Image testID={`${id}-error-icon`} source={Images.icErrorImage} width={18} height={18} resizeMode="contain" />
-              ) : (
-                <_Text testID={`${id}-required`} size={12} fontweight="700" color={theme.colors.gray}>
-                  {OnLanguage('required')}
-                </_Text>
-              )}
-            </View>
-          )}
+          <ChosenText id={id} label={label} answered={answer !== ''} text={answer} />
+          <RequiredMark id={id} answer={answer} required={required} checkAllFields={checkAllFields} />
         </View>
       </Pressable>
       {checkAllFields && required && answer === '' && (

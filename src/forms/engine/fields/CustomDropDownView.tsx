@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { DropdownItem } from '../../../app/types';
 import { theme } from '../../../app/theme';
-import { _Image, _Text, _VectorIcons, CustomModal, SearchDropdown, UseLanguage } from '../../../components';
-import * as Images from '../../../assets/Images';
+import { _Text, _VectorIcons, CustomModal, SearchDropdown, UseLanguage } from '../../../components';
 import { rowDirection } from '../../../components/language';
 import { style as kitStyle } from '../../../components/style';
 import { capitalise, itemText } from '../../../components/dropdown/search';
 import { isTrue, localText } from '../fieldLogic';
+import { ChosenText, RequiredMark } from './FieldMarks';
 import { boxStyles, entryOf, fieldTestId, LOCKED_GROUND, shownText, writeEntry, type CommonFieldProps } from './shared';
 
 export interface CustomDropDownViewProps extends CommonFieldProps {
@@ -64,33 +64,8 @@ export function _CustomDropDownView(props: CustomDropDownViewProps) {
         ]}
       >
         <View style={[rowDirection(isRTL), { alignItems: 'center', width: '100%' }]}>
-          <View style={{ flex: 1 }}>
-            {answer !== '' ? (
-              <>
-                <_Text size={12} color={theme.colors.labelColor}>
-                  {label}
-                </_Text>
-                <_Text testID={`${id}-text`} size={14} color={theme.colors.primary}>
-                  {lastText.current}
-                </_Text>
-              </>
-            ) : (
-              <_Text testID={`${id}-placeholder`} size={14} color={theme.colors.lightgray}>
-                {label}
-              </_Text>
-            )}
-          </View>
-          {answer === '' && required && (
-            <View style={boxStyles.side}>
-              {checkAllFields ? (
-                <_Image testID={`${id}-error-icon`} source={Images.icErrorImage} width={18} height={18} resizeMode="contain" />
-              ) : (
-                <_Text testID={`${id}-required`} size={12} fontweight="700" color={theme.colors.gray}>
-                  {OnLanguage('required')}
-                </_Text>
-              )}
-            </View>
-          )}
+          <ChosenText id={id} label={label} answered={answer !== ''} text={lastText.current} />
+          <RequiredMark id={id} answer={answer} required={required} checkAllFields={checkAllFields} />
           <_VectorIcons type="AntDesign" name="down" size={14} color={theme.colors.gray} />
         </View>
       </Pressable>

@@ -18,6 +18,7 @@ import {
   validateText,
   type TextError,
 } from '../fieldLogic';
+import { RequiredMark } from './FieldMarks';
 import { boxStyles, entryOf, fieldTestId, LOCKED_GROUND, shownText, writeEntry, type CommonFieldProps, type NavigationLike } from './shared';
 
 export interface CustomeInputProps extends CommonFieldProps {
@@ -97,17 +98,7 @@ export function _CustomeInput(props: CustomeInputProps) {
           returnKeyType="done"
           style={[{ fontSize, minHeight: 44 }, tempHeight ? { textAlignVertical: 'top', height: tempHeight } : undefined]}
         />
-        {answer === '' && required && (
-          <View style={boxStyles.side}>
-            {checkAllFields ? (
-              <_Image testID={`${id}-error-icon`} source={Images.icErrorImage} width={18} height={18} resizeMode="contain" />
-            ) : (
-              <_Text testID={`${id}-required`} size={12} fontweight="700" color={theme.colors.gray}>
-                {OnLanguage('required')}
-              </_Text>
-            )}
-          </View>
-        )}
+        <RequiredMark id={id} answer={answer} required={required} checkAllFields={checkAllFields} />
         {isQuestion && !!tooltip && (
           <Pressable
             testID={`${id}-tooltip`}
