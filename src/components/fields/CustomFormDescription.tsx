@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { _TextInput } from '../primitives';
-import { FieldFrame, asText, fieldValue } from './FieldFrame';
+import { FieldFrame, asText, olderField } from './FieldFrame';
 import type { OlderFieldProps } from './FieldFrame';
 
 export interface CustomFormDescriptionProps extends OlderFieldProps {
@@ -16,10 +16,7 @@ export interface CustomFormDescriptionProps extends OlderFieldProps {
 export function _CustomFormDescription({
   itemInfo, fieldData, textHint, required, checkAllFields, index, callback, readonly, maxLength, tempHeight, requiredMessage, testID,
 }: CustomFormDescriptionProps) {
-  const name = asText(itemInfo?.name);
-  const id = testID ?? `custom-form-description-${name}`;
-  const value = fieldValue(fieldData, name);
-  const hint = asText(textHint);
+  const { name, id, value, hint } = olderField({ itemInfo, fieldData, textHint, testID }, 'description');
   return (
     <FieldFrame
       value={value}

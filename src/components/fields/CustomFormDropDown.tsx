@@ -4,7 +4,7 @@ import { theme } from '../../app/theme';
 import { ArrowBlueDown } from '../../assets/Images';
 import { _Image, _Text } from '../primitives';
 import { lastDottedPart } from './check';
-import { FieldFrame, asText, fieldValue } from './FieldFrame';
+import { FieldFrame, asText, olderField } from './FieldFrame';
 import type { OlderFieldProps } from './FieldFrame';
 
 export interface CustomFormDropDownProps extends OlderFieldProps {
@@ -12,10 +12,7 @@ export interface CustomFormDropDownProps extends OlderFieldProps {
 }
 
 export function _CustomFormDropDown({ itemInfo, fieldData, textHint, required, checkAllFields, index, genderModalHandler, testID }: CustomFormDropDownProps) {
-  const name = asText(itemInfo?.name);
-  const id = testID ?? `custom-form-dropdown-${name}`;
-  const value = fieldValue(fieldData, name);
-  const hint = asText(textHint);
+  const { name, id, value, hint } = olderField({ itemInfo, fieldData, textHint, testID }, 'dropdown');
   return (
     <FieldFrame
       value={value}

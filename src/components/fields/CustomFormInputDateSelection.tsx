@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../app/theme';
 import { _Text } from '../primitives';
-import { FieldFrame, asText, fieldValue } from './FieldFrame';
+import { FieldFrame, olderField } from './FieldFrame';
 import type { OlderFieldProps } from './FieldFrame';
 
 export interface CustomFormInputDateSelectionProps extends OlderFieldProps {
@@ -14,10 +14,7 @@ export interface CustomFormInputDateSelectionProps extends OlderFieldProps {
 export function _CustomFormInputDateSelection({
   itemInfo, fieldData, textHint, required, checkAllFields, index: _index, setSelectedField, setshowdate, colorProps, testID,
 }: CustomFormInputDateSelectionProps) {
-  const name = asText(itemInfo?.name);
-  const id = testID ?? `custom-form-date-${name}`;
-  const value = fieldValue(fieldData, name);
-  const hint = asText(textHint);
+  const { name, id, value, hint } = olderField({ itemInfo, fieldData, textHint, testID }, 'date');
   return (
     <FieldFrame value={value} textHint={hint} required={required} checkAllFields={checkAllFields} testID={id}>
       <Pressable

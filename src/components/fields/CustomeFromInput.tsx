@@ -6,7 +6,7 @@ import { UseLanguage } from '../../app/labels';
 import { _TextInput } from '../primitives';
 import { style as kit } from '../style';
 import { checkFormText } from './check';
-import { FieldFrame, asText, fieldValue } from './FieldFrame';
+import { FieldFrame, olderField } from './FieldFrame';
 import type { OlderFieldProps } from './FieldFrame';
 
 export interface CustomeFromInputProps extends OlderFieldProps {
@@ -24,10 +24,7 @@ export function _CustomeFromInput({
   const { OnLanguage, langName } = UseLanguage();
   const [message, setMessage] = useState('');
   const [showMessage, setShowMessage] = useState(false);
-  const name = asText(itemInfo?.name);
-  const id = testID ?? `custom-form-input-${name}`;
-  const value = fieldValue(fieldData, name);
-  const hint = asText(textHint);
+  const { name, id, value, hint } = olderField({ itemInfo, fieldData, textHint, testID }, 'input');
 
   const check = (text: string) => {
     const result = itemInfo ? checkFormText(itemInfo, text, langName, OnLanguage('invalid_civil_id') ?? '') : null;

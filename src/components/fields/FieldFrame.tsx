@@ -29,6 +29,12 @@ export function fieldValue(fieldData: FieldData | null | undefined, name: unknow
 
 export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** What every older field reads first: its name, test id (`custom-form-<kind>-<name>` by default), value and hint. */
+export function olderField({ itemInfo, fieldData, textHint, testID }: Pick<OlderFieldProps, 'itemInfo' | 'fieldData' | 'textHint' | 'testID'>, kind: string) {
+  const name = asText(itemInfo?.name);
+  return { name, id: testID ?? `custom-form-${kind}-${name}`, value: fieldValue(fieldData, name), hint: asText(textHint) };
+}
+
 interface FrameProps {
   value: string;
   textHint: string;
