@@ -2,7 +2,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { CustomBackBtn, Loader, Screen, UseLanguage, _Text, _View, _WebView } from '../../components';
+import { Loader, Screen, UseLanguage, _Text, _View, _WebView } from '../../components';
+import { BackBar } from '../screens/BackBar';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
 import { logger } from '../../app/logger';
@@ -71,9 +72,7 @@ export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: strin
             />
           ) : null}
         </_View>
-        <_View style={styles.back}>
-          <CustomBackBtn onClick={() => navigation.goBack()} />
-        </_View>
+        <BackBar onBack={() => navigation.goBack()} />
         {loading ? (
           <_View style={StyleSheet.absoluteFill} testID="payment-webview-loader">
             <Loader />
@@ -87,7 +86,6 @@ export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: strin
 const styles = StyleSheet.create({
   titleBar: { height: 50, justifyContent: 'center', backgroundColor: theme.colors.white, marginTop: settings.isIOS ? 50 : 0 },
   page: { flex: 1 },
-  back: { height: 90 },
 });
 
 export default PaymentWebView;

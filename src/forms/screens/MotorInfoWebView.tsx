@@ -2,7 +2,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { CustomBackBtn, HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '../../components';
+import { HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '../../components';
+import { BackBar } from './BackBar';
 import { HtmlText } from '../../platform/htmlText';
 import { appShell } from '../../platform/appShell';
 import { settings } from '../../app/settings';
@@ -82,9 +83,7 @@ export function MotorInfoWebView({ navigation, route }: ScreenProps<MotorInfoPar
             </_View>
           ) : null}
         </_View>
-        <_View style={styles.back}>
-          <CustomBackBtn onClick={() => navigation.goBack()} />
-        </_View>
+        <BackBar onBack={() => navigation.goBack()} />
         {loading && loader === 'modal' ? (
           <_View testID="motor-info-modal-loader">
             <HighLoaderpriority />
@@ -98,7 +97,6 @@ export function MotorInfoWebView({ navigation, route }: ScreenProps<MotorInfoPar
 const styles = StyleSheet.create({
   title: { height: 50, justifyContent: 'center', marginTop: settings.isIOS ? 50 : 0 },
   html: { width: '100%', paddingHorizontal: 10, paddingBottom: 20 },
-  back: { height: 90 },
 });
 
 export default MotorInfoWebView;

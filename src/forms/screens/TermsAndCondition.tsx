@@ -1,7 +1,8 @@
 // The terms page of the life, endorsement and quote reviews. The server's HTML is drawn as text:
 // its scripts never run, and only https links or links on the server's own origin open.
 import { ScrollView, StyleSheet } from 'react-native';
-import { CustomBackBtn, Screen, UseLanguage, _View } from '../../components';
+import { Screen, UseLanguage, _View } from '../../components';
+import { BackBar } from './BackBar';
 import { HtmlText } from '../../platform/htmlText';
 import { appShell } from '../../platform/appShell';
 import { theme } from '../../app/theme';
@@ -21,9 +22,7 @@ export function TermsAndCondition({ navigation, route }: ScreenProps<TermsAndCon
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <HtmlText html={response} color={theme.colors.black} rtl={isArabic} onLinkPress={(link) => void appShell.openURL(link)} testID="terms-condition-text" />
         </ScrollView>
-        <_View style={styles.back}>
-          <CustomBackBtn onClick={() => navigation.goBack()} />
-        </_View>
+        <BackBar onBack={() => navigation.goBack()} />
       </_View>
     </Screen>
   );
@@ -33,7 +32,6 @@ const styles = StyleSheet.create({
   band: { height: 50, backgroundColor: theme.colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
-  back: { height: 90 },
 });
 
 export default TermsAndCondition;

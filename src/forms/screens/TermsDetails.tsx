@@ -1,7 +1,8 @@
 // The terms of a review, drawn as text under a heading; the server's HTML never runs.
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { CustomBackBtn, Screen, UseLanguage, _Text, _View } from '../../components';
+import { Screen, UseLanguage, _Text, _View } from '../../components';
+import { BackBar } from './BackBar';
 import { HtmlText } from '../../platform/htmlText';
 import { appShell } from '../../platform/appShell';
 import { theme } from '../../app/theme';
@@ -37,9 +38,7 @@ export function TermsDetails({ navigation, route }: ScreenProps<TermsDetailsPara
             testID="terms-details-text"
           />
         </ScrollView>
-        <_View style={styles.back}>
-          <CustomBackBtn onClick={() => navigation.goBack()} />
-        </_View>
+        <BackBar onBack={() => navigation.goBack()} />
       </_View>
     </Screen>
   );
@@ -48,7 +47,6 @@ export function TermsDetails({ navigation, route }: ScreenProps<TermsDetailsPara
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
-  back: { height: 90 },
 });
 
 export default TermsDetails;

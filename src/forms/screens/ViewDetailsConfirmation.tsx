@@ -2,7 +2,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { CustomBackBtn, HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '../../components';
+import { HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '../../components';
+import { BackBar } from './BackBar';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { DocumentView } from './DocumentView';
@@ -49,9 +50,7 @@ export function ViewDetailsConfirmation({ navigation, route }: ScreenProps<ViewD
             </_View>
           ) : null}
         </_View>
-        <_View style={styles.back}>
-          <CustomBackBtn onClick={() => navigation.goBack()} />
-        </_View>
+        <BackBar onBack={() => navigation.goBack()} />
         {loading ? (
           <_View testID="view-details-modal-loader">
             <HighLoaderpriority />
@@ -64,7 +63,6 @@ export function ViewDetailsConfirmation({ navigation, route }: ScreenProps<ViewD
 
 const styles = StyleSheet.create({
   title: { backgroundColor: theme.colors.white, paddingTop: settings.isIOS ? 55 : 10, paddingBottom: 10 },
-  back: { height: 90 },
 });
 
 export default ViewDetailsConfirmation;
