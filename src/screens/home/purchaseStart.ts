@@ -132,6 +132,11 @@ export function createPurchaseStart(deps: PurchaseDeps) {
   const row = () => productRow(item?.productName);
   const query = () => deps.post(EndPoints.login, jsonForm(formStateQuery(item!, deps.language(), deps.channel())));
 
+  const showFailure = (answer: Outcome) => {
+    const text = failureText(answer);
+    if (text !== null) deps.showError(text);
+  };
+
   const openResponseFlow = (response: unknown) => {
     const r = row();
     const screen = r?.kind === 'response' ? r.screen : 'MarineTPL';
@@ -149,8 +154,7 @@ export function createPurchaseStart(deps: PurchaseDeps) {
     const answer = await query();
     deps.setLoading(false);
     if (!isSuccess(answer)) {
-      const text = failureText(answer);
-      if (text !== null) deps.showError(text);
+      showFailure(answer);
       return;
     }
     const formState = answer.RESPONSE?.formState;
@@ -172,8 +176,7 @@ export function createPurchaseStart(deps: PurchaseDeps) {
     const answer = await query();
     deps.setLoading(false);
     if (!isSuccess(answer)) {
-      const text = failureText(answer);
-      if (text !== null) deps.showError(text);
+      showFailure(answer);
       return;
     }
     if (answer.MESSAGE === RESUME_FORM_STATE) {
@@ -193,8 +196,7 @@ export function createPurchaseStart(deps: PurchaseDeps) {
       openResponseFlow(answer.RESPONSE);
       return;
     }
-    const text = failureText(answer);
-    if (text !== null) deps.showError(text);
+    showFailure(answer);
   }
 
   return {
