@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
+import { shownParams } from './placeholder';
 
 const QUERY = 'get-form-state-by-log-in';
 const UPDATE = 'update-form-state';
@@ -21,12 +22,6 @@ async function buy(page: Page, productName: string) {
   await expect(frame.getByTestId('product-page')).toHaveAttribute('data-product', productName);
   await expect(page.getByTestId('product-loader')).toHaveCount(0);
   await frame.getByTestId('product-buy').click();
-}
-
-/** The placeholder of a flow that is not built yet shows its route and parameters. */
-async function shownParams(page: Page, route: string) {
-  await expect(page.getByTestId('placeholder-route')).toHaveText(route);
-  return JSON.parse((await page.getByTestId('placeholder-params').textContent()) || '{}');
 }
 
 const queryOf = (productName: string, productFlowType: string) => ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_PASSWORD as PASSWORD, openLogin, pushTokenStored, typeAndLogin } from './session';
+import { shownParams } from './placeholder';
 
 const LOGIN = 'get-form-state-by-log-in';
 const ADD_DEVICE = 'add-push-notifications-device';
@@ -227,11 +228,6 @@ async function chooseBeforeLogin(page: Page, sb: SandboxControl, tiles: string[]
   await productFrame(page).getByTestId('product-buy').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('login-guest')).toBeVisible();
-}
-
-async function shownParams(page: Page, route: string) {
-  await expect(page.getByTestId('placeholder-route')).toHaveText(route);
-  return JSON.parse((await page.getByTestId('placeholder-params').textContent()) || '{}');
 }
 
 test.describe('a product chosen before login', () => {
