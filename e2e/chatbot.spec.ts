@@ -42,6 +42,46 @@ test.describe('chat-bot', () => {
     await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
   });
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('the button is dragged within its limits, left out on a product page, and back at rest after it', async ({ page, sb }) => {
+      await openApp(page, sb);
+      await page.getByTestId('home-tile-marine').click();
+      // Dragged out of the way first: past its limits, it stops 320 left and 500 up.
+      const box = (await page.getByTestId('chatbot-base').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 50 * i, y: y - 75 * i }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(page.getByTestId('chatbot-base')).toHaveAttribute('data-offset-x', '-320');
+      await expect(page.getByTestId('chatbot-base')).toHaveAttribute('data-offset-y', '-500');
+      await expect(page.getByTestId('chatbot-screen')).toHaveCount(0);
+
+      await page.getByTestId('menu-tile-PRC-MARINE-HULL-TPL').click();
+      await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+      await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
+      await page.getByTestId('product-back').click();
+      await expect(page.getByTestId('insurance-webview-screen')).toHaveCount(0);
+      await expect(page.getByTestId('chatbot-base')).toHaveAttribute('data-offset-x', '0');
+      await expect(page.getByTestId('chatbot-base')).toHaveAttribute('data-offset-y', '0');
+    });
+  });
+
+  test('the back key does nothing on a framed screen other than the home tab', async ({ page, sb }) => {
+    await openApp(page, sb);
+    await page.getByTestId('home-tile-marine').click();
+    await page.getByTestId('menu-tile-PRC-MARINE-HULL-TPL').click();
+    await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__appExited ?? false)).toBe(false);
+  });
+
   test('a chat-bot address that is neither https nor the server is not loaded', async ({ page, sb }) => {
     await sb.fixture({ path: LABELS, patch: { RESPONSE: { common: { b2c_chatbot_heading_en: 'http://evil.example/chat' } } } });
     await openApp(page, sb);

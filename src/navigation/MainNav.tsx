@@ -13,7 +13,7 @@ import { network } from '../platform/network';
 import AuthLoading from '../screens/auth/AuthLoading';
 import { BottomTabs } from './BottomTabs';
 import { canExit, flushPendingNavigation, getActiveRouteName, navigationRef, useBackButtonHandler } from './navigationRef';
-import { rootRoutes } from './routes';
+import { rootRoutes, showsChatBot } from './routes';
 import { sandboxScreens, screenFor } from './screens';
 import { stackComponents } from './stacks';
 
@@ -23,12 +23,6 @@ const Root = createNativeStackNavigator();
 
 const rootOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade', gestureEnabled: false };
 
-/** Screens on which the floating chat-bot button is left out. */
-export const chatBotHiddenOn = ['', 'AuthLoading', 'PaymentWebView', 'InsuranceWebview', 'ProfileWebView', 'chatBotWebview'];
-
-export function showsChatBot(routeName: string, enabler: string | undefined): boolean {
-  return enabler !== 'false' && !chatBotHiddenOn.includes(routeName);
-}
 
 /** Follows the device's network state into the store. */
 export function NavComponents() {

@@ -85,3 +85,11 @@ export const rootScreenRoutes = [
   rootRoutes.viewDetailsConfirmation,
   rootRoutes.paymentWebView,
 ] as const;
+
+/** Screens on which the floating chat-bot button is left out; "" is before the first change of route. */
+export const chatBotHiddenOn = ['', 'AuthLoading', 'PaymentWebView', 'InsuranceWebview', 'ProfileWebView', 'chatBotWebview'];
+
+/** The button shows unless the label "chatbot_enabler" is exactly "false" or the route is one of the above. */
+export function showsChatBot(routeName: string, enabler: string | undefined): boolean {
+  return enabler !== 'false' && !chatBotHiddenOn.includes(routeName);
+}

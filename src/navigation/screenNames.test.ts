@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenNames } from './screenNames';
-import { rootRoutes, rootScreenRoutes, stackRoutes, tabRoutes } from './routes';
+import { rootRoutes, rootScreenRoutes, showsChatBot, stackRoutes, tabRoutes } from './routes';
 import { canExit, getActiveRouteName } from './navigationRef';
 
 const entries = Object.entries(screenNames);
@@ -77,5 +77,24 @@ describe('root navigator helpers', () => {
 
   it('may close the app only on Home and Login', () => {
     expect([canExit('Home'), canExit('Login'), canExit('Claims'), canExit('home')]).toEqual([true, true, false, false]);
+  });
+});
+
+describe('floating chat-bot button', () => {
+  it.each([
+    ['Home', undefined, true],
+    ['Home', 'true', true],
+    ['Home', '', true],
+    ['Home', 'false', false],
+    ['Home', 'FALSE', true],
+    ['', undefined, false],
+    ['AuthLoading', undefined, false],
+    ['PaymentWebView', undefined, false],
+    ['InsuranceWebview', undefined, false],
+    ['ProfileWebView', undefined, false],
+    ['chatBotWebview', undefined, false],
+    ['Claims', undefined, true],
+  ])('on %s with the enabler %s it shows: %s', (route, enabler, shown) => {
+    expect(showsChatBot(route, enabler)).toBe(shown);
   });
 });
