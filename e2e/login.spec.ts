@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { passCaptcha } from './captcha';
 import { CUSTOMER_PASSWORD as PASSWORD, openLogin, pushTokenStored, typeAndLogin } from './session';
 import { shownParams } from './placeholder';
 
@@ -83,9 +84,7 @@ test.describe('login', () => {
     await page.getByTestId('changes-password-old').fill(PASSWORD);
     await page.getByTestId('changes-password-new').fill(NEW_PASSWORD);
     await page.getByTestId('changes-password-confirm').fill(NEW_PASSWORD);
-    await page.getByTestId('changes-password-captcha').click();
-    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
-    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await passCaptcha(page, 'changes-password-captcha');
     await page.getByTestId('changes-password-submit').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
@@ -175,9 +174,7 @@ test.describe('login', () => {
     await expect(page.getByTestId('snackbar')).toContainText('not a robot');
     expect(await sb.requests(CHANGE)).toHaveLength(0);
 
-    await page.getByTestId('changes-password-captcha').click();
-    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
-    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await passCaptcha(page, 'changes-password-captcha');
     await page.getByTestId('changes-password-submit').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('changes-password-screen')).toHaveCount(0);
@@ -207,9 +204,7 @@ test.describe('login', () => {
     await page.getByTestId('changes-password-old').fill('Other@2027');
     await page.getByTestId('changes-password-new').fill(NEW_PASSWORD);
     await page.getByTestId('changes-password-confirm').fill(NEW_PASSWORD);
-    await page.getByTestId('changes-password-captcha').click();
-    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
-    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await passCaptcha(page, 'changes-password-captcha');
     await page.getByTestId('changes-password-submit').click();
     await expect(page.getByTestId('changes-password-warning')).toContainText('كلمة المرور القديمة غير صحيحة.');
     await expect(page.getByTestId('changes-password-old')).toHaveValue('Other@2027');

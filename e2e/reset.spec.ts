@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { passCaptcha } from './captcha';
 import { logIn } from './session';
 
 const RESET = 'forgot-password-link';
 const REMOVE_DEVICE = 'remove-push-notifications-device';
-
-async function passCaptcha(page: Page) {
-  await page.getByTestId('forgot-captcha').click();
-  await page.frameLocator('iframe[data-testid="forgot-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
-  await expect(page.getByTestId('forgot-captcha')).toHaveAttribute('aria-checked', 'true');
-}
 
 async function openReset(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
   await openApp(page, sb, { lang });
@@ -38,7 +33,7 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('snackbar')).toHaveText('Please confirm that you are not a robot');
     expect(await sb.requests(RESET)).toHaveLength(0);
 
-    await passCaptcha(page);
+    await passCaptcha(page, 'forgot-captcha');
     await page.getByTestId('forgot-bar-next').click();
     await expect(page.getByTestId('forgot-failure')).toContainText('There is no account with this e-mail address.');
     await page.getByTestId('forgot-failure-button').click();
@@ -68,7 +63,7 @@ test.describe('password reset', () => {
     await navigateTo(page, 'auth', 'ForgotPassword');
     await expect(page.getByTestId('forgot-screen')).toBeVisible();
     await page.getByTestId('forgot-email').fill('customer@zelvar.test');
-    await passCaptcha(page);
+    await passCaptcha(page, 'forgot-captcha');
     await page.getByTestId('forgot-bar-next').click();
     await expect(page.getByTestId('forgot-success')).toContainText('لقد أرسلنا رابط إعادة تعيين كلمة المرور');
 

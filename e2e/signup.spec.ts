@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { passCaptcha } from './captcha';
 import { typeAndLogin } from './session';
 
 const CIVIL_CHECK = 'check-user-or-civilid-or-mobileno-exist';
@@ -19,12 +20,6 @@ async function openSignup(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'e
 }
 
 const next = (page: Page) => page.getByTestId('signup-bar-next').click();
-
-async function passCaptcha(page: Page) {
-  await page.getByTestId('signup-captcha').click();
-  await page.frameLocator('iframe[data-testid="signup-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
-  await expect(page.getByTestId('signup-captcha')).toHaveAttribute('aria-checked', 'true');
-}
 
 async function fillDetails(page: Page, email: string) {
   await page.getByTestId('signup-firstName').fill('Mariam');
@@ -82,7 +77,7 @@ test.describe('sign-up', () => {
     // without the captcha nothing is sent
     await expect(page.getByTestId('snackbar')).toHaveText('Please confirm that you are not a robot');
     expect(await sb.requests(REGISTER)).toHaveLength(0);
-    await passCaptcha(page);
+    await passCaptcha(page, 'signup-captcha');
     await next(page);
     await expect(page.getByTestId('signup-warning')).toContainText('An account with this e-mail address already exists.');
     await page.getByTestId('signup-warning-button').click();
@@ -155,7 +150,7 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('signup-firstName')).toHaveValue('Mariam');
     expect(await sb.requests(CIVIL_CHECK)).toHaveLength(2);
     // the captcha's pass outlives the step
-    await passCaptcha(page);
+    await passCaptcha(page, 'signup-captcha');
     await next(page);
     await expect(page.getByTestId('signup-step-3')).toBeVisible();
     await page.getByTestId('signup-otp-skip').click();
@@ -176,7 +171,7 @@ test.describe('sign-up', () => {
     await page.getByTestId('signup-civil-id').fill(FREE_CIVIL_ID);
     await next(page);
     await fillDetails(page, 'mariam@zelvar.test');
-    await passCaptcha(page);
+    await passCaptcha(page, 'signup-captcha');
     await next(page);
     await page.getByTestId('signup-otp-skip').click();
     await context.setOffline(true);
@@ -195,13 +190,13 @@ test.describe('sign-up', () => {
     await page.getByTestId('signup-civil-id').fill(FREE_CIVIL_ID);
     await next(page);
     await fillDetails(page, 'mariam@zelvar.test');
-    await passCaptcha(page);
+    await passCaptcha(page, 'signup-captcha');
     await expect(page.getByTestId('signup-captcha')).toHaveAttribute('aria-checked', 'false', { timeout: 5000 });
     await next(page);
     await expect(page.getByTestId('snackbar')).toHaveText('Please confirm that you are not a robot');
     expect(await sb.requests(REGISTER)).toHaveLength(0);
     // ticked again, it counts again
-    await passCaptcha(page);
+    await passCaptcha(page, 'signup-captcha');
     await next(page);
     await expect(page.getByTestId('signup-step-3')).toBeVisible();
   });
@@ -236,7 +231,7 @@ test.describe('sign-up', () => {
     await next(page);
     await fillDetails(page, 'mariam@zelvar.test');
     await expect(page.getByTestId('signup-gender-label')).toHaveText('أنثى');
-    await passCaptcha(page);
+    await passCaptcha(page, 'signup-captcha');
     await sb.fault({ path: REGISTER, status: 500 });
     await next(page);
     await expect(page.getByTestId('signup-error')).toContainText('Could not connect to be server');
