@@ -42,6 +42,21 @@ test.describe('chat-bot', () => {
     await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
   });
 
+  test('a mouse drag moves the button without opening the page; a click still opens it', async ({ page, sb }) => {
+    await openApp(page, sb);
+    const box = (await page.getByTestId('chatbot-base').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 40, y - 80, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('chatbot-base')).toHaveAttribute('data-offset-y', /^-[1-9]/);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('chatbot-screen')).toHaveCount(0);
+    await page.getByTestId('chatbot-button').click();
+    await expect(page.getByTestId('chatbot-screen')).toBeVisible();
+  });
+
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
 

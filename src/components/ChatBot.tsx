@@ -28,6 +28,8 @@ export function ChatBot() {
   const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
   const start = useRef<Offset>({ x: 0, y: 0 });
   const current = useRef<Offset>({ x: 0, y: 0 });
+  // A mouse drag still ends in a click on the picture; the press that ends a drag is not a tap.
+  const dragged = useRef(false);
 
   const responder = useRef(
     PanResponder.create({
@@ -35,6 +37,7 @@ export function ChatBot() {
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
       onPanResponderGrant: () => {
         start.current = current.current;
+        dragged.current = true;
       },
       onPanResponderMove: (_e, g) => {
         const next = { x: start.current.x + g.dx, y: start.current.y + g.dy };
@@ -61,7 +64,22 @@ export function ChatBot() {
       {...({ dataSet: { offsetX: String(offset.x), offsetY: String(offset.y) } } as object)}
       style={[styles.base, { transform: [{ translateX: offset.x }, { translateY: offset.y }] }]}
     >
-      <Pressable testID="chatbot-button" accessibilityRole="button" accessibilityLabel="chat" onPress={() => navigateRoot(rootRoutes.chatBotWebview)} style={styles.picture}>
+      <Pressable
+        testID="chatbot-button"
+        accessibilityRole="button"
+        accessibilityLabel="chat"
+        onPressIn={() => {
+          dragged.current = false;
+        }}
+        onPress={() => {
+          if (dragged.current) {
+            dragged.current = false;
+            return;
+          }
+          navigateRoot(rootRoutes.chatBotWebview);
+        }}
+        style={styles.picture}
+      >
         <_Image source={Images.chatbot} width={80} height={80} resizeMode="contain" />
       </Pressable>
     </View>
