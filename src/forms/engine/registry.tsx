@@ -9,7 +9,7 @@ import { _CustomDropDownView } from './fields/CustomDropDownView';
 import { _CustomDateView } from './fields/CustomDateView';
 import { _CustomChangeAbleButton } from './fields/CustomChangeAbleButton';
 import { _CustomUploadImage, type UploadMap } from './fields/CustomUploadImage';
-import type { ChangeHandler, NavigationLike } from './fields/shared';
+import type { ChangeHandler, CommonFieldProps, NavigationLike } from './fields/shared';
 
 /** What a step hands the form engine for one field. */
 export interface CustomFormProps {
@@ -56,56 +56,43 @@ export interface FieldRenderProps extends CustomFormProps {
 
 type FieldRenderer = (p: FieldRenderProps) => ReactElement | null;
 
+/** What the text, drop-down and date widgets all take from the step. */
+const commonProps = (p: FieldRenderProps): CommonFieldProps => ({
+  field: p.field,
+  index: p.index,
+  value: p.entry,
+  checkAllFields: p.checkAllFields,
+  disabled: p.disabled,
+  tempArray: p.fieldNameState,
+  setPersonInfo: p.setAllFieldInfo,
+  onChangeFrom: p.onChangeFrom,
+});
+
 function TextField(p: FieldRenderProps) {
   return (
     <_CustomeInput
-      field={p.field}
-      index={p.index}
-      value={p.entry}
-      checkAllFields={p.checkAllFields}
+      {...commonProps(p)}
       required={textFieldRequired(p.field, { questioniar: p.questioniar, isRequired: p.isRequired })}
       phoneNumberShow={p.phoneNumberShow ? PHONE_NAMES.includes(p.field.name) : undefined}
       isQuestion={p.isQuestion}
-      disabled={p.disabled}
       navigation={p.navigation}
-      tempArray={p.fieldNameState}
-      setPersonInfo={p.setAllFieldInfo}
-      onChangeFrom={p.onChangeFrom}
     />
   );
 }
 
 function SelectField(p: FieldRenderProps) {
   return (
-    <_CustomDropDownView
-      field={p.field}
-      index={p.index}
-      value={p.entry}
-      checkAllFields={p.checkAllFields}
-      dropdownValue={p.dropdownValue}
-      disabled={p.disabled}
-      setIsIndex={p.setIsIndex}
-      tempArray={p.fieldNameState}
-      setPersonInfo={p.setAllFieldInfo}
-      onChangeFrom={p.onChangeFrom}
-    />
+    <_CustomDropDownView {...commonProps(p)} dropdownValue={p.dropdownValue} setIsIndex={p.setIsIndex} />
   );
 }
 
 function DateField(p: FieldRenderProps) {
   return (
     <_CustomDateView
-      field={p.field}
-      index={p.index}
-      value={p.entry}
-      checkAllFields={p.checkAllFields}
+      {...commonProps(p)}
       required={isTrue(p.field.required)}
-      disabled={p.disabled}
       minimumDate={p.minimumDate}
       maximumDate={p.maximumDate}
-      tempArray={p.fieldNameState}
-      setPersonInfo={p.setAllFieldInfo}
-      onChangeFrom={p.onChangeFrom}
     />
   );
 }
