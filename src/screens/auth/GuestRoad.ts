@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { emailRegex, phoneRegex } from '../../app/constants';
 import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
 import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
-import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../home/purchaseStart';
+import { NEW_FORM_STATE, RESUME_FORM_STATE, failureText, productRow } from '../home/purchaseStart';
 import { requiredMessage, type Labels } from './signupChecks';
 
 /** The chosen product's tile, as the login screen hands it on. */
@@ -90,7 +90,7 @@ export type GuestVerdict =
  */
 export function judgeGuestAnswer(outcome: Outcome | undefined): GuestVerdict {
   if (!isSuccess(outcome)) {
-    if (isCallFailure(outcome)) return { kind: 'failed', message: (outcome as any)?.status === 503 ? errorData.serverMsg : null };
+    if (isCallFailure(outcome)) return { kind: 'failed', message: failureText(outcome) };
     return { kind: 'failed', message: typeof outcome?.MESSAGE === 'string' && outcome.MESSAGE ? outcome.MESSAGE : errorData.serverMsg };
   }
   const formState = (outcome.RESPONSE ?? {}) as FormState;

@@ -1,9 +1,10 @@
 // What the enquiry forms check, merge and send; the four screens differ only in the points of `enquiryForms`.
-import type { FormField, FormState, Outcome, ServerAnswer } from '../../app/types';
+import type { FormField, FormState, Outcome } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
-import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { isSuccess } from '../../app/DataAccess';
 import { useSaveData, type ValueEntry } from '../../app/validation';
 import { englishText, isTrue, minLengthOf } from '../../forms/engine/fieldLogic';
+import { failureText } from '../home/purchaseStart';
 import type { EnquirySlot } from './pendingFormState';
 
 export const ENQUIRY_FORM = 'ZELVAR-CONTACT-US';
@@ -127,9 +128,6 @@ export type EnquiryOutcome =
 
 export function readEnquiryAnswer(answer: Outcome | undefined): EnquiryOutcome {
   if (isSuccess(answer)) return { kind: 'sent', message: answer.MESSAGE ? String(answer.MESSAGE) : '' };
-  if (isCallFailure(answer)) {
-    return (answer as any)?.status === 503 ? { kind: 'refused', message: errorData.serverMsg } : { kind: 'shown' };
-  }
-  const message = (answer as ServerAnswer | undefined)?.MESSAGE;
-  return { kind: 'refused', message: message ? String(message) : errorData.serverMsg };
+  const message = failureText(answer);
+  return message === null ? { kind: 'shown' } : { kind: 'refused', message };
 }
