@@ -8,7 +8,6 @@ import {
   InsurabcePopup,
   Loader,
   PendingTransectionPopup,
-  Screen,
   UseLanguage,
   WarningPopup,
   _Image,
@@ -27,7 +26,7 @@ import type { Outcome } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../forms/screens/screenProps';
 import { LoginField } from './LoginField';
-import { useAlive } from './signupFrame';
+import { RoadFrame, roadStyles, useAlive } from './signupFrame';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
 import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
@@ -181,93 +180,96 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   const onBack = () => navigation.navigate('BottomTab', { screen: screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name });
 
   return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
-      <_View flex={1} testID="login-screen">
-        <_Image source={Images.bg_image} resizeMode="cover" style={styles.background} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <_View align="center" justify="center" height={hp(settings.isIOS ? 30 : 20)}>
-            <_Image source={Images.Logo} resizeMode="contain" width={180} height={60} />
-          </_View>
-          <LoginField
-            testID="login-email"
-            label={OnLanguage('email')}
-            value={email}
-            onChangeText={onChangeEmail}
-            error={emailError}
-            keyboardType="email-address"
+    <RoadFrame
+      testID="login-screen"
+      overlays={
+        <>
+          <WarningPopup testID="login-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
+          <ErrorPopup
+            testID="login-message"
+            isVisible={message.visible}
+            message={message.message}
+            btnName={OnLanguage('ok')}
+            onClick={() => setMessage({ visible: false, message: '' })}
           />
-          <LoginField
-            testID="login-password"
-            label={OnLanguage('password')}
-            value={password}
-            onChangeText={onChangePassword}
-            error={passwordError}
-            secret
+          <InsurabcePopup
+            testID="login-resume"
+            isVisible={purchase.resumeVisible}
+            message={OnLanguage('your_request_is_already_initiated_do_you_want_to_continue')}
+            onClickYes={purchase.onClickOldInsureance}
+            onClickNo={purchase.onClickNewInsureance}
           />
-          <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}>
-            <_Text size={14} color={theme.colors.titleColor} align="right" margins={styles.forgot}>
-              {OnLanguage('forgot_password')}
-            </_Text>
+          <PendingTransectionPopup
+            testID="login-lock"
+            isVisible={lock.visible}
+            title={lock.title}
+            leftButtonText={OnLanguage('cancel')}
+            righButtonText={OnLanguage('unlock.account.message')}
+            callbackIgnore={() => setLock({ visible: false, title: '' })}
+            pendingTransection={() => void onForgotPassword()}
+          />
+          {loading ? <Loader /> : null}
+          {settings.sandboxBuild ? <BiometricSwitchHook /> : null}
+        </>
+      }
+    >
+      <ScrollView style={roadStyles.fill} contentContainerStyle={roadStyles.content} keyboardShouldPersistTaps="handled">
+        <_View align="center" justify="center" height={hp(settings.isIOS ? 30 : 20)}>
+          <_Image source={Images.Logo} resizeMode="contain" width={180} height={60} />
+        </_View>
+        <LoginField
+          testID="login-email"
+          label={OnLanguage('email')}
+          value={email}
+          onChangeText={onChangeEmail}
+          error={emailError}
+          keyboardType="email-address"
+        />
+        <LoginField
+          testID="login-password"
+          label={OnLanguage('password')}
+          value={password}
+          onChangeText={onChangePassword}
+          error={passwordError}
+          secret
+        />
+        <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}>
+          <_Text size={14} color={theme.colors.titleColor} align="right" margins={styles.forgot}>
+            {OnLanguage('forgot_password')}
+          </_Text>
+        </Pressable>
+        <_View align="center" margins={styles.biometric}>
+          <Pressable testID="login-biometric" accessibilityRole="button" onPress={() => void onBiometricClick()}>
+            <_Image source={settings.isIOS ? Images.Face : Images.Fingerprint} width={56} height={56} resizeMode="contain" />
           </Pressable>
-          <_View align="center" margins={styles.biometric}>
-            <Pressable testID="login-biometric" accessibilityRole="button" onPress={() => void onBiometricClick()}>
-              <_Image source={settings.isIOS ? Images.Face : Images.Fingerprint} width={56} height={56} resizeMode="contain" />
-            </Pressable>
-          </_View>
+        </_View>
+        <Pressable
+          testID="login-create-account"
+          accessibilityRole="link"
+          onPress={() => {
+            setEmailError('');
+            setPasswordError('');
+            navigation.navigate('auth', { screen: screenNames.Signup.name, params: { number: '', isOTP: false } });
+          }}
+        >
+          <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.link}>
+            {sectionLabel('login', 'create_a_new_account')}
+          </_Text>
+        </Pressable>
+        {params.guest ? (
           <Pressable
-            testID="login-create-account"
+            testID="login-guest"
             accessibilityRole="link"
-            onPress={() => {
-              setEmailError('');
-              setPasswordError('');
-              navigation.navigate('auth', { screen: screenNames.Signup.name, params: { number: '', isOTP: false } });
-            }}
+            onPress={() => navigation.navigate('auth', { screen: screenNames.Guest.name, params: { guest: true, guestItem: params.guestItem } })}
           >
             <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.link}>
-              {sectionLabel('login', 'create_a_new_account')}
+              {OnLanguage('countinue_as_guest')}
             </_Text>
           </Pressable>
-          {params.guest ? (
-            <Pressable
-              testID="login-guest"
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('auth', { screen: screenNames.Guest.name, params: { guest: true, guestItem: params.guestItem } })}
-            >
-              <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.link}>
-                {OnLanguage('countinue_as_guest')}
-              </_Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-        <CustomBottomBtn testID="login-bar" onClickBack={onBack} onClickNext={onNext} btnTextNext={OnLanguage('login')} isIcon />
-      </_View>
-      <WarningPopup testID="login-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
-      <ErrorPopup
-        testID="login-message"
-        isVisible={message.visible}
-        message={message.message}
-        btnName={OnLanguage('ok')}
-        onClick={() => setMessage({ visible: false, message: '' })}
-      />
-      <InsurabcePopup
-        testID="login-resume"
-        isVisible={purchase.resumeVisible}
-        message={OnLanguage('your_request_is_already_initiated_do_you_want_to_continue')}
-        onClickYes={purchase.onClickOldInsureance}
-        onClickNo={purchase.onClickNewInsureance}
-      />
-      <PendingTransectionPopup
-        testID="login-lock"
-        isVisible={lock.visible}
-        title={lock.title}
-        leftButtonText={OnLanguage('cancel')}
-        righButtonText={OnLanguage('unlock.account.message')}
-        callbackIgnore={() => setLock({ visible: false, title: '' })}
-        pendingTransection={() => void onForgotPassword()}
-      />
-      {loading ? <Loader /> : null}
-      {settings.sandboxBuild ? <BiometricSwitchHook /> : null}
-    </Screen>
+        ) : null}
+      </ScrollView>
+      <CustomBottomBtn testID="login-bar" onClickBack={onBack} onClickNext={onNext} btnTextNext={OnLanguage('login')} isIcon />
+    </RoadFrame>
   );
 }
 
@@ -291,9 +293,6 @@ function BiometricSwitchHook() {
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 30 },
   forgot: { marginTop: 12 },
   biometric: { marginTop: 24 },
   link: { marginTop: 18 },

@@ -1,4 +1,4 @@
-// What the sign-up, guest and reset screens share: the frame over the background picture, and timers that die with the screen.
+// What the sign-in screens share (login, sign-up, guest, reset, change of password): the frame over the background picture, and timers that die with the screen.
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';

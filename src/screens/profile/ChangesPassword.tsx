@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { Loader, Screen, SnakBarHost, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcons, _View } from '../../components';
+import { Loader, SnakBarHost, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcons, _View } from '../../components';
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
@@ -16,7 +16,7 @@ import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../forms/screens/screenProps';
 import { useCaptchaLayer } from '../auth/CaptchaRow';
 import { LoginField } from '../auth/LoginField';
-import { useAlive } from '../auth/signupFrame';
+import { RoadFrame, roadStyles, useAlive } from '../auth/signupFrame';
 import { onKeychainUpdate } from '../auth/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
@@ -101,105 +101,106 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
   };
 
   return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
-      <_View flex={1} testID="changes-password-screen">
-        <_Image source={Images.bg_image} resizeMode="cover" style={styles.background} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <_View align="center" margins={styles.logo}>
-            <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
+    <RoadFrame
+      testID="changes-password-screen"
+      overlays={
+        <>
+          {captcha.layer}
+          <WarningPopup
+            testID="changes-password-warning"
+            isVisible={warning.visible}
+            message={warning.message}
+            crossImageShow
+            setIsVisible={() => setWarning({ visible: false, message: '' })}
+          />
+          {loading ? <Loader /> : null}
+          <SnakBarHost />
+        </>
+      }
+    >
+      <ScrollView style={roadStyles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <_View align="center" margins={styles.logo}>
+          <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
+        </_View>
+        <_View style={[styles.card, isArabic ? styles.cardRtl : styles.cardLtr]}>
+          <_Text testID="changes-password-title" size={18} fontweight="700" textTransform="uppercase" color={theme.colors.titleColor}>
+            {OnLanguage('change_password')}
+          </_Text>
+          <_Text size={13} color={theme.colors.titleColor} margins={styles.caption}>
+            {OnLanguage('lbl_marine_civil_id')}
+          </_Text>
+          <_View style={styles.civilId}>
+            <_Text testID="changes-password-civil-id" size={14} color={theme.colors.primary}>
+              {civilId}
+            </_Text>
           </_View>
-          <_View style={[styles.card, isArabic ? styles.cardRtl : styles.cardLtr]}>
-            <_Text testID="changes-password-title" size={18} fontweight="700" textTransform="uppercase" color={theme.colors.titleColor}>
-              {OnLanguage('change_password')}
-            </_Text>
-            <_Text size={13} color={theme.colors.titleColor} margins={styles.caption}>
-              {OnLanguage('lbl_marine_civil_id')}
-            </_Text>
-            <_View style={styles.civilId}>
-              <_Text testID="changes-password-civil-id" size={14} color={theme.colors.primary}>
-                {civilId}
+          <LoginField
+            testID="changes-password-old"
+            label={sectionLabel('change_password', 'old_password')}
+            placeholder={sectionLabel('change_password', 'old_password')}
+            value={entries.oldPassword}
+            onChangeText={onChange('oldPassword')}
+            error={errors.oldPasswordError}
+            secret
+          />
+          {isPassExpire ? (
+            <Pressable
+              testID="changes-password-forgot"
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}
+            >
+              <_Text size={14} color={theme.colors.titleColor} align="right" margins={styles.forgot}>
+                {OnLanguage('forgot_password')}
               </_Text>
-            </_View>
-            <LoginField
-              testID="changes-password-old"
-              label={sectionLabel('change_password', 'old_password')}
-              placeholder={sectionLabel('change_password', 'old_password')}
-              value={entries.oldPassword}
-              onChangeText={onChange('oldPassword')}
-              error={errors.oldPasswordError}
-              secret
-            />
-            {isPassExpire ? (
-              <Pressable
-                testID="changes-password-forgot"
-                accessibilityRole="link"
-                onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}
-              >
-                <_Text size={14} color={theme.colors.titleColor} align="right" margins={styles.forgot}>
-                  {OnLanguage('forgot_password')}
-                </_Text>
-              </Pressable>
-            ) : null}
-            <LoginField
-              testID="changes-password-new"
-              label={sectionLabel('change_password', 'new_password')}
-              placeholder={sectionLabel('change_password', 'new_password')}
-              value={entries.newPassword}
-              onChangeText={onChange('newPassword')}
-              error={errors.newPasswordError}
-              maxLength={NEW_PASSWORD_MAX}
-              secret
-            />
-            <LoginField
-              testID="changes-password-confirm"
-              label={sectionLabel('change_password', 'confirm_password')}
-              placeholder={sectionLabel('change_password', 'confirm_password')}
-              value={entries.confirmPassword}
-              onChangeText={onChange('confirmPassword')}
-              error={errors.confirmPasswordError}
-              maxLength={NEW_PASSWORD_MAX}
-              secret
-            />
-            {captcha.row}
-          </_View>
-          <_View style={[rowDirection(isArabic), styles.buttons]}>
-            {isPassExpire ? (
-              <_View style={styles.backSpace} />
-            ) : (
-              <Pressable testID="changes-password-back" accessibilityRole="button" style={styles.backSpace} onPress={() => navigation.goBack()}>
-                <_Text size={16} fontweight="700" color={theme.colors.titleColor}>
-                  {OnLanguage('back')}
-                </_Text>
-              </Pressable>
-            )}
-            <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
-              <ImageBackground source={Images.bgButton as any} resizeMode="stretch" style={[rowDirection(isArabic), styles.submit]}>
-                <_Text size={15} fontweight="800" color="white" align="center">
-                  {OnLanguage('change_password')}
-                </_Text>
-                <_VectorIcons type="AntDesign" name={isArabic ? 'left' : 'right'} size={18} color="white" />
-              </ImageBackground>
             </Pressable>
-          </_View>
-        </ScrollView>
-      </_View>
-      {captcha.layer}
-      <WarningPopup
-        testID="changes-password-warning"
-        isVisible={warning.visible}
-        message={warning.message}
-        crossImageShow
-        setIsVisible={() => setWarning({ visible: false, message: '' })}
-      />
-      {loading ? <Loader /> : null}
-      <SnakBarHost />
-    </Screen>
+          ) : null}
+          <LoginField
+            testID="changes-password-new"
+            label={sectionLabel('change_password', 'new_password')}
+            placeholder={sectionLabel('change_password', 'new_password')}
+            value={entries.newPassword}
+            onChangeText={onChange('newPassword')}
+            error={errors.newPasswordError}
+            maxLength={NEW_PASSWORD_MAX}
+            secret
+          />
+          <LoginField
+            testID="changes-password-confirm"
+            label={sectionLabel('change_password', 'confirm_password')}
+            placeholder={sectionLabel('change_password', 'confirm_password')}
+            value={entries.confirmPassword}
+            onChangeText={onChange('confirmPassword')}
+            error={errors.confirmPasswordError}
+            maxLength={NEW_PASSWORD_MAX}
+            secret
+          />
+          {captcha.row}
+        </_View>
+        <_View style={[rowDirection(isArabic), styles.buttons]}>
+          {isPassExpire ? (
+            <_View style={styles.backSpace} />
+          ) : (
+            <Pressable testID="changes-password-back" accessibilityRole="button" style={styles.backSpace} onPress={() => navigation.goBack()}>
+              <_Text size={16} fontweight="700" color={theme.colors.titleColor}>
+                {OnLanguage('back')}
+              </_Text>
+            </Pressable>
+          )}
+          <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
+            <ImageBackground source={Images.bgButton as any} resizeMode="stretch" style={[rowDirection(isArabic), styles.submit]}>
+              <_Text size={15} fontweight="800" color="white" align="center">
+                {OnLanguage('change_password')}
+              </_Text>
+              <_VectorIcons type="AntDesign" name={isArabic ? 'left' : 'right'} size={18} color="white" />
+            </ImageBackground>
+          </Pressable>
+        </_View>
+      </ScrollView>
+    </RoadFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   logo: { marginTop: 30, marginBottom: 20 },
   card: { backgroundColor: 'rgba(255,255,255,0.92)', padding: 18 },
