@@ -52,6 +52,19 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     setErrors((e) => ({ ...e, ...typingError(field, text, entries, labels) }));
   };
 
+  const passwordField = (field: PasswordField, testID: string, nameKey: string, maxLength?: number) => (
+    <LoginField
+      testID={testID}
+      label={sectionLabel('change_password', nameKey)}
+      placeholder={sectionLabel('change_password', nameKey)}
+      value={entries[field]}
+      onChangeText={onChange(field)}
+      error={errors[`${field}Error`]}
+      maxLength={maxLength}
+      secret
+    />
+  );
+
   const onSuccess = (newToken: unknown) => {
     const auth = store.getState().auth;
     if (isPassExpire) {
@@ -134,15 +147,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
               {civilId}
             </_Text>
           </_View>
-          <LoginField
-            testID="changes-password-old"
-            label={sectionLabel('change_password', 'old_password')}
-            placeholder={sectionLabel('change_password', 'old_password')}
-            value={entries.oldPassword}
-            onChangeText={onChange('oldPassword')}
-            error={errors.oldPasswordError}
-            secret
-          />
+          {passwordField('oldPassword', 'changes-password-old', 'old_password')}
           {isPassExpire ? (
             <Pressable
               testID="changes-password-forgot"
@@ -154,26 +159,8 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
               </_Text>
             </Pressable>
           ) : null}
-          <LoginField
-            testID="changes-password-new"
-            label={sectionLabel('change_password', 'new_password')}
-            placeholder={sectionLabel('change_password', 'new_password')}
-            value={entries.newPassword}
-            onChangeText={onChange('newPassword')}
-            error={errors.newPasswordError}
-            maxLength={NEW_PASSWORD_MAX}
-            secret
-          />
-          <LoginField
-            testID="changes-password-confirm"
-            label={sectionLabel('change_password', 'confirm_password')}
-            placeholder={sectionLabel('change_password', 'confirm_password')}
-            value={entries.confirmPassword}
-            onChangeText={onChange('confirmPassword')}
-            error={errors.confirmPasswordError}
-            maxLength={NEW_PASSWORD_MAX}
-            secret
-          />
+          {passwordField('newPassword', 'changes-password-new', 'new_password', NEW_PASSWORD_MAX)}
+          {passwordField('confirmPassword', 'changes-password-confirm', 'confirm_password', NEW_PASSWORD_MAX)}
           {captcha.row}
         </_View>
         <_View style={[rowDirection(isArabic), styles.buttons]}>
