@@ -258,7 +258,7 @@ test.describe('motor comprehensive purchase', () => {
     await expect(page.getByTestId('fee-discount-value')).toBeVisible();
     await expect(page.getByTestId('fee-total-value')).not.toHaveText(total ?? '');
     await page.getByTestId('review-bar-next').click();
-    await expect(page.getByTestId('motor-comp-review').getByText('Please accept the terms and conditions')).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toHaveText('Please accept the terms and conditions');
     expect(await sb.requests('payment-confirmation')).toHaveLength(0);
     await page.getByTestId('pay-card').click();
     await page.getByTestId('pay-knet').click();

@@ -9,6 +9,7 @@ import { persister, store } from './store';
 import { theme } from './theme';
 import { appShell } from '../platform/appShell';
 import { AlertHost } from '../platform/alerts';
+import { SnakBarHost } from '../components/SnakBar';
 import MainNav from '../navigation/MainNav';
 
 // The app draws its texts from the server's labels; the translation provider only follows the language.
@@ -41,6 +42,7 @@ export default function App() {
           <PersistGate loading={null} persistor={persister}>
             <ThemeContext.Provider value={theme}>
               <MainNav />
+              <SnakBarHost />
               <AlertHost />
             </ThemeContext.Provider>
           </PersistGate>

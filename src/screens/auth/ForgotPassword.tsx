@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
-import { CustomBottomBtn, ErrorPopup, Loader, SnakBarHost, UseLanguage, _SnakBar, _Text, _View } from '../../components';
+import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { emailRegex } from '../../app/constants';
 import { DataAccess, EndPoints, isSuccess, jsonForm, localLogout } from '../../app/DataAccess';
@@ -110,7 +110,6 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
         onClick={() => setFailure({ visible: false, message: '' })}
       />
       {loading ? <Loader testID="forgot-loader" /> : null}
-      <SnakBarHost />
     </>
   );
 

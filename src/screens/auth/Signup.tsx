@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { CustomBottomBtn, ErrorPopup, Loader, SnakBarHost, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
+import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
 import { customTabValue } from '../../app/constants';
 import { DataAccess, EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
@@ -179,7 +179,6 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
           <WarningPopup testID="signup-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
           <ErrorPopup testID="signup-error" isVisible={failure.visible} message={failure.message} btnName={OnLanguage('try_again')} onClick={onTryAgain} />
           {loading ? <Loader testID="signup-loader" /> : null}
-          <SnakBarHost />
         </>
       }
     >

@@ -6,7 +6,6 @@ import {
   ErrorPopup,
   Loader,
   Screen,
-  SnakBarHost,
   UseLanguage,
   WarningPopup,
   _Button,
@@ -325,7 +324,6 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
           testID="review-error"
         />
         {loading ? <Loader testID="review-loader" /> : null}
-        <SnakBarHost />
       </_View>
     </Screen>
   );

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { Loader, SnakBarHost, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcons, _View } from '../../components';
+import { Loader, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcons, _View } from '../../components';
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
@@ -127,7 +127,6 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
             setIsVisible={() => setWarning({ visible: false, message: '' })}
           />
           {loading ? <Loader /> : null}
-          <SnakBarHost />
         </>
       }
     >

@@ -1,7 +1,7 @@
 // The motor comprehensive flow host: starts or resumes the form state, then draws one step at a time.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loader, MainCustomTab, Screen, SnakBarHost, UseLanguage } from '../../../components';
+import { Loader, MainCustomTab, Screen, UseLanguage } from '../../../components';
 import { motorInsuranceCompSave } from '../../../app/actions';
 import { isSuccess } from '../../../app/DataAccess';
 import { useAppDispatch } from '../../../app/store';
@@ -134,7 +134,6 @@ export function MotorComprehensive({ navigation, route }: { navigation: any; rou
         </View>
       ) : null}
       {loading ? <Loader /> : null}
-      <SnakBarHost />
     </Screen>
   );
 }

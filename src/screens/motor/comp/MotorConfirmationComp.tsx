@@ -2,7 +2,7 @@
 // checkout to the gateway page; a review that the server marks for quotation is sent as a request instead.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomBottomBtn, Loader, Screen, SnakBarHost, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
+import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
 import { SuccessPopup } from '../../../components/SuccessPopup';
 import * as Images from '../../../assets/Images';
 import { motorInsuranceCompSave } from '../../../app/actions';
@@ -231,7 +231,6 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
         testID="review-rfq-success"
       />
       {loading ? <Loader /> : null}
-      <SnakBarHost />
     </Screen>
   );
 }
