@@ -90,7 +90,7 @@ describe('purchase start', () => {
     expect(posts[1]).toEqual({
       url: EndPoints.updateState.url,
       json: {
-        productFlowState: 'S2', formStateId: 7, productFlowType: 'F', fieldData: { a: 1 }, productName: 'P',
+        productFlowState: 'S2', formStateId: 7, productFlowType: 'F', fieldData: { a: 1 }, productName: 'P', emailId: '', mobileNo: '',
         active: false, loggedIn: true, familyFlag: false, language: 'en', channel: 'android',
       },
     });

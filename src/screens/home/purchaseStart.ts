@@ -12,6 +12,7 @@ import { EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../
 import type { EndPoint } from '../../app/EndPoints';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import type { FormState, Outcome } from '../../app/types';
+import { saveFormState } from '../../forms/formState';
 import { notePendingFormState, type EnquirySlot } from '../enquiry/pendingFormState';
 import type { ProductTileItem } from './tiles';
 
@@ -81,23 +82,6 @@ export function formStateQuery(item: ProductTileItem, language: string, channel:
 }
 
 /** Starting afresh from an earlier form state: the server closes it and answers a new one. */
-export function restartRequest(formState: Partial<FormState>, language: string, channel: string) {
-  return {
-    productFlowState: formState.productFlowState,
-    emailId: formState.emailId,
-    mobileNo: formState.mobileNo,
-    formStateId: formState.formStateId,
-    productFlowType: formState.productFlowType,
-    fieldData: formState.fieldData,
-    productName: formState.productName,
-    active: false,
-    loggedIn: true,
-    familyFlag: false,
-    language,
-    channel: channel || 'android',
-  };
-}
-
 /** The login screen's parameters for a visitor who asks to buy. */
 export function loginParams(item: ProductTileItem) {
   return { guest: true, productclick: true, productName: item.productName, productCode: flowCodeOf(item), guestItem: item };
@@ -189,8 +173,14 @@ export function createPurchaseStart(deps: PurchaseDeps) {
 
   async function submitFormWithNoRequest() {
     deps.setLoading(true);
-    const request = restartRequest(kept?.formState ?? ({} as FormState), deps.language(), deps.channel());
-    const answer = await deps.post(EndPoints.updateState, jsonForm(request));
+    // The kept form state starts afresh (not active) with its own step and answers.
+    const fs: Partial<FormState> = kept?.formState ?? {};
+    const answer = await saveFormState(
+      fs,
+      { productFlowState: fs.productFlowState ?? '', fieldData: fs.fieldData ?? {}, active: false, loggedIn: true, familyFlag: false },
+      { language: deps.language(), channel: deps.channel() },
+      deps.post,
+    );
     deps.setLoading(false);
     if (isSuccess(answer)) {
       openResponseFlow(answer.RESPONSE);

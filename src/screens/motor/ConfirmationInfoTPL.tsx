@@ -25,7 +25,8 @@ import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
-import { REVIEW_GROUPS, feeRows, formStateUpdate } from './motorLogic';
+import { REVIEW_GROUPS, feeRows } from './motorLogic';
+import { saveFormState } from '../../forms/formState';
 import { DeliveryChoice, useDeliveryChoice } from './DeliveryChoice';
 import { useFlowSlot, useLayout, useRequestContext } from './useMotorStep';
 
@@ -138,12 +139,11 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
     }
     const fieldData = delivery.merge(reviewAnswers);
     setLoading(true);
-    const update = formStateUpdate(
+    const saved = await saveFormState(
       openedWith,
       { productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION, fieldData, familyFlag: false },
       ctx,
     );
-    const saved = await DataAccess().PostSecuredFormData(EndPoints.updateState, jsonForm(update));
     save({ ...openedWith, fieldData });
     if (saved.RESULT !== 'SUCCESS') {
       setLoading(false);

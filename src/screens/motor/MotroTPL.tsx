@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import { Loader, Screen, UseLanguage, _Text, _View } from '../../components';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { MotorCustomTopTab } from '../../forms/purchase/StepBars';
-import { DataAccess, EndPoints, errorData, jsonForm } from '../../app/DataAccess';
+import { errorData } from '../../app/DataAccess';
+import { saveFormState } from '../../forms/formState';
 import { theme } from '../../app/theme';
 import type { FormState } from '../../app/types';
 import type { ScreenProps } from '../../forms/screens/screenProps';
 import { MotorTplLayout as L } from './MotorTplLayout';
-import { continuedStep, formStateUpdate, resolveHostStep, stepBarTitleKeys, tplStepKind } from './motorLogic';
+import { continuedStep, resolveHostStep, stepBarTitleKeys, tplStepKind } from './motorLogic';
 import { useFlowSlot, useRequestContext, type MotorStepProps } from './useMotorStep';
 import { VehicelInfoFirstStep } from './VehicelInfoFirstStep';
 import { InsuranceInfoFirstStep } from './InsuranceInfoFirstStep';
@@ -54,7 +55,7 @@ export function MotroTPL({ navigation, route }: ScreenProps<MotroTPLParams>) {
     }
     if (params.activity) setProductStateType(continuedStep(openedWith, params.productType));
     setLoading(true);
-    const request = formStateUpdate(
+    const answer = await saveFormState(
       openedWith,
       {
         productFlowState: (openedWith && openedWith.productFlowState) || L.MOTOR_TPL_Step1_New_Customer,
@@ -65,7 +66,6 @@ export function MotroTPL({ navigation, route }: ScreenProps<MotroTPLParams>) {
       },
       ctx,
     );
-    const answer = await DataAccess().PostSecuredFormData(EndPoints.updateState, jsonForm(request));
     setLoading(false);
     if (answer.RESULT !== 'SUCCESS') {
       // A call without an answer already shows the access layer's pop-up.

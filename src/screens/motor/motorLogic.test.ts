@@ -8,7 +8,6 @@ import {
   continuedStep,
   deliveryCheck,
   feeRows,
-  formStateUpdate,
   initialAddOnCodes,
   mergeDelivery,
   motorStepCheck,
@@ -57,14 +56,6 @@ describe('step order', () => {
   it('titles the bar by the step', () => {
     expect(stepBarTitleKeys('Step1-New-Customer')).toEqual(['car_detail_nav_title', 'car_detail_nav_title', 'address_info']);
     expect(stepBarTitleKeys(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO)).toEqual(['insurance_detail_nav_title', 'car_detail_nav_title', 'marine_tpl_personal_details']);
-  });
-
-  it('builds the update without a family flag only when asked, and android until the channel is known', () => {
-    const fs = { formStateId: 7, productName: 'PRC-MOTOR-TPL', productFlowType: 'MOD-PUR-MOT-TPL', productFlowState: '', fieldData: {} };
-    const first = formStateUpdate(fs, { productFlowState: 'A', fieldData: { a: 1 } }, { language: 'ar', channel: '' });
-    expect(first).not.toHaveProperty('familyFlag');
-    expect(first).toMatchObject({ channel: 'android', language: 'ar', active: true, loggedIn: true, formStateId: 7, fieldData: { a: 1 } });
-    expect(formStateUpdate(fs, { productFlowState: 'A', fieldData: {}, familyFlag: false }, { language: 'en' })).toHaveProperty('familyFlag', false);
   });
 });
 

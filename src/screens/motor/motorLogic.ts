@@ -3,42 +3,8 @@ import type { DropdownItem, FieldData, FormField, FormState } from '../../app/ty
 import { matchesServerPattern } from '../../app/constants';
 import { isValidCivilId, useSaveData } from '../../app/validation';
 import { answerKey, applyStoredAnswer, englishText, ensureEntry, findEntry, isTrue, minLengthOf, type ValueEntry } from '../../forms/engine/fieldLogic';
+import type { UpdateContext } from '../../forms/formState';
 import { MotorTplKeys, MotorTplLayout as L, ReviewDeliveryMethod } from './MotorTplLayout';
-
-// ---------------------------------------------------------------- form-state update
-
-export interface UpdateContext {
-  language: string;
-  channel?: string;
-}
-
-export interface UpdateOptions {
-  productFlowState: string;
-  fieldData: FieldData;
-  active?: boolean;
-  loggedIn?: boolean;
-  /** Left out of the request when undefined (the first vehicle step sends none). */
-  familyFlag?: boolean;
-}
-
-/** The whole form state as "update-form-state" takes it. */
-export function formStateUpdate(formState: Partial<FormState> | '' | undefined, opts: UpdateOptions, ctx: UpdateContext) {
-  const fs = (formState || {}) as Partial<FormState>;
-  return {
-    loggedIn: opts.loggedIn ?? true,
-    active: opts.active ?? true,
-    ...(opts.familyFlag === undefined ? {} : { familyFlag: opts.familyFlag }),
-    channel: ctx.channel || 'android',
-    language: ctx.language,
-    mobileNo: fs.mobileNo ?? '',
-    emailId: fs.emailId ?? '',
-    productFlowType: fs.productFlowType ?? '',
-    productName: fs.productName ?? '',
-    formStateId: fs.formStateId ?? '',
-    productFlowState: opts.productFlowState,
-    fieldData: opts.fieldData,
-  };
-}
 
 // ---------------------------------------------------------------- host
 

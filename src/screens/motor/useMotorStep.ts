@@ -1,12 +1,11 @@
 // What every motor step shares: its working copy of the flow's form state, the loader and the save.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import { motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
-import { formStateUpdate, type UpdateOptions } from './motorLogic';
+import { saveFormState, type UpdateOptions } from '../../forms/formState';
 
 export type MotorFlow = 'tpl' | 'comp';
 
@@ -79,7 +78,7 @@ export function useMotorStep(flow: MotorFlow = 'tpl', stepNumber?: number, setTo
     async (opts: UpdateOptions, storeWhen: 'always' | 'success' = 'always'): Promise<Outcome> => {
       const base = copyRef.current || stored;
       setLoading(true);
-      const answer = await DataAccess().PostSecuredFormData(EndPoints.updateState, jsonForm(formStateUpdate(base, opts, ctx)));
+      const answer = await saveFormState(base, opts, ctx);
       if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
       setLoading(false);
       return answer;

@@ -4,7 +4,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { DataAccess, EndPoints, isSuccess, jsonForm } from '../../app/DataAccess';
+import { DataAccess, isSuccess } from '../../app/DataAccess';
+import { saveFormState } from '../../forms/formState';
 import { useSaveData } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
 import { _CustomSubmitButton, _Text, Loader, Screen, UseLanguage } from '../../components';
@@ -116,22 +117,11 @@ export default function SampleForm({ navigation, route }: Props) {
       return;
     }
     setLoading(true);
-    const answer = await DataAccess().PostSecured(
-      EndPoints.updateState,
-      jsonForm({
-        formStateId: formState.formStateId,
-        productName: formState.productName,
-        productFlowType: formState.productFlowType,
-        productFlowState: formName,
-        emailId: formState.emailId ?? '',
-        mobileNo: formState.mobileNo ?? '',
-        fieldData: check.fieldData,
-        active: true,
-        loggedIn: !!isLoggedIn,
-        familyFlag: false,
-        language: langName,
-        channel,
-      }),
+    const answer = await saveFormState(
+      formState,
+      { productFlowState: formName, fieldData: check.fieldData, loggedIn: !!isLoggedIn, familyFlag: false },
+      { language: langName, channel },
+      (endPoint, data) => DataAccess().PostSecured(endPoint, data),
     );
     setLoading(false);
     if (!isSuccess(answer)) {

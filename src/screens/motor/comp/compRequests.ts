@@ -2,7 +2,7 @@
 import { DataAccess, EndPoints, jsonForm } from '../../../app/DataAccess';
 import { store } from '../../../app/store';
 import type { FieldData, FormState, Outcome } from '../../../app/types';
-import { formStateUpdate } from '../motorLogic';
+import { saveFormState } from '../../../forms/formState';
 import { PLAN_SERVICE_VERSION } from './MotorCompLayout';
 
 function context() {
@@ -16,14 +16,10 @@ export interface StepSaveOptions {
   active?: boolean;
 }
 
-/** The whole form state saved with one step's name; the request of every step of this flow. */
-export function stepSaveRequest(formState: FormState, productFlowState: string, fieldData: FieldData, options: StepSaveOptions = {}) {
+/** The whole form state saved with one step's name; the save of every step of this flow. */
+export function postStep(formState: FormState, productFlowState: string, fieldData: FieldData, options: StepSaveOptions = {}): Promise<Outcome> {
   const familyFlag = options.familyFlag === undefined ? false : options.familyFlag ?? undefined;
-  return formStateUpdate(formState, { productFlowState, fieldData, active: options.active ?? true, familyFlag }, context());
-}
-
-export function postStep(formState: FormState, productFlowState: string, fieldData: FieldData, options?: StepSaveOptions): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(EndPoints.updateState, jsonForm(stepSaveRequest(formState, productFlowState, fieldData, options)));
+  return saveFormState(formState, { productFlowState, fieldData, active: options.active ?? true, familyFlag }, context());
 }
 
 export function postPlanRequest(formState: FormState, marketValue: unknown): Promise<Outcome> {

@@ -1,0 +1,51 @@
+// Saving the whole form state: every step of every flow posts it to "update-form-state" in one shape.
+import { DataAccess, EndPoints, jsonForm } from '../app/DataAccess';
+import type { EndPoint } from '../app/EndPoints';
+import type { FieldData, FormState, Outcome } from '../app/types';
+
+export interface UpdateContext {
+  language: string;
+  channel?: string;
+}
+
+export interface UpdateOptions {
+  productFlowState: string;
+  fieldData: FieldData;
+  active?: boolean;
+  loggedIn?: boolean;
+  /** Left out of the request when undefined (the first vehicle step sends none). */
+  familyFlag?: boolean;
+}
+
+/** The whole form state as "update-form-state" takes it. */
+export function formStateUpdate(formState: Partial<FormState> | '' | undefined, opts: UpdateOptions, ctx: UpdateContext) {
+  const fs = (formState || {}) as Partial<FormState>;
+  return {
+    loggedIn: opts.loggedIn ?? true,
+    active: opts.active ?? true,
+    ...(opts.familyFlag === undefined ? {} : { familyFlag: opts.familyFlag }),
+    channel: ctx.channel || 'android',
+    language: ctx.language,
+    mobileNo: fs.mobileNo ?? '',
+    emailId: fs.emailId ?? '',
+    productFlowType: fs.productFlowType ?? '',
+    productName: fs.productName ?? '',
+    formStateId: fs.formStateId ?? '',
+    productFlowState: opts.productFlowState,
+    fieldData: opts.fieldData,
+  };
+}
+
+export type FormStatePost = (endPoint: EndPoint, data: FormData) => Promise<Outcome>;
+
+const securedPost: FormStatePost = (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data);
+
+/** Posts the form state with one step's answers; the answer carries the saved form state. */
+export function saveFormState(
+  formState: Partial<FormState> | '' | undefined,
+  opts: UpdateOptions,
+  ctx: UpdateContext,
+  post: FormStatePost = securedPost,
+): Promise<Outcome> {
+  return post(EndPoints.updateState, jsonForm(formStateUpdate(formState, opts, ctx)));
+}
