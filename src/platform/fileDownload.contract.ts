@@ -8,6 +8,8 @@ export interface DownloadResult {
   status?: number;
   /** The answer's Content-Type, when it came with one. */
   contentType?: string;
+  /** Bytes written, when the file was saved. */
+  size?: number;
   error?: string;
 }
 
@@ -16,6 +18,6 @@ export interface FileDownloadApi {
   downloadToFile(url: string, fileName: string, headers?: Record<string, string>): Promise<DownloadResult>;
   /** Opens a saved file in the system's viewer (document preview on iOS). */
   openFile(path: string): Promise<boolean>;
-  /** Offers a saved file to the share sheet. */
-  shareFile(path: string): Promise<boolean>;
+  /** Offers a saved file to the share sheet, under the title when one is given. */
+  shareFile(path: string, title?: string): Promise<boolean>;
 }

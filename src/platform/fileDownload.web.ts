@@ -72,7 +72,7 @@ export const fileDownload = {
       const objectUrl = URL.createObjectURL(blob);
       saved.set(name, { blob, objectUrl });
       clickDownload(objectUrl, name);
-      return { ok: true, path: name, status: response.status, contentType };
+      return { ok: true, path: name, status: response.status, contentType, size: blob.size };
     } catch {
       return { ok: false, status: response.status, contentType, error: 'not saved' };
     }
@@ -87,7 +87,7 @@ export const fileDownload = {
       return false;
     }
   },
-  async shareFile(path: string) {
+  async shareFile(path: string, title?: string) {
     const name = sanitizeFileName(path);
     const file = saved.get(name);
     if (!file) return false;
@@ -95,7 +95,7 @@ export const fileDownload = {
     const asFile = new File([file.blob], name, { type: file.blob.type });
     try {
       if (nav.share && nav.canShare?.({ files: [asFile] })) {
-        await nav.share({ files: [asFile], title: name });
+        await nav.share({ files: [asFile], title: title ?? name });
         return true;
       }
     } catch {

@@ -11,7 +11,8 @@ export async function downloadPdfIOS(address: string, showLoader: (on: boolean) 
   let path: string | undefined;
   try {
     const result = await fileDownload.downloadToFile(address, fileName);
-    if (result.ok && (result.status === undefined || result.status === 200)) path = result.path ?? fileName;
+    // An answer other than 200, or an empty file, is no document to share.
+    if (result.ok && (result.status === undefined || result.status === 200) && result.size !== 0) path = result.path ?? fileName;
   } catch (error) {
     logger.warn('pdf download failed', error);
   } finally {
@@ -19,7 +20,7 @@ export async function downloadPdfIOS(address: string, showLoader: (on: boolean) 
   }
   if (!path) return undefined;
   try {
-    const shared = await fileDownload.shareFile(path);
+    const shared = await fileDownload.shareFile(path, 'Share PDF');
     return shared ? path : undefined;
   } catch (error) {
     logger.warn('share sheet failed', error);
