@@ -30,6 +30,15 @@ export function isCallFailure(o: unknown): o is CallFailure {
 export const isSuccess = <R = any>(o: Outcome<R> | undefined): o is ServerAnswer<R> & { RESULT: 'SUCCESS' } =>
   !!o && (o as any).RESULT === 'SUCCESS';
 
+/**
+ * The text to show for a failed answer, or null when the access layer has already shown one
+ * (a call without an answer, or an error status other than 503), so one failure never shows two pop-ups.
+ */
+export function failureText(outcome: Outcome | undefined): string | null {
+  if (isCallFailure(outcome)) return outcome && (outcome as any).status === 503 ? errorData.serverMsg : null;
+  return outcome?.MESSAGE ? String(outcome.MESSAGE) : errorData.serverMsg;
+}
+
 /** The usual request: one field "jsonStr" with the request record's JSON text. */
 export function jsonForm(request: unknown): FormData {
   const form = new FormData();

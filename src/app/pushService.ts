@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push';
 import { settings } from './settings';
-import { safeJsonParse } from './safeJson';
+import { isRecord, safeJsonParse } from './safeJson';
 import { logger } from './logger';
 import { screenNames } from '../navigation/screenNames';
 import { navigateRoot } from '../navigation/navigationRef';
@@ -31,7 +31,6 @@ export const pushRoutes: Readonly<Record<string, PushRoute>> = Object.freeze({
   endorsement: { root: 'Profiles', screen: screenNames.endorsementDetails.name },
 });
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The case a message's app link names, in lower case; null when the message cannot be read. */
 export function caseOfMessage(message: unknown): string | null {

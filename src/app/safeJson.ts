@@ -7,3 +7,6 @@ export function safeJsonParse<T = any>(text: unknown, fallback: T): T {
     return fallback;
   }
 }
+
+/** A plain record (not null, not a list), as read from outside data. */
+export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -16,6 +16,7 @@ import {
 import type { AuthState } from './reducers';
 import { readSecrets, watchSecrets } from './secrets';
 import { logger } from './logger';
+import { isRecord } from './safeJson';
 
 export const rootReducer = combineReducers({
   auth: authUserReducer,
@@ -41,7 +42,6 @@ const withoutSecrets = createTransform<AuthState, Partial<AuthState>>(
   { whitelist: ['auth'] },
 );
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const optional = (v: unknown, test: (x: unknown) => boolean) => v === undefined || v === null || test(v);
 const isString = (x: unknown) => typeof x === 'string';
 const isBool = (x: unknown) => typeof x === 'boolean';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { theme } from '../app/theme';
+import { isRecord } from '../app/safeJson';
 import { notificationSave } from '../app/actions';
 import type { PushNotification } from '../app/actions';
 import { useAppDispatch } from '../app/store';
@@ -17,7 +18,7 @@ const firstShown = new WeakMap<object, number>();
 
 /** A stored notification worth a card: a record (its texts may be missing). */
 export function isShowableNotification(n: unknown): n is PushNotification {
-  return !!n && typeof n === 'object' && !Array.isArray(n);
+  return isRecord(n);
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));

@@ -1,9 +1,9 @@
 // Guest entry's decisions: the product's title and flow, the field check, the query and what its answer means.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { emailRegex, phoneRegex } from '../../app/constants';
-import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { errorData, failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
 import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
-import { NEW_FORM_STATE, RESUME_FORM_STATE, failureText, productRow } from '../home/purchaseStart';
+import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../home/purchaseStart';
 import { requiredMessage, type Labels } from './signupChecks';
 
 /** The chosen product's tile, as the login screen hands it on. */

@@ -17,7 +17,7 @@ import {
 } from '../../components';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess, openModal } from '../../app/actions';
-import { DataAccess, EndPoints, isSuccess, jsonForm } from '../../app/DataAccess';
+import { DataAccess, EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
@@ -31,7 +31,6 @@ import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequ
 import type { LoginParams } from './loginLogic';
 import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
-import { failureText } from '../home/purchaseStart';
 
 const PUSH_DELAY_MS = 300;
 const UNLOCK_POPUP_DELAY_MS = 1000;

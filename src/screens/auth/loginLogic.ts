@@ -1,8 +1,8 @@
 // The login screen's decisions, apart from the screen that draws them.
 import { emailRegex } from '../../app/constants';
-import { errorData, isCallFailure } from '../../app/DataAccess';
-import { failureText } from '../home/purchaseStart';
+import { errorData, failureText, isCallFailure } from '../../app/DataAccess';
 import type { Outcome, UserRecord } from '../../app/types';
+import { isRecord } from '../../app/safeJson';
 
 export type Label = (key: string) => string | undefined;
 
@@ -72,7 +72,6 @@ export type SignInVerdict =
   | { kind: 'silent'; message: string };
 
 const isSet = (v: unknown) => v === true || v === 'true';
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** What a sign-in outcome leads to. */

@@ -2,13 +2,13 @@
 import { isCallFailure } from '../../app/DataAccess';
 import type { Outcome, StartupConfig, UpdateAppFlags } from '../../app/types';
 import { isAllowedWebAddress } from '../../platform/webView';
+import { isRecord } from '../../app/safeJson';
 
 export type ConfigVerdict =
   | { kind: 'success'; answer: StartupConfig; flags: UpdateAppFlags | undefined; showPromotion: boolean }
   | { kind: 'maintenance' }
   | { kind: 'error' };
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The update record of any outcome; a failure or an odd answer has none. */
 export function updateFlagsOf(outcome: Outcome | undefined): UpdateAppFlags | undefined {

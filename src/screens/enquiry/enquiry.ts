@@ -1,10 +1,9 @@
 // What the enquiry forms check, merge and send; the four screens differ only in the points of `enquiryForms`.
 import type { FormField, FormState, Outcome } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
-import { isSuccess } from '../../app/DataAccess';
+import { failureText, isSuccess } from '../../app/DataAccess';
 import { useSaveData, type ValueEntry } from '../../app/validation';
 import { englishText, isTrue, minLengthOf } from '../../forms/engine/fieldLogic';
-import { failureText } from '../home/purchaseStart';
 import type { EnquirySlot } from './pendingFormState';
 
 export const ENQUIRY_FORM = 'ZELVAR-CONTACT-US';

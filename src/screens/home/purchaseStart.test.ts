@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EndPoints, errorData } from '../../app/DataAccess';
+import { EndPoints, errorData, failureText } from '../../app/DataAccess';
 import type { Outcome } from '../../app/types';
-import { createPurchaseStart, failureText, queryKindFor } from './purchaseStart';
+import { createPurchaseStart, queryKindFor } from './purchaseStart';
 import type { ProductTileItem } from './tiles';
 
 const tile = (productName: string, flowCode: string): ProductTileItem => ({

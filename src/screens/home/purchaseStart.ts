@@ -8,7 +8,7 @@ import {
   motorInsuranceSave,
   propertyInsuranceSave,
 } from '../../app/actions';
-import { EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import type { FormState, Outcome } from '../../app/types';
@@ -81,19 +81,9 @@ export function formStateQuery(item: ProductTileItem, language: string, channel:
   };
 }
 
-/** Starting afresh from an earlier form state: the server closes it and answers a new one. */
 /** The login screen's parameters for a visitor who asks to buy. */
 export function loginParams(item: ProductTileItem) {
   return { guest: true, productclick: true, productName: item.productName, productCode: flowCodeOf(item), guestItem: item };
-}
-
-/**
- * The text to show for a failed answer, or null when the access layer has already shown one
- * (a call without an answer, or an error status other than 503), so one failure never shows two pop-ups.
- */
-export function failureText(outcome: Outcome | undefined): string | null {
-  if (isCallFailure(outcome)) return outcome && (outcome as any).status === 503 ? errorData.serverMsg : null;
-  return outcome?.MESSAGE ? String(outcome.MESSAGE) : errorData.serverMsg;
 }
 
 export interface PurchaseDeps {

@@ -6,8 +6,7 @@ import { Loader, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcon
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
-import { DataAccess, EndPoints, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
-import { failureText } from '../home/purchaseStart';
+import { DataAccess, EndPoints, failureText, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';

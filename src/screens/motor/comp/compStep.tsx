@@ -9,6 +9,7 @@ import { motorInsuranceCompSave } from '../../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import type { FieldData, FormState } from '../../../app/types';
+import { isRecord } from '../../../app/safeJson';
 import { useLayout } from '../useMotorStep';
 
 export interface HostProps {
@@ -25,7 +26,7 @@ export interface CompStepProps {
   guest?: boolean;
 }
 
-export const isFormState = (v: unknown): v is FormState => !!v && typeof v === 'object' && !Array.isArray(v);
+export const isFormState = (v: unknown): v is FormState => isRecord(v);
 
 /** The stored comprehensive form state, or undefined while the slot is empty. */
 export function useStoredComp(): FormState | undefined {
