@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test, type SandboxControl } from './fixtures';
+import { PNG } from './images';
 
 const FORM = 'Sample-Purchase-Step1-Applicant-Details';
 const key = (name: string) => `${FORM}_${name}`;
 const CUSTOMER = 'customer@zelvar.test';
 const CIVIL_ID = '290010112346';
-
-// A 2 x 2 PNG: the picker reads it, the sandbox recognises it as a picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function seedFormState(sb: SandboxControl, fieldData: Record<string, unknown> = {}) {
   const res = await fetch(`${sb.url}__sandbox/form-states`, {

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { LoggedRequest, SandboxControl } from './fixtures';
+import { PNG } from './images';
+import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
-const EMAIL = 'customer@zelvar.test';
 const CIVIL_ID = '290010112346';
 const UPDATE = 'update-form-state';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const S = {
   brand: 'Motor-Comprehensive-Purchase-Step1-Select-Brands',
@@ -23,16 +20,10 @@ const S = {
   review: 'Motor-Comprehensive-Purchase-Step7-Quote-Accepted-Review-Information',
 };
 
-async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
+async function logInWithoutChatBot(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
   // The floating chat-bot button would cover the upload buttons at the bottom of the steps.
   await sb.fixture({ path: 'get-app-label', patch: { RESPONSE: { common: { chatbot_enabler_en: 'false', chatbot_enabler_ar: 'false' } } } });
-  await openApp(page, sb, { lang });
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
-  await navigateTo(page, 'Profiles', 'Login');
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill('Zelvar@2027');
-  await page.getByTestId('login-bar-next').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await logIn(page, sb, lang);
 }
 
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
@@ -241,7 +232,7 @@ test.describe('motor comprehensive purchase', () => {
   test.describe.configure({ timeout: 180_000 });
   test.use({ actionTimeout: 15_000 });
   test('from the brand grid through the gateway page to the payment result, with what every step posts', async ({ page, sb }) => {
-    await logIn(page, sb);
+    await logInWithoutChatBot(page, sb);
     await startFromHome(page);
     const start = (await sb.requests(UPDATE))[0].jsonStr;
     expect(start).toMatchObject({ loggedIn: true, active: false, familyFlag: false, productFlowState: 'Step1-New-Customer', productName: 'PRC-MOTOR-COMP' });
@@ -286,7 +277,7 @@ test.describe('motor comprehensive purchase', () => {
   });
 
   test('in Arabic, a dear car that the server marks for quotation is sent as a request and ends on the home tab', async ({ page, sb }) => {
-    await logIn(page, sb, 'ar');
+    await logInWithoutChatBot(page, sb, 'ar');
     await startFromHome(page);
     await purchaseToReview(page, sb, '45000', 'ar');
     await expect(page.getByTestId('review-vehicle')).toContainText('تويوتا');
@@ -322,7 +313,7 @@ test.describe('motor comprehensive purchase', () => {
       },
     });
     await sb.control('motor-comp-rfq', { rfq: true });
-    await logIn(page, sb);
+    await logInWithoutChatBot(page, sb);
     await page.getByTestId('home-tile-motor').click();
     await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
     await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-MOTOR-COMP');
@@ -373,7 +364,7 @@ test.describe('motor comprehensive purchase', () => {
         [`${S.photos}_RearView`]: JSON.stringify({ [`${S.photos}_RearView`]: [{ size: '0.969', fileId: 2, title: 'r.png', fileUrl: '' }] }),
       },
     });
-    await logIn(page, sb);
+    await logInWithoutChatBot(page, sb);
     await page.getByTestId('home-tile-motor').click();
     await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
     await expect(page.getByTestId('product-loader')).toHaveCount(0);
@@ -446,7 +437,7 @@ test.describe('motor comprehensive purchase', () => {
       productFlowState: S.brand,
       fieldData: { [`${S.brand}_BrandSelected`]: 'brand.toyota', [`${S.model}_select`]: 'model.camry', [`${S.model}_ModelYear`]: 'year.2025' },
     });
-    await logIn(page, sb);
+    await logInWithoutChatBot(page, sb);
     await page.getByTestId('home-tile-motor').click();
     await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
     await expect(page.getByTestId('product-loader')).toHaveCount(0);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { PNG } from './images';
+import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
-const EMAIL = 'customer@zelvar.test';
 const UPDATE = 'update-form-state';
 const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
 const PLAN = 'Motor-Tpl-Purchase-Flow-Step2-Insurance-Plan';
@@ -14,21 +15,6 @@ const METHOD = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 const BRANCH = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown_selectdelivery';
 const NEW_ADDRESS = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address';
 const YEAR = new Date().getFullYear();
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function logIn(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en', state?: Record<string, unknown>) {
-  await openApp(page, sb, { lang, state });
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
-  await navigateTo(page, 'Profiles', 'Login');
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill('Zelvar@2027');
-  await page.getByTestId('login-bar-next').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
 const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');

@@ -1,24 +1,12 @@
-import type { Page } from '@playwright/test';
 import { SERVICE_CREDENTIAL } from '../sandbox/config';
-import { expect, navigateTo, openApp, test } from './fixtures';
-import type { SandboxControl } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { passCaptcha } from './captcha';
+import { logIn } from './session';
 
 const CONFIG = 'retrieve-form-layout-and-drop-downs';
 const LABELS = 'get-app-label';
 const LOGIN = 'get-form-state-by-log-in';
 const REMOVE_DEVICE = 'remove-push-notifications-device';
-
-/** A user logged in as a customer would: the login screen, then the home tab. */
-async function logInThroughTheScreen(page: Page, sb: SandboxControl) {
-  await openApp(page, sb);
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
-  await navigateTo(page, 'Profiles', 'Login');
-  await page.getByTestId('login-email').fill('customer@zelvar.test');
-  await page.getByTestId('login-password').fill('Zelvar@2027');
-  await page.getByTestId('login-bar-next').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
-}
 
 test.describe('start-up', () => {
   test('first start reaches the home tab with its three tabs', async ({ page, sb }) => {
@@ -208,7 +196,7 @@ test.describe('start-up', () => {
 
   // These need remembered credentials in the secure credential store, which only an interactive login writes.
   test('a remembered user is logged in again silently', async ({ page, sb }) => {
-    await logInThroughTheScreen(page, sb);
+    await logIn(page, sb);
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
@@ -232,7 +220,7 @@ test.describe('start-up', () => {
   });
 
   test('an expired password opens the change-password screen over the start-up screen', async ({ page, sb }) => {
-    await logInThroughTheScreen(page, sb);
+    await logIn(page, sb);
     await sb.fixture({ path: LOGIN, patch: { RESPONSE: { passwordExpired: true } } });
     await page.reload();
     await expect(page.getByTestId('changes-password-screen')).toBeVisible({ timeout: 20_000 });
@@ -244,9 +232,7 @@ test.describe('start-up', () => {
     await page.getByTestId('changes-password-old').fill('Zelvar@2027');
     await page.getByTestId('changes-password-new').fill('Fresh#2028x');
     await page.getByTestId('changes-password-confirm').fill('Fresh#2028x');
-    await page.getByTestId('changes-password-captcha').click();
-    await page.frameLocator('[data-testid="changes-password-captcha-widget-widget"]').getByTestId('captcha-checkbox').click();
-    await expect(page.getByTestId('changes-password-captcha')).toHaveAttribute('aria-checked', 'true');
+    await passCaptcha(page, 'changes-password-captcha');
     await page.getByTestId('changes-password-submit').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     const [change] = await sb.requests('update-user-password');
@@ -259,7 +245,7 @@ test.describe('start-up', () => {
     ['HTTP 403', { status: 403 }],
   ] as const) {
     test(`a refused re-login (${name}) ends logged out on the home tab, with one login call and no pop-up`, async ({ page, sb }) => {
-      await logInThroughTheScreen(page, sb);
+      await logIn(page, sb);
       await sb.fault({ path: LOGIN, ...fault });
       await page.reload();
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
