@@ -6,6 +6,7 @@ import type { EndPoint } from './EndPoints';
 import { settings } from './settings';
 import { logger } from './logger';
 import { http } from '../platform/http';
+import { isRecord } from './safeJson';
 import type { CallFailure, Outcome, ServerAnswer } from './types';
 
 export const Domain = settings.domain;
@@ -72,7 +73,7 @@ function toBody(data: RequestData): FormData {
   return form;
 }
 
-type Raw = { kind: 'answer'; status: number; body: unknown; json: boolean } | { kind: 'none' };
+type Raw = { kind: 'answer'; status: number; body: unknown } | { kind: 'none' };
 
 async function send(endPoint: EndPoint, data: RequestData, authorization: string): Promise<Raw> {
   http.prepareCookie(Domain);
@@ -93,9 +94,9 @@ async function send(endPoint: EndPoint, data: RequestData, authorization: string
     });
     const text = await response.text();
     try {
-      return { kind: 'answer', status: response.status, body: text === '' ? '' : JSON.parse(text), json: text !== '' };
+      return { kind: 'answer', status: response.status, body: text === '' ? '' : JSON.parse(text) };
     } catch {
-      return { kind: 'answer', status: response.status, body: text, json: false };
+      return { kind: 'answer', status: response.status, body: text };
     }
   } catch {
     return { kind: 'none' };
@@ -105,7 +106,7 @@ async function send(endPoint: EndPoint, data: RequestData, authorization: string
 }
 
 function isEnvelope(body: unknown): body is ServerAnswer {
-  return !!body && typeof body === 'object' && !Array.isArray(body) && typeof (body as any).RESULT === 'string';
+  return isRecord(body) && typeof body.RESULT === 'string';
 }
 
 function failure(raw: Raw): CallFailure {
@@ -190,17 +191,24 @@ export function RefreshToken(): Promise<Outcome> {
   return refreshing;
 }
 
+/**
+ * A 2xx answer as the usual calls read it: the envelope (a refusal shown at once when asked), or, for anything
+ * else, the delayed pop-up. Undefined when the call got no 2xx answer.
+ */
+function answerOf(raw: Raw, showFail: boolean): Outcome | undefined {
+  if (raw.kind !== 'answer' || raw.status < 200 || raw.status >= 300) return undefined;
+  if (raw.status === 200 && isEnvelope(raw.body)) {
+    if (raw.body.RESULT === 'FAIL' && showFail && raw.body.MESSAGE) showNow(raw.body.MESSAGE);
+    return raw.body;
+  }
+  showSoon();
+  return isEnvelope(raw.body) ? raw.body : failure(raw);
+}
+
 async function postUsual(endPoint: EndPoint, data: RequestData, showFail: boolean, basicToken: string | undefined, isRepeat: boolean): Promise<Outcome> {
   const raw = await send(endPoint, data, usualAuthorization(basicToken));
-  if (raw.kind === 'answer' && raw.status === 200 && raw.json && isEnvelope(raw.body)) {
-    const answer = raw.body;
-    if (answer.RESULT === 'FAIL' && showFail && answer.MESSAGE) showNow(answer.MESSAGE);
-    return answer;
-  }
-  if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) {
-    showSoon();
-    return isEnvelope(raw.body) ? raw.body : failure(raw);
-  }
+  const answered = answerOf(raw, showFail);
+  if (answered) return answered;
   const status = raw.kind === 'answer' ? raw.status : undefined;
   if (store.getState().auth.isLoggedIn && (status === 401 || status === 403) && !isRepeat) {
     const refreshed = await RefreshToken();
@@ -223,15 +231,8 @@ export function DataAccess() {
 
     async PostSecured(endPoint: EndPoint, data: RequestData, showFail = false, basicToken = '', options: PushCallOptions = {}): Promise<Outcome> {
       const raw = await send(endPoint, data, basic(basicToken ? basicToken : store.getState().auth.token));
-      if (raw.kind === 'answer' && raw.status === 200 && isEnvelope(raw.body)) {
-        const answer = raw.body;
-        if (answer.RESULT === 'FAIL' && showFail && answer.MESSAGE) showNow(answer.MESSAGE);
-        return answer;
-      }
-      if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) {
-        showSoon();
-        return isEnvelope(raw.body) ? raw.body : failure(raw);
-      }
+      const answered = answerOf(raw, showFail);
+      if (answered) return answered;
       if (raw.kind === 'answer' && raw.status === 403 && store.getState().auth.isLoggedIn && !options.noRetry) {
         return postUsual(endPoint, data, false, undefined, false);
       }
