@@ -6,13 +6,11 @@ import * as Images from '../../../assets/Images';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import { isCallFailure, isSuccess } from '../../../app/DataAccess';
-import { useSaveData } from '../../../app/validation';
 import type { DropdownItem, FormField } from '../../../app/types';
 import { FormFields, dropdownListFor } from '../../../forms/engine';
 import { CompKeys, L } from './MotorCompLayout';
-import { brandAnswers, checkRequired, itemName, modelsOf, searchBrands } from './compLogic';
-import { postStep } from './compRequests';
-import { InfoBanner, StepFrame, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
+import { brandAnswers, itemName, modelsOf, searchBrands } from './compLogic';
+import { InfoBanner, StepFrame, checkedStepAnswers, postAndKeep, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
 
 const c = theme.colors;
 
@@ -47,10 +45,7 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
     }
     if (!base) return;
     const answers = brandAnswers(base.fieldData ?? {}, chosen, CompKeys);
-    setLoading(true);
-    const outcome = await postStep(base, L.Step1SelectBrand, answers);
-    save(answers);
-    setLoading(false);
+    const outcome = await postAndKeep(base, L.Step1SelectBrand, answers, { save, setLoading });
     if (isSuccess(outcome)) setProductStateType(L.Step1Model);
   };
 
@@ -99,14 +94,9 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
   const onNext = async () => {
     const base = working.current;
     if (!base || !layout) return;
-    const answers = useSaveData(layout.fields, base.fieldData, layout.formName, form.fieldNameState);
-    const check = checkRequired(layout.fields, answers, layout.formName);
-    if (check.empty) form.setCheckAllFields(true);
-    if (!check.ok) return;
-    setLoading(true);
-    const outcome = await postStep(base, L.Step1Model, answers, { familyFlag: null });
-    save(answers);
-    setLoading(false);
+    const answers = checkedStepAnswers(layout, base, form);
+    if (!answers) return;
+    const outcome = await postAndKeep(base, L.Step1Model, answers, { save, setLoading }, { familyFlag: null });
     if (isSuccess(outcome)) setProductStateType(L.Step1ModelYear);
     else if (!isCallFailure(outcome)) setError(String(outcome.MESSAGE ?? ''));
   };
@@ -144,14 +134,9 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
   const onNext = async () => {
     const base = working.current;
     if (!base || !layout) return;
-    const answers = useSaveData(layout.fields, base.fieldData, layout.formName, form.fieldNameState);
-    const check = checkRequired(layout.fields, answers, layout.formName, { regex: true });
-    if (check.empty) form.setCheckAllFields(true);
-    if (!check.ok) return;
-    setLoading(true);
-    const outcome = await postStep(base, L.Step1ModelYear, answers, { familyFlag: null });
-    save(answers);
-    setLoading(false);
+    const answers = checkedStepAnswers(layout, base, form, { regex: true });
+    if (!answers) return;
+    const outcome = await postAndKeep(base, L.Step1ModelYear, answers, { save, setLoading }, { familyFlag: null });
     if (isSuccess(outcome)) setProductStateType(L.Step2Plan);
   };
 

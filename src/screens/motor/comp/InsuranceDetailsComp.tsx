@@ -24,8 +24,8 @@ import {
   type CompPlan,
   type SelectionEntry,
 } from './compLogic';
-import { postPlanRequest, postStep } from './compRequests';
-import { StepFrame, useCompWorkingCopy, type CompStepProps } from './compStep';
+import { postPlanRequest } from './compRequests';
+import { StepFrame, postAndKeep, useCompWorkingCopy, type CompStepProps } from './compStep';
 
 const c = theme.colors;
 const WORDING_ADDON = 'Car Protection Cover';
@@ -85,10 +85,7 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
       return;
     }
     const answers = answersWith(selection);
-    setLoading(true);
-    const outcome = await postStep(base, L.Step2Plan, answers);
-    save(answers);
-    setLoading(false);
+    const outcome = await postAndKeep(base, L.Step2Plan, answers, { save, setLoading });
     if (!isSuccess(outcome)) return;
     if (renewal) openReview();
     else setProductStateType(L.Step4VehicleInformation);

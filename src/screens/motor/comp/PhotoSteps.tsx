@@ -11,8 +11,7 @@ import { answerKey } from '../../../forms/engine/fieldLogic';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
 import { photoOwnerId } from './compLogic';
-import { postStep } from './compRequests';
-import { StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { StepFrame, postAndKeep, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
 
 export function ProceedImage({ setProductStateType }: CompStepProps) {
   const { sectionLabel } = UseLanguage();
@@ -57,10 +56,7 @@ export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStat
     if (!base || !layout) return;
     const check = checkFieldData(layout.fields, answers, formName, { civilId: 'CivilID-key' });
     if (!check.ok) return;
-    setLoading(true);
-    const outcome = await postStep(base, formName, check.fieldData);
-    save(check.fieldData);
-    setLoading(false);
+    const outcome = await postAndKeep(base, formName, check.fieldData, { save, setLoading });
     if (isSuccess(outcome)) {
       props.navigation.navigate('MotorInsurance', { screen: screenNames.motorConfirmationComp.name, params: { setProductStateType, guest } });
     }

@@ -6,14 +6,11 @@ import * as Images from '../../../assets/Images';
 import { isSuccess } from '../../../app/DataAccess';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
-import { useSaveData } from '../../../app/validation';
 import type { DropdownItem, FormField } from '../../../app/types';
 import { FormFields, dropdownListFor } from '../../../forms/engine';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
-import { checkRequired } from './compLogic';
-import { postStep } from './compRequests';
-import { StepFrame, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
+import { StepFrame, checkedStepAnswers, postAndKeep, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
 
 const c = theme.colors;
 
@@ -38,14 +35,9 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
   const onNext = async () => {
     const base = working.current;
     if (!base || !layout) return;
-    const answers = useSaveData(layout.fields, base.fieldData, layout.formName, form.fieldNameState);
-    const check = checkRequired(layout.fields, answers, layout.formName, { minlength: true, regex: true });
-    if (check.empty) form.setCheckAllFields(true);
-    if (!check.ok) return;
-    setLoading(true);
-    const outcome = await postStep(base, L.Step4VehicleInformation, answers);
-    save(answers);
-    setLoading(false);
+    const answers = checkedStepAnswers(layout, base, form, { minlength: true, regex: true });
+    if (!answers) return;
+    const outcome = await postAndKeep(base, L.Step4VehicleInformation, answers, { save, setLoading });
     if (isSuccess(outcome)) setProductStateType(L.Step5Question1);
     else setError(String((outcome as { MESSAGE?: unknown }).MESSAGE ?? ''));
   };

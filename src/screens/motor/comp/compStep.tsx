@@ -4,13 +4,15 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomBottomBtn, Loader, _Image, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
-import type { ValueEntry } from '../../../app/validation';
+import { useSaveData, type ValueEntry } from '../../../app/validation';
 import { motorInsuranceCompSave } from '../../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
-import type { FieldData, FormState } from '../../../app/types';
+import type { FieldData, FormLayout, FormState, Outcome } from '../../../app/types';
 import { isRecord } from '../../../app/safeJson';
 import { useLayout } from '../useMotorStep';
+import { checkRequired, type RequiredTests } from './compLogic';
+import { postStep, type StepSaveOptions } from './compRequests';
 
 export interface HostProps {
   navigation: any;
@@ -62,6 +64,37 @@ export function useCompWorkingCopy(stepNumber: number, setTopTabIndex: (n: numbe
 }
 
 export { useLayout };
+
+/**
+ * What was typed merged into the stored answers, or null when a required field fails its tests
+ * (an empty one makes the fields show their messages).
+ */
+export function checkedStepAnswers(
+  layout: FormLayout,
+  base: FormState,
+  form: { fieldNameState: ValueEntry[]; setCheckAllFields: (on: boolean) => void },
+  tests?: RequiredTests,
+): FieldData | null {
+  const answers = useSaveData(layout.fields, base.fieldData, layout.formName, form.fieldNameState);
+  const check = checkRequired(layout.fields, answers, layout.formName, tests);
+  if (check.empty) form.setCheckAllFields(true);
+  return check.ok ? answers : null;
+}
+
+/** Saves the step on the server under the loader and keeps its answers whatever the server answers. */
+export async function postAndKeep(
+  base: FormState,
+  productFlowState: string,
+  answers: FieldData,
+  keep: { save: (fieldData: FieldData) => void; setLoading: (on: boolean) => void },
+  options?: StepSaveOptions,
+): Promise<Outcome> {
+  keep.setLoading(true);
+  const outcome = await postStep(base, productFlowState, answers, options);
+  keep.save(answers);
+  keep.setLoading(false);
+  return outcome;
+}
 
 /** The answers list and the pre-fill map of a form step; the map follows the stored form state. */
 export function useFormStepState(storedFieldData: FieldData | undefined) {
