@@ -1,6 +1,7 @@
 declare const __ZELVAR_DOMAIN__: string;
 declare const __ZELVAR_SERVICE_CREDENTIAL__: string;
 declare const __ZELVAR_CAPTCHA_SITE_KEY__: string;
+declare const __ZELVAR_CAPTCHA_URL__: string;
 declare const __ZELVAR_GEOCODING_URL__: string;
 declare const __ZELVAR_GEOCODING_KEY__: string;
 declare const __ZELVAR_DOC_VIEWER_URL__: string;

@@ -23,7 +23,7 @@ export const settings = {
   // The sandbox's own credential is never sent to a real server.
   serviceCredential: __ZELVAR_SERVICE_CREDENTIAL__ || (sandboxBuild ? SANDBOX_SERVICE_CREDENTIAL : ''),
   captchaSiteKey: __ZELVAR_CAPTCHA_SITE_KEY__ || 'sandbox-site-key',
-  captchaWidgetUrl: `${domain}__sandbox/captcha`,
+  captchaWidgetUrl: __ZELVAR_CAPTCHA_URL__ || `${domain}__sandbox/captcha`,
   geocodingUrl: __ZELVAR_GEOCODING_URL__ || `${domain}__sandbox/geocode/v1/json`,
   geocodingKey: __ZELVAR_GEOCODING_KEY__ || 'sandbox-geocoding-key',
   docViewerUrl: __ZELVAR_DOC_VIEWER_URL__ || `${domain}__sandbox/docviewer?url=`,
