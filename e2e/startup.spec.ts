@@ -243,6 +243,7 @@ test.describe('start-up', () => {
   for (const [name, fault] of [
     ['a FAIL answer', { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Wrong password' } }],
     ['HTTP 403', { status: 403 }],
+    ['a SUCCESS answer without its RESPONSE', { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: '' } }],
   ] as const) {
     test(`a refused re-login (${name}) ends logged out on the home tab, with one login call and no pop-up`, async ({ page, sb }) => {
       await logIn(page, sb);

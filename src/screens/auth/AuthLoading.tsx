@@ -15,6 +15,7 @@ import {
   webViewURLSuccess,
 } from '../../app/actions';
 import { DataAccess, EndPoints, errorData, isSuccess, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
+import { isRecord } from '../../app/safeJson';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { logger } from '../../app/logger';
@@ -116,7 +117,8 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
     async (showPromotion: boolean) => {
       const outcome = await DataAccess().PostSecuredFormDataAuth(EndPoints.login, jsonForm(reloginRequest(lang())), true);
       if (!mounted.current) return;
-      const response: any = isSuccess(outcome) ? outcome.RESPONSE ?? {} : null;
+      // a success that carries no sign-in record would leave a logged-in state without tokens: count it as refused
+      const response: any = isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null;
       if (response) {
         const login = () =>
           dispatch(
