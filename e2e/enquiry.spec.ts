@@ -114,7 +114,8 @@ test.describe('enquiry forms', () => {
 
   test('domestic worker: a submit before the form state arrives waits for it, and goes with it', async ({ page, sb }) => {
     await logIn(page, sb);
-    await sb.fault({ path: QUERY, delayMs: 2500 });
+    // long enough that the form is filled and sent before the form state arrives, even on a slow machine
+    await sb.fault({ path: QUERY, delayMs: 6000 });
     await openProductPage(page, sb, 'PRC-SRI-DOM-HELPER', 'PRC-SRI-DOM-HELPER');
     await buy(page, 'PRC-SRI-DOM-HELPER');
     await expect(page.getByTestId('enquiry-SrilnkanDomesticWorker')).toBeVisible();
@@ -165,7 +166,7 @@ test.describe('enquiry forms', () => {
     await logIn(page, sb);
     await page.getByTestId('home-tile-life').click();
     await page.getByTestId('menu-tile-PRC-TERM-LIFE').click();
-    await sb.fault({ path: QUERY, delayMs: 1500 });
+    await sb.fault({ path: QUERY, delayMs: 3000 });
     await buy(page, 'PRC-TERM-LIFE');
     await expect(page.getByTestId('enquiry-TermLife')).toBeVisible();
     await expect(page.getByTestId('form-input-FullName')).toHaveValue('');
