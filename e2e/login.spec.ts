@@ -288,6 +288,19 @@ test.describe('a product chosen before login', () => {
     expect(await sb.requests('update-form-state')).toHaveLength(0);
   });
 
+  test('a medical product\'s query after sign-in runs with no loader over the login screen', async ({ page, sb }) => {
+    await chooseBeforeLogin(page, sb, ['home-tile-medical', 'menu-tile-PRC-KAVRIT'], 'PRC-KAVRIT');
+    // The sign-in and the query after it are each held 1500 ms.
+    await sb.fault({ path: LOGIN, delayMs: 1500, times: 2 });
+    await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(2);
+    // A snapshot while the query is held: a waiting assertion would pass once the answer hid the loader.
+    expect(await page.getByTestId('login-screen').count()).toBe(1);
+    expect(await page.getByTestId('loader').count()).toBe(0);
+    const params = await shownParams(page, 'MedicalInsuranceULVAK');
+    expect(params.response).toMatchObject({ productName: 'PRC-KAVRIT', productFlowType: 'MOD-PUR-KAVRIT' });
+  });
+
   test('term life: the enquiry form replaces the login screen before the query answers', async ({ page, sb }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-life', 'menu-tile-PRC-TERM-LIFE'], 'PRC-TERM-LIFE');
     // The sign-in and the query after it are each held 1500 ms.

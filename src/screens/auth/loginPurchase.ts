@@ -59,6 +59,7 @@ export function usePurchaseAfterLogin({ navigation, params, setLoading, showMess
     dispatch: (action) => dispatch(action),
     open: (stack, screen, flowParams) => replaceLoginWith(live.current.navigation, stack, screen, flowParams),
     setLoading: (on) => live.current.setLoading(on),
+    quietResponseQuery: true,
     showResume: setResumeVisible,
     showError: (text) => live.current.showMessage(text),
     language: () => store.getState().language.langName,

@@ -13,7 +13,7 @@ const tile = (productName: string, flowCode: string): ProductTileItem => ({
 
 const earlier = { formStateId: 7, productName: 'P', productFlowType: 'F', productFlowState: 'S2', fieldData: { a: 1 } };
 
-function harness(answers: Outcome[]) {
+function harness(answers: Outcome[], extra: { quietResponseQuery?: boolean } = {}) {
   const posts: { url: string; json: any }[] = [];
   const deps = {
     post: vi.fn(async (endPoint: { url: string }, data: FormData) => {
@@ -27,6 +27,7 @@ function harness(answers: Outcome[]) {
     showError: vi.fn(),
     language: () => 'en',
     channel: () => '',
+    ...extra,
   };
   return { deps, posts, start: createPurchaseStart(deps) };
 }
@@ -80,6 +81,18 @@ describe('purchase start', () => {
     await start.request(tile('PRC-KAVRIT', 'MOD-PUR-KAVRIT'));
     expect(deps.open).toHaveBeenCalledWith('MedicalInsurances', 'MedicalInsuranceULVAK', { response: earlier });
     expect(deps.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the page, marine', false, 'PRC-MARINE-COMP', 'MOD-PUR-MARINE-COMP', [[true], [false]]],
+    ['the login screen, marine', true, 'PRC-MARINE-COMP', 'MOD-PUR-MARINE-COMP', [[false]]],
+    ['the login screen, medical', true, 'PRC-BRINDEL', 'MOD-PUR-BRINDEL', [[false]]],
+    ['the login screen, travel', true, 'PRC-TRAVEL', 'MOD-PUR-TRAVEL', [[true], [false]]],
+  ])('from %s the loader goes %j', async (_n, quietResponseQuery, productName, flowCode, calls) => {
+    const { deps, start } = harness([ok('New Form State', { formState: earlier })], { quietResponseQuery });
+    await start.request(tile(productName, flowCode));
+    expect(deps.setLoading.mock.calls).toEqual(calls);
+    expect(deps.open).toHaveBeenCalledTimes(1);
   });
 
   it('"no" for a medical product restarts the kept form state and opens the answer, not the kept one', async () => {

@@ -92,6 +92,8 @@ export interface PurchaseDeps {
   /** Opens a flow's screen over the page (its stack, then the screen). */
   open: (stack: string, screen: string, params: object) => void;
   setLoading: (on: boolean) => void;
+  /** The marine-and-medical query runs without the loader (the login screen has just hidden its own). */
+  quietResponseQuery?: boolean;
   showResume: (on: boolean) => void;
   showError: (message: string) => void;
   language: () => string;
@@ -183,8 +185,8 @@ export function createPurchaseStart(deps: PurchaseDeps) {
     /** A purchase request of a logged-in customer (the page sends visitors to the login screen itself). */
     request(tile: ProductTileItem) {
       item = tile;
-      deps.setLoading(true);
       const kind = queryKindFor(flowCodeOf(tile));
+      if (!(kind === 'response' && deps.quietResponseQuery)) deps.setLoading(true);
       if (kind === 'response') return checlFormState();
       if (kind === 'enquiry') {
         const r = row();
