@@ -11,7 +11,8 @@ export interface UpdateContext {
 export interface UpdateOptions {
   productFlowState: string;
   fieldData: FieldData;
-  active?: boolean;
+  /** true when undefined; `null` leaves it out of the request. */
+  active?: boolean | null;
   loggedIn?: boolean;
   /** Left out of the request when undefined (the first vehicle step sends none). */
   familyFlag?: boolean;
@@ -22,7 +23,7 @@ export function formStateUpdate(formState: Partial<FormState> | '' | undefined, 
   const fs = (formState || {}) as Partial<FormState>;
   return {
     loggedIn: opts.loggedIn ?? true,
-    active: opts.active ?? true,
+    ...(opts.active === null ? {} : { active: opts.active ?? true }),
     ...(opts.familyFlag === undefined ? {} : { familyFlag: opts.familyFlag }),
     channel: ctx.channel || 'android',
     language: ctx.language,

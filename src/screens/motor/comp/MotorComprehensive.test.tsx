@@ -43,6 +43,19 @@ describe('motor comprehensive host', () => {
     expect(calls.filter((c) => c.url.endsWith('update-form-state'))).toHaveLength(0);
   });
 
+  it.each([
+    ['true', { activity: true }, true],
+    ['false', { activity: false }, false],
+    ['missing', {}, undefined],
+  ])('with activity %s the start posts active as it', async (_n, params, active) => {
+    const calls = scriptFetch(() => ({ status: 200, body: { RESULT: 'FAIL', MESSAGE: 'No' } }));
+    open(L.Step2Plan, { guest: false, ...params });
+    await waitFor(() => expect(calls.some((c) => c.url.endsWith('update-form-state'))).toBe(true));
+    const start = calls.find((c) => c.url.endsWith('update-form-state'))!.json;
+    expect(start.active).toBe(active);
+    expect('active' in start).toBe(active !== undefined);
+  });
+
   it('a new purchase whose start fails keeps the header and the step bar and draws no step', async () => {
     const calls = scriptFetch(() => ({ status: 200, body: { RESULT: 'FAIL', MESSAGE: 'No' } }));
     open('', { activity: false, guest: false });

@@ -63,6 +63,9 @@ function stepComponent(step: string): ComponentType<CompStepProps> | null {
   }
 }
 
+/** The start posts `active` as the route's `activity`; without one it is left out of the request. */
+const startActive = (activity: unknown) => (typeof activity === 'boolean' ? activity : null);
+
 export function MotorComprehensive({ navigation, route }: { navigation: any; route: { params?: MotorComprehensiveParams } }) {
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
@@ -94,7 +97,7 @@ export function MotorComprehensive({ navigation, route }: { navigation: any; rou
     setShown(base);
     if (params.activity === true) setCurrent(shownStep(base.productFlowState));
     setLoading(true);
-    postStep(base, base.productFlowState || L.Step1_New_Customer, base.fieldData ?? {}, { active: params.activity !== false }).then((outcome) => {
+    postStep(base, base.productFlowState || L.Step1_New_Customer, base.fieldData ?? {}, { active: startActive(params.activity) }).then((outcome) => {
       setTimeout(() => setLoading(false), 400);
       if (!isSuccess(outcome)) return;
       if (params.activity === true) {

@@ -13,13 +13,14 @@ function context() {
 export interface StepSaveOptions {
   /** false by default; `null` leaves it out of the request (model and market-value steps). */
   familyFlag?: boolean | null;
-  active?: boolean;
+  /** true by default; `null` leaves it out of the request. */
+  active?: boolean | null;
 }
 
 /** The whole form state saved with one step's name; the save of every step of this flow. */
 export function postStep(formState: FormState, productFlowState: string, fieldData: FieldData, options: StepSaveOptions = {}): Promise<Outcome> {
   const familyFlag = options.familyFlag === undefined ? false : options.familyFlag ?? undefined;
-  return saveFormState(formState, { productFlowState, fieldData, active: options.active ?? true, familyFlag }, context());
+  return saveFormState(formState, { productFlowState, fieldData, active: options.active, familyFlag }, context());
 }
 
 export function postPlanRequest(formState: FormState, marketValue: unknown): Promise<Outcome> {
