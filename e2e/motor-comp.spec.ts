@@ -123,6 +123,23 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   const start = (Number(marketValue) * 0.025).toFixed(3);
   await expect(page.getByTestId('comp-plan-total')).toHaveText(T.total(start));
   await expect(page.getByTestId('comp-addon-info-3')).toHaveCount(0);
+  // The total stays fixed above the Back/Next bar, below the scrolling plan, whatever is scrolled.
+  const totalAt = () => page.getByTestId('comp-plan-total-bar').boundingBox();
+  const totalBox = await totalAt();
+  const [bar, list] = await Promise.all([
+    page.getByTestId('comp-plan-bar').boundingBox(),
+    page.getByTestId('comp-plan-description').evaluate((el) => {
+      let n: HTMLElement | null = el.parentElement;
+      while (n && !['auto', 'scroll'].includes(getComputedStyle(n).overflowY)) n = n.parentElement;
+      return n?.getBoundingClientRect().bottom ?? null;
+    }),
+  ]);
+  expect(totalBox!.y + totalBox!.height).toBeLessThanOrEqual(bar!.y);
+  expect(bar!.y - (totalBox!.y + totalBox!.height)).toBeLessThan(12);
+  expect(list).not.toBeNull();
+  expect(list!).toBeLessThanOrEqual(totalBox!.y);
+  await page.getByTestId('comp-addon-3').scrollIntoViewIfNeeded();
+  expect(await totalAt()).toEqual(totalBox);
   if (lang === 'ar') {
     await page.getByTestId('comp-sub-addon-info-1-0').click();
     await expect(page.getByTestId('addon-plane-details-text')).toContainText("dealer's");

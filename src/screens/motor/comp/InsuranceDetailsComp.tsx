@@ -121,6 +121,13 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
       loading={loading}
       onBack={() => (renewal ? openReview() : setProductStateType(L.Step1ModelYear))}
       onNext={onNext}
+      bottom={
+        <View style={styles.totalBar} testID="comp-plan-total-bar">
+          <_Text size={16} fontweight="700" color={c.titleColor} testID="comp-plan-total">
+            {`${OnLanguage('total') ?? ''} : ${total}  ${OnLanguage('kwd_year') ?? ''}`}
+          </_Text>
+        </View>
+      }
     >
       <View style={styles.band}>
         <_Text size={14} color={c.titleColor} font={en ? 'Georama-SemiBold' : 'Kufam-SemiBold'} testID="comp-plan-description">
@@ -159,11 +166,6 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
           onSubDetails={(html) => navigation.navigate('MotorInsurance', { screen: screenNames.addOnPlaneDetails.name, params: { item: html } })}
         />
       ))}
-      <View style={styles.totalBar}>
-        <_Text size={16} fontweight="700" color={c.titleColor} testID="comp-plan-total">
-          {`${OnLanguage('total') ?? ''} : ${total}  ${OnLanguage('kwd_year') ?? ''}`}
-        </_Text>
-      </View>
       <PendingTransectionPopup
         isVisible={askAddons}
         title={OnLanguage('addon_selection_alert')}
@@ -251,5 +253,5 @@ const styles = StyleSheet.create({
   rowText: { marginStart: 10, flexShrink: 1 },
   tick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   groupTitle: { marginTop: 8, paddingStart: 15 },
-  totalBar: { marginTop: 16, paddingVertical: 12, alignItems: 'center', backgroundColor: `${c.secondary}22`, borderRadius: 8 },
+  totalBar: { marginHorizontal: 20, marginVertical: 8, paddingVertical: 12, alignItems: 'center', backgroundColor: `${c.secondary}22`, borderRadius: 8 },
 });

@@ -132,10 +132,12 @@ export interface StepFrameProps {
   children?: ReactNode;
   /** Drawn outside the scroll area, above it (banners). */
   top?: ReactNode;
+  /** Drawn outside the scroll area, just above the Back/Next bar (running totals). */
+  bottom?: ReactNode;
   scroll?: boolean;
 }
 
-export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel, children, top, scroll = true }: StepFrameProps) {
+export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel, children, top, bottom, scroll = true }: StepFrameProps) {
   return (
     <View testID={testID} style={styles.step}>
       {top}
@@ -153,6 +155,7 @@ export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel,
       ) : (
         <View style={styles.body}>{children}</View>
       )}
+      {bottom}
       <View style={styles.bar}>
         <CustomBottomBtn isIcon onClickBack={onBack} onClickNext={onNext} btnTextNext={nextLabel} testID={`${testID}-bar`} />
       </View>
