@@ -1,21 +1,10 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
+import type { RequestLogEntry } from '../sandbox/state';
 
-export interface LoggedRequest {
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-  jsonStr: any;
-  fields: Record<string, string>;
-  /** Names of the file parts, if any. */
-  files: string[];
-  time: number;
-  /** The status the sandbox answered with; absent while pending or never answered. */
-  status?: number;
-  /** Why the sandbox refused the call, when it did. */
-  error?: string;
-}
+/** A call as the sandbox logged it; tests read its parsed "jsonStr" freely. */
+export type LoggedRequest = Omit<RequestLogEntry, 'jsonStr'> & { jsonStr: any };
 
 export interface Fault {
   path: string;
