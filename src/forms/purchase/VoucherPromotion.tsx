@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { UseLanguage, _Button, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
-import { _CustomForm, dropdownListFor } from '../engine';
+import { FormFields, dropdownListFor } from '../engine';
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
 import { openModal } from '../../app/actions';
@@ -98,19 +98,14 @@ export function VoucherPromotion({
         </_Text>
       </_View>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.fields}>
-        {fields.map((field, index) => (
-          <_CustomForm
-            key={field.name}
-            field={field}
-            index={index}
-            formName={formName}
-            fieldNameState={entries}
-            allFieldInfo={answers}
-            onChangeFrom={onChangeFrom}
-            dropdownValue={dropdownListFor(field, lists)}
-            checkAllFields={checkAllFields}
-          />
-        ))}
+        <FormFields
+          layout={form}
+          fieldNameState={entries}
+          allFieldInfo={answers}
+          onChangeFrom={onChangeFrom}
+          dropdownFor={(field) => dropdownListFor(field, lists)}
+          checkAllFields={checkAllFields}
+        />
       </ScrollView>
       <_Button
         title={OnLanguage('promotion_button_apply') ?? ''}

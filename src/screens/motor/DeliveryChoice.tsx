@@ -2,7 +2,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { InfoPopup, UseLanguage, _Text, _View } from '../../components';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
+import { FormFields, _CustomForm, dropdownListFor } from '../../forms/engine';
 import { findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField, FormLayout } from '../../app/types';
@@ -81,19 +81,14 @@ export function AddnewAddress({ addressRequired, addressState, personInfo, setPe
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   return (
     <_View testID="delivery-new-address">
-      {(allFields ?? []).map((field, index) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={index}
-          formName={formName}
-          fieldNameState={addressState}
-          allFieldInfo={personInfo}
-          setAllFieldInfo={setPersonInfo}
-          checkAllFields={addressRequired}
-          dropdownValue={dropdownListFor(field, lists)}
-        />
-      ))}
+      <FormFields
+        layout={{ formName, fields: allFields ?? [] }}
+        fieldNameState={addressState}
+        allFieldInfo={personInfo}
+        setAllFieldInfo={setPersonInfo}
+        checkAllFields={addressRequired}
+        dropdownFor={(field) => dropdownListFor(field, lists)}
+      />
     </_View>
   );
 }
