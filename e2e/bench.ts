@@ -45,7 +45,9 @@ async function main() {
         const server = entries
           .filter((e) => calls.some((c) => e.name.endsWith(c)))
           .reduce((sum, e) => sum + (e.responseEnd - e.requestStart), 0);
-        const scripts = entries.filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js')).map((e) => e.name);
+        const scripts = entries
+          .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+          .map((e) => e.name);
         return { drawn, server, scripts };
       }, SERVER_CALLS);
       totals.push(timing.drawn);
@@ -65,8 +67,12 @@ async function main() {
   }
   console.log(`runs: ${RUNS}`);
   console.log(`navigation to Home tab drawn (median): ${median(totals).toFixed(0)} ms`);
-  console.log(`app's own share beyond server answers and the ${STARTUP_WAIT_MS} ms wait (median): ${median(own).toFixed(0)} ms (aim < 400 ms)`);
-  console.log(`JavaScript loaded for the first screen, gzipped: ${(firstLoadBytes / 1024).toFixed(1)} KB (aim < 250 KB)`);
+  console.log(
+    `app's own share beyond server answers and the ${STARTUP_WAIT_MS} ms wait (median): ${median(own).toFixed(0)} ms (aim < 400 ms)`,
+  );
+  console.log(
+    `JavaScript loaded for the first screen, gzipped: ${(firstLoadBytes / 1024).toFixed(1)} KB (aim < 250 KB)`,
+  );
   for (const line of formLines) console.log(line);
 }
 

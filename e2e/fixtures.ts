@@ -21,7 +21,11 @@ export interface SandboxControl {
   fault(f: Fault): Promise<void>;
   fixture(f: { path: string; answer?: unknown; patch?: unknown }): Promise<void>;
   requests(path?: string): Promise<LoggedRequest[]>;
-  push(message: { notification?: { title?: string; body?: string }; data?: Record<string, string>; tapped?: boolean }): Promise<void>;
+  push(message: {
+    notification?: { title?: string; body?: string };
+    data?: Record<string, string>;
+    tapped?: boolean;
+  }): Promise<void>;
   control(name: string, body?: unknown): Promise<any>;
 }
 
@@ -94,7 +98,8 @@ export async function openApp(page: Page, sb: SandboxControl, options: OpenOptio
     }, JSON.stringify(doc));
   }
   await page.goto(sb.url);
-  if (options.waitFor !== '') await expect(page.getByTestId(options.waitFor ?? 'home-screen')).toBeVisible({ timeout: 20_000 });
+  if (options.waitFor !== '')
+    await expect(page.getByTestId(options.waitFor ?? 'home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
 /** Opens a route of the running app (sandbox builds only): `route` a root route, `screen` a screen inside it. */

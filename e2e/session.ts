@@ -11,7 +11,13 @@ export const pushTokenStored = (page: Page) =>
   page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
 
 /** Opens the app and then the login screen, once the push token is in. */
-export async function openLogin(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en', params: object = {}, state?: OpenOptions['state']) {
+export async function openLogin(
+  page: Page,
+  sb: SandboxControl,
+  lang: 'en' | 'ar' = 'en',
+  params: object = {},
+  state?: OpenOptions['state'],
+) {
   await openApp(page, sb, { lang, state });
   await pushTokenStored(page);
   await navigateTo(page, 'Profiles', 'Login', params);

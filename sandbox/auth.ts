@@ -30,7 +30,8 @@ export function readAuthorization(header: string | undefined, state: SandboxStat
   const user = issued ? findUser(issued.email) : undefined;
   if (!issued || !user) return { ok: false, error: `${scheme} token unknown or revoked` };
   if (scheme === 'Basic' && issued.kind === 'user') return { ok: true, auth: { scheme, kind: 'user', token, user } };
-  if (scheme === 'Bearer' && issued.kind === 'access') return { ok: true, auth: { scheme, kind: 'access', token, user } };
+  if (scheme === 'Bearer' && issued.kind === 'access')
+    return { ok: true, auth: { scheme, kind: 'access', token, user } };
   return { ok: false, error: `a ${issued.kind} token cannot be sent as ${scheme}` };
 }
 

@@ -15,7 +15,9 @@ afterEach(() => app.close());
 
 const get = (url: string) => app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
 const fetchPayment = (trackId?: unknown) =>
-  call(app, 'fetch-payment', { json: { language: 'en', channel: 'android', ...(trackId === undefined ? {} : { trackId }) } });
+  call(app, 'fetch-payment', {
+    json: { language: 'en', channel: 'android', ...(trackId === undefined ? {} : { trackId }) },
+  });
 
 describe('gateway and payment result', () => {
   it('KNET ends on "receipt?t=", a card passes the Master Card page and adds the numeric track id', async () => {
@@ -28,7 +30,10 @@ describe('gateway and payment result', () => {
     expect(page.body).toContain('<title>Redirecting to Master Card</title>');
     expect(page.body).toContain(`receipt?t=${card.token}&trackId=${card.trackId}`);
 
-    expect((await fetchPayment(knet.token)).body).toMatchObject({ RESULT: 'SUCCESS', RESPONSE: { paymentScreen: 'SUCCESS', pexoTrackingNo: knet.trackId } });
+    expect((await fetchPayment(knet.token)).body).toMatchObject({
+      RESULT: 'SUCCESS',
+      RESPONSE: { paymentScreen: 'SUCCESS', pexoTrackingNo: knet.trackId },
+    });
     const byNumber = await fetchPayment(Number(card.trackId));
     expect(byNumber.body.RESPONSE.recepitPageDocuments).toHaveLength(2);
   });
@@ -72,7 +77,9 @@ describe('reverse geocoding', () => {
 
 describe('captcha widget', () => {
   it('offers the box only for the site key, and tells only the parent origin it was given', async () => {
-    const page = await get('/__sandbox/captcha?sitekey=sandbox-site-key&theme=dark&origin=http%3A%2F%2Fapp.test%2Fpath');
+    const page = await get(
+      '/__sandbox/captcha?sitekey=sandbox-site-key&theme=dark&origin=http%3A%2F%2Fapp.test%2Fpath',
+    );
     expect(page.body).toContain('data-testid="captcha-checkbox"');
     expect(page.body).toContain('"http://app.test"');
     expect(page.body).toContain('event.isTrusted');

@@ -32,11 +32,13 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
 
   app.post('/__sandbox/faults', async (req, reply) => {
     const body = req.body as Record<string, unknown> | undefined;
-    if (!isPlainObject(body) || typeof body.path !== 'string' || !body.path) return bad(reply, '"path" (a service name) is required');
+    if (!isPlainObject(body) || typeof body.path !== 'string' || !body.path)
+      return bad(reply, '"path" (a service name) is required');
     if (!optionalInt(body.status, 100, 599)) return bad(reply, '"status" must be an HTTP status');
     if (!optionalInt(body.delayMs, 0, 600000)) return bad(reply, '"delayMs" must be a whole number of milliseconds');
     if (!optionalInt(body.times, 0, 100000)) return bad(reply, '"times" must be a whole number (0 = until reset)');
-    if (body.noAnswer !== undefined && typeof body.noAnswer !== 'boolean') return bad(reply, '"noAnswer" must be true or false');
+    if (body.noAnswer !== undefined && typeof body.noAnswer !== 'boolean')
+      return bad(reply, '"noAnswer" must be true or false');
     if (body.status === undefined && body.body === undefined && !body.delayMs && !body.noAnswer) {
       return bad(reply, 'a fault needs a status, a body, a delay or noAnswer');
     }
@@ -54,7 +56,8 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
 
   app.post('/__sandbox/fixtures', async (req, reply) => {
     const body = req.body as Record<string, unknown> | undefined;
-    if (!isPlainObject(body) || typeof body.path !== 'string' || !body.path) return bad(reply, '"path" (a service name) is required');
+    if (!isPlainObject(body) || typeof body.path !== 'string' || !body.path)
+      return bad(reply, '"path" (a service name) is required');
     const hasAnswer = 'answer' in body;
     const hasPatch = 'patch' in body;
     if (hasAnswer === hasPatch) return bad(reply, 'give exactly one of "answer" or "patch"');
@@ -70,7 +73,11 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     if (!isPlainObject(body)) return bad(reply, 'the body must be an object');
     const { notification, data, tapped } = body;
     if (notification !== undefined) {
-      if (!isPlainObject(notification) || typeof notification.title !== 'string' || typeof notification.body !== 'string') {
+      if (
+        !isPlainObject(notification) ||
+        typeof notification.title !== 'string' ||
+        typeof notification.body !== 'string'
+      ) {
         return bad(reply, '"notification" must be { title, body } texts');
       }
     }
@@ -128,7 +135,8 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     if (typeof body.productName !== 'string' || typeof body.productFlowType !== 'string') {
       return bad(reply, '"productName" and "productFlowType" are required');
     }
-    if (body.fieldData !== undefined && !isPlainObject(body.fieldData)) return bad(reply, '"fieldData" must be an object');
+    if (body.fieldData !== undefined && !isPlainObject(body.fieldData))
+      return bad(reply, '"fieldData" must be an object');
     const stored = createFormState(state, {
       owner,
       productName: body.productName,

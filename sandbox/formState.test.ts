@@ -14,10 +14,22 @@ describe('update-form-state', () => {
     const query = queryJson('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL');
     const started = await call(app, 'get-form-state-by-log-in', { json: query, auth });
     const fs = started.body.RESPONSE.formState;
-    const save = { ...fs, productFlowState: 'Step2', fieldData: { A_b: '1' }, active: true, loggedIn: true, familyFlag: false, language: 'en', channel: 'android' };
+    const save = {
+      ...fs,
+      productFlowState: 'Step2',
+      fieldData: { A_b: '1' },
+      active: true,
+      loggedIn: true,
+      familyFlag: false,
+      language: 'en',
+      channel: 'android',
+    };
 
     const saved = await call(app, 'update-form-state', { json: save, auth });
-    expect(saved.body).toMatchObject({ RESULT: 'SUCCESS', RESPONSE: { formStateId: fs.formStateId, productFlowState: 'Step2', fieldData: { A_b: '1' } } });
+    expect(saved.body).toMatchObject({
+      RESULT: 'SUCCESS',
+      RESPONSE: { formStateId: fs.formStateId, productFlowState: 'Step2', fieldData: { A_b: '1' } },
+    });
 
     const { fieldData: _f, ...withoutAnswers } = save;
     expect((await call(app, 'update-form-state', { json: withoutAnswers, auth })).status).toBe(400);

@@ -103,7 +103,10 @@ export function findActiveFormState(
 export function newOrResume(query: FormStateQueryInput, user: SandboxUser, state: SandboxState): ServiceResult {
   const held = findActiveFormState(state, user, query.productName, query.productFlowType, query.policyNo);
   if (held) {
-    return { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: RESUME_FORM_STATE, RESPONSE: { formState: clone(held.formState) } } };
+    return {
+      status: 200,
+      body: { RESULT: 'SUCCESS', MESSAGE: RESUME_FORM_STATE, RESPONSE: { formState: clone(held.formState) } },
+    };
   }
   const made = createFormState(state, {
     owner: user,
@@ -111,5 +114,8 @@ export function newOrResume(query: FormStateQueryInput, user: SandboxUser, state
     productFlowType: query.productFlowType,
     policyNo: query.policyNo,
   });
-  return { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: NEW_FORM_STATE, RESPONSE: { formState: clone(made.formState) } } };
+  return {
+    status: 200,
+    body: { RESULT: 'SUCCESS', MESSAGE: NEW_FORM_STATE, RESPONSE: { formState: clone(made.formState) } },
+  };
 }

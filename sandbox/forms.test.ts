@@ -10,19 +10,26 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 const upload = (json: Record<string, unknown>) =>
-  call(app, 'upload-image', { json: { language: 'en', channel: 'android', base64: PNG, imagePath: 'documents/x/290010112346/copy', ...json } });
+  call(app, 'upload-image', {
+    json: { language: 'en', channel: 'android', base64: PNG, imagePath: 'documents/x/290010112346/copy', ...json },
+  });
 
 describe('uploads', () => {
   it('keeps a picture, serves it at its address and deletes it once', async () => {
     const { body } = await upload({});
-    expect(body).toMatchObject({ RESULT: 'SUCCESS', RESPONSE: { fileEntryId: expect.any(Number), title: expect.stringMatching(/\.png$/) } });
+    expect(body).toMatchObject({
+      RESULT: 'SUCCESS',
+      RESPONSE: { fileEntryId: expect.any(Number), title: expect.stringMatching(/\.png$/) },
+    });
     const address = new URL(body.RESPONSE.fileUrl);
     const file = await app.inject({ method: 'GET', url: address.pathname });
     expect([file.statusCode, file.headers['content-type']]).toEqual([200, 'image/png']);
 
-    const del = (imageId: unknown) => call(app, 'delete-image', { json: { language: 'en', imageId, channel: 'android' } });
+    const del = (imageId: unknown) =>
+      call(app, 'delete-image', { json: { language: 'en', imageId, channel: 'android' } });
     expect((await del(body.RESPONSE.fileEntryId)).body.RESULT).toBe('SUCCESS');
     expect((await del(body.RESPONSE.fileEntryId)).body.RESULT).toBe('FAIL');
     expect((await app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(404);

@@ -45,8 +45,20 @@ const maintenanceHtml = page({
 });
 
 const chatWords = {
-  en: { title: 'ZELVAR Assistant', hello: 'Hello! How can I help you today?', reply: 'Thank you. An agent will get back to you shortly.', send: 'Send', placeholder: 'Type a message' },
-  ar: { title: 'مساعد زيلفار', hello: 'مرحباً! كيف يمكنني مساعدتك اليوم؟', reply: 'شكراً لك. سيتواصل معك أحد الموظفين قريباً.', send: 'إرسال', placeholder: 'اكتب رسالة' },
+  en: {
+    title: 'ZELVAR Assistant',
+    hello: 'Hello! How can I help you today?',
+    reply: 'Thank you. An agent will get back to you shortly.',
+    send: 'Send',
+    placeholder: 'Type a message',
+  },
+  ar: {
+    title: 'مساعد زيلفار',
+    hello: 'مرحباً! كيف يمكنني مساعدتك اليوم؟',
+    reply: 'شكراً لك. سيتواصل معك أحد الموظفين قريباً.',
+    send: 'إرسال',
+    placeholder: 'اكتب رسالة',
+  },
 };
 
 function chatbotHtml(lang: 'en' | 'ar'): string {
@@ -89,7 +101,11 @@ export function registerPages(app: FastifyInstance): void {
   app.get<{ Params: { code: string; lang: string } }>('/pages/product/:code/:lang', (req, reply) => {
     const product = findProductPage(req.params.code);
     const lang = req.params.lang === 'ar' ? 'ar' : req.params.lang === 'en' ? 'en' : undefined;
-    if (!product || !lang) return reply.code(404).type('text/html; charset=utf-8').send(page({ lang: 'en', title: 'Not found', body: '<h1>Page not found</h1>' }));
+    if (!product || !lang)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page({ lang: 'en', title: 'Not found', body: '<h1>Page not found</h1>' }));
     const html = page({
       lang,
       title: product.title[lang],

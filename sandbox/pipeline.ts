@@ -46,9 +46,12 @@ function splitPath(path: string): { prefix: ServicePrefix; name: string } | unde
 
 function headerProblems(headers: Record<string, string>): string[] {
   const problems: string[] = [];
-  if (!/(^|,)\s*application\/json\b/.test(headers.accept ?? '')) problems.push('header Accept must be "application/json"');
-  if (!/(^|;)\s*GUEST_LANGUAGE_ID=en_US\s*(;|$)/.test(headers.cookie ?? '')) problems.push('header Cookie must carry "GUEST_LANGUAGE_ID=en_US"');
-  if (!/^-?\d+$/.test(headers.timeoffset ?? '')) problems.push('header TimeOffset must be the offset from UTC in whole minutes');
+  if (!/(^|,)\s*application\/json\b/.test(headers.accept ?? ''))
+    problems.push('header Accept must be "application/json"');
+  if (!/(^|;)\s*GUEST_LANGUAGE_ID=en_US\s*(;|$)/.test(headers.cookie ?? ''))
+    problems.push('header Cookie must carry "GUEST_LANGUAGE_ID=en_US"');
+  if (!/^-?\d+$/.test(headers.timeoffset ?? ''))
+    problems.push('header TimeOffset must be the offset from UTC in whole minutes');
   return problems;
 }
 
@@ -62,8 +65,14 @@ function takeFault(state: SandboxState, name: string): Fault | undefined {
 }
 
 const STATUS_TEXT: Record<number, string> = {
-  400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 500: 'Internal Server Error',
-  502: 'Bad Gateway', 503: 'Service Unavailable', 504: 'Gateway Timeout',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
 };
 
 function faultBody(fault: Fault): unknown {
@@ -93,10 +102,22 @@ function holdForever(req: FastifyRequest, reply: FastifyReply, state: SandboxSta
   });
 }
 
-export async function handleServiceCall(req: FastifyRequest, reply: FastifyReply, state: SandboxState): Promise<unknown> {
+export async function handleServiceCall(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  state: SandboxState,
+): Promise<unknown> {
   const path = req.url.split('?')[0];
   const headers = flatHeaders(req.headers);
-  const entry: RequestLogEntry = { path, method: req.method, headers, jsonStr: null, fields: {}, files: [], time: Date.now() };
+  const entry: RequestLogEntry = {
+    path,
+    method: req.method,
+    headers,
+    jsonStr: null,
+    fields: {},
+    files: [],
+    time: Date.now(),
+  };
   state.requests.push(entry);
 
   const finish = (status: number, body: unknown, error?: string) => {
@@ -149,7 +170,11 @@ export async function handleServiceCall(req: FastifyRequest, reply: FastifyReply
   if (!authResult.ok) return finish(401, refusal('Authentication required'), authResult.error);
   const auth = authResult.auth;
   if (service.auth === 'service' && auth.kind !== 'service') {
-    return finish(401, refusal('Authentication required'), 'this call must be sent as Basic with the service credential');
+    return finish(
+      401,
+      refusal('Authentication required'),
+      'this call must be sent as Basic with the service credential',
+    );
   }
   if (service.auth === 'user' && auth.kind === 'service') {
     return finish(403, refusal('This call needs a signed-in user'), 'the service credential cannot make this call');
@@ -157,7 +182,8 @@ export async function handleServiceCall(req: FastifyRequest, reply: FastifyReply
 
   const problems = headerProblems(headers);
   if (service.jsonStr === 'required' && rawJson === undefined) problems.push('field "jsonStr" is missing');
-  if (service.jsonStr === 'forbidden' && rawJson !== undefined) problems.push('this call takes plain form fields, not "jsonStr"');
+  if (service.jsonStr === 'forbidden' && rawJson !== undefined)
+    problems.push('this call takes plain form fields, not "jsonStr"');
   if (jsonProblem) problems.push(jsonProblem);
   if (problems.length) {
     return finish(400, { ...refusal(`Bad request: ${problems.join('; ')}`), problems }, problems.join('; '));

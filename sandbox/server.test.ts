@@ -16,7 +16,10 @@ afterEach(() => app.close());
 
 async function signIn() {
   const res = await call(app, 'get-form-state-by-log-in', { json: signInJson('customer@zelvar.test', 'Zelvar@2027') });
-  return { token: res.body.RESPONSE.token as string, accessToken: res.body.RESPONSE.OAUTH_TOKEN.access_token as string };
+  return {
+    token: res.body.RESPONSE.token as string,
+    accessToken: res.body.RESPONSE.OAUTH_TOKEN.access_token as string,
+  };
 }
 
 const control = (url: string, payload?: unknown) =>
@@ -30,7 +33,10 @@ describe('authorization', () => {
     ['Bearer with a made-up token', 'Bearer deadbeef', 401],
     ['Basic with the service credential', SERVICE_AUTH, 200],
   ])('a usual call with %s answers %i', async (_what, auth, status) => {
-    const res = await call(app, 'get-promotions', { auth, json: { language: 'en', channel: 'android', runningAppVersion: '1.0' } });
+    const res = await call(app, 'get-promotions', {
+      auth,
+      json: { language: 'en', channel: 'android', runningAppVersion: '1.0' },
+    });
     expect(res.status).toBe(status);
   });
 
@@ -150,8 +156,17 @@ describe('faults', () => {
   });
 
   it('with times 0 keeps answering until reset, with the given body', async () => {
-    await control('/__sandbox/faults', { path: '/api/jsonws/vrk_app.appwrapper/get-app-label', status: 200, body: { RESULT: 'FAIL', MESSAGE: 'down' }, times: 0 });
-    for (let i = 0; i < 3; i++) expect((await call(app, 'get-app-label', { json: labelsJson })).body).toEqual({ RESULT: 'FAIL', MESSAGE: 'down' });
+    await control('/__sandbox/faults', {
+      path: '/api/jsonws/vrk_app.appwrapper/get-app-label',
+      status: 200,
+      body: { RESULT: 'FAIL', MESSAGE: 'down' },
+      times: 0,
+    });
+    for (let i = 0; i < 3; i++)
+      expect((await call(app, 'get-app-label', { json: labelsJson })).body).toEqual({
+        RESULT: 'FAIL',
+        MESSAGE: 'down',
+      });
     await control('/__sandbox/reset');
     expect((await call(app, 'get-app-label', { json: labelsJson })).body.RESULT).toBe('SUCCESS');
   });
@@ -184,11 +199,23 @@ describe('faults', () => {
 
 describe('fixture overrides', () => {
   it('patch deep-merges into the normal answer; patches add up', async () => {
-    await control('/__sandbox/fixtures', { path: 'retrieve-form-layout-and-drop-downs', patch: { RESPONSE: { showPromotion: true } } });
-    await control('/__sandbox/fixtures', { path: 'retrieve-form-layout-and-drop-downs', patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true } } } });
-    const res = await call(app, 'retrieve-form-layout-and-drop-downs', { json: { language: 'en', channel: 'android', runningAppVersion: '15.0' } });
+    await control('/__sandbox/fixtures', {
+      path: 'retrieve-form-layout-and-drop-downs',
+      patch: { RESPONSE: { showPromotion: true } },
+    });
+    await control('/__sandbox/fixtures', {
+      path: 'retrieve-form-layout-and-drop-downs',
+      patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true } } },
+    });
+    const res = await call(app, 'retrieve-form-layout-and-drop-downs', {
+      json: { language: 'en', channel: 'android', runningAppVersion: '15.0' },
+    });
     expect(res.body.RESPONSE.showPromotion).toBe(true);
-    expect(res.body.RESPONSE.updateAppFlags).toMatchObject({ updateAppFlag: true, forceUpdateFlag: false, updateButtonLabel: 'Update' });
+    expect(res.body.RESPONSE.updateAppFlags).toMatchObject({
+      updateAppFlag: true,
+      forceUpdateFlag: false,
+      updateButtonLabel: 'Update',
+    });
     expect(res.body.RESPONSE.forms.length).toBeGreaterThan(0);
   });
 
@@ -275,7 +302,11 @@ describe('over a real connection', () => {
     expect(sent.delivered).toBe(2);
     await new Promise((r) => setTimeout(r, 100));
     expect(received).toHaveLength(2);
-    expect(JSON.parse(received[0])).toMatchObject({ notification: { title: 'Hello', body: 'World' }, data, tapped: true });
+    expect(JSON.parse(received[0])).toMatchObject({
+      notification: { title: 'Hello', body: 'World' },
+      data,
+      tapped: true,
+    });
     open.forEach((req) => req.destroy());
   });
 

@@ -38,7 +38,9 @@ function isLoopback(host: string): boolean {
 }
 
 /** Builds the server without listening (tests drive it with inject). */
-export async function buildSandbox(opts: Pick<SandboxOptions, 'distDir'> = {}): Promise<{ app: FastifyInstance; state: SandboxState }> {
+export async function buildSandbox(
+  opts: Pick<SandboxOptions, 'distDir'> = {},
+): Promise<{ app: FastifyInstance; state: SandboxState }> {
   const state = createState();
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD, forceCloseConnections: true });
 
@@ -59,7 +61,9 @@ export async function buildSandbox(opts: Pick<SandboxOptions, 'distDir'> = {}): 
     await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] });
   } else {
     app.get('/', (_req, reply) =>
-      reply.type('text/html; charset=utf-8').send('<!doctype html><p>The app is not built yet: run <code>npx vite build</code>.</p>'),
+      reply
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><p>The app is not built yet: run <code>npx vite build</code>.</p>'),
     );
   }
 

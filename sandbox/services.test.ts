@@ -121,11 +121,14 @@ describe('form-state query', () => {
 
   it('refuses a query that carries credentials', async () => {
     const auth = await bearerFor('customer@zelvar.test');
-    expect((await login(queryJson('PRC-HOME', 'MOD-PUR-HOME', { emailId: 'customer@zelvar.test' }), auth)).status).toBe(400);
+    expect((await login(queryJson('PRC-HOME', 'MOD-PUR-HOME', { emailId: 'customer@zelvar.test' }), auth)).status).toBe(
+      400,
+    );
   });
 
   it('resumes a form state seeded through the control call, unless it was seeded inactive', async () => {
-    const seed = (body: object) => app.inject({ method: 'POST', url: '/__sandbox/form-states', payload: body }).then((r) => r.json());
+    const seed = (body: object) =>
+      app.inject({ method: 'POST', url: '/__sandbox/form-states', payload: body }).then((r) => r.json());
     const seeded = await seed({
       emailId: 'customer@zelvar.test',
       productName: 'PRC-MOTOR-TPL',
@@ -133,7 +136,12 @@ describe('form-state query', () => {
       productFlowState: 'Motor-Tpl-Purchase-Flow-Step2-Insurance-Plan',
       fieldData: { 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_VehicleShape': 'vehicle.shape.saloon' },
     });
-    await seed({ emailId: 'customer@zelvar.test', productName: 'PRC-HOME', productFlowType: 'MOD-PUR-HOME', active: false });
+    await seed({
+      emailId: 'customer@zelvar.test',
+      productName: 'PRC-HOME',
+      productFlowType: 'MOD-PUR-HOME',
+      active: false,
+    });
     const auth = await bearerFor('customer@zelvar.test');
     const motor = await login(queryJson('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL'), auth);
     expect(motor.body.MESSAGE).toBe('Resume Form State');
@@ -143,7 +151,9 @@ describe('form-state query', () => {
 
   it('asks registered resolvers first and falls back to new-or-resume', async () => {
     registerFormStateResolver((query) =>
-      query.productFlowType === 'MOD-TEST-ONLY' ? { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'no such policy' } } : undefined,
+      query.productFlowType === 'MOD-TEST-ONLY'
+        ? { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'no such policy' } }
+        : undefined,
     );
     const auth = await bearerFor('customer@zelvar.test');
     expect((await login(queryJson('PRC-HOME', 'MOD-TEST-ONLY'), auth)).body.MESSAGE).toBe('no such policy');
@@ -171,9 +181,15 @@ describe('start-up answers', () => {
     expect(body.RESPONSE.common.chatbot_enabler_en).toBe('true');
   });
 
-  it('notifications are the signed-in user\'s own', async () => {
+  it("notifications are the signed-in user's own", async () => {
     const auth = await bearerFor('customer@zelvar.test');
-    const json = { language: 'en', docFlag: 'USER-PROFILE', channel: 'android', runningAppVersion: '1.0', civilId: '290010112346' };
+    const json = {
+      language: 'en',
+      docFlag: 'USER-PROFILE',
+      channel: 'android',
+      runningAppVersion: '1.0',
+      civilId: '290010112346',
+    };
     const own = await call(app, 'fetch-user-notificaiton-list', { json, auth });
     expect(own.body.RESPONSE.notificaitons.some((n: any) => n.readFlag === false)).toBe(true);
     const other = await call(app, 'fetch-user-notificaiton-list', { json: { ...json, civilId: '288051512343' }, auth });
@@ -186,17 +202,26 @@ describe('start-up answers', () => {
     const prefix = 'vrk_push.devices' as const;
     await call(app, 'add-push-notifications-device', { prefix, auth, fields: { platform: 'android', token: 'd-1' } });
     expect(state.pushDevices.has('d-1')).toBe(true);
-    const removed = await call(app, 'remove-push-notifications-device', { prefix, auth, fields: { language: 'ar', platform: 'android', token: 'd-1' } });
+    const removed = await call(app, 'remove-push-notifications-device', {
+      prefix,
+      auth,
+      fields: { language: 'ar', platform: 'android', token: 'd-1' },
+    });
     expect(removed.body.RESULT).toBe('SUCCESS');
     expect(state.pushDevices.has('d-1')).toBe(false);
-    const missing = await call(app, 'remove-push-notifications-device', { prefix, auth, fields: { platform: 'android', token: 'd-1' } });
+    const missing = await call(app, 'remove-push-notifications-device', {
+      prefix,
+      auth,
+      fields: { platform: 'android', token: 'd-1' },
+    });
     expect(missing.status).toBe(400);
   });
 });
 
 describe('label table', () => {
   it('holds the sections the app reads and every key in both languages', () => {
-    for (const section of ['common', 'home', 'login', 'settings', 'products', 'my_profile']) expect(labels[section]).toBeDefined();
+    for (const section of ['common', 'home', 'login', 'settings', 'products', 'my_profile'])
+      expect(labels[section]).toBeDefined();
     for (const [section, entries] of Object.entries(labels)) {
       const keys = Object.keys(entries);
       for (const key of keys) {
@@ -215,11 +240,20 @@ describe('label table', () => {
     }
   });
 
-  it.each(['services', 'my_profile', 'products', 'login', 'ok', 'yes', 'no', 'cancel', 'chatbot_enabler', 'b2c_chatbot_heading', 'your_request_is_already_initiated_do_you_want_to_continue'])(
-    'common holds "%s"',
-    (key) => {
-      expect(labels.common[`${key}_en`]).toBeTruthy();
-      expect(labels.common[`${key}_ar`]).toBeTruthy();
-    },
-  );
+  it.each([
+    'services',
+    'my_profile',
+    'products',
+    'login',
+    'ok',
+    'yes',
+    'no',
+    'cancel',
+    'chatbot_enabler',
+    'b2c_chatbot_heading',
+    'your_request_is_already_initiated_do_you_want_to_continue',
+  ])('common holds "%s"', (key) => {
+    expect(labels.common[`${key}_en`]).toBeTruthy();
+    expect(labels.common[`${key}_ar`]).toBeTruthy();
+  });
 });

@@ -11,7 +11,8 @@ appShell.applyStoredDirection();
 
 // Sandbox builds only: lets end-to-end tests open a route directly (`route` a root route, `screen` inside it).
 if (settings.sandboxBuild) {
-  (window as any).__zelvarNavigate = (route: string, screen?: string, params?: object) => navigateRoot(route, screen, params);
+  (window as any).__zelvarNavigate = (route: string, screen?: string, params?: object) =>
+    navigateRoot(route, screen, params);
 }
 AppRegistry.registerComponent(appName.name, () => App);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

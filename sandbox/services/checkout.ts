@@ -15,7 +15,16 @@ import type { SandboxState, StoredFormState } from '../state';
 import { getFormState } from '../formStates';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
-import { badRequest, fail, forbidden, success, type ControlMap, type ServiceContext, type ServiceMap, type ServiceResult } from './types';
+import {
+  badRequest,
+  fail,
+  forbidden,
+  success,
+  type ControlMap,
+  type ServiceContext,
+  type ServiceMap,
+  type ServiceResult,
+} from './types';
 
 export type PaymentStatus = 'pending' | 'paid' | 'declined' | 'cancelled';
 
@@ -70,7 +79,11 @@ function token(length: number): string {
  * Opens a gateway session and gives the gateway page's address, as "payment-confirmation" answers it.
  * Later areas call this from their own payment-confirmation handlers.
  */
-export function openGatewaySession(state: SandboxState, origin: string, opts: { amount?: string; productName?: string } = {}) {
+export function openGatewaySession(
+  state: SandboxState,
+  origin: string,
+  opts: { amount?: string; productName?: string } = {},
+) {
   const area = checkoutArea(state);
   const id = String(state.nextId());
   const session: GatewaySession = {
@@ -104,14 +117,24 @@ function shownDate(ms: number): string {
 
 const trackIdRule: Rule = {
   optional: true,
-  check: (v) => (typeof v === 'number' ? (Number.isInteger(v) && v > 0 ? null : `must be a whole number, got ${v}`) : typeof v === 'string' && v ? null : `must be a text or a number, got ${JSON.stringify(v)}`),
+  check: (v) =>
+    typeof v === 'number'
+      ? Number.isInteger(v) && v > 0
+        ? null
+        : `must be a whole number, got ${v}`
+      : typeof v === 'string' && v
+        ? null
+        : `must be a text or a number, got ${JSON.stringify(v)}`,
 };
 
 const fetchPaymentRules: Record<string, Rule> = { language: LANGUAGE, channel: CHANNEL, trackId: trackIdRule };
 
 const reviewRules: Record<string, Rule> = {
   formStateId: {
-    check: (v) => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? null : `must be the form state's id, got ${JSON.stringify(v)}`),
+    check: (v) =>
+      (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+        ? null
+        : `must be the form state's id, got ${JSON.stringify(v)}`,
   },
   voucherCode: optional(text()),
   language: LANGUAGE,
@@ -165,7 +188,11 @@ export const checkoutServices: ServiceMap = {
     if (!session) return fail(paymentTexts.notFound[lang]);
     if (session.status === 'pending') return fail(paymentTexts.pending[lang]);
     const paid = session.status === 'paid';
-    const message = paid ? paymentTexts.success : session.status === 'declined' ? paymentTexts.declined : paymentTexts.cancelled;
+    const message = paid
+      ? paymentTexts.success
+      : session.status === 'declined'
+        ? paymentTexts.declined
+        : paymentTexts.cancelled;
     return success(
       {
         paymentScreen: paid ? 'SUCCESS' : 'FAILURE',
@@ -173,12 +200,18 @@ export const checkoutServices: ServiceMap = {
         amount: `${session.amount} KWD`,
         paymentResult: paid ? 'CAPTURED' : session.status === 'declined' ? 'NOT CAPTURED' : 'CANCELED',
         pexoTrackingNo: session.trackId,
-        paymentAuthorizationNo: paid ? session.authorizationNo ?? '' : '',
+        paymentAuthorizationNo: paid ? (session.authorizationNo ?? '') : '',
         ...(paid
           ? {
               recepitPageDocuments: [
-                { recepitPageDocumentLabel: paymentTexts.receipt[lang], recepitPageDocumentLink: `${origin}/__sandbox/documents/receipt/${session.id}.pdf` },
-                { recepitPageDocumentLabel: paymentTexts.schedule[lang], recepitPageDocumentLink: `${origin}/__sandbox/documents/policy-wording.pdf` },
+                {
+                  recepitPageDocumentLabel: paymentTexts.receipt[lang],
+                  recepitPageDocumentLink: `${origin}/__sandbox/documents/receipt/${session.id}.pdf`,
+                },
+                {
+                  recepitPageDocumentLabel: paymentTexts.schedule[lang],
+                  recepitPageDocumentLink: `${origin}/__sandbox/documents/policy-wording.pdf`,
+                },
               ],
             }
           : {}),
@@ -205,7 +238,11 @@ export const checkoutServices: ServiceMap = {
         {
           ...review,
           voucherSuccess: true,
-          prmiumCalculator: { ...review.prmiumCalculator, discountedAmount: money(discount), TOTAL: money(TRAVEL_BASE_PREMIUM - discount) },
+          prmiumCalculator: {
+            ...review.prmiumCalculator,
+            discountedAmount: money(discount),
+            TOTAL: money(TRAVEL_BASE_PREMIUM - discount),
+          },
           fieldData: { ...stored.formState.fieldData },
         },
         known.applied?.[lang] ?? '',
@@ -245,7 +282,11 @@ export const checkoutControls: ControlMap = {
   /** { expireMs } for widget pages loaded from now on. */
   captcha: ({ body, state }) => {
     const ms = isPlainObject(body) ? body.expireMs : undefined;
-    if (!Number.isInteger(ms) || (ms as number) < 100) return { status: 400, body: { ok: false, error: '"expireMs" must be a whole number of milliseconds (100 or more)' } };
+    if (!Number.isInteger(ms) || (ms as number) < 100)
+      return {
+        status: 400,
+        body: { ok: false, error: '"expireMs" must be a whole number of milliseconds (100 or more)' },
+      };
     checkoutArea(state).captchaExpireMs = ms as number;
     return { body: { ok: true } };
   },

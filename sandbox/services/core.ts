@@ -20,7 +20,9 @@ export const coreServices: ServiceMap = {
       const problems = checkObject(json, { language: LANGUAGE, channel: CHANNEL, runningAppVersion: text() });
       const wanted = APP_VERSION_BY_CHANNEL[json?.channel];
       if (!problems.length && json.runningAppVersion !== wanted) {
-        problems.push(`jsonStr.runningAppVersion must be "${wanted}" for channel "${json.channel}", got "${json.runningAppVersion}"`);
+        problems.push(
+          `jsonStr.runningAppVersion must be "${wanted}" for channel "${json.channel}", got "${json.runningAppVersion}"`,
+        );
       }
       return problems;
     },
@@ -29,7 +31,8 @@ export const coreServices: ServiceMap = {
 
   'get-app-label': {
     auth: 'service',
-    check: ({ json }) => checkObject(json, { languageString: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') }),
+    check: ({ json }) =>
+      checkObject(json, { languageString: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') }),
     handle: ({ origin }) => success(labelsFor(origin)),
   },
 
@@ -44,7 +47,9 @@ export const coreServices: ServiceMap = {
       checkObject(json, { ...readRules, docFlag: exact('USER-PROFILE'), civilId: text({ nonEmpty: true }) }),
     handle({ json, user, state }) {
       if (json.civilId !== user!.userObject.civilId) return fail('The civil ID does not belong to the signed-in user.');
-      const all = state.area<Record<string, NotificationRecord[]>>('notifications', () => clone(notificationsByCivilId));
+      const all = state.area<Record<string, NotificationRecord[]>>('notifications', () =>
+        clone(notificationsByCivilId),
+      );
       return success({ notificaitons: clone(all[json.civilId] ?? []) });
     },
   },

@@ -17,7 +17,8 @@ export const ADDED_PRODUCT_NAME: Record<string, string | undefined> = {
 };
 
 const record: Rule = {
-  check: (v) => (v && typeof v === 'object' && !Array.isArray(v) ? null : `must be a record of answers, got ${JSON.stringify(v)}`),
+  check: (v) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? null : `must be a record of answers, got ${JSON.stringify(v)}`,
 };
 
 const rules: Record<string, Rule> = {
@@ -56,9 +57,12 @@ export const enquiryServices: ServiceMap = {
         if (typeof v !== 'string' || v === '') problems.push(`jsonStr.fieldData.${FORM}_${name} is missing`);
       }
       if (json.productName !== undefined) {
-        if (!(json.productName in ADDED_PRODUCT_NAME)) problems.push(`jsonStr.productName "${json.productName}" takes no enquiry`);
+        if (!(json.productName in ADDED_PRODUCT_NAME))
+          problems.push(`jsonStr.productName "${json.productName}" takes no enquiry`);
         else if (json.fieldData.productName !== ADDED_PRODUCT_NAME[json.productName]) {
-          problems.push(`jsonStr.fieldData.productName must be ${JSON.stringify(ADDED_PRODUCT_NAME[json.productName])}, got ${JSON.stringify(json.fieldData.productName)}`);
+          problems.push(
+            `jsonStr.fieldData.productName must be ${JSON.stringify(ADDED_PRODUCT_NAME[json.productName])}, got ${JSON.stringify(json.fieldData.productName)}`,
+          );
         }
       }
       return problems;
@@ -68,8 +72,10 @@ export const enquiryServices: ServiceMap = {
       if (json.formStateId !== undefined) {
         const stored = getFormState(state, json.formStateId);
         if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
-        if (user && stored.owner !== user.userObject.emailId.toLowerCase()) return forbidden('This form state belongs to someone else');
-        if (stored.formState.productName !== json.productName) return badRequest(['jsonStr.productName does not match the form state']);
+        if (user && stored.owner !== user.userObject.emailId.toLowerCase())
+          return forbidden('This form state belongs to someone else');
+        if (stored.formState.productName !== json.productName)
+          return badRequest(['jsonStr.productName does not match the form state']);
       }
       const sent = state.area<SentEnquiry[]>('enquiries', () => []);
       sent.push({ formStateId: json.formStateId, productName: json.productName, fieldData: json.fieldData });

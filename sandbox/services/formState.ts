@@ -11,13 +11,18 @@ import type { ServiceContext, ServiceMap, ServiceResult } from './types';
 import { fail, forbidden, success } from './types';
 
 const idRule: Rule = {
-  check: (v) => ((typeof v === 'string' && v !== '') || typeof v === 'number' ? null : `must be a form-state id, got ${JSON.stringify(v)}`),
+  check: (v) =>
+    (typeof v === 'string' && v !== '') || typeof v === 'number'
+      ? null
+      : `must be a form-state id, got ${JSON.stringify(v)}`,
 };
 const record: Rule = {
-  check: (v) => (v && typeof v === 'object' && !Array.isArray(v) ? null : `must be a record of answers, got ${JSON.stringify(v)}`),
+  check: (v) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? null : `must be a record of answers, got ${JSON.stringify(v)}`,
 };
 const flag: Rule = {
-  check: (v) => (typeof v === 'boolean' || v === 'true' || v === 'false' ? null : `must be true or false, got ${JSON.stringify(v)}`),
+  check: (v) =>
+    typeof v === 'boolean' || v === 'true' || v === 'false' ? null : `must be true or false, got ${JSON.stringify(v)}`,
 };
 
 export const updateFormStateRules: Record<string, Rule> = {
@@ -71,7 +76,9 @@ export const formStateServices: ServiceMap = {
 
       if (req.active === false || req.active === 'false') {
         stored.active = false;
-        const owner = ctx.user ?? { userObject: { emailId: stored.owner, mobileNumber: stored.formState.mobileNo ?? '' } };
+        const owner = ctx.user ?? {
+          userObject: { emailId: stored.owner, mobileNumber: stored.formState.mobileNo ?? '' },
+        };
         const fresh = createFormState(ctx.state, {
           owner: owner as any,
           productName: req.productName,

@@ -68,17 +68,38 @@ function sniffMime(data: Buffer): string {
   return 'application/octet-stream';
 }
 
-const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' };
+const EXT: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+};
 
 const words = {
-  en: { uploaded: 'The file has been uploaded.', deleted: 'The file has been deleted successfully.', missing: 'The file was not found.', notImage: 'Please choose a picture.' },
-  ar: { uploaded: 'تم رفع الملف.', deleted: 'تم حذف الملف بنجاح.', missing: 'لم يتم العثور على الملف.', notImage: 'يرجى اختيار صورة.' },
+  en: {
+    uploaded: 'The file has been uploaded.',
+    deleted: 'The file has been deleted successfully.',
+    missing: 'The file was not found.',
+    notImage: 'Please choose a picture.',
+  },
+  ar: {
+    uploaded: 'تم رفع الملف.',
+    deleted: 'تم حذف الملف بنجاح.',
+    missing: 'لم يتم العثور على الملف.',
+    notImage: 'يرجى اختيار صورة.',
+  },
 };
 
 export const formsServices: ServiceMap = {
   'upload-image': {
     handle({ json, state, origin }) {
-      const problems = checkObject(json, { language: LANGUAGE, channel: CHANNEL, base64: BASE64_TEXT, imagePath: IMAGE_PATH });
+      const problems = checkObject(json, {
+        language: LANGUAGE,
+        channel: CHANNEL,
+        base64: BASE64_TEXT,
+        imagePath: IMAGE_PATH,
+      });
       if (problems.length) return badRequest(problems);
       const w = words[json.language as 'en' | 'ar'];
       const data = Buffer.from(json.base64, 'base64');
@@ -88,8 +109,19 @@ export const formsServices: ServiceMap = {
       const fileEntryId = area.nextId++;
       const base = String(json.imagePath).split('/').filter(Boolean).pop() ?? 'file';
       const title = `${base}-${fileEntryId}.${EXT[mime]}`;
-      area.files.set(fileEntryId, { fileEntryId, imagePath: json.imagePath, title, mime, data, deleted: false, time: Date.now() });
-      return success({ fileEntryId, title, fileUrl: `${origin}/documents/uploads/${fileEntryId}/${encodeURIComponent(title)}` }, w.uploaded);
+      area.files.set(fileEntryId, {
+        fileEntryId,
+        imagePath: json.imagePath,
+        title,
+        mime,
+        data,
+        deleted: false,
+        time: Date.now(),
+      });
+      return success(
+        { fileEntryId, title, fileUrl: `${origin}/documents/uploads/${fileEntryId}/${encodeURIComponent(title)}` },
+        w.uploaded,
+      );
     },
   },
 

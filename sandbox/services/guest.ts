@@ -44,14 +44,25 @@ function seedGuests(state: SandboxState) {
   }
 }
 
-function heldGuestState(state: SandboxState, emailId: string, mobileNo: string, productName: string, productFlowType: string): StoredFormState | undefined {
+function heldGuestState(
+  state: SandboxState,
+  emailId: string,
+  mobileNo: string,
+  productName: string,
+  productFlowType: string,
+): StoredFormState | undefined {
   const owner = emailId.toLowerCase();
   let found: StoredFormState | undefined;
   for (const stored of state.formStates.values()) {
     const f = stored.formState;
     if (
-      stored.active && stored.owner === owner && f.mobileNo === mobileNo && f.productName === productName &&
-      f.productFlowType === productFlowType && stored.policyNo === '' && (!found || stored.updatedAt >= found.updatedAt)
+      stored.active &&
+      stored.owner === owner &&
+      f.mobileNo === mobileNo &&
+      f.productName === productName &&
+      f.productFlowType === productFlowType &&
+      stored.policyNo === '' &&
+      (!found || stored.updatedAt >= found.updatedAt)
     ) {
       found = stored;
     }
@@ -69,11 +80,14 @@ function guestQuery(ctx: ServiceContext) {
   const held = heldGuestState(state, json.emailId, json.mobileNo, json.productName, json.productFlowType);
   const formState = (): FormState =>
     clone(
-      (held ?? createFormState(state, {
-        owner: guestOwner(json.emailId, json.mobileNo),
-        productName: json.productName,
-        productFlowType: json.productFlowType,
-      })).formState,
+      (
+        held ??
+        createFormState(state, {
+          owner: guestOwner(json.emailId, json.mobileNo),
+          productName: json.productName,
+          productFlowType: json.productFlowType,
+        })
+      ).formState,
     );
 
   const confirmed = roadsArea(state).verifiedMobiles.has(json.mobileNo);

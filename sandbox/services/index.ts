@@ -28,7 +28,11 @@ const areas: { services: ServiceMap; controls?: ControlMap; pages?: AreaPages }[
   { services: checkoutServices, controls: checkoutControls, pages: registerCheckoutPages },
   { services: formStateServices },
   { services: formsServices, controls: formsControls, pages: registerFormsPages },
-  { services: { ...registrationServices, ...guestServices }, controls: registrationControls, pages: registerRegistrationPages },
+  {
+    services: { ...registrationServices, ...guestServices },
+    controls: registrationControls,
+    pages: registerRegistrationPages,
+  },
   { services: enquiryServices },
   { services: motorCompServices, controls: motorCompControls, pages: registerMotorCompPages },
   { services: passwordServices },
@@ -40,7 +44,14 @@ export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &
 
 function resolve(name: string, entry: ServiceMap[string]): ResolvedService {
   const spec: ServiceSpec = typeof entry === 'function' ? { handle: entry } : entry;
-  return { name, prefix: spec.prefix ?? 'appwrapper', auth: spec.auth ?? 'usual', jsonStr: spec.jsonStr ?? 'required', check: spec.check, handle: spec.handle };
+  return {
+    name,
+    prefix: spec.prefix ?? 'appwrapper',
+    auth: spec.auth ?? 'usual',
+    jsonStr: spec.jsonStr ?? 'required',
+    check: spec.check,
+    handle: spec.handle,
+  };
 }
 
 function build() {

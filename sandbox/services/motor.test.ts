@@ -51,8 +51,14 @@ describe('motor TPL sandbox', () => {
     const plan = await call(app, 'retrieve-add-ons', {
       auth,
       json: {
-        channel: 'android', language: 'en', service_version: 'MOTOR_TPL_PLAN_SERVICE_2', formStateId: formState.formStateId,
-        vehicleUsage: 'vehicle.type.tpl.private', policyYear: 'policy.period.one', vehicleSeatsCapacity: 'seats.5', vehicleType: 'vehicle.shape.saloon',
+        channel: 'android',
+        language: 'en',
+        service_version: 'MOTOR_TPL_PLAN_SERVICE_2',
+        formStateId: formState.formStateId,
+        vehicleUsage: 'vehicle.type.tpl.private',
+        policyYear: 'policy.period.one',
+        vehicleSeatsCapacity: 'seats.5',
+        vehicleType: 'vehicle.shape.saloon',
       },
     });
     expect(plan.body.RESULT).toBe('SUCCESS');
@@ -63,27 +69,47 @@ describe('motor TPL sandbox', () => {
     const { auth, formState } = await signedIn();
     const bad = await call(app, 'update-form-state', { auth, json: update(formState, F.vehicle, {}) });
     expect(bad.status).toBe(400);
-    const zero = await call(app, 'update-form-state', { auth, json: update(formState, F.plan, { ...VEHICLE, [`${F.plan}_BasePremium`]: '0' }) });
+    const zero = await call(app, 'update-form-state', {
+      auth,
+      json: update(formState, F.plan, { ...VEHICLE, [`${F.plan}_BasePremium`]: '0' }),
+    });
     expect(zero.body.RESULT).toBe('FAIL');
   });
 
   it('reviews with fees and a total in three decimals, takes a voucher and charges the total', async () => {
     const { auth, formState } = await signedIn();
-    const answers = { ...VEHICLE, [F.addOnsKey]: 'addon.roadside,,addon.ambulance', [`${F.plan}_BasePremium`]: '40.625' };
+    const answers = {
+      ...VEHICLE,
+      [F.addOnsKey]: 'addon.roadside,,addon.ambulance',
+      [`${F.plan}_BasePremium`]: '40.625',
+    };
     await call(app, 'update-form-state', { auth, json: update(formState, F.plan, answers) });
     const ask = (voucherCode: string) =>
-      call(app, 'get-motor-tpl-review-info', { auth, json: { formStateId: formState.formStateId, voucherCode, language: 'en', channel: 'android' } });
+      call(app, 'get-motor-tpl-review-info', {
+        auth,
+        json: { formStateId: formState.formStateId, voucherCode, language: 'en', channel: 'android' },
+      });
     const review = (await ask('')).body.RESPONSE;
     // 32.000 + 5.500 + 3.125 + 1.000 + 0.500
     expect(review.prmiumCalculator).toMatchObject({ basePremium: '32.000', addOns: '8.625', TOTAL: '42.125' });
     expect(review.fieldData[F.addOnsKey]).toBe('addon.roadside,,addon.ambulance');
     expect(review.policyInformation.policyStartDate).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     const voucher = (await ask('motor10')).body.RESPONSE;
-    expect(voucher).toMatchObject({ voucherSuccess: true, prmiumCalculator: { discountedAmount: '3.200', TOTAL: '38.925' } });
+    expect(voucher).toMatchObject({
+      voucherSuccess: true,
+      prmiumCalculator: { discountedAmount: '3.200', TOTAL: '38.925' },
+    });
 
     const pay = await call(app, 'payment-confirmation', {
       auth,
-      json: { loggedIn: true, paymentMethod: 'payment.type.knet', formStateId: formState.formStateId, language: 'en', policyNo: 'dummy', channel: 'android' },
+      json: {
+        loggedIn: true,
+        paymentMethod: 'payment.type.knet',
+        formStateId: formState.formStateId,
+        language: 'en',
+        policyNo: 'dummy',
+        channel: 'android',
+      },
     });
     expect(pay.body.RESULT).toBe('SUCCESS');
     const session = [...(state.area('checkout', () => ({}) as any) as any).sessions.values()][0];
@@ -91,7 +117,11 @@ describe('motor TPL sandbox', () => {
   });
 
   it('dates the cover from the local calendar day', () => {
-    const review = motorReview({ fieldData: { ...VEHICLE, [`${F.vehicle}_PolicyPeriod`]: 'policy.period.two' }, lang: 'en', now: new Date(2027, 1, 28, 23, 30) });
+    const review = motorReview({
+      fieldData: { ...VEHICLE, [`${F.vehicle}_PolicyPeriod`]: 'policy.period.two' },
+      lang: 'en',
+      now: new Date(2027, 1, 28, 23, 30),
+    });
     expect(review.policyInformation).toMatchObject({ policyStartDate: '01-03-2027', policyEndDate: '28-02-2029' });
   });
 });

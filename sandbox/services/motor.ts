@@ -31,7 +31,10 @@ interface MotorArea {
 const area = (state: SandboxState) => state.area<MotorArea>('motor', () => ({ vouchers: new Map() }));
 
 const idRule: Rule = {
-  check: (v) => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? null : `must be the form state's id, got ${JSON.stringify(v)}`),
+  check: (v) =>
+    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+      ? null
+      : `must be the form state's id, got ${JSON.stringify(v)}`,
 };
 
 const addOnRules: Record<string, Rule> = {
@@ -56,7 +59,8 @@ function ownFormState(ctx: ServiceContext, id: unknown): StoredFormState | { ref
   const lang = ctx.json.language === 'ar' ? 'ar' : 'en';
   const stored = getFormState(ctx.state, id as string);
   if (!stored) return { refused: fail(motorTexts.notFound[lang]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase()) return { refused: forbidden('This form state belongs to someone else') };
+  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
+    return { refused: forbidden('This form state belongs to someone else') };
   return stored;
 }
 
@@ -66,21 +70,30 @@ const present = (fd: FieldData, key: string) => typeof fd[key] === 'string' && f
 
 /** The answers each step must have saved, as the server checks them. */
 function stepProblems(state: string, fd: FieldData): string[] {
-  const missing = (keys: string[]) => keys.filter((k) => !present(fd, k)).map((k) => `fieldData.${k} is missing or empty`);
+  const missing = (keys: string[]) =>
+    keys.filter((k) => !present(fd, k)).map((k) => `fieldData.${k} is missing or empty`);
   switch (state) {
     case F.vehicle:
-      return missing(['VehicleUsage', 'VehicleShape', 'SeatingCapacityPassengers', 'ModelYear', 'PolicyPeriod'].map((n) => `${F.vehicle}_${n}`));
+      return missing(
+        ['VehicleUsage', 'VehicleShape', 'SeatingCapacityPassengers', 'ModelYear', 'PolicyPeriod'].map(
+          (n) => `${F.vehicle}_${n}`,
+        ),
+      );
     case F.vehicleInfo:
-      return missing(['PlateNumber', 'ChassisNumber', 'Manufacturer', 'VehicleModel'].map((n) => `${F.vehicleInfo}_${n}`));
+      return missing(
+        ['PlateNumber', 'ChassisNumber', 'Manufacturer', 'VehicleModel'].map((n) => `${F.vehicleInfo}_${n}`),
+      );
     case F.personal:
       return missing(['FirstName', 'FamilyName', 'CivilID', 'Email', 'PhoneNumber'].map((n) => `${F.personal}_${n}`));
     case F.address:
       return missing(['Area', 'Block', 'Street', 'Building'].map((n) => `${F.address}_${n}`));
     case F.review: {
       const method = fd[F.methodKey];
-      if (!['motor.tpl.label.pick.branch', 'HOME', 'DELIVERY'].includes(method)) return [`fieldData.${F.methodKey} must be a delivery method, got ${JSON.stringify(method)}`];
+      if (!['motor.tpl.label.pick.branch', 'HOME', 'DELIVERY'].includes(method))
+        return [`fieldData.${F.methodKey} must be a delivery method, got ${JSON.stringify(method)}`];
       if (method === 'motor.tpl.label.pick.branch') return missing([F.branchKey]);
-      if (method === 'DELIVERY') return missing(['Area', 'Block', 'Street', 'Building'].map((n) => `${F.newAddress}_${n}`));
+      if (method === 'DELIVERY')
+        return missing(['Area', 'Block', 'Street', 'Building'].map((n) => `${F.newAddress}_${n}`));
       return [];
     }
     default:
@@ -93,7 +106,8 @@ registerUpdateHook(TPL_PRODUCT, (updated, ctx, stored) => {
   const fd = updated.fieldData ?? {};
   // Resuming posts the held form state as it is: nothing new to check.
   const unchanged =
-    updated.productFlowState === stored.formState.productFlowState && JSON.stringify(fd) === JSON.stringify(stored.formState.fieldData ?? {});
+    updated.productFlowState === stored.formState.productFlowState &&
+    JSON.stringify(fd) === JSON.stringify(stored.formState.fieldData ?? {});
   if (unchanged) return;
   const problems = stepProblems(updated.productFlowState, fd);
   if (problems.length) return badRequest(problems);
@@ -114,7 +128,8 @@ export function personalPrefill(user: SandboxUser): FieldData {
   };
 }
 
-const isTplPurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>) => fs.productName === TPL_PRODUCT && fs.productFlowType === TPL_FLOW;
+const isTplPurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>) =>
+  fs.productName === TPL_PRODUCT && fs.productFlowType === TPL_FLOW;
 
 registerFormStateResolver((query, user, ctx) => {
   if (!isTplPurchase(query)) return undefined;
@@ -130,18 +145,26 @@ registerFormStateResolver((query, user, ctx) => {
 });
 
 registerFreshFormStateHook(TPL_PRODUCT, (fresh, ctx) => {
-  if (ctx.user && isTplPurchase(fresh.formState)) fresh.formState.fieldData = { ...fresh.formState.fieldData, ...personalPrefill(ctx.user) };
+  if (ctx.user && isTplPurchase(fresh.formState))
+    fresh.formState.fieldData = { ...fresh.formState.fieldData, ...personalPrefill(ctx.user) };
 });
 
 // ---------------------------------------------------------------- payment
 
 export function amountToPay(stored: StoredFormState, state: SandboxState): string {
-  const review = motorReview({ fieldData: stored.formState.fieldData, lang: 'en', voucherPercent: area(state).vouchers.get(String(stored.formState.formStateId)) });
+  const review = motorReview({
+    fieldData: stored.formState.fieldData,
+    lang: 'en',
+    voucherPercent: area(state).vouchers.get(String(stored.formState.formStateId)),
+  });
   return review.prmiumCalculator.TOTAL;
 }
 
 registerPaymentConfirmation(TPL_PRODUCT, (ctx, stored) => {
-  const { address } = openGatewaySession(ctx.state, ctx.origin, { amount: amountToPay(stored, ctx.state), productName: TPL_PRODUCT });
+  const { address } = openGatewaySession(ctx.state, ctx.origin, {
+    amount: amountToPay(stored, ctx.state),
+    productName: TPL_PRODUCT,
+  });
   return success(address);
 });
 
@@ -169,8 +192,14 @@ export const motorServices: ServiceMap = {
       const id = String(own.formState.formStateId);
       const vouchers = area(ctx.state).vouchers;
       const guestMessage = ctx.user ? '' : motorTexts.guest[lang];
-      const code = String(ctx.json.voucherCode ?? '').trim().toUpperCase();
-      if (code === '') return success(motorReview({ fieldData: own.formState.fieldData, lang, voucherPercent: vouchers.get(id) }), guestMessage);
+      const code = String(ctx.json.voucherCode ?? '')
+        .trim()
+        .toUpperCase();
+      if (code === '')
+        return success(
+          motorReview({ fieldData: own.formState.fieldData, lang, voucherPercent: vouchers.get(id) }),
+          guestMessage,
+        );
       const known = motorVouchers.find((v) => v.code === code);
       if (!known) {
         return success({
@@ -181,7 +210,11 @@ export const motorServices: ServiceMap = {
       }
       vouchers.set(id, known.percent);
       return success(
-        { ...motorReview({ fieldData: own.formState.fieldData, lang, voucherPercent: known.percent }), voucherSuccess: true, promoCodeMessage: known.message[lang] },
+        {
+          ...motorReview({ fieldData: own.formState.fieldData, lang, voucherPercent: known.percent }),
+          voucherSuccess: true,
+          promoCodeMessage: known.message[lang],
+        },
         guestMessage,
       );
     },
@@ -224,5 +257,8 @@ export function registerMotorPages(app: FastifyInstance): void {
   });
 }
 
-export const motorArea = { services: motorServices, controls: motorControls, pages: (app: FastifyInstance) => registerMotorPages(app) };
-
+export const motorArea = {
+  services: motorServices,
+  controls: motorControls,
+  pages: (app: FastifyInstance) => registerMotorPages(app),
+};

@@ -15,9 +15,14 @@ const V = 'Motor-Comprehensive-Purchase-Step1-Market-Value_MarketValue';
 
 beforeEach(async () => {
   ({ app } = await buildSandbox({ distDir: 'no-such-dist' }));
-  const signIn = await call(app, 'get-form-state-by-log-in', { json: signInJson('customer@zelvar.test', 'Zelvar@2027') });
+  const signIn = await call(app, 'get-form-state-by-log-in', {
+    json: signInJson('customer@zelvar.test', 'Zelvar@2027'),
+  });
   auth = `Bearer ${signIn.body.RESPONSE.OAUTH_TOKEN.access_token}`;
-  const query = await call(app, 'get-form-state-by-log-in', { json: queryJson('PRC-MOTOR-COMP', 'MOD-PUR-MOTOR-COMP'), auth });
+  const query = await call(app, 'get-form-state-by-log-in', {
+    json: queryJson('PRC-MOTOR-COMP', 'MOD-PUR-MOTOR-COMP'),
+    auth,
+  });
   formState = query.body.RESPONSE.formState;
 });
 afterEach(() => app.close());
@@ -25,10 +30,36 @@ afterEach(() => app.close());
 const save = (productFlowState: string, fieldData: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
   call(app, 'update-form-state', {
     auth,
-    json: { ...base, loggedIn: true, active: true, formStateId: formState.formStateId, productName: formState.productName, productFlowType: formState.productFlowType, emailId: formState.emailId, mobileNo: formState.mobileNo, productFlowState, fieldData, ...extra },
+    json: {
+      ...base,
+      loggedIn: true,
+      active: true,
+      formStateId: formState.formStateId,
+      productName: formState.productName,
+      productFlowType: formState.productFlowType,
+      emailId: formState.emailId,
+      mobileNo: formState.mobileNo,
+      productFlowState,
+      fieldData,
+      ...extra,
+    },
   });
-const pay = () => call(app, 'payment-confirmation', { auth, json: { ...base, loggedIn: true, paymentMethod: 'payment.type.knet', formStateId: formState.formStateId, policyNo: 'dummy' } });
-const review = () => call(app, 'fetch-review-motor-comp-screen-info', { auth, json: { ...base, formStateId: formState.formStateId, voucherCode: '' } });
+const pay = () =>
+  call(app, 'payment-confirmation', {
+    auth,
+    json: {
+      ...base,
+      loggedIn: true,
+      paymentMethod: 'payment.type.knet',
+      formStateId: formState.formStateId,
+      policyNo: 'dummy',
+    },
+  });
+const review = () =>
+  call(app, 'fetch-review-motor-comp-screen-info', {
+    auth,
+    json: { ...base, formStateId: formState.formStateId, voucherCode: '' },
+  });
 
 describe('motor comprehensive sandbox', () => {
   it('refuses a model of another manufacturer and a market value out of range', async () => {
@@ -40,9 +71,20 @@ describe('motor comprehensive sandbox', () => {
   });
 
   it('prices the plan from the market value and checks the plan request', async () => {
-    const plan = await call(app, 'retrieve-plans', { auth, json: { ...base, service_version: 'MOTOR_COMP_PLAN_SERVICE_2', marketValue: '8000', formStateId: formState.formStateId } });
+    const plan = await call(app, 'retrieve-plans', {
+      auth,
+      json: {
+        ...base,
+        service_version: 'MOTOR_COMP_PLAN_SERVICE_2',
+        marketValue: '8000',
+        formStateId: formState.formStateId,
+      },
+    });
     expect(plan.body.RESPONSE[0].startingPrice).toBe('200.000');
-    const bad = await call(app, 'retrieve-plans', { auth, json: { ...base, service_version: 'OTHER', marketValue: '8000', formStateId: formState.formStateId } });
+    const bad = await call(app, 'retrieve-plans', {
+      auth,
+      json: { ...base, service_version: 'OTHER', marketValue: '8000', formStateId: formState.formStateId },
+    });
     expect(bad.status).toBe(400);
   });
 

@@ -28,7 +28,10 @@ import { fail, forbidden, success, type ControlMap, type ServiceContext, type Se
 type Lang = 'en' | 'ar';
 
 const idRule: Rule = {
-  check: (v) => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? null : `must be the form state's id, got ${JSON.stringify(v)}`),
+  check: (v) =>
+    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+      ? null
+      : `must be the form state's id, got ${JSON.stringify(v)}`,
 };
 
 const planRules: Record<string, Rule> = {
@@ -63,8 +66,10 @@ const fils = (s: string) => Math.round(Number(s || 0) * 1000);
 function ownFormState(ctx: ServiceContext, id: unknown): StoredFormState | { refused: ReturnType<typeof fail> } {
   const lang = ctx.json.language as Lang;
   const stored = getFormState(ctx.state, id as string);
-  if (!stored || stored.formState.productName !== COMP_PRODUCT) return { refused: fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.') };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase()) return { refused: forbidden('This form state belongs to someone else') };
+  if (!stored || stored.formState.productName !== COMP_PRODUCT)
+    return { refused: fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.') };
+  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
+    return { refused: forbidden('This form state belongs to someone else') };
   return stored;
 }
 
@@ -83,7 +88,8 @@ function ticked(fieldData: Record<string, unknown>, lang: Lang) {
     if (!code) return;
     const sub = addon.subAddons.find((s) => s.code === code);
     const title = lang === 'en' ? addon.descriptionEn : addon.descriptionAr;
-    if (sub) rows.push({ text: `${title}: ${lang === 'en' ? sub.descriptionEn : sub.descriptionAr}`, price: sub.price });
+    if (sub)
+      rows.push({ text: `${title}: ${lang === 'en' ? sub.descriptionEn : sub.descriptionAr}`, price: sub.price });
     else if (addon.code === code) rows.push({ text: title, price: addon.price });
   });
   return { plan, rows };
@@ -104,7 +110,8 @@ function review(ctx: ServiceContext, stored: StoredFormState, discountPercent: n
   const gross = base + addOns + fils(money(POLICY_FEE)) + fils(money(SUPERVISION_FEE)) + fils(money(BENEFICIARY_FEE));
   const discount = Math.round(((base + addOns) * discountPercent) / 100);
   const now = new Date();
-  const d = (x: Date) => `${String(x.getDate()).padStart(2, '0')}/${String(x.getMonth() + 1).padStart(2, '0')}/${x.getFullYear()}`;
+  const d = (x: Date) =>
+    `${String(x.getDate()).padStart(2, '0')}/${String(x.getMonth() + 1).padStart(2, '0')}/${x.getFullYear()}`;
   const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate() - 1);
   const en = lang === 'en';
   const fieldData = { ...fd, RFQ: rfqMark(area(ctx), Number(a.marketValue)) };
@@ -112,9 +119,19 @@ function review(ctx: ServiceContext, stored: StoredFormState, discountPercent: n
     fieldData,
     reviewInformaiton: {
       personalInformation: `${en ? 'Name' : 'الاسم'}: ${a.firstName} ${a.familyName}\n${en ? 'Civil ID' : 'الرقم المدني'}: ${a.civilId}`,
-      addOns: [`${en ? 'Plan' : 'الخطة'}: ${en ? 'Comprehensive' : 'شامل'}`, ...rows.map((r) => `${r.text} (${r.price})`)].join('\n'),
+      addOns: [
+        `${en ? 'Plan' : 'الخطة'}: ${en ? 'Comprehensive' : 'شامل'}`,
+        ...rows.map((r) => `${r.text} (${r.price})`),
+      ].join('\n'),
       vehicleDetails: `${names('manufacturer', a.brand, lang)} ${names('vehicle-models', a.model, lang)} ${names('comp-model-years', a.year, lang)}\n${en ? 'Chassis' : 'الشاصي'}: ${a.chassis}\n${en ? 'Market value' : 'القيمة السوقية'}: ${a.marketValue}`,
-      addressInformation: [a.area, a.block && `${en ? 'Block' : 'قطعة'} ${a.block}`, a.street, a.house && `${en ? 'House' : 'منزل'} ${a.house}`].filter(Boolean).join(', '),
+      addressInformation: [
+        a.area,
+        a.block && `${en ? 'Block' : 'قطعة'} ${a.block}`,
+        a.street,
+        a.house && `${en ? 'House' : 'منزل'} ${a.house}`,
+      ]
+        .filter(Boolean)
+        .join(', '),
     },
     prmiumCalculator: {
       basePremium: money(base / 1000),
@@ -125,7 +142,11 @@ function review(ctx: ServiceContext, stored: StoredFormState, discountPercent: n
       discountedAmount: discount ? money(discount / 1000) : '',
       TOTAL: money((gross - discount) / 1000),
     },
-    policyInformation: { policyStartDate: d(now), policyEndDate: d(end), policyWordingLink: '/__sandbox/documents/policy-wording.pdf' },
+    policyInformation: {
+      policyStartDate: d(now),
+      policyEndDate: d(end),
+      policyWordingLink: '/__sandbox/documents/policy-wording.pdf',
+    },
     termsAndCondition: en
       ? '<p><b>Terms and conditions</b></p><p>The cover starts once the car has been inspected through the photos you sent.</p>'
       : '<p><b>الشروط والأحكام</b></p><p>تبدأ التغطية بعد فحص السيارة من خلال الصور المرسلة.</p>',
@@ -165,9 +186,19 @@ export const motorCompServices: ServiceMap = {
       const known = vouchers.find((v) => v.code === code);
       if (known?.percent !== undefined) {
         area(ctx).vouchers.set(key, code);
-        return success({ ...review(ctx, own, known.percent), voucherSuccess: true, promoCodeMessage: known.applied?.[lang] ?? '' }, guestMessage);
+        return success(
+          { ...review(ctx, own, known.percent), voucherSuccess: true, promoCodeMessage: known.applied?.[lang] ?? '' },
+          guestMessage,
+        );
       }
-      return success({ ...review(ctx, own, 0), voucherSuccess: false, promoCodeMessage: (known?.promoCodeMessage ?? unknownVoucher)[lang] }, guestMessage);
+      return success(
+        {
+          ...review(ctx, own, 0),
+          voucherSuccess: false,
+          promoCodeMessage: (known?.promoCodeMessage ?? unknownVoucher)[lang],
+        },
+        guestMessage,
+      );
     },
   },
 };
@@ -182,7 +213,8 @@ registerUpdateHook(COMP_PRODUCT, (updated, ctx) => {
   }
   if (updated.productFlowState === COMP_FORMS.market) {
     const value = Number(a.marketValue);
-    if (!Number.isFinite(value) || value < MARKET_VALUE_RANGE.min || value > MARKET_VALUE_RANGE.max) return fail(compTexts.marketRange[lang]);
+    if (!Number.isFinite(value) || value < MARKET_VALUE_RANGE.min || value > MARKET_VALUE_RANGE.max)
+      return fail(compTexts.marketRange[lang]);
   }
   return undefined;
 });
@@ -195,9 +227,17 @@ registerPaymentConfirmation(COMP_PRODUCT, (ctx, stored) => {
     return success('', compTexts.rfqSent[lang]);
   }
   // A paid purchase is saved from its review first.
-  if (stored.formState.productFlowState !== 'Motor-Comprehensive-Purchase-Step7-Quote-Accepted-Review-Information') return fail(compTexts.notReviewed[lang]);
-  const r = review(ctx, stored, vouchers.find((v) => v.code === area(ctx).vouchers.get(String(stored.formState.formStateId)))?.percent ?? 0);
-  const { address } = openGatewaySession(ctx.state, ctx.origin, { amount: r.prmiumCalculator.TOTAL, productName: COMP_PRODUCT });
+  if (stored.formState.productFlowState !== 'Motor-Comprehensive-Purchase-Step7-Quote-Accepted-Review-Information')
+    return fail(compTexts.notReviewed[lang]);
+  const r = review(
+    ctx,
+    stored,
+    vouchers.find((v) => v.code === area(ctx).vouchers.get(String(stored.formState.formStateId)))?.percent ?? 0,
+  );
+  const { address } = openGatewaySession(ctx.state, ctx.origin, {
+    amount: r.prmiumCalculator.TOTAL,
+    productName: COMP_PRODUCT,
+  });
   return success(address);
 });
 

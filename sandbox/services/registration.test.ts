@@ -37,9 +37,13 @@ const registration = (extra: Record<string, unknown> = {}) => ({
 
 describe('sign-up calls', () => {
   it('checks a civil ID: free, taken, or with a wrong check digit', async () => {
-    const check = (civilId: string) => call(app, 'check-user-or-civilid-or-mobileno-exist', { json: { civilId, ...base } });
+    const check = (civilId: string) =>
+      call(app, 'check-user-or-civilid-or-mobileno-exist', { json: { civilId, ...base } });
     expect((await check(FREE_CIVIL_ID)).body.RESULT).toBe('SUCCESS');
-    expect((await check('290010112346')).body).toMatchObject({ RESULT: 'FAIL', MESSAGE: expect.stringContaining('already exists') });
+    expect((await check('290010112346')).body).toMatchObject({
+      RESULT: 'FAIL',
+      MESSAGE: expect.stringContaining('already exists'),
+    });
     expect((await check('295010112348')).body).toMatchObject({ RESULT: 'FAIL', MESSAGE: 'The civil ID is not valid.' });
   });
 
@@ -47,12 +51,15 @@ describe('sign-up calls', () => {
     const res = await call(app, 'register-user', { json: registration() });
     expect(res.body.RESULT).toBe('SUCCESS');
     const code = codeFor(`civil:${FREE_CIVIL_ID}`)!;
-    const verify = (userOtp: string) => call(app, 'check-user-verification-log-otp', { json: { userOtp, civilId: FREE_CIVIL_ID, ...base } });
+    const verify = (userOtp: string) =>
+      call(app, 'check-user-verification-log-otp', { json: { userOtp, civilId: FREE_CIVIL_ID, ...base } });
     expect((await verify(code === '000000' ? '111111' : '000000')).body.RESULT).toBe('FAIL');
     expect((await verify(code)).body.RESULT).toBe('SUCCESS');
     expect(roadsArea(state).accounts[0].mobileVerified).toBe(true);
     // the account now exists
-    expect((await call(app, 'register-user', { json: registration() })).body.MESSAGE).toContain('civil ID already exists');
+    expect((await call(app, 'register-user', { json: registration() })).body.MESSAGE).toContain(
+      'civil ID already exists',
+    );
   });
 
   it.each([
@@ -73,11 +80,17 @@ describe('sign-up calls', () => {
 
 describe('guest entry', () => {
   const guest = (emailId: string, mobileNo: string, productName = 'PRC-TRAVEL', productFlowType = 'MOD-PUR-TRAVEL') =>
-    call(app, 'get-form-state-service', { json: { emailId, mobileNo, productName, productFlowType, active: 'true', ...base } });
+    call(app, 'get-form-state-service', {
+      json: { emailId, mobileNo, productName, productFlowType, active: 'true', ...base },
+    });
 
   it('answers a new purchase, then resumes it under the same e-mail and mobile number', async () => {
     const first = await guest('new@zelvar.test', '66112233');
-    expect(first.body).toMatchObject({ RESULT: 'SUCCESS', MESSAGE: 'New Form State', RESPONSE: { productName: 'PRC-TRAVEL' } });
+    expect(first.body).toMatchObject({
+      RESULT: 'SUCCESS',
+      MESSAGE: 'New Form State',
+      RESPONSE: { productName: 'PRC-TRAVEL' },
+    });
     const again = await guest('new@zelvar.test', '66112233');
     expect(again.body.MESSAGE).toBe('Resume Form State');
     expect(again.body.RESPONSE.formStateId).toBe(first.body.RESPONSE.formStateId);
@@ -90,7 +103,8 @@ describe('guest entry', () => {
     const resent = await call(app, 'Resend-otp', { json: { civilId: '', ...base, mobileNo: '66112233' } });
     expect(resent.body.RESULT).toBe('SUCCESS');
     const code = codeFor('mobile:66112233')!;
-    const verify = () => call(app, 'check-user-verification-log-otp', { json: { userOtp: code, civilId: '', ...base } });
+    const verify = () =>
+      call(app, 'check-user-verification-log-otp', { json: { userOtp: code, civilId: '', ...base } });
     expect((await verify()).body.RESULT).toBe('SUCCESS');
     expect((await verify()).body.RESULT).toBe('FAIL');
     expect((await guest('customer@zelvar.test', '66112233')).body.MESSAGE).toBe('Resume Form State');
@@ -102,16 +116,22 @@ describe('guest entry', () => {
 });
 
 describe('password reset link', () => {
-  const reset = (emailId: string, auth?: string) => call(app, 'forgot-password-link', { json: { ...base, emailId }, auth });
+  const reset = (emailId: string, auth?: string) =>
+    call(app, 'forgot-password-link', { json: { ...base, emailId }, auth });
 
   it('answers known, locked and unknown addresses', async () => {
-    expect((await reset('customer@zelvar.test')).body).toMatchObject({ RESULT: 'SUCCESS', MESSAGE: expect.stringContaining('reset') });
+    expect((await reset('customer@zelvar.test')).body).toMatchObject({
+      RESULT: 'SUCCESS',
+      MESSAGE: expect.stringContaining('reset'),
+    });
     expect((await reset('locked@zelvar.test')).body.MESSAGE).toContain('unlock');
     expect((await reset('nobody@zelvar.test')).body.RESULT).toBe('FAIL');
   });
 
   it('is refused with a user token', async () => {
-    const login = await call(app, 'get-form-state-by-log-in', { json: signInJson('customer@zelvar.test', 'Zelvar@2027') });
+    const login = await call(app, 'get-form-state-by-log-in', {
+      json: signInJson('customer@zelvar.test', 'Zelvar@2027'),
+    });
     expect((await reset('customer@zelvar.test', `Basic ${login.body.RESPONSE.token}`)).status).toBe(401);
   });
 });

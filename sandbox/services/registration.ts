@@ -6,7 +6,14 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { passRegex } from '../../src/app/constants';
 import { isValidCivilId } from '../../src/app/validation';
-import { OTP_LIFETIME_MS, REGISTRATION, authWords, registeredCivilIds, registeredEmails, registeredMobiles } from '../fixtures/auth';
+import {
+  OTP_LIFETIME_MS,
+  REGISTRATION,
+  authWords,
+  registeredCivilIds,
+  registeredEmails,
+  registeredMobiles,
+} from '../fixtures/auth';
 import { dropDowns } from '../fixtures/startup';
 import { findUser, users } from '../fixtures/users';
 import type { SandboxState } from '../state';
@@ -69,7 +76,8 @@ export function issueCode(state: SandboxState, key: string, mobileNo: string): O
   return otp;
 }
 
-export const issueGuestCode = (state: SandboxState, mobileNo: string) => issueCode(state, mobileKey(mobileNo), mobileNo);
+export const issueGuestCode = (state: SandboxState, mobileNo: string) =>
+  issueCode(state, mobileKey(mobileNo), mobileNo);
 
 const lower = (s: string) => s.trim().toLowerCase();
 
@@ -77,7 +85,10 @@ export function civilIdTaken(state: SandboxState, civilId: string): boolean {
   return registeredCivilIds().includes(civilId) || roadsArea(state).accounts.some((a) => a.civilId === civilId);
 }
 export function emailTaken(state: SandboxState, emailId: string): boolean {
-  return registeredEmails().includes(lower(emailId)) || roadsArea(state).accounts.some((a) => lower(a.emailId) === lower(emailId));
+  return (
+    registeredEmails().includes(lower(emailId)) ||
+    roadsArea(state).accounts.some((a) => lower(a.emailId) === lower(emailId))
+  );
 }
 export function mobileTaken(state: SandboxState, mobileNo: string): boolean {
   return registeredMobiles().includes(mobileNo) || roadsArea(state).accounts.some((a) => a.mobileNo === mobileNo);
@@ -92,14 +103,13 @@ function accountMobile(state: SandboxState, civilId: string): string | undefined
 const EIGHT_DIGITS = /^[0-9]{8}$/;
 const DAY = /^(0[1-9]|[12][0-9]|3[01])-(0[1-9]|1[0-2])-[0-9]{4}$/;
 
-
-
 const genderItem: Rule = {
   check: (v) => {
     if (!isPlainObject(v)) return `must be the whole "gender-types" item, got ${JSON.stringify(v)}`;
     const item = (dropDowns['gender-types'] ?? []).find((g) => g.lookupKey === v.lookupKey);
     if (!item) return `lookupKey ${JSON.stringify(v.lookupKey)} is not a "gender-types" item`;
-    if (v.valueEn !== item.valueEn || v.valueAr !== item.valueAr) return 'must carry the item as the list gives it (valueEn, valueAr)';
+    if (v.valueEn !== item.valueEn || v.valueAr !== item.valueAr)
+      return 'must carry the item as the list gives it (valueEn, valueAr)';
     return null;
   },
 };
@@ -107,8 +117,20 @@ const genderItem: Rule = {
 const civilIdRules: Record<string, Rule> = { civilId: text(), language: LANGUAGE, channel: CHANNEL };
 
 const REGISTER_ORDER = [
-  'language', 'channel', 'civilId', 'password', 'confirmPassword', 'familyName', 'firstName', 'creatorUserId',
-  'passwordReset', 'isdCode', 'gender', 'emailId', 'mobileNo', 'dateOfBirth',
+  'language',
+  'channel',
+  'civilId',
+  'password',
+  'confirmPassword',
+  'familyName',
+  'firstName',
+  'creatorUserId',
+  'passwordReset',
+  'isdCode',
+  'gender',
+  'emailId',
+  'mobileNo',
+  'dateOfBirth',
 ];
 const registerRules: Record<string, Rule> = {
   language: LANGUAGE,
@@ -199,13 +221,16 @@ function resetLink(ctx: ServiceContext) {
   const w = words(ctx);
   const user = findUser(json.emailId);
   if (user?.isLocked) return success({}, w.unlockSent);
-  if (user || roadsArea(state).accounts.some((a) => lower(a.emailId) === lower(String(json.emailId)))) return success({}, w.resetSent);
+  if (user || roadsArea(state).accounts.some((a) => lower(a.emailId) === lower(String(json.emailId))))
+    return success({}, w.resetSent);
   return fail(w.noAccount);
 }
 
 function keyOrder(json: unknown, order: string[]): string[] {
   const keys = isPlainObject(json) ? Object.keys(json) : [];
-  return keys.join(',') === order.join(',') ? [] : [`jsonStr fields must come in the order ${order.join(', ')}; got ${keys.join(', ')}`];
+  return keys.join(',') === order.join(',')
+    ? []
+    : [`jsonStr fields must come in the order ${order.join(', ')}; got ${keys.join(', ')}`];
 }
 
 export const registrationServices: ServiceMap = {
@@ -235,7 +260,8 @@ export const registrationControls: ControlMap = {
   /** { ms }: how long codes sent from now on stay good. */
   'otp-lifetime': ({ body, state }) => {
     const ms = isPlainObject(body) ? body.ms : undefined;
-    if (!Number.isInteger(ms) || (ms as number) < 0) return { status: 400, body: { ok: false, error: '"ms" must be a whole number of milliseconds' } };
+    if (!Number.isInteger(ms) || (ms as number) < 0)
+      return { status: 400, body: { ok: false, error: '"ms" must be a whole number of milliseconds' } };
     roadsArea(state).otpLifetimeMs = ms as number;
     return { body: { ok: true } };
   },
@@ -249,7 +275,8 @@ export function registerRegistrationPages(app: FastifyInstance, state: SandboxSt
     const { civilId, mobileNo } = req.query;
     const key = civilId ? civilKey(civilId) : mobileNo ? mobileKey(mobileNo) : '';
     const held = key ? roadsArea(state).codes.get(key) : undefined;
-    if (!held) return reply.code(404).send({ ok: false, error: `no code was sent to ${key || '(give civilId or mobileNo)'}` });
+    if (!held)
+      return reply.code(404).send({ ok: false, error: `no code was sent to ${key || '(give civilId or mobileNo)'}` });
     return { ok: true, ...held, sent: roadsArea(state).sent.filter((s) => s.key === key).length };
   });
 }

@@ -4,7 +4,8 @@ import { secureStoreMock, scriptFetch } from './testing';
 vi.mock('../platform/secureStore', () => secureStoreMock);
 
 const { store } = await import('./store');
-const { DataAccess, EndPoints, errorData, jsonForm, timeOffsetMinutes, resolveOnDomain, Domain } = await import('./DataAccess');
+const { DataAccess, EndPoints, errorData, jsonForm, timeOffsetMinutes, resolveOnDomain, Domain } =
+  await import('./DataAccess');
 const { loginSuccess, loginDate, closeModal, deviceInfoSuccess } = await import('./actions');
 const { settings } = await import('./settings');
 
@@ -13,7 +14,9 @@ const fail = (MESSAGE = '') => ({ status: 200, body: { RESULT: 'FAIL', MESSAGE }
 const refreshOk = ok({ token: 'user-token-2', OAUTH_TOKEN: { access_token: 'access-2' } });
 
 function loggedIn(accessToken = 'access-1') {
-  store.dispatch(loginSuccess({ token: 'user-token-1', accessToken, isLoggedIn: true, user: { civilId: '285010112358' } }));
+  store.dispatch(
+    loginSuccess({ token: 'user-token-1', accessToken, isLoggedIn: true, user: { civilId: '285010112358' } }),
+  );
   store.dispatch(loginDate({ email: 'a@b.co', password: 'Secret@123' }));
 }
 function loggedOut() {
@@ -53,7 +56,12 @@ describe('Authorization', () => {
     const calls = scriptFetch(() => ok());
     await DataAccess().PostSecuredFormDataAuth(EndPoints.getAppLabel, jsonForm({}));
     await DataAccess().PostSecured(EndPoints.addPushNotificationsDevice, { platform: 'android', token: 't' });
-    await DataAccess().PostSecured(EndPoints.addPushNotificationsDevice, { platform: 'android', token: 't' }, false, 'new-user');
+    await DataAccess().PostSecured(
+      EndPoints.addPushNotificationsDevice,
+      { platform: 'android', token: 't' },
+      false,
+      'new-user',
+    );
     expect(calls.map((c) => c.headers.Authorization)).toEqual([
       `Basic ${settings.serviceCredential}`,
       'Basic user-token-1',
@@ -114,7 +122,10 @@ describe('answers and failures', () => {
   it('a call that never answers ends as a failure without status after the time-out', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))))),
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+      ),
     );
     const pending = DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
     await vi.advanceTimersByTimeAsync(60_000);
@@ -179,7 +190,12 @@ describe('token refresh', () => {
       const auth = store.getState().auth;
       expect(auth.isLoggedIn).toBe(!loggedOutAfter);
       if (loggedOutAfter) {
-        expect(auth).toMatchObject({ token: settings.serviceCredential, accessToken: '', userDetails: '', loginValue: { email: '', password: '' } });
+        expect(auth).toMatchObject({
+          token: settings.serviceCredential,
+          accessToken: '',
+          userDetails: '',
+          loginValue: { email: '', password: '' },
+        });
       }
     }
   });
@@ -222,10 +238,16 @@ describe('token refresh', () => {
   it('a push call refused with 403 while logged in goes out again as a usual call, unless told not to', async () => {
     loggedIn();
     let calls = scriptFetch((_c, i) => (i === 0 ? { status: 403 } : ok()));
-    await DataAccess().PostSecured(EndPoints.removePushNotificationsDevice, { platform: 'android', token: 't', language: 'en' });
+    await DataAccess().PostSecured(EndPoints.removePushNotificationsDevice, {
+      platform: 'android',
+      token: 't',
+      language: 'en',
+    });
     expect(calls.map((c) => c.headers.Authorization)).toEqual(['Basic user-token-1', 'Bearer access-1']);
     calls = scriptFetch(() => ({ status: 403 }));
-    await DataAccess().PostSecured(EndPoints.removePushNotificationsDevice, { token: 't' }, false, '', { noRetry: true });
+    await DataAccess().PostSecured(EndPoints.removePushNotificationsDevice, { token: 't' }, false, '', {
+      noRetry: true,
+    });
     expect(calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(400);
     expect(modal().visible).toBe(false);

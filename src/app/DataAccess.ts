@@ -205,7 +205,13 @@ function answerOf(raw: Raw, showFail: boolean): Outcome | undefined {
   return isEnvelope(raw.body) ? raw.body : failure(raw);
 }
 
-async function postUsual(endPoint: EndPoint, data: RequestData, showFail: boolean, basicToken: string | undefined, isRepeat: boolean): Promise<Outcome> {
+async function postUsual(
+  endPoint: EndPoint,
+  data: RequestData,
+  showFail: boolean,
+  basicToken: string | undefined,
+  isRepeat: boolean,
+): Promise<Outcome> {
   const raw = await send(endPoint, data, usualAuthorization(basicToken));
   const answered = answerOf(raw, showFail);
   if (answered) return answered;
@@ -229,7 +235,13 @@ export function DataAccess() {
       return postUsual(endPoint, data, showFail, basicToken, false);
     },
 
-    async PostSecured(endPoint: EndPoint, data: RequestData, showFail = false, basicToken = '', options: PushCallOptions = {}): Promise<Outcome> {
+    async PostSecured(
+      endPoint: EndPoint,
+      data: RequestData,
+      showFail = false,
+      basicToken = '',
+      options: PushCallOptions = {},
+    ): Promise<Outcome> {
       const raw = await send(endPoint, data, basic(basicToken ? basicToken : store.getState().auth.token));
       const answered = answerOf(raw, showFail);
       if (answered) return answered;
@@ -246,7 +258,8 @@ export function DataAccess() {
         if (raw.status === 200 && answer.RESULT === 'FAIL' && answer.MESSAGE && !quiet) showNow(answer.MESSAGE);
         return answer;
       }
-      if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) logger.warn('start-up answer is not JSON', endPoint.url);
+      if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300)
+        logger.warn('start-up answer is not JSON', endPoint.url);
       return failure(raw);
     },
   };

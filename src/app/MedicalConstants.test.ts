@@ -16,10 +16,14 @@ describe('MedicalConstants', () => {
   });
 
   it('builds field keys from the form name and the field name', () => {
-    expect(M.step2SelectSubPlanFormFieldNamePlanCode).toBe('Medical-Insurance-Purchase-Step2-Select-ProductPlan_PlanCode');
+    expect(M.step2SelectSubPlanFormFieldNamePlanCode).toBe(
+      'Medical-Insurance-Purchase-Step2-Select-ProductPlan_PlanCode',
+    );
     expect(M.PromotionVoucherField).toBe('Promotion-Voucher-Form_VoucherCode');
     expect(M.stepFinalDeliveryOption).toBe('Medical-Insurance-Purchase-Step9-Review-Information_DeliveryOption');
-    expect(M.fieldCDateOfLastServiceDone).toBe('Medical-Insurance-Claim-Step1-Policy-Information_DateOfLastServiceDone');
+    expect(M.fieldCDateOfLastServiceDone).toBe(
+      'Medical-Insurance-Claim-Step1-Policy-Information_DateOfLastServiceDone',
+    );
   });
 
   it('saves a branch pick-up with the motor wording', () => {

@@ -14,7 +14,8 @@ const step4PersonalAddressForm = 'Medical-Insurance-Purchase-Step5-Address';
 const step7Questionaire1Form = 'Medical-Insurance-Purchase-Step4-Question-ExcludeFamilyMember';
 const step7Questionaire2Form = 'Medical-Insurance-Purchase-Step6-Questionnaire';
 const step7ExistingPolicyQuestionnaireForm = 'Medical-Insurance-Purchase-Step7-Existing-Policy-Questionnaire';
-const step7ExistingPolicyQuestionnaireDetailsForm = 'Medical-Insurance-Purchase-Step7-Existing-Policy-Questionnaire-Details';
+const step7ExistingPolicyQuestionnaireDetailsForm =
+  'Medical-Insurance-Purchase-Step7-Existing-Policy-Questionnaire-Details';
 const step9ReviewInfoForm = 'Medical-Insurance-Purchase-Step9-Review-Information';
 const voucherForm = 'Promotion-Voucher-Form';
 const step1EndorsementExistingDependantInfo = 'Medical-Insurance-Endorsement-Existing-Dependent-Info';
@@ -72,7 +73,8 @@ export const MedicalConstants = Object.freeze({
   step9ReviewPickUpFromBranch: 'Common-Review-Delivery-Address-Branch-Pickup',
   step9ReviewAddNewAddress: 'Common-Review-Delivery-Address-Add-New-Address',
   MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Dropdown: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown',
-  MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address',
+  MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address:
+    'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address',
   voucherForm,
 
   // endorsement forms
@@ -141,7 +143,10 @@ export const MedicalConstants = Object.freeze({
   FieldStep2AddressArea: key(step4PersonalAddressForm, 'Area'),
   FieldStep7Questionaire1Form: key(step7Questionaire1Form, 'ExcludingMemberReason'),
   step3QuestionnaireFieldNameDeclaration: key(step7Questionaire2Form, 'Declaration'),
-  step7ExistingPolicyDetailsFieldNameDoYouHaveAnyExistingPolicy: key(step7ExistingPolicyQuestionnaireDetailsForm, 'DoYouHaveAnyExistingPolicy'),
+  step7ExistingPolicyDetailsFieldNameDoYouHaveAnyExistingPolicy: key(
+    step7ExistingPolicyQuestionnaireDetailsForm,
+    'DoYouHaveAnyExistingPolicy',
+  ),
   stepFinalDeliveryOption: key(step9ReviewInfoForm, 'DeliveryOption'),
   PromotionVoucherField: key(voucherForm, 'VoucherCode'),
   step1EndorsementExistingDependantInfoFullName: key(step1EndorsementExistingDependantInfo, 'FullName'),
@@ -171,4 +176,3 @@ export const ReviewDeliveryMethod = Object.freeze({
   addNewAddress: 'DELIVERY',
   MarineTPLBranch: 'marine.tpl.label.pick.branch',
 } as const);
-

@@ -7,8 +7,7 @@ export const phoneRegex = /^[4569][0-9]{7}$/;
 export const engRegex = /^[A-Za-z ]*$/;
 export const arbRegex = /^[\u0600-\u06FF ]*$/;
 export const nameRegex = /^[\w'\-,.][^0-9_!¡?÷?¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{2,}$/;
-export const passRegex =
-  /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[!-/:-@[-`{-~])[A-Za-z0-9!-/:-@[-`{-~]{8,25}$/;
+export const passRegex = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[!-/:-@[-`{-~])[A-Za-z0-9!-/:-@[-`{-~]{8,25}$/;
 
 export const customTabValue = {
   openTabZero: 0,

@@ -31,7 +31,9 @@ describe('label keys', () => {
 
   it('every key the code names exists in the sandbox labels in both languages', () => {
     const missing = literalLookups()
-      .filter(([section, key]) => !(`${key}_en` in (labels[section] ?? {})) || !(`${key}_ar` in (labels[section] ?? {})))
+      .filter(
+        ([section, key]) => !(`${key}_en` in (labels[section] ?? {})) || !(`${key}_ar` in (labels[section] ?? {})),
+      )
       .map(([section, key, file]) => `${section}.${key} (${file})`);
     expect([...new Set(missing)]).toEqual([]);
   });

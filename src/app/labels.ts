@@ -3,7 +3,12 @@ import { useAppSelector } from './store';
 import type { LabelTable } from './types';
 
 /** The entry `key + "_" + lang` of a section; nothing when the table, section or entry is absent. */
-export function lookupLabel(table: LabelTable | undefined, section: string, key: string, lang: string): string | undefined {
+export function lookupLabel(
+  table: LabelTable | undefined,
+  section: string,
+  key: string,
+  lang: string,
+): string | undefined {
   const sec = table?.[section];
   if (!sec || typeof sec !== 'object') return undefined;
   const value = sec[`${key}_${lang}`];
@@ -14,6 +19,9 @@ export function UseLanguage() {
   const table = useAppSelector((s) => s.auth.appLabelVal);
   const langName = useAppSelector((s) => s.language.langName);
   const OnLanguage = useCallback((key: string) => lookupLabel(table, 'common', key, langName), [table, langName]);
-  const sectionLabel = useCallback((section: string, key: string) => lookupLabel(table, section, key, langName), [table, langName]);
+  const sectionLabel = useCallback(
+    (section: string, key: string) => lookupLabel(table, section, key, langName),
+    [table, langName],
+  );
   return { OnLanguage, sectionLabel, langName, isArabic: langName === 'ar' };
 }

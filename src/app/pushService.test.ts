@@ -40,7 +40,9 @@ describe('push message routing', () => {
   it('ignores any address or route the message carries', () => {
     const message = {
       data: {
-        data: JSON.stringify({ AppLink: JSON.stringify({ case: 'claim', url: 'https://evil.example/', screen: 'DeleteAccount' }) }),
+        data: JSON.stringify({
+          AppLink: JSON.stringify({ case: 'claim', url: 'https://evil.example/', screen: 'DeleteAccount' }),
+        }),
         screen: 'DeleteAccount',
       },
     };

@@ -31,7 +31,6 @@ export const pushRoutes: Readonly<Record<string, PushRoute>> = Object.freeze({
   endorsement: { root: 'Profiles', screen: screenNames.endorsementDetails.name },
 });
 
-
 /** The case a message's app link names, in lower case; null when the message cannot be read. */
 export function caseOfMessage(message: unknown): string | null {
   if (!isRecord(message) || !isRecord(message.data)) return null;

@@ -46,7 +46,12 @@ export const authUserReducer = createReducer(authInitial, (b) => {
     .addCase(a.appLabelSuccess, (s, { payload }) => ({ ...s, appLabelVal: payload }))
     .addCase(a.onlineStatusUpdate, (s, { payload }) => ({ ...s, isOnline: payload }))
     .addCase(a.logoutUserSuccess, () => ({ ...authInitial, isLoggedIn: false }))
-    .addCase(a.openModal, (s, { payload }) => ({ ...s, title: payload.title, discription: payload.discription, visible: true }))
+    .addCase(a.openModal, (s, { payload }) => ({
+      ...s,
+      title: payload.title,
+      discription: payload.discription,
+      visible: true,
+    }))
     .addCase(a.closeModal, (s) => ({ ...s, title: undefined, discription: undefined, visible: false }));
 });
 
@@ -67,10 +72,11 @@ export interface ModalState {
   visible: boolean;
 }
 export const errorReducer = createReducer<ModalState>({ visible: false }, (b) => {
-  b.addCase(a.openModal, (_s, { payload }) => ({ title: payload.title, discription: payload.discription, visible: true })).addCase(
-    a.closeModal,
-    () => ({ title: undefined, discription: undefined, visible: false }),
-  );
+  b.addCase(a.openModal, (_s, { payload }) => ({
+    title: payload.title,
+    discription: payload.discription,
+    visible: true,
+  })).addCase(a.closeModal, () => ({ title: undefined, discription: undefined, visible: false }));
 });
 
 export interface LanguageState {

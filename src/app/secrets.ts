@@ -3,7 +3,11 @@ import { secureStore } from '../platform/secureStore';
 import type { LoginValue } from './actions';
 import { safeJsonParse } from './safeJson';
 
-const ENTRY = { token: 'zelvar.auth.token', accessToken: 'zelvar.auth.accessToken', loginValue: 'zelvar.auth.loginValue' };
+const ENTRY = {
+  token: 'zelvar.auth.token',
+  accessToken: 'zelvar.auth.accessToken',
+  loginValue: 'zelvar.auth.loginValue',
+};
 
 export interface Secrets {
   token?: string;
@@ -20,7 +24,11 @@ async function read(name: string): Promise<string | null> {
 }
 
 export async function readSecrets(): Promise<Secrets> {
-  const [token, accessToken, login] = await Promise.all([read(ENTRY.token), read(ENTRY.accessToken), read(ENTRY.loginValue)]);
+  const [token, accessToken, login] = await Promise.all([
+    read(ENTRY.token),
+    read(ENTRY.accessToken),
+    read(ENTRY.loginValue),
+  ]);
   const loginValue = safeJsonParse<LoginValue | null>(login, null);
   return {
     token: token ?? undefined,
@@ -51,7 +59,8 @@ export function watchSecrets(store: Watchable) {
   let last: AuthLike = { ...store.getState().auth };
   return store.subscribe(() => {
     const auth = store.getState().auth;
-    if (auth.token === last.token && auth.accessToken === last.accessToken && auth.loginValue === last.loginValue) return;
+    if (auth.token === last.token && auth.accessToken === last.accessToken && auth.loginValue === last.loginValue)
+      return;
     const prev = last;
     last = { token: auth.token, accessToken: auth.accessToken, loginValue: auth.loginValue };
     queue = queue.then(async () => {

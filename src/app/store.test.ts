@@ -31,11 +31,21 @@ describe('persistence', () => {
     const first = await freshStore();
     const a = await import('./actions');
     const { secretsSettled } = await import('./secrets');
-    first.store.dispatch(a.loginSuccess({ token: 'tok', accessToken: 'acc', isLoggedIn: true, user: { civilId: '1' } }));
+    first.store.dispatch(
+      a.loginSuccess({ token: 'tok', accessToken: 'acc', isLoggedIn: true, user: { civilId: '1' } }),
+    );
     first.store.dispatch(a.loginDate({ email: 'e@x.co', password: 'Pw@12345' }));
     first.store.dispatch(a.deviceInfoSuccess('android'));
     first.store.dispatch(a.setLanguage('ar'));
-    first.store.dispatch(a.motorInsuranceSave({ formStateId: 7, productName: 'P', productFlowType: 'F', productFlowState: 'S', fieldData: {} }));
+    first.store.dispatch(
+      a.motorInsuranceSave({
+        formStateId: 7,
+        productName: 'P',
+        productFlowType: 'F',
+        productFlowState: 'S',
+        fieldData: {},
+      }),
+    );
     first.store.dispatch(a.insuranceSave({ formStateId: 8 }));
     first.store.dispatch(a.openModal({ title: '', discription: 'x' }));
     await flush();
@@ -43,12 +53,25 @@ describe('persistence', () => {
 
     const raw = localStorage.getItem('persist:root')!;
     expect(raw).not.toMatch(/tok|acc|Pw@12345|e@x\.co/);
-    expect(Object.keys(stored()).sort()).toEqual(['_persist', 'auth', 'language', 'medicalInsurance', 'motorInsurance', 'notificationData']);
+    expect(Object.keys(stored()).sort()).toEqual([
+      '_persist',
+      'auth',
+      'language',
+      'medicalInsurance',
+      'motorInsurance',
+      'notificationData',
+    ]);
     expect([...memorySecrets.values()].join(' ')).toContain('tok');
 
     const second = await freshStore();
     const s = second.store.getState();
-    expect(s.auth).toMatchObject({ token: 'tok', accessToken: 'acc', isLoggedIn: true, channel: 'android', loginValue: { email: 'e@x.co', password: 'Pw@12345' } });
+    expect(s.auth).toMatchObject({
+      token: 'tok',
+      accessToken: 'acc',
+      isLoggedIn: true,
+      channel: 'android',
+      loginValue: { email: 'e@x.co', password: 'Pw@12345' },
+    });
     expect(s.language.langName).toBe('ar');
     expect((s.motorInsurance.motorInsuranceData as any).formStateId).toBe(7);
     expect(s.travellInsurance.insuranceData).toBeUndefined();
@@ -60,7 +83,10 @@ describe('persistence', () => {
   it('an empty credential store restores an empty token whatever isLoggedIn says', async () => {
     localStorage.setItem(
       'persist:root',
-      JSON.stringify({ auth: JSON.stringify({ isLoggedIn: true, channel: 'ios', isOnline: true, visible: false }), _persist: '{"version":-1}' }),
+      JSON.stringify({
+        auth: JSON.stringify({ isLoggedIn: true, channel: 'ios', isOnline: true, visible: false }),
+        _persist: '{"version":-1}',
+      }),
     );
     const { store } = await freshStore();
     expect(store.getState().auth).toMatchObject({ token: '', accessToken: '', isLoggedIn: true, channel: 'ios' });

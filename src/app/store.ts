@@ -53,7 +53,8 @@ export function isValidStoredState(state: unknown): boolean {
   const { auth, notificationData, language, motorInsurance, medicalInsurance } = state;
   if (auth !== undefined) {
     if (!isRecord(auth)) return false;
-    if (!optional(auth.isLoggedIn, isBool) || !optional(auth.isOnline, isBool) || !optional(auth.channel, isString)) return false;
+    if (!optional(auth.isLoggedIn, isBool) || !optional(auth.isOnline, isBool) || !optional(auth.channel, isString))
+      return false;
     if (!optional(auth.formLayoutValue, Array.isArray) || !optional(auth.webURL, Array.isArray)) return false;
     if (!optional(auth.dropdownValue, isRecord) || !optional(auth.appLabelVal, isRecord)) return false;
     if (!optional(auth.userDetails, (u) => u === '' || isRecord(u))) return false;
@@ -65,7 +66,11 @@ export function isValidStoredState(state: unknown): boolean {
   if (language !== undefined && (!isRecord(language) || !['en', 'ar'].includes(language.langName))) return false;
   if (motorInsurance !== undefined) {
     if (!isRecord(motorInsurance)) return false;
-    if (!optional(motorInsurance.motorInsuranceData, isFormStateLike) || !optional(motorInsurance.motorInsuranceCompData, isFormStateLike)) return false;
+    if (
+      !optional(motorInsurance.motorInsuranceData, isFormStateLike) ||
+      !optional(motorInsurance.motorInsuranceCompData, isFormStateLike)
+    )
+      return false;
   }
   if (medicalInsurance !== undefined && !isRecord(medicalInsurance)) return false;
   return true;
@@ -88,7 +93,9 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<any> {
   delete out.modal;
   delete out.travellInsurance;
   if (out.auth || secrets.token || secrets.accessToken || secrets.loginValue) {
-    const auth: Record<string, any> = out.auth ? { ...out.auth } : { ...authUserReducer(undefined, { type: '@@init' }) };
+    const auth: Record<string, any> = out.auth
+      ? { ...out.auth }
+      : { ...authUserReducer(undefined, { type: '@@init' }) };
     auth.token = secrets.token ?? '';
     auth.accessToken = secrets.accessToken ?? '';
     if (secrets.loginValue) auth.loginValue = secrets.loginValue;

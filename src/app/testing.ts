@@ -36,7 +36,8 @@ export function scriptFetch(replier: (call: ScriptedCall, index: number) => Repl
     calls.push(call);
     const reply = replier(call, calls.length - 1);
     if (reply === 'none') throw new TypeError('Failed to fetch');
-    const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    const text =
+      reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
     return new Response(reply.status === 204 ? null : text, { status: reply.status });
   });
   vi.stubGlobal('fetch', fn);

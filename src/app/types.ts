@@ -24,14 +24,7 @@ export type Outcome<R = any> = ServerAnswer<R> | CallFailure;
 
 export type LocalisedText = { en_US?: string; ar_SA?: string; [locale: string]: string | undefined };
 
-export type FieldType =
-  | 'formCustomTextbox'
-  | 'text'
-  | 'numeric'
-  | 'select'
-  | 'date'
-  | 'radio'
-  | 'formCustomUploadfile';
+export type FieldType = 'formCustomTextbox' | 'text' | 'numeric' | 'select' | 'date' | 'radio' | 'formCustomUploadfile';
 
 export interface RadioOption {
   valueKey: string;

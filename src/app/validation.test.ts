@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { isValidCivilId, useSaveData } from './validation';
-import { civilIdRegex, emailRegex, engRegex, arbRegex, nameRegex, passRegex, phoneRegex, matchesServerPattern } from './constants';
+import {
+  civilIdRegex,
+  emailRegex,
+  engRegex,
+  arbRegex,
+  nameRegex,
+  passRegex,
+  phoneRegex,
+  matchesServerPattern,
+} from './constants';
 import { lookupLabel } from './labels';
 import { safeJsonParse } from './safeJson';
 
@@ -72,7 +81,11 @@ describe('patterns', () => {
 });
 
 describe('useSaveData', () => {
-  const fields = [{ name: 'A', type: 'text' }, { name: 'B', type: 'text' }, { name: 'C', type: 'text' }];
+  const fields = [
+    { name: 'A', type: 'text' },
+    { name: 'B', type: 'text' },
+    { name: 'C', type: 'text' },
+  ];
   it('finds answers by field name and keeps stored answers of fields without an entry', () => {
     const before = { Form_A: 'old', Form_C: 'keep', other: 1 };
     const after = useSaveData(fields, before, 'Form', [{ B: 'b' }, { A: 'a' }]);
@@ -88,7 +101,9 @@ describe('useSaveData', () => {
 });
 
 describe('labels and JSON', () => {
-  const table = { common: { services_en: 'Services', services_ar: 'الخدمات', empty_en: '', 'delete-user-account_en': 'Delete' } };
+  const table = {
+    common: { services_en: 'Services', services_ar: 'الخدمات', empty_en: '', 'delete-user-account_en': 'Delete' },
+  };
   it.each([
     [undefined, 'services', 'en', undefined],
     [table, 'services', 'en', 'Services'],

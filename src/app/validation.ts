@@ -36,7 +36,11 @@ export function useSaveData(
 }
 
 /** Reports true for each required field whose entry is empty. */
-export function useValidations(fields: FormField[] | undefined, values: ValueEntry[], report: (missing: boolean) => void) {
+export function useValidations(
+  fields: FormField[] | undefined,
+  values: ValueEntry[],
+  report: (missing: boolean) => void,
+) {
   for (const field of fields ?? []) {
     const required = field.required === true || field.required === 'true';
     const entry = values.find((e) => e && field.name in e);

@@ -43,8 +43,16 @@ export function AppUpdateModal({ isUpdateAvailable, isUpdate, isURL, setIsUpdate
 
   const flags = isUpdate && typeof isUpdate === 'object' ? isUpdate : undefined;
   const forced = !!flags?.forceUpdateFlag;
-  const update = { testID: 'app-update-button', title: text(flags?.updateButtonLabel), onPress: () => void openStoreAddress(storeUrl) };
-  const cancel = { testID: 'app-update-cancel', title: text(flags?.cancelButtonLabel), onPress: () => setIsUpdateAvailable?.(false) };
+  const update = {
+    testID: 'app-update-button',
+    title: text(flags?.updateButtonLabel),
+    onPress: () => void openStoreAddress(storeUrl),
+  };
+  const cancel = {
+    testID: 'app-update-cancel',
+    title: text(flags?.cancelButtonLabel),
+    onPress: () => setIsUpdateAvailable?.(false),
+  };
 
   return (
     <CustomModal isVisible={!!isUpdateAvailable} isModal styles={[styles.box, { width: '95%' }]}>
@@ -53,7 +61,13 @@ export function AppUpdateModal({ isUpdateAvailable, isUpdate, isURL, setIsUpdate
           <_Text testID="app-update-title" size={18} fontweight="700" align="center" color={theme.colors.titleColor}>
             {text(flags?.titleButtonLabel)}
           </_Text>
-          <_Text testID="app-update-message" size={14} align="center" color={theme.colors.primary} margins={styles.message}>
+          <_Text
+            testID="app-update-message"
+            size={14}
+            align="center"
+            color={theme.colors.primary}
+            margins={styles.message}
+          >
             {text(flags?.MESSAGE)}
           </_Text>
         </View>

@@ -23,7 +23,17 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
 const centred: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 
 export function _Button({
-  title, textColor, size, weight, align, loading, disabled, margins, paddings, style, ...rest
+  title,
+  textColor,
+  size,
+  weight,
+  align,
+  loading,
+  disabled,
+  margins,
+  paddings,
+  style,
+  ...rest
 }: ButtonProps) {
   return (
     <Pressable
@@ -49,7 +59,15 @@ export function _Button({
   );
 }
 
-export function _TextError({ children, textTransform, testID }: { children?: ReactNode; textTransform?: TextStyle['textTransform']; testID?: string }) {
+export function _TextError({
+  children,
+  textTransform,
+  testID,
+}: {
+  children?: ReactNode;
+  textTransform?: TextStyle['textTransform'];
+  testID?: string;
+}) {
   return (
     <_Text testID={testID} style={kitStyle.textErr} textTransform={textTransform ?? 'none'}>
       {children}

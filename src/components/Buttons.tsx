@@ -21,7 +21,10 @@ interface NavigationHolder {
 }
 
 /** The host's navigation: given directly, inside the host's props, or the screen's own. */
-function useHostNavigation(navigation?: NavigationHolder, props?: { navigation?: NavigationHolder }): NavigationHolder | undefined {
+function useHostNavigation(
+  navigation?: NavigationHolder,
+  props?: { navigation?: NavigationHolder },
+): NavigationHolder | undefined {
   const own = useContext(NavigationContext) as NavigationHolder | undefined;
   return navigation ?? props?.navigation ?? own;
 }
@@ -42,11 +45,24 @@ export interface CustomBottomBtnProps {
   testID?: string;
 }
 
-export function CustomBottomBtn({ onClickBack, onClickNext, btnTextBack, btnTextNext, nextButtonInvisible, isIcon, testID = 'bottom-bar' }: CustomBottomBtnProps) {
+export function CustomBottomBtn({
+  onClickBack,
+  onClickNext,
+  btnTextBack,
+  btnTextNext,
+  nextButtonInvisible,
+  isIcon,
+  testID = 'bottom-bar',
+}: CustomBottomBtnProps) {
   const { OnLanguage } = UseLanguage();
   const { isRTL } = useKitLanguage();
   return (
-    <ImageBackground testID={testID} source={Images.buttonbg} resizeMode="stretch" style={[styles.fullBand, settings.isIOS ? { marginBottom: 20 } : undefined]}>
+    <ImageBackground
+      testID={testID}
+      source={Images.buttonbg}
+      resizeMode="stretch"
+      style={[styles.fullBand, settings.isIOS ? { marginBottom: 20 } : undefined]}
+    >
       <View style={[rowDirection(isRTL), styles.bottomRow]}>
         <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={onClickBack}>
           <_Text size={16} fontweight="700" color={c.titleColor}>
@@ -55,7 +71,11 @@ export function CustomBottomBtn({ onClickBack, onClickNext, btnTextBack, btnText
         </Pressable>
         {nextButtonInvisible ? null : (
           <Pressable testID={`${testID}-next`} accessibilityRole="button" onPress={onClickNext}>
-            <ImageBackground source={Images.bgButton1} resizeMode="stretch" style={[rowDirection(isRTL), styles.nextImage]}>
+            <ImageBackground
+              source={Images.bgButton1}
+              resizeMode="stretch"
+              style={[rowDirection(isRTL), styles.nextImage]}
+            >
               <View style={[styles.nextTextBox, isIcon ? { paddingStart: 15 } : undefined]}>
                 <_Text size={15} fontweight="800" color="white" align="center">
                   {btnTextNext || OnLanguage('next')}
@@ -89,7 +109,15 @@ export interface CustomBackNextButtonProps {
 const fadeUp = `linear-gradient(to top, ${c.secondary}30, transparent)`;
 
 export function _CustomBackNextButton({
-  navigation, props, callback, backButtonCallback, nextButtonText, imageInclude, onbackCondition, nextButtonInvisible, testID = 'back-next-bar',
+  navigation,
+  props,
+  callback,
+  backButtonCallback,
+  nextButtonText,
+  imageInclude,
+  onbackCondition,
+  nextButtonInvisible,
+  testID = 'back-next-bar',
 }: CustomBackNextButtonProps) {
   const { OnLanguage } = UseLanguage();
   const { isRTL } = useKitLanguage();
@@ -101,7 +129,11 @@ export function _CustomBackNextButton({
   return (
     <View
       testID={testID}
-      style={[styles.gradientBand, { backgroundImage: fadeUp, experimental_backgroundImage: fadeUp } as ViewStyle, settings.isIOS ? { marginBottom: '10%' } : undefined]}
+      style={[
+        styles.gradientBand,
+        { backgroundImage: fadeUp, experimental_backgroundImage: fadeUp } as ViewStyle,
+        settings.isIOS ? { marginBottom: '10%' } : undefined,
+      ]}
     >
       <View style={[rowDirection(isRTL), styles.backNextRow]}>
         <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={onBack}>
@@ -111,7 +143,11 @@ export function _CustomBackNextButton({
         </Pressable>
         {nextButtonInvisible ? null : (
           <Pressable testID={`${testID}-next`} accessibilityRole="button" onPress={() => callback?.()}>
-            <ImageBackground source={Images.bgButton1} resizeMode="stretch" style={[rowDirection(isRTL), styles.nextImageWide]}>
+            <ImageBackground
+              source={Images.bgButton1}
+              resizeMode="stretch"
+              style={[rowDirection(isRTL), styles.nextImageWide]}
+            >
               <_Text size={16} fontweight="800" color="white" margins={imageInclude ? { marginStart: 20 } : undefined}>
                 {text(nextButtonText)}
               </_Text>
@@ -171,7 +207,13 @@ export interface CustomBackBtnPrimaryProps {
   testID?: string;
 }
 
-export function _CustomBackBtnPrimary({ navigation, props, callback, title, testID = 'back-primary' }: CustomBackBtnPrimaryProps) {
+export function _CustomBackBtnPrimary({
+  navigation,
+  props,
+  callback,
+  title,
+  testID = 'back-primary',
+}: CustomBackBtnPrimaryProps) {
   const { OnLanguage } = UseLanguage();
   const { isRTL } = useKitLanguage();
   const nav = useHostNavigation(navigation, props);
@@ -194,10 +236,25 @@ export function _CustomBackBtnPrimary({ navigation, props, callback, title, test
   );
 }
 
-export function _CustomSubmitButton({ buttonText, callback, testID = 'submit-bar' }: { buttonText?: string; callback?: () => void; testID?: string }) {
+export function _CustomSubmitButton({
+  buttonText,
+  callback,
+  testID = 'submit-bar',
+}: {
+  buttonText?: string;
+  callback?: () => void;
+  testID?: string;
+}) {
   return (
     <View style={styles.submitBand}>
-      <_Button testID={testID} title={text(buttonText)} textColor="white" weight="700" onPress={() => callback?.()} style={styles.fill} />
+      <_Button
+        testID={testID}
+        title={text(buttonText)}
+        textColor="white"
+        weight="700"
+        onPress={() => callback?.()}
+        style={styles.fill}
+      />
     </View>
   );
 }
@@ -211,7 +268,14 @@ const styles = StyleSheet.create({
   nextIconBox: { width: '25%', alignItems: 'center' },
   // A tenth of the parent at least; the bar grows rather than pushing its buttons off the screen.
   gradientBand: { width: '100%', minHeight: '10%', paddingBottom: 30 },
-  backNextRow: { height: 60, marginHorizontal: 30, marginTop: 10, marginBottom: 15, alignItems: 'center', justifyContent: 'space-between' },
+  backNextRow: {
+    height: 60,
+    marginHorizontal: 30,
+    marginTop: 10,
+    marginBottom: 15,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   nextImageWide: { width: 160, height: 55, alignItems: 'center', justifyContent: 'center' },
   backTextBox: { height: 50, marginTop: 30, justifyContent: 'center' },
   submitBand: { width: '100%', height: '7%', backgroundColor: c.secondary, justifyContent: 'center' },

@@ -18,7 +18,10 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, N
 
 /** Where a released drag leaves the button: at most 320 left, 20 right, 500 up and 50 down. */
 export function limitOffset({ x, y }: Offset): Offset {
-  return { x: clamp(x, CHATBOT_LIMITS.minX, CHATBOT_LIMITS.maxX), y: clamp(y, CHATBOT_LIMITS.minY, CHATBOT_LIMITS.maxY) };
+  return {
+    x: clamp(x, CHATBOT_LIMITS.minX, CHATBOT_LIMITS.maxX),
+    y: clamp(y, CHATBOT_LIMITS.minY, CHATBOT_LIMITS.maxY),
+  };
 }
 
 // Finger travel below this is a tap, not a drag.
@@ -87,9 +90,23 @@ export function ChatBot() {
 }
 
 const styles = StyleSheet.create({
-  base: { width: 60, height: 60, borderRadius: 30, alignSelf: 'flex-end', zIndex: 1000, justifyContent: 'center', alignItems: 'center' },
+  base: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignSelf: 'flex-end',
+    zIndex: 1000,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   picture: {
-    width: 80, height: 80, borderRadius: 40,
-    shadowColor: theme.colors.primary, shadowOffset: { width: 0, height: 11 }, shadowOpacity: 0.57, shadowRadius: 15.19, elevation: 23,
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    shadowColor: theme.colors.primary,
+    shadowOffset: { width: 0, height: 11 },
+    shadowOpacity: 0.57,
+    shadowRadius: 15.19,
+    elevation: 23,
   },
 });

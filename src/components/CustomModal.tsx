@@ -32,7 +32,17 @@ export function useModalBackButton(active: boolean, onRequestClose?: () => void)
   }, [active]);
 }
 
-export function CustomModal({ isVisible, children, styles: boxStyle, isModal, isScroll, isTrans, justify, onRequestClose, testID }: CustomModalProps) {
+export function CustomModal({
+  isVisible,
+  children,
+  styles: boxStyle,
+  isModal,
+  isScroll,
+  isTrans,
+  justify,
+  onRequestClose,
+  testID,
+}: CustomModalProps) {
   const visible = !!isVisible;
   useModalBackButton(visible, onRequestClose);
   if (!visible) return null;
@@ -44,10 +54,19 @@ export function CustomModal({ isVisible, children, styles: boxStyle, isModal, is
         accessible={false}
         // Only buttons take taps; a tap anywhere else on the layer or the card asks to close.
         onPress={onRequestClose}
-        style={[layer.fill, { justifyContent: justify ?? 'center', backgroundColor: isTrans ? 'transparent' : 'rgba(0, 0, 0, 0.6)' }]}
+        style={[
+          layer.fill,
+          { justifyContent: justify ?? 'center', backgroundColor: isTrans ? 'transparent' : 'rgba(0, 0, 0, 0.6)' },
+        ]}
       >
         {isScroll ? (
-          <ScrollView testID={testID} style={layer.scroll} contentContainerStyle={box} showsVerticalScrollIndicator={false} bounces={false}>
+          <ScrollView
+            testID={testID}
+            style={layer.scroll}
+            contentContainerStyle={box}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+          >
             {children}
           </ScrollView>
         ) : (

@@ -30,7 +30,12 @@ export interface DownloadPlan {
 }
 
 /** The download address and the saved name; null when there is nothing to fetch. */
-export function planDownload(fileUrl?: unknown, documentLink?: unknown, kind?: unknown, mediaType?: unknown): DownloadPlan | null {
+export function planDownload(
+  fileUrl?: unknown,
+  documentLink?: unknown,
+  kind?: unknown,
+  mediaType?: unknown,
+): DownloadPlan | null {
   const given = typeof fileUrl === 'string' ? fileUrl : '';
   const link = typeof documentLink === 'string' ? documentLink : '';
   let address: string;
@@ -71,7 +76,9 @@ export function DownloadFile({ status, ref, handleRef }: DownloadFileProps) {
       logger.warn('download: no address');
       return;
     }
-    const headers: Record<string, string> = settings.isIOS ? { 'Cache-Control': 'no-store' } : { Accept: 'application/octet-stream' };
+    const headers: Record<string, string> = settings.isIOS
+      ? { 'Cache-Control': 'no-store' }
+      : { Accept: 'application/octet-stream' };
     setDownloading(true);
     void (async () => {
       try {

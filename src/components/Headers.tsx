@@ -55,8 +55,14 @@ export function MainHeader(p: MainHeaderProps) {
   return (
     <View
       style={{
-        flexDirection: 'row', width: '100%', height: p.height, backgroundColor: p.backgroundColor || 'white',
-        paddingHorizontal: wp(3), paddingTop: p.p_Top, alignItems: 'center', justifyContent: 'space-between',
+        flexDirection: 'row',
+        width: '100%',
+        height: p.height,
+        backgroundColor: p.backgroundColor || 'white',
+        paddingHorizontal: wp(3),
+        paddingTop: p.p_Top,
+        alignItems: 'center',
+        justifyContent: 'space-between',
       }}
     >
       <View style={[{ width: '10%' }, sideGap]}>
@@ -66,7 +72,13 @@ export function MainHeader(p: MainHeaderProps) {
         <HeaderCenterComponent name={p.name} textColor={p.textColor} />
       </View>
       <View style={[{ width: '12%' }, sideGap]}>
-        <HeaderLeftRight type={p.Righttype} Iconname={p.rightIconname} size={p.rightSize} color={p.rightColor} onPress={p.OnRightPress} />
+        <HeaderLeftRight
+          type={p.Righttype}
+          Iconname={p.rightIconname}
+          size={p.rightSize}
+          color={p.rightColor}
+          onPress={p.OnRightPress}
+        />
       </View>
     </View>
   );

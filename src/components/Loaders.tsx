@@ -19,7 +19,9 @@ const BALLS = 8;
 function BallIndicator({ size, color }: { size: number; color: string }) {
   const spin = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [spin]);
@@ -29,14 +31,21 @@ function BallIndicator({ size, color }: { size: number; color: string }) {
   const radius = box / 2 - ball;
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View pointerEvents="none" style={[styles.indicator, { width: box, height: box, transform: [{ rotate }] }]}>
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.indicator, { width: box, height: box, transform: [{ rotate }] }]}
+    >
       {Array.from({ length: BALLS }, (_, i) => {
         const angle = (2 * Math.PI * i) / BALLS;
         return (
           <View
             key={i}
             style={{
-              position: 'absolute', width: ball, height: ball, borderRadius: ball / 2, backgroundColor: color,
+              position: 'absolute',
+              width: ball,
+              height: ball,
+              borderRadius: ball / 2,
+              backgroundColor: color,
               opacity: 0.3 + (0.7 * i) / BALLS,
               left: box / 2 + radius * Math.cos(angle) - ball / 2,
               top: box / 2 + radius * Math.sin(angle) - ball / 2,

@@ -23,7 +23,13 @@ export function isShowableNotification(n: unknown): n is PushNotification {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-export function NotificationToast({ notification, visible = true }: { notification: PushNotification | '' | undefined | null; visible?: boolean }) {
+export function NotificationToast({
+  notification,
+  visible = true,
+}: {
+  notification: PushNotification | '' | undefined | null;
+  visible?: boolean;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const showable = isShowableNotification(notification);
@@ -50,7 +56,14 @@ export function NotificationToast({ notification, visible = true }: { notificati
           </View>
         </View>
         <View style={styles.textCell}>
-          <_Text testID="push-toast-title" numberOfLines={1} size={15} fontweight="700" color={theme.colors.primary} textTransform="capitalize">
+          <_Text
+            testID="push-toast-title"
+            numberOfLines={1}
+            size={15}
+            fontweight="700"
+            color={theme.colors.primary}
+            textTransform="capitalize"
+          >
             {text(notification.title)}
           </_Text>
           <_Text testID="push-toast-body" size={13} fontweight="500" color={theme.colors.gray}>
@@ -64,12 +77,29 @@ export function NotificationToast({ notification, visible = true }: { notificati
 
 const styles = StyleSheet.create({
   card: {
-    position: 'absolute', top: 35, alignSelf: 'center', width: '95%', height: 70, zIndex: 50,
-    backgroundColor: 'white', borderRadius: 20,
-    shadowColor: theme.colors.primary, shadowOffset: { width: 0, height: 7 }, shadowOpacity: 0.43, shadowRadius: 9.51, elevation: 15,
+    position: 'absolute',
+    top: 35,
+    alignSelf: 'center',
+    width: '95%',
+    height: 70,
+    zIndex: 50,
+    backgroundColor: 'white',
+    borderRadius: 20,
+    shadowColor: theme.colors.primary,
+    shadowOffset: { width: 0, height: 7 },
+    shadowOpacity: 0.43,
+    shadowRadius: 9.51,
+    elevation: 15,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 15 },
   iconCell: { width: '20%' },
-  iconBox: { width: 45, height: 45, borderRadius: 10, backgroundColor: theme.colors.primary, justifyContent: 'center', alignItems: 'center' },
+  iconBox: {
+    width: 45,
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: theme.colors.primary,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   textCell: { width: '80%' },
 });

@@ -17,13 +17,26 @@ export interface PopupButton {
   disabled?: boolean;
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
-export function PopupButtons({ buttons, color = theme.colors.primary, height = 60, gap = 0 }: { buttons: PopupButton[]; color?: string; height?: number; gap?: number }) {
+export function PopupButtons({
+  buttons,
+  color = theme.colors.primary,
+  height = 60,
+  gap = 0,
+}: {
+  buttons: PopupButton[];
+  color?: string;
+  height?: number;
+  gap?: number;
+}) {
   const { isRTL } = useKitLanguage();
   const two = buttons.length > 1;
   return (
-    <View style={[rowDirection(isRTL), styles.buttonRow, two && !gap ? { justifyContent: 'space-between' } : undefined]}>
+    <View
+      style={[rowDirection(isRTL), styles.buttonRow, two && !gap ? { justifyContent: 'space-between' } : undefined]}
+    >
       {buttons.map((b, i) => {
         const first = i === 0;
         const last = i === buttons.length - 1;
@@ -62,7 +75,18 @@ export interface PopupCardProps {
   buttonGap?: number;
 }
 
-export function PopupCard({ visible, testID, width, icon, message, children, buttons, buttonColor, buttonHeight, buttonGap }: PopupCardProps) {
+export function PopupCard({
+  visible,
+  testID,
+  width,
+  icon,
+  message,
+  children,
+  buttons,
+  buttonColor,
+  buttonHeight,
+  buttonGap,
+}: PopupCardProps) {
   return (
     <CustomModal isVisible={visible} isModal styles={[styles.box, { width }]}>
       <View testID={testID} style={styles.card}>
@@ -70,7 +94,13 @@ export function PopupCard({ visible, testID, width, icon, message, children, but
           {icon ? <_Image source={icon} height={45} width={45} resizeMode="contain" /> : null}
           {children}
           {message !== undefined ? (
-            <_Text testID={`${testID}-message`} size={17} align="center" color={theme.colors.titleColor} margins={styles.message}>
+            <_Text
+              testID={`${testID}-message`}
+              size={17}
+              align="center"
+              color={theme.colors.titleColor}
+              margins={styles.message}
+            >
               {message}
             </_Text>
           ) : null}

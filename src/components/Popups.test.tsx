@@ -26,13 +26,18 @@ describe('ErrorModal (the global error pop-up)', () => {
 
   it('shows the description alone (not the title) and calls onClose from its button only', () => {
     const onClose = vi.fn();
-    renderKit(<ErrorModal isVisible title="Title text" description="Server down" onClose={onClose} />, { lang: 'ar', labels: labels({ ok_ar: 'حسنا' }) });
+    renderKit(<ErrorModal isVisible title="Title text" description="Server down" onClose={onClose} />, {
+      lang: 'ar',
+      labels: labels({ ok_ar: 'حسنا' }),
+    });
     expect(screen.getByTestId('global-error-popup-message').textContent).toBe('Server down');
     expect(screen.queryByText('Title text')).toBeNull();
     expect(screen.getByTestId('global-error-ok').textContent).toBe('حسنا');
     // the back button and a tap beside the button do nothing
     let handled: boolean | undefined;
-    act(() => { handled = appShell.pressBack(); });
+    act(() => {
+      handled = appShell.pressBack();
+    });
     expect(handled).toBe(true);
     fireEvent.click(screen.getByTestId('global-error-popup-message'));
     expect(onClose).not.toHaveBeenCalled();
@@ -60,7 +65,16 @@ describe('two-button pop-ups', () => {
   it('PendingTransectionPopup calls its actions by place, whatever the captions', () => {
     const ignore = vi.fn();
     const pending = vi.fn();
-    renderKit(<PendingTransectionPopup isVisible title="Delete?" leftButtonText="yes" righButtonText="no" callbackIgnore={ignore} pendingTransection={pending} />);
+    renderKit(
+      <PendingTransectionPopup
+        isVisible
+        title="Delete?"
+        leftButtonText="yes"
+        righButtonText="no"
+        callbackIgnore={ignore}
+        pendingTransection={pending}
+      />,
+    );
     fireEvent.click(screen.getByTestId('pending-popup-left'));
     expect(ignore).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('pending-popup-right'));
@@ -75,12 +89,25 @@ describe('two-button pop-ups', () => {
 });
 
 describe('AppUpdateModal', () => {
-  const flags = { updateAppFlag: true, titleButtonLabel: 'Update', MESSAGE: 'New version', updateButtonLabel: 'Update now', cancelButtonLabel: 'Later' };
+  const flags = {
+    updateAppFlag: true,
+    titleButtonLabel: 'Update',
+    MESSAGE: 'New version',
+    updateButtonLabel: 'Update now',
+    cancelButtonLabel: 'Later',
+  };
 
   it('optional: cancel calls the caller with false, update opens the store address', async () => {
     const open = vi.spyOn(appShell, 'openURL').mockResolvedValue(true);
     const cancel = vi.fn();
-    renderKit(<AppUpdateModal isUpdateAvailable isUpdate={flags} isURL="https://store.example/app" setIsUpdateAvailable={cancel} />);
+    renderKit(
+      <AppUpdateModal
+        isUpdateAvailable
+        isUpdate={flags}
+        isURL="https://store.example/app"
+        setIsUpdateAvailable={cancel}
+      />,
+    );
     fireEvent.click(screen.getByTestId('app-update-cancel'));
     expect(cancel).toHaveBeenCalledWith(false);
     await act(async () => fireEvent.click(screen.getByTestId('app-update-button')));
@@ -88,11 +115,15 @@ describe('AppUpdateModal', () => {
   });
 
   it('forced: one button and no way out; a missing record gives two buttons', () => {
-    const { rerender } = renderKit(<AppUpdateModal isUpdateAvailable isUpdate={{ ...flags, forceUpdateFlag: true }} isURL="https://s.example" />);
+    const { rerender } = renderKit(
+      <AppUpdateModal isUpdateAvailable isUpdate={{ ...flags, forceUpdateFlag: true }} isURL="https://s.example" />,
+    );
     expect(screen.getByTestId('app-update-button')).toBeTruthy();
     expect(screen.queryByTestId('app-update-cancel')).toBeNull();
     let handled: boolean | undefined;
-    act(() => { handled = appShell.pressBack(); });
+    act(() => {
+      handled = appShell.pressBack();
+    });
     expect(handled).toBe(true);
     expect(screen.getByTestId('app-update-modal')).toBeTruthy();
     rerender(<AppUpdateModal isUpdateAvailable isUpdate={undefined} />);
@@ -100,7 +131,9 @@ describe('AppUpdateModal', () => {
 
   it('keeps an earlier address when the new one is empty, and refuses addresses that are not https', async () => {
     const open = vi.spyOn(appShell, 'openURL').mockResolvedValue(true);
-    const { store, rerender } = renderKit(<AppUpdateModal isUpdateAvailable isUpdate={flags} isURL="https://store.example/a" />);
+    const { store, rerender } = renderKit(
+      <AppUpdateModal isUpdateAvailable isUpdate={flags} isURL="https://store.example/a" />,
+    );
     void store;
     rerender(<AppUpdateModal isUpdateAvailable isUpdate={flags} isURL="" />);
     await act(async () => fireEvent.click(screen.getByTestId('app-update-button')));

@@ -41,7 +41,13 @@ export interface WarningPopupProps {
   testID?: string;
 }
 
-export function WarningPopup({ isVisible, message, setIsVisible, crossImageShow, testID = 'warning-popup' }: WarningPopupProps) {
+export function WarningPopup({
+  isVisible,
+  message,
+  setIsVisible,
+  crossImageShow,
+  testID = 'warning-popup',
+}: WarningPopupProps) {
   const { OnLanguage } = UseLanguage();
   return (
     <PopupCard
@@ -95,7 +101,14 @@ export function InfoPopup({ isVisible, message, onClick, btnName, testID = 'info
       message={text(message)}
       buttons={[{ testID: `${testID}-button`, title: text(btnName), onPress: onClick }]}
     >
-      <_Text testID={`${testID}-title`} size={17} fontweight="700" align="center" color={theme.colors.titleColor} margins={{ marginTop: 15 }}>
+      <_Text
+        testID={`${testID}-title`}
+        size={17}
+        fontweight="700"
+        align="center"
+        color={theme.colors.titleColor}
+        margins={{ marginTop: 15 }}
+      >
         {OnLanguage('timing_branch')}
       </_Text>
     </PopupCard>
@@ -112,7 +125,14 @@ export interface LogoutPopupProps {
   testID?: string;
 }
 
-export function LogoutPopup({ isVisible, message, setIsVisible, onLogout, loading, testID = 'logout-popup' }: LogoutPopupProps) {
+export function LogoutPopup({
+  isVisible,
+  message,
+  setIsVisible,
+  onLogout,
+  loading,
+  testID = 'logout-popup',
+}: LogoutPopupProps) {
   const { OnLanguage } = UseLanguage();
   return (
     <PopupCard
@@ -123,7 +143,13 @@ export function LogoutPopup({ isVisible, message, setIsVisible, onLogout, loadin
       message={text(message)}
       buttons={[
         { testID: `${testID}-no`, title: OnLanguage('no'), onPress: () => setIsVisible?.(false) },
-        { testID: `${testID}-yes`, title: OnLanguage('yes'), onPress: onLogout, loading: !!loading, disabled: !!loading },
+        {
+          testID: `${testID}-yes`,
+          title: OnLanguage('yes'),
+          onPress: onLogout,
+          loading: !!loading,
+          disabled: !!loading,
+        },
       ]}
     />
   );
@@ -140,7 +166,13 @@ export interface PendingTransectionPopupProps {
 }
 
 export function PendingTransectionPopup({
-  isVisible, title, leftButtonText, righButtonText, callbackIgnore, pendingTransection, testID = 'pending-popup',
+  isVisible,
+  title,
+  leftButtonText,
+  righButtonText,
+  callbackIgnore,
+  pendingTransection,
+  testID = 'pending-popup',
 }: PendingTransectionPopupProps) {
   return (
     <PopupCard
@@ -167,7 +199,13 @@ export interface InsurabcePopupProps {
 }
 
 /** The question box of the purchase start and resume prompt. */
-export function InsurabcePopup({ isVisible, message, onClickYes, onClickNo, testID = 'insurance-popup' }: InsurabcePopupProps) {
+export function InsurabcePopup({
+  isVisible,
+  message,
+  onClickYes,
+  onClickNo,
+  testID = 'insurance-popup',
+}: InsurabcePopupProps) {
   const { OnLanguage } = UseLanguage();
   const { isRTL } = useKitLanguage();
   return (
@@ -206,7 +244,12 @@ const hairline = `${theme.colors.primary}30`;
 
 const local = StyleSheet.create({
   box: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  question: { width: '100%', backgroundColor: theme.colors.insurancePopupBackground, borderRadius: 20, overflow: 'hidden' },
+  question: {
+    width: '100%',
+    backgroundColor: theme.colors.insurancePopupBackground,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
   questionText: { marginVertical: 20, marginHorizontal: 25 },
   questionButtons: { borderTopWidth: 0.25, borderTopColor: hairline },
   half: { flex: 1, height: 50 },

@@ -32,8 +32,13 @@ export function CustomProgressBar({ progressPercent }: { progressPercent?: numbe
 const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center' },
   track: {
-    width: '80%', height: 18, marginTop: 10, borderRadius: 5, flexDirection: 'row',
-    backgroundColor: `${theme.colors.Background}10`, overflow: 'hidden',
+    width: '80%',
+    height: 18,
+    marginTop: 10,
+    borderRadius: 5,
+    flexDirection: 'row',
+    backgroundColor: `${theme.colors.Background}10`,
+    overflow: 'hidden',
   },
   fill: { height: 18, borderRadius: 5, backgroundColor: theme.colors.secondary },
 });

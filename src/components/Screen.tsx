@@ -26,7 +26,14 @@ export interface ScreenProps {
 }
 
 export function Screen({
-  children, statusBar, StatusbackgroundColor, backgroundColor, style, homeScreen, hideBottomSafeArea, testID,
+  children,
+  statusBar,
+  StatusbackgroundColor,
+  backgroundColor,
+  style,
+  homeScreen,
+  hideBottomSafeArea,
+  testID,
 }: ScreenProps) {
   const dispatch = useAppDispatch();
   const notification = useAppSelector((s) => s.notificationData?.notification);
@@ -71,8 +78,12 @@ export function Screen({
       <View style={{ height: stripHeight, backgroundColor: stripColor }}>
         <StatusBar translucent animated barStyle={barStyle} backgroundColor={stripColor} />
       </View>
-      <View style={[styles.body, presets.fixed.inner, backgroundColor ? { backgroundColor } : undefined, style]}>{children}</View>
-      {hideBottomSafeArea ? <View style={{ height: insets?.bottom ?? 0, backgroundColor: theme.colors.primary }} /> : null}
+      <View style={[styles.body, presets.fixed.inner, backgroundColor ? { backgroundColor } : undefined, style]}>
+        {children}
+      </View>
+      {hideBottomSafeArea ? (
+        <View style={{ height: insets?.bottom ?? 0, backgroundColor: theme.colors.primary }} />
+      ) : null}
       {notification ? <NotificationToast notification={notification} visible={focused} /> : null}
     </View>
   );

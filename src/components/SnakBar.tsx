@@ -17,7 +17,11 @@ const listeners = new Set<(n: Notice) => void>();
 
 /** Shows the text for the snackbar's long duration, white on the colour (theme primary when none). */
 export function _SnakBar(text: string, color?: string): void {
-  const notice = { id: nextId++, text: typeof text === 'string' ? text : String(text ?? ''), color: color || theme.colors.primary };
+  const notice = {
+    id: nextId++,
+    text: typeof text === 'string' ? text : String(text ?? ''),
+    color: color || theme.colors.primary,
+  };
   listeners.forEach((l) => l(notice));
 }
 
@@ -47,7 +51,18 @@ export function SnakBarHost() {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute', left: 12, right: 12, bottom: 24, zIndex: 10000, paddingVertical: 14, paddingHorizontal: 16, borderRadius: 4,
-    shadowColor: 'black', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 6,
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 24,
+    zIndex: 10000,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
   },
 });

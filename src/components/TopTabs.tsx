@@ -45,14 +45,26 @@ export function _CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[
           const state = stepState(step.number, current);
           const circle = state === 'current' ? c.secondary : state === 'earlier' ? c.titleColor : `${c.gray}40`;
           return (
-            <View key={i} testID={`${testID}-step-${step.number}`} {...({ dataSet: { state } } as object)} style={styles.topTabStep}>
+            <View
+              key={i}
+              testID={`${testID}-step-${step.number}`}
+              {...({ dataSet: { state } } as object)}
+              style={styles.topTabStep}
+            >
               <View style={[styles.circle35, { backgroundColor: circle }]}>
                 <_Text size={10} fontweight="700" align="center" color={state === 'later' ? c.gray : 'white'}>
                   {text(step.number)}
                 </_Text>
               </View>
               {state === 'current' ? (
-                <_Text size={10} fontweight="700" align="center" color={c.secondary} textTransform="uppercase" margins={{ marginTop: 10 }}>
+                <_Text
+                  size={10}
+                  fontweight="700"
+                  align="center"
+                  color={c.secondary}
+                  textTransform="uppercase"
+                  margins={{ marginTop: 10 }}
+                >
                   {text(step.title)}
                 </_Text>
               ) : null}

@@ -25,14 +25,27 @@ export interface KitWebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const record = (url: string, loading: boolean, title = ''): NavigationRecord => ({ url, title, loading, canGoBack: false, canGoForward: false });
+const record = (url: string, loading: boolean, title = ''): NavigationRecord => ({
+  url,
+  title,
+  loading,
+  canGoBack: false,
+  canGoForward: false,
+});
 
 /** Addresses that come from the server or the labels are shown only when https or on the server's origin. */
 export function isShowableAddress(url: unknown): url is string {
   return typeof url === 'string' && url.trim() !== '' && !isRefusedScheme(url) && isAllowedWebAddress(url);
 }
 
-export function _WebView({ url, webViewRef, onLoad, _onNavigationStateChange, testID = 'webview', style }: KitWebViewProps) {
+export function _WebView({
+  url,
+  webViewRef,
+  onLoad,
+  _onNavigationStateChange,
+  testID = 'webview',
+  style,
+}: KitWebViewProps) {
   const report = useRef(_onNavigationStateChange);
   report.current = _onNavigationStateChange;
   const loaded = useRef(onLoad);
@@ -60,7 +73,10 @@ export function _WebView({ url, webViewRef, onLoad, _onNavigationStateChange, te
     report.current?.(record(address, false, info?.title ?? ''));
   }, []);
 
-  const handleRef = useMemo(() => (webViewRef ?? undefined) as { current: WebViewHandle | null } | undefined, [webViewRef]);
+  const handleRef = useMemo(
+    () => (webViewRef ?? undefined) as { current: WebViewHandle | null } | undefined,
+    [webViewRef],
+  );
 
   return (
     <PlatformWebView

@@ -1,5 +1,6 @@
 // The app names its own font families; where a face is not packaged the system's face stands in.
-const SYSTEM_STACK = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, Arial, sans-serif';
+const SYSTEM_STACK =
+  'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, Arial, sans-serif';
 
 export const fonts = {
   regularEn: 'Georama-Regular',

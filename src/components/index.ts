@@ -6,13 +6,27 @@ export { Screen } from './Screen';
 export { ChatBot } from './ChatBot';
 export { _Button, _TextError } from './Button';
 export { CustomModal } from './CustomModal';
-export { ErrorModal, WarningPopup, ErrorPopup, LogoutPopup, InfoPopup, PendingTransectionPopup, InsurabcePopup } from './Popups';
+export {
+  ErrorModal,
+  WarningPopup,
+  ErrorPopup,
+  LogoutPopup,
+  InfoPopup,
+  PendingTransectionPopup,
+  InsurabcePopup,
+} from './Popups';
 export { AppUpdateModal } from './AppUpdateModal';
 export { Loader, HighLoaderpriority } from './Loaders';
 export { NotificationToast } from './NotificationToast';
 export { _SnakBar, SnakBarHost } from './SnakBar';
 export { CustomProgressBar } from './ProgressBar';
-export { CustomBackBtn, _CustomBackBtnPrimary, _CustomBackNextButton, _CustomSubmitButton, CustomBottomBtn } from './Buttons';
+export {
+  CustomBackBtn,
+  _CustomBackBtnPrimary,
+  _CustomBackNextButton,
+  _CustomSubmitButton,
+  CustomBottomBtn,
+} from './Buttons';
 export { _CustomTopTab, MainCustomTab } from './TopTabs';
 export { _WebView } from './WebView';
 export { DownloadFile } from './DownloadFile';

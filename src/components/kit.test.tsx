@@ -20,10 +20,22 @@ afterEach(() => {
 
 describe('chat-bot button limits', () => {
   it.each([
-    [{ x: -400, y: -600 }, { x: -320, y: -500 }],
-    [{ x: 40, y: 80 }, { x: 20, y: 50 }],
-    [{ x: -100, y: 30 }, { x: -100, y: 30 }],
-    [{ x: Number.NaN, y: Number.POSITIVE_INFINITY }, { x: 0, y: 0 }],
+    [
+      { x: -400, y: -600 },
+      { x: -320, y: -500 },
+    ],
+    [
+      { x: 40, y: 80 },
+      { x: 20, y: 50 },
+    ],
+    [
+      { x: -100, y: 30 },
+      { x: -100, y: 30 },
+    ],
+    [
+      { x: Number.NaN, y: Number.POSITIVE_INFINITY },
+      { x: 0, y: 0 },
+    ],
   ])('a drag released at %o rests at %o', (released, rest) => {
     expect(limitOffset(released)).toEqual(rest);
   });
@@ -38,7 +50,12 @@ describe('downloader addresses', () => {
   });
 
   it('turns a kept document into the export address of its kind, with the id after the last "id="', () => {
-    const plan = planDownload('', 'https://docs.test/open?id=old&id=ABC123', 3, 'application/vnd.google-apps.spreadsheet');
+    const plan = planDownload(
+      '',
+      'https://docs.test/open?id=old&id=ABC123',
+      3,
+      'application/vnd.google-apps.spreadsheet',
+    );
     expect(plan?.address).toMatch(/\/spreadsheets\/d\/ABC123\/export\?format=pdf$/);
     expect(planDownload('', 'https://docs.test/x?id=Q', 3, 'image/png')?.address).toBe('https://docs.test/x?id=Q');
   });

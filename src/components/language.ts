@@ -16,4 +16,7 @@ export function mirrorAlign<T extends string | undefined>(align: T, isRTL: boole
 }
 
 /** A row whose first child sits at the reading start, whatever direction the page around it has. */
-export const rowDirection = (isRTL: boolean) => ({ flexDirection: 'row' as const, direction: isRTL ? ('rtl' as const) : ('ltr' as const) });
+export const rowDirection = (isRTL: boolean) => ({
+  flexDirection: 'row' as const,
+  direction: isRTL ? ('rtl' as const) : ('ltr' as const),
+});

@@ -20,21 +20,35 @@ describe('_Text', () => {
     ['ar', { font: 'Kufam-SemiBold', align: 'right' as const }, 'Kufam-SemiBold', 'left'],
     ['en', { align: 'center' as const }, 'Georama-Regular', 'center'],
   ])('in %s with %o draws %s aligned %s', (lang, args, font, align) => {
-    renderKit(<_Text testID="t" {...args}>Hello</_Text>, { lang: lang as 'en' | 'ar' });
+    renderKit(
+      <_Text testID="t" {...args}>
+        Hello
+      </_Text>,
+      { lang: lang as 'en' | 'ar' },
+    );
     const el = screen.getByTestId('t');
     expect(family(el)).toBe(font);
     expect(styleOf(el).textAlign).toBe(align);
   });
 
   it('ignores font when fontImplemented, and draws an empty colour in the default dark grey', () => {
-    renderKit(<_Text testID="t" fontImplemented font="Georama-SemiBold" color="">x</_Text>);
+    renderKit(
+      <_Text testID="t" fontImplemented font="Georama-SemiBold" color="">
+        x
+      </_Text>,
+    );
     const el = screen.getByTestId('t');
     expect(family(el)).not.toBe('Georama-SemiBold');
     expect(styleOf(el).color).toBe('rgb(35, 35, 35)');
   });
 
   it('swaps the caller style alignment in Arabic, as a right-to-left phone does', () => {
-    renderKit(<_Text testID="t" style={{ textAlign: 'left' }}>x</_Text>, { lang: 'ar' });
+    renderKit(
+      <_Text testID="t" style={{ textAlign: 'left' }}>
+        x
+      </_Text>,
+      { lang: 'ar' },
+    );
     expect(styleOf(screen.getByTestId('t')).textAlign).toBe('right');
   });
 
@@ -51,7 +65,12 @@ describe('_TextInput', () => {
     ['ar', 'right', 'Almarai-Regular'],
   ])('in %s is %s aligned in %s whatever the caller asks', (lang, align, font) => {
     renderKit(
-      <_TextInput testID="i" placeholder="p" placeholderTextColor="red" style={{ textAlign: 'center', fontFamily: 'Other' }} />,
+      <_TextInput
+        testID="i"
+        placeholder="p"
+        placeholderTextColor="red"
+        style={{ textAlign: 'center', fontFamily: 'Other' }}
+      />,
       { lang: lang as 'en' | 'ar' },
     );
     const el = screen.getByTestId('i');

@@ -2,7 +2,17 @@
 import { Fragment, isValidElement } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { DimensionValue, ImageProps, ImageStyle, StyleProp, TextInputProps, TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
+import type {
+  DimensionValue,
+  ImageProps,
+  ImageStyle,
+  StyleProp,
+  TextInputProps,
+  TextProps,
+  TextStyle,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 import { theme } from '../app/theme';
 import { fontStack, impliedWeight } from './fonts';
 import { mirrorAlign, useKitLanguage } from './language';
@@ -38,7 +48,21 @@ export interface KitViewProps extends Omit<ViewProps, 'style'>, LayoutArgs {
 }
 
 export function _View({
-  children, margins, paddings, align, justify, flex, maxHeight, maxWidth, minHeight, minWidth, height, width, flexDirection, style, ...rest
+  children,
+  margins,
+  paddings,
+  align,
+  justify,
+  flex,
+  maxHeight,
+  maxWidth,
+  minHeight,
+  minWidth,
+  height,
+  width,
+  flexDirection,
+  style,
+  ...rest
 }: KitViewProps) {
   return (
     <View
@@ -88,19 +112,31 @@ function isStrayRecord(node: unknown): boolean {
 
 export function safeTextChildren(children: ReactNode): ReactNode {
   if (!isStrayRecord(children)) return children;
-  if (Array.isArray(children)) return children.map((c, i) => (isStrayRecord(c) ? '' : <Fragment key={i}>{c}</Fragment>));
+  if (Array.isArray(children))
+    return children.map((c, i) => (isStrayRecord(c) ? '' : <Fragment key={i}>{c}</Fragment>));
   return '';
 }
 
 export function _Text({
-  children, size, font, fontImplemented, fontweight, color, align, textTransform, margins, style, ...rest
+  children,
+  size,
+  font,
+  fontImplemented,
+  fontweight,
+  color,
+  align,
+  textTransform,
+  margins,
+  style,
+  ...rest
 }: KitTextProps) {
   const { isRTL } = useKitLanguage();
   const family = fontImplemented ? '' : font || (isRTL ? 'Almarai-Regular' : 'Georama-Regular');
   const weight = fontweight ?? impliedWeight(family);
   // A phone laid out right to left swaps left and right alignment; the caller's own records too.
   const callerAlign = isRTL && style ? StyleSheet.flatten(style)?.textAlign : undefined;
-  const swapped = callerAlign === 'left' || callerAlign === 'right' ? { textAlign: mirrorAlign(callerAlign, true) } : undefined;
+  const swapped =
+    callerAlign === 'left' || callerAlign === 'right' ? { textAlign: mirrorAlign(callerAlign, true) } : undefined;
   return (
     <Text
       allowFontScaling={false}
@@ -152,8 +188,15 @@ export function _Image({ height, width, radius, color, margins, paddings, style,
 const inputStyles = StyleSheet.create({
   standard: { fontSize: 14, flex: 1, textAlignVertical: 'center', color: theme.colors.primary, borderRadius: 4 },
   multiline: {
-    fontSize: 14, flex: 1, textAlignVertical: 'top', color: theme.colors.primary, borderRadius: 4,
-    minHeight: 40, maxHeight: 150, height: 'auto', paddingVertical: 16,
+    fontSize: 14,
+    flex: 1,
+    textAlignVertical: 'top',
+    color: theme.colors.primary,
+    borderRadius: 4,
+    minHeight: 40,
+    maxHeight: 150,
+    height: 'auto',
+    paddingVertical: 16,
   },
 });
 
@@ -178,7 +221,11 @@ export function _TextInput({ ref, style, multiline, ...rest }: KitTextInputProps
       {...rest}
       multiline={multiline}
       placeholderTextColor={theme.colors.labelColor}
-      style={[multiline ? inputStyles.multiline : inputStyles.standard, style, isRTL ? languageRecords.arabic : languageRecords.english]}
+      style={[
+        multiline ? inputStyles.multiline : inputStyles.standard,
+        style,
+        isRTL ? languageRecords.arabic : languageRecords.english,
+      ]}
     />
   );
 }

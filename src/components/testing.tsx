@@ -15,7 +15,10 @@ export interface KitTestOptions {
 }
 
 export function makeTestStore({ lang = 'en', labels, notification }: KitTestOptions = {}) {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+  });
   store.dispatch(setLanguage(lang));
   if (labels) store.dispatch(appLabelSuccess(labels));
   if (notification !== undefined) store.dispatch(notificationSave(notification));

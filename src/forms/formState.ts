@@ -19,7 +19,11 @@ export interface UpdateOptions {
 }
 
 /** The whole form state as "update-form-state" takes it. */
-export function formStateUpdate(formState: Partial<FormState> | '' | undefined, opts: UpdateOptions, ctx: UpdateContext) {
+export function formStateUpdate(
+  formState: Partial<FormState> | '' | undefined,
+  opts: UpdateOptions,
+  ctx: UpdateContext,
+) {
   const fs = (formState || {}) as Partial<FormState>;
   return {
     loggedIn: opts.loggedIn ?? true,

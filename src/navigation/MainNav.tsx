@@ -12,7 +12,13 @@ import { appShell } from '../platform/appShell';
 import { network } from '../platform/network';
 import AuthLoading from '../screens/auth/AuthLoading';
 import { BottomTabs } from './BottomTabs';
-import { canExit, flushPendingNavigation, getActiveRouteName, navigationRef, useBackButtonHandler } from './navigationRef';
+import {
+  canExit,
+  flushPendingNavigation,
+  getActiveRouteName,
+  navigationRef,
+  useBackButtonHandler,
+} from './navigationRef';
 import { rootRoutes, showsChatBot } from './routes';
 import { sandboxScreens, screenFor } from './screens';
 import { stackComponents } from './stacks';
@@ -22,7 +28,6 @@ export { navigationRef, canExit, getActiveRouteName, useBackButtonHandler };
 const Root = createNativeStackNavigator();
 
 const rootOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade', gestureEnabled: false };
-
 
 /** Follows the device's network state into the store. */
 export function NavComponents() {
@@ -64,7 +69,12 @@ export default function MainNav() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPendingNavigation} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      onReady={flushPendingNavigation}
+      onStateChange={onStateChange}
+    >
       {showsChatBot(routeName, OnLanguage('chatbot_enabler')) ? (
         <View pointerEvents="box-none" style={styles.chatBot}>
           <ChatBot />

@@ -23,21 +23,52 @@ describe('route-name table', () => {
 
   it('keeps the unusual spellings letter for letter', () => {
     for (const n of [
-      'MotroInsurance', 'MotroTPL', 'AddEndorsmentMotorTpl', 'AddEndorsmentMoterTpl', 'AddEndrosementsMotorComp',
-      'AddEndorsementMarin', 'ClaimsViewDtails', 'BenifitsAndUsage', 'LifeBoostePaymetReview',
-      'SrilnkanDomesticWorker', 'AboutUS', 'ChangesPassword',
-    ]) expect(names).toContain(n);
+      'MotroInsurance',
+      'MotroTPL',
+      'AddEndorsmentMotorTpl',
+      'AddEndorsmentMoterTpl',
+      'AddEndrosementsMotorComp',
+      'AddEndorsementMarin',
+      'ClaimsViewDtails',
+      'BenifitsAndUsage',
+      'LifeBoostePaymetReview',
+      'SrilnkanDomesticWorker',
+      'AboutUS',
+      'ChangesPassword',
+    ])
+      expect(names).toContain(n);
   });
 });
 
 describe('where the names are registered', () => {
   const registered = [...Object.values(stackRoutes).flat(), ...tabRoutes];
-  const counts: Record<string, number> = { auth: 4, Homes: 11, Profiles: 66, Claim: 2, Policeies: 17, MotorInsurance: 6, MarineInsuranceStack: 5, MedicalInsurances: 2, LifeInsurances: 3, PropertyInsuInfo: 2 };
+  const counts: Record<string, number> = {
+    auth: 4,
+    Homes: 11,
+    Profiles: 66,
+    Claim: 2,
+    Policeies: 17,
+    MotorInsurance: 6,
+    MarineInsuranceStack: 5,
+    MedicalInsurances: 2,
+    LifeInsurances: 3,
+    PropertyInsuInfo: 2,
+  };
 
   it('gives each stack its routes, first route first', () => {
-    for (const [root, n] of Object.entries(counts)) expect(stackRoutes[root as keyof typeof stackRoutes]).toHaveLength(n);
+    for (const [root, n] of Object.entries(counts))
+      expect(stackRoutes[root as keyof typeof stackRoutes]).toHaveLength(n);
     expect(Object.values(stackRoutes).map((r) => r[0])).toEqual([
-      'Login', 'Promotions', 'Claims', 'ClaimsView', 'TermsAndCondition', 'MotroTPL', 'MarineInsurance', 'MedicalInsuranceULVAK', 'TermLife', 'PropertyInsurance',
+      'Login',
+      'Promotions',
+      'Claims',
+      'ClaimsView',
+      'TermsAndCondition',
+      'MotroTPL',
+      'MarineInsurance',
+      'MedicalInsuranceULVAK',
+      'TermLife',
+      'PropertyInsurance',
     ]);
   });
 
@@ -50,7 +81,19 @@ describe('where the names are registered', () => {
   it('leaves exactly the unbuilt names and the root screens out of the stacks', () => {
     const elsewhere = names.filter((n) => !registered.includes(n));
     expect(elsewhere.sort()).toEqual(
-      ['ActivityQuestion', 'AddEndorsmentMoterTpl', 'AuthLoading', 'GeneralTask', 'PaymentWebView', 'ProfileQuestion', 'SocialProfile', 'TermsDetails', 'TooltipWebView', 'ViewDetailsConfirmation', 'walkthrough'].sort(),
+      [
+        'ActivityQuestion',
+        'AddEndorsmentMoterTpl',
+        'AuthLoading',
+        'GeneralTask',
+        'PaymentWebView',
+        'ProfileQuestion',
+        'SocialProfile',
+        'TermsDetails',
+        'TooltipWebView',
+        'ViewDetailsConfirmation',
+        'walkthrough',
+      ].sort(),
     );
     expect(rootScreenRoutes).toContain('chatBotWebview');
     expect(rootRoutes.authLoading).toBe(screenNames.authLoading.name);
@@ -67,12 +110,17 @@ describe('root navigator helpers', () => {
       index: 1,
       routes: [
         { name: 'AuthLoading' },
-        { name: 'BottomTab', state: { index: 2, routes: [{ name: 'Home' }, { name: 'MyPolicies' }, { name: 'Profile' }] } },
+        {
+          name: 'BottomTab',
+          state: { index: 2, routes: [{ name: 'Home' }, { name: 'MyPolicies' }, { name: 'Profile' }] },
+        },
       ],
     };
     expect(getActiveRouteName(state)).toBe('Profile');
     expect(getActiveRouteName(undefined)).toBe('');
-    expect(getActiveRouteName({ routes: [{ name: 'Profiles', state: { routes: [{ name: 'Claims' }] } }] } as any)).toBe('Claims');
+    expect(getActiveRouteName({ routes: [{ name: 'Profiles', state: { routes: [{ name: 'Claims' }] } }] } as any)).toBe(
+      'Claims',
+    );
   });
 
   it('may close the app only on Home and Login', () => {

@@ -18,7 +18,9 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   TravelInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.TravelInsurance }))),
   TermLife: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.TermLife }))),
   Savrenta: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.Savrenta }))),
-  SrilnkanDomesticWorker: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.SrilnkanDomesticWorker }))),
+  SrilnkanDomesticWorker: lazyScreen(() =>
+    import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.SrilnkanDomesticWorker })),
+  ),
   PersonalAcc: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.PersonalAcc }))),
   chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
   TooltipWebView: lazyScreen(() => import('../forms/engine/TooltipWebView')),

@@ -11,7 +11,11 @@ const common: NativeStackNavigationOptions = { headerShown: false, animation: 'f
 
 // The home stack never swipes back and animates a replacement as going forward; the others follow the platform.
 const homeOptions: NativeStackNavigationOptions = { ...common, gestureEnabled: false, animationTypeForReplace: 'push' };
-const otherOptions: NativeStackNavigationOptions = { ...common, gestureEnabled: settings.isIOS, animationTypeForReplace: 'pop' };
+const otherOptions: NativeStackNavigationOptions = {
+  ...common,
+  gestureEnabled: settings.isIOS,
+  animationTypeForReplace: 'pop',
+};
 
 function makeStack(root: StackRootName) {
   const Stack = createNativeStackNavigator();

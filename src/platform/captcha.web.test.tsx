@@ -9,7 +9,18 @@ function setup() {
   const onVerify = vi.fn();
   const onExpire = vi.fn();
   const onError = vi.fn();
-  render(<CaptchaWidget testID="captcha" siteKey="site-key" baseUrl={settings.domain} theme="dark" lang="en" onVerify={onVerify} onExpire={onExpire} onError={onError} />);
+  render(
+    <CaptchaWidget
+      testID="captcha"
+      siteKey="site-key"
+      baseUrl={settings.domain}
+      theme="dark"
+      lang="en"
+      onVerify={onVerify}
+      onExpire={onExpire}
+      onError={onError}
+    />,
+  );
   const frame = screen.getByTestId('captcha') as HTMLIFrameElement;
   const widgetOrigin = new URL(frame.src).origin;
   const post = (data: unknown, origin = widgetOrigin, source: MessageEventSource | null = frame.contentWindow) =>
@@ -24,7 +35,13 @@ describe('CaptchaWidget', () => {
     const { frame } = setup();
     const url = new URL(frame.src);
     expect(`${url.origin}${url.pathname}`).toBe(new URL(settings.captchaWidgetUrl).href);
-    expect(Object.fromEntries(url.searchParams)).toEqual({ sitekey: 'site-key', hl: 'en', theme: 'dark', size: 'normal', origin: window.location.origin });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      sitekey: 'site-key',
+      hl: 'en',
+      theme: 'dark',
+      size: 'normal',
+      origin: window.location.origin,
+    });
   });
 
   it('believes the widget iframe only', () => {

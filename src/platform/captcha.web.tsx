@@ -32,13 +32,19 @@ export function readCaptchaMessage(data: unknown): CaptchaMessage | null {
     case 'captcha-error':
       return { type: 'captcha-error', message: typeof m.message === 'string' ? m.message : undefined };
     case 'captcha-resize':
-      return typeof m.height === 'number' && Number.isFinite(m.height) && m.height > 0 ? { type: 'captcha-resize', height: Math.min(m.height, 800) } : null;
+      return typeof m.height === 'number' && Number.isFinite(m.height) && m.height > 0
+        ? { type: 'captcha-resize', height: Math.min(m.height, 800) }
+        : null;
     default:
       return null;
   }
 }
 
-export function widgetAddress(props: Pick<CaptchaWidgetProps, 'siteKey' | 'lang' | 'theme' | 'size'>, parentOrigin: string, widgetUrl = settings.captchaWidgetUrl): string {
+export function widgetAddress(
+  props: Pick<CaptchaWidgetProps, 'siteKey' | 'lang' | 'theme' | 'size'>,
+  parentOrigin: string,
+  widgetUrl = settings.captchaWidgetUrl,
+): string {
   const url = new URL(widgetUrl, settings.domain);
   url.searchParams.set('sitekey', props.siteKey);
   url.searchParams.set('hl', props.lang ?? 'en');
@@ -50,7 +56,17 @@ export function widgetAddress(props: Pick<CaptchaWidgetProps, 'siteKey' | 'lang'
 
 const SIZES = { normal: { width: 304, height: 78 }, compact: { width: 164, height: 144 } } as const;
 
-export function CaptchaWidget({ siteKey, onVerify, onExpire, onError, lang = 'en', theme = 'light', size = 'normal', style, testID }: CaptchaWidgetProps) {
+export function CaptchaWidget({
+  siteKey,
+  onVerify,
+  onExpire,
+  onError,
+  lang = 'en',
+  theme = 'light',
+  size = 'normal',
+  style,
+  testID,
+}: CaptchaWidgetProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState<number>(SIZES[size].height);
   const handlers = useRef({ onVerify, onExpire, onError });

@@ -16,7 +16,10 @@ export function sanitizeFileName(name: string): string {
   n = parts.length ? parts[parts.length - 1] : '';
   // eslint-disable-next-line no-control-regex
   n = n.replace(/[\u0000-\u001f\u007f<>:"|*]/g, '_');
-  n = n.replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
+  n = n
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .replace(/[.\s]+$/, '');
   if (n.length > 180) {
     const dot = n.lastIndexOf('.');
     const ext = dot > 0 && n.length - dot <= 10 ? n.slice(dot) : '';

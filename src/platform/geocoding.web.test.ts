@@ -16,7 +16,9 @@ afterEach(() => {
 
 describe('reverse geocoding', () => {
   it('asks with q "<lat>+<lng>", the key and English', async () => {
-    const fetchFn = stubFetch(async () => new Response(JSON.stringify({ results: [{ formatted: 'Gulf Road, Kuwait City' }] })));
+    const fetchFn = stubFetch(
+      async () => new Response(JSON.stringify({ results: [{ formatted: 'Gulf Road, Kuwait City' }] })),
+    );
     await expect(reverseGeocode(29.3759, 47.9774)).resolves.toEqual({ ok: true, formatted: 'Gulf Road, Kuwait City' });
     const url = new URL(fetchFn.mock.calls[0][0] as string);
     expect(`${url.origin}${url.pathname}`).toBe(settings.geocodingUrl);

@@ -17,13 +17,17 @@ describe('parseHtml', () => {
   });
 
   it('keeps no on* attribute and no javascript: target', () => {
-    const root = parseHtml('<p onclick="alert(1)"><a href="javascript:alert(1)" onmouseover="x()">go</a><b onload="y()">b</b></p>');
+    const root = parseHtml(
+      '<p onclick="alert(1)"><a href="javascript:alert(1)" onmouseover="x()">go</a><b onload="y()">b</b></p>',
+    );
     expect(JSON.stringify(root)).not.toMatch(/onclick|onmouseover|onload|alert\(1\)"/i);
     expect((root as any).children[0].children[0].href).toBeUndefined();
   });
 
   it('reads formatting hints from tags, style and colour attributes', () => {
-    const root = parseHtml('<body dir="rtl" style="color:#000"><span style="color: red; font-weight:700">x</span><font color="blue">y</font><span style="color:url(javascript:1)">z</span></body>');
+    const root = parseHtml(
+      '<body dir="rtl" style="color:#000"><span style="color: red; font-weight:700">x</span><font color="blue">y</font><span style="color:url(javascript:1)">z</span></body>',
+    );
     expect(root.type === 'element' && root.dir).toBe('rtl');
     const [a, b, c] = (root as any).children;
     expect(a.style).toEqual({ color: 'red', bold: true });
@@ -54,7 +58,9 @@ describe('HtmlText', () => {
     const { container } = render(
       <HtmlText
         testID="html"
-        html={'<p>One <b>bold</b> <i>word</i></p><ul><li>first</li><li>second</li></ul><ol><li>a</li></ol>Line<br>two<img src=x onerror="window.hacked=1"><script>window.hacked=2</script>'}
+        html={
+          '<p>One <b>bold</b> <i>word</i></p><ul><li>first</li><li>second</li></ul><ol><li>a</li></ol>Line<br>two<img src=x onerror="window.hacked=1"><script>window.hacked=2</script>'
+        }
       />,
     );
     const text = screen.getByTestId('html').textContent;
@@ -69,7 +75,14 @@ describe('HtmlText', () => {
 
   it('reports only allowed links, as absolute addresses', () => {
     const onLinkPress = vi.fn();
-    render(<HtmlText html={'<a href="/terms">ours</a> <a href="https://x.example/p">secure</a> <a href="http://x.example">plain</a> <a href="javascript:alert(1)">js</a>'} onLinkPress={onLinkPress} />);
+    render(
+      <HtmlText
+        html={
+          '<a href="/terms">ours</a> <a href="https://x.example/p">secure</a> <a href="http://x.example">plain</a> <a href="javascript:alert(1)">js</a>'
+        }
+        onLinkPress={onLinkPress}
+      />,
+    );
     for (const label of ['ours', 'secure', 'plain', 'js']) fireEvent.click(screen.getByText(label));
     expect(onLinkPress.mock.calls).toEqual([[new URL('/terms', settings.domain).href], ['https://x.example/p']]);
     expect(document.querySelector('a[href]')).toBeNull();

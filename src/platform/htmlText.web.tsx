@@ -23,15 +23,74 @@ export type HtmlNode =
   | { type: 'element'; tag: string; href?: string; dir?: 'ltr' | 'rtl'; style: HtmlStyle; children: HtmlNode[] };
 
 const DROPPED = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template',
-  'head', 'title', 'meta', 'link', 'base', 'svg', 'math', 'canvas', 'audio', 'video', 'img', 'picture',
-  'input', 'select', 'textarea', 'button', 'option',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'svg',
+  'math',
+  'canvas',
+  'audio',
+  'video',
+  'img',
+  'picture',
+  'input',
+  'select',
+  'textarea',
+  'button',
+  'option',
 ]);
 
 const BLOCKS = new Set([
-  'body', 'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'blockquote', 'pre',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'hr', 'table', 'thead', 'tbody',
-  'tfoot', 'tr', 'td', 'th', 'figure', 'figcaption', 'address', 'center', 'form', 'fieldset',
+  'body',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'blockquote',
+  'pre',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'figure',
+  'figcaption',
+  'address',
+  'center',
+  'form',
+  'fieldset',
 ]);
 
 const TAG_STYLE: Record<string, HtmlStyle> = {
@@ -66,14 +125,19 @@ function readInlineStyle(css: string | null): HtmlStyle {
     const at = declaration.indexOf(':');
     if (at < 0) continue;
     const name = declaration.slice(0, at).trim().toLowerCase();
-    const value = declaration.slice(at + 1).trim().toLowerCase().replace(/\s*!important$/, '');
+    const value = declaration
+      .slice(at + 1)
+      .trim()
+      .toLowerCase()
+      .replace(/\s*!important$/, '');
     if (name === 'color') style.color = readColor(value);
     else if (name === 'font-weight') style.bold = value === 'bold' || value === 'bolder' || Number(value) >= 600;
     else if (name === 'font-style') style.italic = value === 'italic' || value === 'oblique';
     else if (name === 'text-decoration' || name === 'text-decoration-line') {
       style.underline = value.includes('underline');
       style.strike = value.includes('line-through');
-    } else if (name === 'text-align' && /^(left|right|center|justify)$/.test(value)) style.align = value as HtmlStyle['align'];
+    } else if (name === 'text-align' && /^(left|right|center|justify)$/.test(value))
+      style.align = value as HtmlStyle['align'];
     else if (name === 'font-size') {
       const px = /^(\d+(?:\.\d+)?)px$/.exec(value);
       if (px) style.fontSize = Math.min(Number(px[1]), 64);
@@ -97,7 +161,8 @@ function convert(node: Node, inPre: boolean): HtmlNode | null {
   const colorAttr = readColor(el.getAttribute('color'));
   if (colorAttr && !style.color) style.color = colorAttr;
   const alignAttr = el.getAttribute('align')?.toLowerCase();
-  if (!style.align && alignAttr && /^(left|right|center|justify)$/.test(alignAttr)) style.align = alignAttr as HtmlStyle['align'];
+  if (!style.align && alignAttr && /^(left|right|center|justify)$/.test(alignAttr))
+    style.align = alignAttr as HtmlStyle['align'];
   const out: HtmlNode = { type: 'element', tag, style, children: [] };
   const dir = el.getAttribute('dir')?.toLowerCase();
   if (dir === 'rtl' || dir === 'ltr') out.dir = dir;
@@ -130,7 +195,8 @@ export function resolveLink(href: string | undefined): string | null {
   try {
     const url = new URL(href, settings.domain);
     if (url.protocol === 'https:') return url.href;
-    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin === new URL(settings.domain).origin) return url.href;
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin === new URL(settings.domain).origin)
+      return url.href;
   } catch {
     // not an address
   }
@@ -160,7 +226,8 @@ function textStyleOf(style: HtmlStyle, fontSizeScale?: number, base?: number): T
   if (style.bold) out.fontWeight = 'bold';
   if (style.italic) out.fontStyle = 'italic';
   if (style.underline || style.strike) {
-    out.textDecorationLine = style.underline && style.strike ? 'underline line-through' : style.underline ? 'underline' : 'line-through';
+    out.textDecorationLine =
+      style.underline && style.strike ? 'underline line-through' : style.underline ? 'underline' : 'line-through';
   }
   if (style.fontSize) out.fontSize = style.fontSize;
   else if (fontSizeScale && base) out.fontSize = Math.round(base * fontSizeScale);
@@ -206,7 +273,12 @@ function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
     if (target && ctx.onLinkPress) {
       const press = ctx.onLinkPress;
       return (
-        <Text key={key} accessibilityRole="link" style={[{ textDecorationLine: 'underline' }, style]} onPress={() => press(target)}>
+        <Text
+          key={key}
+          accessibilityRole="link"
+          style={[{ textDecorationLine: 'underline' }, style]}
+          onPress={() => press(target)}
+        >
           {children}
         </Text>
       );
@@ -266,14 +338,25 @@ function renderBlock(node: Extract<HtmlNode, { type: 'element' }>, parent: Ctx, 
   const own = textStyleOf(node.style, HEADING_SCALE[tag], parent.base);
   if (own.fontSize) ctx.base = own.fontSize as number;
   if (own.fontWeight || own.fontStyle || own.textDecorationLine) {
-    ctx.textStyle = [parent.textStyle, { fontWeight: own.fontWeight, fontStyle: own.fontStyle, textDecorationLine: own.textDecorationLine }];
+    ctx.textStyle = [
+      parent.textStyle,
+      { fontWeight: own.fontWeight, fontStyle: own.fontStyle, textDecorationLine: own.textDecorationLine },
+    ];
   }
   const view: ViewStyle = { direction: ctx.rtl ? 'rtl' : 'ltr' };
   const gap = Math.round(parent.base * 0.5);
   if (tag === 'hr') {
     return <View key={key} style={{ height: 1, backgroundColor: '#ccc', marginVertical: gap }} />;
   }
-  if (tag === 'p' || tag in HEADING_SCALE || tag === 'blockquote' || tag === 'pre' || tag === 'ul' || tag === 'ol' || tag === 'table') {
+  if (
+    tag === 'p' ||
+    tag in HEADING_SCALE ||
+    tag === 'blockquote' ||
+    tag === 'pre' ||
+    tag === 'ul' ||
+    tag === 'ol' ||
+    tag === 'table'
+  ) {
     view.marginVertical = gap;
   }
   if (tag === 'blockquote' || tag === 'dd') view.paddingStart = parent.base;
@@ -292,7 +375,13 @@ function renderBlock(node: Extract<HtmlNode, { type: 'element' }>, parent: Ctx, 
             const marker = tag === 'ol' ? `${n}.` : '\u2022';
             return (
               <View key={`${key}.${i}`} style={{ flexDirection: 'row', direction: ctx.rtl ? 'rtl' : 'ltr' }}>
-                <Text style={[{ fontSize: ctx.base, lineHeight: Math.round(ctx.base * 1.4), minWidth: ctx.base * 1.5 }, ctx.color ? { color: ctx.color } : null, ctx.textStyle]}>
+                <Text
+                  style={[
+                    { fontSize: ctx.base, lineHeight: Math.round(ctx.base * 1.4), minWidth: ctx.base * 1.5 },
+                    ctx.color ? { color: ctx.color } : null,
+                    ctx.textStyle,
+                  ]}
+                >
                   {marker}
                 </Text>
                 <View style={{ flex: 1 }}>{renderChildren(child.children, ctx, `${key}.${i}`)}</View>
@@ -311,7 +400,17 @@ function renderBlock(node: Extract<HtmlNode, { type: 'element' }>, parent: Ctx, 
   );
 }
 
-export function HtmlText({ html, baseFontSize = 14, color, textAlign, onLinkPress, rtl = false, textStyle, style, testID }: HtmlTextProps) {
+export function HtmlText({
+  html,
+  baseFontSize = 14,
+  color,
+  textAlign,
+  onLinkPress,
+  rtl = false,
+  textStyle,
+  style,
+  testID,
+}: HtmlTextProps) {
   const root = useMemo(() => parseHtml(html), [html]);
   const ctx: Ctx = {
     base: baseFontSize,

@@ -5,4 +5,3 @@ export interface HttpPlatform {
   /** fetch options the platform needs beside method, headers and body. */
   extraInit: RequestInit;
 }
-

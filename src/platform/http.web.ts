@@ -6,7 +6,8 @@ export const http = {
     try {
       if (typeof document === 'undefined' || typeof location === 'undefined') return;
       if (new URL(domain).origin !== location.origin) return;
-      if (!document.cookie.includes('GUEST_LANGUAGE_ID=en_US')) document.cookie = 'GUEST_LANGUAGE_ID=en_US; path=/; SameSite=Strict';
+      if (!document.cookie.includes('GUEST_LANGUAGE_ID=en_US'))
+        document.cookie = 'GUEST_LANGUAGE_ID=en_US; path=/; SameSite=Strict';
     } catch {
       // no cookie: the server answers in its default language
     }

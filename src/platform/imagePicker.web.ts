@@ -1,10 +1,20 @@
 import { logger } from '../app/logger';
-import type { ImagePickerAsset, ImagePickerContract, ImagePickerOptions, ImagePickerResponse } from './imagePicker.contract';
+import type {
+  ImagePickerAsset,
+  ImagePickerContract,
+  ImagePickerOptions,
+  ImagePickerResponse,
+} from './imagePicker.contract';
 
 export type * from './imagePicker.contract';
 
 /** The size that fits within the limits, keeping the proportions; never larger than the original. */
-export function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?: number): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth?: number,
+  maxHeight?: number,
+): { width: number; height: number } {
   let scale = 1;
   if (maxWidth && maxWidth > 0 && width > maxWidth) scale = Math.min(scale, maxWidth / width);
   if (maxHeight && maxHeight > 0 && height > maxHeight) scale = Math.min(scale, maxHeight / height);

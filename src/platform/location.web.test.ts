@@ -47,10 +47,15 @@ describe('requestLocationPermission', () => {
 
 describe('getCurrentPosition', () => {
   it('gives the position, or null on refusal or without geolocation', async () => {
-    const geo = { getCurrentPosition: vi.fn((ok: PositionCallback) => ok({ coords: { latitude: 29.3, longitude: 47.9 } } as GeolocationPosition)) };
+    const geo = {
+      getCurrentPosition: vi.fn((ok: PositionCallback) =>
+        ok({ coords: { latitude: 29.3, longitude: 47.9 } } as GeolocationPosition),
+      ),
+    };
     vi.stubGlobal('navigator', { geolocation: geo });
     await expect(getCurrentPosition()).resolves.toEqual({ latitude: 29.3, longitude: 47.9 });
-    geo.getCurrentPosition.mockImplementation(((_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code: 1 } as GeolocationPositionError)) as any);
+    geo.getCurrentPosition.mockImplementation(((_ok: PositionCallback, fail: PositionErrorCallback) =>
+      fail({ code: 1 } as GeolocationPositionError)) as any);
     await expect(getCurrentPosition()).resolves.toBeNull();
     vi.stubGlobal('navigator', {});
     await expect(getCurrentPosition()).resolves.toBeNull();

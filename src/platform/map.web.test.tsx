@@ -1,6 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MapView, panBy, projectPoint, regionOf, scaleForZoom, unprojectPoint, viewportFor, zoomAt, type Region } from './map';
+import {
+  MapView,
+  panBy,
+  projectPoint,
+  regionOf,
+  scaleForZoom,
+  unprojectPoint,
+  viewportFor,
+  zoomAt,
+  type Region,
+} from './map';
 
 // jsdom has no PointerEvent; a mouse event with a pointer id is enough here
 if (typeof window.PointerEvent === 'undefined') {
@@ -63,7 +73,15 @@ describe('MapView', () => {
   it('reports the region once drawn and after a drag; a tap moves the pin', () => {
     const onRegion = vi.fn();
     const onPin = vi.fn();
-    render(<MapView testID="map" initialRegion={kuwait} onRegionChangeComplete={onRegion} pin={{ latitude: 29, longitude: 48 }} onPinMove={onPin} />);
+    render(
+      <MapView
+        testID="map"
+        initialRegion={kuwait}
+        onRegionChangeComplete={onRegion}
+        pin={{ latitude: 29, longitude: 48 }}
+        onPinMove={onPin}
+      />,
+    );
     const surface = screen.getByTestId('map');
     expect(onRegion).toHaveBeenCalledTimes(1);
     const first = onRegion.mock.calls[0][0] as Region;
@@ -84,7 +102,13 @@ describe('MapView', () => {
   });
 
   it('draws markers with their own content at their positions', () => {
-    render(<MapView testID="m" initialRegion={kuwait} markers={[{ latitude: 29.1, longitude: 48.1, content: <span>Here</span> }]} />);
+    render(
+      <MapView
+        testID="m"
+        initialRegion={kuwait}
+        markers={[{ latitude: 29.1, longitude: 48.1, content: <span>Here</span> }]}
+      />,
+    );
     expect(screen.getByTestId('m-marker-0').textContent).toBe('Here');
   });
 });

@@ -58,7 +58,12 @@ export function viewportFor(region: Region, width: number, height: number): View
   const w = Math.max(1, width);
   const h = Math.max(1, height);
   const scale = Math.max(Math.abs(region.longitudeDelta) / w, Math.abs(region.latitudeDelta) / h) || scaleForZoom(10);
-  return { center: { latitude: clampLat(region.latitude), longitude: wrapLng(region.longitude) }, scale, width: w, height: h };
+  return {
+    center: { latitude: clampLat(region.latitude), longitude: wrapLng(region.longitude) },
+    scale,
+    width: w,
+    height: h,
+  };
 }
 
 export function projectPoint(vp: Viewport, pos: LatLng): Point {
@@ -85,7 +90,12 @@ export function panBy(vp: Viewport, dx: number, dy: number): Viewport {
 }
 
 /** Zooms by `factor` (above 1 zooms in), keeping the position under `at` where it is. */
-export function zoomAt(vp: Viewport, factor: number, at: Point, limits?: { minZoom?: number; maxZoom?: number }): Viewport {
+export function zoomAt(
+  vp: Viewport,
+  factor: number,
+  at: Point,
+  limits?: { minZoom?: number; maxZoom?: number },
+): Viewport {
   const scale = clampScale(vp.scale / factor, limits?.minZoom, limits?.maxZoom);
   const anchor = unprojectPoint(vp, at);
   const next = { ...vp, scale };
@@ -103,7 +113,15 @@ export function gridStep(scale: number): number {
 
 const CLICK_SLOP = 5;
 
-type Drag = { kind: 'map' | 'pin'; id: number; startX: number; startY: number; start: Viewport; moved: boolean; grab: Point };
+type Drag = {
+  kind: 'map' | 'pin';
+  id: number;
+  startX: number;
+  startY: number;
+  start: Viewport;
+  moved: boolean;
+  grab: Point;
+};
 
 export function MapView({
   initialRegion,
@@ -192,7 +210,15 @@ export function MapView({
     // where the pin was taken hold of, so that it does not jump under the finger
     const at = localPoint(e);
     const anchor = kind === 'pin' && pinAt ? projectPoint(vp, pinAt) : at;
-    drag.current = { kind, id: e.pointerId, startX: e.clientX, startY: e.clientY, start: vp, moved: false, grab: { x: at.x - anchor.x, y: at.y - anchor.y } };
+    drag.current = {
+      kind,
+      id: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      start: vp,
+      moved: false,
+      grab: { x: at.x - anchor.x, y: at.y - anchor.y },
+    };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -258,9 +284,15 @@ export function MapView({
   let background: CSSProperties = {};
   if (vp) {
     const px = step / vp.scale;
-    const origin = projectPoint(vp, { latitude: Math.ceil(vp.center.latitude / step) * step, longitude: Math.floor(vp.center.longitude / step) * step });
+    const origin = projectPoint(vp, {
+      latitude: Math.ceil(vp.center.latitude / step) * step,
+      longitude: Math.floor(vp.center.longitude / step) * step,
+    });
     const major = px * 5;
-    const majorOrigin = projectPoint(vp, { latitude: Math.ceil(vp.center.latitude / (step * 5)) * step * 5, longitude: Math.floor(vp.center.longitude / (step * 5)) * step * 5 });
+    const majorOrigin = projectPoint(vp, {
+      latitude: Math.ceil(vp.center.latitude / (step * 5)) * step * 5,
+      longitude: Math.floor(vp.center.longitude / (step * 5)) * step * 5,
+    });
     background = {
       backgroundColor: '#e9efe6',
       backgroundImage: [
@@ -313,7 +345,14 @@ export function MapView({
                 data-lat={m.latitude}
                 data-lng={m.longitude}
                 title={m.title}
-                style={{ position: 'absolute', left: p.x, top: p.y, width: 'max-content', transform: 'translate(-50%, -100%)', pointerEvents: 'none' }}
+                style={{
+                  position: 'absolute',
+                  left: p.x,
+                  top: p.y,
+                  width: 'max-content',
+                  transform: 'translate(-50%, -100%)',
+                  pointerEvents: 'none',
+                }}
               >
                 {m.content ?? <div style={dotStyle('#d93025')} />}
               </div>
@@ -340,11 +379,26 @@ export function MapView({
           </div>
         )}
         {zoomEnabled && zoomControlEnabled && (
-          <div style={{ position: 'absolute', right: 10, bottom: 16, display: 'flex', flexDirection: 'column', gap: 1 }} onPointerDown={(e) => e.stopPropagation()}>
-            <button type="button" aria-label="Zoom in" data-testid={testID ? `${testID}-zoom-in` : undefined} onClick={onZoomButton(2)} style={zoomButtonStyle}>
+          <div
+            style={{ position: 'absolute', right: 10, bottom: 16, display: 'flex', flexDirection: 'column', gap: 1 }}
+            onPointerDown={(e) => e.stopPropagation()}
+          >
+            <button
+              type="button"
+              aria-label="Zoom in"
+              data-testid={testID ? `${testID}-zoom-in` : undefined}
+              onClick={onZoomButton(2)}
+              style={zoomButtonStyle}
+            >
               +
             </button>
-            <button type="button" aria-label="Zoom out" data-testid={testID ? `${testID}-zoom-out` : undefined} onClick={onZoomButton(0.5)} style={zoomButtonStyle}>
+            <button
+              type="button"
+              aria-label="Zoom out"
+              data-testid={testID ? `${testID}-zoom-out` : undefined}
+              onClick={onZoomButton(0.5)}
+              style={zoomButtonStyle}
+            >
               −
             </button>
           </div>
@@ -355,7 +409,14 @@ export function MapView({
 }
 
 function dotStyle(color: string): CSSProperties {
-  return { width: 14, height: 14, borderRadius: 7, backgroundColor: color, border: '2px solid #fff', boxShadow: '0 1px 3px rgba(0,0,0,0.4)' };
+  return {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: color,
+    border: '2px solid #fff',
+    boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
+  };
 }
 
 const pinHeadStyle: CSSProperties = { ...dotStyle('#1a73e8'), width: 20, height: 20, borderRadius: 10 };

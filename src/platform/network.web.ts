@@ -8,7 +8,10 @@ export type * from './network.contract';
  * null while the state is not known yet (type "unknown"): nothing is to be reported then.
  * Reachability not yet checked counts as not online.
  */
-export function onlineFrom(state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>, browserOnline?: boolean): boolean | null {
+export function onlineFrom(
+  state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>,
+  browserOnline?: boolean,
+): boolean | null {
   // Chromium reports no connection type, so an offline browser would look "unknown" for ever;
   // navigator.onLine settles that case.
   if (browserOnline === false) return false;

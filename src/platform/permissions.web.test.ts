@@ -8,7 +8,10 @@ function fakeBrowser(state: { camera: State }, getUserMedia: () => Promise<Media
     configurable: true,
     value: { query: vi.fn(async () => ({ state: state.camera })) },
   });
-  Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn(getUserMedia) } });
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: { getUserMedia: vi.fn(getUserMedia) },
+  });
 }
 
 afterEach(() => {

@@ -170,7 +170,11 @@ export const push = {
   async requestPermission() {
     if (typeof Notification === 'undefined') return false;
     if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    const answer = await withTimeout(Promise.resolve(Notification.requestPermission()), 10000, 'default' as NotificationPermission);
+    const answer = await withTimeout(
+      Promise.resolve(Notification.requestPermission()),
+      10000,
+      'default' as NotificationPermission,
+    );
     return answer === 'granted';
   },
   async getPermissionStatus() {
@@ -209,7 +213,13 @@ export const push = {
     return message;
   },
   async setBadge(count: number) {
-    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) : undefined;
+    const nav =
+      typeof navigator !== 'undefined'
+        ? (navigator as Navigator & {
+            setAppBadge?: (n?: number) => Promise<void>;
+            clearAppBadge?: () => Promise<void>;
+          })
+        : undefined;
     try {
       if (!nav) return;
       if (count > 0 && nav.setAppBadge) await nav.setAppBadge(count);

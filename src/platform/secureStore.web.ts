@@ -23,12 +23,20 @@ export function makeKey(): Promise<CryptoKey> {
 /** The entry's name is bound in as associated data, so a sealed value cannot be moved to another name. */
 export async function seal(key: CryptoKey, name: string, value: string): Promise<SealedEntry> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+    key,
+    encoder.encode(value),
+  );
   return { iv, data };
 }
 
 export async function unseal(key: CryptoKey, name: string, entry: SealedEntry): Promise<string> {
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) }, key, entry.data);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) },
+    key,
+    entry.data,
+  );
   return decoder.decode(plain);
 }
 
@@ -102,7 +110,12 @@ async function getKey(): Promise<CryptoKey> {
 }
 
 function isSealed(v: unknown): v is SealedEntry {
-  return !!v && typeof v === 'object' && (v as SealedEntry).iv instanceof Uint8Array && (v as SealedEntry).data instanceof ArrayBuffer;
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    (v as SealedEntry).iv instanceof Uint8Array &&
+    (v as SealedEntry).data instanceof ArrayBuffer
+  );
 }
 
 export const secureStore = {

@@ -210,7 +210,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     style: { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 },
     onLoad: onFrameLoad,
     // no popups, no taking over the app's window; inline pages also get an origin of their own
-    sandbox: inline ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
+    sandbox: inline
+      ? 'allow-scripts allow-forms'
+      : 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
     referrerPolicy: 'strict-origin-when-cross-origin',
     'data-testid': testID ? `${testID}-frame` : undefined,
   };

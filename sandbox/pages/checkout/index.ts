@@ -3,14 +3,7 @@
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import {
-  DECLINED_CARD,
-  GEOCODE_REACH_DEGREES,
-  GIF_1X1,
-  documents,
-  places,
-  termsHtml,
-} from '../../fixtures/checkout';
+import { DECLINED_CARD, GEOCODE_REACH_DEGREES, GIF_1X1, documents, places, termsHtml } from '../../fixtures/checkout';
 import { checkoutArea, openGatewaySession, type GatewaySession } from '../../services/checkout';
 import type { SandboxState } from '../../state';
 import { escapeHtml, sleep } from '../../util';
@@ -21,7 +14,8 @@ export const GEOCODING_KEY = process.env.ZELVAR_GEOCODING_KEY || 'sandbox-geocod
 export const CAPTCHA_SITE_KEY = process.env.ZELVAR_CAPTCHA_SITE_KEY || 'sandbox-site-key';
 export const MASTER_CARD_TITLE = 'Redirecting to Master Card';
 
-const html = (reply: FastifyReply, body: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').send(body);
+const html = (reply: FastifyReply, body: string, status = 200) =>
+  reply.code(status).type('text/html; charset=utf-8').send(body);
 
 function page(title: string, body: string, opts: { script?: string; head?: string } = {}): string {
   return `<!doctype html>
@@ -67,9 +61,16 @@ function registerGateway(app: FastifyInstance, state: SandboxState) {
     let session = sessionOf(state, req.query.session);
     if (!session && !req.query.session) {
       // a gateway page opened without a session starts one, so the page can be tried on its own
-      session = openGatewaySession(state, `${req.protocol}://${req.headers.host}`, { amount: req.query.amount }).session;
+      session = openGatewaySession(state, `${req.protocol}://${req.headers.host}`, {
+        amount: req.query.amount,
+      }).session;
     }
-    if (!session) return html(reply, page('Payment', '<h1 class="error" data-testid="gateway-error">This payment session does not exist.</h1>'), 404);
+    if (!session)
+      return html(
+        reply,
+        page('Payment', '<h1 class="error" data-testid="gateway-error">This payment session does not exist.</h1>'),
+        404,
+      );
     return html(
       reply,
       page(
@@ -131,31 +132,39 @@ ${req.query.error ? '<p class="error" data-testid="card-error">Please enter a ca
     );
   });
 
-  app.get<{ Querystring: { session?: string; method?: string; outcome?: string; card?: string } }>('/__sandbox/gateway/pay', (req, reply) => {
-    const session = sessionOf(state, req.query.session);
-    if (!session) return html(reply, page('Payment', '<h1 class="error">This payment session does not exist.</h1>'), 404);
-    if (session.status !== 'pending') return reply.redirect(receiptAddress(session, session.method === 'card'));
-    const method = req.query.method === 'card' ? 'card' : 'knet';
-    if (method === 'card') {
-      const card = String(req.query.card ?? '').replace(/\s+/g, '');
-      if (!/^\d{16}$/.test(card)) return reply.redirect(`/__sandbox/gateway/card?session=${session.id}&error=1`);
-      session.status = card === DECLINED_CARD ? 'declined' : 'paid';
-    } else {
-      session.status = req.query.outcome === 'cancelled' ? 'cancelled' : 'paid';
-    }
-    session.method = method;
-    session.paidAt = Date.now();
-    if (session.status === 'paid') session.authorizationNo = authorization();
-    if (method === 'knet') return reply.redirect(receiptAddress(session, false));
-    // Card payments pass the card scheme's redirect page first.
-    const target = receiptAddress(session, true);
-    return html(
-      reply,
-      page(MASTER_CARD_TITLE, `<main data-testid="mastercard-redirect"><h1>${MASTER_CARD_TITLE}</h1><p>Please wait…</p></main>`, {
-        script: `setTimeout(function () { location.href = ${JSON.stringify(target)}; }, 1200);`,
-      }),
-    );
-  });
+  app.get<{ Querystring: { session?: string; method?: string; outcome?: string; card?: string } }>(
+    '/__sandbox/gateway/pay',
+    (req, reply) => {
+      const session = sessionOf(state, req.query.session);
+      if (!session)
+        return html(reply, page('Payment', '<h1 class="error">This payment session does not exist.</h1>'), 404);
+      if (session.status !== 'pending') return reply.redirect(receiptAddress(session, session.method === 'card'));
+      const method = req.query.method === 'card' ? 'card' : 'knet';
+      if (method === 'card') {
+        const card = String(req.query.card ?? '').replace(/\s+/g, '');
+        if (!/^\d{16}$/.test(card)) return reply.redirect(`/__sandbox/gateway/card?session=${session.id}&error=1`);
+        session.status = card === DECLINED_CARD ? 'declined' : 'paid';
+      } else {
+        session.status = req.query.outcome === 'cancelled' ? 'cancelled' : 'paid';
+      }
+      session.method = method;
+      session.paidAt = Date.now();
+      if (session.status === 'paid') session.authorizationNo = authorization();
+      if (method === 'knet') return reply.redirect(receiptAddress(session, false));
+      // Card payments pass the card scheme's redirect page first.
+      const target = receiptAddress(session, true);
+      return html(
+        reply,
+        page(
+          MASTER_CARD_TITLE,
+          `<main data-testid="mastercard-redirect"><h1>${MASTER_CARD_TITLE}</h1><p>Please wait…</p></main>`,
+          {
+            script: `setTimeout(function () { location.href = ${JSON.stringify(target)}; }, 1200);`,
+          },
+        ),
+      );
+    },
+  );
 
   app.get<{ Querystring: { t?: string } }>('/__sandbox/gateway/receipt', (req, reply) => {
     const session = [...checkoutArea(state).sessions.values()].find((s) => s.token === req.query.t);
@@ -176,7 +185,14 @@ function registerDocuments(app: FastifyInstance, state: SandboxState) {
     reply.type('application/pdf').header('Content-Disposition', `inline; filename="${name}"`).send(body);
 
   app.get(`/__sandbox/documents/${documents.policyWording.file}`, (_req, reply) =>
-    pdf(reply, makePdf(documents.policyWording.title, documents.policyWording.pages.map((p) => [...p])), documents.policyWording.file),
+    pdf(
+      reply,
+      makePdf(
+        documents.policyWording.title,
+        documents.policyWording.pages.map((p) => [...p]),
+      ),
+      documents.policyWording.file,
+    ),
   );
 
   app.get<{ Params: { id: string } }>('/__sandbox/documents/receipt/:id', (req, reply) => {
@@ -185,16 +201,31 @@ function registerDocuments(app: FastifyInstance, state: SandboxState) {
     if (!session || session.status !== 'paid') return reply.code(404).type('text/plain').send('No such receipt');
     return pdf(
       reply,
-      makePdf('Payment receipt', [[`Reference: ${session.trackId}`, `Amount: ${session.amount} KWD`, `Authorization: ${session.authorizationNo ?? ''}`, `Method: ${session.method ?? ''}`]]),
+      makePdf('Payment receipt', [
+        [
+          `Reference: ${session.trackId}`,
+          `Amount: ${session.amount} KWD`,
+          `Authorization: ${session.authorizationNo ?? ''}`,
+          `Method: ${session.method ?? ''}`,
+        ],
+      ]),
       `receipt-${session.id}.pdf`,
     );
   });
 
   app.get(`/__sandbox/documents/${documents.infoPage.file}`, (_req, reply) =>
-    html(reply, page(documents.infoPage.title, `<main data-testid="plan-information-page"><h1>${documents.infoPage.title}</h1>${termsHtml}</main>`)),
+    html(
+      reply,
+      page(
+        documents.infoPage.title,
+        `<main data-testid="plan-information-page"><h1>${documents.infoPage.title}</h1>${termsHtml}</main>`,
+      ),
+    ),
   );
   app.get(`/__sandbox/documents/${documents.clip.file}`, (_req, reply) => reply.type('image/gif').send(GIF_1X1));
-  app.get(`/__sandbox/documents/${documents.notes.file}`, (_req, reply) => reply.type('text/plain; charset=utf-8').send(documents.notes.text));
+  app.get(`/__sandbox/documents/${documents.notes.file}`, (_req, reply) =>
+    reply.type('text/plain; charset=utf-8').send(documents.notes.text),
+  );
 }
 
 function registerDocumentViewer(app: FastifyInstance) {
@@ -208,7 +239,11 @@ function registerDocumentViewer(app: FastifyInstance) {
       parsed = null;
     }
     if (!parsed || !/^https?:$/.test(parsed.protocol)) {
-      return html(reply, page('Document viewer', '<h1 class="error" data-testid="docviewer-error">No document address was given.</h1>'), 400);
+      return html(
+        reply,
+        page('Document viewer', '<h1 class="error" data-testid="docviewer-error">No document address was given.</h1>'),
+        400,
+      );
     }
     const address = escapeHtml(parsed.href);
     const kind = parsed.pathname.slice(parsed.pathname.lastIndexOf('.') + 1).toLowerCase();
@@ -240,7 +275,14 @@ function registerDocumentViewer(app: FastifyInstance) {
   });
 }
 
-function captchaPage(opts: { siteKey: string; theme: string; origin: string; expireMs: number; token: string; valid: boolean }): string {
+function captchaPage(opts: {
+  siteKey: string;
+  theme: string;
+  origin: string;
+  expireMs: number;
+  token: string;
+  valid: boolean;
+}): string {
   const dark = opts.theme === 'dark';
   return page(
     'captcha',
@@ -292,28 +334,31 @@ ${opts.valid ? '<div id="check" class="check" role="checkbox" aria-checked="fals
 }
 
 function registerCaptcha(app: FastifyInstance, state: SandboxState) {
-  app.get<{ Querystring: { sitekey?: string; theme?: string; origin?: string } }>('/__sandbox/captcha', (req, reply) => {
-    const area = checkoutArea(state);
-    let origin = '';
-    try {
-      origin = req.query.origin ? new URL(req.query.origin).origin : '';
-    } catch {
-      origin = '';
-    }
-    const token = `sandcaptcha-${randomBytes(12).toString('hex')}`;
-    area.captchaTokens.add(token);
-    return html(
-      reply,
-      captchaPage({
-        siteKey: req.query.sitekey ?? '',
-        theme: req.query.theme ?? 'light',
-        origin,
-        expireMs: area.captchaExpireMs,
-        token,
-        valid: req.query.sitekey === CAPTCHA_SITE_KEY,
-      }),
-    );
-  });
+  app.get<{ Querystring: { sitekey?: string; theme?: string; origin?: string } }>(
+    '/__sandbox/captcha',
+    (req, reply) => {
+      const area = checkoutArea(state);
+      let origin = '';
+      try {
+        origin = req.query.origin ? new URL(req.query.origin).origin : '';
+      } catch {
+        origin = '';
+      }
+      const token = `sandcaptcha-${randomBytes(12).toString('hex')}`;
+      area.captchaTokens.add(token);
+      return html(
+        reply,
+        captchaPage({
+          siteKey: req.query.sitekey ?? '',
+          theme: req.query.theme ?? 'light',
+          origin,
+          expireMs: area.captchaExpireMs,
+          token,
+          valid: req.query.sitekey === CAPTCHA_SITE_KEY,
+        }),
+      );
+    },
+  );
 }
 
 function distanceDegrees(aLat: number, aLng: number, bLat: number, bLng: number): number {
@@ -322,9 +367,7 @@ function distanceDegrees(aLat: number, aLng: number, bLat: number, bLng: number)
 
 /** The OpenCage answer for a position: the nearest known place, or no result out at sea and abroad. */
 export function geocodeAnswer(lat: number, lng: number) {
-  const nearest = places
-    .map((p) => ({ p, d: distanceDegrees(lat, lng, p.lat, p.lng) }))
-    .sort((a, b) => a.d - b.d)[0];
+  const nearest = places.map((p) => ({ p, d: distanceDegrees(lat, lng, p.lat, p.lng) })).sort((a, b) => a.d - b.d)[0];
   const base = {
     documentation: 'https://opencagedata.com/api',
     licenses: [{ name: 'see attribution guide', url: 'https://opencagedata.com/credits' }],
@@ -362,22 +405,44 @@ export function geocodeAnswer(lat: number, lng: number) {
 }
 
 function registerGeocoding(app: FastifyInstance, state: SandboxState) {
-  app.get<{ Querystring: { q?: string; key?: string; language?: string } }>('/__sandbox/geocode/v1/json', async (req, reply) => {
-    const area = checkoutArea(state);
-    const q = req.query.q ?? '';
-    area.geocodeCalls.push({ q, key: req.query.key ?? '', language: req.query.language ?? '', time: Date.now() });
-    const delay = area.geocodeDelays.shift();
-    if (delay) await sleep(delay);
-    const json = (status: number, body: unknown) => reply.code(status).header('Access-Control-Allow-Origin', '*').type('application/json; charset=utf-8').send(JSON.stringify(body));
-    if (req.query.key !== GEOCODING_KEY) return json(401, { status: { code: 401, message: 'invalid API key' }, results: [], total_results: 0 });
-    if (req.query.language !== 'en') return json(400, { status: { code: 400, message: 'language must be "en" for this app' }, results: [], total_results: 0 });
-    // "lat+lng": a literal plus reads as a space once the query is decoded
-    const parts = q.split(/[\s+,]+/).filter(Boolean).map(Number);
-    if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n)) || Math.abs(parts[0]) > 90 || Math.abs(parts[1]) > 180) {
-      return json(400, { status: { code: 400, message: 'invalid coordinates in q' }, results: [], total_results: 0 });
-    }
-    return json(200, geocodeAnswer(parts[0], parts[1]));
-  });
+  app.get<{ Querystring: { q?: string; key?: string; language?: string } }>(
+    '/__sandbox/geocode/v1/json',
+    async (req, reply) => {
+      const area = checkoutArea(state);
+      const q = req.query.q ?? '';
+      area.geocodeCalls.push({ q, key: req.query.key ?? '', language: req.query.language ?? '', time: Date.now() });
+      const delay = area.geocodeDelays.shift();
+      if (delay) await sleep(delay);
+      const json = (status: number, body: unknown) =>
+        reply
+          .code(status)
+          .header('Access-Control-Allow-Origin', '*')
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(body));
+      if (req.query.key !== GEOCODING_KEY)
+        return json(401, { status: { code: 401, message: 'invalid API key' }, results: [], total_results: 0 });
+      if (req.query.language !== 'en')
+        return json(400, {
+          status: { code: 400, message: 'language must be "en" for this app' },
+          results: [],
+          total_results: 0,
+        });
+      // "lat+lng": a literal plus reads as a space once the query is decoded
+      const parts = q
+        .split(/[\s+,]+/)
+        .filter(Boolean)
+        .map(Number);
+      if (
+        parts.length !== 2 ||
+        parts.some((n) => !Number.isFinite(n)) ||
+        Math.abs(parts[0]) > 90 ||
+        Math.abs(parts[1]) > 180
+      ) {
+        return json(400, { status: { code: 400, message: 'invalid coordinates in q' }, results: [], total_results: 0 });
+      }
+      return json(200, geocodeAnswer(parts[0], parts[1]));
+    },
+  );
 }
 
 export function registerCheckoutPages(app: FastifyInstance, state: SandboxState): void {

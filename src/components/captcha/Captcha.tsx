@@ -62,7 +62,12 @@ export function Captcha({ recaptcha, setCheckBoxSelect, testID = 'captcha' }: Ca
   return (
     <View style={[styles.layer, open ? undefined : styles.hidden]} testID={testID} aria-hidden={!open}>
       <View style={styles.card}>
-        <Pressable testID={`${testID}-close`} accessibilityRole="button" style={styles.close} onPress={() => setOpen(false)}>
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => setOpen(false)}
+        >
           <_VectorIcons type="AntDesign" name="close" size={18} color="white" />
         </Pressable>
         <CaptchaWidget

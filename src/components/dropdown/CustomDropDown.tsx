@@ -28,11 +28,24 @@ export interface CustomDropDownProps {
 }
 
 export function _CustomDropDown({
-  data, label, textColor, setSelectValue, status, title, tempHeight, defaultColor, borderWidth, borderColor, iconColor, isIcon, testID = 'dropdown',
+  data,
+  label,
+  textColor,
+  setSelectValue,
+  status,
+  title,
+  tempHeight,
+  defaultColor,
+  borderWidth,
+  borderColor,
+  iconColor,
+  isIcon,
+  testID = 'dropdown',
 }: CustomDropDownProps) {
   const { isRTL } = useKitLanguage();
   const [open, setOpen] = useState(false);
-  const labelColor = textColor || (tempHeight === 0 || defaultColor === '' ? theme.colors.gray : theme.colors.titleColor);
+  const labelColor =
+    textColor || (tempHeight === 0 || defaultColor === '' ? theme.colors.gray : theme.colors.titleColor);
   return (
     <>
       <Pressable
@@ -58,7 +71,9 @@ export function _CustomDropDown({
             {typeof label === 'string' ? label : ''}
           </_Text>
         </View>
-        {isIcon === false ? null : <_VectorIcons type="AntDesign" name="down" size={14} color={iconColor ?? theme.colors.gray} />}
+        {isIcon === false ? null : (
+          <_VectorIcons type="AntDesign" name="down" size={14} color={iconColor ?? theme.colors.gray} />
+        )}
       </Pressable>
       <CustomModal isVisible={open} isModal styles={styles.plain} testID={`${testID}-modal`}>
         <SearchDropdown data={data} setSelectValue={setSelectValue} title={title} setIsDropdown={setOpen} />

@@ -17,15 +17,27 @@ export function Dropdown({ data, defaultButtonText, onSelect, disabled, testID =
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
   const items = Array.isArray(data) ? data.map((d) => (typeof d === 'string' ? d : d == null ? '' : String(d))) : [];
-  const shown = chosen !== null && chosen < items.length ? items[chosen] : defaultButtonText ?? '';
+  const shown = chosen !== null && chosen < items.length ? items[chosen] : (defaultButtonText ?? '');
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" disabled={!!disabled} onPress={() => setOpen(true)} style={kit.btnStyle}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={!!disabled}
+        onPress={() => setOpen(true)}
+        style={kit.btnStyle}
+      >
         <View style={styles.button}>
           <_Text style={kit.textStyle}>{shown}</_Text>
         </View>
       </Pressable>
-      <CustomModal isVisible={open} isModal styles={[kit.dropdownStyle, styles.list]} onRequestClose={() => setOpen(false)} testID={`${testID}-modal`}>
+      <CustomModal
+        isVisible={open}
+        isModal
+        styles={[kit.dropdownStyle, styles.list]}
+        onRequestClose={() => setOpen(false)}
+        testID={`${testID}-modal`}
+      >
         <ScrollView>
           {items.map((text, index) => (
             <Pressable

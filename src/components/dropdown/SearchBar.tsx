@@ -34,8 +34,14 @@ export function SearchBar({ searchText, handleSearch, palceholder, testID = 'sea
 
 const styles = StyleSheet.create({
   box: {
-    width: '90%', alignSelf: 'center', alignItems: 'center', height: 44, borderRadius: 22,
-    backgroundColor: theme.colors.dropDownColor, paddingHorizontal: 14, marginVertical: 10,
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: theme.colors.dropDownColor,
+    paddingHorizontal: 14,
+    marginVertical: 10,
   },
   icon: { marginEnd: 8 },
   input: { height: 40 },

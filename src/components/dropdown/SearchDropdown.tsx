@@ -19,7 +19,13 @@ export interface SearchDropdownProps {
   testID?: string;
 }
 
-export function SearchDropdown({ setIsDropdown, data, setSelectValue, title, testID = 'search-dropdown' }: SearchDropdownProps) {
+export function SearchDropdown({
+  setIsDropdown,
+  data,
+  setSelectValue,
+  title,
+  testID = 'search-dropdown',
+}: SearchDropdownProps) {
   const { OnLanguage } = UseLanguage();
   const { isEnglish, isRTL } = useKitLanguage();
   const [searchText, setSearchText] = useState('');
@@ -66,13 +72,30 @@ export function SearchDropdown({ setIsDropdown, data, setSelectValue, title, tes
         >
           {typeof title === 'string' ? title : ''}
         </_Text>
-        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" style={styles.side} onPress={() => setIsDropdown?.(false)}>
-          <_Text color={theme.colors.secondary} align="right">{OnLanguage('cancel')}</_Text>
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          style={styles.side}
+          onPress={() => setIsDropdown?.(false)}
+        >
+          <_Text color={theme.colors.secondary} align="right">
+            {OnLanguage('cancel')}
+          </_Text>
         </Pressable>
       </View>
-      <SearchBar searchText={searchText} handleSearch={handleSearch} palceholder={OnLanguage('search')} testID={`${testID}-input`} />
+      <SearchBar
+        searchText={searchText}
+        handleSearch={handleSearch}
+        palceholder={OnLanguage('search')}
+        testID={`${testID}-input`}
+      />
       {shown && shown.length === 0 ? (
-        <_Text testID={`${testID}-empty`} align="center" font={isEnglish ? 'Georama-Regular' : 'Almarai-Regular'} margins={styles.empty}>
+        <_Text
+          testID={`${testID}-empty`}
+          align="center"
+          font={isEnglish ? 'Georama-Regular' : 'Almarai-Regular'}
+          margins={styles.empty}
+        >
           {OnLanguage('no_record_found')}
         </_Text>
       ) : null}

@@ -9,7 +9,11 @@ export function itemText(item: DropdownItem | null | undefined, isEnglish: boole
 }
 
 /** The items whose text holds the search text in any case, in the list's order; nothing when there is no list. */
-export function filterItems(data: DropdownItem[] | null | undefined, text: string, isEnglish: boolean): DropdownItem[] | undefined {
+export function filterItems(
+  data: DropdownItem[] | null | undefined,
+  text: string,
+  isEnglish: boolean,
+): DropdownItem[] | undefined {
   if (!Array.isArray(data)) return undefined;
   if (!text) return data;
   const query = text.toLowerCase();

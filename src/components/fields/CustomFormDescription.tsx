@@ -14,7 +14,18 @@ export interface CustomFormDescriptionProps extends OlderFieldProps {
 }
 
 export function _CustomFormDescription({
-  itemInfo, fieldData, textHint, required, checkAllFields, index, callback, readonly, maxLength, tempHeight, requiredMessage, testID,
+  itemInfo,
+  fieldData,
+  textHint,
+  required,
+  checkAllFields,
+  index,
+  callback,
+  readonly,
+  maxLength,
+  tempHeight,
+  requiredMessage,
+  testID,
 }: CustomFormDescriptionProps) {
   const { name, id, value, hint } = olderField({ itemInfo, fieldData, textHint, testID }, 'description');
   return (

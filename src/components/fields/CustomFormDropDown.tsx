@@ -11,7 +11,16 @@ export interface CustomFormDropDownProps extends OlderFieldProps {
   genderModalHandler?: (label: string, index: number, listName: string | undefined, name: string) => void;
 }
 
-export function _CustomFormDropDown({ itemInfo, fieldData, textHint, required, checkAllFields, index, genderModalHandler, testID }: CustomFormDropDownProps) {
+export function _CustomFormDropDown({
+  itemInfo,
+  fieldData,
+  textHint,
+  required,
+  checkAllFields,
+  index,
+  genderModalHandler,
+  testID,
+}: CustomFormDropDownProps) {
   const { name, id, value, hint } = olderField({ itemInfo, fieldData, textHint, testID }, 'dropdown');
   return (
     <FieldFrame
@@ -26,9 +35,15 @@ export function _CustomFormDropDown({ itemInfo, fieldData, textHint, required, c
         testID={id}
         accessibilityRole="button"
         style={styles.block}
-        onPress={() => genderModalHandler?.(hint, index, asText(itemInfo?.ddmDataProviderInstanceOutput) || undefined, name)}
+        onPress={() =>
+          genderModalHandler?.(hint, index, asText(itemInfo?.ddmDataProviderInstanceOutput) || undefined, name)
+        }
       >
-        <_Text testID={`${id}-value`} color={value ? theme.colors.titleColor : theme.colors.gray} textTransform={value ? 'capitalize' : 'none'}>
+        <_Text
+          testID={`${id}-value`}
+          color={value ? theme.colors.titleColor : theme.colors.gray}
+          textTransform={value ? 'capitalize' : 'none'}
+        >
           {value ? lastDottedPart(value) : hint}
         </_Text>
       </Pressable>
@@ -37,6 +52,12 @@ export function _CustomFormDropDown({ itemInfo, fieldData, textHint, required, c
 }
 
 const styles = StyleSheet.create({
-  block: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 18, borderBottomWidth: 0.5, borderColor: theme.colors.dividerColor },
+  block: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderBottomWidth: 0.5,
+    borderColor: theme.colors.dividerColor,
+  },
   arrow: { marginStart: 8 },
 });

@@ -12,7 +12,16 @@ export interface CustomFormInputDateSelectionProps extends OlderFieldProps {
 }
 
 export function _CustomFormInputDateSelection({
-  itemInfo, fieldData, textHint, required, checkAllFields, index: _index, setSelectedField, setshowdate, colorProps, testID,
+  itemInfo,
+  fieldData,
+  textHint,
+  required,
+  checkAllFields,
+  index: _index,
+  setSelectedField,
+  setshowdate,
+  colorProps,
+  testID,
 }: CustomFormInputDateSelectionProps) {
   const { name, id, value, hint } = olderField({ itemInfo, fieldData, textHint, testID }, 'date');
   return (
@@ -35,5 +44,11 @@ export function _CustomFormInputDateSelection({
 }
 
 const styles = StyleSheet.create({
-  block: { height: 60, justifyContent: 'center', paddingHorizontal: 18, borderBottomWidth: 0.5, borderColor: theme.colors.dividerColor },
+  block: {
+    height: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderBottomWidth: 0.5,
+    borderColor: theme.colors.dividerColor,
+  },
 });

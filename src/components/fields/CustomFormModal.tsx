@@ -19,7 +19,15 @@ export interface CustomFormModalProps {
   testID?: string;
 }
 
-export function _CustomFormModal({ modalStatus, title, data, callback, searchCallback, handleModal, testID = 'custom-form-modal' }: CustomFormModalProps) {
+export function _CustomFormModal({
+  modalStatus,
+  title,
+  data,
+  callback,
+  searchCallback,
+  handleModal,
+  testID = 'custom-form-modal',
+}: CustomFormModalProps) {
   const { OnLanguage } = UseLanguage();
   const { isRTL } = useKitLanguage();
   // kept while the host keeps the widget, across closing and reopening
@@ -78,7 +86,12 @@ export function _CustomFormModal({ modalStatus, title, data, callback, searchCal
           keyboardShouldPersistTaps="handled"
           initialNumToRender={30}
           renderItem={({ item, index }) => (
-            <Pressable testID={`${testID}-item-${index}`} accessibilityRole="button" style={styles.row} onPress={() => callback?.(item, list)}>
+            <Pressable
+              testID={`${testID}-item-${index}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => callback?.(item, list)}
+            >
               <_Text color={theme.colors.primary}>{item}</_Text>
             </Pressable>
           )}
@@ -93,9 +106,19 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   title: { flex: 1 },
   search: {
-    alignItems: 'center', marginHorizontal: 20, marginBottom: 10, paddingHorizontal: 12, height: 44,
-    borderRadius: 8, backgroundColor: theme.colors.dropDownColor,
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: theme.colors.dropDownColor,
   },
   input: { height: 40, marginHorizontal: 8 },
-  row: { paddingVertical: 14, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.dividerColor },
+  row: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.dividerColor,
+  },
 });

@@ -19,7 +19,18 @@ export interface CustomeFromInputProps extends OlderFieldProps {
 }
 
 export function _CustomeFromInput({
-  itemInfo, fieldData, textHint, required, checkAllFields, index, callback, readonly, maxLength, tempHeight, colorProps, testID,
+  itemInfo,
+  fieldData,
+  textHint,
+  required,
+  checkAllFields,
+  index,
+  callback,
+  readonly,
+  maxLength,
+  tempHeight,
+  colorProps,
+  testID,
 }: CustomeFromInputProps) {
   const { OnLanguage, langName } = UseLanguage();
   const [message, setMessage] = useState('');
@@ -34,7 +45,14 @@ export function _CustomeFromInput({
 
   const ground = colorProps ?? (readonly === true ? 'white' : `${theme.colors.gray}20`);
   return (
-    <FieldFrame value={value} textHint={hint} required={required} checkAllFields={checkAllFields} message={showMessage ? message : null} testID={id}>
+    <FieldFrame
+      value={value}
+      textHint={hint}
+      required={required}
+      checkAllFields={checkAllFields}
+      message={showMessage ? message : null}
+      testID={id}
+    >
       <View style={[styles.ground, { backgroundColor: ground }, tempHeight ? { height: tempHeight } : undefined]}>
         <_TextInput
           testID={id}
@@ -62,6 +80,12 @@ export function _CustomeFromInput({
 }
 
 const styles = StyleSheet.create({
-  ground: { minHeight: 44, justifyContent: 'center', borderRadius: 4, borderBottomWidth: 0.5, borderColor: theme.colors.dividerColor },
+  ground: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderBottomWidth: 0.5,
+    borderColor: theme.colors.dividerColor,
+  },
   top: { height: '100%', paddingTop: 8 },
 });

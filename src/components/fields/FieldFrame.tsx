@@ -30,9 +30,17 @@ export function fieldValue(fieldData: FieldData | null | undefined, name: unknow
 export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** What every older field reads first: its name, test id (`custom-form-<kind>-<name>` by default), value and hint. */
-export function olderField({ itemInfo, fieldData, textHint, testID }: Pick<OlderFieldProps, 'itemInfo' | 'fieldData' | 'textHint' | 'testID'>, kind: string) {
+export function olderField(
+  { itemInfo, fieldData, textHint, testID }: Pick<OlderFieldProps, 'itemInfo' | 'fieldData' | 'textHint' | 'testID'>,
+  kind: string,
+) {
   const name = asText(itemInfo?.name);
-  return { name, id: testID ?? `custom-form-${kind}-${name}`, value: fieldValue(fieldData, name), hint: asText(textHint) };
+  return {
+    name,
+    id: testID ?? `custom-form-${kind}-${name}`,
+    value: fieldValue(fieldData, name),
+    hint: asText(textHint),
+  };
 }
 
 interface FrameProps {
@@ -50,7 +58,17 @@ interface FrameProps {
   children: ReactNode;
 }
 
-export function FieldFrame({ value, textHint, required, checkAllFields, message, requiredMessage, endExtra, testID, children }: FrameProps) {
+export function FieldFrame({
+  value,
+  textHint,
+  required,
+  checkAllFields,
+  message,
+  requiredMessage,
+  endExtra,
+  testID,
+  children,
+}: FrameProps) {
   const { OnLanguage } = UseLanguage();
   const { isRTL } = useKitLanguage();
   const empty = value === '';

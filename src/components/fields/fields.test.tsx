@@ -21,7 +21,15 @@ const labels: LabelTable = {
 };
 
 /** A host that keeps the text box's answers, as the older steps do. */
-function TextHost({ field, checkAllFields, readonly }: { field: FormField; checkAllFields?: boolean; readonly?: boolean }) {
+function TextHost({
+  field,
+  checkAllFields,
+  readonly,
+}: {
+  field: FormField;
+  checkAllFields?: boolean;
+  readonly?: boolean;
+}) {
   const [data, setData] = useState<Record<string, string>>({});
   return (
     <_CustomeFromInput
@@ -84,13 +92,28 @@ describe('older drop-down, description and list', () => {
     ['motor.usage.private', 'private'],
     ['Private', 'Private'],
   ])('a stored %s shows %s', (value, shown) => {
-    renderKit(<_CustomFormDropDown itemInfo={{ name: 'U', type: 'select' }} fieldData={{ U: value }} textHint="Usage" index={0} />);
+    renderKit(
+      <_CustomFormDropDown
+        itemInfo={{ name: 'U', type: 'select' }}
+        fieldData={{ U: value }}
+        textHint="Usage"
+        index={0}
+      />,
+    );
     expect(screen.getByTestId('custom-form-dropdown-U-value').textContent).toBe(shown);
   });
 
   it('shows the host’s required message under an empty required description', () => {
     renderKit(
-      <_CustomFormDescription itemInfo={{ name: 'D', type: 'text' }} fieldData={{}} textHint="Details" required checkAllFields index={0} requiredMessage="Tell us more" />,
+      <_CustomFormDescription
+        itemInfo={{ name: 'D', type: 'text' }}
+        fieldData={{}}
+        textHint="Details"
+        required
+        checkAllFields
+        index={0}
+        requiredMessage="Tell us more"
+      />,
       { labels },
     );
     expect(screen.getByTestId('custom-form-description-D-message').textContent).toBe('Tell us more');
@@ -98,7 +121,10 @@ describe('older drop-down, description and list', () => {
 
   it('cuts a title over 30 characters and hands the host an empty search from the clear icon', () => {
     const search = vi.fn();
-    const { rerender } = renderKit(<_CustomFormModal modalStatus title={'a'.repeat(31)} data={['x']} searchCallback={search} />, { labels });
+    const { rerender } = renderKit(
+      <_CustomFormModal modalStatus title={'a'.repeat(31)} data={['x']} searchCallback={search} />,
+      { labels },
+    );
     expect(screen.getByTestId('custom-form-modal-title').textContent).toBe(`${'A'.repeat(30)}...`);
     rerender(<_CustomFormModal modalStatus title={'a'.repeat(30)} data={['x']} searchCallback={search} />);
     expect(screen.getByTestId('custom-form-modal-title').textContent).toBe('A'.repeat(30));
@@ -112,7 +138,9 @@ describe('kit drop-down field', () => {
   it('does not open while locked, and hands over the whole item when open', () => {
     const item = { lookupKey: 'k', valueEn: 'Kuwait', valueAr: 'الكويت', category: 'x' };
     const chosen = vi.fn();
-    const { rerender } = renderKit(<_CustomDropDown data={[item]} label="Country" status setSelectValue={chosen} />, { labels });
+    const { rerender } = renderKit(<_CustomDropDown data={[item]} label="Country" status setSelectValue={chosen} />, {
+      labels,
+    });
     fireEvent.click(screen.getByTestId('dropdown'));
     expect(screen.queryByTestId('search-dropdown')).toBeNull();
     rerender(<_CustomDropDown data={[item]} label="Country" setSelectValue={chosen} />);

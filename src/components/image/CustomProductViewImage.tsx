@@ -27,7 +27,13 @@ export function imageAddress(uri: unknown): string {
   }
 }
 
-export function _CustomProductViewImage({ imageUri, isVisible, setShowImageModal, title, testID = 'image-viewer' }: CustomProductViewImageProps) {
+export function _CustomProductViewImage({
+  imageUri,
+  isVisible,
+  setShowImageModal,
+  title,
+  testID = 'image-viewer',
+}: CustomProductViewImageProps) {
   const { isEnglish } = useKitLanguage();
   // the system back button leaves the viewer open; only the back bar closes it
   useModalBackButton(!!isVisible);
@@ -49,7 +55,14 @@ export function _CustomProductViewImage({ imageUri, isVisible, setShowImageModal
               {typeof title === 'string' ? title : ''}
             </_Text>
             <View style={styles.pictureBox}>
-              {source ? <_Image testID={`${testID}-picture`} source={{ uri: source }} resizeMode="contain" style={styles.picture} /> : null}
+              {source ? (
+                <_Image
+                  testID={`${testID}-picture`}
+                  source={{ uri: source }}
+                  resizeMode="contain"
+                  style={styles.picture}
+                />
+              ) : null}
             </View>
           </View>
         </View>
@@ -64,7 +77,13 @@ export function _CustomProductViewImage({ imageUri, isVisible, setShowImageModal
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  panel: { backgroundColor: theme.colors.popupModalColor, borderRadius: 15, padding: 20, alignItems: 'center', width: '100%' },
+  panel: {
+    backgroundColor: theme.colors.popupModalColor,
+    borderRadius: 15,
+    padding: 20,
+    alignItems: 'center',
+    width: '100%',
+  },
   title: { marginBottom: 15 },
   pictureBox: { width: 250, height: 300, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 250, height: 300 },

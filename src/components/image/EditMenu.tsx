@@ -29,7 +29,12 @@ export function EditMenu({ data, textCapital, changeSize, testID = 'edit-menu' }
       {rows.map((entry, i) => (
         <Fragment key={i}>
           {i > 0 ? <View style={styles.line} /> : null}
-          <Pressable testID={entry.testID ?? `${testID}-${i}`} accessibilityRole="button" style={styles.row} onPress={() => entry.onClick?.()}>
+          <Pressable
+            testID={entry.testID ?? `${testID}-${i}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => entry.onClick?.()}
+          >
             <_Text
               align="center"
               size={17}
@@ -48,7 +53,14 @@ export function EditMenu({ data, textCapital, changeSize, testID = 'edit-menu' }
 }
 
 const styles = StyleSheet.create({
-  card: { width: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 20, marginBottom: 30, overflow: 'hidden' },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    marginBottom: 30,
+    overflow: 'hidden',
+  },
   row: { paddingVertical: 16, paddingHorizontal: 20, alignItems: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.dividerColor },
 });

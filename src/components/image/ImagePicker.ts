@@ -10,7 +10,13 @@ export const galleryOptions = (): ImagePickerOptions => {
   return { mediaType: 'photo', maxWidth: side, maxHeight: side, quality: 1, includeBase64: true };
 };
 
-export const cameraOptions = (): ImagePickerOptions => ({ mediaType: 'photo', maxWidth: 400, maxHeight: 400, quality: 1, includeBase64: true });
+export const cameraOptions = (): ImagePickerOptions => ({
+  mediaType: 'photo',
+  maxWidth: 400,
+  maxHeight: 400,
+  quality: 1,
+  includeBase64: true,
+});
 
 /** Opens the gallery; resolves with the picker's answer (didCancel, errorCode or assets). */
 export function ImagePicker(): Promise<ImagePickerResponse> {

@@ -23,7 +23,14 @@ export interface UploadImageModalProps {
 
 const fadeUp = `linear-gradient(to top, ${theme.colors.secondary}, transparent)`;
 
-export function UploadImageModal({ isVisible, url, setIsVisible, onUploadImg, onUplaodCameraImg, testID = 'upload-image-modal' }: UploadImageModalProps) {
+export function UploadImageModal({
+  isVisible,
+  url,
+  setIsVisible,
+  onUploadImg,
+  onUplaodCameraImg,
+  testID = 'upload-image-modal',
+}: UploadImageModalProps) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const { isRTL } = useKitLanguage();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -42,18 +49,33 @@ export function UploadImageModal({ isVisible, url, setIsVisible, onUploadImg, on
         <View style={styles.panel}>
           <View style={styles.pictureArea}>
             {picture ? (
-              <_Image testID={`${testID}-picture`} source={{ uri: `data:image/gif;base64,${picture}` }} resizeMode="contain" style={styles.picture} />
+              <_Image
+                testID={`${testID}-picture`}
+                source={{ uri: `data:image/gif;base64,${picture}` }}
+                resizeMode="contain"
+                style={styles.picture}
+              />
             ) : null}
           </View>
           <View style={[styles.band, { backgroundImage: fadeUp, experimental_backgroundImage: fadeUp } as ViewStyle]}>
             <View style={[rowDirection(isRTL), styles.bandRow]}>
               <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={() => setIsVisible?.(false)}>
-                <_Text size={16} fontweight="700" color={theme.colors.titleColor}>{OnLanguage('back')}</_Text>
+                <_Text size={16} fontweight="700" color={theme.colors.titleColor}>
+                  {OnLanguage('back')}
+                </_Text>
               </Pressable>
               <Pressable testID={`${testID}-use-other`} accessibilityRole="button" onPress={() => setMenuOpen(true)}>
                 <ImageBackground source={bgButton} resizeMode="stretch" style={[rowDirection(isRTL), styles.useOther]}>
-                  <_Text size={14} fontweight="700" color="white">{sectionLabel('upload_view_image', 'use_other')}</_Text>
-                  <_VectorIcons type="AntDesign" name={isRTL ? 'left' : 'right'} size={16} color="white" style={styles.arrow} />
+                  <_Text size={14} fontweight="700" color="white">
+                    {sectionLabel('upload_view_image', 'use_other')}
+                  </_Text>
+                  <_VectorIcons
+                    type="AntDesign"
+                    name={isRTL ? 'left' : 'right'}
+                    size={16}
+                    color="white"
+                    style={styles.arrow}
+                  />
                 </ImageBackground>
               </Pressable>
             </View>

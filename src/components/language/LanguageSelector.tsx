@@ -48,7 +48,13 @@ export function LanguageSelector({ testID = 'language-selector' }: { testID?: st
   const label = runningRTL ? LANGUAGES[0].label : LANGUAGES[1].label;
   return (
     <View style={[styles.box, runningRTL ? styles.left : styles.right]} pointerEvents="box-none">
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.fill}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.fill}
+      >
         <ImageBackground
           source={langBg}
           resizeMode="stretch"
@@ -56,7 +62,15 @@ export function LanguageSelector({ testID = 'language-selector' }: { testID?: st
           imageStyle={runningRTL ? styles.mirrored : undefined}
         >
           <View style={styles.center}>
-            <_Text testID={`${testID}-label`} fontImplemented color="white" align="center" size={14} fontweight="700" style={styles.label}>
+            <_Text
+              testID={`${testID}-label`}
+              fontImplemented
+              color="white"
+              align="center"
+              size={14}
+              fontweight="700"
+              style={styles.label}
+            >
               {label}
             </_Text>
           </View>

@@ -6,7 +6,11 @@ import { LanguageSelector, RESTART_DELAY_MS } from './LanguageSelector';
 
 const shell = vi.hoisted(() => ({ dir: 'ltr', restart: vi.fn(), setLayoutDirection: vi.fn() }));
 vi.mock('../../platform/appShell', () => ({
-  appShell: { getLayoutDirection: () => shell.dir, restart: shell.restart, setLayoutDirection: shell.setLayoutDirection },
+  appShell: {
+    getLayoutDirection: () => shell.dir,
+    restart: shell.restart,
+    setLayoutDirection: shell.setLayoutDirection,
+  },
 }));
 vi.mock('../../platform/captcha', () => ({
   CaptchaWidget: ({ onVerify, onExpire }: { onVerify: () => void; onExpire: () => void }) => (

@@ -19,7 +19,14 @@ export interface DateModalProps {
   testID?: string;
 }
 
-export function DateModal({ isVisible, onSubmit, toggleModal, defaultValue, maximumDate, testID = 'date-modal' }: DateModalProps) {
+export function DateModal({
+  isVisible,
+  onSubmit,
+  toggleModal,
+  defaultValue,
+  maximumDate,
+  testID = 'date-modal',
+}: DateModalProps) {
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
   const [held, setHeld] = useState<Date>(() => defaultValue ?? new Date());
@@ -38,7 +45,9 @@ export function DateModal({ isVisible, onSubmit, toggleModal, defaultValue, maxi
                 toggleModal();
               }}
             >
-              <_Text fontweight="700" size={14} color={theme.colors.primary}>{OnLanguage('cancel')}</_Text>
+              <_Text fontweight="700" size={14} color={theme.colors.primary}>
+                {OnLanguage('cancel')}
+              </_Text>
             </Pressable>
             <Pressable
               testID={`${testID}-done`}
@@ -48,10 +57,18 @@ export function DateModal({ isVisible, onSubmit, toggleModal, defaultValue, maxi
                 onSubmit(new Date(shown.getTime()));
               }}
             >
-              <_Text fontweight="700" size={14} color={theme.colors.primary}>{OnLanguage('done')}</_Text>
+              <_Text fontweight="700" size={14} color={theme.colors.primary}>
+                {OnLanguage('done')}
+              </_Text>
             </Pressable>
           </View>
-          <DateWheel value={shown} onChange={setHeld} maximumDate={maximumDate} locale={langName} testID={`${testID}-wheel`} />
+          <DateWheel
+            value={shown}
+            onChange={setHeld}
+            maximumDate={maximumDate}
+            locale={langName}
+            testID={`${testID}-wheel`}
+          />
         </View>
       </View>
     </Modal>
@@ -63,7 +80,13 @@ export interface BottomDateModalProps extends DateModalProps {
 }
 
 export function _BottomDateModal({
-  isVisible, onSubmit, toggleModal, defaultValue, minimumDate, maximumDate, testID = 'bottom-date-modal',
+  isVisible,
+  onSubmit,
+  toggleModal,
+  defaultValue,
+  minimumDate,
+  maximumDate,
+  testID = 'bottom-date-modal',
 }: BottomDateModalProps) {
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
@@ -76,7 +99,12 @@ export function _BottomDateModal({
       <View style={kit.datewrapperBottom} testID={testID}>
         <View style={[kit.datemodalBottom, styles.bottomSheet]}>
           <View style={[styles.bottomBand, rowDirection(isRTL)]}>
-            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" style={styles.half} onPress={() => toggleModal()}>
+            <Pressable
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              style={styles.half}
+              onPress={() => toggleModal()}
+            >
               <_Text font={font} fontweight="700" size={13} color={theme.colors.btncolor} align="left">
                 {OnLanguage('cancel')}
               </_Text>
@@ -113,8 +141,11 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: 'white', width: '100%', paddingBottom: 20 },
   band: {
-    justifyContent: 'space-between', alignItems: 'center',
-    backgroundColor: `${theme.colors.gray}20`, paddingVertical: 15, paddingHorizontal: 30,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: `${theme.colors.gray}20`,
+    paddingVertical: 15,
+    paddingHorizontal: 30,
   },
   bottomSheet: { paddingBottom: 20, overflow: 'hidden' },
   bottomBand: { backgroundColor: `${theme.colors.gray}40`, borderTopLeftRadius: 10, borderTopRightRadius: 10 },

@@ -20,7 +20,15 @@ export interface ColumnProps<P extends string = string> {
 }
 
 /** One column of a wheel; its rows are tap targets named testID-part-value (months from 1). */
-export const WheelColumn = memo(function WheelColumn({ part, options, selected, label, onPick, color, testID }: ColumnProps) {
+export const WheelColumn = memo(function WheelColumn({
+  part,
+  options,
+  selected,
+  label,
+  onPick,
+  color,
+  testID,
+}: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const at = options.findIndex((o) => o.value === selected);
   useEffect(() => {
@@ -34,7 +42,12 @@ export const WheelColumn = memo(function WheelColumn({ part, options, selected, 
   return (
     <View style={styles.column} testID={`${testID}-${part}`}>
       <View pointerEvents="none" style={styles.band} />
-      <ScrollView ref={scroller} showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         {options.map((o) => {
           const isSelected = o.value === selected;
           return (
@@ -75,7 +88,15 @@ export interface DateWheelProps {
 }
 
 /** Days only; a turn to a day outside the bounds stops at the bound, as a phone's wheel snaps back. */
-export function DateWheel({ value, onChange, minimumDate, maximumDate, locale, textColor = theme.colors.titleColor, testID = 'date-wheel' }: DateWheelProps) {
+export function DateWheel({
+  value,
+  onChange,
+  minimumDate,
+  maximumDate,
+  locale,
+  textColor = theme.colors.titleColor,
+  testID = 'date-wheel',
+}: DateWheelProps) {
   const format = useMemo(() => wheelFormatters(locale), [locale]);
   const columns = useMemo(() => wheelColumns(value, minimumDate, maximumDate), [value, minimumDate, maximumDate]);
   const latest = useRef({ value, onChange, minimumDate, maximumDate });
@@ -94,9 +115,33 @@ export function DateWheel({ value, onChange, minimumDate, maximumDate, locale, t
       accessibilityLabel={`${value.getFullYear()}-${String(value.getMonth() + 1).padStart(2, '0')}-${String(value.getDate()).padStart(2, '0')}`}
       {...({ dataSet: { locale: format.locale } } as object)}
     >
-      <WheelColumn part="day" options={columns.days} selected={value.getDate()} label={format.number} onPick={onPick} color={textColor} testID={testID} />
-      <WheelColumn part="month" options={columns.months} selected={value.getMonth()} label={format.month} onPick={onPick} color={textColor} testID={testID} />
-      <WheelColumn part="year" options={columns.years} selected={value.getFullYear()} label={format.number} onPick={onPick} color={textColor} testID={testID} />
+      <WheelColumn
+        part="day"
+        options={columns.days}
+        selected={value.getDate()}
+        label={format.number}
+        onPick={onPick}
+        color={textColor}
+        testID={testID}
+      />
+      <WheelColumn
+        part="month"
+        options={columns.months}
+        selected={value.getMonth()}
+        label={format.month}
+        onPick={onPick}
+        color={textColor}
+        testID={testID}
+      />
+      <WheelColumn
+        part="year"
+        options={columns.years}
+        selected={value.getFullYear()}
+        label={format.number}
+        onPick={onPick}
+        color={textColor}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -108,8 +153,14 @@ const styles = StyleSheet.create({
   // two empty rows above and below let the first and last rows reach the middle band
   content: { paddingVertical: ROW * 2 },
   band: {
-    position: 'absolute', left: 0, right: 0, top: ROW * 2, height: ROW,
-    borderTopWidth: 1, borderBottomWidth: 1, borderColor: `${theme.colors.gray}40`,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW * 2,
+    height: ROW,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: `${theme.colors.gray}40`,
   },
   row: { height: ROW, justifyContent: 'center', alignItems: 'center' },
   outside: { opacity: 0.3 },

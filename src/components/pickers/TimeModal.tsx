@@ -28,17 +28,36 @@ export function TimeModal({ isVisible, toggleModal, minimumDate, setTime, testID
   const [held, setHeld] = useState<Date>(() => new Date());
   const min = toBound(minimumDate);
   const shown = min && held.getTime() < min.getTime() ? new Date(min.getTime()) : held;
-  const pick = (part: string, n: number) => setHeld(turnTime(shown, part === 'hour' ? 'hour' : 'minute', n, minimumDate));
+  const pick = (part: string, n: number) =>
+    setHeld(turnTime(shown, part === 'hour' ? 'hour' : 'minute', n, minimumDate));
   const options = (list: number[], part: 'hour' | 'minute') =>
     list.map((value) => ({ value, outside: !!min && turnTime(shown, part, value).getTime() < min.getTime() }));
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => undefined}>
       <View style={kit.wrapper} testID={testID}>
         <View style={kit.timemodal}>
-          <_Text size={16} align="center">Set Time</_Text>
+          <_Text size={16} align="center">
+            Set Time
+          </_Text>
           <View style={[kit.picker, styles.wheel]}>
-            <WheelColumn part="hour" options={options(HOURS, 'hour')} selected={shown.getHours()} label={format.twoDigits} onPick={pick} color={theme.colors.titleColor} testID={`${testID}-wheel`} />
-            <WheelColumn part="minute" options={options(MINUTES, 'minute')} selected={shown.getMinutes()} label={format.twoDigits} onPick={pick} color={theme.colors.titleColor} testID={`${testID}-wheel`} />
+            <WheelColumn
+              part="hour"
+              options={options(HOURS, 'hour')}
+              selected={shown.getHours()}
+              label={format.twoDigits}
+              onPick={pick}
+              color={theme.colors.titleColor}
+              testID={`${testID}-wheel`}
+            />
+            <WheelColumn
+              part="minute"
+              options={options(MINUTES, 'minute')}
+              selected={shown.getMinutes()}
+              label={format.twoDigits}
+              onPick={pick}
+              color={theme.colors.titleColor}
+              testID={`${testID}-wheel`}
+            />
           </View>
           <View style={[kit.buttonGroup, rowDirection(isRTL)]}>
             <Pressable
@@ -49,7 +68,9 @@ export function TimeModal({ isVisible, toggleModal, minimumDate, setTime, testID
                 toggleModal();
               }}
             >
-              <_Text size={16} color={theme.colors.primary}>Cancel</_Text>
+              <_Text size={16} color={theme.colors.primary}>
+                Cancel
+              </_Text>
             </Pressable>
             <Pressable
               testID={`${testID}-ok`}
@@ -60,7 +81,9 @@ export function TimeModal({ isVisible, toggleModal, minimumDate, setTime, testID
                 toggleModal();
               }}
             >
-              <_Text size={16} color={theme.colors.primary}>OK</_Text>
+              <_Text size={16} color={theme.colors.primary}>
+                OK
+              </_Text>
             </Pressable>
           </View>
         </View>

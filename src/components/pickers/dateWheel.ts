@@ -31,7 +31,13 @@ export function clampDate(value: Date, minimumDate?: DateBound, maximumDate?: Da
 export type WheelPart = 'day' | 'month' | 'year';
 
 /** Turns one column of the wheel; a day that the new month lacks falls back to its last day, then the bounds apply. */
-export function turnWheel(value: Date, part: WheelPart, to: number, minimumDate?: DateBound, maximumDate?: DateBound): Date {
+export function turnWheel(
+  value: Date,
+  part: WheelPart,
+  to: number,
+  minimumDate?: DateBound,
+  maximumDate?: DateBound,
+): Date {
   let year = value.getFullYear();
   let month = value.getMonth();
   let day = value.getDate();

@@ -28,7 +28,14 @@ describe('date pickers', () => {
   it('hands over a day inside the limits on "done", and gives the wheel the app language', () => {
     const onSubmit = vi.fn();
     renderKit(
-      <_BottomDateModal isVisible defaultValue={new Date(2020, 0, 1)} minimumDate="15-03-2021" maximumDate="" onSubmit={onSubmit} toggleModal={() => undefined} />,
+      <_BottomDateModal
+        isVisible
+        defaultValue={new Date(2020, 0, 1)}
+        minimumDate="15-03-2021"
+        maximumDate=""
+        onSubmit={onSubmit}
+        toggleModal={() => undefined}
+      />,
       { lang: 'ar' },
     );
     fireEvent.click(screen.getByTestId('bottom-date-modal-done'));

@@ -15,7 +15,8 @@ export interface KitScrollviewProps extends Omit<ScrollViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-const sized = (key: 'height' | 'width', v: Size | undefined) => (v === undefined || v === 0 || v === '' ? undefined : ({ [key]: v } as ViewStyle));
+const sized = (key: 'height' | 'width', v: Size | undefined) =>
+  v === undefined || v === 0 || v === '' ? undefined : ({ [key]: v } as ViewStyle);
 
 export function _Scrollview({ children, margins, paddings, flex, height, width, style, ...rest }: KitScrollviewProps) {
   return (

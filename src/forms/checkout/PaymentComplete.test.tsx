@@ -30,13 +30,20 @@ const paid = {
     paymentResult: 'CAPTURED',
     pexoTrackingNo: '900000001',
     paymentAuthorizationNo: '123456',
-    recepitPageDocuments: [{ recepitPageDocumentLabel: 'Payment receipt', recepitPageDocumentLink: 'https://srv.test/r.pdf' }],
+    recepitPageDocuments: [
+      { recepitPageDocumentLabel: 'Payment receipt', recepitPageDocumentLink: 'https://srv.test/r.pdf' },
+    ],
   },
 };
 
 function open(url = RECEIPT) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
-  const view = renderKit(<PaymentComplete navigation={navigation as any} route={{ key: 'k', name: 'PaymentComplete', params: { url } } as any} />);
+  const view = renderKit(
+    <PaymentComplete
+      navigation={navigation as any}
+      route={{ key: 'k', name: 'PaymentComplete', params: { url } } as any}
+    />,
+  );
   return { ...view, navigation };
 }
 
@@ -78,7 +85,10 @@ describe('payment result', () => {
   });
 
   it('draws a result other than SUCCESS as a failure, with its lines and no receipt rows when none come', async () => {
-    post.mockResolvedValue({ ...paid, RESPONSE: { ...paid.RESPONSE, paymentScreen: 'FAILURE', recepitPageDocuments: undefined } });
+    post.mockResolvedValue({
+      ...paid,
+      RESPONSE: { ...paid.RESPONSE, paymentScreen: 'FAILURE', recepitPageDocuments: undefined },
+    });
     open();
     await act(async () => vi.advanceTimersByTime(400));
     expect(screen.getByTestId('payment-result-failure-image')).toBeTruthy();
@@ -88,10 +98,17 @@ describe('payment result', () => {
 
   it('asks again when the receipt address changes, and shows only the newest answer', async () => {
     let first: (v: unknown) => void = () => undefined;
-    post.mockImplementationOnce(() => new Promise((r) => (first = r))).mockResolvedValueOnce({ ...paid, MESSAGE: 'second' });
+    post
+      .mockImplementationOnce(() => new Promise((r) => (first = r)))
+      .mockResolvedValueOnce({ ...paid, MESSAGE: 'second' });
     const view = open();
     await act(async () => vi.advanceTimersByTime(400));
-    view.rerender(<PaymentComplete navigation={view.navigation as any} route={{ key: 'k', name: 'PaymentComplete', params: { url: `${RECEIPT}2` } } as any} />);
+    view.rerender(
+      <PaymentComplete
+        navigation={view.navigation as any}
+        route={{ key: 'k', name: 'PaymentComplete', params: { url: `${RECEIPT}2` } } as any}
+      />,
+    );
     await act(async () => vi.advanceTimersByTime(400));
     await act(async () => first({ ...paid, MESSAGE: 'first' }));
     expect(post).toHaveBeenCalledTimes(2);

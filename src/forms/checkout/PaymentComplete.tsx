@@ -42,7 +42,8 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
         if (call !== latest.current) return;
         setMessage(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
         setLoading(false);
-        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object') setResult(answer.RESPONSE as PaymentResult);
+        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
+          setResult(answer.RESPONSE as PaymentResult);
       }, FETCH_DELAY_MS);
       return () => {
         clearTimeout(timer);
@@ -68,12 +69,31 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {result ? (
             <_View testID="payment-result" {...({ dataSet: { outcome: succeeded ? 'success' : 'failure' } } as object)}>
-              <_Text size={20} fontweight="700" align="center" color={c.titleColor} margins={styles.title} testID="payment-result-title">
+              <_Text
+                size={20}
+                fontweight="700"
+                align="center"
+                color={c.titleColor}
+                margins={styles.title}
+                testID="payment-result-title"
+              >
                 {OnLanguage(succeeded ? 'payment_success' : 'payment_failure') ?? ''}
               </_Text>
               <_View align="center">
-                <_Image source={succeeded ? Images.checked : Images.checkedFailed} width={100} height={100} resizeMode="contain" testID={succeeded ? 'payment-result-success-image' : 'payment-result-failure-image'} />
-                <_Text size={16} fontweight="700" align="center" margins={styles.message} testID="payment-result-message">
+                <_Image
+                  source={succeeded ? Images.checked : Images.checkedFailed}
+                  width={100}
+                  height={100}
+                  resizeMode="contain"
+                  testID={succeeded ? 'payment-result-success-image' : 'payment-result-failure-image'}
+                />
+                <_Text
+                  size={16}
+                  fontweight="700"
+                  align="center"
+                  margins={styles.message}
+                  testID="payment-result-message"
+                >
                   {message}
                 </_Text>
               </_View>
@@ -116,7 +136,12 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
           ) : null}
         </ScrollView>
         <_View style={styles.bar}>
-          <_CustomBackBtnPrimary navigation={navigation} title={OnLanguage('back_home') ?? ''} callback={backHome} testID="payment-back-home" />
+          <_CustomBackBtnPrimary
+            navigation={navigation}
+            title={OnLanguage('back_home') ?? ''}
+            callback={backHome}
+            testID="payment-back-home"
+          />
         </_View>
         {loading ? (
           <_View style={StyleSheet.absoluteFill} testID="payment-complete-loader">

@@ -84,7 +84,12 @@ export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: strin
 }
 
 const styles = StyleSheet.create({
-  titleBar: { height: 50, justifyContent: 'center', backgroundColor: theme.colors.white, marginTop: settings.isIOS ? 50 : 0 },
+  titleBar: {
+    height: 50,
+    justifyContent: 'center',
+    backgroundColor: theme.colors.white,
+    marginTop: settings.isIOS ? 50 : 0,
+  },
   page: { flex: 1 },
 });
 

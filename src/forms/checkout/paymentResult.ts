@@ -33,7 +33,11 @@ export const RESULT_LINES = [
 ] as const;
 
 /** Posts "fetch-payment" for a receipt address; resolves with the answer or the failure, never rejects. */
-export function postFetchPayment(receiptAddress: string, language: string, channel: string | undefined): Promise<Outcome> {
+export function postFetchPayment(
+  receiptAddress: string,
+  language: string,
+  channel: string | undefined,
+): Promise<Outcome> {
   const form = new FormData();
   form.append('jsonStr', fetchPaymentJson(receiptAddress, settings.isIOS, language, channel || 'android'));
   return DataAccess().PostSecuredFormData(EndPoints.PostFetchPayment, form);

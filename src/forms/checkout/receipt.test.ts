@@ -46,6 +46,9 @@ describe('track id', () => {
   });
 
   it('sends no trackId when the address holds neither form', () => {
-    expect(JSON.parse(fetchPaymentJson('https://g.test/done?t=', true, 'en', 'ios'))).toEqual({ language: 'en', channel: 'ios' });
+    expect(JSON.parse(fetchPaymentJson('https://g.test/done?t=', true, 'en', 'ios'))).toEqual({
+      language: 'en',
+      channel: 'ios',
+    });
   });
 });

@@ -58,7 +58,9 @@ export function TooltipWebView({ navigation, route }: TooltipWebViewProps) {
         </_Text>
       </View>
       <View style={{ flex: 1 }} testID="tooltip-page-frame">
-        {shown ? <_WebView url={shown} onLoad={() => setLoading(false)} _onNavigationStateChange={() => undefined} /> : null}
+        {shown ? (
+          <_WebView url={shown} onLoad={() => setLoading(false)} _onNavigationStateChange={() => undefined} />
+        ) : null}
       </View>
       <View style={{ height: '12%' }}>
         <CustomBackBtn testID="tooltip-back" onClick={() => navigation?.goBack?.()} />

@@ -25,23 +25,31 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const field = (f: Partial<FormField>): FormField => ({ name: 'F', type: 'text', label: { en_US: 'Field', ar_SA: 'حقل' }, ...f });
+const field = (f: Partial<FormField>): FormField => ({
+  name: 'F',
+  type: 'text',
+  label: { en_US: 'Field', ar_SA: 'حقل' },
+  ...f,
+});
 
 describe('every layout the sandbox serves', () => {
-  it.each(formLayouts.map((l) => [l.formName, l] as const))('%s: each field type has a widget and is drawn', (_name, layout) => {
-    const untyped = layout.fields.filter((f) => !widgetFor(f.type)).map((f) => `${f.name}: ${String(f.type)}`);
-    expect(untyped).toEqual([]);
-    renderKit(
-      <FormFields
-        layout={layout}
-        fieldNameState={[]}
-        allFieldInfo={{}}
-        onChangeFrom={() => undefined}
-        dropdownFor={(f) => dropdownListFor(f, dropDowns)}
-      />,
-    );
-    for (const f of layout.fields) expect(screen.getAllByTestId(`form-field-${f.name}`).length).toBeGreaterThan(0);
-  });
+  it.each(formLayouts.map((l) => [l.formName, l] as const))(
+    '%s: each field type has a widget and is drawn',
+    (_name, layout) => {
+      const untyped = layout.fields.filter((f) => !widgetFor(f.type)).map((f) => `${f.name}: ${String(f.type)}`);
+      expect(untyped).toEqual([]);
+      renderKit(
+        <FormFields
+          layout={layout}
+          fieldNameState={[]}
+          allFieldInfo={{}}
+          onChangeFrom={() => undefined}
+          dropdownFor={(f) => dropdownListFor(f, dropDowns)}
+        />,
+      );
+      for (const f of layout.fields) expect(screen.getAllByTestId(`form-field-${f.name}`).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('value entries by field name', () => {
@@ -55,7 +63,12 @@ describe('value entries by field name', () => {
     const values: ValueEntry[] = [{ B: 'b0' }, { Gone: 'g' }];
     let latest: ValueEntry[] = values;
     renderKit(
-      <FormFields layout={layout} fieldNameState={values} allFieldInfo={{ S_A: 'stored a' }} setAllFieldInfo={(l) => (latest = l)} />,
+      <FormFields
+        layout={layout}
+        fieldNameState={values}
+        allFieldInfo={{ S_A: 'stored a' }}
+        setAllFieldInfo={(l) => (latest = l)}
+      />,
     );
     expect(screen.getByTestId('form-input-A')).toHaveProperty('value', 'stored a');
     fireEvent.change(screen.getByTestId('form-input-A'), { target: { value: 'typed a' } });
@@ -85,7 +98,9 @@ describe('date field', () => {
   });
 
   it('does not open while locked', () => {
-    renderKit(<_CustomDateView field={field({ name: 'D', type: 'date' })} index={0} value={{ D: '' }} disabled={false} />);
+    renderKit(
+      <_CustomDateView field={field({ name: 'D', type: 'date' })} index={0} value={{ D: '' }} disabled={false} />,
+    );
     fireEvent.click(screen.getByTestId('form-date-D'));
     expect(screen.queryByTestId('form-date-D-picker-done')).toBeNull();
   });
@@ -103,7 +118,16 @@ describe('upload field', () => {
   const draw = (answer: unknown, extra: Record<string, unknown> = {}) => {
     const onChange = vi.fn();
     const entry: ValueEntry = { Doc: answer };
-    renderKit(<_CustomUploadImage fields={doc} itemIndex={3} tempArray={entry} formName="S" onChangeUploadedImage={onChange} {...extra} />);
+    renderKit(
+      <_CustomUploadImage
+        fields={doc}
+        itemIndex={3}
+        tempArray={entry}
+        formName="S"
+        onChangeUploadedImage={onChange}
+        {...extra}
+      />,
+    );
     return { onChange, entry };
   };
 
@@ -128,7 +152,11 @@ describe('upload field', () => {
 
   it('appends an upload to a stored JSON text and hands on a map', async () => {
     pick.mockResolvedValue({ assets: [{ base64: 'AAAA' }] });
-    post.mockResolvedValue({ RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: { fileEntryId: 9, title: 't9', fileUrl: '/f/9' } });
+    post.mockResolvedValue({
+      RESULT: 'SUCCESS',
+      MESSAGE: '',
+      RESPONSE: { fileEntryId: 9, title: 't9', fileUrl: '/f/9' },
+    });
     const { onChange, entry } = draw(JSON.stringify({ S_Doc: [rec(1)] }), { uniqueId: '285010112358' });
     fireEvent.click(screen.getByTestId('form-upload-Doc'));
     await act(async () => fireEvent.click(screen.getByTestId('upload-menu-camera')));
@@ -153,7 +181,11 @@ describe('upload field', () => {
     await act(async () => fireEvent.click(screen.getByTestId('upload-delete-confirm-left')));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(3, 'Doc', { S_Doc: [rec(2)] }));
     expect(stored).toEqual({ S_Doc: [rec(1), rec(2)] });
-    expect(JSON.parse((post.mock.calls[1][1] as FormData).get('jsonStr') as string)).toEqual({ language: 'en', imageId: 1, channel: 'android' });
+    expect(JSON.parse((post.mock.calls[1][1] as FormData).get('jsonStr') as string)).toEqual({
+      language: 'en',
+      imageId: 1,
+      channel: 'android',
+    });
   });
 });
 

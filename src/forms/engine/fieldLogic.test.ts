@@ -24,7 +24,12 @@ import { checkFieldData } from './stepCheck';
 import { clampDate } from '../../components/pickers/dateWheel';
 
 const labels = { invalidCivilId: 'Invalid civil ID', requiredFieldMessage: 'Please enter' };
-const field = (f: Partial<FormField>): FormField => ({ name: 'F', type: 'text', label: { en_US: 'Name', ar_SA: 'الاسم' }, ...f });
+const field = (f: Partial<FormField>): FormField => ({
+  name: 'F',
+  type: 'text',
+  label: { en_US: 'Name', ar_SA: 'الاسم' },
+  ...f,
+});
 
 describe('value entries', () => {
   it('finds an entry by name, appends a missing one and copies stored answers ("{}" as nothing)', () => {
@@ -62,8 +67,12 @@ describe('text validation order', () => {
 
   it('reads messages in Arabic, searches the pattern anywhere and treats a broken pattern as none', () => {
     expect(validateText('ab', f, 'ar', labels).text).toBe('قصير');
-    expect(validateText('12ab', field({ regex: { en_US: '[a-z]' }, regexMessage: { en_US: 'x' } }), 'en', labels).flag).toBe(false);
-    expect(validateText('anything', field({ regex: { en_US: '([a-z' }, regexMessage: { en_US: 'x' } }), 'en', labels).flag).toBe(false);
+    expect(
+      validateText('12ab', field({ regex: { en_US: '[a-z]' }, regexMessage: { en_US: 'x' } }), 'en', labels).flag,
+    ).toBe(false);
+    expect(
+      validateText('anything', field({ regex: { en_US: '([a-z' }, regexMessage: { en_US: 'x' } }), 'en', labels).flag,
+    ).toBe(false);
   });
 
   it('checks civil IDs by their check digit only', () => {
@@ -82,7 +91,9 @@ describe('text validation order', () => {
   it('shows the required message over a validation message once the step asks to go on', () => {
     const err = { flag: true, text: 'Too short' };
     expect(textMessageLine(f, 'en', '', true, true, err, labels)).toBe('Please enter Name');
-    expect(textMessageLine(field({ requiredMessage: { en_US: 'Name is needed' } }), 'en', '', true, true, err, labels)).toBe('Name is needed');
+    expect(
+      textMessageLine(field({ requiredMessage: { en_US: 'Name is needed' } }), 'en', '', true, true, err, labels),
+    ).toBe('Name is needed');
     expect(textMessageLine(f, 'en', '', true, false, err, labels)).toBe('Too short');
     expect(textMessageLine(f, 'en', 'ab', true, true, NO_ERROR, labels)).toBe('');
   });
@@ -96,7 +107,10 @@ describe('text field settings', () => {
     expect(maxLengthOf(field({}))).toBe(100);
     expect(maxLengthOf(field({ maxlength: '' }))).toBe(100);
     expect(maxLengthOf(field({ maxlength: { en_US: '12' } as any }))).toBe(12);
-    const reg = field({ label: { en_US: 'Registration Number', ar_SA: 'رقم التسجيل' }, placeholder: { en_US: 'e.g. 12/3456' } });
+    const reg = field({
+      label: { en_US: 'Registration Number', ar_SA: 'رقم التسجيل' },
+      placeholder: { en_US: 'e.g. 12/3456' },
+    });
     expect(textPlaceholder(reg, 'ar')).toBe('e.g. 12/3456');
     expect(textPlaceholder(field({}), 'ar')).toBe('الاسم');
   });
@@ -112,7 +126,10 @@ describe('date bounds by label', () => {
     ['en', 'Start Date', undefined, undefined],
   ])('%s %s', (lang, label, min, max) => {
     const key = lang === 'en' ? 'en_US' : 'ar_SA';
-    expect(dateBounds(field({ type: 'date', label: { [key]: label } }), lang, undefined, undefined, now)).toEqual({ min, max });
+    expect(dateBounds(field({ type: 'date', label: { [key]: label } }), lang, undefined, undefined, now)).toEqual({
+      min,
+      max,
+    });
   });
 
   it('lets the step bounds win and reads them as dates or "DD-MM-YYYY"', () => {
@@ -174,7 +191,9 @@ describe('upload limit and paths', () => {
     expect(stored.F_Doc).toHaveLength(3);
     expect(withFileRemoved(JSON.stringify(stored), 'F_Doc', '1').F_Doc.map((r) => r.fileId)).toEqual([2, 3]);
     expect(withFileRemoved({ F_Doc: [rec(1)] }, 'F_Doc', 1)).toEqual({ F_Doc: [] });
-    expect(withFileAdded(JSON.stringify({ F_Doc: [rec(1)] }), 'F_Doc', rec(9)).F_Doc.map((r) => r.fileId)).toEqual([1, 9]);
+    expect(withFileAdded(JSON.stringify({ F_Doc: [rec(1)] }), 'F_Doc', rec(9)).F_Doc.map((r) => r.fileId)).toEqual([
+      1, 9,
+    ]);
     expect(withFileAdded('', 'F_Doc', rec(9))).toEqual({ F_Doc: [rec(9)] });
     expect(filesOf('not json', 'F_Doc')).toEqual([]);
   });
@@ -218,11 +237,18 @@ describe('checkFieldData', () => {
     const broken = [field({ name: 'A', required: true, regex: { en_US: '(' } })];
     expect(checkFieldData(broken, { X_A: 'x' }, 'X').ok).toBe(true);
     expect(checkFieldData(fields, { ...good, S_Doc: '{}' }, 'S', { emptyUpload: 'passes' }).ok).toBe(true);
-    expect(checkFieldData(fields, {}, 'S', { isRequired: () => false }).fieldData).toEqual({ S_Name: '', S_CivilID: '', S_Doc: '', S_Note: '' });
+    expect(checkFieldData(fields, {}, 'S', { isRequired: () => false }).fieldData).toEqual({
+      S_Name: '',
+      S_CivilID: '',
+      S_Doc: '',
+      S_Note: '',
+    });
     const rows = checkFieldData([field({ name: 'A', required: true })], { R_A_1: 'x' }, 'R', { keySuffix: '_1' });
     expect(rows.ok).toBe(true);
     const keyCheck = [field({ name: 'CivilId', required: true }), field({ name: 'B', required: true })];
     expect(checkFieldData(keyCheck, { K_CivilId: '1', K_B: 'b' }, 'K', { civilId: 'CivilID-key' }).ok).toBe(true);
-    expect(checkFieldData(keyCheck, { K_CivilId: '1', K_B: 'b', K_CivilID: '123' }, 'K', { civilId: 'CivilID-key' }).ok).toBe(false);
+    expect(
+      checkFieldData(keyCheck, { K_CivilId: '1', K_B: 'b', K_CivilID: '123' }, 'K', { civilId: 'CivilID-key' }).ok,
+    ).toBe(false);
   });
 });

@@ -117,7 +117,14 @@ export function validateText(t: string, field: FormField, lang: Lang, labels: Te
 }
 
 /** The error state after the text changed to `t`. */
-export function errorAfterChange(prev: TextError, t: string, field: FormField, lang: Lang, labels: TextLabels, withHandler: boolean): TextError {
+export function errorAfterChange(
+  prev: TextError,
+  t: string,
+  field: FormField,
+  lang: Lang,
+  labels: TextLabels,
+  withHandler: boolean,
+): TextError {
   if (withHandler && isCivilIdField(field.name) && t === '') return { flag: false, text: prev.text };
   if (t === '') return prev;
   return validateText(t, field, lang, labels);
@@ -152,7 +159,13 @@ const EXPIRY_LABELS = ['Passport Expiry', 'تاريخ انتهاء الجواز'
 const BIRTH_LABELS = ['Date Of Birth', 'تاريخ الميلاد'];
 
 /** Earliest and latest dates of a date field: the step's bounds, else by the field's label (passport expiry from now, birth up to now). */
-export function dateBounds(field: FormField, lang: Lang, minimumDate: DateInput, maximumDate: DateInput, now: Date = new Date()) {
+export function dateBounds(
+  field: FormField,
+  lang: Lang,
+  minimumDate: DateInput,
+  maximumDate: DateInput,
+  now: Date = new Date(),
+) {
   const label = localText(field.label, lang) ?? '';
   const min = toDate(minimumDate) ?? (EXPIRY_LABELS.includes(label) ? now : undefined);
   const max = toDate(maximumDate) ?? (BIRTH_LABELS.includes(label) ? now : undefined);
@@ -160,13 +173,16 @@ export function dateBounds(field: FormField, lang: Lang, minimumDate: DateInput,
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const formatDate = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
+export const formatDate = (d: Date) =>
+  `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
 
 // ---------------------------------------------------------------- radio
 
 /** The options drawn, each with its place among all options: every option but the one at `showIndex`. */
 export function visibleOptions<T>(options: T[] | undefined, showIndex = 5): { option: T; place: number }[] {
-  return (Array.isArray(options) ? options : []).map((option, place) => ({ option, place })).filter((o) => o.place !== showIndex);
+  return (Array.isArray(options) ? options : [])
+    .map((option, place) => ({ option, place }))
+    .filter((o) => o.place !== showIndex);
 }
 
 // ---------------------------------------------------------------- upload
@@ -215,7 +231,9 @@ export function buildImagePath(template: string | undefined, uniqueId: unknown):
   return path.replace('#uniqueId#', () => id).replace('civilId', () => id);
 }
 
-export function uploadRecord(response: { fileEntryId?: unknown; title?: unknown; fileUrl?: unknown } | undefined): UploadedFileRecord {
+export function uploadRecord(
+  response: { fileEntryId?: unknown; title?: unknown; fileUrl?: unknown } | undefined,
+): UploadedFileRecord {
   return {
     size: '0.969',
     fileId: (response?.fileEntryId as string | number) ?? '',
@@ -225,7 +243,11 @@ export function uploadRecord(response: { fileEntryId?: unknown; title?: unknown;
 }
 
 /** A new answer map with the record appended. */
-export function withFileAdded(answer: unknown, key: string, record: UploadedFileRecord): Record<string, UploadedFileRecord[]> {
+export function withFileAdded(
+  answer: unknown,
+  key: string,
+  record: UploadedFileRecord,
+): Record<string, UploadedFileRecord[]> {
   return { [key]: [...filesOf(answer, key), record] };
 }
 
@@ -248,7 +270,11 @@ export function dropdownListName(field: FormField, strip = false): string {
 }
 
 /** The store's item list for a "select" field, found by its list name (empty when absent). */
-export function dropdownListFor(field: FormField, lists: Record<string, unknown> | undefined | null, strip = false): DropdownItem[] {
+export function dropdownListFor(
+  field: FormField,
+  lists: Record<string, unknown> | undefined | null,
+  strip = false,
+): DropdownItem[] {
   const name = dropdownListName(field, strip);
   const list = lists && name ? lists[name] : undefined;
   return Array.isArray(list) ? (list as DropdownItem[]) : [];

@@ -81,9 +81,7 @@ function TextField(p: FieldRenderProps) {
 }
 
 function SelectField(p: FieldRenderProps) {
-  return (
-    <_CustomDropDownView {...commonProps(p)} dropdownValue={p.dropdownValue} setIsIndex={p.setIsIndex} />
-  );
+  return <_CustomDropDownView {...commonProps(p)} dropdownValue={p.dropdownValue} setIsIndex={p.setIsIndex} />;
 }
 
 function DateField(p: FieldRenderProps) {

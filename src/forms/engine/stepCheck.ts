@@ -71,7 +71,10 @@ export function checkFieldData(
     if (!matchesServerPattern(englishText(field.regex), text)) return fail;
     if ((options.civilId ?? 'field') === 'field') {
       if (isCivilIdField(field.name) && text.length !== 12) return fail;
-    } else if (Object.prototype.hasOwnProperty.call(answers, civilKey) && String(answers[civilKey] ?? '').length !== 12) {
+    } else if (
+      Object.prototype.hasOwnProperty.call(answers, civilKey) &&
+      String(answers[civilKey] ?? '').length !== 12
+    ) {
       return fail;
     }
   }

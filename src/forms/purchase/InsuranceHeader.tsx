@@ -28,7 +28,15 @@ export function InsuranceHeader({ title, navigation }: InsuranceHeaderProps) {
         </TouchableOpacity>
       </_View>
       <_View width="60%">
-        <_Text size={16} fontweight="bold" font="Georama-SemiBold" align="center" textTransform="uppercase" numberOfLines={2} testID="insurance-header-title">
+        <_Text
+          size={16}
+          fontweight="bold"
+          font="Georama-SemiBold"
+          align="center"
+          textTransform="uppercase"
+          numberOfLines={2}
+          testID="insurance-header-title"
+        >
           {title ?? ''}
         </_Text>
       </_View>
@@ -54,7 +62,14 @@ const styles = StyleSheet.create({
     paddingTop: settings.isIOS ? 55 : 10,
     paddingBottom: 10,
   },
-  contact: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: c.titleColor, alignItems: 'center', justifyContent: 'center' },
+  contact: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: c.titleColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default InsuranceHeader;

@@ -34,7 +34,15 @@ const COLOURS: Record<StepState, { ring: string; number: string }> = {
   later: { ring: `${c.gray}20`, number: c.gray },
 };
 
-const StepCell = memo(function StepCell({ step, current, width }: { step: StepBarStep; current: number; width: DimensionValue }) {
+const StepCell = memo(function StepCell({
+  step,
+  current,
+  width,
+}: {
+  step: StepBarStep;
+  current: number;
+  width: DimensionValue;
+}) {
   const state = stepState(step.index, current);
   const colour = COLOURS[state];
   return (
@@ -49,15 +57,33 @@ const StepCell = memo(function StepCell({ step, current, width }: { step: StepBa
         </_Text>
       </_View>
       <_View style={styles.titleLine}>
-        <_Text size={10} fontweight="700" color={c.secondary} align="center" textTransform="uppercase" numberOfLines={1} testID={`step-bar-title-${step.index}`}>
-          {state === 'current' ? step.title ?? '' : ''}
+        <_Text
+          size={10}
+          fontweight="700"
+          color={c.secondary}
+          align="center"
+          textTransform="uppercase"
+          numberOfLines={1}
+          testID={`step-bar-title-${step.index}`}
+        >
+          {state === 'current' ? (step.title ?? '') : ''}
         </_Text>
       </_View>
     </View>
   );
 });
 
-function StepRow({ data, topTabIndex, width, testID }: { data: StepBarStep[]; topTabIndex: number; width: DimensionValue; testID: string }) {
+function StepRow({
+  data,
+  topTabIndex,
+  width,
+  testID,
+}: {
+  data: StepBarStep[];
+  topTabIndex: number;
+  width: DimensionValue;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={styles.row}>
       {data.map((step) => (
@@ -69,7 +95,9 @@ function StepRow({ data, topTabIndex, width, testID }: { data: StepBarStep[]; to
 
 /** The motor and marine TPL purchase bar: a third of the row per step; an empty row without steps. */
 export function MotorCustomTopTab({ data, topTabIndex }: StepBarProps) {
-  return <StepRow data={Array.isArray(data) ? data : []} topTabIndex={topTabIndex} width="33.3%" testID="motor-step-bar" />;
+  return (
+    <StepRow data={Array.isArray(data) ? data : []} topTabIndex={topTabIndex} width="33.3%" testID="motor-step-bar" />
+  );
 }
 
 export interface CustomTopTabProps extends StepBarProps {
@@ -80,7 +108,9 @@ export interface CustomTopTabProps extends StepBarProps {
 
 /** The travel purchase and the travel and marine endorsement bar. */
 export function CustomTopTab({ data, topTabIndex, width = '33.3%' }: CustomTopTabProps) {
-  return <StepRow data={Array.isArray(data) ? data : []} topTabIndex={topTabIndex} width={width} testID="custom-step-bar" />;
+  return (
+    <StepRow data={Array.isArray(data) ? data : []} topTabIndex={topTabIndex} width={width} testID="custom-step-bar" />
+  );
 }
 
 const styles = StyleSheet.create({

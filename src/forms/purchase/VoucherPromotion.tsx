@@ -76,7 +76,13 @@ export function VoucherPromotion({
       return;
     }
     setLoading(true);
-    const request = voucherRequest({ formStateId, insuranceData, voucherCode: valueOf(entries, VOUCHER_FIELD), language, channel });
+    const request = voucherRequest({
+      formStateId,
+      insuranceData,
+      voucherCode: valueOf(entries, VOUCHER_FIELD),
+      language,
+      channel,
+    });
     const answer = await DataAccess().PostSecuredFormData(endPointApi, jsonForm(request));
     setLoading(false);
     const outcome = readVoucherAnswer(answer);

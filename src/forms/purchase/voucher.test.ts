@@ -14,13 +14,23 @@ describe('voucher block title', () => {
 
 describe('voucher request', () => {
   it('takes the given form state id, else the form state’s, and "android" while no channel is known', () => {
-    expect(voucherRequest({ formStateId: 77, insuranceData: { formStateId: 5 }, voucherCode: 'SAVE', language: 'en', channel: 'ios' })).toEqual({
+    expect(
+      voucherRequest({
+        formStateId: 77,
+        insuranceData: { formStateId: 5 },
+        voucherCode: 'SAVE',
+        language: 'en',
+        channel: 'ios',
+      }),
+    ).toEqual({
       formStateId: 77,
       voucherCode: 'SAVE',
       language: 'en',
       channel: 'ios',
     });
-    expect(voucherRequest({ insuranceData: { formStateId: 5 }, voucherCode: 'SAVE', language: 'ar', channel: '' })).toEqual({
+    expect(
+      voucherRequest({ insuranceData: { formStateId: 5 }, voucherCode: 'SAVE', language: 'ar', channel: '' }),
+    ).toEqual({
       formStateId: 5,
       voucherCode: 'SAVE',
       language: 'ar',
@@ -39,24 +49,39 @@ describe('voucher request', () => {
 describe('voucher answer', () => {
   it('hands over an accepted review only with SUCCESS', () => {
     const review = { voucherSuccess: true, total: '9.000', fieldData: { a: 1 } };
-    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: review })).toEqual({ kind: 'accepted', review, fieldData: { a: 1 } });
+    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: review })).toEqual({
+      kind: 'accepted',
+      review,
+      fieldData: { a: 1 },
+    });
     expect(readVoucherAnswer({ RESULT: 'FAIL', RESPONSE: review })).toEqual({ kind: 'unchanged' });
   });
 
   it('prefers promoCodeMessage over voucher.message for a refusal and shows nothing without either', () => {
-    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: { voucherSuccess: false, promoCodeMessage: 'Expired', voucher: { message: 'Other' } } })).toEqual({
+    expect(
+      readVoucherAnswer({
+        RESULT: 'SUCCESS',
+        RESPONSE: { voucherSuccess: false, promoCodeMessage: 'Expired', voucher: { message: 'Other' } },
+      }),
+    ).toEqual({
       kind: 'refused',
       message: 'Expired',
     });
-    expect(readVoucherAnswer({ RESULT: 'FAIL', RESPONSE: { promoCodeMessage: '', voucher: { message: 'Unknown code' } } })).toEqual({
+    expect(
+      readVoucherAnswer({ RESULT: 'FAIL', RESPONSE: { promoCodeMessage: '', voucher: { message: 'Unknown code' } } }),
+    ).toEqual({
       kind: 'refused',
       message: 'Unknown code',
     });
-    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: { voucherSuccess: false } })).toEqual({ kind: 'unchanged' });
+    expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: { voucherSuccess: false } })).toEqual({
+      kind: 'unchanged',
+    });
   });
 
   it('leaves the review alone after a failed call, whatever its body holds', () => {
-    expect(readVoucherAnswer({ failed: true, status: 500, body: { RESPONSE: { voucherSuccess: true } } })).toEqual({ kind: 'unchanged' });
+    expect(readVoucherAnswer({ failed: true, status: 500, body: { RESPONSE: { voucherSuccess: true } } })).toEqual({
+      kind: 'unchanged',
+    });
     expect(readVoucherAnswer({ failed: true })).toEqual({ kind: 'unchanged' });
   });
 });

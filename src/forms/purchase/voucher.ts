@@ -58,7 +58,8 @@ export function voucherRequest(args: {
   language: string;
   channel: string | undefined;
 }): VoucherRequest {
-  const fromState = args.insuranceData && typeof args.insuranceData === 'object' ? args.insuranceData.formStateId : undefined;
+  const fromState =
+    args.insuranceData && typeof args.insuranceData === 'object' ? args.insuranceData.formStateId : undefined;
   const given = args.formStateId !== undefined && args.formStateId !== null && args.formStateId !== '';
   return {
     formStateId: given ? args.formStateId : fromState,
@@ -78,7 +79,8 @@ export type VoucherOutcome =
  * leaves the review as it was, and an accepted code counts only with "SUCCESS".
  */
 export function readVoucherAnswer(outcome: Outcome | undefined): VoucherOutcome {
-  if (!outcome || typeof outcome !== 'object' || typeof (outcome as { RESULT?: unknown }).RESULT !== 'string') return { kind: 'unchanged' };
+  if (!outcome || typeof outcome !== 'object' || typeof (outcome as { RESULT?: unknown }).RESULT !== 'string')
+    return { kind: 'unchanged' };
   const response = (outcome as { RESPONSE?: unknown }).RESPONSE;
   const body = response && typeof response === 'object' ? (response as Record<string, any>) : undefined;
   if (body?.voucherSuccess === true) {

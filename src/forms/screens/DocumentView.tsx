@@ -15,14 +15,25 @@ export function DocumentView({ choice, onLoadEnd, testID }: DocumentViewProps) {
   if (choice.kind === 'pdf') {
     return (
       <_View flex={1} testID={`${testID}-pdf`}>
-        <PdfView uri={choice.uri} onLoadComplete={onLoadEnd} onError={onLoadEnd} style={styles.fill} testID={`${testID}-pdf-view`} />
+        <PdfView
+          uri={choice.uri}
+          onLoadComplete={onLoadEnd}
+          onError={onLoadEnd}
+          style={styles.fill}
+          testID={`${testID}-pdf-view`}
+        />
       </_View>
     );
   }
   if (choice.kind === 'web') {
     return (
       <_View flex={1} testID={`${testID}-web`}>
-        <_WebView url={choice.uri} onLoad={onLoadEnd} _onNavigationStateChange={() => undefined} testID={`${testID}-web-view`} />
+        <_WebView
+          url={choice.uri}
+          onLoad={onLoadEnd}
+          _onNavigationStateChange={() => undefined}
+          testID={`${testID}-web-view`}
+        />
       </_View>
     );
   }

@@ -9,7 +9,12 @@ import { reverseGeocode } from '../../platform/geocoding';
 import { theme } from '../../app/theme';
 
 /** Where every address step starts: Kuwait. */
-export const KUWAIT_REGION: Region = { latitude: 29.077727, longitude: 48.134411, latitudeDelta: 0.4003, longitudeDelta: 0.4004 };
+export const KUWAIT_REGION: Region = {
+  latitude: 29.077727,
+  longitude: 48.134411,
+  latitudeDelta: 0.4003,
+  longitudeDelta: 0.4004,
+};
 
 export interface MapAddressProps {
   region: Region;
@@ -56,7 +61,8 @@ export function MapAddress({ region, regionLat, setRegionLat }: MapAddressProps)
 
   const lat = Number((regionLat as Partial<Region>)?.latitude);
   const lng = Number((regionLat as Partial<Region>)?.longitude);
-  const hasMarker = (regionLat as Partial<Region>)?.latitude !== undefined && Number.isFinite(lat) && Number.isFinite(lng);
+  const hasMarker =
+    (regionLat as Partial<Region>)?.latitude !== undefined && Number.isFinite(lat) && Number.isFinite(lng);
 
   return (
     <_View flex={1} testID="map-address">
@@ -84,7 +90,13 @@ export function MapAddress({ region, regionLat, setRegionLat }: MapAddressProps)
                           {text}
                         </_Text>
                       </_View>
-                      <_Image source={Images.pin_Icon} width={50} height={50} resizeMode="contain" margins={styles.pin} />
+                      <_Image
+                        source={Images.pin_Icon}
+                        width={50}
+                        height={50}
+                        resizeMode="contain"
+                        margins={styles.pin}
+                      />
                     </_View>
                   ),
                 },

@@ -26,7 +26,9 @@ type Shown = { choice: ViewerChoice; loader: 'modal' | 'overlay' | 'none' };
 export function motorInfoContent(params: MotorInfoParams | undefined, isIOS: boolean): Shown | { html: string } {
   const url = typeof params?.url === 'string' ? params.url : '';
   if (params?.pdfFile === true && !isIOS) {
-    return isOpenableDocument(url) ? { choice: { kind: 'pdf', uri: url }, loader: 'modal' } : { choice: { kind: 'none' }, loader: 'none' };
+    return isOpenableDocument(url)
+      ? { choice: { kind: 'pdf', uri: url }, loader: 'modal' }
+      : { choice: { kind: 'none' }, loader: 'none' };
   }
   if (params?.type === 'html') return { html: url };
   const choice = chooseViewer(url, isIOS);

@@ -20,7 +20,13 @@ export function TermsAndCondition({ navigation, route }: ScreenProps<TermsAndCon
       <_View flex={1} testID="terms-condition-screen">
         <_View style={styles.band} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <HtmlText html={response} color={theme.colors.black} rtl={isArabic} onLinkPress={(link) => void appShell.openURL(link)} testID="terms-condition-text" />
+          <HtmlText
+            html={response}
+            color={theme.colors.black}
+            rtl={isArabic}
+            onLinkPress={(link) => void appShell.openURL(link)}
+            testID="terms-condition-text"
+          />
         </ScrollView>
         <BackBar onBack={() => navigation.goBack()} />
       </_View>

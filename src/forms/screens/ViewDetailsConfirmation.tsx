@@ -38,7 +38,14 @@ export function ViewDetailsConfirmation({ navigation, route }: ScreenProps<ViewD
     <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
       <_View flex={1} testID="view-details-screen">
         <_View style={styles.title}>
-          <_Text size={18} font={undefined} fontweight="600" align="center" color={theme.colors.black} testID="view-details-title">
+          <_Text
+            size={18}
+            font={undefined}
+            fontweight="600"
+            align="center"
+            color={theme.colors.black}
+            testID="view-details-title"
+          >
             {title}
           </_Text>
         </_View>

@@ -18,7 +18,14 @@ describe('viewer by file kind', () => {
     [doc('clip.gif'), true, 'direct'],
   ])('%s (iOS %s) → %s', (address, isIOS, expected) => {
     const choice = chooseViewer(address, isIOS);
-    const got = choice.kind === 'pdf' ? 'pdf' : choice.kind === 'web' && choice.uri !== address ? 'viewer' : choice.kind === 'web' ? 'direct' : 'none';
+    const got =
+      choice.kind === 'pdf'
+        ? 'pdf'
+        : choice.kind === 'web' && choice.uri !== address
+          ? 'viewer'
+          : choice.kind === 'web'
+            ? 'direct'
+            : 'none';
     expect(got).toBe(expected);
   });
 
@@ -27,7 +34,10 @@ describe('viewer by file kind', () => {
     expect(chooseViewer(undefined, true).kind).toBe('none');
     expect(chooseViewer('http://elsewhere.test/a.pdf', false).kind).toBe('none');
     expect(chooseViewer('javascript:alert(1)//.pdf', false).kind).toBe('none');
-    expect(chooseViewer(`${settings.domain}docs/a.pdf`, false)).toEqual({ kind: 'pdf', uri: `${settings.domain}docs/a.pdf` });
+    expect(chooseViewer(`${settings.domain}docs/a.pdf`, false)).toEqual({
+      kind: 'pdf',
+      uri: `${settings.domain}docs/a.pdf`,
+    });
   });
 
   it('gives the online viewer the document address percent-encoded', () => {
@@ -35,8 +45,12 @@ describe('viewer by file kind', () => {
     expect(documentViewerAddress(address, 'https://viewer.test/v?url=')).toBe(
       `https://viewer.test/v?embedded=true&url=${encodeURIComponent(address)}`,
     );
-    expect(documentViewerAddress(address, 'https://viewer.test/v')).toBe(`https://viewer.test/v?embedded=true&url=${encodeURIComponent(address)}`);
-    expect(documentViewerAddress(address, 'https://viewer.test/v?')).toBe(`https://viewer.test/v?embedded=true&url=${encodeURIComponent(address)}`);
+    expect(documentViewerAddress(address, 'https://viewer.test/v')).toBe(
+      `https://viewer.test/v?embedded=true&url=${encodeURIComponent(address)}`,
+    );
+    expect(documentViewerAddress(address, 'https://viewer.test/v?')).toBe(
+      `https://viewer.test/v?embedded=true&url=${encodeURIComponent(address)}`,
+    );
   });
 
   it('takes the kind after the last dot', () => {
@@ -47,7 +61,11 @@ describe('viewer by file kind', () => {
 
 describe('terms text', () => {
   it('turns only font tags into spans and red spans black', () => {
-    const html = prepareTermsHtml(`<font color='blue'>fontsize and fonts</font> <span color='red'>Note</span> <FONT>x</FONT>`, false, '#111');
+    const html = prepareTermsHtml(
+      `<font color='blue'>fontsize and fonts</font> <span color='red'>Note</span> <FONT>x</FONT>`,
+      false,
+      '#111',
+    );
     expect(html).toContain(`<span color='blue'>fontsize and fonts</span>`);
     expect(html).toContain('<span style="color:#000">Note</span>');
     expect(html).toContain('<span>x</span>');

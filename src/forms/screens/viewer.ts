@@ -1,10 +1,7 @@
 // Which viewer shows a document, and the texts the terms screen draws.
 import { settings } from '../../app/settings';
 
-export type ViewerChoice =
-  | { kind: 'none' }
-  | { kind: 'pdf'; uri: string }
-  | { kind: 'web'; uri: string };
+export type ViewerChoice = { kind: 'none' } | { kind: 'pdf'; uri: string } | { kind: 'web'; uri: string };
 
 /** Kinds Android hands to the online document viewer. */
 const VIEWER_KINDS = new Set(['txt', 'mp4', 'webm', 'webp', 'mp3', 'wav', 'gif']);

@@ -12,7 +12,8 @@ export async function downloadPdfIOS(address: string, showLoader: (on: boolean) 
   try {
     const result = await fileDownload.downloadToFile(address, fileName);
     // An answer other than 200, or an empty file, is no document to share.
-    if (result.ok && (result.status === undefined || result.status === 200) && result.size !== 0) path = result.path ?? fileName;
+    if (result.ok && (result.status === undefined || result.status === 200) && result.size !== 0)
+      path = result.path ?? fileName;
   } catch (error) {
     logger.warn('pdf download failed', error);
   } finally {

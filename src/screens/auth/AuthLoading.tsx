@@ -14,7 +14,15 @@ import {
   notificationToken,
   webViewURLSuccess,
 } from '../../app/actions';
-import { DataAccess, EndPoints, errorData, isSuccess, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
+import {
+  DataAccess,
+  EndPoints,
+  errorData,
+  isSuccess,
+  jsonForm,
+  localLogout,
+  reloginRequest,
+} from '../../app/DataAccess';
 import { isRecord } from '../../app/safeJson';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
@@ -28,7 +36,15 @@ import { permissions } from '../../platform/permissions';
 import { alerts } from '../../platform/alerts';
 import { push } from '../../platform/push';
 import { screenNames } from '../../navigation/screenNames';
-import { configAppVersion, configParts, judgeConfig, labelTableOf, platformChannel, retryLabel, storeAddressOf } from './startup';
+import {
+  configAppVersion,
+  configParts,
+  judgeConfig,
+  labelTableOf,
+  platformChannel,
+  retryLabel,
+  storeAddressOf,
+} from './startup';
 import ServerWebview from '../common/ServerWebview';
 
 const CONFIG_DELAY_MS = 300;
@@ -105,7 +121,11 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
     // No retry as a usual call: that would log in again with the credentials that were just refused.
     await DataAccess().PostSecured(
       EndPoints.removePushNotificationsDevice,
-      { language: lang(), platform: platformChannel(settings.isIOS), token: store.getState().notificationData.notiToken },
+      {
+        language: lang(),
+        platform: platformChannel(settings.isIOS),
+        token: store.getState().notificationData.notiToken,
+      },
       false,
       '',
       { noRetry: true },
@@ -115,7 +135,11 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
 
   const onLogin = useCallback(
     async (showPromotion: boolean) => {
-      const outcome = await DataAccess().PostSecuredFormDataAuth(EndPoints.login, jsonForm(reloginRequest(lang())), true);
+      const outcome = await DataAccess().PostSecuredFormDataAuth(
+        EndPoints.login,
+        jsonForm(reloginRequest(lang())),
+        true,
+      );
       if (!mounted.current) return;
       // a success that carries no sign-in record would leave a logged-in state without tokens: count it as refused
       const response: any = isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null;

@@ -20,7 +20,12 @@ export function CaptchaRow({ passed, onOpen, testID }: { passed: boolean; onOpen
   return (
     <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={passed} onPress={onOpen}>
       <_View style={[rowDirection(isRTL), styles.row]}>
-        <_Image source={passed ? Images.check_box : Images.uncheck_square} width={24} height={24} resizeMode="contain" />
+        <_Image
+          source={passed ? Images.check_box : Images.uncheck_square}
+          width={24}
+          height={24}
+          resizeMode="contain"
+        />
         <_Text size={14} fontweight="700" color={theme.colors.titleColor} margins={styles.text}>
           {OnLanguage('verify_you_are_a_human')}
         </_Text>

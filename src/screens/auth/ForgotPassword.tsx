@@ -99,7 +99,10 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
         message={success.message}
         setIsVisible={() => {
           setSuccess({ visible: false, message: '' });
-          navigation.dispatch({ type: 'REPLACE', payload: { name: 'Profiles', params: { screen: screenNames.login.name, params: { guest: false } } } });
+          navigation.dispatch({
+            type: 'REPLACE',
+            payload: { name: 'Profiles', params: { screen: screenNames.login.name, params: { guest: false } } },
+          });
         }}
       />
       <ErrorPopup
@@ -115,12 +118,23 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
 
   return (
     <RoadFrame testID="forgot-screen" overlays={overlays}>
-      <ScrollView style={roadStyles.fill} contentContainerStyle={roadStyles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={roadStyles.fill}
+        contentContainerStyle={roadStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <RoadLogo />
         <_Text size={20} fontweight="700" align="center" color={theme.colors.titleColor}>
           {OnLanguage('forgot_password')}
         </_Text>
-        <LoginField testID="forgot-email" label={OnLanguage('email')} value={email} onChangeText={onChangeEmail} error={emailError} keyboardType="email-address" />
+        <LoginField
+          testID="forgot-email"
+          label={OnLanguage('email')}
+          value={email}
+          onChangeText={onChangeEmail}
+          error={emailError}
+          keyboardType="email-address"
+        />
         {captcha.row}
       </ScrollView>
       <CustomBottomBtn
@@ -133,4 +147,3 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
     </RoadFrame>
   );
 }
-

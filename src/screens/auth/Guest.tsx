@@ -112,7 +112,12 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
       testID="guest-screen"
       overlays={
         <>
-          <WarningPopup testID="guest-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
+          <WarningPopup
+            testID="guest-warning"
+            isVisible={warning.visible}
+            message={warning.message}
+            setIsVisible={() => setWarning({ visible: false, message: '' })}
+          />
           <InsurabcePopup
             testID="guest-resume"
             isVisible={resumeVisible}
@@ -142,10 +147,21 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
         />
       ) : (
         <>
-          <ScrollView style={roadStyles.fill} contentContainerStyle={roadStyles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={roadStyles.fill}
+            contentContainerStyle={roadStyles.content}
+            keyboardShouldPersistTaps="handled"
+          >
             <Pressable onPress={Keyboard.dismiss} accessible={false}>
               <RoadLogo />
-              <_Text testID="guest-title" size={20} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.titleColor}>
+              <_Text
+                testID="guest-title"
+                size={20}
+                fontweight="700"
+                align="center"
+                textTransform="uppercase"
+                color={theme.colors.titleColor}
+              >
                 {guestTitle(item?.productName, labels)}
               </_Text>
               <_Text size={14} align="center" color={theme.colors.gray} margins={styles.description}>
@@ -172,7 +188,13 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
               />
             </Pressable>
           </ScrollView>
-          <CustomBottomBtn testID="guest-bar" onClickBack={() => navigation.goBack()} onClickNext={onNext} btnTextNext={OnLanguage('countinue_as_guest')} isIcon />
+          <CustomBottomBtn
+            testID="guest-bar"
+            onClickBack={() => navigation.goBack()}
+            onClickNext={onNext}
+            btnTextNext={OnLanguage('countinue_as_guest')}
+            isIcon
+          />
         </>
       )}
     </RoadFrame>

@@ -48,9 +48,20 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
 
   return (
     <_View flex={1} testID="guest-otp">
-      <ScrollView style={roadStyles.fill} contentContainerStyle={roadStyles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={roadStyles.fill}
+        contentContainerStyle={roadStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <OtpEntry boxes={boxes} onChangeBox={onChangeBox} mobileNo={mobileNo} seconds={seconds} onResend={() => void onResendOTP()} testID="guest-otp-entry" />
+          <OtpEntry
+            boxes={boxes}
+            onChangeBox={onChangeBox}
+            mobileNo={mobileNo}
+            seconds={seconds}
+            onResend={() => void onResendOTP()}
+            testID="guest-otp-entry"
+          />
           <_Button
             testID="guest-otp-apply"
             title={OnLanguage('promotion_button_apply')}
@@ -61,9 +72,18 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
         </Pressable>
       </ScrollView>
       <_View height={70}>
-        <_CustomBackBtnPrimary testID="guest-otp-back" title={OnLanguage('back')} callback={() => setIsOTPCheck(false)} />
+        <_CustomBackBtnPrimary
+          testID="guest-otp-back"
+          title={OnLanguage('back')}
+          callback={() => setIsOTPCheck(false)}
+        />
       </_View>
-      <WarningPopup testID="guest-otp-warning" isVisible={warning !== ''} message={warning} setIsVisible={() => setWarning('')} />
+      <WarningPopup
+        testID="guest-otp-warning"
+        isVisible={warning !== ''}
+        message={warning}
+        setIsVisible={() => setWarning('')}
+      />
       {loading ? <Loader testID="guest-otp-loader" /> : null}
     </_View>
   );

@@ -30,9 +30,15 @@ describe('guest answer', () => {
 
   it('shows a refusal once: the server text, else the server message; nothing when the access layer spoke', () => {
     expect(judgeGuestAnswer({ RESULT: 'FAIL', MESSAGE: 'No' } as any)).toEqual({ kind: 'failed', message: 'No' });
-    expect(judgeGuestAnswer({ RESULT: 'FAIL', MESSAGE: '' } as any)).toEqual({ kind: 'failed', message: errorData.serverMsg });
+    expect(judgeGuestAnswer({ RESULT: 'FAIL', MESSAGE: '' } as any)).toEqual({
+      kind: 'failed',
+      message: errorData.serverMsg,
+    });
     expect(judgeGuestAnswer({ failed: true, status: 500 } as any)).toEqual({ kind: 'failed', message: null });
-    expect(judgeGuestAnswer({ failed: true, status: 503 } as any)).toEqual({ kind: 'failed', message: errorData.serverMsg });
+    expect(judgeGuestAnswer({ failed: true, status: 503 } as any)).toEqual({
+      kind: 'failed',
+      message: errorData.serverMsg,
+    });
   });
 });
 
@@ -45,7 +51,11 @@ describe('opening the product', () => {
     });
   });
   it('opens a stored-slot flow with the given activity', () => {
-    expect(guestOpening(guestFlowFor('PRC-MOTOR-TPL')!, true, formState).params).toEqual({ loggedIn: false, activity: true, guest: true });
+    expect(guestOpening(guestFlowFor('PRC-MOTOR-TPL')!, true, formState).params).toEqual({
+      loggedIn: false,
+      activity: true,
+      guest: true,
+    });
   });
   it('has no flow for products a guest cannot buy', () => {
     expect(guestFlowFor('PUR-PERSONAL-ACC')).toBeUndefined();
@@ -57,13 +67,25 @@ describe('opening the product', () => {
     ['PRC-TERM-LIFE', 'LifeInsurances', 'TermLife', lifeInsuranceSave],
     ['PRC-TRAVEL', 'Homes', 'TravelInformation', insuranceSave],
     ['PRC-BRINDEL', 'MedicalInsurances', 'MedicalInsuranceULVAK', undefined],
-  ])('%s opens %s/%s, its form state saved in the store only where the flow reads it there', (code, stack, screen, save) => {
-    expect(guestFlowFor(code)).toEqual({ stack, screen, save });
-  });
+  ])(
+    '%s opens %s/%s, its form state saved in the store only where the flow reads it there',
+    (code, stack, screen, save) => {
+      expect(guestFlowFor(code)).toEqual({ stack, screen, save });
+    },
+  );
   it('asks with the tile’s product and flow codes', () => {
-    const item = { productName: 'PRC-HOME', url: { ProductCode: 'MOD-PUR-HOME', ContentPageUrlEn: '', ContentPageUrlAr: '' } };
+    const item = {
+      productName: 'PRC-HOME',
+      url: { ProductCode: 'MOD-PUR-HOME', ContentPageUrlEn: '', ContentPageUrlAr: '' },
+    };
     expect(guestQuery(item, 'a@b.co', '96001122', 'ar', '')).toEqual({
-      emailId: 'a@b.co', mobileNo: '96001122', productName: 'PRC-HOME', productFlowType: 'MOD-PUR-HOME', active: 'true', language: 'ar', channel: 'android',
+      emailId: 'a@b.co',
+      mobileNo: '96001122',
+      productName: 'PRC-HOME',
+      productFlowType: 'MOD-PUR-HOME',
+      active: 'true',
+      language: 'ar',
+      channel: 'android',
     });
   });
 });

@@ -33,23 +33,35 @@ export function guestFlowFor(productName: unknown): GuestFlow | undefined {
 /** Where the flow opens and with what; the `response` flows always start afresh from the answer. */
 export function guestOpening(flow: GuestFlow, activity: boolean, answer: FormState | undefined) {
   if (flow.save) return { stack: flow.stack, screen: flow.screen, params: { loggedIn: false, activity, guest: true } };
-  return { stack: flow.stack, screen: flow.screen, params: { loggedIn: false, activity: false, guest: true, response: answer } };
+  return {
+    stack: flow.stack,
+    screen: flow.screen,
+    params: { loggedIn: false, activity: false, guest: true, response: answer },
+  };
 }
 
 export function guestTitle(productName: unknown, { L, S }: Labels): string {
   switch (productName) {
-    case 'PRC-TRAVEL': return S('home', 'travel') ?? '';
-    case 'PRC-MOTOR-TPL': return L('motor_tpl') ?? '';
-    case 'PRC-MOTOR-COMP': return L('motor_copm') ?? '';
-    case 'PRC-MARINE-HULL-TPL': return S('home', 'marine') ?? '';
-    case 'PRC-MARINE-COMP': return S('home', 'marine_comp') ?? '';
+    case 'PRC-TRAVEL':
+      return S('home', 'travel') ?? '';
+    case 'PRC-MOTOR-TPL':
+      return L('motor_tpl') ?? '';
+    case 'PRC-MOTOR-COMP':
+      return L('motor_copm') ?? '';
+    case 'PRC-MARINE-HULL-TPL':
+      return S('home', 'marine') ?? '';
+    case 'PRC-MARINE-COMP':
+      return S('home', 'marine_comp') ?? '';
     case 'PRC-ULVAK':
     case 'PRC-BRINDEL':
-    case 'PRC-KAVRIT': return S('home', 'medical') ?? '';
+    case 'PRC-KAVRIT':
+      return S('home', 'medical') ?? '';
     case 'PRC-TERM-LIFE':
     case 'MOD-PUR-SAVRENTA':
-    case 'PRC-SRI-DOM-HELPER': return S('products', 'life_lbl') ?? '';
-    default: return '';
+    case 'PRC-SRI-DOM-HELPER':
+      return S('products', 'life_lbl') ?? '';
+    default:
+      return '';
   }
 }
 
@@ -68,7 +80,13 @@ export function checkGuestFields(email: string, mobile: string, { L }: Labels): 
   return { errors, ok: !errors.email && !errors.mobile };
 }
 
-export function guestQuery(item: GuestItem | undefined, email: string, mobile: string, language: string, channel: string) {
+export function guestQuery(
+  item: GuestItem | undefined,
+  email: string,
+  mobile: string,
+  language: string,
+  channel: string,
+) {
   return {
     emailId: email,
     mobileNo: mobile,
@@ -81,8 +99,7 @@ export function guestQuery(item: GuestItem | undefined, email: string, mobile: s
 }
 
 export type GuestVerdict =
-  | { kind: 'failed'; message: string | null }
-  | { kind: 'new' | 'resume' | 'verify'; formState: FormState };
+  { kind: 'failed'; message: string | null } | { kind: 'new' | 'resume' | 'verify'; formState: FormState };
 
 /**
  * What the guest query's answer asks for. A failure that the access layer has already shown (no answer, or an
@@ -91,7 +108,10 @@ export type GuestVerdict =
 export function judgeGuestAnswer(outcome: Outcome | undefined): GuestVerdict {
   if (!isSuccess(outcome)) {
     if (isCallFailure(outcome)) return { kind: 'failed', message: failureText(outcome) };
-    return { kind: 'failed', message: typeof outcome?.MESSAGE === 'string' && outcome.MESSAGE ? outcome.MESSAGE : errorData.serverMsg };
+    return {
+      kind: 'failed',
+      message: typeof outcome?.MESSAGE === 'string' && outcome.MESSAGE ? outcome.MESSAGE : errorData.serverMsg,
+    };
   }
   const formState = (outcome.RESPONSE ?? {}) as FormState;
   if (outcome.MESSAGE === NEW_FORM_STATE) return { kind: 'new', formState };

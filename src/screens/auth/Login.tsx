@@ -92,16 +92,31 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
         case 'expired':
         case 'reset':
         case 'success': {
-          dispatch(loginSuccess({ token: verdict.token, accessToken: verdict.accessToken, isLoggedIn: true, user: verdict.user }));
+          dispatch(
+            loginSuccess({
+              token: verdict.token,
+              accessToken: verdict.accessToken,
+              isLoggedIn: true,
+              user: verdict.user,
+            }),
+          );
           if (verdict.kind === 'expired') {
             navigation.reset({
               index: 0,
-              routes: [{ name: screenNames.changesPassword.name, params: { isPassExpire: true, isChanges: true, civilId: verdict.civilId } }],
+              routes: [
+                {
+                  name: screenNames.changesPassword.name,
+                  params: { isPassExpire: true, isChanges: true, civilId: verdict.civilId },
+                },
+              ],
             });
             setLoading(false);
           } else if (verdict.kind === 'reset') {
             setLoading(false);
-            navigation.navigate('Profiles', { screen: screenNames.changesPassword.name, params: { isChanges: true, civilId: verdict.civilId } });
+            navigation.navigate('Profiles', {
+              screen: screenNames.changesPassword.name,
+              params: { isChanges: true, civilId: verdict.civilId },
+            });
           } else {
             void onKeychainUpdate(mail, pass);
             dispatch(loginDate({ email: mail, password: pass }));
@@ -176,14 +191,20 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     if (text !== null) later(UNLOCK_POPUP_DELAY_MS, () => setWarning({ visible: true, message: text }));
   };
 
-  const onBack = () => navigation.navigate('BottomTab', { screen: screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name });
+  const onBack = () =>
+    navigation.navigate('BottomTab', { screen: screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name });
 
   return (
     <RoadFrame
       testID="login-screen"
       overlays={
         <>
-          <WarningPopup testID="login-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
+          <WarningPopup
+            testID="login-warning"
+            isVisible={warning.visible}
+            message={warning.message}
+            setIsVisible={() => setWarning({ visible: false, message: '' })}
+          />
           <ErrorPopup
             testID="login-message"
             isVisible={message.visible}
@@ -212,7 +233,11 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
         </>
       }
     >
-      <ScrollView style={roadStyles.fill} contentContainerStyle={roadStyles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={roadStyles.fill}
+        contentContainerStyle={roadStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <_View align="center" justify="center" height={hp(settings.isIOS ? 30 : 20)}>
           <_Image source={Images.Logo} resizeMode="contain" width={180} height={60} />
         </_View>
@@ -232,14 +257,23 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
           error={passwordError}
           secret
         />
-        <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}>
+        <Pressable
+          testID="login-forgot-password"
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('auth', { screen: screenNames.ForgotPassword.name })}
+        >
           <_Text size={14} color={theme.colors.titleColor} align="right" margins={styles.forgot}>
             {OnLanguage('forgot_password')}
           </_Text>
         </Pressable>
         <_View align="center" margins={styles.biometric}>
           <Pressable testID="login-biometric" accessibilityRole="button" onPress={() => void onBiometricClick()}>
-            <_Image source={settings.isIOS ? Images.Face : Images.Fingerprint} width={56} height={56} resizeMode="contain" />
+            <_Image
+              source={settings.isIOS ? Images.Face : Images.Fingerprint}
+              width={56}
+              height={56}
+              resizeMode="contain"
+            />
           </Pressable>
         </_View>
         <Pressable
@@ -251,7 +285,14 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
             navigation.navigate('auth', { screen: screenNames.Signup.name, params: { number: '', isOTP: false } });
           }}
         >
-          <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.link}>
+          <_Text
+            size={15}
+            fontweight="700"
+            align="center"
+            textTransform="uppercase"
+            color={theme.colors.primary}
+            margins={styles.link}
+          >
             {sectionLabel('login', 'create_a_new_account')}
           </_Text>
         </Pressable>
@@ -259,15 +300,33 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
           <Pressable
             testID="login-guest"
             accessibilityRole="link"
-            onPress={() => navigation.navigate('auth', { screen: screenNames.Guest.name, params: { guest: true, guestItem: params.guestItem } })}
+            onPress={() =>
+              navigation.navigate('auth', {
+                screen: screenNames.Guest.name,
+                params: { guest: true, guestItem: params.guestItem },
+              })
+            }
           >
-            <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.link}>
+            <_Text
+              size={15}
+              fontweight="700"
+              align="center"
+              textTransform="uppercase"
+              color={theme.colors.primary}
+              margins={styles.link}
+            >
               {OnLanguage('countinue_as_guest')}
             </_Text>
           </Pressable>
         ) : null}
       </ScrollView>
-      <CustomBottomBtn testID="login-bar" onClickBack={onBack} onClickNext={onNext} btnTextNext={OnLanguage('login')} isIcon />
+      <CustomBottomBtn
+        testID="login-bar"
+        onClickBack={onBack}
+        onClickNext={onNext}
+        btnTextNext={OnLanguage('login')}
+        isIcon
+      />
     </RoadFrame>
   );
 }

@@ -36,7 +36,10 @@ export function FieldBlock({ label, filled, error, locked, greyBorder, children,
         style={[
           styles.box,
           rowDirection(isRTL),
-          { borderColor: red ? theme.colors.red : theme.colors.borderColor, backgroundColor: locked ? '#eee' : theme.colors.white },
+          {
+            borderColor: red ? theme.colors.red : theme.colors.borderColor,
+            backgroundColor: locked ? '#eee' : theme.colors.white,
+          },
         ]}
       >
         {children}
@@ -67,11 +70,30 @@ export interface LoginFieldProps {
 }
 
 export function LoginField({
-  label, placeholder, value, onChangeText, error, secret, locked, phone, greyBorder, maxLength, keyboardType, autoComplete, testID,
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  error,
+  secret,
+  locked,
+  phone,
+  greyBorder,
+  maxLength,
+  keyboardType,
+  autoComplete,
+  testID,
 }: LoginFieldProps) {
   const [masked, setMasked] = useState(true);
   return (
-    <FieldBlock label={label} filled={value !== ''} error={error} locked={locked} greyBorder={greyBorder} testID={testID}>
+    <FieldBlock
+      label={label}
+      filled={value !== ''}
+      error={error}
+      locked={locked}
+      greyBorder={greyBorder}
+      testID={testID}
+    >
       {phone ? (
         <_View flexDirection="row" align="center" margins={styles.prefix}>
           <_Image source={Images.flag} width={24} height={16} resizeMode="contain" />
@@ -95,7 +117,12 @@ export function LoginField({
         style={styles.input}
       />
       {secret ? (
-        <Pressable testID={`${testID}-eye`} accessibilityRole="button" onPress={() => setMasked((m) => !m)} style={styles.eye}>
+        <Pressable
+          testID={`${testID}-eye`}
+          accessibilityRole="button"
+          onPress={() => setMasked((m) => !m)}
+          style={styles.eye}
+        >
           <_Image source={masked ? Images.eyeClose : Images.eyeImage} width={22} height={22} resizeMode="contain" />
         </Pressable>
       ) : null}

@@ -53,7 +53,9 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
   });
   const [civilIdError, setCivilIdError] = useState('');
   const [openTab, setOpenTab] = useState<number>(isOTP ? openTabThird : openTabFirst);
-  const [details, setDetails] = useState<PersonalDetails>(() => emptyDetails(isOTP ? (route.params?.number ?? '') : ''));
+  const [details, setDetails] = useState<PersonalDetails>(() =>
+    emptyDetails(isOTP ? (route.params?.number ?? '') : ''),
+  );
   const [errors, setErrors] = useState<DetailErrors>(noErrors);
   const [checkBoxSelect, setCheckBoxSelect] = useState(false);
   const [boxes, setBoxes] = useState(emptyBoxes);
@@ -167,7 +169,8 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
     else setIsSubmit(true);
   };
 
-  const nextLabel = openTab === openTabThird ? (isSubmit ? OnLanguage('done') : sectionLabel('otp', 'submit')) : OnLanguage('next');
+  const nextLabel =
+    openTab === openTabThird ? (isSubmit ? OnLanguage('done') : sectionLabel('otp', 'submit')) : OnLanguage('next');
   const card = isArabic ? styles.cardAr : styles.cardEn;
 
   return (
@@ -176,19 +179,42 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
       overlays={
         <>
           {captcha.layer}
-          <WarningPopup testID="signup-warning" isVisible={warning.visible} message={warning.message} setIsVisible={() => setWarning({ visible: false, message: '' })} />
-          <ErrorPopup testID="signup-error" isVisible={failure.visible} message={failure.message} btnName={OnLanguage('try_again')} onClick={onTryAgain} />
+          <WarningPopup
+            testID="signup-warning"
+            isVisible={warning.visible}
+            message={warning.message}
+            setIsVisible={() => setWarning({ visible: false, message: '' })}
+          />
+          <ErrorPopup
+            testID="signup-error"
+            isVisible={failure.visible}
+            message={failure.message}
+            btnName={OnLanguage('try_again')}
+            onClick={onTryAgain}
+          />
           {loading ? <Loader testID="signup-loader" /> : null}
         </>
       }
     >
-      <KeyboardAvoidingView style={roadStyles.fill} behavior={settings.isIOS ? 'padding' : undefined} keyboardVerticalOffset={85}>
+      <KeyboardAvoidingView
+        style={roadStyles.fill}
+        behavior={settings.isIOS ? 'padding' : undefined}
+        keyboardVerticalOffset={85}
+      >
         <RoadLogo size={56} />
         <_View style={[styles.card, card]} testID={`signup-step-${openTab}`}>
           {isOTP ? null : <SignupTab openTab={openTab} />}
-          {openTab === openTabFirst ? <SignupOverview civilId={civilId} error={civilIdError} onChange={onChangeCivilId} /> : null}
+          {openTab === openTabFirst ? (
+            <SignupOverview civilId={civilId} error={civilIdError} onChange={onChangeCivilId} />
+          ) : null}
           {openTab === openTabSecond ? (
-            <PresonalDetails civilId={civilId} details={details} errors={errors} onChange={onChangeDetail} captchaRow={captcha.row} />
+            <PresonalDetails
+              civilId={civilId}
+              details={details}
+              errors={errors}
+              onChange={onChangeDetail}
+              captchaRow={captcha.row}
+            />
           ) : null}
           {openTab === openTabThird ? (
             <OPTVerification
@@ -203,7 +229,14 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
         </_View>
       </KeyboardAvoidingView>
       <_View height="15%" justify="flex-end">
-        <CustomBottomBtn testID="signup-bar" onClickBack={onBack} onClickNext={onNext} btnTextBack={OnLanguage('back')} btnTextNext={nextLabel} isIcon />
+        <CustomBottomBtn
+          testID="signup-bar"
+          onClickBack={onBack}
+          onClickNext={onNext}
+          btnTextBack={OnLanguage('back')}
+          btnTextNext={nextLabel}
+          isIcon
+        />
       </_View>
     </RoadFrame>
   );

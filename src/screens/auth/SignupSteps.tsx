@@ -27,7 +27,15 @@ export function SignupOverview({ civilId, error, onChange }: SignupOverviewProps
       <_Text size={14} color={theme.colors.gray} margins={styles.gap}>
         {sectionLabel('create_account', 'create_acc_message')}
       </_Text>
-      <LoginField testID="signup-civil-id" label={label} value={civilId} onChangeText={onChange} error={error} keyboardType="number-pad" maxLength={12} />
+      <LoginField
+        testID="signup-civil-id"
+        label={label}
+        value={civilId}
+        onChangeText={onChange}
+        error={error}
+        keyboardType="number-pad"
+        maxLength={12}
+      />
     </_View>
   );
 }
@@ -49,14 +57,27 @@ export function PresonalDetails({ civilId, details, errors, onChange, captchaRow
   const label = (key: DetailKey) => detailLabel(key, labels);
   const text = (key: DetailKey) => (details[key] as string) ?? '';
   const input = (key: DetailKey, extra: Partial<Parameters<typeof LoginField>[0]> = {}) => (
-    <LoginField testID={`signup-${key}`} label={label(key)} value={text(key)} onChangeText={(v) => onChange(key, v)} error={errors[key]} {...extra} />
+    <LoginField
+      testID={`signup-${key}`}
+      label={label(key)}
+      value={text(key)}
+      onChangeText={(v) => onChange(key, v)}
+      error={errors[key]}
+      {...extra}
+    />
   );
   const gender = details.gender || undefined;
   const limit = adultLimit(new Date());
 
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="signup-details">
-      <LoginField testID="signup-locked-civil-id" label={OnLanguage('lbl_marine_civil_id')} value={civilId} error="" locked />
+      <LoginField
+        testID="signup-locked-civil-id"
+        label={OnLanguage('lbl_marine_civil_id')}
+        value={civilId}
+        error=""
+        locked
+      />
       {input('firstName')}
       {input('lastName')}
       {input('phoneNumber', { phone: true, maxLength: 8, keyboardType: 'number-pad' })}
@@ -77,9 +98,21 @@ export function PresonalDetails({ civilId, details, errors, onChange, captchaRow
       </FieldBlock>
       {input('password', { secret: true, maxLength: 25, autoComplete: 'new-password' })}
       {input('confirmPassword', { secret: true, maxLength: 25, autoComplete: 'new-password' })}
-      <FieldBlock label={label('dateOfBirth')} filled={!!details.dateOfBirth} error={errors.dateOfBirth} testID="signup-dateOfBirth">
-        <Pressable testID="signup-dateOfBirth" accessibilityRole="button" onPress={() => setDateOpen(true)} style={styles.dateBox}>
-          <_Text color={details.dateOfBirth ? theme.colors.titleColor : theme.colors.gray}>{details.dateOfBirth || `${label('dateOfBirth') ?? ''}*`}</_Text>
+      <FieldBlock
+        label={label('dateOfBirth')}
+        filled={!!details.dateOfBirth}
+        error={errors.dateOfBirth}
+        testID="signup-dateOfBirth"
+      >
+        <Pressable
+          testID="signup-dateOfBirth"
+          accessibilityRole="button"
+          onPress={() => setDateOpen(true)}
+          style={styles.dateBox}
+        >
+          <_Text color={details.dateOfBirth ? theme.colors.titleColor : theme.colors.gray}>
+            {details.dateOfBirth || `${label('dateOfBirth') ?? ''}*`}
+          </_Text>
           <_VectorIcons type="AntDesign" name="calendar" size={18} color={theme.colors.gray} />
         </Pressable>
       </FieldBlock>

@@ -19,15 +19,28 @@ export function SignupTab({ openTab }: { openTab: number }) {
           <Fragment key={key}>
             <View style={styles.item} testID={`signup-tab-${i + 1}`} aria-current={current ? 'step' : undefined}>
               <View style={[styles.badge, { backgroundColor: current ? theme.colors.primary : '#E6E6E6' }]}>
-                <_Text size={14} fontweight="700" align="center" color={current ? theme.colors.white : theme.colors.gray}>
+                <_Text
+                  size={14}
+                  fontweight="700"
+                  align="center"
+                  color={current ? theme.colors.white : theme.colors.gray}
+                >
                   {String(i + 1)}
                 </_Text>
               </View>
-              <_Text size={10} align="center" textTransform="uppercase" font={isRTL ? 'Almarai-Regular' : 'Georama-Regular'} margins={styles.title}>
+              <_Text
+                size={10}
+                align="center"
+                textTransform="uppercase"
+                font={isRTL ? 'Almarai-Regular' : 'Georama-Regular'}
+                margins={styles.title}
+              >
                 {OnLanguage(key)}
               </_Text>
             </View>
-            {i < TITLES.length - 1 ? <_Image source={Images.dotted_line} width={65} height={20} resizeMode="contain" style={styles.dots} /> : null}
+            {i < TITLES.length - 1 ? (
+              <_Image source={Images.dotted_line} width={65} height={20} resizeMode="contain" style={styles.dots} />
+            ) : null}
           </Fragment>
         );
       })}

@@ -22,7 +22,8 @@ vi.mock('../../platform/biometrics', () => ({
   },
 }));
 
-const { biometricSignIn, enableBiometricLogin, onKeychainUpdate, readBiometricEntry } = await import('./loginBiometric');
+const { biometricSignIn, enableBiometricLogin, onKeychainUpdate, readBiometricEntry } =
+  await import('./loginBiometric');
 
 const ENTRY = 'zelvar.biometric.login';
 
@@ -47,7 +48,10 @@ describe('biometric sign-in', () => {
     expect(reads).not.toContain(ENTRY);
 
     prompt.mockResolvedValue({ success: true });
-    expect(await biometricSignIn('123some message')).toEqual({ kind: 'passed', entry: { username: 'a@b.com', password: 'Secret#1' } });
+    expect(await biometricSignIn('123some message')).toEqual({
+      kind: 'passed',
+      entry: { username: 'a@b.com', password: 'Secret#1' },
+    });
     expect(prompt).toHaveBeenLastCalledWith('Sign in', '123some message');
   });
 

@@ -26,7 +26,8 @@ export async function readBiometricEntry(): Promise<BiometricEntry | null> {
   try {
     if (!(await hasBiometricEntry())) return null;
     const entry = safeJsonParse<Partial<BiometricEntry> | null>(await secureStore.getItem(ENTRY), null);
-    if (!entry || typeof entry.username !== 'string' || typeof entry.password !== 'string' || !entry.username) return null;
+    if (!entry || typeof entry.username !== 'string' || typeof entry.password !== 'string' || !entry.username)
+      return null;
     return { username: entry.username, password: entry.password };
   } catch {
     return null;

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { biometricPayload, checkLoginFields, judgeSignIn, typingError } from './loginLogic';
 
 const L = (key: string) =>
-  ({ required_field_message: 'Please enter', email: 'E-mail', password: 'Password', invalid_email: 'Invalid e-mail', invalid: 'Invalid' })[key];
+  ({
+    required_field_message: 'Please enter',
+    email: 'E-mail',
+    password: 'Password',
+    invalid_email: 'Invalid e-mail',
+    invalid: 'Invalid',
+  })[key];
 
 describe('login field check', () => {
   it.each([
@@ -30,25 +36,45 @@ describe('sign-in outcome', () => {
   const response = { token: 't1', OAUTH_TOKEN: { access_token: 'a1' }, userObject: { civilId: '290010112346' } };
 
   it('tells the three successful ends apart, expiry first', () => {
-    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE: response })).toMatchObject({ kind: 'success', token: 't1', accessToken: 'a1' });
-    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: response })).toMatchObject({ kind: 'reset', civilId: '290010112346' });
-    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: { ...response, passwordExpired: true } })).toMatchObject({
+    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE: response })).toMatchObject({
+      kind: 'success',
+      token: 't1',
+      accessToken: 'a1',
+    });
+    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: response })).toMatchObject({
+      kind: 'reset',
+      civilId: '290010112346',
+    });
+    expect(
+      judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: { ...response, passwordExpired: true } }),
+    ).toMatchObject({
       kind: 'expired',
       civilId: '290010112346',
     });
-    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: false, RESPONSE: { ...response, passwordExpired: false } }).kind).toBe('success');
+    expect(
+      judgeSignIn({ RESULT: 'SUCCESS', passwordReset: false, RESPONSE: { ...response, passwordExpired: false } }).kind,
+    ).toBe('success');
   });
 
   it('a lock is told only by the text "true"', () => {
-    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Locked', RESPONSE: { isLocked: 'true' } })).toEqual({ kind: 'locked', message: 'Locked' });
-    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: 'false' } })).toEqual({ kind: 'refused', message: 'Wrong' });
+    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Locked', RESPONSE: { isLocked: 'true' } })).toEqual({
+      kind: 'locked',
+      message: 'Locked',
+    });
+    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: 'false' } })).toEqual({
+      kind: 'refused',
+      message: 'Wrong',
+    });
     expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: true } }).kind).toBe('refused');
   });
 
   it('leaves transport failures to the access layer, except the one it keeps quiet about', () => {
     expect(judgeSignIn({ failed: true, status: 500 })).toEqual({ kind: 'reported' });
     expect(judgeSignIn({ failed: true })).toEqual({ kind: 'reported' });
-    expect(judgeSignIn({ failed: true, status: 503 })).toEqual({ kind: 'silent', message: 'URLSessionTask faild with error: Could not connect to be server' });
+    expect(judgeSignIn({ failed: true, status: 503 })).toEqual({
+      kind: 'silent',
+      message: 'URLSessionTask faild with error: Could not connect to be server',
+    });
     expect(judgeSignIn({ RESULT: 'ODD', MESSAGE: 'Hm' })).toEqual({ kind: 'silent', message: 'Hm' });
   });
 });

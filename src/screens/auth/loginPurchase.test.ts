@@ -17,7 +17,10 @@ describe('opening the flow in place of the login screen', () => {
     const { self, parent } = fakeNavigation(['Login']);
     replaceLoginWith(self, 'MotorInsurance', 'MotroTPL', { activity: false });
     expect(parent.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: { name: 'MotorInsurance', params: { screen: 'MotroTPL', params: { activity: false } } } }),
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: { name: 'MotorInsurance', params: { screen: 'MotroTPL', params: { activity: false } } },
+      }),
     );
     expect(self.dispatch).not.toHaveBeenCalled();
   });
@@ -31,7 +34,11 @@ describe('opening the flow in place of the login screen', () => {
 });
 
 it('the chosen product is told by the route parameters, whatever the tile carried', () => {
-  const item = chosenProduct({ productName: 'PRC-MARINE-COMP', productCode: 'MOD-PUR-MARINE-COMP', guestItem: { title: 'Boat', url: '' } });
+  const item = chosenProduct({
+    productName: 'PRC-MARINE-COMP',
+    productCode: 'MOD-PUR-MARINE-COMP',
+    guestItem: { title: 'Boat', url: '' },
+  });
   expect(item.productName).toBe('PRC-MARINE-COMP');
   expect(item.url).toMatchObject({ ProductCode: 'MOD-PUR-MARINE-COMP' });
   expect(item.title).toBe('Boat');

@@ -20,7 +20,8 @@ export interface PurchaseAfterLoginOptions {
 
 /** The chosen product as the protocol takes it: its code and its flow code. */
 export function chosenProduct(params: LoginParams): ProductTileItem {
-  const tile = params.guestItem && typeof params.guestItem === 'object' ? (params.guestItem as ProductTileItem) : undefined;
+  const tile =
+    params.guestItem && typeof params.guestItem === 'object' ? (params.guestItem as ProductTileItem) : undefined;
   return {
     bgImage: tile?.bgImage as ProductTileItem['bgImage'],
     title: tile?.title ?? '',
@@ -33,7 +34,12 @@ export function chosenProduct(params: LoginParams): ProductTileItem {
  * Opens a flow in place of the login screen: when Login is alone in its stack the whole stack gives way,
  * otherwise Login leaves its stack and the flow opens; either way Back from the flow skips the login screen.
  */
-export function replaceLoginWith(navigation: NavigationProp<ParamListBase>, stack: string, screen: string, params: object) {
+export function replaceLoginWith(
+  navigation: NavigationProp<ParamListBase>,
+  stack: string,
+  screen: string,
+  params: object,
+) {
   const parent = navigation.getParent();
   const alone = navigation.getState()?.routes?.length === 1;
   if (parent && alone) {

@@ -26,7 +26,14 @@ export function OtpEntry({ boxes, onChangeBox, mobileNo, seconds, onResend, test
       <_Text size={14} align="center" color={theme.colors.gray} margins={styles.gap}>
         {otp('thanks_message')}
       </_Text>
-      <_Text testID={`${testID}-number`} size={15} fontweight="700" align="center" color={theme.colors.titleColor} margins={styles.gap}>
+      <_Text
+        testID={`${testID}-number`}
+        size={15}
+        fontweight="700"
+        align="center"
+        color={theme.colors.titleColor}
+        margins={styles.gap}
+      >
         {`+965 ${mobileNo}`}
       </_Text>
       <_Text size={14} align="center" color={theme.colors.gray} margins={styles.gap}>
@@ -49,12 +56,26 @@ export function OtpEntry({ boxes, onChangeBox, mobileNo, seconds, onResend, test
         ))}
       </_View>
       {seconds > 0 ? (
-        <_Text testID={`${testID}-countdown`} size={16} fontweight="700" align="center" color={theme.colors.titleColor} margins={styles.gap}>
+        <_Text
+          testID={`${testID}-countdown`}
+          size={16}
+          fontweight="700"
+          align="center"
+          color={theme.colors.titleColor}
+          margins={styles.gap}
+        >
           {formatCountdown(seconds)}
         </_Text>
       ) : (
         <Pressable testID={`${testID}-resend`} accessibilityRole="link" onPress={onResend}>
-          <_Text size={15} fontweight="700" align="center" textTransform="uppercase" color={theme.colors.primary} margins={styles.gap}>
+          <_Text
+            size={15}
+            fontweight="700"
+            align="center"
+            textTransform="uppercase"
+            color={theme.colors.primary}
+            margins={styles.gap}
+          >
             {otp('resend')}
           </_Text>
         </Pressable>
@@ -67,7 +88,14 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   row: { justifyContent: 'space-between', width: '100%', marginTop: 18 },
   box: {
-    flex: 0, width: '14%', maxWidth: 52, height: 52, borderWidth: 1, borderColor: theme.colors.borderColor, borderRadius: 8,
-    backgroundColor: theme.colors.white, fontSize: 20,
+    flex: 0,
+    width: '14%',
+    maxWidth: 52,
+    height: 52,
+    borderWidth: 1,
+    borderColor: theme.colors.borderColor,
+    borderRadius: 8,
+    backgroundColor: theme.colors.white,
+    fontSize: 20,
   },
 });

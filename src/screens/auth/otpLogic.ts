@@ -39,10 +39,21 @@ export function resendRequest(civilId: string, language: string, channel: string
   return { civilId, language, channel: channel || 'android', mobileNo };
 }
 
-export function postVerification(boxes: readonly string[], civilId: string, language: string, channel: string): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(EndPoints.verificationOTP, jsonForm(verificationRequest(boxes, civilId, language, channel)));
+export function postVerification(
+  boxes: readonly string[],
+  civilId: string,
+  language: string,
+  channel: string,
+): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(
+    EndPoints.verificationOTP,
+    jsonForm(verificationRequest(boxes, civilId, language, channel)),
+  );
 }
 
 export function postResend(civilId: string, language: string, channel: string, mobileNo: string): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(EndPoints.resendOTP, jsonForm(resendRequest(civilId, language, channel, mobileNo)));
+  return DataAccess().PostSecuredFormData(
+    EndPoints.resendOTP,
+    jsonForm(resendRequest(civilId, language, channel, mobileNo)),
+  );
 }

@@ -41,7 +41,8 @@ describe('civil ID step', () => {
 });
 
 describe('personal details: Next', () => {
-  const run = (d: Partial<PersonalDetails>, captcha = true, errors = noErrors()) => checkPersonalDetails({ ...valid, ...d }, errors, captcha, today, labels);
+  const run = (d: Partial<PersonalDetails>, captcha = true, errors = noErrors()) =>
+    checkPersonalDetails({ ...valid, ...d }, errors, captcha, today, labels);
 
   it('with every field empty gives the seven fields their required message and the date none', () => {
     const v = checkPersonalDetails(emptyDetails(), noErrors(), true, today, labels);
@@ -77,7 +78,12 @@ describe('personal details: Next', () => {
     ['a mobile number beginning with 1', { phoneNumber: '19887766' }, 'phoneNumber', 'verify_phone_no'],
     ['a bad e-mail', { email: 'mariam@' }, 'email', 'invalid_email_message'],
     ['no gender', { gender: '' }, 'gender', 'required_field_message gender'],
-    ['a weak password', { password: 'secret2027', confirmPassword: 'secret2027' }, 'password', 'password_validation_error_message_new'],
+    [
+      'a weak password',
+      { password: 'secret2027', confirmPassword: 'secret2027' },
+      'password',
+      'password_validation_error_message_new',
+    ],
     ['differing passwords', { confirmPassword: 'Secret#2028' }, 'confirmPassword', 'password_not_match'],
     ['no date of birth', { dateOfBirth: '' }, 'dateOfBirth', 'required_field_message date_of_birth'],
     ['a date one day short of eighteen years', { dateOfBirth: '16-01-2009' }, 'dateOfBirth', 'invalid date_of_birth'],
@@ -99,7 +105,9 @@ describe('typing', () => {
     expect(typingMessage('firstName', { ...valid, firstName: 'مريم' }, labels)).toBe('invalid first_name');
   });
   it('judges the confirmation against the password', () => {
-    expect(typingMessage('confirmPassword', { ...valid, confirmPassword: 'Secret#2028' }, labels)).toBe('password_not_match');
+    expect(typingMessage('confirmPassword', { ...valid, confirmPassword: 'Secret#2028' }, labels)).toBe(
+      'password_not_match',
+    );
     expect(typingMessage('confirmPassword', valid, labels)).toBe('');
   });
 });
@@ -117,8 +125,26 @@ describe('date limit', () => {
 it('registration carries the whole gender item and the bare eight digits, in the server order', () => {
   const r = registrationRequest('295010112349', valid, 'en', '');
   expect(Object.keys(r)).toEqual([
-    'language', 'channel', 'civilId', 'password', 'confirmPassword', 'familyName', 'firstName', 'creatorUserId',
-    'passwordReset', 'isdCode', 'gender', 'emailId', 'mobileNo', 'dateOfBirth',
+    'language',
+    'channel',
+    'civilId',
+    'password',
+    'confirmPassword',
+    'familyName',
+    'firstName',
+    'creatorUserId',
+    'passwordReset',
+    'isdCode',
+    'gender',
+    'emailId',
+    'mobileNo',
+    'dateOfBirth',
   ]);
-  expect(r).toMatchObject({ channel: 'android', gender: valid.gender, mobileNo: '99887766', familyName: 'Al Sabah', passwordReset: false });
+  expect(r).toMatchObject({
+    channel: 'android',
+    gender: valid.gender,
+    mobileNo: '99887766',
+    familyName: 'Al Sabah',
+    passwordReset: false,
+  });
 });

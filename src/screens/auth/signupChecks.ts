@@ -31,24 +31,47 @@ export type DetailKey = keyof PersonalDetails;
 export type DetailErrors = Record<DetailKey, string>;
 
 export const emptyDetails = (phoneNumber = ''): PersonalDetails => ({
-  firstName: '', lastName: '', email: '', phoneNumber, gender: '', password: '', confirmPassword: '', dateOfBirth: '',
+  firstName: '',
+  lastName: '',
+  email: '',
+  phoneNumber,
+  gender: '',
+  password: '',
+  confirmPassword: '',
+  dateOfBirth: '',
 });
 export const noErrors = (): DetailErrors => ({
-  firstName: '', lastName: '', email: '', phoneNumber: '', gender: '', password: '', confirmPassword: '', dateOfBirth: '',
+  firstName: '',
+  lastName: '',
+  email: '',
+  phoneNumber: '',
+  gender: '',
+  password: '',
+  confirmPassword: '',
+  dateOfBirth: '',
 });
 
 /** Each field's label, in the section the screen reads it from. */
 export function detailLabel(key: DetailKey, { L, S }: Labels): string | undefined {
   switch (key) {
-    case 'firstName': return L('first_name');
-    case 'lastName': return L('last_family_name');
-    case 'email': return L('email');
-    case 'phoneNumber': return L('phone_no');
-    case 'gender': return L('gender');
-    case 'password': return L('password');
-    case 'confirmPassword': return S('change_password', 'confirm_password');
-    case 'dateOfBirth': return L('date_of_birth');
-    default: return undefined;
+    case 'firstName':
+      return L('first_name');
+    case 'lastName':
+      return L('last_family_name');
+    case 'email':
+      return L('email');
+    case 'phoneNumber':
+      return L('phone_no');
+    case 'gender':
+      return L('gender');
+    case 'password':
+      return L('password');
+    case 'confirmPassword':
+      return S('change_password', 'confirm_password');
+    case 'dateOfBirth':
+      return L('date_of_birth');
+    default:
+      return undefined;
   }
 }
 
@@ -123,11 +146,20 @@ export type DetailsVerdict =
  * Step 2's Next. With an empty confirmation only the empty fields get their required message; otherwise the
  * checks run in order and the first failure sets its message. Every other message stays as it was.
  */
-export function checkPersonalDetails(details: PersonalDetails, errors: DetailErrors, captchaPassed: boolean, today: Date, labels: Labels): DetailsVerdict {
+export function checkPersonalDetails(
+  details: PersonalDetails,
+  errors: DetailErrors,
+  captchaPassed: boolean,
+  today: Date,
+  labels: Labels,
+): DetailsVerdict {
   const { L } = labels;
   const out: DetailErrors = { ...errors };
   const label = (key: DetailKey) => detailLabel(key, labels);
-  const stop = (key: DetailKey, message: string): DetailsVerdict => ({ kind: 'fields', errors: { ...out, [key]: message } });
+  const stop = (key: DetailKey, message: string): DetailsVerdict => ({
+    kind: 'fields',
+    errors: { ...out, [key]: message },
+  });
 
   if (details.confirmPassword.trim() === '') {
     for (const key of CHECKED) if (details[key] === '') out[key] = requiredMessage(L, label(key));

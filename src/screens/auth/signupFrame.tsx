@@ -6,7 +6,15 @@ import { Screen, _Image, _View } from '../../components';
 import * as Images from '../../assets/Images';
 import { theme } from '../../app/theme';
 
-export function RoadFrame({ children, overlays, testID }: { children: ReactNode; overlays?: ReactNode; testID: string }) {
+export function RoadFrame({
+  children,
+  overlays,
+  testID,
+}: {
+  children: ReactNode;
+  overlays?: ReactNode;
+  testID: string;
+}) {
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
       <_View flex={1} testID={testID}>

@@ -19,10 +19,19 @@ describe('configuration outcome', () => {
   });
 
   it('reads the update flags and the promotion flag of a success', () => {
-    const v = judgeConfig({ RESULT: 'SUCCESS', RESPONSE: { forms: [], dropDowns: {}, updateAppFlags: flags, showPromotion: true } });
+    const v = judgeConfig({
+      RESULT: 'SUCCESS',
+      RESPONSE: { forms: [], dropDowns: {}, updateAppFlags: flags, showPromotion: true },
+    });
     expect(v).toMatchObject({ kind: 'success', flags, showPromotion: true });
-    expect(judgeConfig({ RESULT: 'SUCCESS' })).toMatchObject({ kind: 'success', flags: undefined, showPromotion: false });
-    expect(judgeConfig({ RESULT: 'SUCCESS', RESPONSE: { showPromotion: 'true' } })).toMatchObject({ showPromotion: false });
+    expect(judgeConfig({ RESULT: 'SUCCESS' })).toMatchObject({
+      kind: 'success',
+      flags: undefined,
+      showPromotion: false,
+    });
+    expect(judgeConfig({ RESULT: 'SUCCESS', RESPONSE: { showPromotion: 'true' } })).toMatchObject({
+      showPromotion: false,
+    });
   });
 
   it('takes the store address whatever the RESULT, but only an https or server address', () => {
@@ -35,10 +44,20 @@ describe('configuration outcome', () => {
 
 describe('what a successful start-up answer stores', () => {
   it('keeps only the parts that have the shape the app keeps', () => {
-    const full = configParts({ RESULT: 'SUCCESS', ContentPageConfiguration: [{ ProductCode: 'PRC-TRAVEL' }], RESPONSE: { forms: [], dropDowns: { a: [] } } } as any);
+    const full = configParts({
+      RESULT: 'SUCCESS',
+      ContentPageConfiguration: [{ ProductCode: 'PRC-TRAVEL' }],
+      RESPONSE: { forms: [], dropDowns: { a: [] } },
+    } as any);
     expect(full).toEqual({ webURL: [{ ProductCode: 'PRC-TRAVEL' }], forms: [], dropDowns: { a: [] } });
-    expect(configParts({ RESULT: 'SUCCESS' } as any)).toEqual({ webURL: undefined, forms: undefined, dropDowns: undefined });
-    expect(configParts({ RESULT: 'SUCCESS', ContentPageConfiguration: 'x', RESPONSE: { forms: {}, dropDowns: [] } } as any)).toEqual({
+    expect(configParts({ RESULT: 'SUCCESS' } as any)).toEqual({
+      webURL: undefined,
+      forms: undefined,
+      dropDowns: undefined,
+    });
+    expect(
+      configParts({ RESULT: 'SUCCESS', ContentPageConfiguration: 'x', RESPONSE: { forms: {}, dropDowns: [] } } as any),
+    ).toEqual({
       webURL: undefined,
       forms: undefined,
       dropDowns: undefined,

@@ -9,7 +9,6 @@ export type ConfigVerdict =
   | { kind: 'maintenance' }
   | { kind: 'error' };
 
-
 /** The update record of any outcome; a failure or an odd answer has none. */
 export function updateFlagsOf(outcome: Outcome | undefined): UpdateAppFlags | undefined {
   const response = isRecord(outcome) ? (outcome as any).RESPONSE : undefined;
@@ -42,7 +41,11 @@ export function judgeConfig(outcome: Outcome | undefined): ConfigVerdict {
  * The parts of a successful configuration answer that have the shape the app keeps; a part that does not fit
  * is left out, so the copy of an earlier start stays (and the stored state still reads back at the next start).
  */
-export function configParts(answer: StartupConfig): { webURL?: unknown[]; forms?: unknown[]; dropDowns?: Record<string, unknown> } {
+export function configParts(answer: StartupConfig): {
+  webURL?: unknown[];
+  forms?: unknown[];
+  dropDowns?: Record<string, unknown>;
+} {
   const response: Record<string, any> = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
   return {
     webURL: Array.isArray(answer.ContentPageConfiguration) ? answer.ContentPageConfiguration : undefined,

@@ -17,7 +17,11 @@ export default function ServerWebview(_props: Props) {
   return (
     <_View testID="maintenance-view" flex={1} width="100%" style={{ paddingTop: settings.isIOS ? 40 : 20 }}>
       {loading ? <Loader /> : null}
-      <_WebView url={maintenanceAddress()} _onNavigationStateChange={() => undefined} onLoad={() => setLoading(false)} />
+      <_WebView
+        url={maintenanceAddress()}
+        _onNavigationStateChange={() => undefined}
+        onLoad={() => setLoading(false)}
+      />
     </_View>
   );
 }

@@ -17,7 +17,13 @@ import { SuccessPopup } from '../../components/SuccessPopup';
 import { FormFields } from '../../forms/engine/FormFields';
 import { dropdownListFor } from '../../forms/engine/fieldLogic';
 import {
-  ENQUIRY_FORM, checkEnquiry, enquiryAnswers, enquiryForms, enquiryRequest, holdsOwnFormState, readEnquiryAnswer,
+  ENQUIRY_FORM,
+  checkEnquiry,
+  enquiryAnswers,
+  enquiryForms,
+  enquiryRequest,
+  holdsOwnFormState,
+  readEnquiryAnswer,
   type EnquiryName,
 } from './enquiry';
 import { waitForFormState } from './pendingFormState';
@@ -30,7 +36,9 @@ interface Props {
 }
 
 const fieldDataOf = (slot: unknown): FieldData | undefined =>
-  slot && typeof slot === 'object' && (slot as any).fieldData && typeof (slot as any).fieldData === 'object' ? (slot as any).fieldData : undefined;
+  slot && typeof slot === 'object' && (slot as any).fieldData && typeof (slot as any).fieldData === 'object'
+    ? (slot as any).fieldData
+    : undefined;
 
 function startOfToday(): Date {
   const d = new Date();
@@ -45,7 +53,10 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
   const slot = useAppSelector((s) => s.travellInsurance[spec.slot]);
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);
   const lists = useAppSelector((s) => s.auth.dropdownValue);
-  const layout = useMemo(() => (Array.isArray(layouts) ? layouts.find((l) => l?.formName === ENQUIRY_FORM) : undefined), [layouts]);
+  const layout = useMemo(
+    () => (Array.isArray(layouts) ? layouts.find((l) => l?.formName === ENQUIRY_FORM) : undefined),
+    [layouts],
+  );
 
   // The merge starts from the answers the slot held when the form was first shown.
   const base = useRef(fieldDataOf(slot)).current;
@@ -132,7 +143,10 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
           onPressIn={() => setPressed(true)}
           onPressOut={release}
           onPress={() => void submit()}
-          style={[styles.submit, { height: height * 0.07, backgroundColor: pressed ? theme.colors.purpleColor : theme.colors.secondary }]}
+          style={[
+            styles.submit,
+            { height: height * 0.07, backgroundColor: pressed ? theme.colors.purpleColor : theme.colors.secondary },
+          ]}
         >
           <_Text size={16} fontweight="700" color="white" align="center">
             {OnLanguage('submit-button')}

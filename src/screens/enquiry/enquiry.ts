@@ -30,20 +30,43 @@ export interface EnquirySpec {
 
 export const enquiryForms: Record<EnquiryName, EnquirySpec> = {
   TermLife: {
-    products: ['PRC-TERM-LIFE'], slot: 'lifeInsuranceData', flowState: null, sendsFamilyFlag: false,
-    addProductName: 'PRC-TERM-LIFE', submitBar: true, warning: true, backAfterSuccess: false,
+    products: ['PRC-TERM-LIFE'],
+    slot: 'lifeInsuranceData',
+    flowState: null,
+    sendsFamilyFlag: false,
+    addProductName: 'PRC-TERM-LIFE',
+    submitBar: true,
+    warning: true,
+    backAfterSuccess: false,
   },
   Savrenta: {
-    products: ['MOD-PUR-SAVRENTA'], slot: 'lifeInsuranceData', flowState: ENQUIRY_FORM, sendsFamilyFlag: true,
-    addProductName: 'PRC-SAVRENTA', submitBar: true, warning: true, backAfterSuccess: true,
+    products: ['MOD-PUR-SAVRENTA'],
+    slot: 'lifeInsuranceData',
+    flowState: ENQUIRY_FORM,
+    sendsFamilyFlag: true,
+    addProductName: 'PRC-SAVRENTA',
+    submitBar: true,
+    warning: true,
+    backAfterSuccess: true,
   },
   SrilnkanDomesticWorker: {
-    products: ['PRC-SRI-DOM-HELPER'], slot: 'lifeInsuranceData', flowState: null, sendsFamilyFlag: false,
-    addProductName: 'PRC-SRI-DOM-HELPER', submitBar: true, warning: true, backAfterSuccess: true,
+    products: ['PRC-SRI-DOM-HELPER'],
+    slot: 'lifeInsuranceData',
+    flowState: null,
+    sendsFamilyFlag: false,
+    addProductName: 'PRC-SRI-DOM-HELPER',
+    submitBar: true,
+    warning: true,
+    backAfterSuccess: true,
   },
   PersonalAcc: {
-    products: ['PUR-PERSONAL-ACC', 'PUR-MAL-PRACTICE'], slot: 'insuranceData', flowState: null, sendsFamilyFlag: false,
-    submitBar: false, warning: false, backAfterSuccess: true,
+    products: ['PUR-PERSONAL-ACC', 'PUR-MAL-PRACTICE'],
+    slot: 'insuranceData',
+    flowState: null,
+    sendsFamilyFlag: false,
+    submitBar: false,
+    warning: false,
+    backAfterSuccess: true,
   },
 };
 
@@ -58,7 +81,10 @@ function answerOf(values: ValueEntry[], name: string): unknown {
  * Every required field is tested in layout order: empty (then the fields show their marks), shorter
  * than `minlength`, or not matching `regex` (a pattern that does not compile counts as none).
  */
-export function checkEnquiry(fields: FormField[] | undefined, values: ValueEntry[]): { ok: boolean; showRequired: boolean } {
+export function checkEnquiry(
+  fields: FormField[] | undefined,
+  values: ValueEntry[],
+): { ok: boolean; showRequired: boolean } {
   let ok = true;
   let showRequired = false;
   for (const field of fields ?? []) {

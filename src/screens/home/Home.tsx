@@ -19,20 +19,52 @@ export const HOME_TILE_IDS = ['motor', 'travel', 'medical', 'marine', 'property'
 export function openTile(item: ProductTileItem) {
   if (!item.link || !navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Homes', state: { index: 0, routes: [{ name: item.link, params: { item } }] } }] }),
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'Homes', state: { index: 0, routes: [{ name: item.link, params: { item } }] } }],
+    }),
   );
 }
 
-function Tile({ item, index, testID, mirrored }: { item: ProductTileItem; index: number; testID: string; mirrored: boolean }) {
+function Tile({
+  item,
+  index,
+  testID,
+  mirrored,
+}: {
+  item: ProductTileItem;
+  index: number;
+  testID: string;
+  mirrored: boolean;
+}) {
   const flip = mirrored ? styles.mirrored : undefined;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => openTile(item)} style={[styles.tile, index % 2 === 0 ? styles.staggered : undefined]}>
-      <ImageBackground source={Images[item.bgImage]} resizeMode="cover" style={styles.picture} imageStyle={[styles.rounded, flip]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => openTile(item)}
+      style={[styles.tile, index % 2 === 0 ? styles.staggered : undefined]}
+    >
+      <ImageBackground
+        source={Images[item.bgImage]}
+        resizeMode="cover"
+        style={styles.picture}
+        imageStyle={[styles.rounded, flip]}
+      >
         <View style={styles.caption}>
-          <_Text testID={`${testID}-title`} size={13} fontweight="700" color="white" style={styles.title} numberOfLines={1}>
+          <_Text
+            testID={`${testID}-title`}
+            size={13}
+            fontweight="700"
+            color="white"
+            style={styles.title}
+            numberOfLines={1}
+          >
             {item.title}
           </_Text>
-          {item.Icon ? <_Image source={Images[item.Icon]} height={15} width={15} resizeMode="contain" color="grey" /> : null}
+          {item.Icon ? (
+            <_Image source={Images[item.Icon]} height={15} width={15} resizeMode="contain" color="grey" />
+          ) : null}
         </View>
       </ImageBackground>
     </Pressable>
@@ -65,9 +97,20 @@ export default function Home() {
             {sectionLabel('home', 'home_heading_desc')}
           </_Text>
         </View>
-        <ScrollView testID="home-tiles" style={styles.list} contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          testID="home-tiles"
+          style={styles.list}
+          contentContainerStyle={styles.grid}
+          showsVerticalScrollIndicator={false}
+        >
           {tiles.map((item, i) => (
-            <Tile key={HOME_TILE_IDS[i]} item={item} index={i} testID={`home-tile-${HOME_TILE_IDS[i]}`} mirrored={isArabic} />
+            <Tile
+              key={HOME_TILE_IDS[i]}
+              item={item}
+              index={i}
+              testID={`home-tile-${HOME_TILE_IDS[i]}`}
+              mirrored={isArabic}
+            />
           ))}
         </ScrollView>
         <LanguageSelector />
@@ -83,13 +126,27 @@ const styles = StyleSheet.create({
   list: { marginTop: 220, flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingBottom: 140 },
   tile: {
-    width: '45%', alignSelf: 'flex-start', borderRadius: 12, backgroundColor: 'white', marginBottom: 16,
-    shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 5,
+    width: '45%',
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    backgroundColor: 'white',
+    marginBottom: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
   },
   staggered: { marginTop: 30 },
   picture: { height: settings.isIOS ? 232 : 230, width: '100%', justifyContent: 'flex-end' },
   rounded: { borderRadius: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  caption: { height: '20%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  caption: {
+    height: '20%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
   title: { width: '70%' },
 });

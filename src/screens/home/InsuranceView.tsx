@@ -23,7 +23,15 @@ export function InsuranceView({ tiles, header, isArabic, onOpen }: InsuranceView
         <_Image source={Images.whiteLogo} height={70} width={160} resizeMode="contain" style={[styles.logo, back]} />
         <View testID="menu-header" style={back}>
           {headerLines(header).map((line, i) => (
-            <_Text key={i} testID={`menu-header-line-${i}`} size={PixelPerfect(24)} fontweight="700" color="white" align={isArabic ? 'right' : 'left'} font={font}>
+            <_Text
+              key={i}
+              testID={`menu-header-line-${i}`}
+              size={PixelPerfect(24)}
+              fontweight="700"
+              color="white"
+              align={isArabic ? 'right' : 'left'}
+              font={font}
+            >
               {line}
             </_Text>
           ))}
@@ -36,10 +44,24 @@ export function InsuranceView({ tiles, header, isArabic, onOpen }: InsuranceView
         showsVerticalScrollIndicator={false}
       >
         {tiles.map((item) => (
-          <Pressable key={item.productName} testID={`menu-tile-${item.productName}`} accessibilityRole="button" onPress={() => onOpen(item)} style={styles.tile}>
+          <Pressable
+            key={item.productName}
+            testID={`menu-tile-${item.productName}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(item)}
+            style={styles.tile}
+          >
             <_Image source={Images[item.bgImage]} resizeMode="cover" style={styles.picture} />
             <View style={[styles.overlay, back]} pointerEvents="none">
-              <_Text testID={`menu-tile-${item.productName}-title`} size={25} fontweight="700" color="white" align="center" textTransform="uppercase" font={font}>
+              <_Text
+                testID={`menu-tile-${item.productName}-title`}
+                size={25}
+                fontweight="700"
+                color="white"
+                align="center"
+                textTransform="uppercase"
+                font={font}
+              >
                 {item.title}
               </_Text>
             </View>
@@ -58,5 +80,13 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 20 },
   tile: { height: 150, width: '100%', marginTop: 20, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

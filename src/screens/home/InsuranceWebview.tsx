@@ -48,7 +48,8 @@ export default function InsuranceWebview({ navigation, route }: Props) {
   purchase.current ??= createPurchaseStart({
     post: (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data),
     dispatch: (action) => dispatch(action),
-    open: (stack, screen, params) => (stack === 'Homes' ? navigation.navigate(screen, params) : navigation.navigate(stack, { screen, params })),
+    open: (stack, screen, params) =>
+      stack === 'Homes' ? navigation.navigate(screen, params) : navigation.navigate(stack, { screen, params }),
     setLoading: (on) => {
       busy.current = on;
       setLoading(on);
@@ -90,8 +91,19 @@ export default function InsuranceWebview({ navigation, route }: Props) {
 
   return (
     <Screen testID="insurance-webview-screen" backgroundColor="white">
-      <View testID="product-page-area" style={[styles.fill, settings.isIOS ? { marginTop: 50 } : undefined]} {...({ dataSet: { loggedIn: String(isLoggedIn) } } as object)}>
-        {address !== '' ? <_WebView testID="product-webview" url={address} onLoad={() => setLoading(false)} _onNavigationStateChange={onNavigation} /> : null}
+      <View
+        testID="product-page-area"
+        style={[styles.fill, settings.isIOS ? { marginTop: 50 } : undefined]}
+        {...({ dataSet: { loggedIn: String(isLoggedIn) } } as object)}
+      >
+        {address !== '' ? (
+          <_WebView
+            testID="product-webview"
+            url={address}
+            onLoad={() => setLoading(false)}
+            _onNavigationStateChange={onNavigation}
+          />
+        ) : null}
         {loading ? <Loader testID="product-loader" /> : null}
       </View>
       <View style={{ height: height * 0.1 }}>

@@ -22,7 +22,10 @@ export function useHomeNotifications() {
   const channel = useAppSelector((s) => s.auth.channel);
   useEffect(() => {
     if (!focused || !civilId) return;
-    void DataAccess().PostSecuredFormData(EndPoints.getNotificaiton, jsonForm(notificationsRequest(language, channel, civilId)));
+    void DataAccess().PostSecuredFormData(
+      EndPoints.getNotificaiton,
+      jsonForm(notificationsRequest(language, channel, civilId)),
+    );
     // Language and channel changes alone do not ask again: only a new showing or a new user does.
   }, [focused, civilId]); // eslint-disable-line react-hooks/exhaustive-deps
 }

@@ -53,13 +53,24 @@ describe('purchase start', () => {
       {
         url: EndPoints.login.url,
         json: {
-          loggedInFlag: true, productName: 'PRC-TRAVEL', emailId: '', policyNo: '', password: '', language: 'en',
-          channel: 'android', homeSignInFlag: false, productFlowType: 'MOD-PUR-TRAVEL',
+          loggedInFlag: true,
+          productName: 'PRC-TRAVEL',
+          emailId: '',
+          policyNo: '',
+          password: '',
+          language: 'en',
+          channel: 'android',
+          homeSignInFlag: false,
+          productFlowType: 'MOD-PUR-TRAVEL',
         },
       },
     ]);
     expect(deps.dispatch).toHaveBeenCalledWith({ type: 'GET_INSURANCE', payload: earlier });
-    expect(deps.open).toHaveBeenCalledWith('Homes', 'TravelInformation', { loggedIn: true, activity: false, guest: false });
+    expect(deps.open).toHaveBeenCalledWith('Homes', 'TravelInformation', {
+      loggedIn: true,
+      activity: false,
+      guest: false,
+    });
     expect(deps.setLoading.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -70,9 +81,17 @@ describe('purchase start', () => {
     expect(deps.showResume).toHaveBeenLastCalledWith(true);
     expect(deps.open).not.toHaveBeenCalled();
     start.yes();
-    expect(deps.open).toHaveBeenLastCalledWith('PropertyInsuInfo', 'PropertyInsurance', { loggedIn: true, activity: true, guest: false });
+    expect(deps.open).toHaveBeenLastCalledWith('PropertyInsuInfo', 'PropertyInsurance', {
+      loggedIn: true,
+      activity: true,
+      guest: false,
+    });
     start.no();
-    expect(deps.open).toHaveBeenLastCalledWith('PropertyInsuInfo', 'PropertyInsurance', { loggedIn: true, activity: false, guest: false });
+    expect(deps.open).toHaveBeenLastCalledWith('PropertyInsuInfo', 'PropertyInsurance', {
+      loggedIn: true,
+      activity: false,
+      guest: false,
+    });
     expect(deps.showResume).toHaveBeenLastCalledWith(false);
   });
 
@@ -103,8 +122,18 @@ describe('purchase start', () => {
     expect(posts[1]).toEqual({
       url: EndPoints.updateState.url,
       json: {
-        productFlowState: 'S2', formStateId: 7, productFlowType: 'F', fieldData: { a: 1 }, productName: 'P', emailId: '', mobileNo: '',
-        active: false, loggedIn: true, familyFlag: false, language: 'en', channel: 'android',
+        productFlowState: 'S2',
+        formStateId: 7,
+        productFlowType: 'F',
+        fieldData: { a: 1 },
+        productName: 'P',
+        emailId: '',
+        mobileNo: '',
+        active: false,
+        loggedIn: true,
+        familyFlag: false,
+        language: 'en',
+        channel: 'android',
       },
     });
     expect(deps.open).toHaveBeenLastCalledWith('MedicalInsurances', 'MedicalInsuranceULVAK', { response: fresh });
@@ -116,7 +145,11 @@ describe('purchase start', () => {
     deps.post.mockImplementationOnce(() => new Promise<Outcome>((r) => (answer = r)));
     const done = start.request(tile('PRC-TERM-LIFE', 'PRC-TERM-LIFE'));
     expect(deps.dispatch).toHaveBeenCalledWith({ type: 'GET_LIFE_INSURANCE', payload: '' });
-    expect(deps.open).toHaveBeenCalledWith('LifeInsurances', 'TermLife', { loggedIn: true, activity: false, guest: false });
+    expect(deps.open).toHaveBeenCalledWith('LifeInsurances', 'TermLife', {
+      loggedIn: true,
+      activity: false,
+      guest: false,
+    });
     answer(ok('New Form State', { formState: earlier }));
     await done;
     expect(deps.dispatch).toHaveBeenLastCalledWith({ type: 'GET_LIFE_INSURANCE', payload: earlier });

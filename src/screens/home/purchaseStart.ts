@@ -35,20 +35,120 @@ export interface ProductRow {
 }
 
 export const productTable: ProductRow[] = [
-  { productName: 'PRC-MOTOR-TPL', flowCode: 'MOD-PUR-MOT-TPL', kind: 'store', save: motorInsuranceSave, stack: 'MotorInsurance', screen: 'MotroTPL' },
-  { productName: 'PRC-MOTOR-COMP', flowCode: 'MOD-PUR-MOTOR-COMP', kind: 'store', save: motorInsuranceCompSave, stack: 'MotorInsurance', screen: 'MotorComprehensive' },
-  { productName: 'PRC-TRAVEL', flowCode: 'MOD-PUR-TRAVEL', kind: 'store', save: insuranceSave, stack: 'Homes', screen: 'TravelInformation' },
-  { productName: 'PRC-HOME', flowCode: 'MOD-PUR-HOME', kind: 'store', save: propertyInsuranceSave, stack: 'PropertyInsuInfo', screen: 'PropertyInsurance' },
-  { productName: 'PRC-MARINE-HULL-TPL', flowCode: 'MOD-PUR-MARINE-HULL-TPL', kind: 'response', stack: 'MarineInsuranceStack', screen: 'MarineTPL' },
-  { productName: 'PRC-MARINE-COMP', flowCode: 'MOD-PUR-MARINE-COMP', kind: 'response', stack: 'MarineInsuranceStack', screen: 'MarineComprehensive' },
-  { productName: M.ULVAK_PURCHASE_PRODUCT_CODE, flowCode: M.ULVAK_PURCHASE_MODULE_CODE, kind: 'response', stack: 'MedicalInsurances', screen: 'MedicalInsuranceULVAK' },
-  { productName: M.BRINDEL_PURCHASE_PRODUCT_CODE, flowCode: M.BRINDEL_PURCHASE_MODULE_CODE, kind: 'response', stack: 'MedicalInsurances', screen: 'MedicalInsuranceULVAK' },
-  { productName: M.KAVRIT_PURCHASE_PRODUCT_CODE, flowCode: M.KAVRIT_PURCHASE_MODULE_CODE, kind: 'response', stack: 'MedicalInsurances', screen: 'MedicalInsuranceULVAK' },
-  { productName: 'PRC-TERM-LIFE', flowCode: 'PRC-TERM-LIFE', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'TermLife' },
-  { productName: 'MOD-PUR-SAVRENTA', flowCode: 'MOD-PUR-SAVRENTA', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'Savrenta' },
-  { productName: 'PRC-SRI-DOM-HELPER', flowCode: 'PRC-SRI-DOM-HELPER', kind: 'enquiry', save: lifeInsuranceSave, slot: 'lifeInsuranceData', stack: 'LifeInsurances', screen: 'SrilnkanDomesticWorker' },
-  { productName: 'PUR-PERSONAL-ACC', flowCode: 'MOD-PUR-PERSONAL-ACC', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc', membersOnly: true },
-  { productName: 'PUR-MAL-PRACTICE', flowCode: 'MOD-PUR-MAL-PRACTICE', kind: 'enquiry', save: insuranceSave, slot: 'insuranceData', stack: 'Homes', screen: 'PersonalAcc', membersOnly: true },
+  {
+    productName: 'PRC-MOTOR-TPL',
+    flowCode: 'MOD-PUR-MOT-TPL',
+    kind: 'store',
+    save: motorInsuranceSave,
+    stack: 'MotorInsurance',
+    screen: 'MotroTPL',
+  },
+  {
+    productName: 'PRC-MOTOR-COMP',
+    flowCode: 'MOD-PUR-MOTOR-COMP',
+    kind: 'store',
+    save: motorInsuranceCompSave,
+    stack: 'MotorInsurance',
+    screen: 'MotorComprehensive',
+  },
+  {
+    productName: 'PRC-TRAVEL',
+    flowCode: 'MOD-PUR-TRAVEL',
+    kind: 'store',
+    save: insuranceSave,
+    stack: 'Homes',
+    screen: 'TravelInformation',
+  },
+  {
+    productName: 'PRC-HOME',
+    flowCode: 'MOD-PUR-HOME',
+    kind: 'store',
+    save: propertyInsuranceSave,
+    stack: 'PropertyInsuInfo',
+    screen: 'PropertyInsurance',
+  },
+  {
+    productName: 'PRC-MARINE-HULL-TPL',
+    flowCode: 'MOD-PUR-MARINE-HULL-TPL',
+    kind: 'response',
+    stack: 'MarineInsuranceStack',
+    screen: 'MarineTPL',
+  },
+  {
+    productName: 'PRC-MARINE-COMP',
+    flowCode: 'MOD-PUR-MARINE-COMP',
+    kind: 'response',
+    stack: 'MarineInsuranceStack',
+    screen: 'MarineComprehensive',
+  },
+  {
+    productName: M.ULVAK_PURCHASE_PRODUCT_CODE,
+    flowCode: M.ULVAK_PURCHASE_MODULE_CODE,
+    kind: 'response',
+    stack: 'MedicalInsurances',
+    screen: 'MedicalInsuranceULVAK',
+  },
+  {
+    productName: M.BRINDEL_PURCHASE_PRODUCT_CODE,
+    flowCode: M.BRINDEL_PURCHASE_MODULE_CODE,
+    kind: 'response',
+    stack: 'MedicalInsurances',
+    screen: 'MedicalInsuranceULVAK',
+  },
+  {
+    productName: M.KAVRIT_PURCHASE_PRODUCT_CODE,
+    flowCode: M.KAVRIT_PURCHASE_MODULE_CODE,
+    kind: 'response',
+    stack: 'MedicalInsurances',
+    screen: 'MedicalInsuranceULVAK',
+  },
+  {
+    productName: 'PRC-TERM-LIFE',
+    flowCode: 'PRC-TERM-LIFE',
+    kind: 'enquiry',
+    save: lifeInsuranceSave,
+    slot: 'lifeInsuranceData',
+    stack: 'LifeInsurances',
+    screen: 'TermLife',
+  },
+  {
+    productName: 'MOD-PUR-SAVRENTA',
+    flowCode: 'MOD-PUR-SAVRENTA',
+    kind: 'enquiry',
+    save: lifeInsuranceSave,
+    slot: 'lifeInsuranceData',
+    stack: 'LifeInsurances',
+    screen: 'Savrenta',
+  },
+  {
+    productName: 'PRC-SRI-DOM-HELPER',
+    flowCode: 'PRC-SRI-DOM-HELPER',
+    kind: 'enquiry',
+    save: lifeInsuranceSave,
+    slot: 'lifeInsuranceData',
+    stack: 'LifeInsurances',
+    screen: 'SrilnkanDomesticWorker',
+  },
+  {
+    productName: 'PUR-PERSONAL-ACC',
+    flowCode: 'MOD-PUR-PERSONAL-ACC',
+    kind: 'enquiry',
+    save: insuranceSave,
+    slot: 'insuranceData',
+    stack: 'Homes',
+    screen: 'PersonalAcc',
+    membersOnly: true,
+  },
+  {
+    productName: 'PUR-MAL-PRACTICE',
+    flowCode: 'MOD-PUR-MAL-PRACTICE',
+    kind: 'enquiry',
+    save: insuranceSave,
+    slot: 'insuranceData',
+    stack: 'Homes',
+    screen: 'PersonalAcc',
+    membersOnly: true,
+  },
 ];
 
 /** A product's row, found by its product code. */
@@ -65,7 +165,8 @@ export function queryKindFor(flowCode: unknown): 'response' | 'enquiry' | 'gener
   return 'general';
 }
 
-export const flowCodeOf = (item: ProductTileItem | undefined) => (item?.url && typeof item.url === 'object' ? item.url.ProductCode : undefined);
+export const flowCodeOf = (item: ProductTileItem | undefined) =>
+  item?.url && typeof item.url === 'object' ? item.url.ProductCode : undefined;
 
 export function formStateQuery(item: ProductTileItem, language: string, channel: string) {
   return {
@@ -83,7 +184,13 @@ export function formStateQuery(item: ProductTileItem, language: string, channel:
 
 /** The login screen's parameters for a visitor who asks to buy. */
 export function loginParams(item: ProductTileItem) {
-  return { guest: true, productclick: true, productName: item.productName, productCode: flowCodeOf(item), guestItem: item };
+  return {
+    guest: true,
+    productclick: true,
+    productName: item.productName,
+    productCode: flowCodeOf(item),
+    guestItem: item,
+  };
 }
 
 export interface PurchaseDeps {
@@ -169,7 +276,13 @@ export function createPurchaseStart(deps: PurchaseDeps) {
     const fs: Partial<FormState> = kept?.formState ?? {};
     const answer = await saveFormState(
       fs,
-      { productFlowState: fs.productFlowState ?? '', fieldData: fs.fieldData ?? {}, active: false, loggedIn: true, familyFlag: false },
+      {
+        productFlowState: fs.productFlowState ?? '',
+        fieldData: fs.fieldData ?? {},
+        active: false,
+        loggedIn: true,
+        familyFlag: false,
+      },
       { language: deps.language(), channel: deps.channel() },
       deps.post,
     );

@@ -4,11 +4,19 @@ import { findContentPage, headerLines, homeTiles, menuTiles } from './tiles';
 import { pageAddress } from './InsuranceWebview';
 
 const webURL = [
-  { ProductCode: 'MOD-PUR-TRAVEL', ContentPageUrlEn: 'https://z.test/travel/en', ContentPageUrlAr: 'https://z.test/travel/ar' },
+  {
+    ProductCode: 'MOD-PUR-TRAVEL',
+    ContentPageUrlEn: 'https://z.test/travel/en',
+    ContentPageUrlAr: 'https://z.test/travel/ar',
+  },
   { ProductCode: 'MOD-PUR-TRAVEL', ContentPageUrlEn: 'https://z.test/second', ContentPageUrlAr: '' },
   { ProductCode: 'MOD-PUR-KAVRIT', ContentPageUrlEn: 'https://z.test/kavrit/en' },
 ];
-const labels: LabelTable = { home: { travel_en: 'Travel', marine_ar: 'البحري' }, products: { life_lbl_en: 'Life' }, common: { mi_kavrit_lbl_en: 'Kavrit' } };
+const labels: LabelTable = {
+  home: { travel_en: 'Travel', marine_ar: 'البحري' },
+  products: { life_lbl_en: 'Life' },
+  common: { mi_kavrit_lbl_en: 'Kavrit' },
+};
 
 describe('tiles', () => {
   it('find the first content page of a flow code, and none without a list', () => {
@@ -19,7 +27,14 @@ describe('tiles', () => {
 
   it('home tiles: six in order, menus without a page, the marine title falling back to "marine"', () => {
     const tiles = homeTiles({ labels, lang: 'en', webURL });
-    expect(tiles.map((t) => t.link)).toEqual(['MotroInsurance', 'InsuranceWebview', 'MedicalInsurance', 'MarineInsurance', 'InsuranceWebview', 'LifeInsurance']);
+    expect(tiles.map((t) => t.link)).toEqual([
+      'MotroInsurance',
+      'InsuranceWebview',
+      'MedicalInsurance',
+      'MarineInsurance',
+      'InsuranceWebview',
+      'LifeInsurance',
+    ]);
     expect(tiles.map((t) => t.title)).toEqual(['', 'Travel', '', 'marine', '', 'Life']);
     expect(tiles[1]).toMatchObject({ productName: 'PRC-TRAVEL', url: webURL[0] });
     expect(tiles[4].url).toBeUndefined();
@@ -29,7 +44,12 @@ describe('tiles', () => {
 
   it('the Kavrit tile shares the Ulvak picture and finds its own page', () => {
     const [ulvak, brindel, kavrit] = menuTiles('MedicalInsurance', { labels, lang: 'en', webURL });
-    expect(kavrit).toMatchObject({ bgImage: ulvak.bgImage, title: 'Kavrit', productName: 'PRC-KAVRIT', url: webURL[2] });
+    expect(kavrit).toMatchObject({
+      bgImage: ulvak.bgImage,
+      title: 'Kavrit',
+      productName: 'PRC-KAVRIT',
+      url: webURL[2],
+    });
     expect(brindel.bgImage).not.toBe(ulvak.bgImage);
     expect(ulvak.url).toBeUndefined();
   });

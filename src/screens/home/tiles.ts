@@ -25,7 +25,9 @@ export interface TileContext {
 /** The first content page for a flow code; none when the list is missing or holds no such entry. */
 export function findContentPage(webURL: unknown, flowCode: string): ContentPageEntry | undefined {
   if (!Array.isArray(webURL)) return undefined;
-  return webURL.find((e): e is ContentPageEntry => !!e && typeof e === 'object' && (e as ContentPageEntry).ProductCode === flowCode);
+  return webURL.find(
+    (e): e is ContentPageEntry => !!e && typeof e === 'object' && (e as ContentPageEntry).ProductCode === flowCode,
+  );
 }
 
 export function homeTiles({ labels, lang, webURL }: TileContext): ProductTileItem[] {
@@ -33,16 +35,36 @@ export function homeTiles({ labels, lang, webURL }: TileContext): ProductTileIte
   return [
     { bgImage: 'motorCard', title: home('motor'), Icon: 'motorIcon', link: 'MotroInsurance', url: '' },
     {
-      bgImage: 'travelCard', title: home('travel'), Icon: 'travelIcon', link: 'InsuranceWebview',
-      url: findContentPage(webURL, 'MOD-PUR-TRAVEL'), productName: 'PRC-TRAVEL',
+      bgImage: 'travelCard',
+      title: home('travel'),
+      Icon: 'travelIcon',
+      link: 'InsuranceWebview',
+      url: findContentPage(webURL, 'MOD-PUR-TRAVEL'),
+      productName: 'PRC-TRAVEL',
     },
     { bgImage: 'productCard', title: home('medical'), Icon: 'productIcon', link: 'MedicalInsurance', url: '' },
-    { bgImage: 'marineCard', title: lookupLabel(labels, 'home', 'marine', lang) ?? 'marine', Icon: 'marineIcon', link: 'MarineInsurance', url: '' },
     {
-      bgImage: 'propertyCard', title: home('property'), Icon: 'propertyIcon', link: 'InsuranceWebview',
-      url: findContentPage(webURL, 'MOD-PUR-HOME'), productName: 'PRC-HOME',
+      bgImage: 'marineCard',
+      title: lookupLabel(labels, 'home', 'marine', lang) ?? 'marine',
+      Icon: 'marineIcon',
+      link: 'MarineInsurance',
+      url: '',
     },
-    { bgImage: 'lifeProductCard', title: lookupLabel(labels, 'products', 'life_lbl', lang) ?? '', Icon: 'lifeIcon', link: 'LifeInsurance', url: '' },
+    {
+      bgImage: 'propertyCard',
+      title: home('property'),
+      Icon: 'propertyIcon',
+      link: 'InsuranceWebview',
+      url: findContentPage(webURL, 'MOD-PUR-HOME'),
+      productName: 'PRC-HOME',
+    },
+    {
+      bgImage: 'lifeProductCard',
+      title: lookupLabel(labels, 'products', 'life_lbl', lang) ?? '',
+      Icon: 'lifeIcon',
+      link: 'LifeInsurance',
+      url: '',
+    },
   ];
 }
 
@@ -68,36 +90,76 @@ const M = MedicalConstants;
 
 export const menus: Record<MenuName, MenuSpec> = {
   MotroInsurance: {
-    background: 'bgMotor', section: 'common', backBar: 15,
+    background: 'bgMotor',
+    section: 'common',
+    backBar: 15,
     tiles: [
       { bgImage: 'SubMotorCard_1', label: 'motor_tpl', flowCode: 'MOD-PUR-MOT-TPL', productName: 'PRC-MOTOR-TPL' },
       { bgImage: 'SubMotorCard', label: 'motor_copm', flowCode: 'MOD-PUR-MOTOR-COMP', productName: 'PRC-MOTOR-COMP' },
     ],
   },
   MarineInsurance: {
-    background: 'marine_bg', section: 'home', backBar: 20,
+    background: 'marine_bg',
+    section: 'home',
+    backBar: 20,
     tiles: [
-      { bgImage: 'SubMarineCard_1', label: 'marine_tpl', flowCode: 'MOD-PUR-MARINE-HULL-TPL', productName: 'PRC-MARINE-HULL-TPL' },
-      { bgImage: 'SubMarineCard', label: 'marine_comp', flowCode: 'MOD-PUR-MARINE-COMP', productName: 'PRC-MARINE-COMP' },
+      {
+        bgImage: 'SubMarineCard_1',
+        label: 'marine_tpl',
+        flowCode: 'MOD-PUR-MARINE-HULL-TPL',
+        productName: 'PRC-MARINE-HULL-TPL',
+      },
+      {
+        bgImage: 'SubMarineCard',
+        label: 'marine_comp',
+        flowCode: 'MOD-PUR-MARINE-COMP',
+        productName: 'PRC-MARINE-COMP',
+      },
     ],
   },
   MedicalInsurance: {
-    background: 'medical_bg', section: 'common', backBar: 15,
+    background: 'medical_bg',
+    section: 'common',
+    backBar: 15,
     tiles: [
-      { bgImage: 'subMedicalCard_0', label: 'mi_ulvak_lbl', flowCode: M.ULVAK_PURCHASE_MODULE_CODE, productName: M.ULVAK_PURCHASE_PRODUCT_CODE },
-      { bgImage: 'subMedicalCard_1', label: 'mi_brindel_lbl', flowCode: M.BRINDEL_PURCHASE_MODULE_CODE, productName: M.BRINDEL_PURCHASE_PRODUCT_CODE },
-      { bgImage: 'subMedicalCard_0', label: 'mi_kavrit_lbl', flowCode: M.KAVRIT_PURCHASE_MODULE_CODE, productName: M.KAVRIT_PURCHASE_PRODUCT_CODE },
+      {
+        bgImage: 'subMedicalCard_0',
+        label: 'mi_ulvak_lbl',
+        flowCode: M.ULVAK_PURCHASE_MODULE_CODE,
+        productName: M.ULVAK_PURCHASE_PRODUCT_CODE,
+      },
+      {
+        bgImage: 'subMedicalCard_1',
+        label: 'mi_brindel_lbl',
+        flowCode: M.BRINDEL_PURCHASE_MODULE_CODE,
+        productName: M.BRINDEL_PURCHASE_PRODUCT_CODE,
+      },
+      {
+        bgImage: 'subMedicalCard_0',
+        label: 'mi_kavrit_lbl',
+        flowCode: M.KAVRIT_PURCHASE_MODULE_CODE,
+        productName: M.KAVRIT_PURCHASE_PRODUCT_CODE,
+      },
     ],
   },
   LifeInsurance: {
-    background: 'life_bg', section: 'home', backBar: 20,
+    background: 'life_bg',
+    section: 'home',
+    backBar: 20,
     tiles: [
       { bgImage: 'SubLifeCard_0', label: 'term_life_lbl', flowCode: 'PRC-TERM-LIFE', productName: 'PRC-TERM-LIFE' },
-      { bgImage: 'SubLifeCard_1', label: 'savrenta_lbl', flowCode: 'MOD-PUR-SAVRENTA', productName: 'MOD-PUR-SAVRENTA' },
+      {
+        bgImage: 'SubLifeCard_1',
+        label: 'savrenta_lbl',
+        flowCode: 'MOD-PUR-SAVRENTA',
+        productName: 'MOD-PUR-SAVRENTA',
+      },
     ],
   },
   TravelInsurance: {
-    background: 'travel_bg', section: 'home', backBar: 15,
+    background: 'travel_bg',
+    section: 'home',
+    backBar: 15,
     tiles: [{ bgImage: 'Traveler_icon', label: 'travel', flowCode: 'MOD-PUR-TRAVEL', productName: 'PRC-TRAVEL' }],
   },
 };

@@ -19,7 +19,11 @@ import { useFormAnswers, useLayout, useMotorStep, type MotorFlow, type MotorStep
 const STREET = 'Street';
 
 export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number; back: string; next?: string }> = {
-  tpl: { form: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO, stepNumber: 3, back: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO },
+  tpl: {
+    form: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO,
+    stepNumber: 3,
+    back: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO,
+  },
   comp: {
     form: 'Motor-Comprehensive-Purchase-Step7-Address-Information',
     stepNumber: 5,
@@ -33,12 +37,19 @@ export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number
  * failed (a typed street is kept).
  */
 export async function streetFor(position: Partial<Region> | null): Promise<string | undefined> {
-  const at = position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? position : KUWAIT_REGION;
+  const at =
+    position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? position : KUWAIT_REGION;
   const answer = await reverseGeocode(Number(at.latitude), Number(at.longitude));
   return answer.ok && answer.formatted !== '' ? answer.formatted : undefined;
 }
 
-export function AddressInfoListStep({ props, guest, setTopTabIndex, setProductStateType, flow = 'tpl' }: MotorStepProps) {
+export function AddressInfoListStep({
+  props,
+  guest,
+  setTopTabIndex,
+  setProductStateType,
+  flow = 'tpl',
+}: MotorStepProps) {
   const cfg = ADDRESS_FLOWS[flow];
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
@@ -104,11 +115,15 @@ export function AddressInfoListStep({ props, guest, setTopTabIndex, setProductSt
       testID="motor-address-step"
       onBack={back}
       onNext={() => void next()}
-      nextText={mapMode ? OnLanguage('confirm') ?? '' : undefined}
+      nextText={mapMode ? (OnLanguage('confirm') ?? '') : undefined}
       loading={step.loading || geocoding}
       scroll={!mapMode}
       footer={
-        <Pressable style={styles.band} onPress={() => (mapMode ? void fillStreet() : openMap())} testID="motor-address-map-band">
+        <Pressable
+          style={styles.band}
+          onPress={() => (mapMode ? void fillStreet() : openMap())}
+          testID="motor-address-map-band"
+        >
           <_Text size={14} fontweight="700" color={theme.colors.white} align="center">
             {(mapMode
               ? sectionLabel('travel_purchase_map', 'map_bottom_label')

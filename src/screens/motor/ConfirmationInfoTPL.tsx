@@ -56,7 +56,8 @@ export interface ConfirmationParams {
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const hasAnswers = (fd: unknown): fd is FieldData => !!fd && typeof fd === 'object' && !Array.isArray(fd) && Object.keys(fd).length > 0;
+const hasAnswers = (fd: unknown): fd is FieldData =>
+  !!fd && typeof fd === 'object' && !Array.isArray(fd) && Object.keys(fd).length > 0;
 
 export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<ConfirmationParams>) {
   const params = route.params ?? {};
@@ -84,7 +85,12 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
   const getReviewTPL = useCallback(async () => {
     setReviewFailed(null);
     setLoading(true);
-    const request = { formStateId: (openedWith && openedWith.formStateId) ?? '', voucherCode: '', language: ctx.language, channel: ctx.channel };
+    const request = {
+      formStateId: (openedWith && openedWith.formStateId) ?? '',
+      voucherCode: '',
+      language: ctx.language,
+      channel: ctx.channel,
+    };
     const answer = await DataAccess().PostSecuredFormData(EndPoints.getMotorTPLReviewInfo, jsonForm(request));
     setLoading(false);
     if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object') {
@@ -96,7 +102,8 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
       if (openedWith) save({ ...openedWith, fieldData: answers });
     } else {
       // A call without an answer already shows the access layer's pop-up; the band offers the retry.
-      const failMessage = answer.RESULT === undefined ? errorData.serverMsg : textOf(answer.MESSAGE) || errorData.serverMsg;
+      const failMessage =
+        answer.RESULT === undefined ? errorData.serverMsg : textOf(answer.MESSAGE) || errorData.serverMsg;
       setReviewFailed({ message: failMessage, popup: answer.RESULT !== undefined });
     }
     delivery.preselect(openedWith ? openedWith.fieldData?.[METHOD_KEY] : undefined);
@@ -193,9 +200,17 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
   );
 
   const radio = (value: string, label: string, logo: any, testID: string) => (
-    <Pressable style={reviewStyles.policyCardTextDesign} onPress={() => setMethod(value)} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: method === value }}>
+    <Pressable
+      style={reviewStyles.policyCardTextDesign}
+      onPress={() => setMethod(value)}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: method === value }}
+    >
       <_View style={styles.row}>
-        <_View style={[styles.mark, { borderColor: method === value ? c.primary : c.lightgray }]}>{method === value ? <_View style={styles.dot} /> : null}</_View>
+        <_View style={[styles.mark, { borderColor: method === value ? c.primary : c.lightgray }]}>
+          {method === value ? <_View style={styles.dot} /> : null}
+        </_View>
         <_Text size={14} color={c.titleColor}>
           {label}
         </_Text>
@@ -227,7 +242,13 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
               <_Text size={14} color={c.red} align="center">
                 {reviewFailed.message}
               </_Text>
-              <_Button title={OnLanguage('try_again') ?? ''} textColor={c.white} style={styles.retry} onPress={() => void getReviewTPL()} testID="review-retry" />
+              <_Button
+                title={OnLanguage('try_again') ?? ''}
+                textColor={c.white}
+                style={styles.retry}
+                onPress={() => void getReviewTPL()}
+                testID="review-retry"
+              />
             </_View>
           ) : null}
           {REVIEW_GROUPS.map((group) => {
@@ -236,8 +257,17 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
             const editable = renewal ? group.renewalEdit : true;
             return (
               <_View key={group.key}>
-                {band(OnLanguage(group.label) ?? '', `review-group-${group.key}`, editable ? () => edit(group.edit) : undefined)}
-                <_Text size={14} color={c.titleColor} style={styles.groupText} testID={`review-group-${group.key}-text`}>
+                {band(
+                  OnLanguage(group.label) ?? '',
+                  `review-group-${group.key}`,
+                  editable ? () => edit(group.edit) : undefined,
+                )}
+                <_Text
+                  size={14}
+                  color={c.titleColor}
+                  style={styles.groupText}
+                  testID={`review-group-${group.key}-text`}
+                >
                   {text}
                 </_Text>
               </_View>
@@ -269,44 +299,83 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
           ) : null}
           <_View style={styles.card} testID="review-policy-card">
             <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>{conf('policy_start_date')}</_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">{textOf(policy.policyStartDate)}</_Text>
+              <_Text size={14} color={c.titleColor}>
+                {conf('policy_start_date')}
+              </_Text>
+              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">
+                {textOf(policy.policyStartDate)}
+              </_Text>
             </_View>
             <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>{conf('policy_end_date')}</_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">{textOf(policy.policyEndDate)}</_Text>
+              <_Text size={14} color={c.titleColor}>
+                {conf('policy_end_date')}
+              </_Text>
+              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">
+                {textOf(policy.policyEndDate)}
+              </_Text>
             </_View>
             {radio(KNET, OnLanguage('knet') ?? '', Images.knet, 'review-pay-knet')}
             {radio(CARD, OnLanguage('visa_master') ?? '', Images.BitmapVisa, 'review-pay-card')}
             {feeRows(review?.prmiumCalculator).map((row) => (
               <_View key={row.key} style={reviewStyles.policyCardTextDesign} testID={`review-fee-${row.key}`}>
-                <_Text size={14} color={row.red ? c.red : c.primary}>{row.sectionLabel ? conf(row.label) : OnLanguage(row.label) ?? ''}</_Text>
-                <_Text size={14} fontweight="700" color={row.red ? c.red : c.primary}>{row.amount}</_Text>
+                <_Text size={14} color={row.red ? c.red : c.primary}>
+                  {row.sectionLabel ? conf(row.label) : (OnLanguage(row.label) ?? '')}
+                </_Text>
+                <_Text size={14} fontweight="700" color={row.red ? c.red : c.primary}>
+                  {row.amount}
+                </_Text>
               </_View>
             ))}
             <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={15} fontweight="700" color={c.titleColor}>{OnLanguage('total') ?? ''}</_Text>
-              <_Text size={15} fontweight="700" color={c.titleColor} testID="review-total">{textOf(String(review?.prmiumCalculator?.TOTAL ?? ''))}</_Text>
+              <_Text size={15} fontweight="700" color={c.titleColor}>
+                {OnLanguage('total') ?? ''}
+              </_Text>
+              <_Text size={15} fontweight="700" color={c.titleColor} testID="review-total">
+                {textOf(String(review?.prmiumCalculator?.TOTAL ?? ''))}
+              </_Text>
             </_View>
             {wording ? (
               <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
                 <Pressable onPress={openTerms}>
-                  <_Text size={14} color={c.titleColor}>{OnLanguage('policy_wording') ?? ''}</_Text>
+                  <_Text size={14} color={c.titleColor}>
+                    {OnLanguage('policy_wording') ?? ''}
+                  </_Text>
                 </Pressable>
                 <Pressable onPress={openWording} style={styles.view} testID="review-wording-view">
-                  <_Text size={13} fontweight="700" color={c.primary}>{OnLanguage('view') ?? ''}</_Text>
+                  <_Text size={13} fontweight="700" color={c.primary}>
+                    {OnLanguage('view') ?? ''}
+                  </_Text>
                 </Pressable>
               </_View>
             ) : null}
-            <Pressable style={[reviewStyles.policyCardTextDesign, styles.row]} onPress={() => setTerms((t) => !t)} testID="review-terms" accessibilityRole="checkbox" accessibilityState={{ checked: terms }}>
-              <_Image source={terms ? Images.checkedBox : Images.uncheck_square} width={22} height={22} resizeMode="contain" />
+            <Pressable
+              style={[reviewStyles.policyCardTextDesign, styles.row]}
+              onPress={() => setTerms((t) => !t)}
+              testID="review-terms"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: terms }}
+            >
+              <_Image
+                source={terms ? Images.checkedBox : Images.uncheck_square}
+                width={22}
+                height={22}
+                resizeMode="contain"
+              />
               <Pressable onPress={openTerms} testID="review-terms-link" style={styles.termsLink}>
-                <_Text size={14} color={c.primary} style={styles.underline}>{OnLanguage('terms_and_condition') ?? ''}</_Text>
+                <_Text size={14} color={c.primary} style={styles.underline}>
+                  {OnLanguage('terms_and_condition') ?? ''}
+                </_Text>
               </Pressable>
             </Pressable>
           </_View>
         </ScrollView>
-        <CustomBottomBtn isIcon onClickBack={back} onClickNext={() => void checkout()} btnTextNext={OnLanguage('checkout')} testID="review-bar" />
+        <CustomBottomBtn
+          isIcon
+          onClickBack={back}
+          onClickNext={() => void checkout()}
+          btnTextNext={OnLanguage('checkout')}
+          testID="review-bar"
+        />
         <WarningPopup
           isVisible={warning !== null}
           message={warning ?? ''}
@@ -332,10 +401,24 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingBottom: 30 },
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: `${c.lightgray}30`, paddingVertical: 12, paddingHorizontal: 20 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: `${c.lightgray}30`,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 10,
+  },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
   card: { marginTop: 10 },
   view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },

@@ -31,7 +31,15 @@ export interface PickupBranchProps extends TabFormProps {
   withoutNotice?: boolean;
 }
 
-export function PickupBranch({ branchRequired, branchState, personInfo, setPersonInfo, allFields, formName, withoutNotice }: PickupBranchProps) {
+export function PickupBranch({
+  branchRequired,
+  branchState,
+  personInfo,
+  setPersonInfo,
+  allFields,
+  formName,
+  withoutNotice,
+}: PickupBranchProps) {
   const { OnLanguage, langName } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const [notice, setNotice] = useState<string | null>(null);
@@ -67,7 +75,13 @@ export function PickupBranch({ branchRequired, branchState, personInfo, setPerso
           dropdownValue={dropdownListFor(field, lists)}
         />
       ))}
-      <InfoPopup isVisible={notice !== null} message={notice ?? ''} btnName={OnLanguage('ok')} onClick={() => setNotice(null)} testID="branch-notice" />
+      <InfoPopup
+        isVisible={notice !== null}
+        message={notice ?? ''}
+        btnName={OnLanguage('ok')}
+        onClick={() => setNotice(null)}
+        testID="branch-notice"
+      />
     </_View>
   );
 }
@@ -77,7 +91,14 @@ export interface AddnewAddressProps extends TabFormProps {
   addressState: ValueEntry[];
 }
 
-export function AddnewAddress({ addressRequired, addressState, personInfo, setPersonInfo, allFields, formName }: AddnewAddressProps) {
+export function AddnewAddress({
+  addressRequired,
+  addressState,
+  personInfo,
+  setPersonInfo,
+  allFields,
+  formName,
+}: AddnewAddressProps) {
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   return (
     <_View testID="delivery-new-address">
@@ -209,7 +230,15 @@ export function DeliveryChoice({ state, addressInformation }: DeliveryChoiceProp
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingVertical: 10 },
   tab: { flex: 1, alignItems: 'center' },
-  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
   content: { paddingHorizontal: 20, paddingBottom: 10 },
 });

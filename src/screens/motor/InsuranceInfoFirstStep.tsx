@@ -37,19 +37,30 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
   const started = useRef(false);
 
   const openReview = useCallback(
-    () => props.navigation.navigate('MotorInsurance', { screen: screenNames.confirmationInfoTPL.name, params: { isRenewPolicy: true } }),
+    () =>
+      props.navigation.navigate('MotorInsurance', {
+        screen: screenNames.confirmationInfoTPL.name,
+        params: { isRenewPolicy: true },
+      }),
     [props.navigation],
   );
 
   const loadPlan = useCallback(async () => {
     setLoad({ state: 'loading' });
     if (!renewal) setBusy(true);
-    const answer = await DataAccess().PostSecuredFormData(EndPoints.motorTplretrieveaddons, jsonForm(addOnsRequest(step.copy, renewal, step.ctx)));
+    const answer = await DataAccess().PostSecuredFormData(
+      EndPoints.motorTplretrieveaddons,
+      jsonForm(addOnsRequest(step.copy, renewal, step.ctx)),
+    );
     setBusy(false);
-    const plan = isSuccess(answer) && Array.isArray(answer.RESPONSE) ? (answer.RESPONSE[0] as MotorPlan | undefined) : undefined;
+    const plan =
+      isSuccess(answer) && Array.isArray(answer.RESPONSE) ? (answer.RESPONSE[0] as MotorPlan | undefined) : undefined;
     if (!plan) {
       // A call without an answer already shows the access layer's pop-up; the band offers the retry.
-      setLoad({ state: 'failed', message: answer.RESULT === undefined ? errorData.serverMsg : answer.MESSAGE || errorData.serverMsg });
+      setLoad({
+        state: 'failed',
+        message: answer.RESULT === undefined ? errorData.serverMsg : answer.MESSAGE || errorData.serverMsg,
+      });
       return;
     }
     setTotal(startTotal(plan, step.fieldData[MotorTplKeys.basePremium], renewal));
@@ -76,7 +87,11 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
 
   const submit = async (withAddOns: boolean) => {
     const fieldData = planAnswers(step.fieldData, withAddOns ? codes : null, total);
-    const answer = await step.post({ productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN, fieldData, familyFlag: false });
+    const answer = await step.post({
+      productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN,
+      fieldData,
+      familyFlag: false,
+    });
     if (answer.RESULT !== 'SUCCESS') return;
     if (renewal) openReview();
     else setProductStateType(L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO);
@@ -137,7 +152,13 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
           <_Text size={14} color={c.red} align="center" testID="motor-plan-failed-message">
             {load.message}
           </_Text>
-          <_Button title={OnLanguage('try_again') ?? ''} textColor={c.white} style={styles.retry} onPress={() => void loadPlan()} testID="motor-plan-retry" />
+          <_Button
+            title={OnLanguage('try_again') ?? ''}
+            textColor={c.white}
+            style={styles.retry}
+            onPress={() => void loadPlan()}
+            testID="motor-plan-retry"
+          />
         </_View>
       ) : null}
       {plan ? (
@@ -157,8 +178,18 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
           </_View>
           {addOns.map((addOn, i) => (
             <_View key={`${addOn.code}-${i}`} style={styles.row} testID={`motor-addon-${i}`}>
-              <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: !!codes[i] }} onPress={() => toggle(i)} testID={`motor-addon-${i}-tick`}>
-                <_Image source={codes[i] ? Images.checkedBox : Images.uncheck_square} width={22} height={22} resizeMode="contain" />
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!codes[i] }}
+                onPress={() => toggle(i)}
+                testID={`motor-addon-${i}-tick`}
+              >
+                <_Image
+                  source={codes[i] ? Images.checkedBox : Images.uncheck_square}
+                  width={22}
+                  height={22}
+                  resizeMode="contain"
+                />
               </Pressable>
               <_Text size={14} color={c.titleColor} style={styles.addOnText}>
                 {(isArabic ? addOn.descriptionAr : addOn.descriptionEn) ?? ''}
@@ -166,7 +197,11 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
               <_Text size={14} fontweight="700" color={c.titleColor} testID={`motor-addon-${i}-price`}>
                 {String(addOn.price ?? '')}
               </_Text>
-              <Pressable onPress={() => openDocument(addOn.documentLink)} testID={`motor-addon-${i}-info`} style={styles.info}>
+              <Pressable
+                onPress={() => openDocument(addOn.documentLink)}
+                testID={`motor-addon-${i}-info`}
+                style={styles.info}
+              >
                 <_VectorIcons type="AntDesign" name="infocirlceo" size={18} color={c.secondary} />
               </Pressable>
             </_View>
@@ -179,7 +214,14 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
 
 const styles = StyleSheet.create({
   band: { backgroundColor: c.primary, borderRadius: 8, padding: 12, marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: c.borderColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: c.borderColor,
+  },
   addOnText: { flex: 1, marginHorizontal: 10 },
   info: { marginStart: 8 },
   totalBar: { backgroundColor: c.secondary, paddingVertical: 12 },

@@ -9,10 +9,13 @@ export const MotorTplLayout = {
   MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO: 'Motor-Tpl-Purchase-Flow-Step4-Address-Information',
   MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION: 'Motor-Tpl-Purchase-Flow-Review-Information',
   Review_Motor_Renewal: 'review-motor-renewal',
-  Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod',
-  Motor_Tpl_Purchase_Step2_Vehicle_Mini_Information_VehicleUsage: 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_VehicleUsage',
+  Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod:
+    'Motor-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod',
+  Motor_Tpl_Purchase_Step2_Vehicle_Mini_Information_VehicleUsage:
+    'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_VehicleUsage',
   MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Dropdown: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown',
-  MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address',
+  MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address:
+    'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address',
   step9ReviewPickUpFromBranch: 'Common-Review-Delivery-Address-Branch-Pickup',
   step9ReviewAddNewAddress: 'Common-Review-Delivery-Address-Add-New-Address',
   MOTOR_TPL_PURCHASE_STEP1_INSURANCE_TYPE: 'Motor-Tpl-Purchase-Flow-Step1-Insurance-Type',

@@ -14,7 +14,16 @@ import { StepFrame } from './StepFrame';
 import { useFormAnswers, useLayout, useMotorStep, type MotorFlow, type MotorStepProps } from './useMotorStep';
 
 const OMITTED = 'KuwaitAirwaysOasisClubID';
-const NAME_FIELDS = ['FirstName', 'SecondName', 'ThirdName', 'FamilyName', 'FirstNameArabic', 'SecondNameArabic', 'ThirdNameArabic', 'FamilyNameArabic'];
+const NAME_FIELDS = [
+  'FirstName',
+  'SecondName',
+  'ThirdName',
+  'FamilyName',
+  'FirstNameArabic',
+  'SecondNameArabic',
+  'ThirdNameArabic',
+  'FamilyNameArabic',
+];
 
 interface PersonalFlow {
   form: string;
@@ -39,7 +48,8 @@ export const PERSONAL_FLOWS: Record<MotorFlow, PersonalFlow> = {
     fullCheck: false,
     listName: (f) => dropdownListName(f).split('country-name%').join('country-name'),
     // E-mail and phone come filled in by the server; one that is not is left open, or the step could never be passed.
-    locked: (fd) => ['Email', 'PhoneNumber', 'CivilID'].filter((n) => fd[`${L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO}_${n}`]),
+    locked: (fd) =>
+      ['Email', 'PhoneNumber', 'CivilID'].filter((n) => fd[`${L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO}_${n}`]),
   },
   comp: {
     form: 'Motor-Comprehensive-Purchase-Step7-Personal-Information',
@@ -73,7 +83,14 @@ export function guestUploadId(guest: boolean | undefined, entries: Record<string
   return isValidCivilId(typed) ? typed : '';
 }
 
-export function PersonalInfoListStep({ props, isRenewPolicy, guest, setTopTabIndex, setProductStateType, flow = 'tpl' }: MotorStepProps) {
+export function PersonalInfoListStep({
+  props,
+  isRenewPolicy,
+  guest,
+  setTopTabIndex,
+  setProductStateType,
+  flow = 'tpl',
+}: MotorStepProps) {
   const cfg = PERSONAL_FLOWS[flow];
   const { OnLanguage } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
@@ -119,7 +136,7 @@ export function PersonalInfoListStep({ props, isRenewPolicy, guest, setTopTabInd
   return (
     <StepFrame
       testID="motor-personal-step"
-      heading={cfg.withTitle ? OnLanguage('marine_tpl_personal_details') ?? '' : undefined}
+      heading={cfg.withTitle ? (OnLanguage('marine_tpl_personal_details') ?? '') : undefined}
       onBack={() => (renewal ? openReview() : setProductStateType(cfg.back))}
       onNext={() => void next()}
       loading={step.loading}

@@ -20,13 +20,32 @@ export interface StepFrameProps {
   scroll?: boolean;
 }
 
-export function StepFrame({ testID, heading, headingAside, children, onBack, onNext, nextText, loading, overlay, footer, scroll = true }: StepFrameProps) {
+export function StepFrame({
+  testID,
+  heading,
+  headingAside,
+  children,
+  onBack,
+  onNext,
+  nextText,
+  loading,
+  overlay,
+  footer,
+  scroll = true,
+}: StepFrameProps) {
   return (
     <_View flex={1} testID={testID}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         {heading !== undefined || headingAside ? (
           <_View style={styles.headingRow}>
-            <_Text size={16} fontweight="700" color={theme.colors.titleColor} align="center" style={styles.heading} testID={`${testID}-heading`}>
+            <_Text
+              size={16}
+              fontweight="700"
+              color={theme.colors.titleColor}
+              align="center"
+              style={styles.heading}
+              testID={`${testID}-heading`}
+            >
               {heading ?? ''}
             </_Text>
             {headingAside}
@@ -40,7 +59,13 @@ export function StepFrame({ testID, heading, headingAside, children, onBack, onN
           <_View flex={1}>{children}</_View>
         )}
         {footer}
-        <CustomBottomBtn isIcon onClickBack={onBack} onClickNext={onNext} btnTextNext={nextText} testID={`${testID}-bar`} />
+        <CustomBottomBtn
+          isIcon
+          onClickBack={onBack}
+          onClickNext={onNext}
+          btnTextNext={nextText}
+          testID={`${testID}-bar`}
+        />
       </KeyboardAvoidingView>
       {overlay}
       {loading ? <Loader testID={`${testID}-loader`} /> : null}
@@ -50,7 +75,13 @@ export function StepFrame({ testID, heading, headingAside, children, onBack, onN
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   heading: { flexShrink: 1 },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
 });

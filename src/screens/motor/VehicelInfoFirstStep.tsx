@@ -54,7 +54,8 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
       const shape = value('VehicleShape');
       return shape ? all(shape) : [];
     }
-    if (field.name === 'PolicyPeriod') return offeredPeriods(all(dropdownListName(field)), usage, value('ModelYear'), today);
+    if (field.name === 'PolicyPeriod')
+      return offeredPeriods(all(dropdownListName(field)), usage, value('ModelYear'), today);
     return dropdownListFor(field, lists);
   };
 
@@ -89,7 +90,15 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
       onBack={() => props.navigation.goBack()}
       onNext={() => void next()}
       loading={step.loading}
-      overlay={<ErrorPopup isVisible={popup !== null} message={popup ?? ''} btnName={OnLanguage('ok')} onClick={() => setPopup(null)} testID="motor-vehicle-error" />}
+      overlay={
+        <ErrorPopup
+          isVisible={popup !== null}
+          message={popup ?? ''}
+          btnName={OnLanguage('ok')}
+          onClick={() => setPopup(null)}
+          testID="motor-vehicle-error"
+        />
+      }
     >
       {fields.map((field, index) => (
         <_CustomForm

@@ -19,7 +19,8 @@ describe('labels read by the motor TPL screens', () => {
   for (const g of REVIEW_GROUPS) read.add(`common/${g.label}`);
   const fees = feeRows({ basePremium: 1, addOns: 1, policyFee: 1, supervisionFee: 1, discountedAmount: 1 });
   for (const f of fees) read.add(`${f.sectionLabel ? 'travel_purchase_confirmation' : 'common'}/${f.label}`);
-  for (const step of ['Step1-New-Customer', 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information']) for (const k of stepBarTitleKeys(step)) read.add(`common/${k}`);
+  for (const step of ['Step1-New-Customer', 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information'])
+    for (const k of stepBarTitleKeys(step)) read.add(`common/${k}`);
   for (const age of [0, 9]) read.add(`common/${periodRule('vehicle.type.tpl.private', age)!.message}`);
 
   it('finds the keys it checks', () => expect(read.size).toBeGreaterThan(30));

@@ -42,20 +42,34 @@ describe('step order', () => {
   it('sends motorcycles past the plan and back to the first step', () => {
     expect(afterVehicleStep('vehicle.type.tpl.motorcycle')).toBe(L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE);
     expect(afterVehicleStep('vehicle.type.tpl.private')).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN);
-    expect(beforeVehicleInfo({ [`${L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE}_VehicleShape`]: 'vehicle.shape.motorcycle' })).toBe('Step1-New-Customer');
+    expect(
+      beforeVehicleInfo({ [`${L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE}_VehicleShape`]: 'vehicle.shape.motorcycle' }),
+    ).toBe('Step1-New-Customer');
     expect(beforeVehicleInfo({})).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN);
   });
 
   it('reopens a renewal at the step its review edits', () => {
     const renewal = { productFlowState: 'review-motor-renewal' } as any;
-    expect(continuedStep(renewal, L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN)).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN);
+    expect(continuedStep(renewal, L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN)).toBe(
+      L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN,
+    );
     expect(continuedStep(renewal)).toBe('review-motor-renewal');
-    expect(continuedStep({ productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO } as any, 'x')).toBe(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO);
+    expect(continuedStep({ productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO } as any, 'x')).toBe(
+      L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO,
+    );
   });
 
   it('titles the bar by the step', () => {
-    expect(stepBarTitleKeys('Step1-New-Customer')).toEqual(['car_detail_nav_title', 'car_detail_nav_title', 'address_info']);
-    expect(stepBarTitleKeys(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO)).toEqual(['insurance_detail_nav_title', 'car_detail_nav_title', 'marine_tpl_personal_details']);
+    expect(stepBarTitleKeys('Step1-New-Customer')).toEqual([
+      'car_detail_nav_title',
+      'car_detail_nav_title',
+      'address_info',
+    ]);
+    expect(stepBarTitleKeys(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO)).toEqual([
+      'insurance_detail_nav_title',
+      'car_detail_nav_title',
+      'marine_tpl_personal_details',
+    ]);
   });
 });
 
@@ -82,7 +96,14 @@ describe('policy periods', () => {
 });
 
 describe('add-on totals', () => {
-  const plan = { startingPrice: '32.000', addOns: [{ code: 'a', price: '5.500' }, { code: 'b', price: '7.250' }, { code: 'c', price: '0.1' }] };
+  const plan = {
+    startingPrice: '32.000',
+    addOns: [
+      { code: 'a', price: '5.500' },
+      { code: 'b', price: '7.250' },
+      { code: 'c', price: '0.1' },
+    ],
+  };
 
   it('ticking and unticking returns exactly the same text', () => {
     let total = startTotal(plan, '', false);
@@ -106,7 +127,12 @@ describe('add-on totals', () => {
     expect(initialAddOnCodes(plan.addOns, 'a, ,c', false)).toEqual(['a', '', 'c']);
     expect(initialAddOnCodes(plan.addOns, 'a,,c', true)).toEqual(['', '', '']);
     const answers = planAnswers({ keep: 'x' }, ['a', '', 'c'], { fils: 40625, text: '40.625' });
-    expect(answers).toEqual({ keep: 'x', [MotorTplKeys.addOns]: 'a,,c', [MotorTplKeys.basePremium]: '40.625', [MotorTplKeys.planSelected]: '' });
+    expect(answers).toEqual({
+      keep: 'x',
+      [MotorTplKeys.addOns]: 'a,,c',
+      [MotorTplKeys.basePremium]: '40.625',
+      [MotorTplKeys.planSelected]: '',
+    });
     expect(planAnswers({}, null, { fils: 0, text: '32' })[MotorTplKeys.addOns]).toBe('');
   });
 });
@@ -119,9 +145,18 @@ describe('step checks', () => {
   ];
   it('marks a missing answer, refuses short or ill-formed ones silently, and takes a broken pattern as none', () => {
     expect(motorStepCheck(fields, [{ Chassis: '' }, { Plate: '1' }])).toEqual({ missing: true, ok: false });
-    expect(motorStepCheck(fields, [{ Chassis: 'ab' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({ missing: false, ok: false });
-    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: 'x' }], { lengthAndPattern: true })).toEqual({ missing: false, ok: false });
-    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({ missing: false, ok: true });
+    expect(motorStepCheck(fields, [{ Chassis: 'ab' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({
+      missing: false,
+      ok: false,
+    });
+    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: 'x' }], { lengthAndPattern: true })).toEqual({
+      missing: false,
+      ok: false,
+    });
+    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({
+      missing: false,
+      ok: true,
+    });
     // without the length and pattern tests only emptiness counts
     expect(motorStepCheck(fields, [{ Chassis: 'a' }, { Plate: 'x' }])).toEqual({ missing: false, ok: true });
   });
@@ -159,9 +194,17 @@ describe('delivery choice', () => {
   ])('a saved method %s opens tab %i', (method, tab) => expect(preselectedTab(method)).toBe(tab));
 
   it('saves only the selected tab with its method', () => {
-    expect(mergeDelivery({ x: 1 }, input(1, 'branch.sharq', 'Salmiya'))).toEqual({ x: 1, [METHOD]: 'motor.tpl.label.pick.branch', [MotorTplKeys.branch]: 'branch.sharq' });
+    expect(mergeDelivery({ x: 1 }, input(1, 'branch.sharq', 'Salmiya'))).toEqual({
+      x: 1,
+      [METHOD]: 'motor.tpl.label.pick.branch',
+      [MotorTplKeys.branch]: 'branch.sharq',
+    });
     expect(mergeDelivery({}, input(2, 'branch.sharq', 'Salmiya'))).toEqual({ [METHOD]: 'HOME' });
-    expect(mergeDelivery({}, input(3, 'branch.sharq', 'Salmiya'))).toEqual({ [METHOD]: 'DELIVERY', [`${NEW}_Area`]: 'Salmiya', [`${NEW}_Street`]: 'Gulf Road' });
+    expect(mergeDelivery({}, input(3, 'branch.sharq', 'Salmiya'))).toEqual({
+      [METHOD]: 'DELIVERY',
+      [`${NEW}_Area`]: 'Salmiya',
+      [`${NEW}_Street`]: 'Gulf Road',
+    });
   });
 
   it('stops the checkout for an empty required answer of the selected tab only', () => {
@@ -174,7 +217,15 @@ describe('delivery choice', () => {
 
 describe('review fees', () => {
   it('draws a row only for a fee with an amount, never the beneficiary fee', () => {
-    const rows = feeRows({ basePremium: '32.000', addOns: '0.000', policyFee: '', supervisionFee: '0.500', beneficiaryFee: '1.000', discountedAmount: '3.200', TOTAL: '29.300' });
+    const rows = feeRows({
+      basePremium: '32.000',
+      addOns: '0.000',
+      policyFee: '',
+      supervisionFee: '0.500',
+      beneficiaryFee: '1.000',
+      discountedAmount: '3.200',
+      TOTAL: '29.300',
+    });
     expect(rows.map((r) => [r.key, r.amount, !!r.red])).toEqual([
       ['basePremium', '32.000', false],
       ['supervisionFee', '0.500', false],

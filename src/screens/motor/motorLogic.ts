@@ -2,7 +2,16 @@
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
 import { isValidCivilId, useSaveData } from '../../app/validation';
-import { answerKey, applyStoredAnswer, englishText, ensureEntry, findEntry, isTrue, minLengthOf, type ValueEntry } from '../../forms/engine/fieldLogic';
+import {
+  answerKey,
+  applyStoredAnswer,
+  englishText,
+  ensureEntry,
+  findEntry,
+  isTrue,
+  minLengthOf,
+  type ValueEntry,
+} from '../../forms/engine/fieldLogic';
 import type { UpdateContext } from '../../forms/formState';
 import { MotorTplKeys, MotorTplLayout as L, ReviewDeliveryMethod } from './MotorTplLayout';
 
@@ -10,7 +19,8 @@ import { MotorTplKeys, MotorTplLayout as L, ReviewDeliveryMethod } from './Motor
 
 /** A purchase saved at its review (or a renewal's) opens at the address step, whose Next leads to the review. */
 export function resolveHostStep(step: string | undefined | null): string {
-  if (step === L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION || step === L.Review_Motor_Renewal) return L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO;
+  if (step === L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION || step === L.Review_Motor_Renewal)
+    return L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO;
   return step ?? '';
 }
 
@@ -52,7 +62,9 @@ export function stepBarTitleKeys(step: string): [string, string, string] {
 
 /** Where the first vehicle step leads: motorcycles skip the plan. */
 export const afterVehicleStep = (usage: unknown) =>
-  usage === 'vehicle.type.tpl.motorcycle' ? L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE : L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN;
+  usage === 'vehicle.type.tpl.motorcycle'
+    ? L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE
+    : L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN;
 
 /** Where the vehicle information step's Back leads. */
 export const beforeVehicleInfo = (fieldData: FieldData | undefined) =>
@@ -87,7 +99,12 @@ export function periodRule(usageKey: unknown, age: number | undefined): PeriodRu
 }
 
 /** The periods offered: none without an age, the one-year item for older vehicles, else the whole list. */
-export function offeredPeriods(list: DropdownItem[] | undefined, usageKey: unknown, modelYearKey: unknown, now?: Date): DropdownItem[] {
+export function offeredPeriods(
+  list: DropdownItem[] | undefined,
+  usageKey: unknown,
+  modelYearKey: unknown,
+  now?: Date,
+): DropdownItem[] {
   const rule = periodRule(usageKey, vehicleAge(modelYearKey, now));
   const items = Array.isArray(list) ? list : [];
   if (!rule) return [];
@@ -95,7 +112,12 @@ export function offeredPeriods(list: DropdownItem[] | undefined, usageKey: unkno
 }
 
 /** The label of the message when the chosen period is not sold for this vehicle, else undefined. */
-export function periodRefusal(usageKey: unknown, modelYearKey: unknown, periodKey: unknown, now?: Date): PeriodRule['message'] | undefined {
+export function periodRefusal(
+  usageKey: unknown,
+  modelYearKey: unknown,
+  periodKey: unknown,
+  now?: Date,
+): PeriodRule['message'] | undefined {
   const rule = periodRule(usageKey, vehicleAge(modelYearKey, now));
   if (!rule) return undefined;
   return rule.allowed.includes(lastPart(periodKey)) ? undefined : rule.message;
@@ -127,7 +149,12 @@ export function clearDependents(entries: ValueEntry[], names: string[] | undefin
  * Gives every field its entry in layout order and pre-fills it from the stored answers as the form engine
  * does, so that a step can read answers (locks, chained lists) before the fields are drawn.
  */
-export function prepareEntries(entries: ValueEntry[], fields: FormField[] | undefined, formName: string, allFieldInfo: unknown): void {
+export function prepareEntries(
+  entries: ValueEntry[],
+  fields: FormField[] | undefined,
+  formName: string,
+  allFieldInfo: unknown,
+): void {
   for (const f of fields ?? []) {
     if (!f || typeof f.name !== 'string') continue;
     const { entry } = ensureEntry(entries, f.name);
@@ -154,7 +181,11 @@ export interface MotorCheck {
 }
 
 /** Every required field is examined by its own answer; all of them, even after a failure. */
-export function motorStepCheck(fields: FormField[] | undefined, entries: ValueEntry[], opts: MotorCheckOptions = {}): MotorCheck {
+export function motorStepCheck(
+  fields: FormField[] | undefined,
+  entries: ValueEntry[],
+  opts: MotorCheckOptions = {},
+): MotorCheck {
   let missing = false;
   let ok = true;
   for (const field of fields ?? []) {
@@ -177,8 +208,12 @@ export function motorStepCheck(fields: FormField[] | undefined, entries: ValueEn
 }
 
 /** The merge of a form step: the answers of the given fields written into a copy of the stored answers. */
-export const mergeAnswers = (fields: FormField[] | undefined, fieldData: FieldData | undefined, formName: string, entries: ValueEntry[]) =>
-  useSaveData(fields, fieldData, formName, entries);
+export const mergeAnswers = (
+  fields: FormField[] | undefined,
+  fieldData: FieldData | undefined,
+  formName: string,
+  entries: ValueEntry[],
+) => useSaveData(fields, fieldData, formName, entries);
 
 // ---------------------------------------------------------------- plan and add-ons
 
@@ -304,7 +339,8 @@ export function mergeDelivery(reviewAnswers: FieldData | undefined, d: DeliveryI
   const out: FieldData = { ...(reviewAnswers ?? {}), [d.methodKey]: TAB_METHOD[d.tab] };
   if (d.tab === 1) {
     for (const f of d.pickupFields ?? []) {
-      if (f && typeof f.name === 'string') out[MotorTplKeys.branch] = findEntry(d.pickupEntries, f.name)?.[f.name] ?? '';
+      if (f && typeof f.name === 'string')
+        out[MotorTplKeys.branch] = findEntry(d.pickupEntries, f.name)?.[f.name] ?? '';
     }
   }
   if (d.tab === 3) return useSaveData(d.addressFields, out, d.addressFormName, d.addressEntries);
@@ -314,9 +350,19 @@ export function mergeDelivery(reviewAnswers: FieldData | undefined, d: DeliveryI
 // ---------------------------------------------------------------- review
 
 export const REVIEW_GROUPS = [
-  { key: 'personalInformation', label: 'hi_label_personal_details', edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO, renewalEdit: true },
+  {
+    key: 'personalInformation',
+    label: 'hi_label_personal_details',
+    edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO,
+    renewalEdit: true,
+  },
   { key: 'addOns', label: 'addon_details', edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN, renewalEdit: true },
-  { key: 'vehicleDetails', label: 'vehicle_details', edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO, renewalEdit: false },
+  {
+    key: 'vehicleDetails',
+    label: 'vehicle_details',
+    edit: L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO,
+    renewalEdit: false,
+  },
 ] as const;
 
 export interface FeeRow {

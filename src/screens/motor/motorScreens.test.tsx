@@ -35,14 +35,27 @@ describe('street from the map', () => {
 describe('branch pick-up', () => {
   const fields: FormField[] = [
     { name: 'note', type: 'text', label: { en_US: 'Note', ar_SA: 'ملاحظة' } },
-    { name: 'selectdelivery', type: 'select', label: { en_US: 'Branch', ar_SA: 'الفرع' }, required: true, ddmDataProviderInstanceOutput: 'x::pickup-points' },
+    {
+      name: 'selectdelivery',
+      type: 'select',
+      label: { en_US: 'Branch', ar_SA: 'الفرع' },
+      required: true,
+      ddmDataProviderInstanceOutput: 'x::pickup-points',
+    },
   ];
 
   function draw(lists: Record<string, unknown>) {
     const entries: ValueEntry[] = [];
     const set = vi.fn();
     const view = renderKit(
-      <PickupBranch branchRequired={false} branchState={entries} personInfo={{}} setPersonInfo={set} allFields={fields} formName="F" />,
+      <PickupBranch
+        branchRequired={false}
+        branchState={entries}
+        personInfo={{}}
+        setPersonInfo={set}
+        allFields={fields}
+        formName="F"
+      />,
     );
     act(() => {
       view.store.dispatch(dropdownSuccess(lists as any));
@@ -63,15 +76,19 @@ describe('branch pick-up', () => {
   it('shows the branch times from the "branch" list', async () => {
     draw({
       'pickup-points': [{ lookupKey: 'branch.jahra', valueEn: 'Jahra', valueAr: 'الجهراء' }],
-      branch: [{ lookupKey: 'branch.jahra', valueEn: 'Jahra', valueAr: 'الجهراء', category: 'Sun - Thu 08:00 - 14:00' }],
+      branch: [
+        { lookupKey: 'branch.jahra', valueEn: 'Jahra', valueAr: 'الجهراء', category: 'Sun - Thu 08:00 - 14:00' },
+      ],
     });
     fireEvent.click(screen.getByTestId('form-select-selectdelivery'));
     fireEvent.click(await screen.findByTestId('search-dropdown-item-branch.jahra'));
-    await waitFor(() => expect(screen.getByTestId('branch-notice-message').textContent).toBe('Sun - Thu 08:00 - 14:00'));
+    await waitFor(() =>
+      expect(screen.getByTestId('branch-notice-message').textContent).toBe('Sun - Thu 08:00 - 14:00'),
+    );
   });
 });
 
-describe('a guest\'s civil-ID images', () => {
+describe("a guest's civil-ID images", () => {
   it('go under the civil ID typed on the step once it is valid; a signed-in customer keeps the own one', () => {
     expect(guestUploadId(false, [{ CivilID: '290010112346' }])).toBeUndefined();
     expect(guestUploadId(true, [{ CivilID: ' 290010112346 ' }])).toBe('290010112346');
@@ -84,12 +101,21 @@ describe('locked personal fields', () => {
   const P = 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information';
   const C = 'Motor-Comprehensive-Purchase-Step7-Personal-Information';
   it('TPL locks what the server filled in; a field it left empty stays open', () => {
-    expect(PERSONAL_FLOWS.tpl.locked({ [`${P}_Email`]: 'a@b.c', [`${P}_PhoneNumber`]: '55001234', [`${P}_CivilID`]: '290010112346' }, false)).toEqual(['Email', 'PhoneNumber', 'CivilID']);
+    expect(
+      PERSONAL_FLOWS.tpl.locked(
+        { [`${P}_Email`]: 'a@b.c', [`${P}_PhoneNumber`]: '55001234', [`${P}_CivilID`]: '290010112346' },
+        false,
+      ),
+    ).toEqual(['Email', 'PhoneNumber', 'CivilID']);
     expect(PERSONAL_FLOWS.tpl.locked({ [`${P}_Email`]: 'a@b.c' }, true)).toEqual(['Email']);
   });
   it('comprehensive locks by the stored civil ID, and the names too in a renewal', () => {
     expect(PERSONAL_FLOWS.comp.locked({}, true)).toEqual([]);
-    expect(PERSONAL_FLOWS.comp.locked({ [`${C}_CivilID`]: '290010112346' }, false)).toEqual(['Email', 'PhoneNumber', 'CivilID']);
+    expect(PERSONAL_FLOWS.comp.locked({ [`${C}_CivilID`]: '290010112346' }, false)).toEqual([
+      'Email',
+      'PhoneNumber',
+      'CivilID',
+    ]);
     expect(PERSONAL_FLOWS.comp.locked({ [`${C}_CivilID`]: '290010112346' }, true)).toContain('FamilyNameArabic');
   });
 });

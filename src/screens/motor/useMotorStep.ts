@@ -22,7 +22,9 @@ export interface MotorStepProps {
 
 export function useFlowSlot(flow: MotorFlow = 'tpl') {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((s) => (flow === 'tpl' ? s.motorInsurance.motorInsuranceData : s.motorInsurance.motorInsuranceCompData));
+  const stored = useAppSelector((s) =>
+    flow === 'tpl' ? s.motorInsurance.motorInsuranceData : s.motorInsurance.motorInsuranceCompData,
+  );
   const save = useCallback(
     (fs: FormState | '') => dispatch(flow === 'tpl' ? motorInsuranceSave(fs) : motorInsuranceCompSave(fs)),
     [dispatch, flow],
@@ -38,7 +40,10 @@ export function useRequestContext() {
 
 export function useLayout(formName: string): FormLayout | undefined {
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);
-  return useMemo(() => (Array.isArray(layouts) ? layouts.find((l) => l?.formName === formName) : undefined), [layouts, formName]);
+  return useMemo(
+    () => (Array.isArray(layouts) ? layouts.find((l) => l?.formName === formName) : undefined),
+    [layouts, formName],
+  );
 }
 
 /**
@@ -103,5 +108,13 @@ export function useFormAnswers(stored: FormState | '') {
     touched.current = true;
     setAllFieldInfo(list);
   }, []);
-  return { entries, allFieldInfo, setAllFieldInfo: onUserChange, setInfo: setAllFieldInfo, checkAllFields, setCheckAllFields, touched };
+  return {
+    entries,
+    allFieldInfo,
+    setAllFieldInfo: onUserChange,
+    setInfo: setAllFieldInfo,
+    checkAllFields,
+    setCheckAllFields,
+    touched,
+  };
 }

@@ -34,14 +34,18 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const civilId = route.params?.civilId || (userDetails ? userDetails.civilId ?? '' : '');
+  const civilId = route.params?.civilId || (userDetails ? (userDetails.civilId ?? '') : '');
 
   const [entries, setEntries] = useState<PasswordEntries>(EMPTY_ENTRIES);
   const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
   const [checkBoxSelect, setCheckBoxSelect] = useState(false);
   const [loading, setLoading] = useState(false);
   const [warning, setWarning] = useState({ visible: false, message: '' });
-  const captcha = useCaptchaLayer({ passed: checkBoxSelect, setPassed: setCheckBoxSelect, testID: 'changes-password-captcha' });
+  const captcha = useCaptchaLayer({
+    passed: checkBoxSelect,
+    setPassed: setCheckBoxSelect,
+    testID: 'changes-password-captcha',
+  });
   const { alive } = useAlive();
 
   const labels = { common: OnLanguage, names: (key: string) => sectionLabel('change_password', key) };
@@ -69,13 +73,23 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     if (isPassExpire) {
       // Back to the state before sign-in; the user logs in again with the new password.
       dispatch(loginSuccess({ token: settings.serviceCredential, accessToken: '', isLoggedIn: false, user: '' }));
-      navigation.reset({ index: 0, routes: [{ name: screenNames.login.name, params: { item: '', isPassExpire: true } }] });
+      navigation.reset({
+        index: 0,
+        routes: [{ name: screenNames.login.name, params: { item: '', isPassExpire: true } }],
+      });
       return;
     }
     const email = (auth.userDetails ? auth.userDetails.emailId : '') || auth.loginValue?.email || '';
     void onKeychainUpdate(email, entries.newPassword);
     dispatch(loginDate({ email, password: entries.newPassword }));
-    dispatch(loginSuccess({ token: typeof newToken === 'string' ? newToken : '', accessToken: '', isLoggedIn: true, user: auth.userDetails }));
+    dispatch(
+      loginSuccess({
+        token: typeof newToken === 'string' ? newToken : '',
+        accessToken: '',
+        isLoggedIn: true,
+        user: auth.userDetails,
+      }),
+    );
     navigation.navigate('BottomTab', { screen: screenNames.Home.name });
   };
 
@@ -134,7 +148,13 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
           <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
         </_View>
         <_View style={[styles.card, isArabic ? styles.cardRtl : styles.cardLtr]}>
-          <_Text testID="changes-password-title" size={18} fontweight="700" textTransform="uppercase" color={theme.colors.titleColor}>
+          <_Text
+            testID="changes-password-title"
+            size={18}
+            fontweight="700"
+            textTransform="uppercase"
+            color={theme.colors.titleColor}
+          >
             {OnLanguage('change_password')}
           </_Text>
           <_Text size={13} color={theme.colors.titleColor} margins={styles.caption}>
@@ -165,14 +185,23 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
           {isPassExpire ? (
             <_View style={styles.backSpace} />
           ) : (
-            <Pressable testID="changes-password-back" accessibilityRole="button" style={styles.backSpace} onPress={() => navigation.goBack()}>
+            <Pressable
+              testID="changes-password-back"
+              accessibilityRole="button"
+              style={styles.backSpace}
+              onPress={() => navigation.goBack()}
+            >
               <_Text size={16} fontweight="700" color={theme.colors.titleColor}>
                 {OnLanguage('back')}
               </_Text>
             </Pressable>
           )}
           <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
-            <ImageBackground source={Images.bgButton as any} resizeMode="stretch" style={[rowDirection(isArabic), styles.submit]}>
+            <ImageBackground
+              source={Images.bgButton as any}
+              resizeMode="stretch"
+              style={[rowDirection(isArabic), styles.submit]}
+            >
               <_Text size={15} fontweight="800" color="white" align="center">
                 {OnLanguage('change_password')}
               </_Text>

@@ -12,13 +12,41 @@ const GOOD = 'Abcdef1!';
 
 describe('change of password: submission', () => {
   it.each([
-    ['blank old password', { oldPassword: '   ', newPassword: GOOD, confirmPassword: GOOD }, { oldPasswordError: 'Please enter Old' }],
-    ['missing new password', { oldPassword: 'x', newPassword: ' ', confirmPassword: GOOD }, { newPasswordError: 'Please enter New' }],
-    ['7 characters', { oldPassword: 'x', newPassword: 'Abcde1!', confirmPassword: 'Abcde1!' }, { newPasswordError: 'weak' }],
-    ['no special character', { oldPassword: 'x', newPassword: 'Abcdefg1', confirmPassword: 'Abcdefg1' }, { newPasswordError: 'weak' }],
-    ['a blank inside', { oldPassword: 'x', newPassword: 'Abc def1!', confirmPassword: 'Abc def1!' }, { newPasswordError: 'weak' }],
-    ['missing confirmation', { oldPassword: 'x', newPassword: GOOD, confirmPassword: '' }, { confirmPasswordError: 'Please enter Confirm' }],
-    ['other confirmation', { oldPassword: 'x', newPassword: GOOD, confirmPassword: `${GOOD}x` }, { confirmPasswordError: 'differ' }],
+    [
+      'blank old password',
+      { oldPassword: '   ', newPassword: GOOD, confirmPassword: GOOD },
+      { oldPasswordError: 'Please enter Old' },
+    ],
+    [
+      'missing new password',
+      { oldPassword: 'x', newPassword: ' ', confirmPassword: GOOD },
+      { newPasswordError: 'Please enter New' },
+    ],
+    [
+      '7 characters',
+      { oldPassword: 'x', newPassword: 'Abcde1!', confirmPassword: 'Abcde1!' },
+      { newPasswordError: 'weak' },
+    ],
+    [
+      'no special character',
+      { oldPassword: 'x', newPassword: 'Abcdefg1', confirmPassword: 'Abcdefg1' },
+      { newPasswordError: 'weak' },
+    ],
+    [
+      'a blank inside',
+      { oldPassword: 'x', newPassword: 'Abc def1!', confirmPassword: 'Abc def1!' },
+      { newPasswordError: 'weak' },
+    ],
+    [
+      'missing confirmation',
+      { oldPassword: 'x', newPassword: GOOD, confirmPassword: '' },
+      { confirmPasswordError: 'Please enter Confirm' },
+    ],
+    [
+      'other confirmation',
+      { oldPassword: 'x', newPassword: GOOD, confirmPassword: `${GOOD}x` },
+      { confirmPasswordError: 'differ' },
+    ],
   ])('%s sets that one line', (_name, entries, errors) => {
     expect(checkSubmission(entries, true, L)).toEqual({ kind: 'field', errors });
   });

@@ -37,14 +37,22 @@ export interface Labels {
   names: Label;
 }
 
-const required = (field: PasswordField, L: Labels) => `${L.common('required_field_message') ?? ''} ${L.names(NAME_KEYS[field]) ?? ''}`;
+const required = (field: PasswordField, L: Labels) =>
+  `${L.common('required_field_message') ?? ''} ${L.names(NAME_KEYS[field]) ?? ''}`;
 
 /** The one error line a keystroke sets; the other two keep theirs. */
-export function typingError(field: PasswordField, text: string, entries: PasswordEntries, L: Labels): Partial<PasswordErrors> {
+export function typingError(
+  field: PasswordField,
+  text: string,
+  entries: PasswordEntries,
+  L: Labels,
+): Partial<PasswordErrors> {
   const key = ERROR_OF[field];
   if (text === '') return { [key]: required(field, L) };
-  if (field === 'newPassword') return { [key]: passRegex.test(text) ? '' : L.common('password_validation_error_message_new') ?? '' };
-  if (field === 'confirmPassword') return { [key]: text === entries.newPassword ? '' : L.common('password_not_match') ?? '' };
+  if (field === 'newPassword')
+    return { [key]: passRegex.test(text) ? '' : (L.common('password_validation_error_message_new') ?? '') };
+  if (field === 'confirmPassword')
+    return { [key]: text === entries.newPassword ? '' : (L.common('password_not_match') ?? '') };
   return { [key]: '' };
 }
 
@@ -53,11 +61,16 @@ export type SubmitCheck = { kind: 'field'; errors: Partial<PasswordErrors> } | {
 /** The submission's tests in order; the first failure names the one line it sets. */
 export function checkSubmission(entries: PasswordEntries, captchaPassed: boolean, L: Labels): SubmitCheck {
   const field = (f: PasswordField, text: string): SubmitCheck => ({ kind: 'field', errors: { [ERROR_OF[f]]: text } });
-  if (!entries.oldPassword || entries.oldPassword.trim() === '') return field('oldPassword', required('oldPassword', L));
-  if (!entries.newPassword || entries.newPassword.trim() === '') return field('newPassword', required('newPassword', L));
-  if (!passRegex.test(entries.newPassword)) return field('newPassword', L.common('password_validation_error_message_new') ?? '');
-  if (!entries.confirmPassword || entries.confirmPassword.trim() === '') return field('confirmPassword', required('confirmPassword', L));
-  if (entries.confirmPassword !== entries.newPassword) return field('confirmPassword', L.common('password_not_match') ?? '');
+  if (!entries.oldPassword || entries.oldPassword.trim() === '')
+    return field('oldPassword', required('oldPassword', L));
+  if (!entries.newPassword || entries.newPassword.trim() === '')
+    return field('newPassword', required('newPassword', L));
+  if (!passRegex.test(entries.newPassword))
+    return field('newPassword', L.common('password_validation_error_message_new') ?? '');
+  if (!entries.confirmPassword || entries.confirmPassword.trim() === '')
+    return field('confirmPassword', required('confirmPassword', L));
+  if (entries.confirmPassword !== entries.newPassword)
+    return field('confirmPassword', L.common('password_not_match') ?? '');
   if (!captchaPassed) return { kind: 'captcha' };
   return { kind: 'send' };
 }

@@ -24,7 +24,6 @@ export interface SampleCheckoutParams {
   insuranceData?: FormState;
 }
 
-
 interface TravelReview {
   title?: string;
   promotionBlockTitle?: string;
@@ -67,7 +66,8 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
       .then((answer) => {
         if (!live) return;
         setLoading(false);
-        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object') setReview(answer.RESPONSE as TravelReview);
+        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
+          setReview(answer.RESPONSE as TravelReview);
       });
     return () => {
       live = false;
@@ -80,11 +80,19 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
     setLoading(true);
     const answer = await DataAccess().PostSecuredFormData(
       EndPoints.paymentConfirmation,
-      jsonForm({ loggedIn: false, paymentMethod: 'payment.type.knet', formStateId, language: langName, policyNo: 'dummy', channel }),
+      jsonForm({
+        loggedIn: false,
+        paymentMethod: 'payment.type.knet',
+        formStateId,
+        language: langName,
+        policyNo: 'dummy',
+        channel,
+      }),
       true,
     );
     setLoading(false);
-    if (isSuccess(answer) && typeof answer.RESPONSE === 'string') navigation.navigate('PaymentWebView', { item: answer.RESPONSE });
+    if (isSuccess(answer) && typeof answer.RESPONSE === 'string')
+      navigation.navigate('PaymentWebView', { item: answer.RESPONSE });
   }, [formStateId, langName, channel, navigation]);
 
   const confirmPosition = useCallback(async () => {
@@ -100,7 +108,15 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
   const steps = titles.map((title, i) => ({ index: i + 1, title }));
 
   const button = (testID: string, title: string, onPress: () => void) => (
-    <_Button key={testID} testID={testID} title={title} size={15} align="center" style={styles.button} onPress={onPress} />
+    <_Button
+      key={testID}
+      testID={testID}
+      title={title}
+      size={15}
+      align="center"
+      style={styles.button}
+      onPress={onPress}
+    />
   );
 
   return (
@@ -143,18 +159,32 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
           </_Text>
           {button('sample-pay', 'Pay', () => void pay())}
           {button('sample-open-terms', 'Terms', () => navigation.navigate('TermsDetails', { item: terms }))}
-          {button('sample-open-wording', 'Policy wording', () => navigation.navigate('ViewDetailsConfirmation', { url: wording }))}
+          {button('sample-open-wording', 'Policy wording', () =>
+            navigation.navigate('ViewDetailsConfirmation', { url: wording }),
+          )}
           {button('sample-open-clip', 'Roadside clip', () =>
-            navigation.navigate('ViewDetailsConfirmation', { url: `${Domain}__sandbox/documents/roadside.gif`, tilte: 'Roadside assistance' }),
+            navigation.navigate('ViewDetailsConfirmation', {
+              url: `${Domain}__sandbox/documents/roadside.gif`,
+              tilte: 'Roadside assistance',
+            }),
           )}
           {button('sample-open-info-html', 'Add-on information', () =>
-            navigation.navigate('MotorInsurance', { screen: 'MotorInfoWebView', params: { url: terms, type: 'html', title: 'Add-on information' } }),
+            navigation.navigate('MotorInsurance', {
+              screen: 'MotorInfoWebView',
+              params: { url: terms, type: 'html', title: 'Add-on information' },
+            }),
           )}
           {button('sample-open-info-pdf', 'Plan document', () =>
-            navigation.navigate('MotorInsurance', { screen: 'MotorInfoWebView', params: { url: wording, pdfFile: true, title: '' } }),
+            navigation.navigate('MotorInsurance', {
+              screen: 'MotorInfoWebView',
+              params: { url: wording, pdfFile: true, title: '' },
+            }),
           )}
           {button('sample-open-info-page', 'Plan page', () =>
-            navigation.navigate('MotorInsurance', { screen: 'MotorInfoWebView', params: { url: `${Domain}__sandbox/documents/plan-information.html` } }),
+            navigation.navigate('MotorInsurance', {
+              screen: 'MotorInfoWebView',
+              params: { url: `${Domain}__sandbox/documents/plan-information.html` },
+            }),
           )}
           {button('sample-open-terms-page', 'Terms page', () =>
             navigation.navigate('Policeies', { screen: 'TermsAndCondition', params: { response: terms } }),

@@ -9,7 +9,14 @@ import { saveFormState } from '../../forms/formState';
 import { useSaveData } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
 import { _CustomSubmitButton, _Text, Loader, Screen, UseLanguage } from '../../components';
-import { answerKey, checkFieldData, dropdownListFor, FormFields, type UploadMap, type ValueEntry } from '../../forms/engine';
+import {
+  answerKey,
+  checkFieldData,
+  dropdownListFor,
+  FormFields,
+  type UploadMap,
+  type ValueEntry,
+} from '../../forms/engine';
 
 export const SAMPLE_FORM_DEFAULT = 'Sample-Purchase-Step1-Applicant-Details';
 
@@ -94,7 +101,10 @@ export default function SampleForm({ navigation, route }: Props) {
     [formName],
   );
 
-  const dropdownFor = useCallback((field: FormField) => chainedList(field, lists, answers, formName), [lists, answers, formName]);
+  const dropdownFor = useCallback(
+    (field: FormField) => chainedList(field, lists, answers, formName),
+    [lists, answers, formName],
+  );
 
   /** Draws the step afresh from stored answers: a new value list, nothing typed kept. */
   const drawFrom = (stored: FieldData) => {
@@ -164,7 +174,13 @@ export default function SampleForm({ navigation, route }: Props) {
       <ScrollView testID="sample-form-fields" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {fields}
         {saved ? (
-          <_Text testID="sample-form-saved" size={14} align="center" color={theme.colors.secondary} margins={styles.note}>
+          <_Text
+            testID="sample-form-saved"
+            size={14}
+            align="center"
+            color={theme.colors.secondary}
+            margins={styles.note}
+          >
             {OnLanguage('sample_form_saved')}
           </_Text>
         ) : null}
@@ -174,7 +190,11 @@ export default function SampleForm({ navigation, route }: Props) {
           </_Text>
         ) : null}
       </ScrollView>
-      <_CustomSubmitButton testID="sample-form-save" buttonText={OnLanguage('sample_form_save')} callback={() => void save()} />
+      <_CustomSubmitButton
+        testID="sample-form-save"
+        buttonText={OnLanguage('sample_form_save')}
+        callback={() => void save()}
+      />
       {loading ? <Loader testID="sample-form-loader" /> : null}
     </Screen>
   );

@@ -19,7 +19,15 @@ export interface CustomChangeAbleButtonProps {
   testID?: string;
 }
 
-export function _CustomChangeAbleButton({ fieldsData, index, item, position, formState, setFormState, testID }: CustomChangeAbleButtonProps) {
+export function _CustomChangeAbleButton({
+  fieldsData,
+  index,
+  item,
+  position,
+  formState,
+  setFormState,
+  testID,
+}: CustomChangeAbleButtonProps) {
   const { langName } = UseLanguage();
   const chosen = formState?.[item.name] === fieldsData.valueKey;
   const text = (langName === 'en' ? fieldsData.en : fieldsData.ar) ?? '';

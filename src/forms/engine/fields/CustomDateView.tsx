@@ -7,7 +7,15 @@ import { rowDirection } from '../../../components/language';
 import { clampDate } from '../../../components/pickers/dateWheel';
 import { dateBounds, formatDate, localText, type DateInput } from '../fieldLogic';
 import { ChosenText, RequiredMark } from './FieldMarks';
-import { boxStyles, entryOf, fieldTestId, LOCKED_DATE_GROUND, shownText, writeEntry, type CommonFieldProps } from './shared';
+import {
+  boxStyles,
+  entryOf,
+  fieldTestId,
+  LOCKED_DATE_GROUND,
+  shownText,
+  writeEntry,
+  type CommonFieldProps,
+} from './shared';
 
 export interface CustomDateViewProps extends CommonFieldProps {
   required?: boolean;
@@ -56,7 +64,10 @@ export function _CustomDateView(props: CustomDateViewProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: locked }}
         onPress={press}
-        style={[boxStyles.box, { backgroundColor: bgColor ?? (locked ? LOCKED_DATE_GROUND : 'white'), paddingVertical: 6 }]}
+        style={[
+          boxStyles.box,
+          { backgroundColor: bgColor ?? (locked ? LOCKED_DATE_GROUND : 'white'), paddingVertical: 6 },
+        ]}
       >
         <View style={[rowDirection(isRTL), { alignItems: 'center', width: '100%' }]}>
           <ChosenText id={id} label={label} answered={answer !== ''} text={answer} />

@@ -18,7 +18,8 @@ export interface CustomDropDownViewProps extends CommonFieldProps {
 }
 
 export function _CustomDropDownView(props: CustomDropDownViewProps) {
-  const { field, index, checkAllFields, disabled, onChangeFrom, bgColor, dropdownValue, setIsIndex, borderInclude } = props;
+  const { field, index, checkAllFields, disabled, onChangeFrom, bgColor, dropdownValue, setIsIndex, borderInclude } =
+    props;
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
   const [open, setOpen] = useState(false);
@@ -32,9 +33,15 @@ export function _CustomDropDownView(props: CustomDropDownViewProps) {
   // The text found last stays when the answer is not in the list (blank at first).
   const lastText = useRef('');
   const lookedUp = useRef<{ answer?: string; list?: unknown; lang?: string }>({});
-  if (answer !== lookedUp.current.answer || dropdownValue !== lookedUp.current.list || langName !== lookedUp.current.lang) {
+  if (
+    answer !== lookedUp.current.answer ||
+    dropdownValue !== lookedUp.current.list ||
+    langName !== lookedUp.current.lang
+  ) {
     lookedUp.current = { answer, list: dropdownValue, lang: langName };
-    const found = Array.isArray(dropdownValue) ? dropdownValue.find((item) => item && item.lookupKey === answer) : undefined;
+    const found = Array.isArray(dropdownValue)
+      ? dropdownValue.find((item) => item && item.lookupKey === answer)
+      : undefined;
     if (found) lastText.current = capitalise(itemText(found, langName === 'en'));
   }
 
@@ -75,8 +82,18 @@ export function _CustomDropDownView(props: CustomDropDownViewProps) {
         </_Text>
       )}
       {open && (
-        <CustomModal isVisible isModal styles={{ width: '100%', height: '100%', backgroundColor: 'transparent' }} testID={`${id}-list`}>
-          <SearchDropdown setIsDropdown={() => setOpen(false)} data={dropdownValue} setSelectValue={choose} title={label} />
+        <CustomModal
+          isVisible
+          isModal
+          styles={{ width: '100%', height: '100%', backgroundColor: 'transparent' }}
+          testID={`${id}-list`}
+        >
+          <SearchDropdown
+            setIsDropdown={() => setOpen(false)}
+            data={dropdownValue}
+            setSelectValue={choose}
+            title={label}
+          />
         </CustomModal>
       )}
     </View>

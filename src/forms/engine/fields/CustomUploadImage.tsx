@@ -62,13 +62,26 @@ export interface MenuEntry {
 }
 
 /** The bottom list of the upload menu: one row per entry, a thin rule under each. */
-export function EditMenuCamera({ data, changeSize }: { data: MenuEntry[]; changeSize?: boolean; [ignored: string]: unknown }) {
+export function EditMenuCamera({
+  data,
+  changeSize,
+}: {
+  data: MenuEntry[];
+  changeSize?: boolean;
+  [ignored: string]: unknown;
+}) {
   const { langName } = UseLanguage();
   const weight = settings.isIOS ? (changeSize ? '400' : '500') : '700';
   return (
     <View style={menuStyles.card} testID="edit-menu-camera">
       {data.map((entry, i) => (
-        <Pressable key={i} testID={entry.testID} accessibilityRole="button" onPress={entry.onClick} style={menuStyles.row}>
+        <Pressable
+          key={i}
+          testID={entry.testID}
+          accessibilityRole="button"
+          onPress={entry.onClick}
+          style={menuStyles.row}
+        >
           <_Text
             size={17}
             align="center"
@@ -138,7 +151,9 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
     if (imagePath === null) {
       logger.warn('upload refused: the path needs an id and none is known', remembered.current.name);
       loader(false);
-      setWarning(OnLanguage('upload_id_missing') || 'This document cannot be uploaded yet. Please sign in and try again.');
+      setWarning(
+        OnLanguage('upload_id_missing') || 'This document cannot be uploaded yet. Please sign in and try again.',
+      );
       return;
     }
     loader(true);
@@ -179,12 +194,27 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
 
   const menuEntries: MenuEntry[] = galleryDisaple
     ? [
-        { name: OnLanguage('camera'), txtColor: theme.colors.secondary, onClick: fromCamera, testID: 'upload-menu-camera' },
+        {
+          name: OnLanguage('camera'),
+          txtColor: theme.colors.secondary,
+          onClick: fromCamera,
+          testID: 'upload-menu-camera',
+        },
         { name: OnLanguage('cancel'), txtColor: 'red', onClick: () => setMenu(false), testID: 'upload-menu-cancel' },
       ]
     : [
-        { name: OnLanguage('gallery'), txtColor: theme.colors.secondary, onClick: fromGallery, testID: 'upload-menu-gallery' },
-        { name: OnLanguage('camera'), txtColor: theme.colors.secondary, onClick: fromCamera, testID: 'upload-menu-camera' },
+        {
+          name: OnLanguage('gallery'),
+          txtColor: theme.colors.secondary,
+          onClick: fromGallery,
+          testID: 'upload-menu-gallery',
+        },
+        {
+          name: OnLanguage('camera'),
+          txtColor: theme.colors.secondary,
+          onClick: fromCamera,
+          testID: 'upload-menu-camera',
+        },
         {
           name: OnLanguage('cancel'),
           txtColor: 'red',
@@ -222,14 +252,32 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
           {OnLanguage('not_attaced_document')}
         </_Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[rowDirection(isRTL), styles.chips]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[rowDirection(isRTL), styles.chips]}
+        >
           {files.map((file, i) => (
-            <View key={`${String(file.fileId)}-${i}`} testID={`${id}-file-${i}`} style={[rowDirection(isRTL), styles.chip]}>
+            <View
+              key={`${String(file.fileId)}-${i}`}
+              testID={`${id}-file-${i}`}
+              style={[rowDirection(isRTL), styles.chip]}
+            >
               <_Text size={13} fontweight="700" color={theme.colors.primary}>
                 {String(i + 1)}
               </_Text>
-              <Pressable testID={`${id}-view-${i}`} accessibilityRole="button" onPress={() => setViewing(file.fileUrl)} style={[rowDirection(isRTL), styles.action]}>
-                <_Image source={Images.eyeImage} width={PixelPerfect(12)} height={PixelPerfect(12)} resizeMode="contain" />
+              <Pressable
+                testID={`${id}-view-${i}`}
+                accessibilityRole="button"
+                onPress={() => setViewing(file.fileUrl)}
+                style={[rowDirection(isRTL), styles.action]}
+              >
+                <_Image
+                  source={Images.eyeImage}
+                  width={PixelPerfect(12)}
+                  height={PixelPerfect(12)}
+                  resizeMode="contain"
+                />
                 <_Text size={12} color={theme.colors.gray}>
                   {OnLanguage('view')}
                 </_Text>
@@ -240,7 +288,12 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
                 onPress={() => setPending({ name: fields.name, fileId: file.fileId })}
                 style={[rowDirection(isRTL), styles.action]}
               >
-                <_Image source={Images.icRemove} width={PixelPerfect(12)} height={PixelPerfect(12)} resizeMode="contain" />
+                <_Image
+                  source={Images.icRemove}
+                  width={PixelPerfect(12)}
+                  height={PixelPerfect(12)}
+                  resizeMode="contain"
+                />
                 <_Text size={12} color={theme.colors.gray}>
                   {OnLanguage('delete')}
                 </_Text>
@@ -261,7 +314,14 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
         >
           <View style={styles.sampleHalf}>
             {sample ? (
-              <_Image testID="upload-menu-sample" source={{ uri: sample }} height={250} width="90%" resizeMode="contain" style={styles.sample} />
+              <_Image
+                testID="upload-menu-sample"
+                source={{ uri: sample }}
+                height={250}
+                width="90%"
+                resizeMode="contain"
+                style={styles.sample}
+              />
             ) : null}
           </View>
           <EditMenuCamera data={menuEntries} />
@@ -273,8 +333,18 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
         title={label}
         setShowImageModal={() => setViewing(null)}
       />
-      <WarningPopup isVisible={warning !== null} message={warning ?? ''} setIsVisible={() => setWarning(null)} testID="upload-warning" />
-      <SuccessPopup isVisible={success !== null} message={success ?? ''} setIsVisible={() => setSuccess(null)} testID="upload-success" />
+      <WarningPopup
+        isVisible={warning !== null}
+        message={warning ?? ''}
+        setIsVisible={() => setWarning(null)}
+        testID="upload-warning"
+      />
+      <SuccessPopup
+        isVisible={success !== null}
+        message={success ?? ''}
+        setIsVisible={() => setSuccess(null)}
+        testID="upload-success"
+      />
       <PendingTransectionPopup
         isVisible={pending !== null}
         title={OnLanguage('are_you_sure_that_you_want_to_delete')}
@@ -296,7 +366,14 @@ function resolveOnDomainOrHttps(address: string | undefined): string | null {
 }
 
 const menuStyles = StyleSheet.create({
-  card: { width: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 20, marginBottom: 50, overflow: 'hidden' },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    marginBottom: 50,
+    overflow: 'hidden',
+  },
   row: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.dividerColor },
 });
 
@@ -304,9 +381,22 @@ const styles = StyleSheet.create({
   wrapper: { width: '100%', marginTop: 12, paddingHorizontal: 10 },
   head: { alignItems: 'center' },
   title: { flex: 1, marginHorizontal: 8 },
-  uploadButton: { borderWidth: 1, borderColor: theme.colors.secondary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
+  uploadButton: {
+    borderWidth: 1,
+    borderColor: theme.colors.secondary,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   chips: { paddingVertical: 8 },
-  chip: { alignItems: 'center', borderWidth: 0.5, borderColor: theme.colors.borderColor, borderRadius: 8, padding: 8, marginEnd: 8 },
+  chip: {
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: theme.colors.borderColor,
+    borderRadius: 8,
+    padding: 8,
+    marginEnd: 8,
+  },
   action: { alignItems: 'center', marginHorizontal: 6 },
   menuBox: { width: '100%', backgroundColor: 'transparent' },
   sampleHalf: { width: '100%', alignItems: 'center', minHeight: 250, justifyContent: 'center' },

@@ -19,7 +19,16 @@ import {
   type TextError,
 } from '../fieldLogic';
 import { RequiredMark } from './FieldMarks';
-import { boxStyles, entryOf, fieldTestId, LOCKED_GROUND, shownText, writeEntry, type CommonFieldProps, type NavigationLike } from './shared';
+import {
+  boxStyles,
+  entryOf,
+  fieldTestId,
+  LOCKED_GROUND,
+  shownText,
+  writeEntry,
+  type CommonFieldProps,
+  type NavigationLike,
+} from './shared';
 
 export interface CustomeInputProps extends CommonFieldProps {
   required?: boolean;
@@ -33,14 +42,28 @@ export interface CustomeInputProps extends CommonFieldProps {
 }
 
 export function _CustomeInput(props: CustomeInputProps) {
-  const { field, index, checkAllFields, disabled, onChangeFrom, bgColor, required, phoneNumberShow, navigation, tempHeight } = props;
+  const {
+    field,
+    index,
+    checkAllFields,
+    disabled,
+    onChangeFrom,
+    bgColor,
+    required,
+    phoneNumberShow,
+    navigation,
+    tempHeight,
+  } = props;
   const isQuestion = props.isQuestion ?? true;
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
   const [error, setError] = useState<TextError>(NO_ERROR);
   const entry = entryOf(props);
   const answer = shownText(entry?.[field.name]);
-  const labels = { invalidCivilId: OnLanguage('invalid_civil_id'), requiredFieldMessage: OnLanguage('required_field_message') };
+  const labels = {
+    invalidCivilId: OnLanguage('invalid_civil_id'),
+    requiredFieldMessage: OnLanguage('required_field_message'),
+  };
   const label = localText(field.label, langName) ?? '';
   const tooltip = localText(field.tooltipPopupUrl, langName);
   const locked = disabled === false;
@@ -96,7 +119,10 @@ export function _CustomeInput(props: CustomeInputProps) {
           editable={!locked}
           numberOfLines={1}
           returnKeyType="done"
-          style={[{ fontSize, minHeight: 44 }, tempHeight ? { textAlignVertical: 'top', height: tempHeight } : undefined]}
+          style={[
+            { fontSize, minHeight: 44 },
+            tempHeight ? { textAlignVertical: 'top', height: tempHeight } : undefined,
+          ]}
         />
         <RequiredMark id={id} answer={answer} required={required} checkAllFields={checkAllFields} />
         {isQuestion && !!tooltip && (

@@ -6,7 +6,17 @@ import * as Images from '../../../assets/Images';
 import { boxStyles } from './shared';
 
 /** An unanswered required field's side mark: "required", or the error icon once the step has been checked. */
-export function RequiredMark({ id, answer, required, checkAllFields }: { id: string; answer: string; required?: boolean; checkAllFields?: boolean }) {
+export function RequiredMark({
+  id,
+  answer,
+  required,
+  checkAllFields,
+}: {
+  id: string;
+  answer: string;
+  required?: boolean;
+  checkAllFields?: boolean;
+}) {
   const { OnLanguage } = UseLanguage();
   if (answer !== '' || !required) return null;
   return (
@@ -23,7 +33,17 @@ export function RequiredMark({ id, answer, required, checkAllFields }: { id: str
 }
 
 /** A chosen value under its small label, or the label alone as the placeholder while nothing is chosen. */
-export function ChosenText({ id, label, answered, text }: { id: string; label: string; answered: boolean; text: string }) {
+export function ChosenText({
+  id,
+  label,
+  answered,
+  text,
+}: {
+  id: string;
+  label: string;
+  answered: boolean;
+  text: string;
+}) {
   return (
     <View style={{ flex: 1 }}>
       {answered ? (

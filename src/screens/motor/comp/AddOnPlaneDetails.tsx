@@ -8,7 +8,12 @@ import { subAddonHtml } from './compLogic';
 export function AddOnPlaneDetails({ navigation, route }: { navigation: any; route: { params?: { item?: unknown } } }) {
   const { OnLanguage, isArabic } = UseLanguage();
   return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white} testID="addon-plane-details">
+    <Screen
+      statusBar="dark-content"
+      StatusbackgroundColor={theme.colors.white}
+      backgroundColor={theme.colors.white}
+      testID="addon-plane-details"
+    >
       <View style={styles.header}>
         <_Text size={18} fontweight="700" align="center" color={theme.colors.titleColor}>
           {OnLanguage('hi_label_addons_details') ?? ''}

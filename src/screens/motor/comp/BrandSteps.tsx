@@ -10,15 +10,37 @@ import type { DropdownItem, FormField } from '../../../app/types';
 import { FormFields, dropdownListFor } from '../../../forms/engine';
 import { CompKeys, L } from './MotorCompLayout';
 import { brandAnswers, itemName, modelsOf, searchBrands } from './compLogic';
-import { InfoBanner, StepFrame, checkedStepAnswers, postAndKeep, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
+import {
+  InfoBanner,
+  StepFrame,
+  checkedStepAnswers,
+  postAndKeep,
+  useCompWorkingCopy,
+  useFormStepState,
+  useLayout,
+  type CompStepProps,
+} from './compStep';
 
 const c = theme.colors;
 
-export function InsuranceSearchBar({ searchText, handleSearch, palceholder }: { searchText: string; handleSearch: (t: string) => void; palceholder?: string }) {
+export function InsuranceSearchBar({
+  searchText,
+  handleSearch,
+  palceholder,
+}: {
+  searchText: string;
+  handleSearch: (t: string) => void;
+  palceholder?: string;
+}) {
   const { OnLanguage } = UseLanguage();
   return (
     <View style={styles.search}>
-      <SearchBar searchText={searchText} handleSearch={handleSearch} palceholder={palceholder || OnLanguage('common_label_search')} testID="brand-search" />
+      <SearchBar
+        searchText={searchText}
+        handleSearch={handleSearch}
+        palceholder={palceholder || OnLanguage('common_label_search')}
+        testID="brand-search"
+      />
     </View>
   );
 }
@@ -50,7 +72,13 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
   };
 
   return (
-    <StepFrame testID="comp-brand" heading={label('brand_header')} loading={loading} onBack={() => props.navigation.goBack()} onNext={onNext}>
+    <StepFrame
+      testID="comp-brand"
+      heading={label('brand_header')}
+      loading={loading}
+      onBack={() => props.navigation.goBack()}
+      onNext={onNext}
+    >
       <InsuranceSearchBar searchText={search} handleSearch={setSearch} palceholder={label('brand_search')} />
       <View style={styles.grid}>
         {shown.map((item) => {
@@ -62,7 +90,13 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => setChosen(item.lookupKey)}
-              style={[styles.card, { backgroundColor: selected ? c.white : `${c.secondary}22`, borderColor: selected ? c.secondary : 'transparent' }]}
+              style={[
+                styles.card,
+                {
+                  backgroundColor: selected ? c.white : `${c.secondary}22`,
+                  borderColor: selected ? c.secondary : 'transparent',
+                },
+              ]}
             >
               <_Image source={Images.car_Icon} height={45} width={60} resizeMode="contain" />
               <_Text size={13} fontweight="600" align="center" color={c.titleColor} numberOfLines={2}>
@@ -108,7 +142,13 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
   };
 
   return (
-    <StepFrame testID="comp-model" heading={sectionLabel('motor_brand_model', 'brand_model_header') ?? ''} loading={loading} onBack={onBack} onNext={onNext}>
+    <StepFrame
+      testID="comp-model"
+      heading={sectionLabel('motor_brand_model', 'brand_model_header') ?? ''}
+      loading={loading}
+      onBack={onBack}
+      onNext={onNext}
+    >
       <FormFields
         layout={layout}
         fieldNameState={form.fieldNameState}
@@ -117,7 +157,13 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
         checkAllFields={form.checkAllFields}
         dropdownFor={dropdownFor}
       />
-      <ErrorPopup isVisible={error !== null} message={error ?? ''} btnName={OnLanguage('ok')} onClick={() => setError(null)} testID="comp-model-error" />
+      <ErrorPopup
+        isVisible={error !== null}
+        message={error ?? ''}
+        btnName={OnLanguage('ok')}
+        onClick={() => setError(null)}
+        testID="comp-model-error"
+      />
     </StepFrame>
   );
 }
@@ -140,9 +186,22 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
     if (isSuccess(outcome)) setProductStateType(L.Step2Plan);
   };
 
-  const banner = <InfoBanner title={label('market_value_info_title')} message={label('maket_value_info_message')} testID="market-value-info" />;
+  const banner = (
+    <InfoBanner
+      title={label('market_value_info_title')}
+      message={label('maket_value_info_message')}
+      testID="market-value-info"
+    />
+  );
   return (
-    <StepFrame testID="comp-market" top={banner} heading={label('brand_year_header')} loading={loading} onBack={() => setProductStateType(L.Step1Model)} onNext={onNext}>
+    <StepFrame
+      testID="comp-market"
+      top={banner}
+      heading={label('brand_year_header')}
+      loading={loading}
+      onBack={() => setProductStateType(L.Step1Model)}
+      onNext={onNext}
+    >
       <FormFields
         layout={layout}
         fieldNameState={form.fieldNameState}
@@ -155,9 +214,17 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
   );
 }
 
-
 const styles = StyleSheet.create({
   search: { marginVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  card: { width: '30%', minHeight: 100, marginVertical: 6, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  card: {
+    width: '30%',
+    minHeight: 100,
+    marginVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
 });

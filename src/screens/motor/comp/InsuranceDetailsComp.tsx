@@ -66,8 +66,15 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
   const headingUrl = headingInfoUrl(plan);
 
   const openDocument = (url: string) =>
-    navigation.navigate('MotorInsurance', { screen: screenNames.motorInfoWebView.name, params: { title: '', type: '', pdfFile: true, url } });
-  const openReview = () => navigation.navigate('MotorInsurance', { screen: screenNames.motorConfirmationComp.name, params: { isRenewPolicy: true } });
+    navigation.navigate('MotorInsurance', {
+      screen: screenNames.motorInfoWebView.name,
+      params: { title: '', type: '', pdfFile: true, url },
+    });
+  const openReview = () =>
+    navigation.navigate('MotorInsurance', {
+      screen: screenNames.motorConfirmationComp.name,
+      params: { isRenewPolicy: true },
+    });
 
   const answersWith = (sel: SelectionEntry[]) => ({
     ...(working.current?.fieldData ?? {}),
@@ -103,11 +110,22 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
 
   const heading = (
     <View style={styles.headingRow}>
-      <_Text size={20} fontweight="700" color={c.secondary} font={en ? 'Georama-SemiBold' : 'Kufam-SemiBold'} testID="comp-plan-heading">
+      <_Text
+        size={20}
+        fontweight="700"
+        color={c.secondary}
+        font={en ? 'Georama-SemiBold' : 'Kufam-SemiBold'}
+        testID="comp-plan-heading"
+      >
         {sectionLabel('travel_purchase_plan', 'plan_heading') ?? ''}
       </_Text>
       {headingUrl ? (
-        <Pressable testID="comp-plan-heading-info" accessibilityRole="button" onPress={() => openDocument(headingUrl)} style={styles.icon}>
+        <Pressable
+          testID="comp-plan-heading-info"
+          accessibilityRole="button"
+          onPress={() => openDocument(headingUrl)}
+          style={styles.icon}
+        >
           <_Image source={Images.infoIcon} width={22} height={22} color={c.secondary} resizeMode="contain" />
         </Pressable>
       ) : null}
@@ -130,8 +148,13 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
       }
     >
       <View style={styles.band}>
-        <_Text size={14} color={c.titleColor} font={en ? 'Georama-SemiBold' : 'Kufam-SemiBold'} testID="comp-plan-description">
-          {plan ? (en ? plan.planDescriptionEn : plan.planDescriptionAr) ?? '' : ''}
+        <_Text
+          size={14}
+          color={c.titleColor}
+          font={en ? 'Georama-SemiBold' : 'Kufam-SemiBold'}
+          testID="comp-plan-description"
+        >
+          {plan ? ((en ? plan.planDescriptionEn : plan.planDescriptionAr) ?? '') : ''}
         </_Text>
       </View>
       {plan ? (
@@ -139,7 +162,11 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
           <_Text size={14} color={c.gray}>
             {OnLanguage('starting_price') ?? ''}
           </_Text>
-          <HtmlText html={planPriceHtml(plan.originalPrice)} baseFontSize={45} textStyle={{ fontFamily: 'Georama-SemiBold' }} />
+          <HtmlText
+            html={planPriceHtml(plan.originalPrice)}
+            baseFontSize={45}
+            textStyle={{ fontFamily: 'Georama-SemiBold' }}
+          />
         </View>
       ) : null}
       {(plan?.coverages ?? []).map((cov, i) => (
@@ -163,7 +190,12 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
             const url = resolveOnDomain(`${addon.documentLink ?? ''}${ADDON_DOCUMENT_SUFFIX}`);
             if (url) openDocument(url);
           }}
-          onSubDetails={(html) => navigation.navigate('MotorInsurance', { screen: screenNames.addOnPlaneDetails.name, params: { item: html } })}
+          onSubDetails={(html) =>
+            navigation.navigate('MotorInsurance', {
+              screen: screenNames.addOnPlaneDetails.name,
+              params: { item: html },
+            })
+          }
         />
       ))}
       <PendingTransectionPopup
@@ -209,13 +241,23 @@ function AddonRows({ addon, index, entry, en, onToggle, onToggleSub, onDocument,
                 onPress={() => onToggleSub(sub)}
                 style={styles.tick}
               >
-                <_Image source={ticked ? Images.check_box : Images.uncheck_square} width={20} height={20} resizeMode="contain" />
+                <_Image
+                  source={ticked ? Images.check_box : Images.uncheck_square}
+                  width={20}
+                  height={20}
+                  resizeMode="contain"
+                />
                 <_Text size={13} color={c.titleColor} margins={styles.rowText}>
                   {(en ? sub.descriptionEn : sub.descriptionAr) ?? ''}
                 </_Text>
               </Pressable>
               <_Text size={13} fontweight="600" color={c.titleColor}>{` ${sub.price ?? ''}`}</_Text>
-              <Pressable testID={`comp-sub-addon-info-${index}-${j}`} accessibilityRole="button" onPress={() => onSubDetails(sub.url ?? '')} style={styles.icon}>
+              <Pressable
+                testID={`comp-sub-addon-info-${index}-${j}`}
+                accessibilityRole="button"
+                onPress={() => onSubDetails(sub.url ?? '')}
+                style={styles.icon}
+              >
                 <_Image source={Images.infoIcon} width={18} height={18} color={c.secondary} resizeMode="contain" />
               </Pressable>
             </View>
@@ -227,7 +269,13 @@ function AddonRows({ addon, index, entry, en, onToggle, onToggleSub, onDocument,
   const ticked = !!entry && entry.checked !== '' && entry.key === index;
   return (
     <View style={styles.row} testID={`comp-addon-${index}`}>
-      <Pressable testID={`comp-addon-tick-${index}`} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onToggle} style={styles.tick}>
+      <Pressable
+        testID={`comp-addon-tick-${index}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        onPress={onToggle}
+        style={styles.tick}
+      >
         <_Image source={ticked ? Images.checkedBox : Images.squareBox} width={20} height={20} resizeMode="contain" />
         <_Text size={14} color={c.titleColor} margins={styles.rowText}>
           {title}
@@ -235,7 +283,12 @@ function AddonRows({ addon, index, entry, en, onToggle, onToggleSub, onDocument,
       </Pressable>
       <_Text size={14} fontweight="600" color={c.titleColor}>{` ${addon.price ?? ''}`}</_Text>
       {addon.descriptionEn !== WORDING_ADDON ? (
-        <Pressable testID={`comp-addon-info-${index}`} accessibilityRole="button" onPress={onDocument} style={styles.icon}>
+        <Pressable
+          testID={`comp-addon-info-${index}`}
+          accessibilityRole="button"
+          onPress={onDocument}
+          style={styles.icon}
+        >
           <_Image source={Images.infoIcon} width={18} height={18} color={c.secondary} resizeMode="contain" />
         </Pressable>
       ) : null}
@@ -253,5 +306,12 @@ const styles = StyleSheet.create({
   rowText: { marginStart: 10, flexShrink: 1 },
   tick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   groupTitle: { marginTop: 8, paddingStart: 15 },
-  totalBar: { marginHorizontal: 20, marginVertical: 8, paddingVertical: 12, alignItems: 'center', backgroundColor: `${c.secondary}22`, borderRadius: 8 },
+  totalBar: {
+    marginHorizontal: 20,
+    marginVertical: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: `${c.secondary}22`,
+    borderRadius: 8,
+  },
 });

@@ -34,7 +34,12 @@ describe('motor comprehensive host', () => {
   it.each([
     ['a guest at the review', L.Step7QuoteAcceptedReviewInfo, { guest: true, activity: false }, 'comp-photos'],
     ['a guest at a question', L.Step5Question3, { guest: true, activity: true }, 'comp-question-3'],
-    ['a renewal reopened at the plan', L.Step7ReviewInfo, { isRenewPolicy: true, productType: L.Step2Plan, activity: true }, 'comp-plan'],
+    [
+      'a renewal reopened at the plan',
+      L.Step7ReviewInfo,
+      { isRenewPolicy: true, productType: L.Step2Plan, activity: true },
+      'comp-plan',
+    ],
   ])('%s opens its step without a start call', async (_n, state, params, testId) => {
     const calls = scriptFetch(() => ({ status: 200, body: { RESULT: 'FAIL', RESPONSE: [] } }));
     open(state, params);
@@ -60,7 +65,12 @@ describe('motor comprehensive host', () => {
     const calls = scriptFetch(() => ({ status: 200, body: { RESULT: 'FAIL', MESSAGE: 'No' } }));
     open('', { activity: false, guest: false });
     await waitFor(() => expect(calls.some((c) => c.url.endsWith('update-form-state'))).toBe(true));
-    expect(calls[0].json).toMatchObject({ productFlowState: 'Step1-New-Customer', active: false, loggedIn: true, familyFlag: false });
+    expect(calls[0].json).toMatchObject({
+      productFlowState: 'Step1-New-Customer',
+      active: false,
+      loggedIn: true,
+      familyFlag: false,
+    });
     expect(screen.getByTestId('insurance-header')).toBeTruthy();
     expect(screen.getByTestId('motor-comp-tab')).toBeTruthy();
     expect(screen.queryByTestId('comp-brand')).toBeNull();

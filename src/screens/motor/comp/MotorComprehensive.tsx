@@ -66,7 +66,13 @@ function stepComponent(step: string): ComponentType<CompStepProps> | null {
 /** The start posts `active` as the route's `activity`; without one it is left out of the request. */
 const startActive = (activity: unknown) => (typeof activity === 'boolean' ? activity : null);
 
-export function MotorComprehensive({ navigation, route }: { navigation: any; route: { params?: MotorComprehensiveParams } }) {
+export function MotorComprehensive({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: MotorComprehensiveParams };
+}) {
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
   const stored = useStoredComp();
@@ -97,7 +103,9 @@ export function MotorComprehensive({ navigation, route }: { navigation: any; rou
     setShown(base);
     if (params.activity === true) setCurrent(shownStep(base.productFlowState));
     setLoading(true);
-    postStep(base, base.productFlowState || L.Step1_New_Customer, base.fieldData ?? {}, { active: startActive(params.activity) }).then((outcome) => {
+    postStep(base, base.productFlowState || L.Step1_New_Customer, base.fieldData ?? {}, {
+      active: startActive(params.activity),
+    }).then((outcome) => {
       setTimeout(() => setLoading(false), 400);
       if (!isSuccess(outcome)) return;
       if (params.activity === true) {
@@ -115,7 +123,8 @@ export function MotorComprehensive({ navigation, route }: { navigation: any; rou
 
   // A resumed purchase never stands without a step.
   useEffect(() => {
-    if (params.activity === true && current === '' && shown?.productFlowState) setCurrent(shownStep(shown.productFlowState));
+    if (params.activity === true && current === '' && shown?.productFlowState)
+      setCurrent(shownStep(shown.productFlowState));
   }, [current, shown, params.activity]);
 
   const Step = current ? stepComponent(current) : null;
@@ -132,7 +141,13 @@ export function MotorComprehensive({ navigation, route }: { navigation: any; rou
       <InsuranceHeader title={`${OnLanguage('step') ?? ''} ${topTabIndex}`} navigation={navigation} />
       {shown ? (
         <View style={styles.area} testID="motor-comp-area" {...({ dataSet: { step: current } } as object)}>
-          <MainCustomTab data={stepBarPlaces(topTabIndex, current, OnLanguage)} width="33.33%" topTabIndex={topTabIndex} setTopTabIndex={setTopTabIndex} testID="motor-comp-tab" />
+          <MainCustomTab
+            data={stepBarPlaces(topTabIndex, current, OnLanguage)}
+            width="33.33%"
+            topTabIndex={topTabIndex}
+            setTopTabIndex={setTopTabIndex}
+            testID="motor-comp-tab"
+          />
           <View style={styles.step}>{Step ? <Step key={current} {...stepProps} /> : null}</View>
         </View>
       ) : null}

@@ -53,7 +53,8 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
     postReviewRequest(base.formStateId).then((outcome) => {
       setLoading(false);
       if (!isSuccess(outcome) || !outcome.RESPONSE || typeof outcome.RESPONSE !== 'object') return;
-      const fieldData: FieldData = outcome.RESPONSE.fieldData && typeof outcome.RESPONSE.fieldData === 'object' ? outcome.RESPONSE.fieldData : {};
+      const fieldData: FieldData =
+        outcome.RESPONSE.fieldData && typeof outcome.RESPONSE.fieldData === 'object' ? outcome.RESPONSE.fieldData : {};
       setMessage(typeof outcome.MESSAGE === 'string' ? outcome.MESSAGE : '');
       setReview(outcome.RESPONSE);
       setAnswers(fieldData);
@@ -110,14 +111,30 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
   const info = review?.reviewInformaiton ?? {};
   const fees = review?.prmiumCalculator ?? {};
   const policy = review?.policyInformation ?? {};
-  const wording = typeof policy.policyWordingLink === 'string' && policy.policyWordingLink !== '' ? policy.policyWordingLink : '';
+  const wording =
+    typeof policy.policyWordingLink === 'string' && policy.policyWordingLink !== '' ? policy.policyWordingLink : '';
   const openTerms = () => navigation.navigate(screenNames.termsDetails.name, { item: review?.termsAndCondition ?? '' });
 
   const groups: { title: string; text: unknown; step?: string; testID: string }[] = [
-    { title: OnLanguage('hi_label_personal_details') ?? '', text: info.personalInformation, step: L.Step7Personalinfo, testID: 'review-personal' },
+    {
+      title: OnLanguage('hi_label_personal_details') ?? '',
+      text: info.personalInformation,
+      step: L.Step7Personalinfo,
+      testID: 'review-personal',
+    },
     { title: OnLanguage('addon_details') ?? '', text: info.addOns, step: L.Step2Plan, testID: 'review-addons' },
-    { title: OnLanguage('vehicle_details') ?? '', text: info.vehicleDetails, step: renewal ? undefined : L.Step4VehicleInformation, testID: 'review-vehicle' },
-    { title: OnLanguage('address_info') ?? '', text: info.addressInformation, step: renewal ? undefined : L.Step7AddressInfo, testID: 'review-address' },
+    {
+      title: OnLanguage('vehicle_details') ?? '',
+      text: info.vehicleDetails,
+      step: renewal ? undefined : L.Step4VehicleInformation,
+      testID: 'review-vehicle',
+    },
+    {
+      title: OnLanguage('address_info') ?? '',
+      text: info.addressInformation,
+      step: renewal ? undefined : L.Step7AddressInfo,
+      testID: 'review-address',
+    },
   ];
 
   const feeRows: { label: string; amount: unknown; red?: boolean; testID: string }[] = [
@@ -126,18 +143,30 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
     { label: OnLanguage('policy_fee') ?? '', amount: fees.policyFee, testID: 'fee-policy' },
     { label: OnLanguage('supervision_fee') ?? '', amount: fees.supervisionFee, testID: 'fee-supervision' },
     { label: OnLanguage('beneficiary_fees') ?? '', amount: fees.beneficiaryFee, testID: 'fee-beneficiary' },
-    { label: OnLanguage('promotion_discounted_amount') ?? '', amount: fees.discountedAmount, red: true, testID: 'fee-discount' },
+    {
+      label: OnLanguage('promotion_discounted_amount') ?? '',
+      amount: fees.discountedAmount,
+      red: true,
+      testID: 'fee-discount',
+    },
   ];
 
   return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white} testID="motor-comp-review">
+    <Screen
+      statusBar="dark-content"
+      StatusbackgroundColor={c.white}
+      backgroundColor={c.white}
+      testID="motor-comp-review"
+    >
       <InsuranceHeader title={tc('confirmation_title')} navigation={navigation} />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 30 }}>
         {params.guest && message ? (
           <View style={styles.band} testID="review-guest-band">
             <_Image source={Images.info} width={24} height={24} color={c.secondary} resizeMode="contain" />
             <View style={{ flex: 1, marginStart: 10 }}>
-              <_Text size={14} fontweight="700">{OnLanguage('review_info_screen_title') ?? ''}</_Text>
+              <_Text size={14} fontweight="700">
+                {OnLanguage('review_info_screen_title') ?? ''}
+              </_Text>
               <_Text size={13}>{message}</_Text>
             </View>
           </View>
@@ -146,21 +175,29 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
           typeof g.text === 'string' && g.text !== '' ? (
             <View key={g.testID} testID={g.testID}>
               <View style={styles.groupHeader}>
-                <_Text size={15} fontweight="700" color={c.titleColor}>{g.title}</_Text>
+                <_Text size={15} fontweight="700" color={c.titleColor}>
+                  {g.title}
+                </_Text>
                 {g.step ? (
                   <Pressable testID={`${g.testID}-edit`} accessibilityRole="button" onPress={() => edit(g.step!)}>
-                    <_Text size={14} fontweight="700" color={c.secondary}>{OnLanguage('edit') ?? ''}</_Text>
+                    <_Text size={14} fontweight="700" color={c.secondary}>
+                      {OnLanguage('edit') ?? ''}
+                    </_Text>
                   </Pressable>
                 ) : null}
               </View>
-              <_Text size={14} color={c.titleColor} margins={styles.groupText}>{g.text}</_Text>
+              <_Text size={14} color={c.titleColor} margins={styles.groupText}>
+                {g.text}
+              </_Text>
             </View>
           ) : null,
         )}
         {typeof review?.generalPromotionMessage === 'string' && review.generalPromotionMessage !== '' ? (
           <View style={reviewStyles.promotionView} testID="review-promotion">
             <_Image source={Images.info} width={24} height={24} color={c.white} resizeMode="contain" />
-            <_Text size={13} color={c.white} margins={{ marginStart: 10, flexShrink: 1 }}>{review.generalPromotionMessage}</_Text>
+            <_Text size={13} color={c.white} margins={{ marginStart: 10, flexShrink: 1 }}>
+              {review.generalPromotionMessage}
+            </_Text>
           </View>
         ) : null}
         {review && !rfq && review.voucherPromotion === true ? (
@@ -176,13 +213,31 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
         {review && !rfq ? (
           <View testID="review-policy-card">
             <View style={styles.groupHeader}>
-              <_Text size={15} fontweight="700" color={c.titleColor}>{OnLanguage('policy_info') ?? ''}</_Text>
+              <_Text size={15} fontweight="700" color={c.titleColor}>
+                {OnLanguage('policy_info') ?? ''}
+              </_Text>
             </View>
             <Row label={tc('policy_start_date')} value={policy.policyStartDate} testID="policy-start" />
             <Row label={tc('policy_end_date')} value={policy.policyEndDate} testID="policy-end" />
-            <MethodRow label={OnLanguage('knet') ?? ''} logo={Images.knet} marked={method === KNET} onPress={() => setMethod(KNET)} testID="pay-knet" />
-            <MethodRow label={OnLanguage('visa_master') ?? ''} logo={Images.visaCard} marked={method === CARD} onPress={() => setMethod(CARD)} testID="pay-card" />
-            {feeRows.map((f) => (feeShown(f.amount) ? <Row key={f.testID} label={f.label} value={f.amount} red={f.red} testID={f.testID} /> : null))}
+            <MethodRow
+              label={OnLanguage('knet') ?? ''}
+              logo={Images.knet}
+              marked={method === KNET}
+              onPress={() => setMethod(KNET)}
+              testID="pay-knet"
+            />
+            <MethodRow
+              label={OnLanguage('visa_master') ?? ''}
+              logo={Images.visaCard}
+              marked={method === CARD}
+              onPress={() => setMethod(CARD)}
+              testID="pay-card"
+            />
+            {feeRows.map((f) =>
+              feeShown(f.amount) ? (
+                <Row key={f.testID} label={f.label} value={f.amount} red={f.red} testID={f.testID} />
+              ) : null,
+            )}
             <Row label={OnLanguage('total') ?? ''} value={fees.TOTAL} bold testID="fee-total" />
             {wording ? (
               <View style={reviewStyles.policyCardTextDesign}>
@@ -197,22 +252,40 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
                     if (url) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url });
                   }}
                 >
-                  <_Text size={13} color={c.secondary}>{OnLanguage('view') ?? ''}</_Text>
+                  <_Text size={13} color={c.secondary}>
+                    {OnLanguage('view') ?? ''}
+                  </_Text>
                 </Pressable>
               </View>
             ) : null}
             <View style={[reviewStyles.policyCardTextDesign, { justifyContent: 'flex-start' }]}>
-              <Pressable testID="review-terms-tick" accessibilityRole="checkbox" accessibilityState={{ checked: terms }} onPress={() => setTerms((t) => !t)}>
-                <_Image source={terms ? Images.checkedBox : Images.squareBox} width={20} height={20} resizeMode="contain" />
+              <Pressable
+                testID="review-terms-tick"
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: terms }}
+                onPress={() => setTerms((t) => !t)}
+              >
+                <_Image
+                  source={terms ? Images.checkedBox : Images.squareBox}
+                  width={20}
+                  height={20}
+                  resizeMode="contain"
+                />
               </Pressable>
               <Pressable testID="review-terms-link" onPress={openTerms} style={{ marginStart: 10 }}>
-                <_Text size={14} color={c.secondary} style={{ textDecorationLine: 'underline' }}>{OnLanguage('terms_and_condition') ?? ''}</_Text>
+                <_Text size={14} color={c.secondary} style={{ textDecorationLine: 'underline' }}>
+                  {OnLanguage('terms_and_condition') ?? ''}
+                </_Text>
               </Pressable>
             </View>
           </View>
         ) : null}
       </ScrollView>
-      <View style={{ opacity: ready ? 1 : 0.5 }} {...({ dataSet: { ready: String(ready) } } as object)} testID="review-actions">
+      <View
+        style={{ opacity: ready ? 1 : 0.5 }}
+        {...({ dataSet: { ready: String(ready) } } as object)}
+        testID="review-actions"
+      >
         <CustomBottomBtn
           testID="review-bar"
           onClickBack={() => navigation.goBack()}
@@ -235,10 +308,24 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
   );
 }
 
-function Row({ label, value, red, bold, testID }: { label: string; value: unknown; red?: boolean; bold?: boolean; testID: string }): ReactNode {
+function Row({
+  label,
+  value,
+  red,
+  bold,
+  testID,
+}: {
+  label: string;
+  value: unknown;
+  red?: boolean;
+  bold?: boolean;
+  testID: string;
+}): ReactNode {
   return (
     <View style={reviewStyles.policyCardTextDesign} testID={testID}>
-      <_Text size={14} fontweight={bold ? '700' : '400'} color={red ? c.red : c.primary}>{label}</_Text>
+      <_Text size={14} fontweight={bold ? '700' : '400'} color={red ? c.red : c.primary}>
+        {label}
+      </_Text>
       <_Text size={14} fontweight={bold ? '700' : '600'} color={red ? c.red : c.primary} testID={`${testID}-value`}>
         {value === undefined || value === null ? '' : String(value)}
       </_Text>
@@ -246,12 +333,37 @@ function Row({ label, value, red, bold, testID }: { label: string; value: unknow
   );
 }
 
-function MethodRow({ label, logo, marked, onPress, testID }: { label: string; logo: any; marked: boolean; onPress: () => void; testID: string }) {
+function MethodRow({
+  label,
+  logo,
+  marked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  logo: any;
+  marked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <View style={reviewStyles.policyCardTextDesign}>
-      <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: marked }} onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <_Image source={marked ? Images.check_box : Images.uncheck_square} width={20} height={20} resizeMode="contain" />
-        <_Text size={14} margins={{ marginStart: 10 }}>{label}</_Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: marked }}
+        onPress={onPress}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
+        <_Image
+          source={marked ? Images.check_box : Images.uncheck_square}
+          width={20}
+          height={20}
+          resizeMode="contain"
+        />
+        <_Text size={14} margins={{ marginStart: 10 }}>
+          {label}
+        </_Text>
       </Pressable>
       <_Image source={logo} width={50} height={24} resizeMode="contain" />
     </View>
@@ -260,7 +372,15 @@ function MethodRow({ label, logo, marked, onPress, testID }: { label: string; lo
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', padding: 12 },
-  groupHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#F2F2F2', paddingHorizontal: 20, paddingVertical: 10, marginTop: 10 },
+  groupHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
   groupText: { marginHorizontal: 20, marginVertical: 10, textAlign: 'left' },
   viewButton: { borderWidth: 1, borderColor: c.secondary, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 4 },
 });

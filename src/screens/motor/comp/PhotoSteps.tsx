@@ -6,7 +6,14 @@ import { isSuccess } from '../../../app/DataAccess';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import type { FieldData } from '../../../app/types';
-import { FormFields, checkFieldData, dropdownListFor, filesOf, type UploadMap, type ValueEntry } from '../../../forms/engine';
+import {
+  FormFields,
+  checkFieldData,
+  dropdownListFor,
+  filesOf,
+  type UploadMap,
+  type ValueEntry,
+} from '../../../forms/engine';
 import { answerKey } from '../../../forms/engine/fieldLogic';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
@@ -23,8 +30,17 @@ export function ProceedImage({ setProductStateType }: CompStepProps) {
       onNext={() => setProductStateType(L.Motor_Comp_Purchase_Step6_UploadImages)}
     >
       <View style={styles.notice}>
-        <_Text size={18} fontweight="600" align="center" color={theme.colors.titleColor} testID="comp-photo-notice-text">
-          {sectionLabel('motor_video_upload', 'you_will_need_to_upload_a_live_recording_of_your_car_through_the_app_to_proceed_') ?? ''}
+        <_Text
+          size={18}
+          fontweight="600"
+          align="center"
+          color={theme.colors.titleColor}
+          testID="comp-photo-notice-text"
+        >
+          {sectionLabel(
+            'motor_video_upload',
+            'you_will_need_to_upload_a_live_recording_of_your_car_through_the_app_to_proceed_',
+          ) ?? ''}
         </_Text>
       </View>
     </StepFrame>
@@ -58,12 +74,20 @@ export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStat
     if (!check.ok) return;
     const outcome = await postAndKeep(base, formName, check.fieldData, { save, setLoading });
     if (isSuccess(outcome)) {
-      props.navigation.navigate('MotorInsurance', { screen: screenNames.motorConfirmationComp.name, params: { setProductStateType, guest } });
+      props.navigation.navigate('MotorInsurance', {
+        screen: screenNames.motorConfirmationComp.name,
+        params: { setProductStateType, guest },
+      });
     }
   };
 
   return (
-    <StepFrame testID="comp-photos" loading={loading} onBack={() => setProductStateType(L.RequestforQuotation)} onNext={onNext}>
+    <StepFrame
+      testID="comp-photos"
+      loading={loading}
+      onBack={() => setProductStateType(L.RequestforQuotation)}
+      onNext={onNext}
+    >
       {layout ? (
         <FormFields
           layout={layout}

@@ -23,11 +23,44 @@ interface QuestionConfig {
 }
 
 const QUESTIONS: QuestionConfig[] = [
-  { formName: L.Step5Question1, labelKey: 'question1', back: L.Step4VehicleInformation, next: L.Step5Question2, testID: 'comp-question-1' },
-  { formName: L.Step5Question2, labelKey: 'question2', banner: 'motor_comp_questionaire', back: L.Step5Question1, next: L.Step5Question3, testID: 'comp-question-2' },
-  { formName: L.Step5Question3, labelKey: 'question3', banner: 'question_info_message', large: true, back: L.Step5Question2, next: L.Step5Question4, testID: 'comp-question-3' },
-  { formName: L.Step5Question4, labelKey: 'question4', back: L.Step5Question3, next: L.Step5Question5, testID: 'comp-question-4' },
-  { formName: L.Step5Question5, labelKey: 'question5', back: L.Step5Question4, next: L.Step7Personalinfo, testID: 'comp-question-5' },
+  {
+    formName: L.Step5Question1,
+    labelKey: 'question1',
+    back: L.Step4VehicleInformation,
+    next: L.Step5Question2,
+    testID: 'comp-question-1',
+  },
+  {
+    formName: L.Step5Question2,
+    labelKey: 'question2',
+    banner: 'motor_comp_questionaire',
+    back: L.Step5Question1,
+    next: L.Step5Question3,
+    testID: 'comp-question-2',
+  },
+  {
+    formName: L.Step5Question3,
+    labelKey: 'question3',
+    banner: 'question_info_message',
+    large: true,
+    back: L.Step5Question2,
+    next: L.Step5Question4,
+    testID: 'comp-question-3',
+  },
+  {
+    formName: L.Step5Question4,
+    labelKey: 'question4',
+    back: L.Step5Question3,
+    next: L.Step5Question5,
+    testID: 'comp-question-4',
+  },
+  {
+    formName: L.Step5Question5,
+    labelKey: 'question5',
+    back: L.Step5Question4,
+    next: L.Step7Personalinfo,
+    testID: 'comp-question-5',
+  },
 ];
 
 function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepProps & { config: QuestionConfig }) {
@@ -71,7 +104,9 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
       return;
     }
     const answers: FieldData =
-      isLast && chosen === YES_ANSWER ? { ...(base.fieldData ?? {}), [`${config.formName}_oldDamages`]: texts.oldDamages ?? '' } : { ...(base.fieldData ?? {}) };
+      isLast && chosen === YES_ANSWER
+        ? { ...(base.fieldData ?? {}), [`${config.formName}_oldDamages`]: texts.oldDamages ?? '' }
+        : { ...(base.fieldData ?? {}) };
     setLoading(true);
     const outcome = await postStep(base, config.formName, answers);
     setLoading(false);
@@ -82,12 +117,29 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
   };
 
   const banner = config.banner ? (
-    <InfoBanner title={OnLanguage('review_info_screen_title') ?? ''} message={OnLanguage(config.banner) ?? ''} testID={`${config.testID}-banner`} />
+    <InfoBanner
+      title={OnLanguage('review_info_screen_title') ?? ''}
+      message={OnLanguage(config.banner) ?? ''}
+      testID={`${config.testID}-banner`}
+    />
   ) : null;
 
   return (
-    <StepFrame testID={config.testID} top={banner} loading={loading} onBack={() => setProductStateType(config.back)} onNext={onNext}>
-      <_Text size={config.large ? 23 : 20} fontweight="700" align="center" color={c.secondary} margins={styles.question} testID={`${config.testID}-text`}>
+    <StepFrame
+      testID={config.testID}
+      top={banner}
+      loading={loading}
+      onBack={() => setProductStateType(config.back)}
+      onNext={onNext}
+    >
+      <_Text
+        size={config.large ? 23 : 20}
+        fontweight="700"
+        align="center"
+        color={c.secondary}
+        margins={styles.question}
+        testID={`${config.testID}-text`}
+      >
         {sectionLabel('motor_questionnaire', config.labelKey) ?? ''}
       </_Text>
       {options.map((option, i) => {

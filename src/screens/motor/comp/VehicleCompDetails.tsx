@@ -10,12 +10,23 @@ import type { DropdownItem, FormField } from '../../../app/types';
 import { FormFields, dropdownListFor } from '../../../forms/engine';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
-import { StepFrame, checkedStepAnswers, postAndKeep, useCompWorkingCopy, useFormStepState, useLayout, type CompStepProps } from './compStep';
+import {
+  StepFrame,
+  checkedStepAnswers,
+  postAndKeep,
+  useCompWorkingCopy,
+  useFormStepState,
+  useLayout,
+  type CompStepProps,
+} from './compStep';
 
 const c = theme.colors;
 
 /** The seating capacities: the list named by the shape chosen in the third field; none before a shape. */
-export function seatingList(lists: Record<string, DropdownItem[]> | undefined, entries: Record<string, unknown>[]): DropdownItem[] {
+export function seatingList(
+  lists: Record<string, DropdownItem[]> | undefined,
+  entries: Record<string, unknown>[],
+): DropdownItem[] {
   const shape = entries[2]?.VehicleShape;
   const list = typeof shape === 'string' && shape !== '' ? lists?.[shape] : undefined;
   return Array.isArray(list) ? list : [];
@@ -30,7 +41,8 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const dropdownFor = (field: FormField) => (field.name === 'VehicleSeatingCapacity' ? seatingList(lists, form.fieldNameState) : dropdownListFor(field, lists));
+  const dropdownFor = (field: FormField) =>
+    field.name === 'VehicleSeatingCapacity' ? seatingList(lists, form.fieldNameState) : dropdownListFor(field, lists);
 
   const onNext = async () => {
     const base = working.current;
@@ -64,7 +76,13 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
   );
 
   return (
-    <StepFrame testID="comp-vehicle" heading={heading} loading={loading} onBack={() => setProductStateType(L.Step2Plan)} onNext={onNext}>
+    <StepFrame
+      testID="comp-vehicle"
+      heading={heading}
+      loading={loading}
+      onBack={() => setProductStateType(L.Step2Plan)}
+      onNext={onNext}
+    >
       <FormFields
         layout={layout}
         fieldNameState={form.fieldNameState}
@@ -73,7 +91,13 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
         checkAllFields={form.checkAllFields}
         dropdownFor={dropdownFor}
       />
-      <ErrorPopup isVisible={error !== null} message={error ?? ''} btnName={OnLanguage('ok')} onClick={() => setError(null)} testID="comp-vehicle-error" />
+      <ErrorPopup
+        isVisible={error !== null}
+        message={error ?? ''}
+        btnName={OnLanguage('ok')}
+        onClick={() => setError(null)}
+        testID="comp-vehicle-error"
+      />
     </StepFrame>
   );
 }

@@ -89,7 +89,14 @@ describe('add-on selection and total', () => {
 describe('heading information page', () => {
   it.each([
     ['first add-on url', [{ code: 'A', url: 'https://docs.test/a' }], 'https://docs.test/a'],
-    ['second add-on url with the suffix', [{ code: 'A', url: '' }, { code: 'B', url: 'https://docs.test/b' }], 'https://docs.test/b/844830e2-0dbe-3647-17d5-635b59a56fd1'],
+    [
+      'second add-on url with the suffix',
+      [
+        { code: 'A', url: '' },
+        { code: 'B', url: 'https://docs.test/b' },
+      ],
+      'https://docs.test/b/844830e2-0dbe-3647-17d5-635b59a56fd1',
+    ],
     ['a single add-on without url', [{ code: 'A', url: '' }], null],
     ['no add-ons', [], null],
   ])('%s', (_n, addOns, url) => {
@@ -123,7 +130,11 @@ describe('brands and models', () => {
 
   it('empties the stored model when another manufacturer is chosen, keeps it for the same one', () => {
     const stored = { [CompKeys.brand]: 'brand.toyota', [CompKeys.model]: 'm1', other: 'x' };
-    expect(brandAnswers(stored, 'brand.nissan', CompKeys)).toEqual({ [CompKeys.brand]: 'brand.nissan', [CompKeys.model]: '', other: 'x' });
+    expect(brandAnswers(stored, 'brand.nissan', CompKeys)).toEqual({
+      [CompKeys.brand]: 'brand.nissan',
+      [CompKeys.model]: '',
+      other: 'x',
+    });
     expect(brandAnswers(stored, 'brand.toyota', CompKeys)[CompKeys.model]).toBe('m1');
     expect(stored[CompKeys.model]).toBe('m1');
   });
@@ -178,7 +189,9 @@ describe('required answers', () => {
 });
 
 it('draws the plan price green', () => {
-  expect(planPriceHtml("<font color='#32ba7c'>KWD 120</font>")).toBe('<span style="color: #32ba7c"><span style="color: #32ba7c">KWD 120</span></span>');
+  expect(planPriceHtml("<font color='#32ba7c'>KWD 120</font>")).toBe(
+    '<span style="color: #32ba7c"><span style="color: #32ba7c">KWD 120</span></span>',
+  );
 });
 
 describe('whose id files the photos', () => {

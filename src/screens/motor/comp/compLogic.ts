@@ -33,7 +33,13 @@ export type StepKind =
   | 'photos'
   | 'none';
 
-const QUESTION_STEPS: string[] = [L.Step5Question1, L.Step5Question2, L.Step5Question3, L.Step5Question4, L.Step5Question5];
+const QUESTION_STEPS: string[] = [
+  L.Step5Question1,
+  L.Step5Question2,
+  L.Step5Question3,
+  L.Step5Question4,
+  L.Step5Question5,
+];
 
 export function stepKind(step: string): StepKind {
   switch (step) {
@@ -68,7 +74,11 @@ export interface BarPlace {
 }
 
 /** Two sets of three places: 1–3 while the step number is at most 3, else 3–5. */
-export function stepBarPlaces(stepNumber: number, currentStep: string, label: (key: string) => string | undefined): BarPlace[] {
+export function stepBarPlaces(
+  stepNumber: number,
+  currentStep: string,
+  label: (key: string) => string | undefined,
+): BarPlace[] {
   const t = (k: string) => label(k) ?? '';
   if (stepNumber <= 3) {
     return [
@@ -108,7 +118,11 @@ export function modelsOf(list: DropdownItem[] | undefined | null, brandKey: unkn
  * The answers the brand step posts: the chosen manufacturer, and — when it differs from the stored one —
  * no model, so that a model of the earlier manufacturer never travels with the new one.
  */
-export function brandAnswers(fieldData: FieldData, brandKey: string, keys: { brand: string; model: string }): FieldData {
+export function brandAnswers(
+  fieldData: FieldData,
+  brandKey: string,
+  keys: { brand: string; model: string },
+): FieldData {
   const out: FieldData = { ...fieldData, [keys.brand]: String(brandKey) };
   const before = fieldData[keys.brand];
   if (before !== undefined && before !== '' && String(before) !== String(brandKey)) out[keys.model] = '';
@@ -214,7 +228,8 @@ export function headingInfoUrl(plan: CompPlan | null | undefined): string | null
 
 /** The plan price as the server styles it, drawn green. */
 export function planPriceHtml(original: unknown): string {
-  const source = typeof original === 'string' ? original : original === undefined || original === null ? '' : String(original);
+  const source =
+    typeof original === 'string' ? original : original === undefined || original === null ? '' : String(original);
   const spans = source.split('font').join('span').split("<span color='#32ba7c'>").join('<span style="color: #32ba7c">');
   return `<span style="color: #32ba7c">${spans}</span>`;
 }
@@ -254,7 +269,12 @@ export interface RequiredTests {
  * `minlength` long and matching `regex` ("en_US"; a pattern that does not compile matches).
  * `empty` tells whether one was empty (the fields then show their messages).
  */
-export function checkRequired(fields: FormField[] | undefined, answers: FieldData, formName: string, tests: RequiredTests = {}) {
+export function checkRequired(
+  fields: FormField[] | undefined,
+  answers: FieldData,
+  formName: string,
+  tests: RequiredTests = {},
+) {
   let empty = false;
   let failed = false;
   for (const field of fields ?? []) {

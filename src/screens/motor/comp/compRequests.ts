@@ -18,8 +18,13 @@ export interface StepSaveOptions {
 }
 
 /** The whole form state saved with one step's name; the save of every step of this flow. */
-export function postStep(formState: FormState, productFlowState: string, fieldData: FieldData, options: StepSaveOptions = {}): Promise<Outcome> {
-  const familyFlag = options.familyFlag === undefined ? false : options.familyFlag ?? undefined;
+export function postStep(
+  formState: FormState,
+  productFlowState: string,
+  fieldData: FieldData,
+  options: StepSaveOptions = {},
+): Promise<Outcome> {
+  const familyFlag = options.familyFlag === undefined ? false : (options.familyFlag ?? undefined);
   return saveFormState(formState, { productFlowState, fieldData, active: options.active, familyFlag }, context());
 }
 
@@ -39,7 +44,10 @@ export function postPlanRequest(formState: FormState, marketValue: unknown): Pro
 
 export function postReviewRequest(formStateId: FormState['formStateId'], voucherCode = ''): Promise<Outcome> {
   const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(EndPoints.getMotorCompReviewInfo, jsonForm({ formStateId, voucherCode, language, channel }));
+  return DataAccess().PostSecuredFormData(
+    EndPoints.getMotorCompReviewInfo,
+    jsonForm({ formStateId, voucherCode, language, channel }),
+  );
 }
 
 export function postPaymentRequest(formStateId: FormState['formStateId'], paymentMethod: string): Promise<Outcome> {

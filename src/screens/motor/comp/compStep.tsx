@@ -137,16 +137,34 @@ export interface StepFrameProps {
   scroll?: boolean;
 }
 
-export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel, children, top, bottom, scroll = true }: StepFrameProps) {
+export function StepFrame({
+  testID,
+  heading,
+  loading,
+  onBack,
+  onNext,
+  nextLabel,
+  children,
+  top,
+  bottom,
+  scroll = true,
+}: StepFrameProps) {
   return (
     <View testID={testID} style={styles.step}>
       {top}
       {typeof heading === 'string' ? (
-        <_Text size={20} fontweight="700" align="center" color={theme.colors.secondary} margins={styles.heading} testID={`${testID}-heading`}>
+        <_Text
+          size={20}
+          fontweight="700"
+          align="center"
+          color={theme.colors.secondary}
+          margins={styles.heading}
+          testID={`${testID}-heading`}
+        >
           {heading}
         </_Text>
       ) : (
-        heading ?? null
+        (heading ?? null)
       )}
       {scroll ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -157,7 +175,13 @@ export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel,
       )}
       {bottom}
       <View style={styles.bar}>
-        <CustomBottomBtn isIcon onClickBack={onBack} onClickNext={onNext} btnTextNext={nextLabel} testID={`${testID}-bar`} />
+        <CustomBottomBtn
+          isIcon
+          onClickBack={onBack}
+          onClickNext={onNext}
+          btnTextNext={nextLabel}
+          testID={`${testID}-bar`}
+        />
       </View>
       {loading ? <Loader /> : null}
     </View>
@@ -165,7 +189,13 @@ export function StepFrame({ testID, heading, loading, onBack, onNext, nextLabel,
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingVertical: 12, paddingHorizontal: 16 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   bannerText: { flex: 1, marginStart: 12 },
   step: { flex: 1, backgroundColor: theme.colors.white },
   heading: { marginTop: 15, marginBottom: 10, marginHorizontal: 20 },

@@ -57,7 +57,10 @@ test.describe('password reset', () => {
     expect(await sb.requests(REMOVE_DEVICE)).toHaveLength(0);
   });
 
-  test('a logged-in user is logged out first, and the request goes in the name of the app (Arabic)', async ({ page, sb }) => {
+  test('a logged-in user is logged out first, and the request goes in the name of the app (Arabic)', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb, 'ar');
 
     await navigateTo(page, 'auth', 'ForgotPassword');
@@ -78,7 +81,9 @@ test.describe('password reset', () => {
     expect(reset.headers.authorization).not.toBe(removal.headers.authorization);
 
     // logged out on this device: the stored login state is the service credential's
-    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').auth ?? '{}'));
+    const stored = await page.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').auth ?? '{}'),
+    );
     expect(stored.isLoggedIn).toBe(false);
   });
 });

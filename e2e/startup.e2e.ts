@@ -34,7 +34,10 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).search).toBe('');
   });
 
-  test('a stored start in Arabic asks in Arabic and, after the restart, lays out right to left', async ({ page, sb }) => {
+  test('a stored start in Arabic asks in Arabic and, after the restart, lays out right to left', async ({
+    page,
+    sb,
+  }) => {
     await openApp(page, sb, { lang: 'ar' });
     await expect(page.getByTestId('tab-home')).toContainText('الخدمات');
     await expect(page.getByTestId('tab-profile')).toContainText('حسابي');
@@ -69,12 +72,17 @@ test.describe('start-up', () => {
   });
 
   for (const lang of ['en', 'ar'] as const) {
-    test(`HTTP 503 on the configuration call shows the maintenance page and nothing more (${lang})`, async ({ page, sb }) => {
+    test(`HTTP 503 on the configuration call shows the maintenance page and nothing more (${lang})`, async ({
+      page,
+      sb,
+    }) => {
       await sb.fault({ path: CONFIG, status: 503, times: 0 });
       await openApp(page, sb, { lang, waitFor: 'maintenance-view' });
       const frame = page.getByTestId('maintenance-view').locator('iframe');
       await expect(frame).toHaveAttribute('src', `${sb.url}maintenance/`);
-      await expect(page.frameLocator('[data-testid="maintenance-view"] iframe').getByTestId('maintenance-page')).toBeVisible();
+      await expect(
+        page.frameLocator('[data-testid="maintenance-view"] iframe').getByTestId('maintenance-page'),
+      ).toBeVisible();
       await page.waitForTimeout(1500);
       expect(await sb.requests(LABELS)).toHaveLength(0);
       await expect(page.getByTestId('auth-loading')).toHaveCount(0);
@@ -91,7 +99,9 @@ test.describe('start-up', () => {
     test(`${name} on the configuration call offers TRY AGAIN`, async ({ page, sb }) => {
       await sb.fault({ path: CONFIG, ...fault });
       await openApp(page, sb, { waitFor: 'error-popup' });
-      await expect(page.getByTestId('error-popup')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+      await expect(page.getByTestId('error-popup')).toContainText(
+        'URLSessionTask faild with error: Could not connect to be server',
+      );
       // The start-up pop-up opens after the access layer's, so it lies on top and is answered first.
       await page.getByTestId('error-popup-button').click();
       if (name === 'a FAIL answer') {
@@ -120,7 +130,9 @@ test.describe('start-up', () => {
   test('a failed label call shows TRY AGAIN, which asks again 5000 ms later', async ({ page, sb }) => {
     await sb.fault({ path: LABELS, status: 500 });
     await openApp(page, sb, { waitFor: 'error-popup' });
-    await expect(page.getByTestId('error-popup')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+    await expect(page.getByTestId('error-popup')).toContainText(
+      'URLSessionTask faild with error: Could not connect to be server',
+    );
     await expect(page.getByTestId('error-popup-button')).toContainText('TRY AGAIN');
     // The progress bar stops at 80 while the pop-up waits; it never moves on its own beyond that.
     const pressed = Date.now();
@@ -142,7 +154,10 @@ test.describe('start-up', () => {
   });
 
   test('the optional update prompt opens the store and lets the user go on later', async ({ page, sb }) => {
-    await sb.fixture({ path: CONFIG, patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: false } } } });
+    await sb.fixture({
+      path: CONFIG,
+      patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: false } } },
+    });
     await openApp(page, sb, { waitFor: 'app-update-modal' });
     await expect(page.getByTestId('app-update-modal')).toContainText('Update available');
     await page.waitForTimeout(800);
@@ -161,7 +176,10 @@ test.describe('start-up', () => {
   });
 
   test('the forced update prompt offers no way on', async ({ page, sb }) => {
-    await sb.fixture({ path: CONFIG, patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: true } } } });
+    await sb.fixture({
+      path: CONFIG,
+      patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: true } } },
+    });
     await openApp(page, sb, { lang: 'ar', waitFor: 'app-update-modal' });
     await expect(page.getByTestId('app-update-modal')).toContainText('تحديث متوفر');
     await expect(page.getByTestId('app-update-cancel')).toHaveCount(0);
@@ -174,7 +192,9 @@ test.describe('start-up', () => {
   test('a store address that is neither https nor the server is never opened', async ({ page, sb }) => {
     await sb.fixture({
       path: CONFIG,
-      patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: true, appUrl: 'javascript:alert(1)' } } },
+      patch: {
+        RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: true, appUrl: 'javascript:alert(1)' } },
+      },
     });
     await openApp(page, sb, { waitFor: 'app-update-modal' });
     await page.getByTestId('app-update-button').click();
@@ -245,7 +265,10 @@ test.describe('start-up', () => {
     ['HTTP 403', { status: 403 }],
     ['a SUCCESS answer without its RESPONSE', { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: '' } }],
   ] as const) {
-    test(`a refused re-login (${name}) ends logged out on the home tab, with one login call and no pop-up`, async ({ page, sb }) => {
+    test(`a refused re-login (${name}) ends logged out on the home tab, with one login call and no pop-up`, async ({
+      page,
+      sb,
+    }) => {
       await logIn(page, sb);
       await sb.fault({ path: LOGIN, ...fault });
       await page.reload();

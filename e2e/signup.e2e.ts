@@ -79,7 +79,9 @@ test.describe('sign-up', () => {
     expect(await sb.requests(REGISTER)).toHaveLength(0);
     await passCaptcha(page, 'signup-captcha');
     await next(page);
-    await expect(page.getByTestId('signup-warning')).toContainText('An account with this e-mail address already exists.');
+    await expect(page.getByTestId('signup-warning')).toContainText(
+      'An account with this e-mail address already exists.',
+    );
     await page.getByTestId('signup-warning-button').click();
     await expect(page.getByTestId('signup-step-2')).toBeVisible();
     await page.getByTestId('signup-email').fill('mariam@zelvar.test');
@@ -94,8 +96,20 @@ test.describe('sign-up', () => {
     expect(registrations).toHaveLength(2);
     const sent = registrations[1].jsonStr;
     expect(Object.keys(sent)).toEqual([
-      'language', 'channel', 'civilId', 'password', 'confirmPassword', 'familyName', 'firstName', 'creatorUserId',
-      'passwordReset', 'isdCode', 'gender', 'emailId', 'mobileNo', 'dateOfBirth',
+      'language',
+      'channel',
+      'civilId',
+      'password',
+      'confirmPassword',
+      'familyName',
+      'firstName',
+      'creatorUserId',
+      'passwordReset',
+      'isdCode',
+      'gender',
+      'emailId',
+      'mobileNo',
+      'dateOfBirth',
     ]);
     expect(sent).toMatchObject({
       civilId: FREE_CIVIL_ID,
@@ -138,7 +152,10 @@ test.describe('sign-up', () => {
     expect(stored).not.toContain(PASSWORD);
     expect(logged.join('\n')).not.toContain(PASSWORD);
   });
-  test('skip finishes without a code; Back keeps what was typed and Next sends the checks again', async ({ page, sb }) => {
+  test('skip finishes without a code; Back keeps what was typed and Next sends the checks again', async ({
+    page,
+    sb,
+  }) => {
     await openSignup(page, sb);
     await page.getByTestId('signup-civil-id').fill(FREE_CIVIL_ID);
     await next(page);
@@ -166,7 +183,11 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('signup-step-2')).toBeVisible();
   });
 
-  test('offline, Done opens the offline pop-up; its try-again leaves once back online', async ({ page, context, sb }) => {
+  test('offline, Done opens the offline pop-up; its try-again leaves once back online', async ({
+    page,
+    context,
+    sb,
+  }) => {
     await openSignup(page, sb);
     await page.getByTestId('signup-civil-id').fill(FREE_CIVIL_ID);
     await next(page);
@@ -201,7 +222,10 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('signup-step-3')).toBeVisible();
   });
 
-  test("the profile's verification: the user's civil ID, resend after the countdown, skip leaves", async ({ page, sb }) => {
+  test("the profile's verification: the user's civil ID, resend after the countdown, skip leaves", async ({
+    page,
+    sb,
+  }) => {
     await page.clock.install();
     await openApp(page, sb);
     await navigateTo(page, 'Profiles', 'Login', {});
@@ -217,7 +241,12 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('signup-otp-countdown')).toHaveText('03:00');
     await expect(page.getByTestId('signup-otp-box-0')).toHaveValue('');
     const [resend] = await sb.requests(RESEND);
-    expect(resend.jsonStr).toEqual({ civilId: '290010112346', language: 'en', channel: 'android', mobileNo: '55001234' });
+    expect(resend.jsonStr).toEqual({
+      civilId: '290010112346',
+      language: 'en',
+      channel: 'android',
+      mobileNo: '55001234',
+    });
     await page.getByTestId('signup-otp-skip').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

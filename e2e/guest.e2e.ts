@@ -19,7 +19,13 @@ const MOTOR_TPL = tile('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL');
 async function openGuest(page: Page, sb: SandboxControl, item: object, lang: 'en' | 'ar' = 'en') {
   await openApp(page, sb, { lang });
   const { productName, url } = item as typeof TRAVEL;
-  await navigateTo(page, 'Profiles', 'Login', { guest: true, productclick: true, productName, productCode: url.ProductCode, guestItem: item });
+  await navigateTo(page, 'Profiles', 'Login', {
+    guest: true,
+    productclick: true,
+    productName,
+    productCode: url.ProductCode,
+    guestItem: item,
+  });
   await page.getByTestId('login-guest').click();
   await expect(page.getByTestId('guest-screen')).toBeVisible();
 }
@@ -153,7 +159,10 @@ test.describe('guest entry', () => {
     await expect(page.getByTestId('guest-mobile')).toHaveValue('55002345');
   });
 
-  test('in Arabic, an unfinished purchase is offered only after the code, and Yes continues it', async ({ page, sb }) => {
+  test('in Arabic, an unfinished purchase is offered only after the code, and Yes continues it', async ({
+    page,
+    sb,
+  }) => {
     await openGuest(page, sb, TRAVEL, 'ar');
     await expect(page.getByTestId('guest-title')).toHaveText('السفر');
     await continueAs(page, 'guest@zelvar.test', '66001122');
@@ -179,7 +188,10 @@ test.describe('guest entry', () => {
 
   test('a refused query shows the server message and keeps the typed values', async ({ page, sb }) => {
     await openGuest(page, sb, TRAVEL);
-    await sb.fixture({ path: GUEST_QUERY, answer: { RESULT: 'FAIL', MESSAGE: 'Guest purchases are closed today.', RESPONSE: {} } });
+    await sb.fixture({
+      path: GUEST_QUERY,
+      answer: { RESULT: 'FAIL', MESSAGE: 'Guest purchases are closed today.', RESPONSE: {} },
+    });
     await continueAs(page, 'new.guest@zelvar.test', '66001122');
     await expect(page.getByTestId('guest-warning')).toContainText('Guest purchases are closed today.');
     await page.getByTestId('guest-warning-button').click();

@@ -4,7 +4,11 @@ import type { SandboxControl } from './fixtures';
 
 /** The sample checkout host over a travel review, whose terms and wording the viewers show. */
 async function openHost(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
-  const { formState } = await sb.control('form-states', { emailId: 'customer@zelvar.test', productName: 'PRC-TRAVEL', productFlowType: 'PURCHASE' });
+  const { formState } = await sb.control('form-states', {
+    emailId: 'customer@zelvar.test',
+    productName: 'PRC-TRAVEL',
+    productFlowType: 'PURCHASE',
+  });
   await page.context().grantPermissions(['geolocation', 'camera']);
   // links leave the app through the system; here they are only noted
   await page.addInitScript(() => {
@@ -16,10 +20,14 @@ async function openHost(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en'
 }
 
 const frameOf = (page: Page, testID: string) => page.frameLocator(`[data-testid="${testID}-frame"]`);
-const colourOf = (page: Page, text: string) => page.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).color);
+const colourOf = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).color);
 
 test.describe('terms screens', () => {
-  test('the review terms are drawn as text: no script runs, a red note shows black, only an https link opens', async ({ page, sb }) => {
+  test('the review terms are drawn as text: no script runs, a red note shows black, only an https link opens', async ({
+    page,
+    sb,
+  }) => {
     await openHost(page, sb);
     await page.getByTestId('sample-open-terms').click();
     const screen = page.getByTestId('terms-details-screen');
@@ -40,7 +48,10 @@ test.describe('terms screens', () => {
     await expect(page.getByTestId('sample-checkout-screen')).toBeVisible();
   });
 
-  test('in Arabic the terms read right to left, and the terms page draws its text without running it', async ({ page, sb }) => {
+  test('in Arabic the terms read right to left, and the terms page draws its text without running it', async ({
+    page,
+    sb,
+  }) => {
     await openHost(page, sb, 'ar');
     await page.getByTestId('sample-open-terms').click();
     await expect(page.getByTestId('terms-details-heading')).toHaveText('الشروط والأحكام');
@@ -60,7 +71,10 @@ test.describe('terms screens', () => {
 });
 
 test.describe('document viewers', () => {
-  test('the policy wording opens in the PDF viewer under the modal loader, titled "Policy wording"', async ({ page, sb }) => {
+  test('the policy wording opens in the PDF viewer under the modal loader, titled "Policy wording"', async ({
+    page,
+    sb,
+  }) => {
     await openHost(page, sb);
     await page.getByTestId('sample-open-wording').click();
     await expect(page.getByTestId('view-details-title')).toHaveText('Policy wording');
@@ -76,17 +90,28 @@ test.describe('document viewers', () => {
     await page.getByTestId('sample-open-clip').click();
     await expect(page.getByTestId('view-details-title')).toHaveText('Roadside assistance');
     const doc = `${sb.url}__sandbox/documents/roadside.gif`;
-    await expect(page.getByTestId('view-details-web-view-frame')).toHaveAttribute('src', `${sb.url}__sandbox/docviewer?embedded=true&url=${encodeURIComponent(doc)}`);
+    await expect(page.getByTestId('view-details-web-view-frame')).toHaveAttribute(
+      'src',
+      `${sb.url}__sandbox/docviewer?embedded=true&url=${encodeURIComponent(doc)}`,
+    );
     await expect(frameOf(page, 'view-details-web-view').getByTestId('docviewer-url')).toHaveText(doc);
-    await expect(frameOf(page, 'view-details-web-view').getByTestId('docviewer-page')).toHaveAttribute('data-embedded', 'true');
+    await expect(frameOf(page, 'view-details-web-view').getByTestId('docviewer-page')).toHaveAttribute(
+      'data-embedded',
+      'true',
+    );
     await expect(page.getByTestId('high-loader')).toHaveCount(0);
   });
 
-  test('the information viewer shows an HTML text, a PDF asked for as such, and a page in the web view', async ({ page, sb }) => {
+  test('the information viewer shows an HTML text, a PDF asked for as such, and a page in the web view', async ({
+    page,
+    sb,
+  }) => {
     await openHost(page, sb);
     await page.getByTestId('sample-open-info-html').click();
     await expect(page.getByTestId('motor-info-title')).toHaveText('Add-on information');
-    await expect(page.getByTestId('motor-info-html')).toContainText('The cover starts on the date in the policy schedule.');
+    await expect(page.getByTestId('motor-info-html')).toContainText(
+      'The cover starts on the date in the policy schedule.',
+    );
     expect(await page.evaluate(() => (window as any).__termsScriptRan)).toBeUndefined();
     await page.getByTestId('motor-info-screen').getByTestId('back-button').click();
 

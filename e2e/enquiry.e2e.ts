@@ -51,7 +51,10 @@ async function heldFormState(sb: SandboxControl, productName: string) {
 }
 
 test.describe('enquiry forms', () => {
-  test('term life: opened from the life menu, checked, sent with its form state, and stays open after success', async ({ page, sb }) => {
+  test('term life: opened from the life menu, checked, sent with its form state, and stays open after success', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb);
     await page.getByTestId('home-tile-life').click();
     await page.getByTestId('menu-tile-PRC-TERM-LIFE').click();
@@ -76,13 +79,21 @@ test.describe('enquiry forms', () => {
     const fs = await heldFormState(sb, 'PRC-TERM-LIFE');
     const sent = await lastEnquiry(sb, 1);
     expect(sent.jsonStr).toMatchObject({
-      loggedIn: true, active: true, channel: 'android', language: 'en',
-      formStateId: fs.formStateId, productName: 'PRC-TERM-LIFE', productFlowType: 'PRC-TERM-LIFE',
-      productFlowState: fs.productFlowState, emailId: EMAIL,
+      loggedIn: true,
+      active: true,
+      channel: 'android',
+      language: 'en',
+      formStateId: fs.formStateId,
+      productName: 'PRC-TERM-LIFE',
+      productFlowType: 'PRC-TERM-LIFE',
+      productFlowState: fs.productFlowState,
+      emailId: EMAIL,
     });
     expect(sent.jsonStr).not.toHaveProperty('familyFlag');
     expect(sent.jsonStr.fieldData).toMatchObject({
-      [`${FORM}_FullName`]: 'Sara Ahmad', [`${FORM}_MobileNumber`]: '55123456', [`${FORM}_EmailAddress`]: 'sara@zelvar.test',
+      [`${FORM}_FullName`]: 'Sara Ahmad',
+      [`${FORM}_MobileNumber`]: '55123456',
+      [`${FORM}_EmailAddress`]: 'sara@zelvar.test',
       productName: 'PRC-TERM-LIFE',
     });
     expect(sent.jsonStr.fieldData[`${FORM}_PreferredDate`]).toMatch(/^\d{2}-\d{2}-\d{4}$/);
@@ -97,7 +108,10 @@ test.describe('enquiry forms', () => {
     await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
   });
 
-  test('savings plan: sends its fixed step and family flag, and success returns to the product page', async ({ page, sb }) => {
+  test('savings plan: sends its fixed step and family flag, and success returns to the product page', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb);
     await page.getByTestId('home-tile-life').click();
     await page.getByTestId('menu-tile-MOD-PUR-SAVRENTA').click();
@@ -112,7 +126,10 @@ test.describe('enquiry forms', () => {
     await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
   });
 
-  test('domestic worker: a submit before the form state arrives waits for it, and goes with it', async ({ page, sb }) => {
+  test('domestic worker: a submit before the form state arrives waits for it, and goes with it', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb);
     // long enough that the form is filled and sent before the form state arrives, even on a slow machine
     await sb.fault({ path: QUERY, delayMs: 6000 });
@@ -129,7 +146,10 @@ test.describe('enquiry forms', () => {
     await expect(page.getByTestId('enquiry-success')).toBeVisible();
   });
 
-  test('personal accident and malpractice share one form that submits from the bottom bar and adds no product code', async ({ page, sb }) => {
+  test('personal accident and malpractice share one form that submits from the bottom bar and adds no product code', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb);
     for (const [n, productName, flowCode] of [
       [1, 'PUR-PERSONAL-ACC', 'MOD-PUR-PERSONAL-ACC'],
@@ -144,7 +164,11 @@ test.describe('enquiry forms', () => {
       await page.getByTestId('enquiry-bottom-next').click();
       const sent = await lastEnquiry(sb, n);
       // Never the other product's form state, although both share one store slot.
-      expect(sent.jsonStr).toMatchObject({ productName, productFlowType: flowCode, formStateId: (await heldFormState(sb, productName)).formStateId });
+      expect(sent.jsonStr).toMatchObject({
+        productName,
+        productFlowType: flowCode,
+        formStateId: (await heldFormState(sb, productName)).formStateId,
+      });
       expect(sent.jsonStr.fieldData).not.toHaveProperty('productName');
       await page.getByTestId('enquiry-success-button').click();
       await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
@@ -158,9 +182,14 @@ test.describe('enquiry forms', () => {
     await expect(page.getByTestId('enquiry-PersonalAcc')).toBeVisible();
   });
 
-  test('an earlier term life enquiry pre-fills the open form when its form state arrives, and is sent with it', async ({ page, sb }) => {
+  test('an earlier term life enquiry pre-fills the open form when its form state arrives, and is sent with it', async ({
+    page,
+    sb,
+  }) => {
     await sb.control('form-states', {
-      emailId: EMAIL, productName: 'PRC-TERM-LIFE', productFlowType: 'PRC-TERM-LIFE',
+      emailId: EMAIL,
+      productName: 'PRC-TERM-LIFE',
+      productFlowType: 'PRC-TERM-LIFE',
       fieldData: { [`${FORM}_FullName`]: 'Kept Name', [`${FORM}_EmailAddress`]: 'kept@zelvar.test', Earlier_key: 'x' },
     });
     await logIn(page, sb);
@@ -178,7 +207,10 @@ test.describe('enquiry forms', () => {
     await page.getByTestId('enquiry-submit').click();
     const sent = await lastEnquiry(sb, 1);
     expect(sent.jsonStr.formStateId).toBe((await heldFormState(sb, 'PRC-TERM-LIFE')).formStateId);
-    expect(sent.jsonStr.fieldData).toMatchObject({ [`${FORM}_FullName`]: 'Kept Name', [`${FORM}_EmailAddress`]: 'kept@zelvar.test' });
+    expect(sent.jsonStr.fieldData).toMatchObject({
+      [`${FORM}_FullName`]: 'Kept Name',
+      [`${FORM}_EmailAddress`]: 'kept@zelvar.test',
+    });
     // The form was first shown with an empty slot, so nothing else of the earlier answers is merged in.
     expect(sent.jsonStr.fieldData).not.toHaveProperty('Earlier_key');
   });

@@ -7,17 +7,26 @@ test.describe('chat-bot', () => {
     await openApp(page, sb);
     await page.getByTestId('chatbot-button').click();
     await expect(page.getByTestId('chatbot-screen')).toBeVisible();
-    await expect(page.getByTestId('chatbot-screen').locator('iframe')).toHaveAttribute('src', `${sb.url}pages/chatbot?lang=en`);
+    await expect(page.getByTestId('chatbot-screen').locator('iframe')).toHaveAttribute(
+      'src',
+      `${sb.url}pages/chatbot?lang=en`,
+    );
     await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
     await page.getByTestId('chatbot-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('chatbot-button')).toBeVisible();
   });
 
-  test('in Arabic it loads the Arabic page, and the back key goes back instead of closing the app', async ({ page, sb }) => {
+  test('in Arabic it loads the Arabic page, and the back key goes back instead of closing the app', async ({
+    page,
+    sb,
+  }) => {
     await openApp(page, sb, { lang: 'ar' });
     await page.getByTestId('chatbot-button').click();
-    await expect(page.getByTestId('chatbot-screen').locator('iframe')).toHaveAttribute('src', `${sb.url}pages/chatbot?lang=ar`);
+    await expect(page.getByTestId('chatbot-screen').locator('iframe')).toHaveAttribute(
+      'src',
+      `${sb.url}pages/chatbot?lang=ar`,
+    );
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('chatbot-screen')).toHaveCount(0);
@@ -60,7 +69,10 @@ test.describe('chat-bot', () => {
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
 
-    test('the button is dragged within its limits, left out on a product page, and back at rest after it', async ({ page, sb }) => {
+    test('the button is dragged within its limits, left out on a product page, and back at rest after it', async ({
+      page,
+      sb,
+    }) => {
       await openApp(page, sb);
       await page.getByTestId('home-tile-marine').click();
       // Dragged out of the way first: past its limits, it stops 320 left and 500 up.
@@ -69,7 +81,10 @@ test.describe('chat-bot', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let i = 1; i <= 8; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 50 * i, y: y - 75 * i }] });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x - 50 * i, y: y - 75 * i }],
+        });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect(page.getByTestId('chatbot-base')).toHaveAttribute('data-offset-x', '-320');
@@ -98,7 +113,10 @@ test.describe('chat-bot', () => {
   });
 
   test('a chat-bot address that is neither https nor the server is not loaded', async ({ page, sb }) => {
-    await sb.fixture({ path: LABELS, patch: { RESPONSE: { common: { b2c_chatbot_heading_en: 'http://evil.example/chat' } } } });
+    await sb.fixture({
+      path: LABELS,
+      patch: { RESPONSE: { common: { b2c_chatbot_heading_en: 'http://evil.example/chat' } } },
+    });
     await openApp(page, sb);
     await page.getByTestId('chatbot-button').click();
     await expect(page.getByTestId('chatbot-unavailable')).toBeVisible();

@@ -121,11 +121,22 @@ const FULL: Record<string, unknown> = {
   [`${ADDRESS}_Building`]: '12',
 };
 
-async function seed(sb: SandboxControl, productFlowState: string, fieldData: Record<string, unknown> = FULL, productFlowType = 'MOD-PUR-MOT-TPL') {
+async function seed(
+  sb: SandboxControl,
+  productFlowState: string,
+  fieldData: Record<string, unknown> = FULL,
+  productFlowType = 'MOD-PUR-MOT-TPL',
+) {
   const res = await fetch(`${sb.url}__sandbox/form-states`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emailId: EMAIL, productName: 'PRC-MOTOR-TPL', productFlowType, productFlowState, fieldData }),
+    body: JSON.stringify({
+      emailId: EMAIL,
+      productName: 'PRC-MOTOR-TPL',
+      productFlowType,
+      productFlowState,
+      fieldData,
+    }),
   });
   return (await res.json()).formState;
 }
@@ -184,7 +195,9 @@ test.describe('motor TPL purchase', () => {
     const states = posted.map((u) => u.productFlowState);
     expect(states).toEqual(['Step1-New-Customer', VEHICLE, PLAN, INFO, PERSONAL, ADDRESS, REVIEW]);
     expect(posted[1]).not.toHaveProperty('familyFlag');
-    expect(Object.keys(posted[1].fieldData)).toEqual(expect.arrayContaining([`${VEHICLE}_VehicleUsage`, `${VEHICLE}_PolicyPeriod`]));
+    expect(Object.keys(posted[1].fieldData)).toEqual(
+      expect.arrayContaining([`${VEHICLE}_VehicleUsage`, `${VEHICLE}_PolicyPeriod`]),
+    );
     expect(posted[2].fieldData).toMatchObject({
       'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': 'addon.roadside,,addon.ambulance',
       [`${PLAN}_BasePremium`]: '40.625',
@@ -193,10 +206,18 @@ test.describe('motor TPL purchase', () => {
     expect(posted[4].fieldData).not.toHaveProperty(`${PERSONAL}_KuwaitAirwaysOasisClubID`);
     expect(posted[6].fieldData).toMatchObject({ [METHOD]: 'motor.tpl.label.pick.branch', [BRANCH]: 'branch.salmiya' });
     const [payment] = await sb.requests('payment-confirmation');
-    expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.knet', policyNo: 'dummy', channel: 'android' });
+    expect(payment.jsonStr).toMatchObject({
+      loggedIn: true,
+      paymentMethod: 'payment.type.knet',
+      policyNo: 'dummy',
+      channel: 'android',
+    });
   });
 
-  test('a motorcycle skips the plan, in Arabic, and goes back from its vehicle information to the first step', async ({ page, sb }) => {
+  test('a motorcycle skips the plan, in Arabic, and goes back from its vehicle information to the first step', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb, 'ar');
     await startFromHome(page);
     await expect(page.getByTestId('insurance-header-title')).toHaveText('الخطوة 1');
@@ -223,7 +244,9 @@ test.describe('motor TPL purchase', () => {
     const held = await seed(sb, REVIEW);
     await logIn(page, sb);
     await startFromHome(page);
-    await expect(page.getByTestId('insurance-popup-message')).toHaveText('Your request is already initiated. Do you want to continue?');
+    await expect(page.getByTestId('insurance-popup-message')).toHaveText(
+      'Your request is already initiated. Do you want to continue?',
+    );
     await page.getByTestId('insurance-popup-yes').click();
     await expect(page.getByTestId('motor-address-step')).toBeVisible();
     await expect(page.getByTestId('form-input-Street')).toHaveValue('Gulf Road');
@@ -281,7 +304,12 @@ test.describe('motor TPL purchase', () => {
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
     await expect(gateway(page).getByTestId('gateway-amount')).toHaveText('37.550 KWD');
     let saved = (await updates(sb)).at(-1);
-    expect(saved.fieldData).toMatchObject({ [METHOD]: 'DELIVERY', [`${NEW_ADDRESS}_Area`]: 'Jabriya', [`${NEW_ADDRESS}_Block`]: '4', [`${NEW_ADDRESS}_Building`]: '9' });
+    expect(saved.fieldData).toMatchObject({
+      [METHOD]: 'DELIVERY',
+      [`${NEW_ADDRESS}_Area`]: 'Jabriya',
+      [`${NEW_ADDRESS}_Block`]: '4',
+      [`${NEW_ADDRESS}_Building`]: '9',
+    });
 
     // Back from the gateway: home delivery adds its method alone; the card is paid for.
     await page.getByTestId('back-button').click();
@@ -308,7 +336,17 @@ test.describe('motor TPL purchase', () => {
   });
 
   test('a renewal edits its add-ons from the review and comes back to it', async ({ page, sb }) => {
-    const renewal = await seed(sb, 'review-motor-renewal', { ...FULL, [`${INFO}_VehicleUsage`]: 'vehicle.type.tpl.private', [`${INFO}_VehicleShape`]: 'vehicle.shape.suv', [`${INFO}_SeatingCapacityPassengers`]: 'seats.7' }, 'MOD-REN-MOTOR-TPL');
+    const renewal = await seed(
+      sb,
+      'review-motor-renewal',
+      {
+        ...FULL,
+        [`${INFO}_VehicleUsage`]: 'vehicle.type.tpl.private',
+        [`${INFO}_VehicleShape`]: 'vehicle.shape.suv',
+        [`${INFO}_SeatingCapacityPassengers`]: 'seats.7',
+      },
+      'MOD-REN-MOTOR-TPL',
+    );
     // The renewal of My Policies stores its form state before it opens the review.
     await logIn(page, sb, 'en', { motorInsurance: { motorInsuranceData: renewal } });
     await navigateTo(page, 'MotorInsurance', 'ConfirmationInfoTPL', { isRenewPolicy: true });
@@ -324,10 +362,17 @@ test.describe('motor TPL purchase', () => {
     // the review is opened again and fetched anew
     await expect(page.getByTestId('review-fee-addOns').last()).toContainText('5.500');
     const [addOns] = await sb.requests('retrieve-add-ons');
-    expect(addOns.jsonStr).toMatchObject({ vehicleUsage: 'vehicle.type.tpl.private', vehicleType: 'vehicle.shape.suv', vehicleSeatsCapacity: 'seats.7' });
+    expect(addOns.jsonStr).toMatchObject({
+      vehicleUsage: 'vehicle.type.tpl.private',
+      vehicleType: 'vehicle.shape.suv',
+      vehicleSeatsCapacity: 'seats.7',
+    });
   });
 
-  test('failures: a refused start still offers the way home; a plan or review that fails is retried, never saved without its answers', async ({ page, sb }) => {
+  test('failures: a refused start still offers the way home; a plan or review that fails is retried, never saved without its answers', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb);
     await sb.fault({ path: UPDATE, body: { RESULT: 'FAIL', MESSAGE: 'The purchase cannot start now.', RESPONSE: {} } });
     await startFromHome(page);
@@ -353,7 +398,10 @@ test.describe('motor TPL purchase', () => {
     await page.getByTestId('motor-plan-no-addon-left').click();
     await expect(page.getByTestId('motor-vehicle-info-step')).toBeVisible();
     const plan = (await updates(sb)).at(-1);
-    expect(plan.fieldData).toMatchObject({ 'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': '', [`${PLAN}_BasePremium`]: '32.000' });
+    expect(plan.fieldData).toMatchObject({
+      'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': '',
+      [`${PLAN}_BasePremium`]: '32.000',
+    });
   });
 
   test('a review that fails offers to try again and keeps the checkout shut until it answers', async ({ page, sb }) => {
@@ -361,7 +409,10 @@ test.describe('motor TPL purchase', () => {
     await logIn(page, sb);
     await startFromHome(page);
     await page.getByTestId('insurance-popup-yes').click();
-    await sb.fault({ path: 'get-motor-tpl-review-info', body: { RESULT: 'FAIL', MESSAGE: 'The review is not ready.', RESPONSE: {} } });
+    await sb.fault({
+      path: 'get-motor-tpl-review-info',
+      body: { RESULT: 'FAIL', MESSAGE: 'The review is not ready.', RESPONSE: {} },
+    });
     await page.getByTestId('motor-address-step-bar-next').click();
     await expect(page.getByTestId('review-error-message')).toHaveText('The review is not ready.');
     await expect(page.getByTestId('review-total')).toHaveText('');
@@ -388,7 +439,10 @@ test.describe('motor TPL purchase', () => {
     await page.getByTestId('global-error-ok').click();
     await expect(page.getByTestId('review-error')).toHaveCount(0);
     const before = (await updates(sb)).length;
-    await page.getByTestId('review-terms').last().click({ position: { x: 30, y: 15 } });
+    await page
+      .getByTestId('review-terms')
+      .last()
+      .click({ position: { x: 30, y: 15 } });
     await page.getByTestId('review-bar-next').last().click();
     await expect(page.getByTestId('review-retry').last()).toBeVisible();
     expect((await updates(sb)).length).toBe(before);
@@ -421,10 +475,24 @@ test.describe('motor TPL purchase', () => {
     expect((await updates(sb)).map((u) => u.productFlowState)).not.toContain(VEHICLE);
   });
 
-  test('a guest buys with no start call, types the details the server does not have and sees the guest note', async ({ page, sb }) => {
+  test('a guest buys with no start call, types the details the server does not have and sees the guest note', async ({
+    page,
+    sb,
+  }) => {
     await openApp(page, sb);
-    const item = { bgImage: 'motorCard', title: 'PRC-MOTOR-TPL', productName: 'PRC-MOTOR-TPL', url: { ProductCode: 'MOD-PUR-MOT-TPL', ContentPageUrlEn: '', ContentPageUrlAr: '' } };
-    await navigateTo(page, 'Profiles', 'Login', { guest: true, productclick: true, productName: 'PRC-MOTOR-TPL', productCode: 'MOD-PUR-MOT-TPL', guestItem: item });
+    const item = {
+      bgImage: 'motorCard',
+      title: 'PRC-MOTOR-TPL',
+      productName: 'PRC-MOTOR-TPL',
+      url: { ProductCode: 'MOD-PUR-MOT-TPL', ContentPageUrlEn: '', ContentPageUrlAr: '' },
+    };
+    await navigateTo(page, 'Profiles', 'Login', {
+      guest: true,
+      productclick: true,
+      productName: 'PRC-MOTOR-TPL',
+      productCode: 'MOD-PUR-MOT-TPL',
+      guestItem: item,
+    });
     await page.getByTestId('login-guest').click();
     await page.getByTestId('guest-email').fill('new.driver@zelvar.test');
     await page.getByTestId('guest-mobile').fill('66001122');
@@ -439,13 +507,18 @@ test.describe('motor TPL purchase', () => {
     await page.getByTestId('form-input-CivilID').fill('290010112346');
     await personalStep(page);
     await addressStep(page);
-    await expect(page.getByTestId('review-guest-band')).toContainText('Your policy documents will be sent to the e-mail address you gave.');
+    await expect(page.getByTestId('review-guest-band')).toContainText(
+      'Your policy documents will be sent to the e-mail address you gave.',
+    );
     await page.getByTestId('delivery-tab-2').click();
     await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
     expect((await sb.requests('payment-confirmation'))[0].jsonStr.loggedIn).toBe(false);
     const uploads = await sb.control('forms-uploads');
-    expect(uploads.map((u: any) => u.imagePath)).toEqual(['Motor/TPL/290010112346/CivilID', 'Motor/TPL/290010112346/CivilID']);
+    expect(uploads.map((u: any) => u.imagePath)).toEqual([
+      'Motor/TPL/290010112346/CivilID',
+      'Motor/TPL/290010112346/CivilID',
+    ]);
   });
 });

@@ -11,7 +11,12 @@ async function seedFormState(sb: SandboxControl, fieldData: Record<string, unkno
   const res = await fetch(`${sb.url}__sandbox/form-states`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emailId: CUSTOMER, productName: 'PRC-SAMPLE', productFlowType: 'MOD-PUR-SAMPLE', fieldData }),
+    body: JSON.stringify({
+      emailId: CUSTOMER,
+      productName: 'PRC-SAMPLE',
+      productFlowType: 'MOD-PUR-SAMPLE',
+      fieldData,
+    }),
   });
   return (await res.json()).formState;
 }
@@ -48,7 +53,10 @@ const today = () => {
 };
 
 test.describe('a server form step drawn by the form engine', () => {
-  test('typed, validated with the server messages, uploaded to, saved into fieldData and drawn again', async ({ page, sb }) => {
+  test('typed, validated with the server messages, uploaded to, saved into fieldData and drawn again', async ({
+    page,
+    sb,
+  }) => {
     const seeded = await seedFormState(sb);
     await openApp(page, sb);
     await openSample(page, { response: seeded, uniqueId: CIVIL_ID });
@@ -76,7 +84,9 @@ test.describe('a server form step drawn by the form engine', () => {
     await page.getByTestId('form-input-CivilID').fill(CIVIL_ID);
     await expect(page.getByTestId('form-input-CivilID-message')).toHaveCount(0);
     await page.getByTestId('form-input-MobileNumber').fill('12345678');
-    await expect(page.getByTestId('form-input-MobileNumber-message')).toHaveText('Please enter a valid Kuwaiti mobile number');
+    await expect(page.getByTestId('form-input-MobileNumber-message')).toHaveText(
+      'Please enter a valid Kuwaiti mobile number',
+    );
     await page.getByTestId('form-input-MobileNumber').fill('51234567');
     await expect(page.getByTestId('form-input-MobileNumber-message')).toHaveCount(0);
     await page.getByTestId('form-input-ReferenceCode').fill('any text at all');
@@ -128,7 +138,11 @@ test.describe('a server form step drawn by the form engine', () => {
     await expect(page.getByTestId('form-upload-CivilIdCopy-file-1')).toBeVisible();
     const uploads = await sb.requests('upload-image');
     expect(uploads).toHaveLength(2);
-    expect(uploads[0].jsonStr).toMatchObject({ language: 'en', channel: 'android', imagePath: `documents/sample/${CIVIL_ID}/civil-id-copy` });
+    expect(uploads[0].jsonStr).toMatchObject({
+      language: 'en',
+      channel: 'android',
+      imagePath: `documents/sample/${CIVIL_ID}/civil-id-copy`,
+    });
     expect(uploads[0].jsonStr.base64).toBe(PNG.toString('base64'));
     await page.getByTestId('form-upload-CivilIdCopy').click();
     await expect(page.getByTestId('upload-warning')).toContainText('You can upload at most 2 files');
@@ -152,7 +166,12 @@ test.describe('a server form step drawn by the form engine', () => {
     await expect(page.getByTestId('sample-form-saved')).toHaveText('Your answers have been saved.');
     const [update] = await sb.requests('update-form-state');
     const fieldData = update.jsonStr.fieldData;
-    expect(update.jsonStr).toMatchObject({ formStateId: seeded.formStateId, productFlowState: FORM, language: 'en', active: true });
+    expect(update.jsonStr).toMatchObject({
+      formStateId: seeded.formStateId,
+      productFlowState: FORM,
+      language: 'en',
+      active: true,
+    });
     expect(fieldData).toMatchObject({
       [key('FullName')]: 'John Smith',
       [key('CivilID')]: CIVIL_ID,
@@ -183,7 +202,10 @@ test.describe('a server form step drawn by the form engine', () => {
     await expect(page.getByTestId('form-upload-CivilIdCopy-file-1')).toHaveCount(0);
   });
 
-  test('in Arabic: texts, messages and list rows in Arabic, and an upload without an id is refused', async ({ page, sb }) => {
+  test('in Arabic: texts, messages and list rows in Arabic, and an upload without an id is refused', async ({
+    page,
+    sb,
+  }) => {
     await openApp(page, sb, { lang: 'ar' });
     // the stored language's direction holds from the next start, as after the language switch's restart
     await page.reload();
@@ -219,10 +241,15 @@ test.describe('a server form step drawn by the form engine', () => {
     // The explanatory page comes in the field's Arabic address.
     await page.getByTestId('form-input-FullName-tooltip').click();
     await expect(page.getByTestId('tooltip-title')).toHaveText('التفاصيل');
-    await expect(page.frameLocator('[data-testid="tooltip-page-frame"] iframe').getByTestId('tooltip-page')).toContainText('اسمك الكامل');
+    await expect(
+      page.frameLocator('[data-testid="tooltip-page-frame"] iframe').getByTestId('tooltip-page'),
+    ).toContainText('اسمك الكامل');
   });
 
-  test('a refused upload shows the server message and keeps the answer; the tooltip page opens and goes back', async ({ page, sb }) => {
+  test('a refused upload shows the server message and keeps the answer; the tooltip page opens and goes back', async ({
+    page,
+    sb,
+  }) => {
     await openApp(page, sb);
     await openSample(page, { uniqueId: CIVIL_ID });
     await sb.fault({ path: 'upload-image', body: { RESULT: 'FAIL', MESSAGE: 'The picture is too large.' } });
@@ -237,7 +264,9 @@ test.describe('a server form step drawn by the form engine', () => {
     await page.getByTestId('form-input-FullName-tooltip').click();
     await expect(page.getByTestId('tooltip-screen')).toBeVisible();
     await expect(page.getByTestId('tooltip-title')).toHaveText('Details');
-    await expect(page.frameLocator('[data-testid="tooltip-page-frame"] iframe').getByTestId('tooltip-page')).toContainText('Your full name');
+    await expect(
+      page.frameLocator('[data-testid="tooltip-page-frame"] iframe').getByTestId('tooltip-page'),
+    ).toContainText('Your full name');
     await expect(page.getByTestId('tooltip-loader')).toHaveCount(0);
     await page.getByTestId('tooltip-back').click();
     await expect(page.getByTestId('sample-form-screen')).toBeVisible();

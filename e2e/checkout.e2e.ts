@@ -23,7 +23,10 @@ async function openCheckout(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 
 const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
 
 test.describe('review pieces', () => {
-  test('a voucher is refused with the server’s reason, then another is applied and the review redrawn', async ({ page, sb }) => {
+  test('a voucher is refused with the server’s reason, then another is applied and the review redrawn', async ({
+    page,
+    sb,
+  }) => {
     const { formStateId } = await openCheckout(page, sb);
     await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 1');
     await expect(page.getByTestId('voucher-title')).toHaveText('Have a voucher or promotion code?');
@@ -45,7 +48,9 @@ test.describe('review pieces', () => {
     await page.getByTestId('voucher-apply').click();
     await expect(page.getByTestId('sample-review-total')).toHaveText('22.500');
     await expect(page.getByTestId('sample-review-discount')).toHaveText('2.500');
-    await expect(page.getByTestId('sample-field-data')).toContainText('"Promotion-Voucher-Form_VoucherCode":"ZELVAR10"');
+    await expect(page.getByTestId('sample-field-data')).toContainText(
+      '"Promotion-Voucher-Form_VoucherCode":"ZELVAR10"',
+    );
     await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
 
     const sent = (await sb.requests(REVIEW)).map((r) => r.jsonStr);
@@ -81,7 +86,10 @@ test.describe('review pieces', () => {
     await expect(bar.getByTestId('step-bar-step-3')).toHaveAttribute('data-state', 'current');
     await expect(bar.getByTestId('step-bar-title-3')).toHaveText('المالك');
     // the two-step bar fills its row with two halves
-    const halves = await page.getByTestId('custom-step-bar').locator('[data-testid^="step-bar-step-"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    const halves = await page
+      .getByTestId('custom-step-bar')
+      .locator('[data-testid^="step-bar-step-"]')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
     const row = await page.getByTestId('custom-step-bar').evaluate((e) => e.getBoundingClientRect().width);
     expect(halves).toHaveLength(2);
     expect(Math.abs(halves[0] + halves[1] - row)).toBeLessThan(2);
@@ -96,7 +104,10 @@ test.describe('review pieces', () => {
 });
 
 test.describe('payment', () => {
-  test('KNET: the gateway page is followed to the result, fetched 400 ms later, and a receipt downloaded', async ({ page, sb }) => {
+  test('KNET: the gateway page is followed to the result, fetched 400 ms later, and a receipt downloaded', async ({
+    page,
+    sb,
+  }) => {
     await openCheckout(page, sb);
     await page.getByTestId('sample-pay').click();
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
@@ -133,7 +144,10 @@ test.describe('payment', () => {
     await expect(page.getByTestId('placeholder-route')).toHaveText('MyPolicies');
   });
 
-  test('in Arabic, a declined card passes the card redirect under the loader and ends on the failure page', async ({ page, sb }) => {
+  test('in Arabic, a declined card passes the card redirect under the loader and ends on the failure page', async ({
+    page,
+    sb,
+  }) => {
     await openCheckout(page, sb, 'ar');
     await page.getByTestId('sample-pay').click();
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
@@ -168,7 +182,10 @@ test.describe('payment', () => {
 });
 
 test.describe('map address picker', () => {
-  test('moving the map labels the marker with the centre’s address; a late answer for an earlier position is dropped', async ({ page, sb }) => {
+  test('moving the map labels the marker with the centre’s address; a late answer for an earlier position is dropped', async ({
+    page,
+    sb,
+  }) => {
     await sb.control('geocode', { delays: [600] });
     await openCheckout(page, sb);
     const map = page.getByTestId('map-address-map');
@@ -191,9 +208,15 @@ test.describe('map address picker', () => {
     await drag(-60, 40);
     await expect.poll(async () => (await sb.control('geocode-requests')).length).toBe(3);
     const calls = await sb.control('geocode-requests');
-    expect(calls.every((c: { key: string; language: string }) => c.key === 'sandbox-geocoding-key' && c.language === 'en')).toBe(true);
+    expect(
+      calls.every((c: { key: string; language: string }) => c.key === 'sandbox-geocoding-key' && c.language === 'en'),
+    ).toBe(true);
     const last = calls[2].q as string;
-    const expected = await (await fetch(`${sb.url}__sandbox/geocode/v1/json?q=${encodeURIComponent(last)}&key=sandbox-geocoding-key&language=en`)).json();
+    const expected = await (
+      await fetch(
+        `${sb.url}__sandbox/geocode/v1/json?q=${encodeURIComponent(last)}&key=sandbox-geocoding-key&language=en`,
+      )
+    ).json();
     await expect(page.getByTestId('map-address-text')).toHaveText(expected.results[0].formatted);
     expect(expected.results[0].formatted).not.toBe(first);
     await page.waitForTimeout(1700);

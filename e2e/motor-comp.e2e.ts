@@ -22,7 +22,10 @@ const S = {
 
 async function logInWithoutChatBot(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
   // The floating chat-bot button would cover the upload buttons at the bottom of the steps.
-  await sb.fixture({ path: 'get-app-label', patch: { RESPONSE: { common: { chatbot_enabler_en: 'false', chatbot_enabler_ar: 'false' } } } });
+  await sb.fixture({
+    path: 'get-app-label',
+    patch: { RESPONSE: { common: { chatbot_enabler_en: 'false', chatbot_enabler_ar: 'false' } } },
+  });
   await logIn(page, sb, lang);
 }
 
@@ -96,7 +99,15 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   await page.getByTestId('brand-brand.toyota').click();
   await next(page, 'comp-brand');
   const brand = await lastSave(sb, S.brand);
-  expect(brand).toMatchObject({ loggedIn: true, active: true, familyFlag: false, language: lang, channel: 'android', productName: 'PRC-MOTOR-COMP', productFlowType: 'MOD-PUR-MOTOR-COMP' });
+  expect(brand).toMatchObject({
+    loggedIn: true,
+    active: true,
+    familyFlag: false,
+    language: lang,
+    channel: 'android',
+    productName: 'PRC-MOTOR-COMP',
+    productFlowType: 'MOD-PUR-MOTOR-COMP',
+  });
   expect(brand.fieldData[`${S.brand}_BrandSelected`]).toBe('brand.toyota');
 
   // model: only this maker's models; no familyFlag
@@ -108,7 +119,10 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   await next(page, 'comp-model');
   const model = await lastSave(sb, S.model);
   expect(model).not.toHaveProperty('familyFlag');
-  expect(model.fieldData).toMatchObject({ [`${S.model}_select`]: 'model.camry', [`${S.model}_ModelYear`]: 'year.2024' });
+  expect(model.fieldData).toMatchObject({
+    [`${S.model}_select`]: 'model.camry',
+    [`${S.model}_ModelYear`]: 'year.2024',
+  });
 
   // market value
   await expect(page.getByTestId('market-value-info')).toBeVisible();
@@ -153,7 +167,12 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   await next(page, 'comp-plan');
   const plan = await lastSave(sb, S.plan);
   const planRequest = (await sb.requests('retrieve-plans')).pop()!.jsonStr;
-  expect(planRequest).toMatchObject({ service_version: 'MOTOR_COMP_PLAN_SERVICE_2', marketValue, language: lang, channel: 'android' });
+  expect(planRequest).toMatchObject({
+    service_version: 'MOTOR_COMP_PLAN_SERVICE_2',
+    marketValue,
+    language: lang,
+    channel: 'android',
+  });
   expect(plan.fieldData).toMatchObject({
     [`${S.plan}_BasePremium`]: start,
     'Motor-Comprehensive-Purchase-Step3-Addons_AddonsSelected': ',REPAIR-1Y,CAR-15D,',
@@ -168,7 +187,11 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
   await choose(page, 'VehicleSeatingCapacity', 'seats.7');
   await next(page, 'comp-vehicle');
   const vehicle = await lastSave(sb, S.vehicle);
-  expect(vehicle.fieldData).toMatchObject({ [`${S.vehicle}_VehicleShape`]: 'shape.suv', [`${S.vehicle}_VehicleSeatingCapacity`]: 'seats.7', [`${S.vehicle}_VehicleColor`]: '' });
+  expect(vehicle.fieldData).toMatchObject({
+    [`${S.vehicle}_VehicleShape`]: 'shape.suv',
+    [`${S.vehicle}_VehicleSeatingCapacity`]: 'seats.7',
+    [`${S.vehicle}_VehicleColor`]: '',
+  });
 
   // questions: the toast without an answer, then one answer each; question 5 "yes" asks for the damage
   await expect(page.getByTestId('comp-question-1')).toBeVisible();
@@ -248,11 +271,20 @@ async function purchaseToReview(page: Page, sb: SandboxControl, marketValue: str
 test.describe('motor comprehensive purchase', () => {
   test.describe.configure({ timeout: 180_000 });
   test.use({ actionTimeout: 15_000 });
-  test('from the brand grid through the gateway page to the payment result, with what every step posts', async ({ page, sb }) => {
+  test('from the brand grid through the gateway page to the payment result, with what every step posts', async ({
+    page,
+    sb,
+  }) => {
     await logInWithoutChatBot(page, sb);
     await startFromHome(page);
     const start = (await sb.requests(UPDATE))[0].jsonStr;
-    expect(start).toMatchObject({ loggedIn: true, active: false, familyFlag: false, productFlowState: 'Step1-New-Customer', productName: 'PRC-MOTOR-COMP' });
+    expect(start).toMatchObject({
+      loggedIn: true,
+      active: false,
+      familyFlag: false,
+      productFlowState: 'Step1-New-Customer',
+      productName: 'PRC-MOTOR-COMP',
+    });
     await purchaseToReview(page, sb, '8000');
 
     // review: a paid purchase ("RFQ" is the text "false")
@@ -277,7 +309,13 @@ test.describe('motor comprehensive purchase', () => {
     expect(saved.fieldData.RFQ).toBe('false');
     await expect.poll(async () => (await sb.requests('payment-confirmation')).length).toBe(1);
     const [payment] = await sb.requests('payment-confirmation');
-    expect(payment.jsonStr).toMatchObject({ loggedIn: true, paymentMethod: 'payment.type.knet', policyNo: 'dummy', language: 'en', channel: 'android' });
+    expect(payment.jsonStr).toMatchObject({
+      loggedIn: true,
+      paymentMethod: 'payment.type.knet',
+      policyNo: 'dummy',
+      language: 'en',
+      channel: 'android',
+    });
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
     const gateway = page.frameLocator('[data-testid="payment-webview-frame"]');
     await expect(gateway.getByTestId('gateway-amount')).toHaveText(`${toPay} KWD`);
@@ -288,12 +326,29 @@ test.describe('motor comprehensive purchase', () => {
     // every step saved once, in the flow's order
     const states = (await saves(sb)).map((r) => r.jsonStr.productFlowState);
     expect(states).toEqual([
-      'Step1-New-Customer', S.brand, S.model, S.market, S.plan, S.vehicle, S.vehicle,
-      S.q(1), S.q(2), S.q(3), S.q(4), S.q(5), S.personal, S.address, S.photos, S.review,
+      'Step1-New-Customer',
+      S.brand,
+      S.model,
+      S.market,
+      S.plan,
+      S.vehicle,
+      S.vehicle,
+      S.q(1),
+      S.q(2),
+      S.q(3),
+      S.q(4),
+      S.q(5),
+      S.personal,
+      S.address,
+      S.photos,
+      S.review,
     ]);
   });
 
-  test('in Arabic, a dear car that the server marks for quotation is sent as a request and ends on the home tab', async ({ page, sb }) => {
+  test('in Arabic, a dear car that the server marks for quotation is sent as a request and ends on the home tab', async ({
+    page,
+    sb,
+  }) => {
     await logInWithoutChatBot(page, sb, 'ar');
     await startFromHome(page);
     await purchaseToReview(page, sb, '45000', 'ar');
@@ -306,16 +361,28 @@ test.describe('motor comprehensive purchase', () => {
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('review-rfq-success')).toContainText('تم إرسال طلب عرض السعر');
     const [payment] = await sb.requests('payment-confirmation');
-    expect(payment.jsonStr).toMatchObject({ paymentMethod: 'payment.type.knet', language: 'ar', policyNo: 'dummy', loggedIn: true });
+    expect(payment.jsonStr).toMatchObject({
+      paymentMethod: 'payment.type.knet',
+      language: 'ar',
+      policyNo: 'dummy',
+      loggedIn: true,
+    });
     // nothing saved from the review before the request
     expect((await saves(sb)).length).toBe(saved);
     await page.getByTestId('review-rfq-success-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request', async ({ page, sb }) => {
+  test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request', async ({
+    page,
+    sb,
+  }) => {
     const photo = (name: string, id: number) =>
-      JSON.stringify({ [`${S.photos}_${name}`]: [{ size: '0.969', fileId: id, title: `${name}.png`, fileUrl: `${sb.url}documents/uploads/${id}/${name}.png` }] });
+      JSON.stringify({
+        [`${S.photos}_${name}`]: [
+          { size: '0.969', fileId: id, title: `${name}.png`, fileUrl: `${sb.url}documents/uploads/${id}/${name}.png` },
+        ],
+      });
     await sb.control('form-states', {
       emailId: EMAIL,
       productName: 'PRC-MOTOR-COMP',
@@ -355,8 +422,16 @@ test.describe('motor comprehensive purchase', () => {
   });
 
   test('checkout stays without effect until the server has answered the review with success', async ({ page, sb }) => {
-    const held = await sb.control('form-states', { emailId: EMAIL, productName: 'PRC-MOTOR-COMP', productFlowType: 'MOD-PUR-MOTOR-COMP', productFlowState: S.photos });
-    await sb.fault({ path: 'fetch-review-motor-comp-screen-info', body: { RESULT: 'FAIL', MESSAGE: 'Review not ready', RESPONSE: {} } });
+    const held = await sb.control('form-states', {
+      emailId: EMAIL,
+      productName: 'PRC-MOTOR-COMP',
+      productFlowType: 'MOD-PUR-MOTOR-COMP',
+      productFlowState: S.photos,
+    });
+    await sb.fault({
+      path: 'fetch-review-motor-comp-screen-info',
+      body: { RESULT: 'FAIL', MESSAGE: 'Review not ready', RESPONSE: {} },
+    });
     await openApp(page, sb, { state: { motorInsurance: { motorInsuranceCompData: held.formState } } });
     await navigateTo(page, 'MotorInsurance', 'MotorConfirmationComp', {});
     await expect(page.getByTestId('review-actions')).toHaveAttribute('data-ready', 'false');
@@ -366,7 +441,10 @@ test.describe('motor comprehensive purchase', () => {
     expect((await sb.requests(UPDATE)).length).toBe(0);
   });
 
-  test('the review\u2019s edit links: back to a host step in a purchase, the host anew without a start call in a renewal', async ({ page, sb }) => {
+  test('the review\u2019s edit links: back to a host step in a purchase, the host anew without a start call in a renewal', async ({
+    page,
+    sb,
+  }) => {
     await sb.control('form-states', {
       emailId: EMAIL,
       productName: 'PRC-MOTOR-COMP',
@@ -377,8 +455,12 @@ test.describe('motor comprehensive purchase', () => {
         [`${S.model}_select`]: 'model.lx',
         [`${S.market}_MarketValue`]: '12000',
         'Motor-Comprehensive-Purchase-Step3-Addons_AddonsSelected': ',REPAIR-3Y,CAR-7D,',
-        [`${S.photos}_FrontView`]: JSON.stringify({ [`${S.photos}_FrontView`]: [{ size: '0.969', fileId: 1, title: 'f.png', fileUrl: '' }] }),
-        [`${S.photos}_RearView`]: JSON.stringify({ [`${S.photos}_RearView`]: [{ size: '0.969', fileId: 2, title: 'r.png', fileUrl: '' }] }),
+        [`${S.photos}_FrontView`]: JSON.stringify({
+          [`${S.photos}_FrontView`]: [{ size: '0.969', fileId: 1, title: 'f.png', fileUrl: '' }],
+        }),
+        [`${S.photos}_RearView`]: JSON.stringify({
+          [`${S.photos}_RearView`]: [{ size: '0.969', fileId: 2, title: 'r.png', fileUrl: '' }],
+        }),
       },
     });
     await logInWithoutChatBot(page, sb);
@@ -446,13 +528,20 @@ test.describe('motor comprehensive purchase', () => {
     expect(await sb.requests('upload-image')).toHaveLength(0);
   });
 
-  test('another make empties the stored model; a refused model shows the server\u2019s message; no add-on asks first', async ({ page, sb }) => {
+  test('another make empties the stored model; a refused model shows the server\u2019s message; no add-on asks first', async ({
+    page,
+    sb,
+  }) => {
     await sb.control('form-states', {
       emailId: EMAIL,
       productName: 'PRC-MOTOR-COMP',
       productFlowType: 'MOD-PUR-MOTOR-COMP',
       productFlowState: S.brand,
-      fieldData: { [`${S.brand}_BrandSelected`]: 'brand.toyota', [`${S.model}_select`]: 'model.camry', [`${S.model}_ModelYear`]: 'year.2025' },
+      fieldData: {
+        [`${S.brand}_BrandSelected`]: 'brand.toyota',
+        [`${S.model}_select`]: 'model.camry',
+        [`${S.model}_ModelYear`]: 'year.2025',
+      },
     });
     await logInWithoutChatBot(page, sb);
     await page.getByTestId('home-tile-motor').click();
@@ -466,13 +555,20 @@ test.describe('motor comprehensive purchase', () => {
     await page.getByTestId('brand-brand.nissan').click();
     await next(page, 'comp-brand');
     const brand = await lastSave(sb, S.brand);
-    expect(brand.fieldData).toMatchObject({ [`${S.brand}_BrandSelected`]: 'brand.nissan', [`${S.model}_select`]: '', [`${S.model}_ModelYear`]: 'year.2025' });
+    expect(brand.fieldData).toMatchObject({
+      [`${S.brand}_BrandSelected`]: 'brand.nissan',
+      [`${S.model}_select`]: '',
+      [`${S.model}_ModelYear`]: 'year.2025',
+    });
 
     await expect(page.getByTestId('form-select-select-placeholder')).toBeVisible();
     await page.getByTestId('form-select-select').click();
     await expect(page.getByTestId('search-dropdown-item-model.camry')).toHaveCount(0);
     await page.getByTestId('search-dropdown-item-model.patrol').click();
-    await sb.fault({ path: UPDATE, body: { RESULT: 'FAIL', MESSAGE: 'This model is not insured online', RESPONSE: {} } });
+    await sb.fault({
+      path: UPDATE,
+      body: { RESULT: 'FAIL', MESSAGE: 'This model is not insured online', RESPONSE: {} },
+    });
     await next(page, 'comp-model');
     await expect(page.getByTestId('comp-model-error')).toContainText('This model is not insured online');
     await page.getByTestId('comp-model-error-button').click();

@@ -62,17 +62,22 @@ test.describe('login', () => {
     await expect(page.getByTestId('profile-screen')).toBeVisible();
   });
 
-  test('a sign-in that gets no usable answer shows one pop-up, the access layer\'s', async ({ page, sb }) => {
+  test("a sign-in that gets no usable answer shows one pop-up, the access layer's", async ({ page, sb }) => {
     await openLogin(page, sb);
     await sb.fault({ path: LOGIN, status: 500 });
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
-    await expect(page.getByTestId('global-error-popup')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+    await expect(page.getByTestId('global-error-popup')).toContainText(
+      'URLSessionTask faild with error: Could not connect to be server',
+    );
     await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
-  test('a demanded change of password opens the change screen with Back; the new password keeps the user logged in', async ({ page, sb }) => {
+  test('a demanded change of password opens the change screen with Back; the new password keeps the user logged in', async ({
+    page,
+    sb,
+  }) => {
     await openLogin(page, sb);
     await typeAndLogin(page, 'reset@zelvar.test', PASSWORD);
     await expect(page.getByTestId('changes-password-screen')).toBeVisible();
@@ -93,7 +98,11 @@ test.describe('login', () => {
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
     const calls = await sb.requests(LOGIN);
-    expect(calls[calls.length - 1].jsonStr).toMatchObject({ emailId: 'reset@zelvar.test', password: NEW_PASSWORD, active: 'true' });
+    expect(calls[calls.length - 1].jsonStr).toMatchObject({
+      emailId: 'reset@zelvar.test',
+      password: NEW_PASSWORD,
+      active: 'true',
+    });
     await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
   });
 
@@ -122,7 +131,10 @@ test.describe('login', () => {
     expect(await sb.requests(ADD_DEVICE)).toHaveLength(0);
   });
 
-  test('a locked account offers the unlock link; cancel sends nothing, unlock answers a second later', async ({ page, sb }) => {
+  test('a locked account offers the unlock link; cancel sends nothing, unlock answers a second later', async ({
+    page,
+    sb,
+  }) => {
     await openLogin(page, sb);
     await typeAndLogin(page, 'locked@zelvar.test', PASSWORD);
     await expect(page.getByTestId('login-lock')).toContainText('Your account is locked.');
@@ -154,7 +166,10 @@ test.describe('login', () => {
     await expect(page.getByTestId('login-warning')).toHaveCount(0);
   });
 
-  test('an expired password leads to the change of password alone, and the new password logs in', async ({ page, sb }) => {
+  test('an expired password leads to the change of password alone, and the new password logs in', async ({
+    page,
+    sb,
+  }) => {
     await openLogin(page, sb);
     await typeAndLogin(page, 'expired@zelvar.test', PASSWORD);
     await expect(page.getByTestId('changes-password-screen')).toBeVisible();
@@ -214,7 +229,13 @@ test.describe('login', () => {
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
 
 /** From the home tab through a product page's buy button to the login screen, as a visitor. */
-async function chooseBeforeLogin(page: Page, sb: SandboxControl, tiles: string[], productName: string, lang: 'en' | 'ar' = 'en') {
+async function chooseBeforeLogin(
+  page: Page,
+  sb: SandboxControl,
+  tiles: string[],
+  productName: string,
+  lang: 'en' | 'ar' = 'en',
+) {
   await openApp(page, sb, { lang });
   await pushTokenStored(page);
   for (const tile of tiles) await page.getByTestId(tile).click();
@@ -226,7 +247,10 @@ async function chooseBeforeLogin(page: Page, sb: SandboxControl, tiles: string[]
 }
 
 test.describe('a product chosen before login', () => {
-  test('travel: after sign-in one query goes with the new tokens and the flow replaces the login screen', async ({ page, sb }) => {
+  test('travel: after sign-in one query goes with the new tokens and the flow replaces the login screen', async ({
+    page,
+    sb,
+  }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: false, guest: false });
@@ -252,7 +276,11 @@ test.describe('a product chosen before login', () => {
   });
 
   test('an unfinished purchase asks to continue, and yes continues it', async ({ page, sb }) => {
-    await sb.control('form-states', { emailId: 'customer@zelvar.test', productName: 'PRC-TRAVEL', productFlowType: 'MOD-PUR-TRAVEL' });
+    await sb.control('form-states', {
+      emailId: 'customer@zelvar.test',
+      productName: 'PRC-TRAVEL',
+      productFlowType: 'MOD-PUR-TRAVEL',
+    });
     await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     await expect(page.getByTestId('login-resume')).toContainText('Your request is already initiated.');
@@ -260,35 +288,58 @@ test.describe('a product chosen before login', () => {
     expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
   });
 
-  test('a failed device registration does not stop the road; a failed query shows its message once', async ({ page, sb }) => {
+  test('a failed device registration does not stop the road; a failed query shows its message once', async ({
+    page,
+    sb,
+  }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
     await sb.fault({ path: ADD_DEVICE, status: 500, delayMs: 1500 });
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     // While the registration is held, the query that follows it is set to fail.
     await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(1);
     await sb.fault({ path: LOGIN, status: 200, body: { RESULT: 'FAIL', MESSAGE: '' } });
-    await expect(page.getByTestId('login-message')).toContainText('URLSessionTask faild with error: Could not connect to be server');
+    await expect(page.getByTestId('login-message')).toContainText(
+      'URLSessionTask faild with error: Could not connect to be server',
+    );
     await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
     expect(await sb.requests(LOGIN)).toHaveLength(2);
     await page.getByTestId('login-message-button').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    const auth = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').auth ?? '{}'));
+    const auth = await page.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').auth ?? '{}'),
+    );
     expect(auth.isLoggedIn).toBe(true);
   });
 
-  test('in Arabic, a marine product sends the one marine query and opens its wizard with the form state', async ({ page, sb }) => {
-    await chooseBeforeLogin(page, sb, ['home-tile-marine', 'menu-tile-PRC-MARINE-HULL-TPL'], 'PRC-MARINE-HULL-TPL', 'ar');
+  test('in Arabic, a marine product sends the one marine query and opens its wizard with the form state', async ({
+    page,
+    sb,
+  }) => {
+    await chooseBeforeLogin(
+      page,
+      sb,
+      ['home-tile-marine', 'menu-tile-PRC-MARINE-HULL-TPL'],
+      'PRC-MARINE-HULL-TPL',
+      'ar',
+    );
     await expect(page.getByTestId('login-guest')).toHaveText('المتابعة كزائر');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     const params = await shownParams(page, 'MarineTPL');
-    expect(params.response).toMatchObject({ productName: 'PRC-MARINE-HULL-TPL', productFlowType: 'MOD-PUR-MARINE-HULL-TPL' });
+    expect(params.response).toMatchObject({
+      productName: 'PRC-MARINE-HULL-TPL',
+      productFlowType: 'MOD-PUR-MARINE-HULL-TPL',
+    });
     const calls = await sb.requests(LOGIN);
     expect(calls).toHaveLength(2);
-    expect(calls[1].jsonStr).toMatchObject({ productName: 'PRC-MARINE-HULL-TPL', productFlowType: 'MOD-PUR-MARINE-HULL-TPL', language: 'ar' });
+    expect(calls[1].jsonStr).toMatchObject({
+      productName: 'PRC-MARINE-HULL-TPL',
+      productFlowType: 'MOD-PUR-MARINE-HULL-TPL',
+      language: 'ar',
+    });
     expect(await sb.requests('update-form-state')).toHaveLength(0);
   });
 
-  test('a medical product\'s query after sign-in runs with no loader over the login screen', async ({ page, sb }) => {
+  test("a medical product's query after sign-in runs with no loader over the login screen", async ({ page, sb }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-medical', 'menu-tile-PRC-KAVRIT'], 'PRC-KAVRIT');
     // The sign-in and the query after it are each held 1500 ms.
     await sb.fault({ path: LOGIN, delayMs: 1500, times: 2 });
@@ -311,6 +362,9 @@ test.describe('a product chosen before login', () => {
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(2);
     expect(shownAt).toBeLessThan((await sb.requests(LOGIN))[1].time + 1500);
-    expect((await sb.requests(LOGIN))[1].jsonStr).toMatchObject({ productName: 'PRC-TERM-LIFE', productFlowType: 'PRC-TERM-LIFE' });
+    expect((await sb.requests(LOGIN))[1].jsonStr).toMatchObject({
+      productName: 'PRC-TERM-LIFE',
+      productFlowType: 'PRC-TERM-LIFE',
+    });
   });
 });

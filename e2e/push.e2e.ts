@@ -40,7 +40,10 @@ test.describe('push messages', () => {
 
   test('a message in the foreground shows as a toast for five seconds and opens nothing', async ({ page, sb }) => {
     await openApp(page, sb);
-    await sb.push({ notification: { title: 'policy renewed', body: 'Your motor policy is renewed' }, data: link('claim') });
+    await sb.push({
+      notification: { title: 'policy renewed', body: 'Your motor policy is renewed' },
+      data: link('claim'),
+    });
     const toast = page.getByTestId('push-toast');
     await expect(toast).toBeVisible();
     await expect(toast).toContainText('Your motor policy is renewed');
@@ -52,11 +55,19 @@ test.describe('push messages', () => {
   // The token is fetched once the permission request completes, whatever the answer: the headless browser
   // refuses the prompt on its own after a moment, and a granted permission skips the prompt.
   for (const permission of ['refused', 'granted'] as const) {
-    test(`the push token reaches the store with permission ${permission} and no server call follows`, async ({ page, context, sb }) => {
+    test(`the push token reaches the store with permission ${permission} and no server call follows`, async ({
+      page,
+      context,
+      sb,
+    }) => {
       if (permission === 'granted') await context.grantPermissions(['notifications']);
       await openApp(page, sb);
       const storedToken = () =>
-        page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').notificationData ?? '{}').notiToken ?? '');
+        page.evaluate(
+          () =>
+            JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').notificationData ?? '{}').notiToken ??
+            '',
+        );
       await expect.poll(storedToken, { timeout: 10_000 }).toMatch(/^web-/);
       expect(await sb.requests('add-push-notifications-device')).toHaveLength(0);
     });

@@ -34,7 +34,9 @@ test.describe('biometric login', () => {
     const { cdp, authenticatorId } = await openByName(page, sb);
 
     await page.getByTestId('login-biometric').click();
-    await expect(page.getByTestId('login-warning')).toContainText('Please turn on biometric login in your profile first.');
+    await expect(page.getByTestId('login-warning')).toContainText(
+      'Please turn on biometric login in your profile first.',
+    );
     await page.getByTestId('login-warning-button').click();
 
     expect(await enable(page, 'customer@zelvar.test', PASSWORD)).toBe(true);
@@ -51,10 +53,18 @@ test.describe('biometric login', () => {
     await page.getByTestId('login-biometric').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     const [signIn] = await sb.requests(LOGIN);
-    expect(signIn.jsonStr).toMatchObject({ emailId: 'customer@zelvar.test', password: PASSWORD, homeSignInFlag: true, loggedInFlag: false });
+    expect(signIn.jsonStr).toMatchObject({
+      emailId: 'customer@zelvar.test',
+      password: PASSWORD,
+      homeSignInFlag: true,
+      loggedInFlag: false,
+    });
   });
 
-  test('a password sign-in overwrites the entry, so the next biometric sign-in uses what was typed', async ({ page, sb }) => {
+  test('a password sign-in overwrites the entry, so the next biometric sign-in uses what was typed', async ({
+    page,
+    sb,
+  }) => {
     await openByName(page, sb);
     // The entry holds an old e-mail; the typed sign-in replaces it.
     expect(await enable(page, 'expired@zelvar.test', PASSWORD)).toBe(true);

@@ -37,9 +37,14 @@ const queryOf = (productName: string, productFlowType: string) => ({
 });
 
 test.describe('home, menus and product pages', () => {
-  test('a visitor goes from the tiles through a menu to a product page, whose buy button asks to log in', async ({ page, sb }) => {
+  test('a visitor goes from the tiles through a menu to a product page, whose buy button asks to log in', async ({
+    page,
+    sb,
+  }) => {
     await openApp(page, sb);
-    const titles = ['motor', 'travel', 'medical', 'marine', 'property', 'life'].map((id) => page.getByTestId(`home-tile-${id}-title`));
+    const titles = ['motor', 'travel', 'medical', 'marine', 'property', 'life'].map((id) =>
+      page.getByTestId(`home-tile-${id}-title`),
+    );
     await expect(titles[0]).toHaveText('Motor');
     await expect(titles[5]).toHaveText('Life');
     await expect(page.getByTestId('home-heading')).toHaveText('Insurance made simple');
@@ -59,7 +64,9 @@ test.describe('home, menus and product pages', () => {
     await expect(page.getByTestId('menu-MotroInsurance')).toBeVisible();
 
     await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
-    expect(await page.locator('iframe[data-testid="product-webview-frame"]').getAttribute('src')).toMatch(/\/pages\/product\/PRC-MOTOR-TPL\/en$/);
+    expect(await page.locator('iframe[data-testid="product-webview-frame"]').getAttribute('src')).toMatch(
+      /\/pages\/product\/PRC-MOTOR-TPL\/en$/,
+    );
     await buy(page, 'PRC-MOTOR-TPL');
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect((await sb.requests(QUERY)).length).toBe(0);
@@ -99,11 +106,15 @@ test.describe('home, menus and product pages', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a product page neither on https nor on the server\'s origin is never loaded', async ({ page, sb }) => {
+  test("a product page neither on https nor on the server's origin is never loaded", async ({ page, sb }) => {
     const foreign = 'http://pages.elsewhere.test/travel';
     await sb.fixture({
       path: 'retrieve-form-layout-and-drop-downs',
-      patch: { ContentPageConfiguration: [{ ProductCode: 'MOD-PUR-TRAVEL', ContentPageUrlEn: foreign, ContentPageUrlAr: foreign }] },
+      patch: {
+        ContentPageConfiguration: [
+          { ProductCode: 'MOD-PUR-TRAVEL', ContentPageUrlEn: foreign, ContentPageUrlAr: foreign },
+        ],
+      },
     });
     const asked: string[] = [];
     page.on('request', (r) => asked.push(r.url()));
@@ -136,7 +147,13 @@ test.describe('purchase start', () => {
     await logIn(page, sb);
     await expect.poll(async () => (await sb.requests(NOTIFICATIONS)).length).toBeGreaterThan(0);
     const [call] = await sb.requests(NOTIFICATIONS);
-    expect(call.jsonStr).toEqual({ language: 'en', docFlag: 'USER-PROFILE', channel: 'android', runningAppVersion: '1.0', civilId: CIVIL_ID });
+    expect(call.jsonStr).toEqual({
+      language: 'en',
+      docFlag: 'USER-PROFILE',
+      channel: 'android',
+      runningAppVersion: '1.0',
+      civilId: CIVIL_ID,
+    });
     expect(call.headers.authorization).toMatch(/^Bearer /);
   });
 
@@ -150,15 +167,29 @@ test.describe('purchase start', () => {
     expect(query.jsonStr).toEqual(queryOf('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL'));
     const [held] = await (await fetch(`${sb.url}__sandbox/form-states`)).json();
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').motorInsurance ?? '{}')))
+      .poll(() =>
+        page.evaluate(() =>
+          JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').motorInsurance ?? '{}'),
+        ),
+      )
       .toMatchObject({ motorInsuranceData: { formStateId: held.formState.formStateId, productName: 'PRC-MOTOR-TPL' } });
     await expect(page.getByTestId('insurance-webview-screen')).toBeHidden();
   });
 
-  test('a motor purchase to resume: yes and no open the motor host, which continues or restarts it', async ({ page, sb }) => {
-    await sb.control('form-states', { emailId: EMAIL, productName: 'PRC-MOTOR-TPL', productFlowType: 'MOD-PUR-MOT-TPL' });
+  test('a motor purchase to resume: yes and no open the motor host, which continues or restarts it', async ({
+    page,
+    sb,
+  }) => {
+    await sb.control('form-states', {
+      emailId: EMAIL,
+      productName: 'PRC-MOTOR-TPL',
+      productFlowType: 'MOD-PUR-MOT-TPL',
+    });
     await logIn(page, sb);
-    for (const [answer, active] of [['yes', true], ['no', false]] as const) {
+    for (const [answer, active] of [
+      ['yes', true],
+      ['no', false],
+    ] as const) {
       await navigateTo(page, 'BottomTab', 'Home');
       await page.getByTestId('home-tile-motor').click();
       await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
@@ -171,11 +202,18 @@ test.describe('purchase start', () => {
   });
 
   test('a travel purchase to resume asks first: yes continues, no starts afresh', async ({ page, sb }) => {
-    await sb.control('form-states', { emailId: EMAIL, productName: 'PRC-TRAVEL', productFlowType: 'MOD-PUR-TRAVEL', productFlowState: 'Travel-Purchase-Flow-Step2-Traveltype' });
+    await sb.control('form-states', {
+      emailId: EMAIL,
+      productName: 'PRC-TRAVEL',
+      productFlowType: 'MOD-PUR-TRAVEL',
+      productFlowState: 'Travel-Purchase-Flow-Step2-Traveltype',
+    });
     await logIn(page, sb);
     await page.getByTestId('home-tile-travel').click();
     await buy(page, 'PRC-TRAVEL');
-    await expect(page.getByTestId('insurance-popup-message')).toHaveText('Your request is already initiated. Do you want to continue?');
+    await expect(page.getByTestId('insurance-popup-message')).toHaveText(
+      'Your request is already initiated. Do you want to continue?',
+    );
     await page.getByTestId('insurance-popup-yes').click();
     expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
 
@@ -188,7 +226,10 @@ test.describe('purchase start', () => {
     expect(await sb.requests(UPDATE)).toHaveLength(0);
   });
 
-  test('marine: a new form state opens the flow with it; a resumed one, yes keeps it and no restarts it', async ({ page, sb }) => {
+  test('marine: a new form state opens the flow with it; a resumed one, yes keeps it and no restarts it', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb);
     await openMarineTpl(page);
     await buy(page, 'PRC-MARINE-HULL-TPL');
@@ -205,13 +246,22 @@ test.describe('purchase start', () => {
     await page.getByTestId('insurance-popup-no').click();
     await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(1);
     const [restart] = await sb.requests(UPDATE);
-    expect(restart.jsonStr).toMatchObject({ formStateId: fresh.formStateId, active: false, loggedIn: true, familyFlag: false, productName: 'PRC-MARINE-HULL-TPL' });
+    expect(restart.jsonStr).toMatchObject({
+      formStateId: fresh.formStateId,
+      active: false,
+      loggedIn: true,
+      familyFlag: false,
+      productName: 'PRC-MARINE-HULL-TPL',
+    });
     const restarted = (await shownParams(page, 'MarineTPL')).response;
     expect(restarted.formStateId).not.toBe(fresh.formStateId);
     expect(await sb.requests(QUERY)).toHaveLength(4);
   });
 
-  test('a refused query shows its message, an empty one the server message; a broken call shows one pop-up', async ({ page, sb }) => {
+  test('a refused query shows its message, an empty one the server message; a broken call shows one pop-up', async ({
+    page,
+    sb,
+  }) => {
     await logIn(page, sb);
     await page.getByTestId('home-tile-property').click();
     await sb.fault({ path: QUERY, body: { RESULT: 'FAIL', MESSAGE: '' } });

@@ -43,7 +43,9 @@ test('in Arabic, the TPL plan reads in Arabic and its ticked add-on is saved wit
 
   await expect(page.getByTestId('motor-plan-step')).toBeVisible();
   await expect(page.getByTestId('insurance-header-title')).toHaveText('الخطوة 1');
-  await expect(page.getByTestId('motor-plan-description')).toHaveText('التأمين ضد الغير للسيارات الخاصة كما يقتضي القانون.');
+  await expect(page.getByTestId('motor-plan-description')).toHaveText(
+    'التأمين ضد الغير للسيارات الخاصة كما يقتضي القانون.',
+  );
   await expect(page.getByTestId('motor-addon-0')).toContainText('المساعدة على الطريق');
   await expect(page.getByTestId('motor-plan-total')).toHaveText('المجموع : 32.000  د.ك / سنة');
   await page.getByTestId('motor-addon-0-tick').click();
@@ -51,7 +53,10 @@ test('in Arabic, the TPL plan reads in Arabic and its ticked add-on is saved wit
   await page.getByTestId('motor-plan-step-bar-next').click();
   await expect(page.getByTestId('motor-vehicle-info-step')).toBeVisible();
 
-  const saved = (await sb.requests('update-form-state')).map((r) => r.jsonStr).filter((u) => u.productFlowState === PLAN).at(-1);
+  const saved = (await sb.requests('update-form-state'))
+    .map((r) => r.jsonStr)
+    .filter((u) => u.productFlowState === PLAN)
+    .at(-1);
   expect(saved.language).toBe('ar');
   expect(saved.fieldData).toMatchObject({
     'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': 'addon.roadside,,',
