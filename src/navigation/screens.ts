@@ -1,54 +1,40 @@
-// Which component each route mounts. A route missing here shows the placeholder with its name and parameters;
-// a screen that lands adds its line, loaded lazily: `Login: lazyScreen(() => import('../screens/auth/Login')),`
+// Which component each route mounts, merged from the areas' own tables (src/screens/<area>/screens.ts).
+// A route missing here shows the placeholder with its name and parameters. A new area adds one line below.
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazyScreen';
-import Home from '../screens/home/Home';
 import { settings } from '../app/settings';
+import { authScreens } from '../screens/auth/screens';
+import { commonScreens, Placeholder } from '../screens/common/screens';
+import { enquiryScreens } from '../screens/enquiry/screens';
+import { homeScreens } from '../screens/home/screens';
+import { motorScreens } from '../screens/motor/screens';
+import { profileScreens } from '../screens/profile/screens';
+import { sampleScreens } from '../screens/sample/screens';
 
-const Placeholder = lazyScreen(() => import('../screens/common/Placeholder'));
+type ScreenTable = Record<string, ComponentType<any>>;
 
-export const screenComponents: Record<string, ComponentType<any>> = {
-  // The home tab is the only screen drawn at start; it stays eager.
-  Home,
-  InsuranceWebview: lazyScreen(() => import('../screens/home/InsuranceWebview')),
-  MotroInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.MotroInsurance }))),
-  MarineInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.MarineInsurance }))),
-  MedicalInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.MedicalInsurance }))),
-  LifeInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.LifeInsurance }))),
-  TravelInsurance: lazyScreen(() => import('../screens/home/menus').then((m) => ({ default: m.TravelInsurance }))),
-  TermLife: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.TermLife }))),
-  Savrenta: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.Savrenta }))),
-  SrilnkanDomesticWorker: lazyScreen(() =>
-    import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.SrilnkanDomesticWorker })),
-  ),
-  PersonalAcc: lazyScreen(() => import('../screens/enquiry/EnquiryForm').then((m) => ({ default: m.PersonalAcc }))),
-  chatBotWebview: lazyScreen(() => import('../screens/common/ChatBotWebview')),
-  TooltipWebView: lazyScreen(() => import('../forms/engine/TooltipWebView')),
-  MotroTPL: lazyScreen(() => import('../screens/motor/MotroTPL')),
-  ConfirmationInfoTPL: lazyScreen(() => import('../screens/motor/ConfirmationInfoTPL')),
-  MotorComprehensive: lazyScreen(() => import('../screens/motor/comp/MotorComprehensive')),
-  MotorConfirmationComp: lazyScreen(() => import('../screens/motor/comp/MotorConfirmationComp')),
-  AddOnPlaneDetails: lazyScreen(() => import('../screens/motor/comp/AddOnPlaneDetails')),
-  Login: lazyScreen(() => import('../screens/auth/Login')),
-  Signup: lazyScreen(() => import('../screens/auth/Signup')),
-  Guest: lazyScreen(() => import('../screens/auth/Guest')),
-  ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPassword')),
-  ChangesPassword: lazyScreen(() => import('../screens/profile/ChangesPassword')),
-  TermsDetails: lazyScreen(() => import('../forms/screens/TermsDetails')),
-  ViewDetailsConfirmation: lazyScreen(() => import('../forms/screens/ViewDetailsConfirmation')),
-  PaymentWebView: lazyScreen(() => import('../forms/checkout/PaymentWebView')),
-  PaymentComplete: lazyScreen(() => import('../forms/checkout/PaymentComplete')),
-  MotorInfoWebView: lazyScreen(() => import('../forms/screens/MotorInfoWebView')),
-  TermsAndCondition: lazyScreen(() => import('../forms/screens/TermsAndCondition')),
-};
-
-/** Sample hosts that only sandbox builds mount, as root screens; end-to-end tests open them by name. */
-export const sandboxScreens: Record<string, ComponentType<any>> = settings.sandboxBuild
-  ? {
-      SampleForm: lazyScreen(() => import('../screens/sample/SampleForm')),
-      SampleCheckout: lazyScreen(() => import('../screens/sample/SampleCheckout')),
+/** Merges the areas' tables; a route that two areas claim is a mistake worth stopping at. */
+export function mergeScreenTables(...tables: ScreenTable[]): ScreenTable {
+  const out: ScreenTable = {};
+  for (const table of tables) {
+    for (const [name, component] of Object.entries(table)) {
+      if (name in out) throw new Error(`route "${name}" has two screens`);
+      out[name] = component;
     }
-  : {};
+  }
+  return out;
+}
+
+export const screenComponents: ScreenTable = mergeScreenTables(
+  homeScreens,
+  enquiryScreens,
+  commonScreens,
+  motorScreens,
+  authScreens,
+  profileScreens,
+);
+
+/** Sandbox builds only. */
+export const sandboxScreens: ScreenTable = settings.sandboxBuild ? sampleScreens : {};
 
 export function screenFor(routeName: string): ComponentType<any> {
   return screenComponents[routeName] ?? Placeholder;
