@@ -12,6 +12,7 @@ import {
   vouchers,
 } from '../fixtures/checkout';
 import type { SandboxState, StoredFormState } from '../state';
+import { productHooks } from '../areas';
 import { getFormState } from '../formStates';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
@@ -152,11 +153,6 @@ const paymentRules: Record<string, Rule> = {
 
 /** A product's own answer to "payment-confirmation" (amount, request for quotation…); nothing falls back to the gateway. */
 export type PaymentConfirmationHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
-const paymentHooks = new Map<string, PaymentConfirmationHook>();
-
-export function registerPaymentConfirmation(productName: string, hook: PaymentConfirmationHook) {
-  paymentHooks.set(productName, hook);
-}
 
 function money(n: number): string {
   return n.toFixed(3);
@@ -173,7 +169,7 @@ export const checkoutServices: ServiceMap = {
       if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.');
       const email = ctx.user ? ctx.user.userObject.emailId.toLowerCase() : undefined;
       if (email && stored.owner !== email) return forbidden('This form state belongs to someone else');
-      const hooked = paymentHooks.get(stored.formState.productName)?.(ctx, stored);
+      const hooked = productHooks(stored.formState.productName).paymentConfirmation?.(ctx, stored);
       if (hooked) return hooked;
       const { address } = openGatewaySession(state, origin, { productName: stored.formState.productName });
       return success(address);

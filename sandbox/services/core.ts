@@ -1,9 +1,10 @@
 // Start-up and home services: configuration, labels, promotions, notifications.
 
-import { labelsFor } from '../fixtures/labels';
+import type { StartupConfig, UpdateAppFlags } from '../../src/app/types';
+import { areaDropDowns, areaLayouts, labelsFor } from '../areas';
 import { notificationsByCivilId, type NotificationRecord } from '../fixtures/notifications';
 import { promotions } from '../fixtures/promotions';
-import { startupAnswer } from '../fixtures/startup';
+import { contentPages } from '../fixtures/products';
 import { CHANNEL, LANGUAGE, checkObject, exact, text } from '../validate';
 import { clone } from '../util';
 import { fail, success, type ServiceMap } from './types';
@@ -12,6 +13,35 @@ import { fail, success, type ServiceMap } from './types';
 const APP_VERSION_BY_CHANNEL: Record<string, string> = { android: '15.0', ios: '9.2.8' };
 
 const readRules = { language: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') };
+
+export function updateAppFlags(language: 'en' | 'ar', channel: 'ios' | 'android'): UpdateAppFlags {
+  const ar = language === 'ar';
+  return {
+    updateAppFlag: false,
+    forceUpdateFlag: false,
+    appUrl: `https://store.zelvar.test/apps/zelvar-kuwait?platform=${channel}`,
+    titleButtonLabel: ar ? 'تحديث متوفر' : 'Update available',
+    MESSAGE: ar
+      ? 'يتوفر إصدار جديد من تطبيق زيلفار الكويت. يرجى التحديث للاستمرار بأفضل تجربة.'
+      : 'A new version of ZELVAR Kuwait is available. Please update for the best experience.',
+    updateButtonLabel: ar ? 'تحديث' : 'Update',
+    cancelButtonLabel: ar ? 'لاحقاً' : 'Later',
+  };
+}
+
+export function startupAnswer(origin: string, language: 'en' | 'ar', channel: 'ios' | 'android'): StartupConfig {
+  return {
+    RESULT: 'SUCCESS',
+    MESSAGE: '',
+    ContentPageConfiguration: contentPages(origin),
+    RESPONSE: {
+      forms: areaLayouts(),
+      dropDowns: areaDropDowns(),
+      updateAppFlags: updateAppFlags(language, channel),
+      showPromotion: false,
+    },
+  };
+}
 
 export const coreServices: ServiceMap = {
   'retrieve-form-layout-and-drop-downs': {

@@ -5,6 +5,7 @@ import type { FormState } from '../../src/app/types';
 import { clone } from '../util';
 import { anyValue, bool, CHANNEL, checkObject, LANGUAGE, optional, text } from '../validate';
 import type { Rule } from '../validate';
+import { productHooks } from '../areas';
 import { createFormState, getFormState } from '../formStates';
 import type { StoredFormState } from '../state';
 import type { ServiceContext, ServiceMap, ServiceResult } from './types';
@@ -43,12 +44,6 @@ export const updateFormStateRules: Record<string, Rule> = {
 };
 
 export type UpdateHook = (updated: FormState, ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
-const hooks = new Map<string, UpdateHook>();
-
-/** Lets an area answer differently for its product (e.g. refuse a step, add computed answers). */
-export function registerUpdateHook(productName: string, hook: UpdateHook) {
-  hooks.set(productName, hook);
-}
 
 function mayWrite(stored: StoredFormState, ctx: ServiceContext): boolean {
   if (ctx.user) return stored.owner === ctx.user.userObject.emailId.toLowerCase();
@@ -57,12 +52,6 @@ function mayWrite(stored: StoredFormState, ctx: ServiceContext): boolean {
 }
 
 export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) => void;
-const freshHooks = new Map<string, FreshFormStateHook>();
-
-/** Lets an area fill in a form state made afresh (`active` false), as it does for a new one. */
-export function registerFreshFormStateHook(productName: string, hook: FreshFormStateHook) {
-  freshHooks.set(productName, hook);
-}
 
 export const formStateServices: ServiceMap = {
   'update-form-state': {
@@ -86,7 +75,7 @@ export const formStateServices: ServiceMap = {
           policyNo: stored.policyNo,
         });
         fresh.owner = stored.owner;
-        freshHooks.get(req.productName)?.(fresh, ctx);
+        productHooks(req.productName).fresh?.(fresh, ctx);
         return success(clone(fresh.formState));
       }
 
@@ -98,7 +87,7 @@ export const formStateServices: ServiceMap = {
         mobileNo: req.mobileNo ?? stored.formState.mobileNo,
         fieldData: clone(req.fieldData),
       };
-      const hooked = hooks.get(req.productName)?.(updated, ctx, stored);
+      const hooked = productHooks(req.productName).update?.(updated, ctx, stored);
       if (hooked) return hooked;
       stored.formState = updated;
       stored.updatedAt = Date.now();

@@ -14,14 +14,23 @@ import {
   plans,
 } from '../fixtures/motor';
 import type { SandboxUser } from '../fixtures/users';
-import { getFormState, newOrResume, registerFormStateResolver, NEW_FORM_STATE } from '../formStates';
+import { getFormState, newOrResume, NEW_FORM_STATE, type FormStateResolver } from '../formStates';
 import { makePdf } from '../pages/checkout/pdf';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
-import { openGatewaySession, registerPaymentConfirmation } from './checkout';
-import { registerFreshFormStateHook, registerUpdateHook } from './formState';
-import { badRequest, fail, forbidden, success, type ControlMap, type ServiceContext, type ServiceMap } from './types';
+import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
+import type { FreshFormStateHook, UpdateHook } from './formState';
+import {
+  badRequest,
+  fail,
+  forbidden,
+  success,
+  type ControlMap,
+  type ProductHooks,
+  type ServiceContext,
+  type ServiceMap,
+} from './types';
 
 interface MotorArea {
   /** The voucher percent accepted for a form state. */
@@ -101,7 +110,7 @@ function stepProblems(state: string, fd: FieldData): string[] {
   }
 }
 
-registerUpdateHook(TPL_PRODUCT, (updated, ctx, stored) => {
+const tplUpdate: UpdateHook = (updated, ctx, stored) => {
   const lang = ctx.json.language === 'ar' ? 'ar' : 'en';
   const fd = updated.fieldData ?? {};
   // Resuming posts the held form state as it is: nothing new to check.
@@ -115,7 +124,7 @@ registerUpdateHook(TPL_PRODUCT, (updated, ctx, stored) => {
     const premium = parseFloat(String(fd[`${F.plan}_BasePremium`] ?? ''));
     if (!Number.isFinite(premium) || premium <= 0) return fail(motorTexts.noPremium[lang]);
   }
-});
+};
 
 // ---------------------------------------------------------------- a new purchase
 
@@ -131,7 +140,7 @@ export function personalPrefill(user: SandboxUser): FieldData {
 const isTplPurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>) =>
   fs.productName === TPL_PRODUCT && fs.productFlowType === TPL_FLOW;
 
-registerFormStateResolver((query, user, ctx) => {
+const tplFormStateQuery: FormStateResolver = (query, user, ctx) => {
   if (!isTplPurchase(query)) return undefined;
   // The generic answer, with the customer's details in a new form state.
   const answer = newOrResume(query, user, ctx.state);
@@ -142,12 +151,12 @@ registerFormStateResolver((query, user, ctx) => {
     body.RESPONSE.formState = clone(stored.formState);
   }
   return answer;
-});
+};
 
-registerFreshFormStateHook(TPL_PRODUCT, (fresh, ctx) => {
+const tplFresh: FreshFormStateHook = (fresh, ctx) => {
   if (ctx.user && isTplPurchase(fresh.formState))
     fresh.formState.fieldData = { ...fresh.formState.fieldData, ...personalPrefill(ctx.user) };
-});
+};
 
 // ---------------------------------------------------------------- payment
 
@@ -160,13 +169,21 @@ export function amountToPay(stored: StoredFormState, state: SandboxState): strin
   return review.prmiumCalculator.TOTAL;
 }
 
-registerPaymentConfirmation(TPL_PRODUCT, (ctx, stored) => {
+const tplPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
   const { address } = openGatewaySession(ctx.state, ctx.origin, {
     amount: amountToPay(stored, ctx.state),
     productName: TPL_PRODUCT,
   });
   return success(address);
-});
+};
+
+/** How the TPL purchase changes the shared services. */
+export const tplProduct: ProductHooks = {
+  update: tplUpdate,
+  fresh: tplFresh,
+  formStateQuery: tplFormStateQuery,
+  paymentConfirmation: tplPaymentConfirmation,
+};
 
 // ---------------------------------------------------------------- services
 
@@ -256,9 +273,3 @@ export function registerMotorPages(app: FastifyInstance): void {
       .send(makePdf(`Add-on: ${name}`, [[`Add-on ${name}`, 'What the add-on covers, its limits and exclusions.']]));
   });
 }
-
-export const motorArea = {
-  services: motorServices,
-  controls: motorControls,
-  pages: (app: FastifyInstance) => registerMotorPages(app),
-};

@@ -21,9 +21,17 @@ import { getFormState } from '../formStates';
 import type { StoredFormState } from '../state';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
-import { registerPaymentConfirmation, openGatewaySession } from './checkout';
-import { registerUpdateHook } from './formState';
-import { fail, forbidden, success, type ControlMap, type ServiceContext, type ServiceMap } from './types';
+import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
+import type { UpdateHook } from './formState';
+import {
+  fail,
+  forbidden,
+  success,
+  type ControlMap,
+  type ProductHooks,
+  type ServiceContext,
+  type ServiceMap,
+} from './types';
 
 type Lang = 'en' | 'ar';
 
@@ -204,7 +212,7 @@ export const motorCompServices: ServiceMap = {
 };
 
 // The step rules the insurer applies to this product's saves.
-registerUpdateHook(COMP_PRODUCT, (updated, ctx) => {
+const compUpdate: UpdateHook = (updated, ctx) => {
   const lang = ctx.json.language as Lang;
   const a = answersOf(updated.fieldData);
   if (updated.productFlowState === COMP_FORMS.model && a.model) {
@@ -217,9 +225,9 @@ registerUpdateHook(COMP_PRODUCT, (updated, ctx) => {
       return fail(compTexts.marketRange[lang]);
   }
   return undefined;
-});
+};
 
-registerPaymentConfirmation(COMP_PRODUCT, (ctx, stored) => {
+const compPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
   const lang = ctx.json.language as Lang;
   const mark = rfqMark(area(ctx), Number(answersOf(stored.formState.fieldData).marketValue));
   if (mark === true || mark === 'true') {
@@ -239,7 +247,10 @@ registerPaymentConfirmation(COMP_PRODUCT, (ctx, stored) => {
     productName: COMP_PRODUCT,
   });
   return success(address);
-});
+};
+
+/** How the comprehensive purchase changes the shared services. */
+export const compProduct: ProductHooks = { update: compUpdate, paymentConfirmation: compPaymentConfirmation };
 
 export const motorCompControls: ControlMap = {
   /** { rfq } forces the review's RFQ mark (any JSON value; null goes back to the market-value rule). */

@@ -10,11 +10,11 @@ import {
   OTP_LIFETIME_MS,
   REGISTRATION,
   authWords,
+  genderTypes,
   registeredCivilIds,
   registeredEmails,
   registeredMobiles,
 } from '../fixtures/auth';
-import { dropDowns } from '../fixtures/startup';
 import { findUser, users } from '../fixtures/users';
 import type { SandboxState } from '../state';
 import { isPlainObject } from '../util';
@@ -106,7 +106,7 @@ const DAY = /^(0[1-9]|[12][0-9]|3[01])-(0[1-9]|1[0-2])-[0-9]{4}$/;
 const genderItem: Rule = {
   check: (v) => {
     if (!isPlainObject(v)) return `must be the whole "gender-types" item, got ${JSON.stringify(v)}`;
-    const item = (dropDowns['gender-types'] ?? []).find((g) => g.lookupKey === v.lookupKey);
+    const item = genderTypes.find((g) => g.lookupKey === v.lookupKey);
     if (!item) return `lookupKey ${JSON.stringify(v.lookupKey)} is not a "gender-types" item`;
     if (v.valueEn !== item.valueEn || v.valueAr !== item.valueAr)
       return 'must carry the item as the list gives it (valueEn, valueAr)';

@@ -2,6 +2,7 @@
 
 import { issueTokens } from '../auth';
 import { findUser } from '../fixtures/users';
+import { productHooks } from '../areas';
 import { formStateResolvers, newOrResume, type FormStateQueryInput } from '../formStates';
 import { clone } from '../util';
 import { currentPassword, passwordChanged } from './password';
@@ -103,6 +104,8 @@ async function formStateQuery(ctx: ServiceContext): Promise<ServiceResult> {
     const answer = await resolve(query, user, ctx);
     if (answer) return answer;
   }
+  const own = await productHooks(query.productName).formStateQuery?.(query, user, ctx);
+  if (own) return own;
   return newOrResume(query, user, ctx.state);
 }
 

@@ -1,6 +1,11 @@
 // The shape of a service handler, shared by every area file under sandbox/services/.
 
-import type { ServerAnswer } from '../../src/app/types';
+import type { FastifyInstance } from 'fastify';
+import type { DropdownLists, FormLayout, ServerAnswer } from '../../src/app/types';
+import type { BilingualLabels } from '../fixtures/labels/table';
+import type { FormStateResolver } from '../formStates';
+import type { PaymentConfirmationHook } from './checkout';
+import type { FreshFormStateHook, UpdateHook } from './formState';
 import type { AuthInfo } from '../auth';
 import type { ServicePrefix } from '../config';
 import type { SandboxUser } from '../fixtures/users';
@@ -89,4 +94,32 @@ export function forbidden(message: string): ServiceResult {
 
 export function unauthorized(message: string): ServiceResult {
   return { status: 401, body: { RESULT: 'FAIL', MESSAGE: message } };
+}
+
+/** An area's own GET pages (gateway, widgets, documents), registered once when the server is built. */
+export type AreaPages = (app: FastifyInstance, state: SandboxState) => void;
+
+/** What a product changes in the shared services. */
+export interface ProductHooks {
+  /** "update-form-state" of this product: a result refuses or answers the save, nothing lets it through. */
+  update?: UpdateHook;
+  /** A form state made afresh (`active` false) for this product, before it is answered. */
+  fresh?: FreshFormStateHook;
+  /** The signed-in form-state query for this product; undefined leaves it to the generic answer. */
+  formStateQuery?: FormStateResolver;
+  /** "payment-confirmation" of this product; undefined falls back to the gateway page. */
+  paymentConfirmation?: PaymentConfirmationHook;
+}
+
+/** Everything one area adds to the sandbox; the list of areas is sandbox/areas/index.ts. */
+export interface SandboxArea {
+  name: string;
+  services?: ServiceMap;
+  controls?: ControlMap;
+  pages?: AreaPages;
+  labels?: BilingualLabels;
+  layouts?: FormLayout[];
+  dropDowns?: DropdownLists;
+  /** By product code. */
+  products?: Record<string, ProductHooks>;
 }
