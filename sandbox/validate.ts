@@ -55,3 +55,24 @@ export function checkObject(obj: unknown, rules: Record<string, Rule>, label = '
   }
   return problems;
 }
+
+// The server's own rules for what people type. They are written here, not taken from the app,
+// so that a wrong check in the app shows up as a refusal.
+
+const CIVIL_ID_WEIGHTS = [2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+
+/** Twelve digits whose last is 11 minus the weighted sum of the first eleven, modulo 11 (remainders 0 and 1 never pass). */
+export function civilIdIsValid(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^\d{12}$/.test(value)) return false;
+  const digits = [...value].map(Number);
+  const sum = CIVIL_ID_WEIGHTS.reduce((total, weight, i) => total + weight * digits[i], 0);
+  const remainder = sum % 11;
+  return remainder > 1 && digits[11] === 11 - remainder;
+}
+
+/** 8 to 25 printable ASCII characters other than the space, with a lower-case letter, a capital, a digit and a punctuation mark. */
+export function passwordIsStrong(value: unknown): boolean {
+  if (typeof value !== 'string' || value.length < 8 || value.length > 25) return false;
+  if (![...value].every((c) => c > ' ' && c <= '~')) return false;
+  return /[a-z]/.test(value) && /[A-Z]/.test(value) && /\d/.test(value) && /[^A-Za-z0-9]/.test(value);
+}

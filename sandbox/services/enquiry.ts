@@ -16,6 +16,9 @@ export const ADDED_PRODUCT_NAME: Record<string, string | undefined> = {
   'PUR-MAL-PRACTICE': undefined,
 };
 
+/** Products whose enquiry sends a fixed step and familyFlag false; the others send their form state's step and no flag. */
+const FIXED_STEP: Record<string, string> = { 'MOD-PUR-SAVRENTA': FORM };
+
 const record: Rule = {
   check: (v) =>
     v && typeof v === 'object' && !Array.isArray(v) ? null : `must be a record of answers, got ${JSON.stringify(v)}`,
@@ -56,6 +59,19 @@ export const enquiryServices: ServiceMap = {
         const v = json.fieldData[`${FORM}_${name}`];
         if (typeof v !== 'string' || v === '') problems.push(`jsonStr.fieldData.${FORM}_${name} is missing`);
       }
+      const fixedStep = FIXED_STEP[json.productName];
+      if (fixedStep !== undefined) {
+        if (json.familyFlag !== false)
+          problems.push(
+            `jsonStr.familyFlag must be false for ${json.productName}, got ${JSON.stringify(json.familyFlag)}`,
+          );
+        if (json.productFlowState !== undefined && json.productFlowState !== fixedStep)
+          problems.push(
+            `jsonStr.productFlowState must be "${fixedStep}", got ${JSON.stringify(json.productFlowState)}`,
+          );
+      } else if (json.familyFlag !== undefined) {
+        problems.push(`jsonStr.familyFlag must be left out for ${json.productName ?? 'this enquiry'}`);
+      }
       if (json.productName !== undefined) {
         if (!(json.productName in ADDED_PRODUCT_NAME))
           problems.push(`jsonStr.productName "${json.productName}" takes no enquiry`);
@@ -76,6 +92,11 @@ export const enquiryServices: ServiceMap = {
           return forbidden('This form state belongs to someone else');
         if (stored.formState.productName !== json.productName)
           return badRequest(['jsonStr.productName does not match the form state']);
+        const step = stored.formState.productFlowState;
+        if (FIXED_STEP[json.productName] === undefined && json.productFlowState !== step)
+          return badRequest([
+            `jsonStr.productFlowState must be the form state's "${step}", got ${JSON.stringify(json.productFlowState)}`,
+          ]);
       }
       const sent = state.area<SentEnquiry[]>('enquiries', () => []);
       sent.push({ formStateId: json.formStateId, productName: json.productName, fieldData: json.fieldData });

@@ -6,7 +6,7 @@ import { clone } from '../util';
 import { anyValue, bool, CHANNEL, checkObject, LANGUAGE, optional, text } from '../validate';
 import type { Rule } from '../validate';
 import { productHooks } from '../areas';
-import { createFormState, getFormState } from '../formStates';
+import { FIRST_STEP, createFormState, getFormState } from '../formStates';
 import type { StoredFormState } from '../state';
 import type { ServiceContext, ServiceMap, ServiceResult } from './types';
 import { fail, forbidden, success } from './types';
@@ -43,6 +43,47 @@ export const updateFormStateRules: Record<string, Rule> = {
   policyNo: optional(anyValue()),
 };
 
+/** How a flag must travel: left out, exactly true or false, or either. */
+export type FlagRule = 'absent' | boolean | 'either';
+export interface SaveFlags {
+  familyFlag: FlagRule;
+  active: FlagRule;
+  loggedIn: FlagRule;
+}
+
+function flagProblem(name: string, value: unknown, rule: FlagRule): string | undefined {
+  if (rule === 'absent')
+    return value === undefined ? undefined : `jsonStr.${name} must be left out here, got ${JSON.stringify(value)}`;
+  if (rule === 'either')
+    return typeof value === 'boolean'
+      ? undefined
+      : `jsonStr.${name} must be true or false, got ${JSON.stringify(value)}`;
+  return value === rule ? undefined : `jsonStr.${name} must be ${rule} here, got ${JSON.stringify(value)}`;
+}
+
+/**
+ * The flags of a save against the ways this save may be sent (e.g. a step's own save, or the start that posts
+ * the held form state back): nothing when one of them fits, else what the last one finds wrong.
+ */
+export function flagProblems(json: Record<string, unknown>, ways: SaveFlags[]): string[] {
+  let problems: string[] = [];
+  for (const way of ways) {
+    problems = (['familyFlag', 'active', 'loggedIn'] as const).flatMap((name) => {
+      const p = flagProblem(name, json[name], way[name]);
+      return p ? [p] : [];
+    });
+    if (!problems.length) return [];
+  }
+  return problems;
+}
+
+/** Whether a save posts the held form state back unchanged (the start of a flow, or a step saved again as it was). */
+export function postsHeldState(json: { productFlowState?: unknown; fieldData?: unknown }, stored: StoredFormState) {
+  const held = stored.formState;
+  const sameStep = json.productFlowState === (held.productFlowState || FIRST_STEP);
+  return sameStep && JSON.stringify(json.fieldData ?? {}) === JSON.stringify(held.fieldData ?? {});
+}
+
 export type UpdateHook = (updated: FormState, ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
 
 function mayWrite(stored: StoredFormState, ctx: ServiceContext): boolean {
@@ -55,13 +96,23 @@ export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) =
 
 export const formStateServices: ServiceMap = {
   'update-form-state': {
-    check: (ctx) => checkObject(ctx.json, updateFormStateRules),
+    check: (ctx) => {
+      const problems = checkObject(ctx.json, updateFormStateRules);
+      if (problems.length) return problems;
+      const own = productHooks(ctx.json.productName);
+      if (own.flows && !own.flows.includes(ctx.json.productFlowType))
+        return [`jsonStr.productFlowType "${ctx.json.productFlowType}" is not a flow of ${ctx.json.productName}`];
+      const stored = getFormState(ctx.state, ctx.json.formStateId);
+      return stored ? own.checkUpdate?.(ctx.json, stored) : undefined;
+    },
     handle: (ctx) => {
       const req = ctx.json;
       const stored = getFormState(ctx.state, req.formStateId);
       if (!stored) return fail(req.language === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
       if (!mayWrite(stored, ctx)) return forbidden('This form state belongs to someone else');
       if (stored.formState.productName !== req.productName) return fail('The product does not match this form state');
+      if (stored.formState.productFlowType !== req.productFlowType)
+        return fail('The flow does not match this form state');
 
       if (req.active === false || req.active === 'false') {
         stored.active = false;

@@ -100,6 +100,21 @@ describe('motor TPL sandbox', () => {
       prmiumCalculator: { discountedAmount: '3.200', TOTAL: '38.925' },
     });
 
+    const payJson = {
+      loggedIn: true,
+      paymentMethod: 'payment.type.knet',
+      formStateId: formState.formStateId,
+      language: 'en',
+      policyNo: 'dummy',
+      channel: 'android',
+    };
+    // The amount is the saved review's: paying before that is refused.
+    expect((await call(app, 'payment-confirmation', { auth, json: payJson })).body.RESULT).toBe('FAIL');
+    const reviewed = await call(app, 'update-form-state', {
+      auth,
+      json: update(formState, F.review, { ...answers, [F.methodKey]: 'HOME' }),
+    });
+    expect(reviewed.body.RESULT).toBe('SUCCESS');
     const pay = await call(app, 'payment-confirmation', {
       auth,
       json: {

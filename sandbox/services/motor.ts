@@ -20,7 +20,7 @@ import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import type { FreshFormStateHook, UpdateHook } from './formState';
+import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
 import {
   badRequest,
   fail,
@@ -126,6 +126,20 @@ const tplUpdate: UpdateHook = (updated, ctx, stored) => {
   }
 };
 
+// Each step saves with loggedIn and active true and familyFlag false, except the first vehicle step, which sends
+// no familyFlag. The start posts the held form state back with familyFlag false and the route's loggedIn and
+// activity.
+const tplStart: SaveFlags = { familyFlag: false, active: 'either', loggedIn: 'either' };
+
+function tplCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+  const step: SaveFlags = {
+    familyFlag: json.productFlowState === F.vehicle ? 'absent' : false,
+    active: true,
+    loggedIn: true,
+  };
+  return flagProblems(json, postsHeldState(json, stored) ? [step, tplStart] : [step]);
+}
+
 // ---------------------------------------------------------------- a new purchase
 
 /** The server fills in what it knows of a signed-in customer. */
@@ -170,6 +184,9 @@ export function amountToPay(stored: StoredFormState, state: SandboxState): strin
 }
 
 const tplPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
+  // The amount comes from the review's answers, so the review must have been saved first.
+  if (stored.formState.productFlowState !== F.review)
+    return fail(motorTexts.notReviewed[ctx.json.language === 'ar' ? 'ar' : 'en']);
   const { address } = openGatewaySession(ctx.state, ctx.origin, {
     amount: amountToPay(stored, ctx.state),
     productName: TPL_PRODUCT,
@@ -179,6 +196,8 @@ const tplPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 
 /** How the TPL purchase changes the shared services. */
 export const tplProduct: ProductHooks = {
+  flows: [TPL_FLOW, TPL_RENEWAL_FLOW],
+  checkUpdate: tplCheckUpdate,
   update: tplUpdate,
   fresh: tplFresh,
   formStateQuery: tplFormStateQuery,

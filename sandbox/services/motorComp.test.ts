@@ -92,7 +92,11 @@ describe('motor comprehensive sandbox', () => {
     await save('Motor-Comprehensive-Purchase-Step1-Market-Value', { [V]: '8000' });
     expect((await review()).body.RESPONSE.fieldData.RFQ).toBe('false');
     expect((await pay()).body.RESULT).toBe('FAIL');
-    await save('Motor-Comprehensive-Purchase-Step7-Quote-Accepted-Review-Information', { [V]: '8000' });
+    await save(
+      'Motor-Comprehensive-Purchase-Step7-Quote-Accepted-Review-Information',
+      { [V]: '8000' },
+      { familyFlag: false },
+    );
     const paid = await pay();
     expect(paid.body.RESPONSE).toMatch(/__sandbox\/gateway\?session=/);
 

@@ -2,10 +2,12 @@
 // the review with the request-for-quotation mark, and its answer to "payment-confirmation".
 
 import type { FastifyInstance } from 'fastify';
+import type { FieldData } from '../../src/app/types';
 
 import { vouchers, unknownVoucher } from '../fixtures/checkout';
 import {
   BENEFICIARY_FEE,
+  COMP_FLOW,
   COMP_FORMS,
   COMP_PRODUCT,
   MARKET_VALUE_RANGE,
@@ -22,7 +24,7 @@ import type { StoredFormState } from '../state';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import type { UpdateHook } from './formState';
+import { flagProblems, postsHeldState, type SaveFlags, type UpdateHook } from './formState';
 import {
   fail,
   forbidden,
@@ -211,6 +213,53 @@ export const motorCompServices: ServiceMap = {
   },
 };
 
+// Each step saves with loggedIn and active true and familyFlag false, except the model and market-value steps,
+// which send no familyFlag. The start posts the held form state back with loggedIn true, familyFlag false and
+// the route's activity as active (left out when the route names none).
+const compStarts: SaveFlags[] = [
+  { familyFlag: false, active: 'either', loggedIn: true },
+  { familyFlag: false, active: 'absent', loggedIn: true },
+];
+const PLAN_STEP = 'Motor-Comprehensive-Purchase-Step2-Plan';
+const PLAN_CODE = 'PRC-MOTOR-COMP-COMP';
+
+/** The plan step's answers: the one plan, its starting price for the saved market value, and ticks it offers. */
+function planProblems(fd: FieldData): string[] {
+  const problems: string[] = [];
+  const a = answersOf(fd);
+  const planned = fd[`${PLAN_STEP}_PlanSelected`];
+  if (planned !== PLAN_CODE)
+    problems.push(`fieldData.${PLAN_STEP}_PlanSelected must be "${PLAN_CODE}", got ${JSON.stringify(planned)}`);
+  const value = Number(a.marketValue);
+  const price = Number.isFinite(value) && a.marketValue !== '' ? compPlan(value).startingPrice : undefined;
+  if (price === undefined || a.basePremium !== price)
+    problems.push(
+      `fieldData.${PLAN_STEP}_BasePremium must be the plan's starting price ${JSON.stringify(price)}, got ${JSON.stringify(a.basePremium)}`,
+    );
+  const addOns = price === undefined ? [] : compPlan(value).addOns;
+  const ticks = a.addons.split(',');
+  const key = 'fieldData.Motor-Comprehensive-Purchase-Step3-Addons_AddonsSelected';
+  if (ticks.length !== addOns.length) {
+    problems.push(`${key} must hold ${addOns.length} places, got ${JSON.stringify(a.addons)}`);
+    return problems;
+  }
+  addOns.forEach((addOn, i) => {
+    const tick = ticks[i].trim();
+    const offered = addOn.subAddons.length ? addOn.subAddons.map((s) => s.code) : [addOn.code];
+    if (tick !== '' && !offered.includes(tick))
+      problems.push(`${key} place ${i + 1} must be empty or one of ${offered.join(', ')}, got "${tick}"`);
+  });
+  return problems;
+}
+
+function compCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+  const noFamilyFlag = json.productFlowState === COMP_FORMS.model || json.productFlowState === COMP_FORMS.market;
+  const step: SaveFlags = { familyFlag: noFamilyFlag ? 'absent' : false, active: true, loggedIn: true };
+  const flags = flagProblems(json, postsHeldState(json, stored) ? [step, ...compStarts] : [step]);
+  if (flags.length) return flags;
+  return json.productFlowState === PLAN_STEP ? planProblems((json.fieldData ?? {}) as FieldData) : [];
+}
+
 // The step rules the insurer applies to this product's saves.
 const compUpdate: UpdateHook = (updated, ctx) => {
   const lang = ctx.json.language as Lang;
@@ -250,7 +299,12 @@ const compPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 };
 
 /** How the comprehensive purchase changes the shared services. */
-export const compProduct: ProductHooks = { update: compUpdate, paymentConfirmation: compPaymentConfirmation };
+export const compProduct: ProductHooks = {
+  flows: [COMP_FLOW],
+  checkUpdate: compCheckUpdate,
+  update: compUpdate,
+  paymentConfirmation: compPaymentConfirmation,
+};
 
 export const motorCompControls: ControlMap = {
   /** { rfq } forces the review's RFQ mark (any JSON value; null goes back to the market-value rule). */

@@ -1,11 +1,10 @@
 // "update-user-password": the change of password of a signed-in user. Changed passwords live until reset.
 
-import { passRegex } from '../../src/app/constants';
 import { issueTokens } from '../auth';
 import { authWords } from '../fixtures/auth';
 import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState } from '../state';
-import { CHANNEL, LANGUAGE, checkObject, text } from '../validate';
+import { CHANNEL, LANGUAGE, checkObject, passwordIsStrong, text } from '../validate';
 import { fail, success, type ServiceMap } from './types';
 
 interface PasswordArea {
@@ -44,7 +43,7 @@ export const passwordServices: ServiceMap = {
       if (json.civilId !== me.userObject.civilId) return fail(words.civilIdNotYours);
       if (json.oldPassword !== currentPassword(state, me)) return fail(words.oldPasswordWrong);
       if (json.newPassword !== json.confirmPassword) return fail(words.passwordsDiffer);
-      if (!passRegex.test(json.newPassword)) return fail(words.passwordWeak);
+      if (!passwordIsStrong(json.newPassword)) return fail(words.passwordWeak);
       area(state).changed.set(keyOf(me), json.newPassword);
       return success(issueTokens(state, me).token, words.passwordChanged);
     },

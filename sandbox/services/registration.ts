@@ -4,8 +4,6 @@
 
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { passRegex } from '../../src/app/constants';
-import { isValidCivilId } from '../../src/app/validation';
 import {
   OTP_LIFETIME_MS,
   REGISTRATION,
@@ -18,7 +16,7 @@ import {
 import { findUser, users } from '../fixtures/users';
 import type { SandboxState } from '../state';
 import { isPlainObject } from '../util';
-import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
+import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, passwordIsStrong, exact, text, type Rule } from '../validate';
 import { fail, success, type ControlMap, type ServiceContext, type ServiceMap } from './types';
 
 type Lang = 'en' | 'ar';
@@ -197,12 +195,12 @@ function resend(ctx: ServiceContext) {
 function register(ctx: ServiceContext) {
   const { state, json } = ctx;
   const w = words(ctx);
-  if (!isValidCivilId(json.civilId)) return fail(w.civilIdInvalid);
+  if (!civilIdIsValid(json.civilId)) return fail(w.civilIdInvalid);
   if (civilIdTaken(state, json.civilId)) return fail(w.civilIdTaken);
   if (emailTaken(state, json.emailId)) return fail(w.emailTaken);
   if (mobileTaken(state, json.mobileNo)) return fail(w.mobileTaken);
   if (json.password !== json.confirmPassword) return fail(w.passwordsDiffer);
-  if (!passRegex.test(json.password)) return fail(w.passwordWeak);
+  if (!passwordIsStrong(json.password)) return fail(w.passwordWeak);
   // The password is not kept: nothing in the sandbox signs in with a sign-up account.
   roadsArea(state).accounts.push({
     civilId: json.civilId,
@@ -238,7 +236,7 @@ export const registrationServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, civilIdRules),
     handle: (ctx) => {
       const w = words(ctx);
-      if (!isValidCivilId(ctx.json.civilId)) return fail(w.civilIdInvalid);
+      if (!civilIdIsValid(ctx.json.civilId)) return fail(w.civilIdInvalid);
       if (civilIdTaken(ctx.state, ctx.json.civilId)) return fail(w.civilIdTaken);
       return success({}, w.civilIdFree);
     },

@@ -9,7 +9,7 @@ import type { FreshFormStateHook, UpdateHook } from './formState';
 import type { AuthInfo } from '../auth';
 import type { ServicePrefix } from '../config';
 import type { SandboxUser } from '../fixtures/users';
-import type { SandboxState } from '../state';
+import type { SandboxState, StoredFormState } from '../state';
 
 export interface UploadedPart {
   fieldname: string;
@@ -101,6 +101,10 @@ export type AreaPages = (app: FastifyInstance, state: SandboxState) => void;
 
 /** What a product changes in the shared services. */
 export interface ProductHooks {
+  /** The flow codes this product's form states may carry. */
+  flows?: string[];
+  /** Problems of an "update-form-state" call for a held form state of this product (answered 400, before faults). */
+  checkUpdate?: (json: Record<string, unknown>, stored: StoredFormState) => string[];
   /** "update-form-state" of this product: a result refuses or answers the save, nothing lets it through. */
   update?: UpdateHook;
   /** A form state made afresh (`active` false) for this product, before it is answered. */
