@@ -60,4 +60,62 @@ describe('submit-contact-us-inquiry', () => {
         .status,
     ).toBe(403);
   });
+
+  it.each([
+    [
+      'the savings plan with its fixed step and familyFlag false',
+      'MOD-PUR-SAVRENTA',
+      { familyFlag: false, productFlowState: FORM },
+      200,
+    ],
+    ['the savings plan without familyFlag', 'MOD-PUR-SAVRENTA', { productFlowState: FORM }, 400],
+    [
+      'the savings plan with its form state step',
+      'MOD-PUR-SAVRENTA',
+      { familyFlag: false, productFlowState: 'Step1-New-Customer' },
+      400,
+    ],
+    ['term life with its form state step', 'PRC-TERM-LIFE', { productFlowState: 'Step1-New-Customer' }, 200],
+    [
+      'term life with familyFlag false',
+      'PRC-TERM-LIFE',
+      { familyFlag: false, productFlowState: 'Step1-New-Customer' },
+      400,
+    ],
+    ['term life with the enquiry form as step', 'PRC-TERM-LIFE', { productFlowState: FORM }, 400],
+    ['personal accident with its form state step', 'PUR-PERSONAL-ACC', { productFlowState: 'Step1-New-Customer' }, 200],
+  ] as const)('%s', async (_what, product, change, status) => {
+    const { app } = await buildSandbox();
+    const signIn = await call(app, 'get-form-state-by-log-in', {
+      json: signInJson('customer@zelvar.test', 'Zelvar@2027'),
+    });
+    const auth = `Bearer ${signIn.body.RESPONSE.OAUTH_TOKEN.access_token}`;
+    const flow = {
+      'MOD-PUR-SAVRENTA': 'MOD-PUR-SAVRENTA',
+      'PRC-TERM-LIFE': 'PRC-TERM-LIFE',
+      'PUR-PERSONAL-ACC': 'MOD-PUR-PERSONAL-ACC',
+    }[product];
+    const fs = (await call(app, 'get-form-state-by-log-in', { json: queryJson(product, flow), auth })).body.RESPONSE
+      .formState;
+    const added = {
+      'MOD-PUR-SAVRENTA': 'PRC-SAVRENTA',
+      'PRC-TERM-LIFE': 'PRC-TERM-LIFE',
+      'PUR-PERSONAL-ACC': undefined,
+    }[product];
+    const json = {
+      loggedIn: true,
+      active: true,
+      channel: 'android',
+      language: 'en',
+      formStateId: fs.formStateId,
+      productName: fs.productName,
+      productFlowType: fs.productFlowType,
+      emailId: fs.emailId,
+      mobileNo: fs.mobileNo,
+      fieldData: added ? { ...answers, productName: added } : answers,
+      ...change,
+    };
+    const res = await call(app, 'submit-contact-us-inquiry', { json, auth });
+    expect(res.status, JSON.stringify(res.body)).toBe(status);
+  });
 });
