@@ -115,17 +115,7 @@ describe('motor TPL sandbox', () => {
       json: update(formState, F.review, { ...answers, [F.methodKey]: 'HOME' }),
     });
     expect(reviewed.body.RESULT).toBe('SUCCESS');
-    const pay = await call(app, 'payment-confirmation', {
-      auth,
-      json: {
-        loggedIn: true,
-        paymentMethod: 'payment.type.knet',
-        formStateId: formState.formStateId,
-        language: 'en',
-        policyNo: 'dummy',
-        channel: 'android',
-      },
-    });
+    const pay = await call(app, 'payment-confirmation', { auth, json: payJson });
     expect(pay.body.RESULT).toBe('SUCCESS');
     const session = [...(state.area('checkout', () => ({}) as any) as any).sessions.values()][0];
     expect(session.amount).toBe('38.925');
