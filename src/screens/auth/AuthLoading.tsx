@@ -36,6 +36,7 @@ import { permissions } from '../../platform/permissions';
 import { alerts } from '../../platform/alerts';
 import { push } from '../../platform/push';
 import { screenNames } from '../../navigation/screenNames';
+import type { ScreenProps } from '../../navigation/params';
 import {
   configAppVersion,
   configParts,
@@ -68,7 +69,7 @@ export async function requestCameraPermission(): Promise<boolean> {
   return false;
 }
 
-export default function AuthLoading({ navigation }: { navigation: any }) {
+export default function AuthLoading({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const langName = useAppSelector((s) => s.language.langName);
@@ -117,20 +118,20 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
     [navigation],
   );
 
+  // The local logout comes first, so that the home tab never counts a refused user as logged in: its calls
+  // would go out with the old token, and the refusal would send the refused password once more.
   const onRemovePushNotificationsDevice = useCallback(async () => {
-    // No retry as a usual call: that would log in again with the credentials that were just refused.
+    const { auth: signedOut, notificationData, language } = store.getState();
+    const oldToken = signedOut.token;
+    localLogout();
+    // The withdrawal names the device with the old token; no retry as a usual call, that would log in again.
     await DataAccess().PostSecured(
       EndPoints.removePushNotificationsDevice,
-      {
-        language: lang(),
-        platform: platformChannel(settings.isIOS),
-        token: store.getState().notificationData.notiToken,
-      },
+      { language: language.langName, platform: platformChannel(settings.isIOS), token: notificationData.notiToken },
       false,
-      '',
+      oldToken,
       { noRetry: true },
     );
-    localLogout();
   }, [store]);
 
   const onLogin = useCallback(

@@ -10,7 +10,7 @@ import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from './LoginField';
 import { typingError } from './loginLogic';
 import { useCaptchaLayer } from './CaptchaRow';

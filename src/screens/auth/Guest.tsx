@@ -1,6 +1,7 @@
 // Guest entry: e-mail and mobile number, the guest query, and the one-time password before anything earlier shows.
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { CustomBottomBtn, InsurabcePopup, Loader, UseLanguage, WarningPopup, _Text, _View } from '../../components';
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
@@ -8,7 +9,7 @@ import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { FormState } from '../../app/types';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from './LoginField';
 import { OPTVerifyGuest } from './GuestOtp';
 import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle, judgeGuestAnswer } from './GuestRoad';
@@ -53,7 +54,8 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
       const formState = answer.current;
       if (flow.save && formState) dispatch(flow.save(formState));
       const { stack, screen, params } = guestOpening(flow, activity, formState);
-      navigation.navigate(stack, { screen, params });
+      // the product table names the flow's stack and screen at run time
+      navigation.dispatch(CommonActions.navigate({ name: stack, params: { screen, params } }));
     },
     [dispatch, item?.productName, navigation],
   );

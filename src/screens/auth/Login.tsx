@@ -24,7 +24,9 @@ import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import { navigateRoot, openTabsAlone } from '../../navigation/navigationRef';
+import { rootRoutes } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from './LoginField';
 import { RoadFrame, roadStyles, useAlive } from './signupFrame';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
@@ -73,9 +75,9 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
       if (!alive()) return;
       setLoading(false);
       if (params.productclick) purchase.checkPreviousProductClick(signInToken);
-      else navigation.navigate('BottomTab', { screen: screenNames.Home.name });
+      else openTabsAlone(screenNames.Home.name);
     },
-    [alive, navigation, params.productclick, purchase, store],
+    [alive, params.productclick, purchase, store],
   );
 
   const onLogin = useCallback(
@@ -192,7 +194,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   };
 
   const onBack = () =>
-    navigation.navigate('BottomTab', { screen: screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name });
+    navigateRoot(rootRoutes.bottomTab, screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name);
 
   return (
     <RoadFrame

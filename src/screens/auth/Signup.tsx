@@ -9,7 +9,7 @@ import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { useCaptchaLayer } from './CaptchaRow';
 import { OPTVerification } from './SignupOtp';
 import { PresonalDetails, SignupOverview } from './SignupSteps';

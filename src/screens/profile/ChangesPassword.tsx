@@ -12,7 +12,8 @@ import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import { openTabsAlone } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/params';
 import { useCaptchaLayer } from '../auth/CaptchaRow';
 import { LoginField } from '../auth/LoginField';
 import { RoadFrame, roadStyles, useAlive } from '../auth/signupFrame';
@@ -90,7 +91,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
         user: auth.userDetails,
       }),
     );
-    navigation.navigate('BottomTab', { screen: screenNames.Home.name });
+    openTabsAlone(screenNames.Home.name);
   };
 
   const onSubmit = async () => {
