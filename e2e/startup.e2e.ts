@@ -134,7 +134,6 @@ test.describe('start-up', () => {
       'URLSessionTask faild with error: Could not connect to be server',
     );
     await expect(page.getByTestId('error-popup-button')).toContainText('TRY AGAIN');
-    // The progress bar stops at 80 while the pop-up waits; it never moves on its own beyond that.
     const pressed = Date.now();
     await page.getByTestId('error-popup-button').click();
     await expect(page.getByTestId('error-popup')).toBeHidden();

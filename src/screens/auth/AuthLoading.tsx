@@ -46,11 +46,11 @@ import {
   retryLabel,
   storeAddressOf,
 } from './startup';
+import { useStartupProgress } from './startupProgress';
 import ServerWebview from '../common/ServerWebview';
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
-const PROGRESS_STEP_MS = 2000;
 
 /** Resolves true when the camera may be used; a refusal for good offers the settings page. */
 export async function requestCameraPermission(): Promise<boolean> {
@@ -80,7 +80,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   const [updateFlags, setUpdateFlags] = useState<UpdateAppFlags | undefined>(undefined);
   const [storeUrl, setStoreUrl] = useState('');
   const heldPromotion = useRef(false);
-  const [progress, setProgress] = useState(0);
+  const progress = useStartupProgress(isFocused);
   const [errorVisible, setErrorVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [serverVisible, setServerVisible] = useState(false);
@@ -243,13 +243,6 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     );
     if (!settings.isIOS) void requestCameraPermission();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // Progress: 10 more every 2 s while the screen is in view, up to 80.
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    const t = setTimeout(() => setProgress((p) => (p === 80 ? p : p + 10)), PROGRESS_STEP_MS);
-    return () => clearTimeout(t);
-  }, [progress, isFocused]);
 
   const onUpdateClose = useCallback(
     (visible: boolean) => {
