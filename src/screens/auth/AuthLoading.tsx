@@ -14,15 +14,8 @@ import {
   notificationToken,
   webViewURLSuccess,
 } from '../../app/actions';
-import {
-  DataAccess,
-  EndPoints,
-  errorData,
-  isSuccess,
-  jsonForm,
-  localLogout,
-  reloginRequest,
-} from '../../app/DataAccess';
+import { errorData, isSuccess, localLogout } from '../../app/DataAccess';
+import { postAppLabels, postRelogin, postRemoveDevice, postStartupConfig } from './requests';
 import { isRecord } from '../../app/safeJson';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
@@ -124,23 +117,16 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     const { auth: signedOut, notificationData, language } = store.getState();
     const oldToken = signedOut.token;
     localLogout();
-    // The withdrawal names the device with the old token; no retry as a usual call, that would log in again.
-    await DataAccess().PostSecured(
-      EndPoints.removePushNotificationsDevice,
+    // The withdrawal still names the device with the old token.
+    await postRemoveDevice(
       { language: language.langName, platform: platformChannel(settings.isIOS), token: notificationData.notiToken },
-      false,
       oldToken,
-      { noRetry: true },
     );
   }, [store]);
 
   const onLogin = useCallback(
     async (showPromotion: boolean) => {
-      const outcome = await DataAccess().PostSecuredFormDataAuth(
-        EndPoints.login,
-        jsonForm(reloginRequest(lang())),
-        true,
-      );
+      const outcome = await postRelogin(lang());
       if (!mounted.current) return;
       // a success that carries no sign-in record would leave a logged-in state without tokens: count it as refused
       const response: any = isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null;
@@ -174,10 +160,11 @@ export default function AuthLoading({ navigation }: ScreenProps) {
 
   const onAppLabel = useCallback(
     async (showPromotion: boolean) => {
-      const outcome = await DataAccess().PostSecuredFormDataAuth(
-        EndPoints.getAppLabel,
-        jsonForm({ languageString: lang(), channel: auth().channel || 'android', runningAppVersion: '1.0' }),
-      );
+      const outcome = await postAppLabels({
+        languageString: lang(),
+        channel: auth().channel || 'android',
+        runningAppVersion: '1.0',
+      });
       if (!mounted.current) return;
       const table = labelTableOf(outcome);
       if (!table) {
@@ -192,10 +179,11 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   );
 
   const onFormLayoutAndDropdowns = useCallback(async () => {
-    const outcome = await DataAccess().PostSecuredFormDataAuth(
-      EndPoints.postFormLayoutAndDropdowns,
-      jsonForm({ language: lang(), channel: auth().channel, runningAppVersion: configAppVersion(settings.isIOS) }),
-    );
+    const outcome = await postStartupConfig({
+      language: lang(),
+      channel: auth().channel,
+      runningAppVersion: configAppVersion(settings.isIOS),
+    });
     if (!mounted.current) return;
     setStoreUrl(storeAddressOf(outcome));
     const verdict = judgeConfig(outcome);

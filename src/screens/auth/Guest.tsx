@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { CustomBottomBtn, InsurabcePopup, Loader, UseLanguage, WarningPopup, _Text, _View } from '../../components';
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { postGuestQuery } from './requests';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
@@ -63,10 +63,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
   const onContinueAsGuest = async () => {
     setLoading(true);
     answer.current = undefined;
-    const outcome = await DataAccess().PostSecuredFormData(
-      EndPoints.formStateService,
-      jsonForm(guestQuery(item, email, mobile, langName, channel())),
-    );
+    const outcome = await postGuestQuery(guestQuery(item, email, mobile, langName, channel()));
     if (!alive()) return;
     setLoading(false);
     const verdict = judgeGuestAnswer(outcome);

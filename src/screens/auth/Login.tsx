@@ -17,7 +17,8 @@ import {
 } from '../../components';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess, openModal } from '../../app/actions';
-import { DataAccess, EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
+import { failureText, isSuccess } from '../../app/DataAccess';
+import { postAddDevice, postForgotPassword, postSignIn } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
@@ -66,10 +67,8 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 
   const onAddNotiDevice = useCallback(
     async (signInToken: string) => {
-      await DataAccess().PostSecured(
-        EndPoints.addPushNotificationsDevice,
+      await postAddDevice(
         { platform: settings.isIOS ? 'ios' : 'android', token: store.getState().notificationData.notiToken },
-        false,
         signInToken,
       );
       if (!alive()) return;
@@ -83,11 +82,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   const onLogin = useCallback(
     async (mail: string, pass: string) => {
       setLoading(true);
-      const outcome: Outcome = await DataAccess().PostSecuredFormData(
-        EndPoints.login,
-        jsonForm(signInRequest(mail, pass, lang(), auth().channel)),
-        false,
-      );
+      const outcome: Outcome = await postSignIn(signInRequest(mail, pass, lang(), auth().channel));
       if (!alive()) return;
       const verdict = judgeSignIn(outcome);
       switch (verdict.kind) {
@@ -176,10 +171,11 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 
   const onForgotPassword = async () => {
     setLoading(true);
-    const outcome = await DataAccess().PostSecuredFormData(
-      EndPoints.forgotPassword,
-      jsonForm({ language: lang(), channel: auth().channel || 'android', emailId: email }),
-    );
+    const outcome = await postForgotPassword({
+      language: lang(),
+      channel: auth().channel || 'android',
+      emailId: email,
+    });
     if (!alive()) return;
     setLoading(false);
     setLock({ visible: false, title: '' });

@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
 import { customTabValue } from '../../app/constants';
-import { DataAccess, EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { EndPoints, errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { postSignupStep } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
@@ -72,7 +73,7 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
 
   const post = async (endPoint: (typeof EndPoints)[keyof typeof EndPoints], request: object) => {
     setLoading(true);
-    const outcome = await DataAccess().PostSecuredFormData(endPoint, jsonForm(request));
+    const outcome = await postSignupStep(endPoint, request);
     if (alive()) setLoading(false);
     return outcome;
   };

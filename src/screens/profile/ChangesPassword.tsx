@@ -6,7 +6,8 @@ import { Loader, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcon
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
-import { DataAccess, EndPoints, failureText, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { postPasswordChange } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -106,10 +107,8 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     }
     const { channel } = store.getState().auth;
     setLoading(true);
-    const outcome = await DataAccess().PostSecuredFormData(
-      EndPoints.updatePassword,
-      jsonForm(updatePasswordRequest(entries, civilId, store.getState().language.langName, channel)),
-      false,
+    const outcome = await postPasswordChange(
+      updatePasswordRequest(entries, civilId, store.getState().language.langName, channel),
     );
     if (!alive()) return;
     setLoading(false);
