@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { passCaptcha } from './captcha';
-import { CUSTOMER_PASSWORD as PASSWORD, openLogin, pushTokenStored, typeAndLogin } from './session';
+import { CUSTOMER_PASSWORD as PASSWORD, openLogin, openRootRoutes, pushTokenStored, typeAndLogin } from './session';
 import { shownParams } from './placeholder';
 
 const LOGIN = 'get-form-state-by-log-in';
@@ -16,9 +16,13 @@ test.describe('login', () => {
     const printed: string[] = [];
     page.on('console', (m) => printed.push(m.text()));
     await openLogin(page, sb);
+    expect(await openRootRoutes(page)).toEqual(['BottomTab', 'Profiles']);
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
+    // The home tab is returned to, not opened a second time, and the login screen with its password is gone.
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
+    await expect(page.getByTestId('login-password')).toHaveCount(0);
 
     const [signIn] = await sb.requests(LOGIN);
     expect(signIn.jsonStr).toEqual({
@@ -57,9 +61,11 @@ test.describe('login', () => {
     await expect(page.getByTestId('login-guest')).toHaveCount(0);
     await page.getByTestId('login-bar-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
     await navigateTo(page, 'Profiles', 'Login', { item: {} });
     await page.getByTestId('login-bar-back').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
   });
 
   test("a sign-in that gets no usable answer shows one pop-up, the access layer's", async ({ page, sb }) => {
@@ -93,6 +99,8 @@ test.describe('login', () => {
     await page.getByTestId('changes-password-submit').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Products');
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
+    await expect(page.getByTestId('changes-password-screen')).toHaveCount(0);
 
     // Remembered with the new password: the next start logs in again with it.
     await page.reload();
@@ -207,6 +215,8 @@ test.describe('login', () => {
 
     await typeAndLogin(page, 'expired@zelvar.test', NEW_PASSWORD);
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
+    await expect(page.getByTestId('login-password')).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
     expect(stored).not.toContain(NEW_PASSWORD);
   });
