@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import Home from '../screens/home/Home';
 import { settings } from '../app/settings';
+import { guardedScreen } from '../components/ScreenBoundary';
 
 const Placeholder = lazyScreen(() => import('../screens/common/Placeholder'));
 
@@ -45,11 +46,11 @@ export const screenComponents: Record<string, ComponentType<any>> = {
 /** Sample hosts that only sandbox builds mount, as root screens; end-to-end tests open them by name. */
 export const sandboxScreens: Record<string, ComponentType<any>> = settings.sandboxBuild
   ? {
-      SampleForm: lazyScreen(() => import('../screens/sample/SampleForm')),
-      SampleCheckout: lazyScreen(() => import('../screens/sample/SampleCheckout')),
+      SampleForm: guardedScreen(lazyScreen(() => import('../screens/sample/SampleForm'))),
+      SampleCheckout: guardedScreen(lazyScreen(() => import('../screens/sample/SampleCheckout'))),
     }
   : {};
 
 export function screenFor(routeName: string): ComponentType<any> {
-  return screenComponents[routeName] ?? Placeholder;
+  return guardedScreen(screenComponents[routeName] ?? Placeholder);
 }
