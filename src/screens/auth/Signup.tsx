@@ -6,6 +6,7 @@ import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBa
 import { customTabValue } from '../../app/constants';
 import { DataAccess, EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
+import { asciiDigits } from '../../app/digits';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
@@ -27,6 +28,7 @@ import {
   typingMessage,
 } from './signupChecks';
 import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface SignupParams {
   number?: string;
@@ -115,11 +117,13 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
     else setFailure({ visible: true, message: errorData.serverMsg });
   };
 
-  const onNext = () => {
-    if (openTab === openTabFirst) void checkCredentials();
-    else if (openTab === openTabSecond) void onPersonalDetailValidation();
-    else void OnOPTVerification();
-  };
+  const guard = useSubmitGuard();
+  const onNext = () =>
+    void guard(() => {
+      if (openTab === openTabFirst) return checkCredentials();
+      if (openTab === openTabSecond) return onPersonalDetailValidation();
+      return OnOPTVerification();
+    });
 
   const OnOPTVerification = async () => {
     if (!store.getState().auth.isOnline) {
@@ -148,12 +152,14 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
     else leave();
   };
 
-  const onChangeCivilId = (text: string) => {
+  const onChangeCivilId = (typed: string) => {
+    const text = asciiDigits(typed);
     setCivilId(text);
     setCivilIdError(text === '' ? requiredMessage(OnLanguage, sectionLabel('create_account', 'enter_civil_id')) : '');
   };
 
-  const onChangeDetail = (key: DetailKey, value: PersonalDetails[DetailKey]) => {
+  const onChangeDetail = (key: DetailKey, typed: PersonalDetails[DetailKey]) => {
+    const value = key === 'phoneNumber' && typeof typed === 'string' ? asciiDigits(typed) : typed;
     const next = { ...details, [key]: value } as PersonalDetails;
     setDetails(next);
     setErrors((e) => ({ ...e, [key]: typingMessage(key, next, labels) }));

@@ -64,7 +64,10 @@ describe('sign-in outcome', () => {
     ['no user token', { ...response, token: '' }],
     ['no access token', { ...response, OAUTH_TOKEN: {} }],
   ])('a SUCCESS with %s is refused', (_what, RESPONSE) => {
-    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE } as never)).toEqual({ kind: 'refused', message: errorData.serverMsg });
+    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE } as never)).toEqual({
+      kind: 'refused',
+      message: errorData.serverMsg,
+    });
     expect(judgeSignIn({ RESULT: 'SUCCESS', MESSAGE: 'Try later', RESPONSE } as never)).toMatchObject({
       message: 'Try later',
     });
