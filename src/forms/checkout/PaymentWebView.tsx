@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Loader, Screen, UseLanguage, _Text, _View, _WebView } from '../../components';
+import { isShowableAddress } from '../../components/WebView';
 import { BackBar } from '../screens/BackBar';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
@@ -35,7 +36,8 @@ export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: strin
   useFocusEffect(
     useCallback(() => {
       setAddress(item);
-      setLoading(!!item);
+      // a refused address shows the web view's message, with nothing to wait for
+      setLoading(isShowableAddress(item));
     }, [item]),
   );
 
