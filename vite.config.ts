@@ -14,6 +14,8 @@ const settingNames = [
   'ZELVAR_DOC_VIEWER_URL',
   'ZELVAR_DOC_EXPORT_URL',
   'ZELVAR_PLATFORM',
+  'ZELVAR_MAP_TILE_URL',
+  'ZELVAR_MAP_TILE_ATTRIBUTION',
 ] as const;
 
 export const settingsDefine = Object.fromEntries(

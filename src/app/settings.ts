@@ -28,6 +28,9 @@ export const settings = {
   geocodingKey: __ZELVAR_GEOCODING_KEY__ || 'sandbox-geocoding-key',
   docViewerUrl: __ZELVAR_DOC_VIEWER_URL__ || `${domain}__sandbox/docviewer?url=`,
   docExportUrl: __ZELVAR_DOC_EXPORT_URL__ || `${domain}__sandbox/docexport/`,
+  /** The map's raster tiles, "{z}/{x}/{y}" filled in by the map, and the tile provider's credit line. */
+  mapTileUrl: __ZELVAR_MAP_TILE_URL__ || `${domain}__sandbox/tiles/{z}/{x}/{y}.svg`,
+  mapTileAttribution: __ZELVAR_MAP_TILE_ATTRIBUTION__ || (sandboxBuild ? 'Sandbox map tiles' : ''),
   /** Which phone's branches the build takes; a browser otherwise counts as Android. */
   platform,
   isIOS: platform === 'ios',
