@@ -123,12 +123,23 @@ export function drawTile(z: number, x: number, y: number): string {
   parts.push(`<polygon points="${SEA.map(([lat, lng]) => at(lat, lng)).join(' ')}" fill="#aad3df"/>`);
   if (near(29.25, 48.45) && z >= 8) parts.push(label(at(29.25, 48.45), 'Arabian Gulf', 12 + scale, '#3d6f84'));
 
-  for (const place of places) {
-    if (z >= 8 && near(place.lat, place.lng))
-      parts.push(label(at(place.lat, place.lng), place.name, 12 + scale, '#333'));
+  for (const place of shownPlaces(z)) {
+    if (near(place.lat, place.lng)) parts.push(label(at(place.lat, place.lng), place.name, 12 + scale, '#333'));
   }
 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">${parts.join('')}</svg>`;
+}
+
+/** The places named at a zoom: a name that would run into an earlier one is left out, the same in every tile. */
+function shownPlaces(z: number) {
+  if (z < 8) return [];
+  const taken: [number, number][] = [];
+  return places.filter((p) => {
+    const [x, y] = worldPoint(p.lat, p.lng, z);
+    if (taken.some(([tx, ty]) => Math.abs(tx - x) < 90 && Math.abs(ty - y) < 22)) return false;
+    taken.push([x, y]);
+    return true;
+  });
 }
 
 function label(point: string, text: string, size: number, color: string): string {

@@ -2,6 +2,7 @@
 import georama400 from '@fontsource/georama/files/georama-latin-400-normal.woff2?url';
 import georama500 from '@fontsource/georama/files/georama-latin-500-normal.woff2?url';
 import georama600 from '@fontsource/georama/files/georama-latin-600-normal.woff2?url';
+import georama800 from '@fontsource/georama/files/georama-latin-800-normal.woff2?url';
 import almaraiAr400 from '@fontsource/almarai/files/almarai-arabic-400-normal.woff2?url';
 import almaraiLa400 from '@fontsource/almarai/files/almarai-latin-400-normal.woff2?url';
 import almaraiAr700 from '@fontsource/almarai/files/almarai-arabic-700-normal.woff2?url';
@@ -17,6 +18,7 @@ export const fonts = {
   regularEn: 'Georama-Regular',
   headingEn: 'Georama-SemiBold',
   mediumEn: 'Georama-Medium',
+  displayEn: 'Reforma2018-Negra',
   regularAr: 'Almarai-Regular',
   headingAr: 'Kufam-SemiBold',
   boldAr: 'Almarai-Bold',
@@ -35,13 +37,15 @@ interface FaceFile {
 }
 
 /**
- * Every face the app names and the packaged files drawn for it. Almarai is packaged without a
- * semi-bold, so "Almarai-SemiBold" draws the nearest packaged face, the bold.
+ * Every face the app names and the packaged files drawn for it. Where no package has the face, the
+ * nearest packaged one stands in: Almarai has no semi-bold, so "Almarai-SemiBold" draws the bold; the
+ * black display face of the large English headings, "Reforma2018-Negra", draws Georama's extra-bold.
  */
 export const fontFaces: Record<FontName, FaceFile[]> = {
   'Georama-Regular': [{ url: georama400, weight: '400' }],
   'Georama-Medium': [{ url: georama500, weight: '500' }],
   'Georama-SemiBold': [{ url: georama600, weight: '600' }],
+  'Reforma2018-Negra': [{ url: georama800, weight: '700 900' }],
   'Almarai-Regular': [
     { url: almaraiAr400, weight: '400', range: ARABIC },
     { url: almaraiLa400, weight: '400', range: LATIN },
