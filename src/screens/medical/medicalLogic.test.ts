@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { matchesServerPattern } from '../../app/constants';
 import type { FormField } from '../../app/types';
 import {
   ALONE,
@@ -141,19 +140,14 @@ describe('member list and dependants records', () => {
       { name: 'Gender', required: true },
       { name: 'Note' },
     ] as FormField[];
-    const ok = savedMemberValues(
-      fields,
-      MINI,
-      { [`${MINI}_CivilId`]: CIVIL_A, [`${MINI}_Gender`]: 'g' },
-      matchesServerPattern,
-    );
+    const ok = savedMemberValues(fields, MINI, { [`${MINI}_CivilId`]: CIVIL_A, [`${MINI}_Gender`]: 'g' });
     expect(ok).toEqual({
       [`${MINI}_CivilId`]: CIVIL_A,
       [`${MINI}_Gender`]: 'g',
       [`${MINI}_DateOfBirth`]: '01-01-1990',
     });
     const bad = { [`${MINI}_CivilId`]: '290010112347', [`${MINI}_Gender`]: 'g' };
-    expect(savedMemberValues(fields, MINI, bad, matchesServerPattern)).toBeUndefined();
+    expect(savedMemberValues(fields, MINI, bad)).toBeUndefined();
   });
 
   it('writes records, count and row copies, keeping later details and dropping copies of removed dependants', () => {

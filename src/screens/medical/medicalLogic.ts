@@ -4,6 +4,7 @@ import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { isRecord, safeJsonParse } from '../../app/safeJson';
 import type { FieldData, FormField } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
+import { checkFieldData } from '../../forms/engine/stepCheck';
 import { getDateOfBirthFromCivilId } from '../../forms/utils/dates';
 
 export const ALONE = 'medical.insurance.alone';
@@ -264,30 +265,17 @@ export function listRefusal(members: Member[]): string | undefined {
 }
 
 /**
- * A member form's Save: the required fields (present, not empty, `minlength`, `regex`) and a civil ID that passes
- * the check. Gives the member's new values, with the date of birth for a dependant, or undefined when refused.
+ * A member form's Save: the step check over the form and a civil ID that passes the check. Gives the member's new
+ * values (untouched optional keys stay out), with the date of birth for a dependant, or undefined when refused.
  */
-export function savedMemberValues(
-  fields: FormField[],
-  formName: string,
-  working: FieldData,
-  matches: (pattern: string, text: string) => boolean,
-): FieldData | undefined {
-  const civilKey = `${formName}_${M.fieldNameCivilId}`;
+export function savedMemberValues(fields: FormField[], formName: string, working: FieldData): FieldData | undefined {
+  if (!checkFieldData(fields, working, formName, { civilId: 'CivilID-key' }).ok) return undefined;
+  if (fields.some((f) => f.required === true || f.required === 'true')) {
+    if (!isValidCivilId(working[`${formName}_${M.fieldNameCivilId}`])) return undefined;
+  }
   const out: FieldData = {};
   for (const field of fields) {
     const key = `${formName}_${field.name}`;
-    const required = field.required === true || field.required === 'true';
-    if (required) {
-      const v = working[key];
-      if (!(key in working) || v === '' || v === undefined || v === null) return undefined;
-      const text = String(v);
-      const min = Number(typeof field.minlength === 'object' ? field.minlength?.en_US : field.minlength);
-      if (min > 0 && text.length < min) return undefined;
-      const regex = field.regex?.en_US;
-      if (regex && !matches(regex, text)) return undefined;
-      if (!isValidCivilId(working[civilKey])) return undefined;
-    }
     if (key in working) out[key] = working[key];
   }
   const civil = out[`${MINI}_CivilId`];
