@@ -46,6 +46,7 @@ import {
   storeAddressOf,
 } from './startup';
 import ServerWebview from '../common/ServerWebview';
+import { preloadHomePictures } from '../home/Home';
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
@@ -241,6 +242,7 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
       (message) => onOpenNotification(message),
     );
     if (!settings.isIOS) void requestCameraPermission();
+    preloadHomePictures();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Progress: 10 more every 2 s while the screen is in view, up to 80.
