@@ -14,6 +14,7 @@ import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
+import { propertyArea } from './property';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -38,6 +39,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   passwordArea,
   motorArea,
   medicalArea,
+  propertyArea,
 ]);
 
 /** Merges records by name; two areas may share an entry only when it is the same. */

@@ -10,6 +10,7 @@ import { homeScreens } from '../screens/home/screens';
 import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { profileScreens } from '../screens/profile/screens';
+import { propertyScreens } from '../screens/property/screens';
 import { sampleScreens } from '../screens/sample/screens';
 
 type ScreenTable = Record<string, ComponentType<any>>;
@@ -34,6 +35,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   medicalScreens,
   authScreens,
   profileScreens,
+  propertyScreens,
 );
 
 /** Sandbox builds only. */

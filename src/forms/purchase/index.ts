@@ -21,3 +21,4 @@ export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';
 export { ReviewPopups, ReviewRetry } from './ReviewPopups';
+export { streetFor } from './street';

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { SandboxControl } from './fixtures';
+import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
+
+const UPDATE = 'update-form-state';
+const P = 'Home-Insurance-Purchase-';
+const TYPE = `${P}Step1-InsuranceType`;
+const COVER = `${P}Step1-CoverageInfo`;
+const ADDONS = `${P}Step1-AddonInfo`;
+const CONTENT = `${P}Step2-ContentItemsInfo`;
+const BELONGINGS = `${P}Step2-PersonalBelongingsInfo`;
+const HELPERS = `${P}Step2-DomesticHelperInfo`;
+const INFO = `${P}Step2-HomeInformationBasic`;
+const ADDRESS = `${P}Step2-HomeInformationAddress`;
+const QUESTION = `${P}Step3-Questionnaire1`;
+const PERSONAL = `${P}Step4-PersonalInformation`;
+const REVIEW = `${P}Step5-ReviewPage`;
+const VALID_HELPER_ID = '288051512343';
+
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+
+export async function startFromHome(page: Page) {
+  await page.getByTestId('home-tile-property').click();
+  await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-HOME');
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+}
+
+async function choose(page: Page, field: string, item: string) {
+  await page.getByTestId(`form-select-${field}`).click();
+  await page.getByTestId(`search-dropdown-item-${item}`).click();
+  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
+}
+
+const next = (page: Page, step: string) => page.getByTestId(`property-${step}-step-bar-next`).click();
+
+export const saves = async (sb: SandboxControl) => (await sb.requests(UPDATE)).map((r) => r.jsonStr);
+
+async function typeStep(page: Page, type: string) {
+  await expect(page.getByTestId('property-type-step')).toBeVisible();
+  await page.getByTestId(`property-type-${type}`).click();
+  await next(page, 'type');
+}
+
+async function coverageStep(
+  page: Page,
+  values: { building?: string; content?: string; count?: string },
+  owned: boolean,
+) {
+  await expect(page.getByTestId('property-coverage-step')).toBeVisible();
+  if (values.building !== undefined) await page.getByTestId('form-input-BuildingValueKWD').fill(values.building);
+  if (values.content !== undefined) await page.getByTestId('form-input-ContentValueKWD').fill(values.content);
+  if (values.count !== undefined) await page.getByTestId('form-input-ContentItemsGreatorThanLimit').fill(values.count);
+  await choose(page, 'OwnershipStatus', owned ? 'hi.ownership.owned' : 'hi.ownership.rented');
+  await page.getByTestId('form-radio-OnMortage-on.mortgage.no').click();
+  await next(page, 'coverage');
+}
+
+async function itemForm(page: Page, list: string, card: number, answers: Record<string, string>) {
+  await page.getByTestId(`property-${list}-step-card-${card}`).click();
+  for (const [name, value] of Object.entries(answers)) await page.getByTestId(`form-input-${name}`).fill(value);
+  await page.getByTestId(`property-${list}-step-form-bar-next`).click();
+  await expect(page.getByTestId(`property-${list}-step-card-${card}`)).toHaveAttribute('data-complete', 'yes');
+}
+
+async function helperForm(page: Page, card: number, civilId: string) {
+  await page.getByTestId(`property-helpers-step-card-${card}`).click();
+  await page.getByTestId('form-input-FullName').fill(`Helper ${card + 1}`);
+  await page.getByTestId('form-input-CivilID').fill(civilId);
+  await page.getByTestId('form-date-DateOfBirth').click();
+  await page.getByTestId('form-date-DateOfBirth-picker-done').click();
+  await choose(page, 'Nationality', 'nationality.other');
+  await page.getByTestId('form-radio-LivesIn-answer.yes').click();
+  await page.getByTestId('property-helpers-step-form-bar-next').click();
+}
+
+/** Home information, the address with the map pin's street, the question and the personal details. */
+export async function lastSteps(page: Page) {
+  await expect(page.getByTestId('property-info-step')).toBeVisible();
+  await choose(page, 'BuildingType', 'building.villa');
+  await choose(page, 'OwnerType', 'owner.individual');
+  // a floor that fails its pattern stops nothing
+  await page.getByTestId('form-input-FloorNumber').fill('ground');
+  await next(page, 'info');
+
+  await expect(page.getByTestId('property-address-step')).toBeVisible();
+  await choose(page, 'Area', 'area.salmiya');
+  await page.getByTestId('form-input-Block').fill('10');
+  await page.getByTestId('form-input-HouseNo').fill('7');
+  await page.getByTestId('property-address-step-map-band').click();
+  await expect(page.getByTestId('map-address')).toBeVisible();
+  await expect(page.getByTestId('system-alert-title')).toHaveText('Location Permission');
+  await page.getByTestId('system-alert-button-0').click();
+  await next(page, 'address');
+  await expect(page.getByTestId('form-input-Street')).not.toHaveValue('');
+  await next(page, 'address');
+
+  await expect(page.getByTestId('property-question-step')).toBeVisible();
+  await page.getByTestId('property-question-answer.no').click();
+  await next(page, 'question');
+
+  await expect(page.getByTestId('property-personal-step')).toBeVisible();
+  await page.getByTestId('form-input-FullName').fill('Fatima Rashid');
+  await choose(page, 'Nationality', 'nationality.kuwaiti');
+  await next(page, 'personal');
+}
+
+test('both, rented, with all three lists: every step saved, and a wrong helper civil ID refused', async ({
+  page,
+  sb,
+}) => {
+  await logIn(page, sb);
+  await startFromHome(page);
+  await typeStep(page, 'insurance.type.both');
+  await coverageStep(page, { building: '90000', content: '20000', count: '2' }, false);
+
+  await expect(page.getByTestId('property-addons-step')).toBeVisible();
+  await page.getByTestId('form-radio-OwnersLiabilityToPublic-answer.yes').click();
+  await page.getByTestId('form-radio-PersonalBelongings-answer.yes').click();
+  await page.getByTestId('form-input-NumberOfPersonalBelongingsGreaterThanLimit').fill('1');
+  await page.getByTestId('form-input-NumberOfDomesticHelper').fill('2');
+  await next(page, 'addons');
+
+  await expect(page.getByTestId('property-premium-step')).toBeVisible();
+  await expect(page.getByTestId('property-premium-total')).toContainText('KWD');
+  await expect(page.getByTestId('property-premium-row-3-label')).toHaveCSS('color', 'rgb(46, 125, 50)');
+  await next(page, 'premium');
+
+  await expect(page.getByTestId('property-content-step')).toBeVisible();
+  await expect(page.getByTestId('property-content-step-card-1')).toHaveAttribute('data-complete', 'no');
+  // an incomplete list posts nothing
+  const before = (await saves(sb)).length;
+  await next(page, 'content');
+  await itemForm(page, 'content', 0, { ItemDescription: 'Piano', ValueInKWD: '4500' });
+  await itemForm(page, 'content', 1, { ItemDescription: 'Painting', ValueInKWD: '1800' });
+  expect((await saves(sb)).length).toBe(before);
+  await next(page, 'content');
+
+  await expect(page.getByTestId('property-belongings-step')).toBeVisible();
+  await itemForm(page, 'belongings', 0, { ItemDescription: 'Watch', ValueInKWD: '900' });
+  await next(page, 'belongings');
+
+  await expect(page.getByTestId('property-helpers-step')).toBeVisible();
+  // a civil ID with a wrong check digit keeps the form open
+  await helperForm(page, 0, '288051512344');
+  await expect(page.getByTestId('property-helpers-step-form')).toBeVisible();
+  await page.getByTestId('form-input-CivilID').fill(VALID_HELPER_ID);
+  await page.getByTestId('property-helpers-step-form-bar-next').click();
+  await expect(page.getByTestId('property-helpers-step-card-0')).toHaveAttribute('data-complete', 'yes');
+  await helperForm(page, 1, '290010112346');
+  await next(page, 'helpers');
+
+  await lastSteps(page);
+
+  const posted = await saves(sb);
+  expect(posted.map((j) => [j.productFlowState, j.loggedIn, j.familyFlag, j.active])).toEqual([
+    ['Step1-New-Customer', true, false, false],
+    [TYPE, true, undefined, true],
+    [COVER, true, undefined, true],
+    [ADDONS, true, undefined, true],
+    [CONTENT, true, undefined, true],
+    [BELONGINGS, true, undefined, true],
+    [HELPERS, true, undefined, true],
+    [INFO, true, undefined, true],
+    [ADDRESS, true, undefined, true],
+    [QUESTION, true, false, true],
+    [PERSONAL, true, undefined, true],
+  ]);
+  const last = posted.at(-1).fieldData;
+  expect(last).toMatchObject({
+    hiddenFields: '',
+    [`${CONTENT}_ValueInKWD_0`]: '4500',
+    [`${CONTENT}_ValueInKWD_1`]: '1800',
+    [`${CONTENT}_SerialNumber_1`]: '',
+    [`${BELONGINGS}_ItemDescription_0`]: 'Watch',
+    [`${HELPERS}_CivilID_0`]: VALID_HELPER_ID,
+    [`${HELPERS}_LivesIn_1`]: 'answer.yes',
+    [`${INFO}_FloorNumber`]: 'ground',
+    [`${QUESTION}_Question1`]: 'answer.no',
+    [`${PERSONAL}_Email`]: EMAIL,
+  });
+  expect(String(last[`${ADDRESS}_Street`])).not.toBe('');
+  expect(posted.some((j) => j.productFlowState === REVIEW)).toBe(false);
+});
