@@ -33,7 +33,7 @@ const typeLayout = {
   ],
 };
 
-function open(params: Record<string, unknown>, state = L.Step1InsuranceType) {
+function open(params: Record<string, unknown>, state: string = L.Step1InsuranceType) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   const view = renderKit(<div />);
   view.store.dispatch(formLayoutSuccess([typeLayout]));

@@ -120,7 +120,7 @@ describe('the road between the steps', () => {
     ['both, belongings given', fd(BOTH, { belongings: '1' }), L.Step2PersonalBelongingsInfo, ['belongings']],
     ['both, helpers given', fd(BOTH, { helpers: '4' }), L.Step2DomesticHelperInfo, ['helpers']],
     ['no type, a content count', fd(undefined, { content: '1', helpers: '2' }), L.Step2ContentItemsInfo, ['content']],
-  ])('premium breakdown next: %s', (_case, answers, state, rebuilt) => {
+  ] as [string, FieldData, string, string[]][])('premium breakdown next: %s', (_case, answers, state, rebuilt) => {
     const road = afterPremium(answers, 1000);
     expect(road.state).toBe(state);
     expect(['content', 'belongings', 'helpers'].filter((k) => k in road)).toEqual(
