@@ -8,7 +8,7 @@ import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { RESULT_LINES, downloadReceipt, postFetchPayment } from './paymentResult';
 import type { PaymentResult } from './paymentResult';
 import { isSuccess } from '../../app/DataAccess';

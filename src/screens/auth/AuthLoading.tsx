@@ -40,7 +40,7 @@ import {
   storeAddressOf,
 } from './startup';
 import { useStartupProgress } from './startupProgress';
-import ServerWebview from '../common/ServerWebview';
+import ServerWebview from '../../forms/screens/ServerWebview';
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;

@@ -10,7 +10,8 @@ import { LanguageSelector } from '../../components/language/LanguageSelector';
 import { _Image, _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
 import { navigationRef } from '../../navigation/navigationRef';
-import { homeTiles, type ProductTileItem } from './tiles';
+import { homeTiles } from './tiles';
+import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 import { useHomeNotifications } from './notifications';
 
 export const HOME_TILE_IDS = ['motor', 'travel', 'medical', 'marine', 'property', 'life'] as const;

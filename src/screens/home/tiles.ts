@@ -3,18 +3,7 @@ import { lookupLabel } from '../../app/labels';
 import { MedicalConstants } from '../../app/MedicalConstants';
 import type { ContentPageEntry, LabelTable } from '../../app/types';
 import type { ImageName } from '../../assets/Images';
-
-/** One tile, handed on as the route parameter `item` (and as `guestItem` by the login and guest screens). */
-export interface ProductTileItem {
-  bgImage: ImageName;
-  title: string;
-  Icon?: ImageName;
-  /** The route the tile opens (home tiles only). */
-  link?: string;
-  /** The product's content page; "" on home tiles that open a menu; absent when the server has none. */
-  url?: ContentPageEntry | '';
-  productName?: string;
-}
+import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 
 export interface TileContext {
   labels: LabelTable | undefined;

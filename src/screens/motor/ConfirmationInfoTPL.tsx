@@ -15,7 +15,7 @@ import Images from '../../components/images';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { VoucherPromotion } from '../../forms/purchase/VoucherPromotion';
 import { reviewStyles } from '../../forms/purchase/reviewStyles';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
