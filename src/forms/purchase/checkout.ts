@@ -1,7 +1,7 @@
 // The one checkout of every review: its review fetched once, the terms, the review state saved,
 // "payment-confirmation", then the gateway page, the quotation's message or the failure.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/params';
 import { UseLanguage, _SnakBar } from '../../components';
 import { errorData, failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
@@ -53,7 +53,7 @@ export function readPayment(
 
 export interface CheckoutOptions {
   slot: FlowSlot;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** The review's end point, posted once when the screen is first shown. */
   reviewEndPoint: EndPoint;
   /** The step name the review state is saved under. */

@@ -1,7 +1,6 @@
 // What every purchase step shares: its working copy of the flow's form state, the answers of its form,
 // the one step check and the save with its loader, its failure pop-up and its guard against a second press.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { failureText } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
@@ -9,10 +8,11 @@ import { useSaveData } from '../../app/validation';
 import type { ValueEntry } from '../engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions, type StepCheckResult } from '../engine/stepCheck';
 import { saveFormState, type UpdateOptions } from '../formState';
+import type { ScreenProps } from '../../navigation/params';
 
 /** What a flow host hands each of its steps. */
 export interface PurchaseStepProps {
-  props: { navigation: NavigationProp<ParamListBase>; route?: { params?: any } };
+  props: Pick<ScreenProps, 'navigation'> & { route?: { params?: object } };
   setTopTabIndex?: (n: number) => void;
   setProductStateType: (step: string) => void;
   isRenewPolicy?: boolean;

@@ -8,6 +8,7 @@ import { useAppSelector } from '../../app/store';
 import { isValidCivilId } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
+import type { AppParamList } from '../../navigation/params';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { mergeAnswers, prepareEntries } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
@@ -32,7 +33,7 @@ interface PersonalFlow {
   withTitle: boolean;
   next: string;
   back: string;
-  review: string;
+  review: typeof screenNames.confirmationInfoTPL.name | typeof screenNames.motorConfirmationComp.name;
   fullCheck: boolean;
   listName: (field: FormField) => string;
   locked: (fieldData: FieldData, isRenewal: boolean) => string[];
@@ -106,8 +107,10 @@ export function PersonalInfoListStep({
 
   prepareEntries(form.entries, fields, cfg.form, form.allFieldInfo);
 
-  const openReview = () =>
-    props.navigation.navigate('MotorInsurance', { screen: cfg.review, params: { isRenewPolicy: true } });
+  const openReview = () => {
+    const inside: AppParamList['MotorInsurance'] = { screen: cfg.review, params: { isRenewPolicy: true } };
+    props.navigation.navigate('MotorInsurance', inside);
+  };
 
   const onUpload = (_position: number, name: string, map: UploadMap) => {
     const entry = findEntry(form.entries, name);
