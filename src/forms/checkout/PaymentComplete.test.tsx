@@ -12,7 +12,7 @@ vi.mock('@react-navigation/native', async (load) => ({
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
 }));
 const post = vi.fn();
-vi.mock('./paymentResult', async (load) => ({
+vi.mock('../requests', async (load) => ({
   ...(await load<object>()),
   postFetchPayment: (...args: unknown[]) => post(...args),
 }));

@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../navigation/params';
-import { RESULT_LINES, downloadReceipt, postFetchPayment } from './paymentResult';
+import { RESULT_LINES, downloadReceipt } from './paymentResult';
+import { postFetchPayment } from '../requests';
 import type { PaymentResult } from './paymentResult';
 import { isSuccess } from '../../app/DataAccess';
 

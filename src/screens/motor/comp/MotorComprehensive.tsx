@@ -18,7 +18,7 @@ import { ProceedImage, UploadImageCamera } from './PhotoSteps';
 import { QuestionFirst, QuestionFour, QuestionList, QuestionSecond, QuestionThird } from './Questions';
 import { VehicleCompDetails } from './VehicleCompDetails';
 import { resumedStep, shownStep, stepBarPlaces, stepKind } from './compLogic';
-import { postStep } from './compRequests';
+import { postStep } from '../requests';
 import { useStoredComp, type CompStepProps } from './compStep';
 
 export interface MotorComprehensiveParams {
