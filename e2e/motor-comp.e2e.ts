@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { LoggedRequest, SandboxControl } from './fixtures';
 import { PNG } from './images';
-import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
+import { CUSTOMER_EMAIL as EMAIL, logIn, openRootRoutes } from './session';
 
 const CIVIL_ID = '290010112346';
 const UPDATE = 'update-form-state';
@@ -371,6 +371,8 @@ test.describe('motor comprehensive purchase', () => {
     expect((await saves(sb)).length).toBe(saved);
     await page.getByTestId('review-rfq-success-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // the request leaves only the tabs, not the finished flow
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
   });
 
   test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request', async ({

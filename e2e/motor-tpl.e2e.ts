@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { PNG } from './images';
-import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
+import { CUSTOMER_EMAIL as EMAIL, logIn, openRootRoutes } from './session';
 
 const UPDATE = 'update-form-state';
 const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
@@ -190,6 +190,10 @@ test.describe('motor TPL purchase', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('receipt-download-0').click();
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+    // home from the result leaves only the tabs: no flow, payment page or result under them
+    await page.getByTestId('payment-back-home').click();
+    await expect(page.getByTestId('placeholder-route')).toHaveText('MyPolicies');
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
 
     const posted = await updates(sb);
     const states = posted.map((u) => u.productFlowState);
@@ -255,6 +259,7 @@ test.describe('motor TPL purchase', () => {
 
     await page.getByTestId('insurance-header-home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
     await startFromHome(page);
     await page.getByTestId('insurance-popup-no').click();
     await expect(page.getByTestId('motor-vehicle-step')).toBeVisible();
@@ -421,9 +426,8 @@ test.describe('motor TPL purchase', () => {
     await expect(page.getByTestId('review-total')).toHaveText('');
     await page.getByTestId('review-warning-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    // the root holds one home tab, not a second copy of it
-    const roots = await page.evaluate(() => (window as any).__zelvarRootRoutes());
-    expect(roots.filter((r: string) => r === 'BottomTab')).toHaveLength(1);
+    // the root holds one home tab and not the refused flow
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
 
     // Once the review answers, checkout goes on.
     await startFromHome(page);

@@ -12,6 +12,8 @@ vi.mock('@react-navigation/native', async (load) => ({
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
 }));
 const post = vi.fn();
+const openTabsAlone = vi.fn();
+vi.mock('../../navigation/navigationRef', () => ({ openTabsAlone: (...a: unknown[]) => openTabsAlone(...a) }));
 vi.mock('../requests', async (load) => ({
   ...(await load<object>()),
   postFetchPayment: (...args: unknown[]) => post(...args),
@@ -90,7 +92,7 @@ describe('payment result', () => {
 
     // home from here keeps the purchase: its payment may have gone through
     fireEvent.click(screen.getByTestId('payment-back-home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('BottomTab', { screen: 'MyPolicies' });
+    expect(openTabsAlone).toHaveBeenCalledWith('MyPolicies');
     expect(store.getState().motorInsurance.motorInsuranceData).toEqual({ formStateId: 1 });
 
     await act(async () => fireEvent.click(screen.getByTestId('payment-result-retry')));
@@ -144,6 +146,6 @@ describe('payment result', () => {
     fireEvent.click(screen.getByTestId('payment-back-home'));
     expect(store.getState().motorInsurance).toMatchObject({ motorInsuranceData: '', motorInsuranceCompData: '' });
     expect(store.getState().travellInsurance.insuranceData).toEqual({ formStateId: 3 });
-    expect(navigation.navigate).toHaveBeenCalledWith('BottomTab', { screen: 'MyPolicies' });
+    expect(openTabsAlone).toHaveBeenCalledWith('MyPolicies');
   });
 });

@@ -7,7 +7,7 @@ import { errorData, failureText, isCallFailure, isSuccess } from '../../app/Data
 import type { EndPoint } from '../../app/EndPoints';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormState, Outcome, ServerAnswer } from '../../app/types';
-import { navigateRoot } from '../../navigation/navigationRef';
+import { openTabsAlone } from '../../navigation/navigationRef';
 import { screenNames } from '../../navigation/screenNames';
 import { saveFormState } from '../formState';
 import { postPaymentConfirmation, postReview } from '../requests';
@@ -64,7 +64,8 @@ export interface CheckoutOptions {
   onReviewed?: (opened: FormState | '') => void;
 }
 
-export const goHome = () => navigateRoot('BottomTab', screenNames.Home.name);
+/** A finished or refused purchase leaves nothing under the tabs. */
+export const goHome = () => openTabsAlone(screenNames.Home.name);
 
 export function useCheckout<R extends object>({
   slot,
