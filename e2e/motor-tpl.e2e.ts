@@ -537,3 +537,59 @@ test.describe('motor TPL purchase', () => {
     ]);
   });
 });
+
+test.describe('motor TPL submits', () => {
+  test('a step save answered 503 or FAIL tells the customer, keeps the typed answers and stays on the step', async ({
+    page,
+    sb,
+  }) => {
+    await seed(sb, ADDRESS);
+    await logIn(page, sb);
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await expect(page.getByTestId('motor-address-step')).toBeVisible();
+    await page.getByTestId('form-input-Block').fill('44');
+    const before = (await updates(sb)).length;
+    const refusals = [
+      { fault: { status: 503 }, text: 'Could not connect to be server' },
+      {
+        fault: { body: { RESULT: 'FAIL', MESSAGE: 'The address cannot be saved now.', RESPONSE: {} } },
+        text: 'The address cannot be saved now.',
+      },
+    ];
+    for (const { fault, text } of refusals) {
+      await sb.fault({ path: UPDATE, ...fault });
+      await page.getByTestId('motor-address-step-bar-next').click();
+      await expect(page.getByTestId('motor-address-step-failure')).toContainText(text);
+      await page.getByTestId('motor-address-step-failure-button').click();
+      await expect(page.getByTestId('motor-address-step')).toBeVisible();
+      await expect(page.getByTestId('form-input-Block')).toHaveValue('44');
+      await expect(page.getByTestId('motor-tpl-review')).toHaveCount(0);
+    }
+    // both refused saves went out with the typed answer; the next one goes on to the review
+    const tried = (await updates(sb)).slice(before);
+    expect(tried.map((u) => u.fieldData[`${ADDRESS}_Block`])).toEqual(['44', '44']);
+    await page.getByTestId('motor-address-step-bar-next').click();
+    await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
+  });
+
+  test('two presses of checkout in one frame save the review and ask for payment once', async ({ page, sb }) => {
+    await seed(sb, ADDRESS);
+    await logIn(page, sb);
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await page.getByTestId('motor-address-step-bar-next').click();
+    await expect(page.getByTestId('review-total')).not.toHaveText('');
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await choose(page, 'selectdelivery', 'branch.salmiya');
+    await page.getByTestId('branch-notice-button').click();
+    const before = (await updates(sb)).length;
+    await page.getByTestId('review-bar-next').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    expect((await updates(sb)).slice(before).map((u) => u.productFlowState)).toEqual([REVIEW]);
+    expect(await sb.requests('payment-confirmation')).toHaveLength(1);
+  });
+});

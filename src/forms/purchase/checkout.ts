@@ -10,6 +10,7 @@ import type { FieldData, FormState, Outcome, ServerAnswer } from '../../app/type
 import { openTabsAlone } from '../../navigation/navigationRef';
 import { screenNames } from '../../navigation/screenNames';
 import { saveFormState } from '../formState';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { postPaymentConfirmation, postReview } from '../requests';
 import { KNET, type PaymentMethod } from './payment';
 import type { FlowSlot } from './useStep';
@@ -91,7 +92,6 @@ export function useCheckout<R extends object>({
   /** A failed call: its "ok" leaves the review as it was, to try again. */
   const [failure, setFailure] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
-  const busy = useRef(false);
   const started = useRef(false);
   const reviewed = useRef(onReviewed);
   reviewed.current = onReviewed;
@@ -122,17 +122,7 @@ export function useCheckout<R extends object>({
   }, [fetchReview]);
 
   /** One call sequence at a time: a second press while one runs posts nothing. */
-  const once = useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  }, []);
+  const once = useSubmitGuard(setLoading);
 
   const pay = useCallback(
     async (paymentMethod: string, onAccepted: (answer: ServerAnswer) => void) => {

@@ -117,7 +117,8 @@ export function AddressInfoListStep({
       onBack={back}
       onNext={() => void next()}
       nextText={mapMode ? (OnLanguage('confirm') ?? '') : undefined}
-      loading={step.loading || geocoding}
+      loading={geocoding}
+      step={step}
       scroll={!mapMode}
       footer={
         <Pressable

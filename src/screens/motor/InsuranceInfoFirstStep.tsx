@@ -120,7 +120,8 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
       heading={sectionLabel('travel_purchase_plan', 'plan_heading') ?? ''}
       onBack={back}
       onNext={next}
-      loading={busy || step.loading}
+      loading={busy}
+      step={step}
       footer={
         <Pressable style={styles.totalBar} testID="motor-plan-total-bar">
           <_Text size={16} fontweight="700" color={c.white} align="center" testID="motor-plan-total">

@@ -143,7 +143,7 @@ export function PersonalInfoListStep({
       heading={cfg.withTitle ? (OnLanguage('marine_tpl_personal_details') ?? '') : undefined}
       onBack={() => (renewal ? openReview() : setProductStateType(cfg.back))}
       onNext={() => void next()}
-      loading={step.loading}
+      step={step}
     >
       {fields.map((field, index) => (
         <_CustomForm

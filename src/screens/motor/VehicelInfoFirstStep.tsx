@@ -89,7 +89,7 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
       heading={sectionLabel('motor_car_detail', 'car_detail_header') ?? ''}
       onBack={() => props.navigation.goBack()}
       onNext={() => void next()}
-      loading={step.loading}
+      step={step}
       overlay={
         <ErrorPopup
           isVisible={popup !== null}

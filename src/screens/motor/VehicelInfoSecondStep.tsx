@@ -103,7 +103,7 @@ export function VehicelInfoSecondStep({ props, setTopTabIndex, setProductStateTy
       }
       onBack={() => setProductStateType(beforeVehicleInfo(fieldData))}
       onNext={() => void next()}
-      loading={step.loading}
+      step={step}
     >
       {fields.map((field, index) => (
         <_CustomForm
