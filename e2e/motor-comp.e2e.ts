@@ -375,7 +375,7 @@ test.describe('motor comprehensive purchase', () => {
     await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
   });
 
-  test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request', async ({
+  test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request, told when it fails', async ({
     page,
     sb,
   }) => {
@@ -416,14 +416,23 @@ test.describe('motor comprehensive purchase', () => {
 
     await expect(page.getByTestId('review-bar-next')).toHaveText('Request a quotation');
     const saved = (await saves(sb)).length;
+    // a request that fails is told (it used to pass in silence) and leaves the review to try again
+    await sb.fault({ path: 'payment-confirmation', status: 503 });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-failure')).toContainText('Could not connect to be server');
+    await page.getByTestId('review-failure-button').click();
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('review-rfq-success')).toContainText('Your request for quotation has been sent');
+    expect(await sb.requests('payment-confirmation')).toHaveLength(2);
     expect((await saves(sb)).length).toBe(saved);
     await page.getByTestId('review-rfq-success-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('checkout stays without effect until the server has answered the review with success', async ({ page, sb }) => {
+  test('a refused review tells its message, checkout stays without effect, and its ok ends on the home tab', async ({
+    page,
+    sb,
+  }) => {
     const held = await sb.control('form-states', {
       emailId: EMAIL,
       productName: 'PRC-MOTOR-COMP',
@@ -437,8 +446,12 @@ test.describe('motor comprehensive purchase', () => {
     await openApp(page, sb, { state: { motorInsurance: { motorInsuranceCompData: held.formState } } });
     await navigateTo(page, 'MotorInsurance', 'MotorConfirmationComp', {});
     await expect(page.getByTestId('review-actions')).toHaveAttribute('data-ready', 'false');
-    await page.getByTestId('review-bar-next').click();
-    await page.waitForTimeout(500);
+    // the refusal is told with the server's message (it used to pass in silence)
+    await expect(page.getByTestId('review-warning')).toContainText('Review not ready');
+    await page.getByTestId('review-bar-next').evaluate((el) => (el as HTMLElement).click());
+    await page.getByTestId('review-warning-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
     expect(await sb.requests('payment-confirmation')).toHaveLength(0);
     expect((await sb.requests(UPDATE)).length).toBe(0);
   });

@@ -59,8 +59,6 @@ export interface CheckoutOptions {
   reviewEndPoint: EndPoint;
   /** The step name the review state is saved under. */
   productFlowState: string;
-  /** A refused review or payment shows nothing (the flow's own rule); calls without an answer still tell. */
-  quietRefusals?: boolean;
   /** Runs after the review's answer has arrived, whatever it was. */
   onReviewed?: (opened: FormState | '') => void;
 }
@@ -73,7 +71,6 @@ export function useCheckout<R extends object>({
   navigation,
   reviewEndPoint,
   productFlowState,
-  quietRefusals,
   onReviewed,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
@@ -108,12 +105,12 @@ export function useCheckout<R extends object>({
       setAnswers(read.answers);
       if (opened) slot.save({ ...opened, fieldData: read.answers });
     } else if (read.kind === 'refused') {
-      if (!quietRefusals) setWarning(read.message);
+      setWarning(read.message);
     } else {
       setNoAnswer(read.message);
     }
     reviewed.current?.(opened);
-  }, [ctx, opened, quietRefusals, reviewEndPoint, slot]);
+  }, [ctx, opened, reviewEndPoint, slot]);
 
   useEffect(() => {
     if (started.current) return;
@@ -133,10 +130,10 @@ export function useCheckout<R extends object>({
       if (isSuccess(answer)) return onAccepted(answer);
       const read = readPayment(answer);
       if (read.kind === 'refused') {
-        if (!quietRefusals) setWarning(read.message);
+        setWarning(read.message);
       } else if (read.kind === 'failed' && read.message) setFailure(read.message);
     },
-    [ctx, isLoggedIn, opened, quietRefusals],
+    [ctx, isLoggedIn, opened],
   );
 
   /**

@@ -49,7 +49,6 @@ export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>
     navigation,
     reviewEndPoint: EndPoints.getMotorCompReviewInfo,
     productFlowState: L.Step7QuoteAcceptedReviewInfo,
-    quietRefusals: true,
   });
   const { review, setReview, answers, message, setLoading, method, terms } = kit;
   // The quotation mark is read once, from the first review's answers.
