@@ -516,9 +516,14 @@ test.describe('motor comprehensive purchase', () => {
     fieldData,
   });
 
-  async function openAsGuest(page: Page, sb: SandboxControl, fieldData: Record<string, string>) {
+  async function openAsGuest(
+    page: Page,
+    sb: SandboxControl,
+    fieldData: Record<string, string>,
+    lang: 'en' | 'ar' = 'en',
+  ) {
     await sb.fixture({ path: 'get-app-label', patch: { RESPONSE: { common: { chatbot_enabler_en: 'false' } } } });
-    await openApp(page, sb, { state: { motorInsurance: { motorInsuranceCompData: guestState(fieldData) } } });
+    await openApp(page, sb, { lang, state: { motorInsurance: { motorInsuranceCompData: guestState(fieldData) } } });
     await navigateTo(page, 'MotorInsurance', 'MotorComprehensive', { loggedIn: false, activity: true, guest: true });
     await expect(page.getByTestId('comp-photos')).toBeVisible();
   }
@@ -533,15 +538,23 @@ test.describe('motor comprehensive purchase', () => {
     expect(await sb.requests(UPDATE)).toHaveLength(0);
   });
 
-  test('a guest without a typed civil ID sends no photo, never one filed under "undefined"', async ({ page, sb }) => {
-    await openAsGuest(page, sb, {});
-    await page.getByTestId('form-upload-FrontView').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-menu-camera').click();
-    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByTestId('upload-warning')).toBeVisible();
-    expect(await sb.requests('upload-image')).toHaveLength(0);
-  });
+  for (const [lang, told] of [
+    ['en', 'This document cannot be uploaded yet.'],
+    ['ar', 'لا يمكن رفع هذا المستند الآن.'],
+  ] as const) {
+    test(`a guest without a typed civil ID sends no photo, never one filed under "undefined" (${lang})`, async ({
+      page,
+      sb,
+    }) => {
+      await openAsGuest(page, sb, {}, lang);
+      await page.getByTestId('form-upload-FrontView').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-menu-camera').click();
+      await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByTestId('upload-warning')).toContainText(told);
+      expect(await sb.requests('upload-image')).toHaveLength(0);
+    });
+  }
 
   test('another make empties the stored model; a refused model shows the server\u2019s message; no add-on asks first', async ({
     page,
