@@ -598,8 +598,8 @@ test.describe('motor comprehensive purchase', () => {
       body: { RESULT: 'FAIL', MESSAGE: 'This model is not insured online', RESPONSE: {} },
     });
     await next(page, 'comp-model');
-    await expect(page.getByTestId('comp-model-error')).toContainText('This model is not insured online');
-    await page.getByTestId('comp-model-error-button').click();
+    await expect(page.getByTestId('comp-model-failure')).toContainText('This model is not insured online');
+    await page.getByTestId('comp-model-failure-button').click();
     await next(page, 'comp-model');
     await page.getByTestId('form-input-MarketValue').fill('9000');
     await next(page, 'comp-market');

@@ -81,7 +81,7 @@ describe('payment result', () => {
     ['a SUCCESS without its result', { RESULT: 'SUCCESS' }],
   ])('%s says the result is not known yet, keeps the purchase, and retries', async (_name, answer) => {
     post.mockResolvedValueOnce(answer).mockResolvedValueOnce(paid);
-    const { store, navigation } = open();
+    const { store } = open();
     act(() => {
       store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));
     });
@@ -136,7 +136,7 @@ describe('payment result', () => {
 
   it('"back home" after a result empties only the two motor form states and opens My Policies', async () => {
     post.mockResolvedValue(paid);
-    const { store, navigation } = open();
+    const { store } = open();
     await act(async () => vi.advanceTimersByTime(400));
     act(() => {
       store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));

@@ -259,24 +259,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  mark: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 10,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
   card: { marginTop: 10 },
   view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
-  termsLink: { marginStart: 10 },
-  underline: { textDecorationLine: 'underline' },
   promotionText: { flex: 1, marginHorizontal: 10 },
-  failed: { padding: 20, alignItems: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: c.secondary },
 });
 
 export default ConfirmationInfoTPL;

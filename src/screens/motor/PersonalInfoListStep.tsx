@@ -1,7 +1,7 @@
 // The policy holder's personal details, with both civil-ID images; one design for the TPL and comprehensive purchases.
 import { useMemo, useRef } from 'react';
 import { UseLanguage } from '../../components';
-import { _CustomForm, dropdownListName, filesOf } from '../../forms/engine';
+import { dropdownListName, filesOf } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import type { UploadMap } from '../../forms/engine';
 import { useAppSelector } from '../../app/store';
@@ -12,7 +12,7 @@ import type { AppParamList } from '../../navigation/params';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { mergeAnswers, prepareEntries } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { FormStep, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
 import { useFlowSlot, type MotorFlow, type MotorStepProps } from './motorSlot';
 
 const OMITTED = 'KuwaitAirwaysOasisClubID';
@@ -138,32 +138,24 @@ export function PersonalInfoListStep({
   };
 
   return (
-    <StepFrame
+    <FormStep
       testID="motor-personal-step"
       heading={cfg.withTitle ? (OnLanguage('marine_tpl_personal_details') ?? '') : undefined}
       onBack={() => (renewal ? openReview() : setProductStateType(cfg.back))}
       onNext={() => void next()}
       step={step}
-    >
-      {fields.map((field, index) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={index}
-          formName={cfg.form}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={locked.current?.includes(field.name) ? false : true}
-          dropdownValue={listFor(field)}
-          setloading={step.setLoading}
-          uniqueIdProps={guestUploadId(guest, form.entries)}
-          onChangeUploadedImage={onUpload}
-          navigation={props.navigation}
-        />
-      ))}
-    </StepFrame>
+      layout={layout}
+      form={form}
+      dropdownFor={listFor}
+      fieldOptions={{
+        fields,
+        setloading: step.setLoading,
+        uniqueIdProps: guestUploadId(guest, form.entries),
+        onChangeUploadedImage: onUpload,
+        navigation: props.navigation,
+        fieldProps: (field) => ({ disabled: locked.current?.includes(field.name) ? false : true }),
+      }}
+    />
   );
 }
 
