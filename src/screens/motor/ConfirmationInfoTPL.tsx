@@ -115,7 +115,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
     <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
+      <_Text size={15} fontweight="700" color={c.titleColor}>
         {title}
       </_Text>
       {onEdit ? (
@@ -253,6 +253,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 30 },
   band: {
     flexDirection: 'row',
+    justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: `${c.lightgray}30`,
     paddingVertical: 12,
