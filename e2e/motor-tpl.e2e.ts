@@ -141,6 +141,14 @@ async function seed(
   return (await res.json()).formState;
 }
 
+/** A signed-in customer continues a purchase held at its address step. */
+async function resumeAtAddress(page: Page, sb: SandboxControl) {
+  await seed(sb, ADDRESS);
+  await logIn(page, sb);
+  await startFromHome(page);
+  await page.getByTestId('insurance-popup-yes').click();
+}
+
 async function updates(sb: SandboxControl) {
   return (await sb.requests(UPDATE)).map((r) => r.jsonStr);
 }
@@ -413,10 +421,7 @@ test.describe('motor TPL purchase', () => {
     page,
     sb,
   }) => {
-    await seed(sb, ADDRESS);
-    await logIn(page, sb);
-    await startFromHome(page);
-    await page.getByTestId('insurance-popup-yes').click();
+    await resumeAtAddress(page, sb);
     await sb.fault({
       path: 'get-motor-tpl-review-info',
       body: { RESULT: 'FAIL', MESSAGE: 'The review is not ready.', RESPONSE: {} },
@@ -543,10 +548,7 @@ test.describe('motor TPL submits', () => {
     page,
     sb,
   }) => {
-    await seed(sb, ADDRESS);
-    await logIn(page, sb);
-    await startFromHome(page);
-    await page.getByTestId('insurance-popup-yes').click();
+    await resumeAtAddress(page, sb);
     await expect(page.getByTestId('motor-address-step')).toBeVisible();
     await page.getByTestId('form-input-Block').fill('44');
     const before = (await updates(sb)).length;
@@ -574,10 +576,7 @@ test.describe('motor TPL submits', () => {
   });
 
   test('two presses of checkout in one frame save the review and ask for payment once', async ({ page, sb }) => {
-    await seed(sb, ADDRESS);
-    await logIn(page, sb);
-    await startFromHome(page);
-    await page.getByTestId('insurance-popup-yes').click();
+    await resumeAtAddress(page, sb);
     await page.getByTestId('motor-address-step-bar-next').click();
     await expect(page.getByTestId('review-total')).not.toHaveText('');
     await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
