@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { SandboxControl } from './fixtures';
+import { PNG } from './images';
+import { logIn } from './session';
+
+const UPDATE = 'update-form-state';
+const P = 'Medical-Insurance-Purchase-';
+const TYPE = `${P}Step1-InsuranceType`;
+const MINI = `${P}Step1-Mini-PrimaryInfo`;
+const PLAN = `${P}Step2-Select-ProductPlan`;
+const COVER = `${P}Step2-Coverage-Information`;
+const PERIOD = `${P}Step2-Policy-Information`;
+const QUESTIONNAIRE = `${P}Step6-Questionnaire`;
+const PERSONAL = `${P}Step3-Personal-Information`;
+const MEDICAL = `${P}Step3-MedicalInfo`;
+const ADDRESS = `${P}Step5-Address`;
+const EXISTING = `${P}Step7-Existing-Policy-Questionnaire`;
+const DETAILS = `${P}Step7-Existing-Policy-Questionnaire-Details`;
+const METHOD = 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
+const BRANCH = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown_selectdelivery';
+const NEW_ADDRESS = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address';
+
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
+const saves = async (sb: SandboxControl) => (await sb.requests(UPDATE)).map((r) => r.jsonStr);
+
+async function choose(page: Page, field: string, item: string) {
+  await page.getByTestId(`form-select-${field}`).click();
+  await page.getByTestId(`search-dropdown-item-${item}`).click();
+  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
+}
+
+async function upload(page: Page, field: string) {
+  await page.getByTestId(`form-upload-${field}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-menu-gallery').click();
+  await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId(`form-upload-${field}-has-files`)).toBeVisible();
+}
+
+async function pickToday(page: Page, field: string) {
+  await page.getByTestId(`form-date-${field}`).click();
+  await page.getByTestId(`form-date-${field}-picker-done`).click();
+}
+
+const next = (page: Page, step: string) => page.getByTestId(`medical-${step}-step-bar-next`).click();
+
+/** From the medical tile, alone, through every step to the review; with an existing policy when asked. */
+async function toReview(page: Page, { existing }: { existing: boolean }) {
+  await page.getByTestId('home-tile-medical').click();
+  await page.getByTestId('menu-tile-PRC-ULVAK').click();
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+
+  await page.getByTestId('form-radio-InsuranceType-medical.insurance.alone').click();
+  await next(page, 'type');
+  await choose(page, 'Nationality', 'nationality.kuwaiti');
+  await next(page, 'mini');
+  await expect(page.getByTestId('medical-plan-band-PLAN-GOLD')).toHaveAttribute('data-chosen', 'yes');
+  await next(page, 'plan');
+  await expect(page.getByTestId('medical-starting-price')).toContainText('250.5');
+  await next(page, 'coverage');
+
+  await expect(page.getByTestId('medical-period-step')).toBeVisible();
+  await pickToday(page, 'CommencementDate');
+  await next(page, 'period');
+
+  await expect(page.getByTestId('medical-questionnaire-step')).toBeVisible();
+  await page.getByTestId('form-radio-ChronicIllness-answer.no').click();
+  await page.getByTestId('form-radio-Smoker-answer.no').click();
+  await page.getByTestId('medical-declaration').click({ position: { x: 15, y: 15 } });
+  await next(page, 'questionnaire');
+
+  await expect(page.getByTestId('medical-personal-step')).toBeVisible();
+  await page.getByTestId('form-input-FullName').fill('Fatima Ahmad');
+  await pickToday(page, 'CivilIdExpiry');
+  await upload(page, 'CivilIdFront');
+  await upload(page, 'CivilIdBack');
+  await next(page, 'personal');
+
+  await expect(page.getByTestId('medical-medical-step')).toBeVisible();
+  await page.getByTestId('form-input-HeightCm').fill('170');
+  // the index shows once both keys are held: from the weight's second keystroke
+  await page.getByTestId('form-input-WeightKg').pressSequentially('65');
+  await expect(page.getByTestId('form-input-BMICalculated')).toHaveValue('22.49');
+  await next(page, 'medical');
+
+  await expect(page.getByTestId('medical-address-step')).toBeVisible();
+  await choose(page, 'Area', 'area.salmiya');
+  await page.getByTestId('form-input-Block').fill('10');
+  await page.getByTestId('form-input-Street').fill('Salem Al Mubarak');
+  await page.getByTestId('form-input-BuildingHouseNo').fill('7');
+  await next(page, 'address');
+
+  await expect(page.getByTestId('medical-existing-step')).toBeVisible();
+  if (existing) {
+    await page.getByTestId('form-radio-HaveExistingPolicy-answer.yes').click();
+    await next(page, 'existing');
+    await expect(page.getByTestId('medical-existing-details-step')).toBeVisible();
+    await page.getByTestId('form-input-InsurerName').fill('Gulf Health');
+    await page.getByTestId('form-input-ExistingPolicyNumber').fill('GH-1234');
+    await pickToday(page, 'ExistingPolicyExpiry');
+    await next(page, 'existing-details');
+  } else {
+    await page.getByTestId('form-radio-HaveExistingPolicy-answer.no').click();
+    await next(page, 'existing');
+  }
+  await expect(page.getByTestId('medical-review')).toBeVisible();
+}
+
+const PAID = { en: 'Payment successful', ar: 'تمت عملية الدفع بنجاح' };
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`an applicant alone through every step, a branch pick-up and KNET to the receipt (${lang})`, async ({
+    page,
+    sb,
+  }) => {
+    await logIn(page, sb, lang);
+    await toReview(page, { existing: true });
+
+    // the sections that have text, the delivery block in place of the third
+    await expect(page.getByTestId('medical-review-delivery')).toBeVisible();
+    await expect(page.getByTestId('medical-review-entry-0-edit')).toBeVisible();
+    await expect(page.getByTestId('medical-review-info-0-value')).toHaveText('250.500 KWD');
+    await expect(page.getByTestId('medical-review-promotion')).toBeVisible();
+
+    // the branch is required, then its opening hours show
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('form-select-selectdelivery-message')).toBeVisible();
+    await page.getByTestId('form-select-selectdelivery').click();
+    await page.getByTestId('search-dropdown-item-branch.jahra').click();
+    await expect(page.getByTestId('branch-notice')).toContainText('Sun - Thu 08:00 - 14:00');
+    await page.getByTestId('branch-notice-button').click();
+    await page.getByTestId('review-bar-next').click();
+
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    await expect(gateway(page).getByTestId('gateway-amount')).toHaveText('252.500 KWD');
+    await gateway(page).getByTestId('gateway-knet').click();
+    await gateway(page).getByTestId('knet-pay').click();
+    await expect(page.getByTestId('payment-result-title')).toHaveText(PAID[lang]);
+
+    const posted = await saves(sb);
+    expect(posted.map((j) => [j.productFlowState, j.loggedIn, j.familyFlag])).toEqual([
+      ['Step1-New-Customer', true, undefined],
+      [MINI, true, undefined],
+      [PLAN, true, false],
+      [COVER, true, false],
+      [PERIOD, true, undefined],
+      [QUESTIONNAIRE, true, undefined],
+      [PERSONAL, true, undefined],
+      [MEDICAL, true, undefined],
+      [ADDRESS, true, undefined],
+      [EXISTING, true, undefined],
+      [DETAILS, true, undefined],
+      // the review saves under the state the purchase was opened with
+      ['Step1-New-Customer', true, false],
+    ]);
+    const review = posted.at(-1)!.fieldData;
+    expect(review).toMatchObject({
+      [METHOD]: 'motor.tpl.label.pick.branch',
+      [BRANCH]: 'branch.jahra',
+      [`${QUESTIONNAIRE}_Declaration`]: true,
+      [`${MEDICAL}_BMICalculated`]: '22.49',
+      [`${TYPE}_InsuranceType`]: 'medical.insurance.alone',
+    });
+    expect(Object.keys(review).some((k) => k.startsWith(NEW_ADDRESS))).toBe(false);
+    const fetches = await sb.requests('fetch-review-medical-insurance-screen-info');
+    expect(fetches.map((r) => r.jsonStr.voucherCode)).toEqual(['']);
+    const [payment] = (await sb.requests('payment-confirmation')).map((r) => r.jsonStr);
+    expect(payment).toMatchObject({ paymentMethod: 'payment.type.knet', loggedIn: true, policyNo: 'dummy' });
+  });
+}
