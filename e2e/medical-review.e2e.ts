@@ -172,3 +172,187 @@ for (const lang of ['en', 'ar'] as const) {
     expect(payment).toMatchObject({ paymentMethod: 'payment.type.knet', loggedIn: true, policyNo: 'dummy' });
   });
 }
+
+/** Every answer of a purchase alone, as saved at its review. */
+const FULL: Record<string, unknown> = {
+  declaration: '<p>I declare.</p>',
+  [`${TYPE}_InsuranceType`]: 'medical.insurance.alone',
+  [`${MINI}_CivilId`]: '290010112346',
+  [`${MINI}_Gender`]: 'gender.male',
+  [`${MINI}_Nationality`]: 'nationality.kuwaiti',
+  [`${PLAN}_PlanCode`]: 'PLAN-SILVER',
+  [`${COVER}_PlanCode`]: 'PLAN-SILVER',
+  [`${COVER}_CoverageCode`]: 'COV-SILVER-KW',
+  [`${PERIOD}_CommencementDate`]: '01-03-2030',
+  [`${PERIOD}_ExpiryDate`]: '01-03-2031',
+  [`${QUESTIONNAIRE}_ChronicIllness`]: 'answer.no',
+  [`${QUESTIONNAIRE}_Declaration`]: true,
+  [`${PERSONAL}_FullName`]: 'Fatima Ahmad',
+  [`${PERSONAL}_DateOfBirth`]: '01-01-1990',
+  [`${MEDICAL}_HeightCm`]: '170',
+  [`${MEDICAL}_WeightKg`]: '70',
+  [`${MEDICAL}_BMICalculated`]: '24.22',
+  [`${ADDRESS}_Area`]: 'area.salmiya',
+  [`${ADDRESS}_Block`]: '10',
+  [`${ADDRESS}_Street`]: 'Salem Al Mubarak',
+  [`${ADDRESS}_BuildingHouseNo`]: '7',
+  [`${EXISTING}_HaveExistingPolicy`]: 'answer.no',
+};
+
+async function seed(sb: SandboxControl, fieldData = FULL) {
+  await sb.control('form-states', {
+    emailId: 'customer@zelvar.test',
+    productName: 'PRC-ULVAK',
+    productFlowType: 'MOD-PUR-ULVAK',
+    productFlowState: `${P}Step9-Review-Information`,
+    fieldData,
+  });
+}
+
+/** A purchase saved at its review, resumed: it reopens at the existing-policy question, whose Next fetches the review. */
+async function resumeToReview(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
+  await seed(sb);
+  await logIn(page, sb, lang);
+  await page.getByTestId('home-tile-medical').click();
+  await page.getByTestId('menu-tile-PRC-ULVAK').click();
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+  await page.getByTestId('insurance-popup-yes').click();
+  await expect(page.getByTestId('medical-existing-step')).toBeVisible();
+  await next(page, 'existing');
+  await expect(page.getByTestId('medical-review')).toBeVisible();
+}
+
+const tickTerms = (page: Page) => page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+
+test('a purchase saved at its review: home delivery, a voucher and the card', async ({ page, sb }) => {
+  await resumeToReview(page, sb);
+  // the wizard posts nothing on entry
+  expect((await saves(sb)).map((j) => j.productFlowState)).toEqual([EXISTING]);
+
+  await expect(page.getByTestId('medical-review-entry-3')).toContainText('Silver plan');
+  await page.getByTestId('delivery-tab-2').click();
+  await expect(page.getByTestId('delivery-home-address')).toHaveText('10, Salem Al Mubarak, 7');
+
+  // a refused code leaves the review as it was; MEDIC10 redraws the payment sections, not the entries
+  await page.getByTestId('form-input-VoucherCode').fill('NOPE');
+  await page.getByTestId('voucher-apply').click();
+  await expect(page.getByTestId('global-error-popup')).toContainText('This voucher code is not valid.');
+  await page.getByTestId('global-error-ok').click();
+  await expect(page.getByTestId('medical-review-discount')).toHaveCount(0);
+  await page.getByTestId('form-input-VoucherCode').fill('MEDIC10');
+  await page.getByTestId('voucher-apply').click();
+  await expect(page.getByTestId('medical-review-discount')).toBeVisible();
+  await expect(page.getByTestId('medical-review-info-2-value')).toHaveText('-12.550 KWD');
+  await expect(page.getByTestId('medical-review-entry-3')).toContainText('Silver plan');
+
+  // the terms first: only the toast, nothing saved
+  const before = (await saves(sb)).length;
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Please accept the terms and conditions');
+  expect((await saves(sb)).length).toBe(before);
+
+  await page.getByTestId('review-pay-card').click();
+  await page.getByTestId('review-pay-knet').click();
+  await page.getByTestId('review-pay-card').click();
+  await tickTerms(page);
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+  await expect(gateway(page).getByTestId('gateway-amount')).toHaveText('114.950 KWD');
+
+  const saved = (await saves(sb)).at(-1)!;
+  expect(saved).toMatchObject({ productFlowState: `${P}Step9-Review-Information`, familyFlag: false });
+  expect(saved.fieldData).toMatchObject({ [METHOD]: 'HOME', 'Promotion-Voucher-Form_VoucherCode': 'MEDIC10' });
+  expect(Object.keys(saved.fieldData).filter((k) => k === BRANCH || k.startsWith(NEW_ADDRESS))).toEqual([]);
+  const [payment] = (await sb.requests('payment-confirmation')).map((r) => r.jsonStr);
+  expect(payment.paymentMethod).toBe('payment.type.mastercard');
+});
+
+test('a new address: refused while empty, kept across tabs, then one press goes on', async ({ page, sb }) => {
+  await resumeToReview(page, sb);
+  await tickTerms(page);
+  await page.getByTestId('delivery-tab-3').click();
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('form-input-Area-message')).toBeVisible();
+  await page.getByTestId('form-input-Area').fill('Jabriya');
+  await page.getByTestId('delivery-tab-1').click();
+  await page.getByTestId('delivery-tab-3').click();
+  await expect(page.getByTestId('form-input-Area')).toHaveValue('Jabriya');
+  await page.getByTestId('form-input-Block').fill('4');
+  await page.getByTestId('form-input-Street').fill('First Street');
+  await page.getByTestId('form-input-Building').fill('21');
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+
+  const reviewSaves = (await saves(sb)).filter((j) => METHOD in j.fieldData);
+  expect(reviewSaves).toHaveLength(1);
+  expect(reviewSaves[0].fieldData).toMatchObject({
+    [METHOD]: 'DELIVERY',
+    [`${NEW_ADDRESS}_Area`]: 'Jabriya',
+    [`${NEW_ADDRESS}_Block`]: '4',
+    [`${NEW_ADDRESS}_Street`]: 'First Street',
+    [`${NEW_ADDRESS}_Building`]: '21',
+  });
+  expect(reviewSaves[0].fieldData).not.toHaveProperty(BRANCH);
+  expect(await sb.requests('payment-confirmation')).toHaveLength(1);
+});
+
+test('a refused payment shows its message and the review stays', async ({ page, sb }) => {
+  await resumeToReview(page, sb);
+  await sb.fault({ path: 'payment-confirmation', body: { RESULT: 'FAIL', MESSAGE: 'The gateway is closed.' } });
+  await page.getByTestId('delivery-tab-2').click();
+  await tickTerms(page);
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('review-failure')).toContainText('The gateway is closed.');
+  await page.getByTestId('review-failure-button').click();
+  await expect(page.getByTestId('medical-review')).toBeVisible();
+  await expect(page.getByTestId('review-loader')).toHaveCount(0);
+  // tried again, it goes on
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a review marked for quotation is sent as one and ends on the home tab (${lang})`, async ({ page, sb }) => {
+    await sb.control('medical-review', { rfq: 'true' });
+    await resumeToReview(page, sb, lang);
+    await expect(page.getByTestId('medical-review-delivery')).toHaveCount(0);
+    await expect(page.getByTestId('medical-review-entry-2')).toContainText('10, Salem Al Mubarak, 7');
+    await expect(page.getByTestId('voucher-block')).toHaveCount(0);
+    await expect(page.getByTestId('medical-review-payment')).toHaveCount(0);
+    const before = (await saves(sb)).length;
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-rfq-success-message')).toContainText(
+      lang === 'en' ? 'request for quotation has been sent' : 'تم إرسال طلب عرض السعر',
+    );
+    await page.getByTestId('review-rfq-success-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect((await saves(sb)).length).toBe(before);
+    const payments = (await sb.requests('payment-confirmation')).map((r) => r.jsonStr);
+    expect(payments).toEqual([expect.objectContaining({ paymentMethod: 'payment.type.knet' })]);
+  });
+}
+
+test('a review of two sections draws those alone; an edit link takes the wizard back to its step', async ({
+  page,
+  sb,
+}) => {
+  await sb.control('medical-review', { sections: 2 });
+  await resumeToReview(page, sb);
+  await expect(page.getByTestId('medical-review-entry-1')).toContainText('24.22');
+  await expect(page.getByTestId('medical-review-entry-2')).toHaveCount(0);
+  await expect(page.getByTestId('medical-review-delivery')).toHaveCount(0);
+  await page.getByTestId('medical-review-entry-1-edit').click();
+  await expect(page.getByTestId('medical-medical-step')).toBeVisible();
+  await expect(page.getByTestId('form-input-BMICalculated')).toHaveValue('24.22');
+  await next(page, 'medical');
+  await next(page, 'address');
+  await next(page, 'existing');
+  // with no delivery block, checkout saves no delivery keys
+  await tickTerms(page);
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('review-failure')).toBeVisible();
+  const saved = (await saves(sb)).at(-1)!;
+  expect(saved.productFlowState).toBe(`${P}Step9-Review-Information`);
+  expect(Object.keys(saved.fieldData).filter((k) => k === METHOD || k === BRANCH)).toEqual([]);
+});
