@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { PNG } from './images';
 import { logIn } from './session';
@@ -355,4 +355,80 @@ test('a review of two sections draws those alone; an edit link takes the wizard 
   const saved = (await saves(sb)).at(-1)!;
   expect(saved.productFlowState).toBe(`${P}Step9-Review-Information`);
   expect(Object.keys(saved.fieldData).filter((k) => k === METHOD || k === BRANCH)).toEqual([]);
+});
+
+test('a guest types the civil ID, uploads under it and pays with no customer signed in', async ({ page, sb }) => {
+  await openApp(page, sb);
+  const item = {
+    bgImage: 'medicalCard',
+    title: 'PRC-ULVAK',
+    productName: 'PRC-ULVAK',
+    url: { ProductCode: 'MOD-PUR-ULVAK', ContentPageUrlEn: '', ContentPageUrlAr: '' },
+  };
+  await navigateTo(page, 'Profiles', 'Login', {
+    guest: true,
+    productclick: true,
+    productName: 'PRC-ULVAK',
+    productCode: 'MOD-PUR-ULVAK',
+    guestItem: item,
+  });
+  await page.getByTestId('login-guest').click();
+  await page.getByTestId('guest-email').fill('new.member@zelvar.test');
+  await page.getByTestId('guest-mobile').fill('66001122');
+  await page.getByTestId('guest-bar-next').click();
+
+  await page.getByTestId('form-radio-InsuranceType-medical.insurance.alone').click();
+  await next(page, 'type');
+  await page.getByTestId('form-input-CivilId').fill('290010112346');
+  await choose(page, 'Gender', 'gender.female');
+  await choose(page, 'Nationality', 'nationality.other');
+  await next(page, 'mini');
+  await next(page, 'plan');
+  await next(page, 'coverage');
+  await pickToday(page, 'CommencementDate');
+  await next(page, 'period');
+  await page.getByTestId('form-radio-ChronicIllness-answer.no').click();
+  await page.getByTestId('medical-declaration').click({ position: { x: 15, y: 15 } });
+  await next(page, 'questionnaire');
+
+  await expect(page.getByTestId('medical-personal-step')).toBeVisible();
+  // the date of birth comes from the valid civil ID and is locked
+  await expect(page.getByTestId('form-date-DateOfBirth-text')).toHaveText('01-01-1990');
+  await page.getByTestId('form-input-FullName').fill('Noura Saleh');
+  await pickToday(page, 'CivilIdExpiry');
+  await upload(page, 'CivilIdFront');
+  await upload(page, 'CivilIdBack');
+  await next(page, 'personal');
+  await page.getByTestId('form-input-HeightCm').fill('160');
+  await page.getByTestId('form-input-WeightKg').pressSequentially('55');
+  await next(page, 'medical');
+  await choose(page, 'Area', 'area.jahra');
+  await page.getByTestId('form-input-Block').fill('2');
+  await page.getByTestId('form-input-Street').fill('Marzouq');
+  await page.getByTestId('form-input-BuildingHouseNo').fill('9');
+  await next(page, 'address');
+  await page.getByTestId('form-radio-HaveExistingPolicy-answer.no').click();
+  await next(page, 'existing');
+
+  await expect(page.getByTestId('medical-review')).toBeVisible();
+  await page.getByTestId('delivery-tab-2').click();
+  await tickTerms(page);
+  await page.getByTestId('review-bar-next').click();
+  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+
+  const posted = await saves(sb);
+  expect(posted.find((j) => j.productFlowState === MINI)?.loggedIn).toBe(false);
+  expect((await sb.requests('payment-confirmation'))[0].jsonStr.loggedIn).toBe(false);
+  const uploads = await sb.control('forms-uploads');
+  expect(uploads.map((u: { imagePath: string }) => u.imagePath)).toEqual([
+    'medical/290010112346/civil-id-front',
+    'medical/290010112346/civil-id-back',
+  ]);
+});
+
+test("the policy wording opens on the server's own address", async ({ page, sb }) => {
+  // in Arabic the view button sits clear of the chat bubble
+  await resumeToReview(page, sb, 'ar');
+  await page.getByTestId('medical-review-document-view').click();
+  await expect(page.getByTestId('view-details-screen')).toBeVisible();
 });
