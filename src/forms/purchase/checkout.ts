@@ -61,6 +61,10 @@ export interface CheckoutOptions {
   productFlowState: string;
   /** Runs after the review's answer has arrived, whatever it was. */
   onReviewed?: (opened: FormState | '') => void;
+  /** The review answer an earlier step already fetched: taken as the first answer instead of asking again. */
+  fetched?: Outcome;
+  /** A refused payment shows its message and leaves the review as it was, rather than ending on home. */
+  refusalsStay?: boolean;
 }
 
 /** A finished or refused purchase leaves nothing under the tabs. */
@@ -72,6 +76,8 @@ export function useCheckout<R extends object>({
   reviewEndPoint,
   productFlowState,
   onReviewed,
+  fetched,
+  refusalsStay,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
@@ -93,30 +99,40 @@ export function useCheckout<R extends object>({
   const reviewed = useRef(onReviewed);
   reviewed.current = onReviewed;
 
+  const first = useRef(fetched);
+
+  const take = useCallback(
+    (answer: Outcome) => {
+      const read = readReview<R>(answer, opened);
+      if (read.kind === 'review') {
+        setMessage(read.message);
+        setReview(read.review);
+        setAnswers(read.answers);
+        if (opened) slot.save({ ...opened, fieldData: read.answers });
+      } else if (read.kind === 'refused') {
+        setWarning(read.message);
+      } else {
+        setNoAnswer(read.message);
+      }
+      reviewed.current?.(opened);
+    },
+    [opened, slot],
+  );
+
   const fetchReview = useCallback(async () => {
     setNoAnswer(null);
     setLoading(true);
     const answer = await postReview(reviewEndPoint, (opened && opened.formStateId) ?? '', '', ctx);
     setLoading(false);
-    const read = readReview<R>(answer, opened);
-    if (read.kind === 'review') {
-      setMessage(read.message);
-      setReview(read.review);
-      setAnswers(read.answers);
-      if (opened) slot.save({ ...opened, fieldData: read.answers });
-    } else if (read.kind === 'refused') {
-      setWarning(read.message);
-    } else {
-      setNoAnswer(read.message);
-    }
-    reviewed.current?.(opened);
-  }, [ctx, opened, reviewEndPoint, slot]);
+    take(answer);
+  }, [ctx, opened, reviewEndPoint, take]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void fetchReview();
-  }, [fetchReview]);
+    if (first.current) take(first.current);
+    else void fetchReview();
+  }, [fetchReview, take]);
 
   /** One call sequence at a time: a second press while one runs posts nothing. */
   const once = useSubmitGuard(setLoading);
@@ -130,10 +146,11 @@ export function useCheckout<R extends object>({
       if (isSuccess(answer)) return onAccepted(answer);
       const read = readPayment(answer);
       if (read.kind === 'refused') {
-        setWarning(read.message);
+        if (refusalsStay) setFailure(read.message);
+        else setWarning(read.message);
       } else if (read.kind === 'failed' && read.message) setFailure(read.message);
     },
-    [ctx, isLoggedIn, opened],
+    [ctx, isLoggedIn, opened, refusalsStay],
   );
 
   /**
