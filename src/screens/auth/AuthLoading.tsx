@@ -40,7 +40,7 @@ import {
   storeAddressOf,
 } from './startup';
 import { useStartupProgress } from './startupProgress';
-import ServerWebview from '../common/ServerWebview';
+import ServerWebview from '../../forms/screens/ServerWebview';
 import { preloadHomePictures } from '../home/Home';
 
 const CONFIG_DELAY_MS = 300;
