@@ -183,3 +183,130 @@ test('both, rented, with all three lists: every step saved, and a wrong helper c
   expect(String(last[`${ADDRESS}_Street`])).not.toBe('');
   expect(posted.some((j) => j.productFlowState === REVIEW)).toBe(false);
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`building only, owned: straight to the premium and home information with the owner type (${lang})`, async ({
+    page,
+    sb,
+  }) => {
+    await logIn(page, sb, lang);
+    await startFromHome(page);
+    await typeStep(page, 'insurance.type.building.only');
+    await expect(page.getByTestId('form-input-BuildingValueKWD')).toBeVisible();
+    await expect(page.getByTestId('form-input-ContentValueKWD')).toHaveCount(0);
+    await coverageStep(page, { building: '120000' }, true);
+    await expect(page.getByTestId('property-premium-step')).toBeVisible();
+    await expect(page.getByTestId('property-tab-step-1')).toContainText(lang === 'en' ? /premium/i : 'تفاصيل القسط');
+    await next(page, 'premium');
+    await expect(page.getByTestId('form-select-OwnerType')).toBeVisible();
+    await lastSteps(page);
+
+    const posted = await saves(sb);
+    expect(posted.map((j) => j.productFlowState)).toEqual([
+      'Step1-New-Customer',
+      TYPE,
+      COVER,
+      INFO,
+      ADDRESS,
+      QUESTION,
+      PERSONAL,
+    ]);
+    expect(posted[2].fieldData.hiddenFields).toContain(`${COVER}_ContentValueKWD,`);
+    expect(posted.every((j) => j.language === lang)).toBe(true);
+  });
+}
+
+test('building only, rented: the liability alone, then home information without the owner type', async ({
+  page,
+  sb,
+}) => {
+  await logIn(page, sb);
+  await startFromHome(page);
+  await typeStep(page, 'insurance.type.building.only');
+  await coverageStep(page, { building: '80000' }, false);
+  await expect(page.getByTestId('property-addons-step')).toBeVisible();
+  await expect(page.getByTestId('form-input-NumberOfDomesticHelper')).toHaveCount(0);
+  await page.getByTestId('form-radio-OwnersLiabilityToPublic-answer.no').click();
+  await next(page, 'addons');
+  await next(page, 'premium');
+  await expect(page.getByTestId('property-info-step')).toBeVisible();
+  await expect(page.getByTestId('form-select-OwnerType')).toHaveCount(0);
+  // back goes the way it came, saving nothing
+  await page.getByTestId('property-info-step-bar-back').click();
+  await page.getByTestId('property-premium-step-bar-back').click();
+  await expect(page.getByTestId('property-addons-step')).toBeVisible();
+  const states = (await saves(sb)).map((j) => j.productFlowState);
+  expect(states).toEqual(['Step1-New-Customer', TYPE, COVER, ADDONS]);
+});
+
+test('content only with no counts: home information after the premium, no list', async ({ page, sb }) => {
+  await logIn(page, sb);
+  await startFromHome(page);
+  await typeStep(page, 'insurance.type.content.only');
+  await expect(page.getByTestId('form-input-BuildingValueKWD')).toHaveCount(0);
+  await coverageStep(page, { content: '15000', count: '0' }, true);
+  await expect(page.getByTestId('form-radio-OwnersLiabilityToPublic-answer.yes')).toHaveCount(0);
+  await page.getByTestId('form-radio-PersonalBelongings-answer.no').click();
+  await next(page, 'addons');
+  await next(page, 'premium');
+  await lastSteps(page);
+  const posted = await saves(sb);
+  expect(posted.find((j) => j.productFlowState === COVER).fieldData.hiddenFields).toBe(`${COVER}_BuildingValueKWD`);
+  expect(posted.map((j) => j.productFlowState)).not.toContain(CONTENT);
+});
+
+async function seedHome(sb: SandboxControl, productFlowState: string, fieldData: Record<string, unknown>) {
+  await sb.control('form-states', {
+    emailId: EMAIL,
+    productName: 'PRC-HOME',
+    productFlowType: 'MOD-PUR-HOME',
+    productFlowState,
+    fieldData,
+  });
+}
+
+const BOTH_ANSWERS = {
+  [`${TYPE}_InsuranceType`]: 'insurance.type.both',
+  [`${COVER}_ContentItemsGreatorThanLimit`]: '2',
+  [`${ADDONS}_NumberOfPersonalBelongingsGreaterThanLimit`]: '0',
+  [`${ADDONS}_NumberOfDomesticHelper`]: '0',
+  [`${PERSONAL}_Email`]: EMAIL,
+  [`${PERSONAL}_MobileNumber`]: '55001234',
+};
+
+test('a purchase resumed at the content list builds the list from its count', async ({ page, sb }) => {
+  await seedHome(sb, CONTENT, { ...BOTH_ANSWERS, [`${CONTENT}_ValueInKWD_0`]: '3000' });
+  await logIn(page, sb);
+  await startFromHome(page);
+  await page.getByTestId('insurance-popup-yes').click();
+  await expect(page.getByTestId('property-content-step')).toBeVisible();
+  await expect(page.getByTestId('property-content-step-card-0')).toHaveAttribute('data-complete', 'yes');
+  await expect(page.getByTestId('property-content-step-card-1')).toHaveAttribute('data-complete', 'no');
+  await expect(page.getByTestId('property-content-step-card-2')).toHaveCount(0);
+  await itemForm(page, 'content', 1, { ItemDescription: 'Carpet', ValueInKWD: '1200' });
+  await next(page, 'content');
+  await expect(page.getByTestId('property-info-step')).toBeVisible();
+  const posted = await saves(sb);
+  expect(posted[0]).toMatchObject({ productFlowState: CONTENT, active: true, familyFlag: false });
+  expect(posted[1].fieldData).toMatchObject({
+    [`${CONTENT}_ValueInKWD_0`]: '3000',
+    [`${CONTENT}_ValueInKWD_1`]: '1200',
+  });
+});
+
+test('a purchase resumed at the review state opens the personal details', async ({ page, sb }) => {
+  await seedHome(sb, REVIEW, { ...BOTH_ANSWERS, [`${PERSONAL}_FullName`]: 'Fatima Rashid' });
+  await logIn(page, sb);
+  await startFromHome(page);
+  await page.getByTestId('insurance-popup-yes').click();
+  await expect(page.getByTestId('property-personal-step')).toBeVisible();
+  await expect(page.getByTestId('form-input-FullName')).toHaveValue('Fatima Rashid');
+  await expect(page.getByTestId('form-input-Email')).toHaveValue(EMAIL);
+  await expect(page.getByTestId('property-tab-step-4')).toHaveAttribute('data-state', 'current');
+  await page.getByTestId('property-personal-step-bar-back').click();
+  await expect(page.getByTestId('property-question-step')).toBeVisible();
+  // no answer yet: the question asks for one and posts nothing
+  await next(page, 'question');
+  await expect(page.getByTestId('property-question-step')).toBeVisible();
+  expect((await saves(sb)).map((j) => j.productFlowState)).toEqual([REVIEW]);
+});
