@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
@@ -309,4 +309,43 @@ test('a purchase resumed at the review state opens the personal details', async 
   await next(page, 'question');
   await expect(page.getByTestId('property-question-step')).toBeVisible();
   expect((await saves(sb)).map((j) => j.productFlowState)).toEqual([REVIEW]);
+});
+
+const HOME_TILE = {
+  bgImage: 'propertyCard',
+  title: 'PRC-HOME',
+  productName: 'PRC-HOME',
+  url: { ProductCode: 'MOD-PUR-HOME', ContentPageUrlEn: '', ContentPageUrlAr: '' },
+};
+
+/** A visitor's road: the login screen's guest link, then a new e-mail address. */
+export async function startAsGuest(page: Page, sb: SandboxControl, email = 'home.guest@zelvar.test') {
+  await openApp(page, sb);
+  await navigateTo(page, 'Profiles', 'Login', {
+    guest: true,
+    productclick: true,
+    productName: 'PRC-HOME',
+    productCode: 'MOD-PUR-HOME',
+    guestItem: HOME_TILE,
+  });
+  await page.getByTestId('login-guest').click();
+  await page.getByTestId('guest-email').fill(email);
+  await page.getByTestId('guest-mobile').fill('66001122');
+  await page.getByTestId('guest-bar-next').click();
+}
+
+test('a guest buys content cover: no entry post, every save says loggedIn true', async ({ page, sb }) => {
+  await startAsGuest(page, sb);
+  await typeStep(page, 'insurance.type.content.only');
+  await coverageStep(page, { content: '9000', count: '1' }, true);
+  await page.getByTestId('form-radio-PersonalBelongings-answer.no').click();
+  await next(page, 'addons');
+  await next(page, 'premium');
+  await itemForm(page, 'content', 0, { ItemDescription: 'Camera', ValueInKWD: '1100' });
+  await next(page, 'content');
+  await lastSteps(page);
+  const posted = await saves(sb);
+  expect(posted[0].productFlowState).toBe(TYPE);
+  expect(posted.every((j) => j.loggedIn === true)).toBe(true);
+  expect(posted.at(-1).fieldData[`${PERSONAL}_Email`]).toBe('home.guest@zelvar.test');
 });
