@@ -125,7 +125,7 @@ function HomeFormStep({ cfg, ...p }: PropertyStepProps & { cfg: FormStepConfig }
     if (answer.RESULT === 'SUCCESS') cfg.next(merged, p);
   };
 
-  const back = () => (mapMode ? setMapMode(false) : setProductStateType(cfg.back(step.stored ? fd : {})));
+  const back = () => (mapMode ? setMapMode(false) : setProductStateType(cfg.back(fd)));
 
   let footer: ReactNode = null;
   if (cfg.withMap)
