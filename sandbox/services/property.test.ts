@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import type { FormState } from '../../src/app/types';
 import { HF, expectedHiddenFields } from '../fixtures/property';
 import { buildSandbox } from '../server';
 import { call, queryJson, signInJson } from '../testCalls';
@@ -19,7 +20,7 @@ async function signedIn(email = 'customer@zelvar.test') {
   return { auth, formState: query.body.RESPONSE.formState };
 }
 
-const save = (fs: any, productFlowState: string, fieldData: Record<string, unknown>, flags: object = {}) => ({
+const save = (fs: Partial<FormState>, productFlowState: string, fieldData: Record<string, unknown>, flags: object = {}) => ({
   loggedIn: true,
   active: true,
   channel: 'android',
