@@ -20,7 +20,12 @@ async function signedIn(email = 'customer@zelvar.test') {
   return { auth, formState: query.body.RESPONSE.formState };
 }
 
-const save = (fs: Partial<FormState>, productFlowState: string, fieldData: Record<string, unknown>, flags: object = {}) => ({
+const save = (
+  fs: Partial<FormState>,
+  productFlowState: string,
+  fieldData: Record<string, unknown>,
+  flags: object = {},
+) => ({
   loggedIn: true,
   active: true,
   channel: 'android',
@@ -100,5 +105,27 @@ describe('home sandbox', () => {
       auth: other.auth,
     });
     expect(review.status).toBe(403);
+  });
+
+  it('lets a purchase left at the helpers list be opened again as it was', async () => {
+    const fieldData = { [`${HF.addons}_NumberOfDomesticHelper`]: '1' };
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/form-states',
+      payload: {
+        emailId: 'customer@zelvar.test',
+        productName: 'PRC-HOME',
+        productFlowType: 'MOD-PUR-HOME',
+        productFlowState: HF.helpers,
+        fieldData,
+      },
+    });
+    const { auth, formState } = await signedIn();
+    expect(formState.productFlowState).toBe(HF.helpers);
+    const res = await call(app, 'update-form-state', {
+      json: save(formState, HF.helpers, formState.fieldData, { familyFlag: false }),
+      auth,
+    });
+    expect(res.body.RESULT).toBe('SUCCESS');
   });
 });

@@ -118,8 +118,9 @@ function propertyCheckUpdate(json: Record<string, unknown>, stored: StoredFormSt
   return [...problems, ...itemProblems(state, fd)];
 }
 
-const propertyUpdate: UpdateHook = (updated, ctx) => {
-  if (updated.productFlowState !== HF.helpers) return;
+const propertyUpdate: UpdateHook = (updated, ctx, stored) => {
+  // Opening a purchase left at the list posts it back as it was: only the list's own save is tested.
+  if (updated.productFlowState !== HF.helpers || postsHeldState(ctx.json, stored)) return;
   const fd = updated.fieldData ?? {};
   for (let i = 0; i < countOf(fd, `${HF.addons}_NumberOfDomesticHelper`); i++)
     if (!civilIdIsValid(fd[`${HF.helpers}_CivilID_${i}`])) return fail(propertyTexts.badHelper[langOf(ctx)]);
