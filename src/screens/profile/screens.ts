@@ -3,5 +3,6 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 export const profileScreens: Record<string, ComponentType<any>> = {
+  Profile: lazyScreen(() => import('./Profile')),
   ChangesPassword: lazyScreen(() => import('./ChangesPassword')),
 };
