@@ -32,7 +32,8 @@ function recordOf(state: SandboxState, user: SandboxUser): ProfileRecord {
   return record;
 }
 
-const words = (ctx: ServiceContext) => profileWords[(ctx.json?.language ?? ctx.fields?.languageId) === 'ar' ? 'ar' : 'en'];
+const words = (ctx: ServiceContext) =>
+  profileWords[(ctx.json?.language ?? ctx.fields?.languageId) === 'ar' ? 'ar' : 'en'];
 
 /** Plain Base64, as the app must send it: a data-URI prefix or anything else is a wrong call. */
 const BASE64 = text({ nonEmpty: true, pattern: /^[A-Za-z0-9+/]+={0,2}$/ });

@@ -1,5 +1,5 @@
 // The login screen: e-mail and password or the biometric prompt; lock, expiry and the road after sign-in.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -32,7 +32,7 @@ import { LoginField } from './LoginField';
 import { RoadFrame, roadStyles, useAlive } from './signupFrame';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
-import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
+import { biometricSignIn, onKeychainUpdate } from './loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
 
 const PUSH_DELAY_MS = 300;
@@ -227,7 +227,6 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
             pendingTransection={() => void onForgotPassword()}
           />
           {loading ? <Loader /> : null}
-          {settings.sandboxBuild ? <BiometricSwitchHook /> : null}
         </>
       }
     >
@@ -327,25 +326,6 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
       />
     </RoadFrame>
   );
-}
-
-/**
- * Sandbox builds only: lets end-to-end tests switch the biometric login on as the profile's switch does
- * (from the remembered credentials, or the ones given), before the profile screens exist.
- */
-function BiometricSwitchHook() {
-  const store = useStore<RootState>();
-  useEffect(() => {
-    const w = window as any;
-    w.__zelvarEnableBiometric = (email?: string, password?: string) => {
-      const value = store.getState().auth.loginValue;
-      return enableBiometricLogin(email ?? value?.email ?? '', password ?? value?.password ?? '');
-    };
-    return () => {
-      delete w.__zelvarEnableBiometric;
-    };
-  }, [store]);
-  return null;
 }
 
 const styles = StyleSheet.create({

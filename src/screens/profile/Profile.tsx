@@ -12,7 +12,9 @@ import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
+import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
+import { isScreenName } from '../../navigation/screenNames';
 import { enableBiometricLogin, hasBiometricEntry, removeBiometricEntry } from '../auth/loginBiometric';
 import { BIOMETRIC, LOGOUT, MY_POLICIES, accountVerified, profileList, rowVisible } from './profileRows';
 import type { ProfileRow } from './profileRows';
@@ -91,6 +93,8 @@ function useLogout(navigation: ScreenProps['navigation']) {
   return { visible, setVisible, busy, onRemovePushNotificationsDevice };
 }
 
+const rowData = (row: ProfileRow) => ({ dataSet: { row: row.navigationPath.toLowerCase() } }) as object;
+
 export function ProfileRender({
   profileList: rows,
   props,
@@ -114,7 +118,7 @@ export function ProfileRender({
     if (row.navigationPath === LOGOUT) logout.setVisible(true);
     else if (row.navigationPath === MY_POLICIES)
       props.navigation.navigate('BottomTab', { screen: 'MyPolicies', params: { item: row } });
-    else props.navigation.navigate('Profiles', { screen: row.navigationPath as never, params: { item: row } });
+    else if (isScreenName(row.navigationPath)) navigateRoot('Profiles', row.navigationPath, { item: row });
   };
 
   return (
@@ -174,7 +178,7 @@ export function ProfileRender({
         );
         const style = [styles.row, rowDirection(isArabic), row.navigationPath === lastPath ? styles.last : undefined];
         return isBiometric ? (
-          <View key={`${row.navigationPath}-${index}`} testID={testID} style={style}>
+          <View key={`${row.navigationPath}-${index}`} testID={testID} style={style} {...rowData(row)}>
             {content}
           </View>
         ) : (
@@ -184,6 +188,7 @@ export function ProfileRender({
             accessibilityRole="button"
             style={style}
             onPress={() => onPress(row)}
+            {...rowData(row)}
           >
             {content}
           </Pressable>

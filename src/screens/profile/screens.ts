@@ -5,4 +5,6 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 export const profileScreens: Record<string, ComponentType<any>> = {
   Profile: lazyScreen(() => import('./Profile')),
   ChangesPassword: lazyScreen(() => import('./ChangesPassword')),
+  Promotions: lazyScreen(() => import('./Promotions')),
+  UserProfile: lazyScreen(() => import('./UserProfile')),
 };
