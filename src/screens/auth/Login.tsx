@@ -25,7 +25,7 @@ import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
-import { navigateRoot, openTabsAlone } from '../../navigation/navigationRef';
+import { navigateRoot, openStackAlone, openTabsAlone } from '../../navigation/navigationRef';
 import { rootRoutes } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from './LoginField';
@@ -99,21 +99,16 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
             }),
           );
           if (verdict.kind === 'expired') {
-            navigation.reset({
-              index: 0,
-              routes: [
-                {
-                  name: screenNames.changesPassword.name,
-                  params: { isPassExpire: true, isChanges: true, civilId: verdict.civilId },
-                },
-              ],
+            openStackAlone('Profiles', screenNames.changesPassword.name, {
+              isPassExpire: true,
+              civilId: verdict.civilId,
             });
             setLoading(false);
           } else if (verdict.kind === 'reset') {
             setLoading(false);
             navigation.navigate('Profiles', {
               screen: screenNames.changesPassword.name,
-              params: { isChanges: true, civilId: verdict.civilId },
+              params: { civilId: verdict.civilId },
             });
           } else {
             void onKeychainUpdate(mail, pass);

@@ -25,7 +25,6 @@ import type { PasswordEntries, PasswordErrors, PasswordField } from './changePas
 export interface ChangesPasswordParams {
   civilId?: string;
   isPassExpire?: boolean;
-  isChanges?: boolean;
 }
 
 const NEW_PASSWORD_MAX = 25;

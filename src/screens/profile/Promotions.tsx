@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   head: { alignItems: 'center', marginTop: 24, marginBottom: 12, gap: 8 },
   list: { paddingHorizontal: 16 },
-  picture: { width: '100%', height: 350, borderRadius: 20, marginBottom: 10 },
+  picture: { width: '100%', height: 350, borderRadius: 20, overflow: 'hidden', marginBottom: 10 },
   back: { height: hp(10), justifyContent: 'center' },
 });
