@@ -4,6 +4,7 @@ export type { StepFrameProps } from './StepFrame';
 export {
   checkedAnswers,
   useFormAnswers,
+  useGuardedCall,
   useLayout,
   usePurchaseStep,
   useRequestContext,

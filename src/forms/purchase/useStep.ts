@@ -43,6 +43,35 @@ export function useLayout(formName: string): FormLayout | undefined {
 const SKIPPED: Outcome = { failed: true };
 
 /**
+ * Runs one call under the loader, once at a time; a failure's text is kept for the screen's one pop-up (none
+ * when the access layer has shown its own). Steps get it through `usePurchaseStep`; forms that save through
+ * calls of their own use it alone.
+ */
+export function useGuardedCall() {
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const busy = useRef(false);
+  const guarded = useCallback(async (call: () => Promise<Outcome>): Promise<Outcome> => {
+    if (busy.current) return SKIPPED;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const answer = await call();
+      if (answer.RESULT !== 'SUCCESS') {
+        const text = failureText(answer);
+        if (text) setFailure(text);
+      }
+      return answer;
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  }, []);
+  const clearFailure = useCallback(() => setFailure(null), []);
+  return { guarded, loading, setLoading, failure, clearFailure, busy };
+}
+
+/**
  * The working copy is taken from the store once, while the step holds none; later store changes do not
  * refresh it. `post` saves the whole form state and stores the copy with the new answers (whatever the
  * answer, or only on success); a failed save tells the customer and leaves the step as it was.
@@ -51,11 +80,9 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
   const { stored, save } = slot;
   const ctx = useRequestContext();
   const [copy, setCopy] = useState<FormState | ''>(stored);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { guarded, loading, setLoading, failure, clearFailure, busy } = useGuardedCall();
   const copyRef = useRef(copy);
   copyRef.current = copy;
-  const busy = useRef(false);
   const shownStep = useRef(stepNumber);
 
   useEffect(() => {
@@ -76,24 +103,6 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
     },
     [save, stored],
   );
-
-  /** Runs one call under the loader, once at a time; a failure's text shows in the step's pop-up. */
-  const guarded = useCallback(async (call: () => Promise<Outcome>): Promise<Outcome> => {
-    if (busy.current) return SKIPPED;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await call();
-      if (answer.RESULT !== 'SUCCESS') {
-        const text = failureText(answer);
-        if (text) setFailure(text);
-      }
-      return answer;
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  }, []);
 
   const post = useCallback(
     (opts: UpdateOptions, storeWhen: 'always' | 'success' = 'always'): Promise<Outcome> =>
@@ -118,7 +127,7 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
     setLoading,
     ctx,
     failure,
-    clearFailure: useCallback(() => setFailure(null), []),
+    clearFailure,
     busy,
   };
 }

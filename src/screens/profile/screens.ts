@@ -7,4 +7,5 @@ export const profileScreens: Record<string, ComponentType<any>> = {
   ChangesPassword: lazyScreen(() => import('./ChangesPassword')),
   Promotions: lazyScreen(() => import('./Promotions')),
   UserProfile: lazyScreen(() => import('./UserProfile')),
+  EditProfile: lazyScreen(() => import('./EditProfile')),
 };
