@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
-import { ImagePicker, Loader, WarningPopup, _Camera, _Image, _Text, _VectorIcons } from '../../components';
+import { Loader, WarningPopup, _Image, _Text, _VectorIcons } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { loginSuccess } from '../../app/actions';
@@ -16,7 +16,7 @@ import type { DropdownItem, UserRecord } from '../../app/types';
 import { useGuardedCall } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { SourceMenu } from './fields';
+import { SourceMenu, pickedBase64 } from './fields';
 import { ProfileDetails } from './ProfileDetails';
 import type { Chosen } from './ProfileDetails';
 import {
@@ -35,13 +35,6 @@ const NONE: Chosen = { gender: undefined, nationality: undefined, occupation: un
 
 const userOf = (u: unknown): UserRecord | undefined => (u && typeof u === 'object' ? (u as UserRecord) : undefined);
 const nonEmpty = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
-
-/** The photo of a picker's answer, or nothing for a cancelled or failed pick. */
-export async function pickedBase64(source: 'gallery' | 'camera'): Promise<string | undefined> {
-  const answer = await (source === 'gallery' ? ImagePicker() : _Camera());
-  const base64 = answer && 'assets' in answer ? answer.assets?.[0]?.base64 : undefined;
-  return typeof base64 === 'string' && base64 ? base64 : undefined;
-}
 
 export default function EditProfile(props: ScreenProps<{ title?: string }>) {
   const { navigation, route } = props;

@@ -8,6 +8,8 @@ import {
   CustomModal,
   DateModal,
   EditMenu,
+  ImagePicker,
+  _Camera,
   UploadImageModal,
   _CustomDropDown,
   _Image,
@@ -186,6 +188,13 @@ export function DropField(p: DropFieldProps) {
   );
 }
 
+/** The photo of a picker's answer, or nothing for a cancelled or failed pick. */
+export async function pickedBase64(source: 'gallery' | 'camera'): Promise<string | undefined> {
+  const answer = await (source === 'gallery' ? ImagePicker() : _Camera());
+  const base64 = answer && 'assets' in answer ? answer.assets?.[0]?.base64 : undefined;
+  return typeof base64 === 'string' && base64 ? base64 : undefined;
+}
+
 /** Gallery at once, camera once the menu has gone. */
 export function pickFrom(source: 'gallery' | 'camera', pick: { gallery: () => void; camera: () => void }) {
   if (source === 'gallery') pick.gallery();
@@ -241,42 +250,45 @@ export function ImageRow(p: ImageRowProps) {
   const [menu, setMenu] = useState(false);
   const [preview, setPreview] = useState<string | null>(null);
   const present = !!p.image;
+  // The menus stay out of the row, where the row's gaps would count them.
   return (
-    <View
-      style={[styles.imageRow, rowDirection(isArabic)]}
-      testID={p.testID}
-      {...({ dataSet: { present: String(present) } } as object)}
-    >
-      <_Image
-        source={present ? Images.success_icon : Images.icErrorImage}
-        width={26}
-        height={26}
-        resizeMode="contain"
-        color={present ? theme.colors.green : theme.colors.secondary}
-      />
-      <View style={styles.imageTexts}>
-        <_Text size={14} fontweight="600" color={theme.colors.titleColor}>
-          {p.title}
-        </_Text>
-        <_Text size={12} color={theme.colors.gray}>
-          {p.description}
-        </_Text>
-      </View>
-      <Pressable
-        testID={`${p.testID}-button`}
-        accessibilityRole="button"
-        onPress={() => {
-          p.setImageType(p.category);
-          if (present) setPreview(p.image ?? '');
-          else setMenu(true);
-        }}
+    <>
+      <View
+        style={[styles.imageRow, rowDirection(isArabic)]}
+        testID={p.testID}
+        {...({ dataSet: { present: String(present) } } as object)}
       >
-        <ImageBackground source={Images.icThemeSecondaryButton} resizeMode="stretch" style={styles.imageButton}>
-          <_Text size={13} fontweight="700" color="white">
-            {OnLanguage(present ? 'view' : 'upload')}
+        <_Image
+          source={present ? Images.success_icon : Images.icErrorImage}
+          width={26}
+          height={26}
+          resizeMode="contain"
+          color={present ? theme.colors.green : theme.colors.secondary}
+        />
+        <View style={styles.imageTexts}>
+          <_Text size={14} fontweight="600" color={theme.colors.titleColor}>
+            {p.title}
           </_Text>
-        </ImageBackground>
-      </Pressable>
+          <_Text size={12} color={theme.colors.gray}>
+            {p.description}
+          </_Text>
+        </View>
+        <Pressable
+          testID={`${p.testID}-button`}
+          accessibilityRole="button"
+          onPress={() => {
+            p.setImageType(p.category);
+            if (present) setPreview(p.image ?? '');
+            else setMenu(true);
+          }}
+        >
+          <ImageBackground source={Images.icThemeSecondaryButton} resizeMode="stretch" style={styles.imageButton}>
+            <_Text size={13} fontweight="700" color="white">
+              {OnLanguage(present ? 'view' : 'upload')}
+            </_Text>
+          </ImageBackground>
+        </Pressable>
+      </View>
       <SourceMenu
         testID={`${p.testID}-menu`}
         visible={menu}
@@ -294,6 +306,6 @@ export function ImageRow(p: ImageRowProps) {
         onUploadImg={p.onUploadImg}
         onUplaodCameraImg={p.onUplaodCameraImg}
       />
-    </View>
+    </>
   );
 }

@@ -8,4 +8,6 @@ export const profileScreens: Record<string, ComponentType<any>> = {
   Promotions: lazyScreen(() => import('./Promotions')),
   UserProfile: lazyScreen(() => import('./UserProfile')),
   EditProfile: lazyScreen(() => import('./EditProfile')),
+  MyDocuments: lazyScreen(() => import('./MyDocuments')),
+  MyDocumentDetails: lazyScreen(() => import('./MyDocumentDetails')),
 };
