@@ -116,6 +116,14 @@ test.describe('edit profile', () => {
     await page.getByTestId('edit-profile-warning-button').click();
     await expect(page.getByTestId('profile-firstName')).toHaveValue('Fatma');
     await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+
+    // A success without a user record closes the screen and keeps the store's user.
+    await sb.fault({ path: UPDATE, body: { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: {} } });
+    await page.getByTestId('edit-profile-save').click();
+    await expect(page.getByTestId('user-profile-screen')).toBeVisible();
+    await page.getByTestId('user-profile-back').click();
+    await expect(page.getByTestId('profile-row-userprofile-title')).toHaveText('Fatima Al-Rashid');
+    await expect(page.getByTestId('profile-account-status')).toHaveText('Account verified');
   });
 
   test('e-mail verification: sent to the typed address; a refusal shows its reason', async ({ page, sb }) => {

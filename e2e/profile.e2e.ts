@@ -1,4 +1,5 @@
-import { expect, openApp, test } from './fixtures';
+import { SERVICE_CREDENTIAL } from '../sandbox/config';
+import { expect, navigateTo, openApp, test } from './fixtures';
 import { CUSTOMER_EMAIL, CUSTOMER_PASSWORD, pushTokenStored, typeAndLogin } from './session';
 import {
   biometricSwitch,
@@ -66,19 +67,31 @@ test.describe('Profile tab', () => {
     await expect(page.getByTestId('profile-row-userprofile-title')).toHaveText('Fatima Al-Rashid');
     await expect(page.getByTestId('profile-account-status')).toHaveText('Account verified');
 
-    // The information rows hand their address over; the products row is the policies tab.
-    await page.getByTestId('profile-row-profilewebview').first().click();
-    await expect(page.getByTestId('profile-web-view-screen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params')).toContainText('/pages/info/rewards?v={appversion}');
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-mypolicies').click();
-    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-deleteaccount').click();
-    await expect(page.getByTestId('delete-account-screen')).toBeVisible();
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-userprofile').click();
-    await expect(page.getByTestId('user-profile-screen')).toBeVisible();
+    // Every row but the switch and the logout, by position: the screen it opens and what it hands over.
+    const targets: [number, string, string?][] = [
+      [0, 'user-profile-screen'],
+      [1, 'claims-screen'],
+      [2, 'my-policies-screen'],
+      [3, 'change-language-screen'],
+      [5, 'membership-screen'],
+      [6, 'profile-web-view-screen', '/pages/info/rewards?v={appversion}'],
+      [7, 'profile-web-view-screen', '/pages/info/news'],
+      [8, 'contact-us-screen'],
+      [9, 'profile-web-view-screen', '/pages/info/about'],
+      [10, 'profile-web-view-screen', '/pages/info/terms'],
+      [11, 'branches-screen'],
+      [12, 'network-search-screen'],
+      [13, 'delete-account-screen'],
+    ];
+    for (const [index, screen, url] of targets) {
+      await page.locator('[data-row]').nth(index).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      if (url) await expect(page.getByTestId('placeholder-params')).toContainText(url);
+      await openProfileTab(page);
+    }
+    // The switch's row is no button.
+    await page.getByTestId('profile-row-biometric-title').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
   });
 
   test('Arabic: the delete row hidden by its label, the red status line, mirrored arrows', async ({ page, sb }) => {
@@ -166,6 +179,23 @@ test.describe('biometric switch and logout', () => {
     await expect(sw).not.toBeChecked();
   });
 
+  test('without remembered credentials the switch stays off', async ({ page, sb }) => {
+    await withAuthenticator(page);
+    await openByName(page, sb);
+    // A demanded change of password signs in without remembering the e-mail or password.
+    await openProfileTab(page);
+    await page.getByTestId('profile-row-login').click();
+    await typeAndLogin(page, 'reset@zelvar.test', CUSTOMER_PASSWORD);
+    await expect(page.getByTestId('changes-password-screen')).toBeVisible();
+    await page.getByTestId('changes-password-back').click();
+    await openProfileTab(page);
+    await page.getByTestId('profile-biometric-switch').click();
+    await expect(biometricSwitch(page)).not.toBeChecked();
+    await page.getByTestId('tab-home').click();
+    await openProfileTab(page);
+    await expect(biometricSwitch(page)).not.toBeChecked();
+  });
+
   test('a failing withdrawal still logs out', async ({ page, sb }) => {
     await openApp(page, sb);
     await pushTokenStored(page);
@@ -178,7 +208,8 @@ test.describe('biometric switch and logout', () => {
     await openProfileTab(page);
     expect(await rowIds(page)).toEqual(LOGGED_OUT_ROWS);
     // Later calls go in the app's name again.
-    await page.getByTestId('tab-home').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigateTo(page, 'Homes', 'Promotions');
+    await expect.poll(async () => (await sb.requests('get-promotions')).length).toBe(1);
+    expect((await sb.requests('get-promotions'))[0].headers.authorization).toBe(`Basic ${SERVICE_CREDENTIAL}`);
   });
 });
