@@ -32,7 +32,7 @@ import { LoginField } from './LoginField';
 import { RoadFrame, roadStyles, useAlive } from './signupFrame';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
-import { biometricSignIn, onKeychainUpdate } from './loginBiometric';
+import { biometricSignIn, onKeychainUpdate } from '../../app/loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { useCaptchaLayer } from '../auth/CaptchaRow';
 import { LoginField } from '../auth/LoginField';
 import { RoadFrame, roadStyles, useAlive } from '../auth/signupFrame';
-import { onKeychainUpdate } from '../auth/loginBiometric';
+import { onKeychainUpdate } from '../../app/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
 

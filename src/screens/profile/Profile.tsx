@@ -15,7 +15,7 @@ import type { RootState } from '../../app/store';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { isScreenName } from '../../navigation/screenNames';
-import { enableBiometricLogin, hasBiometricEntry, removeBiometricEntry } from '../auth/loginBiometric';
+import { enableBiometricLogin, hasBiometricEntry, removeBiometricEntry } from '../../app/loginBiometric';
 import { BIOMETRIC, LOGOUT, MY_POLICIES, accountVerified, profileList, rowVisible } from './profileRows';
 import type { ProfileRow } from './profileRows';
 import { postRemovePushDevice } from './requests';
