@@ -12,11 +12,11 @@ import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../navigation/params';
-import { LoginField } from './LoginField';
+import { LoginField } from '../../components/fields/LoginField';
 import { typingError } from './loginLogic';
-import { useCaptchaLayer } from './CaptchaRow';
+import { useCaptchaLayer } from '../../components/captcha/CaptchaRow';
 import { requiredMessage } from './signupChecks';
-import { RoadFrame, RoadLogo, roadStyles, useAlive } from './signupFrame';
+import { RoadFrame, RoadLogo, roadStyles, useAlive } from '../../components/RoadFrame';
 
 const RESET_AFTER_LOGOUT_MS = 200;
 

@@ -15,9 +15,9 @@ import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
 import { openTabsAlone } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { useCaptchaLayer } from '../auth/CaptchaRow';
-import { LoginField } from '../auth/LoginField';
-import { RoadFrame, roadStyles, useAlive } from '../auth/signupFrame';
+import { useCaptchaLayer } from '../../components/captcha/CaptchaRow';
+import { LoginField } from '../../components/fields/LoginField';
+import { RoadFrame, roadStyles, useAlive } from '../../components/RoadFrame';
 import { onKeychainUpdate } from '../../app/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
@@ -197,7 +197,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
           )}
           <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
             <ImageBackground
-              source={Images.bgButton as any}
+              source={Images.bgButton}
               resizeMode="stretch"
               style={[rowDirection(isArabic), styles.submit]}
             >

@@ -2,9 +2,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Screen, _Image, _View } from '../../components';
-import * as Images from '../../assets/Images';
-import { theme } from '../../app/theme';
+import { Screen } from './Screen';
+import { _Image, _View } from './primitives';
+import * as Images from '../assets/Images';
+import { theme } from '../app/theme';
 
 export function RoadFrame({
   children,
