@@ -14,6 +14,7 @@ import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
+import { profileArea } from './profile';
 import { propertyArea } from './property';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
@@ -38,6 +39,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   motorCompArea,
   passwordArea,
   motorArea,
+  profileArea,
   medicalArea,
   propertyArea,
 ]);

@@ -144,7 +144,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
         if (response.passwordExpired === true) {
           navigation.navigate('Profiles', {
             screen: screenNames.changesPassword.name,
-            params: { isPassExpire: true, isChanges: true, civilId: response.userObject?.civilId },
+            params: { isPassExpire: true, civilId: response.userObject?.civilId },
           });
           login();
         } else {
