@@ -16,6 +16,7 @@ import { passwordArea } from './password';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
+import { travelArea } from './travel';
 
 // Built on first use, not when this module loads: area files import shared services that read these
 // tables, so the list is only complete once every module has loaded.
@@ -36,6 +37,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   motorCompArea,
   passwordArea,
   motorArea,
+  travelArea,
 ]);
 
 /** Merges records by name; two areas may share an entry only when it is the same. */
