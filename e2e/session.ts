@@ -10,6 +10,10 @@ export const CUSTOMER_PASSWORD = 'Zelvar@2027';
 export const pushTokenStored = (page: Page) =>
   page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('web-'));
 
+/** The root routes that are open, bottom first (sandbox builds only). */
+export const openRootRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __zelvarRootRoutes: () => string[] }).__zelvarRootRoutes());
+
 /** Opens the app and then the login screen, once the push token is in. */
 export async function openLogin(
   page: Page,

@@ -1,7 +1,7 @@
 import { SERVICE_CREDENTIAL } from '../sandbox/config';
 import { expect, openApp, test } from './fixtures';
 import { passCaptcha } from './captcha';
-import { logIn } from './session';
+import { CUSTOMER_PASSWORD, logIn, openRootRoutes, typeAndLogin } from './session';
 
 const CONFIG = 'retrieve-form-layout-and-drop-downs';
 const LABELS = 'get-app-label';
@@ -134,7 +134,6 @@ test.describe('start-up', () => {
       'URLSessionTask faild with error: Could not connect to be server',
     );
     await expect(page.getByTestId('error-popup-button')).toContainText('TRY AGAIN');
-    // The progress bar stops at 80 while the pop-up waits; it never moves on its own beyond that.
     const pressed = Date.now();
     await page.getByTestId('error-popup-button').click();
     await expect(page.getByTestId('error-popup')).toBeHidden();
@@ -258,6 +257,39 @@ test.describe('start-up', () => {
     const [change] = await sb.requests('update-user-password');
     expect(change.headers.authorization).toMatch(/^Bearer /);
     expect((change as any).status).toBe(200);
+
+    // Signed in with the new password, the tabs stand alone: no start-up screen, no login screen beneath.
+    expect(await openRootRoutes(page)).toEqual(['AuthLoading', 'Profiles']);
+    await sb.fixture({ path: LOGIN, patch: { RESPONSE: { passwordExpired: false } } });
+    await typeAndLogin(page, 'customer@zelvar.test', 'Fresh#2028x');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
+    await expect(page.getByTestId('login-password')).toHaveCount(0);
+  });
+
+  test('a re-login refused after the old tokens were revoked logs out before the home tab calls anything', async ({
+    page,
+    sb,
+  }) => {
+    await logIn(page, sb);
+    await sb.control('revoke-tokens');
+    // One refusal only: a second sign-in with the same password would be let through, and must not be sent.
+    await sb.fault({ path: LOGIN, status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Wrong password' } });
+    const before = (await sb.requests()).length;
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Login');
+    await expect.poll(async () => (await sb.requests(REMOVE_DEVICE)).length).toBe(1);
+
+    const logins = await sb.requests(LOGIN);
+    expect(logins.map((c) => c.jsonStr.password)).toEqual([CUSTOMER_PASSWORD, CUSTOMER_PASSWORD]);
+    const after = (await sb.requests()).slice(before);
+    expect(after.filter((c) => c.path.endsWith('fetch-user-notificaiton-list'))).toEqual([]);
+    // Apart from the withdrawal, which names the device with the old token, every call is the visitor's.
+    const others = after.filter((c) => !c.path.endsWith(REMOVE_DEVICE));
+    expect(others.length).toBeGreaterThan(0);
+    for (const c of others) expect([c.path, c.headers.authorization]).toEqual([c.path, `Basic ${SERVICE_CREDENTIAL}`]);
+    await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
   });
 
   for (const [name, fault] of [

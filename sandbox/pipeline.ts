@@ -102,6 +102,25 @@ function holdForever(req: FastifyRequest, reply: FastifyReply, state: SandboxSta
   });
 }
 
+/** Waits for the test's release; false when a reset dropped the call instead (the connection is then gone). */
+function holdUntilReleased(req: FastifyRequest, reply: FastifyReply, state: SandboxState, path: string) {
+  return new Promise<boolean>((resolve) => {
+    const held = { path, release: () => settle(true) };
+    const drop = () => {
+      reply.hijack();
+      req.raw.socket?.destroy();
+      settle(false);
+    };
+    const settle = (go: boolean) => {
+      state.held = state.held.filter((h) => h !== held);
+      state.pending.delete(drop);
+      resolve(go);
+    };
+    state.held.push(held);
+    state.pending.add(drop);
+  });
+}
+
 export async function handleServiceCall(
   req: FastifyRequest,
   reply: FastifyReply,
@@ -213,6 +232,7 @@ export async function handleServiceCall(
   const fault = takeFault(state, service.name);
   if (fault) {
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold && !(await holdUntilReleased(req, reply, state, service.name))) return reply;
     if (fault.noAnswer) {
       entry.error = 'held without an answer (fault)';
       await holdForever(req, reply, state);

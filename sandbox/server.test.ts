@@ -276,6 +276,44 @@ describe('over a real connection', () => {
     expect(await pending).toBe('dropped');
   });
 
+  it('hold keeps the call until released, then answers it normally; a reset drops a held call', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${sandbox.url}__sandbox/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json());
+    const labels = () => {
+      const form = new FormData();
+      form.append('jsonStr', JSON.stringify(labelsJson));
+      return fetch(`${sandbox.url}api/jsonws/vrk_app.appwrapper/get-app-label`, {
+        method: 'POST',
+        body: form,
+        headers: { ...APP_HEADERS, authorization: SERVICE_AUTH },
+      }).then(
+        (r) => r.status,
+        () => 'dropped',
+      );
+    };
+    const waiting = (p: Promise<unknown>) => Promise.race([p, new Promise((r) => setTimeout(() => r('waiting'), 300))]);
+
+    await post('faults', { path: 'get-app-label', hold: true });
+    const held = labels();
+    expect(await waiting(held)).toBe('waiting');
+    // another service's release leaves it held
+    expect(await post('release', { path: 'retrieve-form-layout-and-drop-downs' })).toMatchObject({ released: 0 });
+    expect(await waiting(held)).toBe('waiting');
+    expect(await post('release', { path: 'get-app-label' })).toMatchObject({ released: 1 });
+    expect(await held).toBe(200);
+
+    await post('faults', { path: 'get-app-label', hold: true });
+    const dropped = labels();
+    expect(await waiting(dropped)).toBe('waiting');
+    await post('reset', {});
+    expect(await dropped).toBe('dropped');
+    expect(await post('release', {})).toMatchObject({ released: 0 });
+  });
+
   it('delivers a push message to every connected stream', async () => {
     const received: string[] = [];
     const streams = [0, 1].map(

@@ -3,16 +3,21 @@ import { AppRegistry } from 'react-native';
 import { appShell } from './platform/appShell';
 import App from './app/App';
 import { settings } from './app/settings';
-import { navigateRoot } from './navigation/navigationRef';
+import { navigateRoot, rootRouteNames } from './navigation/navigationRef';
+import type { RootRouteName } from './navigation/routes';
+import type { ScreenName } from './navigation/screenNames';
 
 export const appName = { name: 'ZELVARKuwait', displayName: 'ZELVAR-Kuwait' } as const;
 
 appShell.applyStoredDirection();
 
-// Sandbox builds only: lets end-to-end tests open a route directly (`route` a root route, `screen` inside it).
+// Sandbox builds only: lets end-to-end tests open a route directly (`route` a root route, `screen` inside it)
+// and read which root routes are open.
 if (settings.sandboxBuild) {
-  (window as any).__zelvarNavigate = (route: string, screen?: string, params?: object) =>
+  const w = window as unknown as Record<string, unknown>;
+  w.__zelvarNavigate = (route: RootRouteName, screen?: ScreenName, params?: object) =>
     navigateRoot(route, screen, params);
+  w.__zelvarRootRoutes = rootRouteNames;
 }
 AppRegistry.registerComponent(appName.name, () => App);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -6,7 +6,7 @@ vi.mock('../platform/secureStore', () => secureStoreMock);
 const { store } = await import('./store');
 const { DataAccess, EndPoints, errorData, jsonForm, timeOffsetMinutes, resolveOnDomain, Domain } =
   await import('./DataAccess');
-const { loginSuccess, loginDate, closeModal, deviceInfoSuccess } = await import('./actions');
+const { loginSuccess, loginDate, closeModal, deviceInfoSuccess, openModal } = await import('./actions');
 const { settings } = await import('./settings');
 
 const ok = (RESPONSE: unknown = {}, extra = {}) => ({ status: 200, body: { RESULT: 'SUCCESS', RESPONSE, ...extra } });
@@ -163,10 +163,16 @@ describe('token refresh', () => {
   it('a repeat refused again makes no second refresh and fails with one pop-up', async () => {
     loggedIn();
     const calls = scriptFetch((c) => (isLogin(c) ? refreshOk : { status: 403 }));
+    const opened = vi.spyOn(store, 'dispatch');
     const outcome: any = await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
     expect(outcome.status).toBe(403);
     expect(calls.filter(isLogin)).toHaveLength(1);
     expect(calls).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(400);
+    const popups = opened.mock.calls.map(([a]) => a).filter(openModal.match);
+    expect(popups.map((a) => a.payload)).toEqual([{ title: '', discription: errorData.serverMsg }]);
+    expect(modal().visible).toBe(true);
+    opened.mockRestore();
   });
 
   it('the repeat does not show its FAIL message', async () => {

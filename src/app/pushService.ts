@@ -6,6 +6,8 @@ import { settings } from './settings';
 import { isRecord, safeJsonParse } from './safeJson';
 import { logger } from './logger';
 import { screenNames } from '../navigation/screenNames';
+import type { ScreenName } from '../navigation/screenNames';
+import type { RootRouteName } from '../navigation/routes';
 import { navigateRoot } from '../navigation/navigationRef';
 
 export type { PushMessage };
@@ -14,8 +16,8 @@ type TokenCallback = (token: string) => void;
 type MessageCallback = (message: PushMessage) => void;
 
 export interface PushRoute {
-  root: string;
-  screen: string;
+  root: RootRouteName;
+  screen: ScreenName;
   params?: Record<string, unknown>;
 }
 
@@ -50,7 +52,7 @@ export function routeForMessage(message: unknown): PushRoute | null {
   return pushRoutes[c];
 }
 
-type Navigate = (root: string, screen: string, params?: object) => void;
+type Navigate = (root: RootRouteName, screen: ScreenName, params?: object) => void;
 
 /** Routes a tapped message; a message that cannot be routed is dropped quietly. */
 export function onOpenNotification(message: PushMessage | null | undefined, navigate: Navigate = navigateRoot) {

@@ -127,6 +127,8 @@ describe('AppUpdateModal', () => {
     expect(handled).toBe(true);
     expect(screen.getByTestId('app-update-modal')).toBeTruthy();
     rerender(<AppUpdateModal isUpdateAvailable isUpdate={undefined} />);
+    expect(screen.getByTestId('app-update-button')).toBeTruthy();
+    expect(screen.getByTestId('app-update-cancel')).toBeTruthy();
   });
 
   it('keeps an earlier address when the new one is empty, and refuses addresses that are not https', async () => {

@@ -19,13 +19,14 @@ import {
   navigationRef,
   useBackButtonHandler,
 } from './navigationRef';
-import { rootRoutes, showsChatBot } from './routes';
+import { isRouteName, rootRoutes, rootScreenRoutes, showsChatBot, stackRootNames } from './routes';
 import { sandboxScreens, screenFor } from './screens';
 import { stackComponents } from './stacks';
+import type { AppParamList } from './params';
 
 export { navigationRef, canExit, getActiveRouteName, useBackButtonHandler };
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<AppParamList>();
 
 const rootOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade', gestureEnabled: false };
 
@@ -37,14 +38,6 @@ export function NavComponents() {
 
 // Without linking: route parameters carry personal data and functions, and stay out of the address bar.
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
-
-const sharedScreens = [
-  rootRoutes.tooltipWebView,
-  rootRoutes.chatBotWebview,
-  rootRoutes.termsDetails,
-  rootRoutes.viewDetailsConfirmation,
-  rootRoutes.paymentWebView,
-];
 
 export default function MainNav() {
   const dispatch = useAppDispatch();
@@ -89,15 +82,15 @@ export default function MainNav() {
       <Root.Navigator initialRouteName={rootRoutes.authLoading} screenOptions={rootOptions}>
         <Root.Screen name={rootRoutes.authLoading} component={AuthLoading} />
         <Root.Screen name={rootRoutes.bottomTab} component={BottomTabs} />
-        {Object.entries(stackComponents).map(([name, component]) => (
-          <Root.Screen key={name} name={name} component={component} />
+        {stackRootNames.map((name) => (
+          <Root.Screen key={name} name={name} component={stackComponents[name]} />
         ))}
-        {sharedScreens.map((name) => (
+        {rootScreenRoutes.map((name) => (
           <Root.Screen key={name} name={name} component={screenFor(name)} />
         ))}
-        {Object.entries(sandboxScreens).map(([name, component]) => (
-          <Root.Screen key={name} name={name} component={component} />
-        ))}
+        {Object.entries(sandboxScreens).map(([name, component]) =>
+          isRouteName(name) ? <Root.Screen key={name} name={name} component={component} /> : null,
+        )}
       </Root.Navigator>
     </NavigationContainer>
   );

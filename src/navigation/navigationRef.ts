@@ -1,11 +1,15 @@
 // The root navigation handle for code that navigates outside a screen (push routing, the access layer).
 import { useEffect, useRef } from 'react';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { appShell } from '../platform/appShell';
 import { screenNames } from './screenNames';
+import type { ScreenName } from './screenNames';
+import { rootRoutes } from './routes';
+import type { RootRouteName } from './routes';
+import type { AppParamList } from './params';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 // Navigations asked for before the container is ready (a tapped message that started the app) wait here.
 const pending: Array<() => void> = [];
@@ -23,11 +27,33 @@ function whenReady(run: () => void) {
  * Opens a root route, and the named screen inside it. An open root route is returned to (the routes above
  * it go); inside a stack the screen is returned to when it is in the history, and pushed otherwise.
  */
-export function navigateRoot(route: string, screen?: string, params?: object) {
+export function navigateRoot(route: RootRouteName, screen?: ScreenName, params?: object) {
   whenReady(() => {
-    if (screen) navigationRef.navigate(route, { screen, params, pop: true }, { pop: true });
-    else navigationRef.navigate(route, params, { pop: true });
+    const routeParams = screen ? { screen, params, pop: true } : params;
+    navigationRef.dispatch(CommonActions.navigate({ name: route, params: routeParams, pop: true }));
   });
+}
+
+/**
+ * Opens a tab with nothing left under or over the tabs: after a sign-in or a change of password the screens
+ * that led there (the login screen with its typed password, the start-up screen) are gone. The open tabs
+ * are kept as they are, not mounted again.
+ */
+export function openTabsAlone(screen: ScreenName = screenNames.Home.name) {
+  whenReady(() => {
+    const open = navigationRef.getRootState()?.routes.find((r) => r.name === rootRoutes.bottomTab);
+    if (open) {
+      navigationRef.reset({ index: 0, routes: [{ key: open.key, name: open.name, params: open.params }] });
+      navigationRef.dispatch(CommonActions.navigate({ name: rootRoutes.bottomTab, params: { screen } }));
+    } else {
+      navigationRef.reset({ index: 0, routes: [{ name: rootRoutes.bottomTab, params: { screen } }] });
+    }
+  });
+}
+
+/** The names of the root routes, bottom first (sandbox builds hand them to end-to-end tests). */
+export function rootRouteNames(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -23,6 +23,23 @@ export const rootRoutes = {
 } as const;
 
 export type RootRouteName = (typeof rootRoutes)[keyof typeof rootRoutes];
+
+/** Hosts that only sandbox builds mount at the root. */
+export const sandboxRoutes = ['SampleForm', 'SampleCheckout'] as const;
+export type SandboxRouteName = (typeof sandboxRoutes)[number];
+
+export type RouteName = ScreenName | RootRouteName | SandboxRouteName;
+
+const allRouteNames = new Set<string>([
+  ...Object.values(s).map((e) => e.name),
+  ...Object.values(rootRoutes),
+  ...sandboxRoutes,
+]);
+
+/** True for a name of the route tables; route tables built at run time are checked with it. */
+export function isRouteName(name: string): name is RouteName {
+  return allRouteNames.has(name);
+}
 export type StackRootName =
   | 'auth'
   | 'Homes'
@@ -159,6 +176,8 @@ export const stackRoutes: Record<StackRootName, ScreenName[]> = {
   LifeInsurances: [s.termLife, s.savrenta, s.srilnkanDomesticWorker].map((e) => e.name),
   PropertyInsuInfo: [s.propertyInsurance, s.propertyConfirmation].map((e) => e.name),
 };
+
+export const stackRootNames = Object.keys(stackRoutes) as StackRootName[];
 
 /** Shared screens that the root stack holds itself, beside the start-up screen, the tabs and the stacks. */
 export const rootScreenRoutes = [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenNames } from './screenNames';
-import { rootRoutes, rootScreenRoutes, showsChatBot, stackRoutes, tabRoutes } from './routes';
+import { isRouteName, rootRoutes, rootScreenRoutes, showsChatBot, stackRoutes, tabRoutes } from './routes';
+import { sandboxScreens, screenComponents } from './screens';
 import { canExit, getActiveRouteName } from './navigationRef';
 
 const entries = Object.entries(screenNames);
@@ -101,6 +102,14 @@ describe('where the names are registered', () => {
 
   it('lets only the names of the table into stacks and tabs', () => {
     for (const n of registered) expect(names).toContain(n);
+  });
+
+  it('mounts screens only under route names, letter for letter', () => {
+    const tables = [...Object.keys(screenComponents), ...Object.keys(sandboxScreens)];
+    expect(tables.filter((n) => !isRouteName(n))).toEqual([]);
+    expect(Object.keys(sandboxScreens).sort()).toEqual(['SampleCheckout', 'SampleForm']);
+    expect(['Homes', 'BottomTab', 'chatBotWebview', 'MotroTPL'].every(isRouteName)).toBe(true);
+    expect(['homes', 'MotorTPL', 'Bottomtab', ''].some(isRouteName)).toBe(false);
   });
 });
 

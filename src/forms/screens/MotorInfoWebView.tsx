@@ -11,7 +11,7 @@ import { theme } from '../../app/theme';
 import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind, isOpenableDocument } from './viewer';
 import type { ViewerChoice } from './viewer';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface MotorInfoParams {
   url?: string;

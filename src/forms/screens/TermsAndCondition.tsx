@@ -6,7 +6,7 @@ import { BackBar } from './BackBar';
 import { HtmlText } from '../../platform/htmlText';
 import { appShell } from '../../platform/appShell';
 import { theme } from '../../app/theme';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface TermsAndConditionParams {
   response?: string;

@@ -8,7 +8,7 @@ import { appShell } from '../../platform/appShell';
 import { theme } from '../../app/theme';
 import { styles as reviewStyles } from '../purchase/reviewStyles';
 import { prepareTermsHtml } from './viewer';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface TermsDetailsParams {
   item?: string;

@@ -8,7 +8,7 @@ import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind } from './viewer';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface ViewDetailsParams {
   url?: string;

@@ -14,15 +14,8 @@ import {
   notificationToken,
   webViewURLSuccess,
 } from '../../app/actions';
-import {
-  DataAccess,
-  EndPoints,
-  errorData,
-  isSuccess,
-  jsonForm,
-  localLogout,
-  reloginRequest,
-} from '../../app/DataAccess';
+import { errorData, isSuccess, localLogout } from '../../app/DataAccess';
+import { postAppLabels, postRelogin, postRemoveDevice, postStartupConfig } from './requests';
 import { isRecord } from '../../app/safeJson';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
@@ -36,6 +29,7 @@ import { permissions } from '../../platform/permissions';
 import { alerts } from '../../platform/alerts';
 import { push } from '../../platform/push';
 import { screenNames } from '../../navigation/screenNames';
+import type { ScreenProps } from '../../navigation/params';
 import {
   configAppVersion,
   configParts,
@@ -45,11 +39,11 @@ import {
   retryLabel,
   storeAddressOf,
 } from './startup';
+import { useStartupProgress } from './startupProgress';
 import ServerWebview from '../common/ServerWebview';
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
-const PROGRESS_STEP_MS = 2000;
 
 /** Resolves true when the camera may be used; a refusal for good offers the settings page. */
 export async function requestCameraPermission(): Promise<boolean> {
@@ -68,7 +62,7 @@ export async function requestCameraPermission(): Promise<boolean> {
   return false;
 }
 
-export default function AuthLoading({ navigation }: { navigation: any }) {
+export default function AuthLoading({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const langName = useAppSelector((s) => s.language.langName);
@@ -79,7 +73,7 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
   const [updateFlags, setUpdateFlags] = useState<UpdateAppFlags | undefined>(undefined);
   const [storeUrl, setStoreUrl] = useState('');
   const heldPromotion = useRef(false);
-  const [progress, setProgress] = useState(0);
+  const progress = useStartupProgress(isFocused);
   const [errorVisible, setErrorVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [serverVisible, setServerVisible] = useState(false);
@@ -117,29 +111,22 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
     [navigation],
   );
 
+  // The local logout comes first, so that the home tab never counts a refused user as logged in: its calls
+  // would go out with the old token, and the refusal would send the refused password once more.
   const onRemovePushNotificationsDevice = useCallback(async () => {
-    // No retry as a usual call: that would log in again with the credentials that were just refused.
-    await DataAccess().PostSecured(
-      EndPoints.removePushNotificationsDevice,
-      {
-        language: lang(),
-        platform: platformChannel(settings.isIOS),
-        token: store.getState().notificationData.notiToken,
-      },
-      false,
-      '',
-      { noRetry: true },
-    );
+    const { auth: signedOut, notificationData, language } = store.getState();
+    const oldToken = signedOut.token;
     localLogout();
+    // The withdrawal still names the device with the old token.
+    await postRemoveDevice(
+      { language: language.langName, platform: platformChannel(settings.isIOS), token: notificationData.notiToken },
+      oldToken,
+    );
   }, [store]);
 
   const onLogin = useCallback(
     async (showPromotion: boolean) => {
-      const outcome = await DataAccess().PostSecuredFormDataAuth(
-        EndPoints.login,
-        jsonForm(reloginRequest(lang())),
-        true,
-      );
+      const outcome = await postRelogin(lang());
       if (!mounted.current) return;
       // a success that carries no sign-in record would leave a logged-in state without tokens: count it as refused
       const response: any = isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null;
@@ -173,10 +160,11 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
 
   const onAppLabel = useCallback(
     async (showPromotion: boolean) => {
-      const outcome = await DataAccess().PostSecuredFormDataAuth(
-        EndPoints.getAppLabel,
-        jsonForm({ languageString: lang(), channel: auth().channel || 'android', runningAppVersion: '1.0' }),
-      );
+      const outcome = await postAppLabels({
+        languageString: lang(),
+        channel: auth().channel || 'android',
+        runningAppVersion: '1.0',
+      });
       if (!mounted.current) return;
       const table = labelTableOf(outcome);
       if (!table) {
@@ -191,10 +179,11 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
   );
 
   const onFormLayoutAndDropdowns = useCallback(async () => {
-    const outcome = await DataAccess().PostSecuredFormDataAuth(
-      EndPoints.postFormLayoutAndDropdowns,
-      jsonForm({ language: lang(), channel: auth().channel, runningAppVersion: configAppVersion(settings.isIOS) }),
-    );
+    const outcome = await postStartupConfig({
+      language: lang(),
+      channel: auth().channel,
+      runningAppVersion: configAppVersion(settings.isIOS),
+    });
     if (!mounted.current) return;
     setStoreUrl(storeAddressOf(outcome));
     const verdict = judgeConfig(outcome);
@@ -242,13 +231,6 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
     );
     if (!settings.isIOS) void requestCameraPermission();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // Progress: 10 more every 2 s while the screen is in view, up to 80.
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    const t = setTimeout(() => setProgress((p) => (p === 80 ? p : p + 10)), PROGRESS_STEP_MS);
-    return () => clearTimeout(t);
-  }, [progress, isFocused]);
 
   const onUpdateClose = useCallback(
     (visible: boolean) => {

@@ -5,12 +5,13 @@ import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { emailRegex } from '../../app/constants';
-import { DataAccess, EndPoints, isSuccess, jsonForm, localLogout } from '../../app/DataAccess';
+import { isSuccess, localLogout } from '../../app/DataAccess';
+import { postForgotPassword, postRemoveDevice } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from './LoginField';
 import { typingError } from './loginLogic';
 import { useCaptchaLayer } from './CaptchaRow';
@@ -39,12 +40,7 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
   const onForgotPassword = useCallback(async () => {
     setLoading(true);
     const channel = store.getState().auth.channel;
-    const outcome = await DataAccess().PostSecuredFormData(
-      EndPoints.forgotPassword,
-      jsonForm(resetRequest(email, langName, channel)),
-      false,
-      settings.serviceCredential,
-    );
+    const outcome = await postForgotPassword(resetRequest(email, langName, channel), true);
     if (!alive()) return;
     setLoading(false);
     const message = String((outcome as any)?.MESSAGE ?? '');
@@ -56,13 +52,11 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
   const onRemovePushNotificationsDevice = async () => {
     setLoading(true);
     const { notificationData } = store.getState();
-    await DataAccess().PostSecured(
-      EndPoints.removePushNotificationsDevice,
-      { language: langName, platform: settings.isIOS ? 'ios' : 'android', token: notificationData.notiToken },
-      false,
-      '',
-      { noRetry: true },
-    );
+    await postRemoveDevice({
+      language: langName,
+      platform: settings.isIOS ? 'ios' : 'android',
+      token: notificationData.notiToken,
+    });
     localLogout();
     later(RESET_AFTER_LOGOUT_MS, () => void onForgotPassword());
   };

@@ -1,14 +1,15 @@
 // Guest entry: e-mail and mobile number, the guest query, and the one-time password before anything earlier shows.
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { CustomBottomBtn, InsurabcePopup, Loader, UseLanguage, WarningPopup, _Text, _View } from '../../components';
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { postGuestQuery } from './requests';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { FormState } from '../../app/types';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from './LoginField';
 import { OPTVerifyGuest } from './GuestOtp';
 import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle, judgeGuestAnswer } from './GuestRoad';
@@ -53,7 +54,8 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
       const formState = answer.current;
       if (flow.save && formState) dispatch(flow.save(formState));
       const { stack, screen, params } = guestOpening(flow, activity, formState);
-      navigation.navigate(stack, { screen, params });
+      // the product table names the flow's stack and screen at run time
+      navigation.dispatch(CommonActions.navigate({ name: stack, params: { screen, params } }));
     },
     [dispatch, item?.productName, navigation],
   );
@@ -61,10 +63,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
   const onContinueAsGuest = async () => {
     setLoading(true);
     answer.current = undefined;
-    const outcome = await DataAccess().PostSecuredFormData(
-      EndPoints.formStateService,
-      jsonForm(guestQuery(item, email, mobile, langName, channel())),
-    );
+    const outcome = await postGuestQuery(guestQuery(item, email, mobile, langName, channel()));
     if (!alive()) return;
     setLoading(false);
     const verdict = judgeGuestAnswer(outcome);

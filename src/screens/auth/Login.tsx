@@ -17,14 +17,17 @@ import {
 } from '../../components';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess, openModal } from '../../app/actions';
-import { DataAccess, EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
+import { failureText, isSuccess } from '../../app/DataAccess';
+import { postAddDevice, postForgotPassword, postSignIn } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import { navigateRoot, openTabsAlone } from '../../navigation/navigationRef';
+import { rootRoutes } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from './LoginField';
 import { RoadFrame, roadStyles, useAlive } from './signupFrame';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
@@ -64,28 +67,22 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 
   const onAddNotiDevice = useCallback(
     async (signInToken: string) => {
-      await DataAccess().PostSecured(
-        EndPoints.addPushNotificationsDevice,
+      await postAddDevice(
         { platform: settings.isIOS ? 'ios' : 'android', token: store.getState().notificationData.notiToken },
-        false,
         signInToken,
       );
       if (!alive()) return;
       setLoading(false);
       if (params.productclick) purchase.checkPreviousProductClick(signInToken);
-      else navigation.navigate('BottomTab', { screen: screenNames.Home.name });
+      else openTabsAlone(screenNames.Home.name);
     },
-    [alive, navigation, params.productclick, purchase, store],
+    [alive, params.productclick, purchase, store],
   );
 
   const onLogin = useCallback(
     async (mail: string, pass: string) => {
       setLoading(true);
-      const outcome: Outcome = await DataAccess().PostSecuredFormData(
-        EndPoints.login,
-        jsonForm(signInRequest(mail, pass, lang(), auth().channel)),
-        false,
-      );
+      const outcome: Outcome = await postSignIn(signInRequest(mail, pass, lang(), auth().channel));
       if (!alive()) return;
       const verdict = judgeSignIn(outcome);
       switch (verdict.kind) {
@@ -174,10 +171,11 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 
   const onForgotPassword = async () => {
     setLoading(true);
-    const outcome = await DataAccess().PostSecuredFormData(
-      EndPoints.forgotPassword,
-      jsonForm({ language: lang(), channel: auth().channel || 'android', emailId: email }),
-    );
+    const outcome = await postForgotPassword({
+      language: lang(),
+      channel: auth().channel || 'android',
+      emailId: email,
+    });
     if (!alive()) return;
     setLoading(false);
     setLock({ visible: false, title: '' });
@@ -192,7 +190,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   };
 
   const onBack = () =>
-    navigation.navigate('BottomTab', { screen: screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name });
+    navigateRoot(rootRoutes.bottomTab, screenNames[backTarget(params) === 'Home' ? 'Home' : 'profile'].name);
 
   return (
     <RoadFrame

@@ -4,12 +4,13 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
 import { customTabValue } from '../../app/constants';
-import { DataAccess, EndPoints, errorData, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { EndPoints, errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { postSignupStep } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { useCaptchaLayer } from './CaptchaRow';
 import { OPTVerification } from './SignupOtp';
 import { PresonalDetails, SignupOverview } from './SignupSteps';
@@ -72,7 +73,7 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
 
   const post = async (endPoint: (typeof EndPoints)[keyof typeof EndPoints], request: object) => {
     setLoading(true);
-    const outcome = await DataAccess().PostSecuredFormData(endPoint, jsonForm(request));
+    const outcome = await postSignupStep(endPoint, request);
     if (alive()) setLoading(false);
     return outcome;
   };

@@ -2,7 +2,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openModal } from '../../app/actions';
-import { DataAccess, EndPoints, errorData, jsonForm } from '../../app/DataAccess';
+import { errorData } from '../../app/DataAccess';
+import { postEnquiry } from './requests';
 import { UseLanguage } from '../../app/labels';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -105,7 +106,7 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
     }
     const { langName: language } = store.getState().language;
     const request = enquiryRequest(spec, formState, fieldData, language, store.getState().auth.channel);
-    const answer = await DataAccess().PostSecuredFormData(EndPoints.submitContactUsInquiry, jsonForm(request));
+    const answer = await postEnquiry(request);
     setLoading(false);
     const outcome = readEnquiryAnswer(answer);
     if (outcome.kind === 'sent') setSuccess({ visible: true, message: outcome.message });

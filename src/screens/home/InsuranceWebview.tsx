@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { DataAccess } from '../../app/DataAccess';
+import { postPurchaseStep } from './requests';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -46,7 +46,7 @@ export default function InsuranceWebview({ navigation, route }: Props) {
 
   const purchase = useRef<ReturnType<typeof createPurchaseStart>>(null);
   purchase.current ??= createPurchaseStart({
-    post: (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data),
+    post: postPurchaseStep,
     dispatch: (action) => dispatch(action),
     open: (stack, screen, params) =>
       stack === 'Homes' ? navigation.navigate(screen, params) : navigation.navigate(stack, { screen, params }),

@@ -1,7 +1,7 @@
 // The home tab asks for the signed-in user's notifications each time it is shown; it draws nothing from them.
 import { useEffect } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { postNotificationsQuery } from './requests';
 import { useAppSelector } from '../../app/store';
 
 export function notificationsRequest(language: string, channel: string, civilId: string) {
@@ -22,10 +22,7 @@ export function useHomeNotifications() {
   const channel = useAppSelector((s) => s.auth.channel);
   useEffect(() => {
     if (!focused || !civilId) return;
-    void DataAccess().PostSecuredFormData(
-      EndPoints.getNotificaiton,
-      jsonForm(notificationsRequest(language, channel, civilId)),
-    );
+    void postNotificationsQuery(notificationsRequest(language, channel, civilId));
     // Language and channel changes alone do not ask again: only a new showing or a new user does.
   }, [focused, civilId]); // eslint-disable-line react-hooks/exhaustive-deps
 }

@@ -6,13 +6,15 @@ import { Loader, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcon
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
-import { DataAccess, EndPoints, failureText, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { postPasswordChange } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import { openTabsAlone } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/params';
 import { useCaptchaLayer } from '../auth/CaptchaRow';
 import { LoginField } from '../auth/LoginField';
 import { RoadFrame, roadStyles, useAlive } from '../auth/signupFrame';
@@ -90,7 +92,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
         user: auth.userDetails,
       }),
     );
-    navigation.navigate('BottomTab', { screen: screenNames.Home.name });
+    openTabsAlone(screenNames.Home.name);
   };
 
   const onSubmit = async () => {
@@ -105,10 +107,8 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     }
     const { channel } = store.getState().auth;
     setLoading(true);
-    const outcome = await DataAccess().PostSecuredFormData(
-      EndPoints.updatePassword,
-      jsonForm(updatePasswordRequest(entries, civilId, store.getState().language.langName, channel)),
-      false,
+    const outcome = await postPasswordChange(
+      updatePasswordRequest(entries, civilId, store.getState().language.langName, channel),
     );
     if (!alive()) return;
     setLoading(false);

@@ -17,7 +17,7 @@ import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
 import { reverseGeocode } from '../../platform/geocoding';
 import type { Region } from '../../platform/map';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface SampleCheckoutParams {
   /** The purchase's form state; its review is fetched from the travel review end point. */

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+
+const platform = vi.hoisted(() => ({
+  fileDownload: { downloadToFile: vi.fn(), openFile: vi.fn(), shareFile: vi.fn() },
+  showAlert: vi.fn(),
+  snack: vi.fn(),
+}));
+vi.mock('../platform/fileDownload', async (actual) => ({
+  ...(await actual<typeof import('../platform/fileDownload')>()),
+  fileDownload: platform.fileDownload,
+}));
+vi.mock('../platform/alerts', () => ({ showAlert: platform.showAlert }));
+vi.mock('./SnakBar', () => ({ _SnakBar: platform.snack }));
+
+const { DownloadFile, SAVED_MESSAGE, ZIP_SAVED_PREFIX } = await import('./DownloadFile');
+const { renderKit } = await import('./testing');
+type Handle = import('./DownloadFile').DownloadFileHandle;
+
+beforeEach(() => {
+  platform.fileDownload.downloadToFile.mockReset();
+  platform.fileDownload.openFile.mockReset().mockResolvedValue(true);
+  platform.showAlert.mockReset();
+  platform.snack.mockReset();
+});
+
+async function download(result: object, fileUrl: string, mediaType?: string) {
+  platform.fileDownload.downloadToFile.mockResolvedValue(result);
+  const handleRef: { current: Handle | null } = { current: null };
+  const view = renderKit(<DownloadFile status handleRef={handleRef} />);
+  await act(async () => handleRef.current!.downloadFile(fileUrl, undefined, undefined, mediaType));
+  expect(view.queryByTestId('download-loader')).toBeNull();
+  return {
+    opened: platform.fileDownload.openFile.mock.calls.map(([p]) => p),
+    alerts: platform.showAlert.mock.calls.map(([m]) => m),
+    snacks: platform.snack.mock.calls.map(([m]) => m),
+  };
+}
+
+describe('downloader answers (android)', () => {
+  it.each([
+    [
+      'a saved PDF is opened',
+      { ok: true, status: 200, path: 'r.pdf', contentType: 'application/pdf' },
+      'https://s.test/r.pdf',
+      undefined,
+      { opened: ['r.pdf'], alerts: [], snacks: [] },
+    ],
+    [
+      'an octet stream is only announced as saved',
+      { ok: true, status: 200, path: 'r.bin', contentType: 'application/octet-stream; charset=x' },
+      'https://s.test/r.bin',
+      undefined,
+      { opened: [], alerts: [SAVED_MESSAGE], snacks: [] },
+    ],
+    [
+      'the given media type wins over the answer',
+      { ok: true, status: 200, path: 'r.pdf', contentType: 'application/pdf' },
+      'https://s.test/r.pdf',
+      'application/octet-stream',
+      { opened: [], alerts: [SAVED_MESSAGE], snacks: [] },
+    ],
+    [
+      'a zip names where it went',
+      { ok: true, status: 200, path: 'docs.zip' },
+      'https://s.test/docs.zip',
+      undefined,
+      { opened: [], alerts: [], snacks: [`${ZIP_SAVED_PREFIX}docs.zip`] },
+    ],
+    [
+      'an error answer opens nothing and says nothing',
+      { ok: false, status: 404 },
+      'https://s.test/r.pdf',
+      undefined,
+      { opened: [], alerts: [], snacks: [] },
+    ],
+    [
+      'a success without a saved file opens nothing',
+      { ok: true, status: 200 },
+      'https://s.test/r.pdf',
+      undefined,
+      { opened: [], alerts: [], snacks: [] },
+    ],
+  ])('%s', async (_name, result, url, mediaType, expected) => {
+    expect(await download(result, url, mediaType)).toEqual(expected);
+  });
+
+  it('a download that throws hides the loader and opens nothing', async () => {
+    platform.fileDownload.downloadToFile.mockRejectedValue(new Error('boom'));
+    const handleRef: { current: Handle | null } = { current: null };
+    const view = renderKit(<DownloadFile status handleRef={handleRef} />);
+    await act(async () => handleRef.current!.downloadFile('https://s.test/r.pdf'));
+    expect(view.queryByTestId('download-loader')).toBeNull();
+    expect(platform.fileDownload.openFile).not.toHaveBeenCalled();
+  });
+});
