@@ -242,6 +242,49 @@ describe('request log', () => {
   });
 });
 
+describe('intake', () => {
+  it('refuses a caller without a valid Authorization before reading the body', async () => {
+    const garbled = { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer deadbeef' };
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/jsonws/vrk_app.appwrapper/get-app-label',
+      headers: { ...APP_HEADERS, ...garbled },
+      payload: '--x\r\nnot a part',
+    });
+    expect(res.statusCode).toBe(401);
+    expect(state.requests.at(-1)).toMatchObject({ status: 401, jsonStr: null, fields: {} });
+  });
+
+  it('refuses a field larger than it takes with 413 instead of cutting it', async () => {
+    const small = await buildSandbox({ distDir: 'no-such-dist', maxFieldBytes: 200 });
+    try {
+      const res = await call(small.app, 'get-app-label', { json: { ...labelsJson, pad: 'x'.repeat(300) } });
+      expect(res.status).toBe(413);
+      expect(small.state.requests.at(-1)).toMatchObject({ status: 413, jsonStr: null });
+      expect((await call(small.app, 'get-app-label', { json: labelsJson })).status).toBe(200);
+    } finally {
+      await small.app.close();
+    }
+  });
+
+  it('control calls must be JSON from its own origin', async () => {
+    const fault = JSON.stringify({ path: 'get-app-label', status: 503 });
+    const post = (headers: Record<string, string>, payload = fault) =>
+      app.inject({ method: 'POST', url: '/__sandbox/faults', headers: { host: 'sandbox.local', ...headers }, payload });
+    const json = { 'content-type': 'application/json' };
+    expect((await post({ ...json, origin: 'https://elsewhere.example' })).statusCode).toBe(403);
+    expect((await post({ ...json, 'sec-fetch-site': 'cross-site' })).statusCode).toBe(403);
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    expect((await post(form, 'path=get-app-label&status=503')).statusCode).toBe(415);
+    expect((await post({ 'content-type': 'text/plain' })).statusCode).toBe(415);
+    expect(state.faults).toHaveLength(0);
+    expect((await post({ ...json, origin: 'http://sandbox.local', 'sec-fetch-site': 'same-origin' })).statusCode).toBe(
+      200,
+    );
+    expect(state.faults).toHaveLength(1);
+  });
+});
+
 describe('over a real connection', () => {
   let sandbox: Awaited<ReturnType<typeof createSandbox>>;
   beforeEach(async () => {

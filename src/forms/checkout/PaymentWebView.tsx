@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Loader, Screen, UseLanguage, _Text, _View, _WebView } from '../../components';
+import { isShowableAddress } from '../../components/WebView';
 import { BackBar } from '../screens/BackBar';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
 import { logger } from '../../app/logger';
-import { isAllowedWebAddress } from '../../platform/webView';
 import { screenNames } from '../../navigation/screenNames';
 import { isReceiptAddress } from './receipt';
 import type { ScreenProps } from '../screens/screenProps';
@@ -19,9 +19,9 @@ interface NavigationRecord {
   title?: string;
 }
 
-/** The gateway page is opened only when it is https or on the server's own origin. */
+/** The gateway page's address; the web view refuses, with its message, one that is off the allow-list. */
 function gatewayAddress(item: unknown): string {
-  if (typeof item === 'string' && item && isAllowedWebAddress(item)) return item;
+  if (typeof item === 'string' && item.trim()) return item;
   if (item) logger.warn('gateway address refused');
   return '';
 }
@@ -36,7 +36,8 @@ export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: strin
   useFocusEffect(
     useCallback(() => {
       setAddress(item);
-      setLoading(!!item);
+      // a refused address shows the web view's message, with nothing to wait for
+      setLoading(isShowableAddress(item));
     }, [item]),
   );
 
