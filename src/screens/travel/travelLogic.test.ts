@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '../../forms/engine/fieldLogic';
+import { datesFields, travelTypeList } from './FirstStepParts';
 import { TRAVEL_FAMILY, TRAVEL_SINGLE, TravelKeys as K, TravelLayout as L } from './TravelLayout';
 import {
   addedRowKeys,
@@ -199,5 +200,43 @@ describe('review', () => {
     expect(documentOnDomain('https://docs.example/w.pdf', domain)).toBe('https://docs.example/w.pdf');
     expect(documentOnDomain('http://evil.example/w.pdf', domain)).toBeUndefined();
     expect(documentOnDomain('javascript:alert(1)', domain)).toBeUndefined();
+  });
+});
+
+describe('first-step layouts', () => {
+  const type = {
+    formName: L.travel_purchase_flow_step2_traveltype,
+    fields: [
+      {
+        name: 'radio',
+        type: 'radio',
+        customOptions: [
+          { valueKey: 'a', en: 'One', ar: 'واحد' },
+          { valueKey: 'b', en: 'Family', ar: 'عائلة' },
+        ],
+      },
+    ],
+  };
+  it('titles the type buttons from the first field, and draws none for another shape', () => {
+    expect(travelTypeList(type, true).map((e) => [e.title, e.type, e.mode])).toEqual([
+      ['واحد', TRAVEL_SINGLE, 'SelfInsurance'],
+      ['عائلة', TRAVEL_FAMILY, 'Family'],
+    ]);
+    for (const odd of [
+      undefined,
+      { formName: 'x', fields: [] },
+      { formName: 'x', fields: [{ name: 'radio', type: 'radio' }] },
+      { formName: 'x' } as any,
+    ])
+      expect(travelTypeList(odd, false)).toEqual([]);
+  });
+
+  it('draws the date rows only for FromDate, ToDate and Duration in this order', () => {
+    const f = (name: string) => ({ name, type: 'date' });
+    expect(datesFields({ formName: 'd', fields: [f('FromDate'), f('ToDate'), f('Duration')] })).toHaveLength(3);
+    expect(datesFields({ formName: 'd', fields: [f('ToDate'), f('FromDate'), f('Duration')] })).toEqual([]);
+    expect(datesFields({ formName: 'd', fields: [f('FromDate')] })).toEqual([]);
+    expect(datesFields({ formName: 'd', fields: null } as any)).toEqual([]);
+    expect(datesFields(undefined)).toEqual([]);
   });
 });
