@@ -215,15 +215,18 @@ test.describe('purchase start', () => {
       'Your request is already initiated. Do you want to continue?',
     );
     await page.getByTestId('insurance-popup-yes').click();
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
+    // the travel purchase posts the stored form state on entry, with the route's flags
+    await expect(page.getByTestId('travel-type-step')).toBeVisible();
+    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(1);
+    expect((await sb.requests(UPDATE))[0].jsonStr).toMatchObject({ loggedIn: true, active: true });
 
     await navigateTo(page, 'BottomTab', 'Home');
     await page.getByTestId('home-tile-travel').click();
     await buy(page, 'PRC-TRAVEL');
     await page.getByTestId('insurance-popup-no').click();
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: false, guest: false });
+    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(2);
+    expect((await sb.requests(UPDATE))[1].jsonStr).toMatchObject({ loggedIn: true, active: false });
     expect(await sb.requests(QUERY)).toHaveLength(3);
-    expect(await sb.requests(UPDATE)).toHaveLength(0);
   });
 
   test('marine: a new form state opens the flow with it; a resumed one, yes keeps it and no restarts it', async ({

@@ -263,7 +263,9 @@ test.describe('a product chosen before login', () => {
   }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: false, guest: false });
+    await expect(page.getByTestId('travel-screen')).toBeVisible();
+    await expect.poll(async () => (await sb.requests('update-form-state')).length).toBe(1);
+    expect((await sb.requests('update-form-state'))[0].jsonStr).toMatchObject({ loggedIn: true, active: false });
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
     const calls = await sb.requests(LOGIN);
@@ -295,7 +297,9 @@ test.describe('a product chosen before login', () => {
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     await expect(page.getByTestId('login-resume')).toContainText('Your request is already initiated.');
     await page.getByTestId('login-resume-yes').click();
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
+    await expect(page.getByTestId('travel-screen')).toBeVisible();
+    await expect.poll(async () => (await sb.requests('update-form-state')).length).toBe(1);
+    expect((await sb.requests('update-form-state'))[0].jsonStr).toMatchObject({ loggedIn: true, active: true });
   });
 
   test('a failed device registration does not stop the road; a failed query shows its message once', async ({

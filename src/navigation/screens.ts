@@ -10,6 +10,7 @@ import { homeScreens } from '../screens/home/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { sampleScreens } from '../screens/sample/screens';
+import { travelScreens } from '../screens/travel/screens';
 
 type ScreenTable = Record<string, ComponentType<any>>;
 
@@ -32,6 +33,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   motorScreens,
   authScreens,
   profileScreens,
+  travelScreens,
 );
 
 /** Sandbox builds only. */

@@ -1,0 +1,22 @@
+// The travel steps drawn as components of their own, by step name; a name without a step draws none.
+import type { ComponentType } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { PlanMode } from './TravelLayout';
+
+/** What the host hands each of its steps. */
+export interface TravelStepProps {
+  props: { navigation: NavigationProp<ParamListBase>; route?: { params?: unknown } };
+  guest: boolean;
+  setTopTabIndex: (n: number) => void;
+  setProductStateType: (step: string) => void;
+  formState: string;
+  setFormState: (type: string) => void;
+  btnType: PlanMode;
+  setBtnType: (mode: PlanMode) => void;
+}
+
+const STEPS: Record<string, ComponentType<TravelStepProps>> = {};
+
+export function travelStepFor(step: string): ComponentType<TravelStepProps> | undefined {
+  return STEPS[step];
+}
