@@ -16,6 +16,8 @@ const settingNames = [
   'ZELVAR_DOC_EXPORT_URL',
   'ZELVAR_PLATFORM',
   'ZELVAR_WEB_ALLOWED_HOSTS',
+  'ZELVAR_MAP_TILE_URL',
+  'ZELVAR_MAP_TILE_ATTRIBUTION',
 ] as const;
 
 export const settingsDefine = Object.fromEntries(

@@ -11,6 +11,7 @@ import { registerControl } from './control';
 import { registerPages } from './pages';
 import { handleServiceCall, originOf, sendBody } from './pipeline';
 import { registerAreaPages } from './services';
+import { registerTiles } from './tiles';
 import { createState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -84,6 +85,7 @@ export async function buildSandbox(
   app.post('/api/jsonws/*', (req, reply) => handleServiceCall(req, reply, state));
   registerControl(app, state);
   registerPages(app);
+  registerTiles(app, state);
   registerAreaPages(app, state);
 
   const distDir = path.resolve(projectRoot, opts.distDir ?? 'dist');

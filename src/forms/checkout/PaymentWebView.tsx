@@ -9,6 +9,7 @@ import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
 import { logger } from '../../app/logger';
 import { screenNames } from '../../navigation/screenNames';
+import { navigateRoot } from '../../navigation/navigationRef';
 import { isReceiptAddress } from './receipt';
 import type { ScreenProps } from '../screens/screenProps';
 
@@ -41,18 +42,15 @@ export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: strin
     }, [item]),
   );
 
-  const onNavigationStateChange = useCallback(
-    (record: NavigationRecord) => {
-      setLoading(record?.title === MASTER_CARD_REDIRECT_TITLE);
-      const url = record?.url;
-      if (url && isReceiptAddress(url, settings.isIOS)) {
-        setLoading(false);
-        navigation.navigate('Homes', { screen: screenNames.paymentComplete.name, params: { url } });
-        webViewRef.current?.stopLoading?.();
-      }
-    },
-    [navigation],
-  );
+  const onNavigationStateChange = useCallback((record: NavigationRecord) => {
+    setLoading(record?.title === MASTER_CARD_REDIRECT_TITLE);
+    const url = record?.url;
+    if (url && isReceiptAddress(url, settings.isIOS)) {
+      setLoading(false);
+      navigateRoot('Homes', screenNames.paymentComplete.name, { url });
+      webViewRef.current?.stopLoading?.();
+    }
+  }, []);
 
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
