@@ -44,6 +44,23 @@ export function applyStoredAnswer(entry: ValueEntry, name: string, allFieldInfo:
   entry[name] = stored === '{}' ? '' : stored;
 }
 
+/**
+ * Gives every field its entry in layout order and pre-fills it from the stored answers as the form engine
+ * does, so that a step can read answers (locks, chained lists, fields it does not draw) before drawing.
+ */
+export function prepareEntries(
+  entries: ValueEntry[],
+  fields: FormField[] | undefined,
+  formName: string,
+  allFieldInfo: unknown,
+): void {
+  for (const f of fields ?? []) {
+    if (!f || typeof f.name !== 'string') continue;
+    const { entry } = ensureEntry(entries, f.name);
+    applyStoredAnswer(entry, f.name, allFieldInfo, answerKey(formName, f.name));
+  }
+}
+
 /** The entry of `name` in a list, or undefined. */
 export function findEntry(list: ValueEntry[] | undefined | null, name: string): ValueEntry | undefined {
   return list?.find((e) => hasOwn(e, name));

@@ -1,23 +1,13 @@
 // The travel purchase: brings the stored form state up to date with the server, then shows one step at a time
 // under its header and step bar. The travel type and dates steps are drawn here; the others are their own.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import {
-  CustomBottomBtn,
-  Loader,
-  Screen,
-  UseLanguage,
-  WarningPopup,
-  _BottomDateModal,
-  _SnakBar,
-  _Text,
-  _View,
-} from '../../components';
+import { Loader, Screen, UseLanguage, _BottomDateModal, _SnakBar, _View } from '../../components';
 import { addInsuranceTraveler } from '../../app/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
-import type { FieldData, FormLayout, FormState } from '../../app/types';
-import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
+import type { FieldData, FormState } from '../../app/types';
+import { saveFormState, type UpdateOptions } from '../../forms/formState';
+import { InsuranceHeader, StepFrame, useLayout, usePurchaseStep, useRequestContext } from '../../forms/purchase';
 import { CustomTopTab } from '../../forms/purchase/StepBars';
 import type { ScreenProps } from '../../forms/screens/screenProps';
 import { TravelKeys as K, TravelLayout as L, type PlanMode } from './TravelLayout';
@@ -29,7 +19,6 @@ import {
   travelTypeList,
   type TravelTypeEntry,
 } from './FirstStepParts';
-import { postTravelState } from './requests';
 import {
   entryFlowState,
   fromDateBounds,
@@ -40,7 +29,7 @@ import {
   toDateBounds,
   type HeldDates,
 } from './travelLogic';
-import { useTravelRecord } from './useTravelRecord';
+import { useTravelSlot } from './travelSlot';
 import { travelStepFor, type TravelStepProps } from './steps';
 
 export interface TravelInformationParams {
@@ -51,11 +40,6 @@ export interface TravelInformationParams {
 
 const LOADER_AFTER_MS = 400;
 const DATE_ROWS = ['FromDate', 'ToDate', 'Duration'] as const;
-
-function useLayout(formName: string): FormLayout | undefined {
-  const layouts = useAppSelector((s) => s.auth.formLayoutValue);
-  return Array.isArray(layouts) ? layouts.find((l) => l?.formName === formName) : undefined;
-}
 
 const heldFrom = (fd: FieldData | undefined): HeldDates => {
   const v = (name: string) => {
@@ -69,17 +53,19 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
   const params = route.params ?? {};
   const guest = !!params.guest;
   const dispatch = useAppDispatch();
-  const { OnLanguage, sectionLabel, isArabic, langName } = UseLanguage();
-  const channel = useAppSelector((s) => s.auth.channel);
-  const ctx = { language: langName, channel: channel || 'android' };
-  const { record, store } = useTravelRecord();
+  const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
+  const ctx = useRequestContext();
+  const slot = useTravelSlot();
+  const record = slot.stored || undefined;
+  const store = slot.save;
+  // the host's own saves (type, dates) run one at a time, a failure in the step frame's pop-up
+  const calls = usePurchaseStep(slot);
   const [step, setStep] = useState('');
   const [working, setWorking] = useState<FormState | undefined>(undefined);
   const [topTabIndex, setTopTabIndex] = useState(1);
   const [formState, setFormState] = useState('');
   const [btnType, setBtnType] = useState<PlanMode>('SelfInsurance');
   const [loading, setLoading] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
   const [checkAllFields, setCheckAllFields] = useState(false);
   const [dates, setDates] = useState<HeldDates>(() => heldFrom(record?.fieldData));
   const [picker, setPicker] = useState<'FromDate' | 'ToDate' | null>(null);
@@ -121,7 +107,7 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
     }
     void (async () => {
       setLoading(true);
-      const answer = await postTravelState(
+      const answer = await saveFormState(
         openedWith,
         {
           productFlowState: entryFlowState(openedWith.productFlowState),
@@ -157,14 +143,8 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
   // ------------------------------------------------------------ the two first steps
 
   const hostPost = async (productFlowState: string, loggedIn: boolean, fd: FieldData) => {
-    setLoading(true);
-    const answer = await postTravelState(
-      current,
-      { productFlowState, fieldData: fd, active: true, loggedIn, familyFlag: false },
-      ctx,
-    );
-    setLoading(false);
-    if (answer.RESULT === 'FAIL') setWarning(typeof answer.MESSAGE === 'string' ? answer.MESSAGE : '');
+    const opts: UpdateOptions = { productFlowState, fieldData: fd, active: true, loggedIn, familyFlag: false };
+    const answer = await calls.guarded(() => saveFormState(current, opts, ctx));
     return answer.RESULT === 'SUCCESS';
   };
 
@@ -218,38 +198,29 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
   const pickerBounds =
     picker === 'FromDate' ? fromDateBounds() : picker === 'ToDate' ? toDateBounds(dates.FromDate) : undefined;
 
-  const firstStep = (content: ReactNode, onBack: () => void, onNext: () => void, testID: string) => (
-    <_View flex={1} testID={testID}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        {content}
-      </ScrollView>
-      <CustomBottomBtn isIcon onClickBack={onBack} onClickNext={onNext} testID={`${testID}-bar`} />
-    </_View>
+  const firstStep = (heading: string, content: ReactNode, onBack: () => void, onNext: () => void, testID: string) => (
+    <StepFrame testID={testID} heading={heading} onBack={onBack} onNext={onNext} step={calls}>
+      {content}
+    </StepFrame>
   );
 
   let body: ReactNode = null;
   if (current && isType) {
     body = firstStep(
-      <>
-        <_Text size={16} fontweight="700" color={theme.colors.titleColor} align="center" style={styles.heading}>
-          {sectionLabel('travel_purchase_travel_type', 'travel_type') ?? ''}
-        </_Text>
-        <TravellInfoBtn
+      sectionLabel('travel_purchase_travel_type', 'travel_type') ?? '',
+      <TravellInfoBtn
           travellList={travelTypeList(typeLayout, isArabic)}
           formState={formState}
           onChoose={chooseType}
-        />
-      </>,
+        />,
       () => navigation.goBack(),
       () => void typeNext(),
       'travel-type-step',
     );
   } else if (current && isDates) {
     body = firstStep(
+      sectionLabel('travel_travelling_dates', 'header') ?? '',
       <>
-        <_Text size={16} fontweight="700" color={theme.colors.titleColor} align="center" style={styles.heading}>
-          {sectionLabel('travel_travelling_dates', 'header') ?? ''}
-        </_Text>
         {datesFields(datesLayout).map((field, index) => {
           const name = DATE_ROWS[index];
           const canOpen = name === 'FromDate' || (name === 'ToDate' && dates.FromDate !== '');
@@ -310,22 +281,11 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
             testID="travel-date-picker"
           />
         ) : null}
-        <WarningPopup
-          isVisible={warning !== null}
-          message={warning ?? ''}
-          setIsVisible={() => setWarning(null)}
-          testID="travel-warning"
-        />
         {loading ? <Loader testID="travel-loader" /> : null}
       </_View>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingBottom: 30 },
-  heading: { paddingVertical: 14, paddingHorizontal: 20 },
-});
 
 export default TravelInformation;

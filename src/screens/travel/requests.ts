@@ -1,37 +1,9 @@
 // What the travel purchase sends to the server (and the reverse geocoding of its address step).
+// Step saves, the review and the payment request go through the purchase kit.
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { FormState, Outcome } from '../../app/types';
-import { formStateUpdate, type UpdateContext, type UpdateOptions } from '../../forms/formState';
+import type { FieldData, Outcome } from '../../app/types';
 import { geocoding } from '../../platform/geocoding';
-
-/** Answers some travel saves copy beside the form state; an absent one is left out. */
-export interface TravelCopies {
-  travelType?: unknown;
-  depatureDate?: unknown;
-  arrivalDate?: unknown;
-  dateOfBirth?: unknown;
-}
-
-const present = (copies: TravelCopies) =>
-  Object.fromEntries(Object.entries(copies).filter(([, v]) => v !== undefined && v !== null));
-
-/** The travel form state with one step's answers, as "update-form-state" takes it. */
-export function travelUpdate(
-  formState: Partial<FormState> | undefined,
-  opts: UpdateOptions,
-  ctx: UpdateContext,
-  copies: TravelCopies = {},
-) {
-  return { ...formStateUpdate(formState, opts, ctx), ...present(copies) };
-}
-
-export const postTravelState = (
-  formState: Partial<FormState> | undefined,
-  opts: UpdateOptions,
-  ctx: UpdateContext,
-  copies: TravelCopies = {},
-): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.updateState, jsonForm(travelUpdate(formState, opts, ctx, copies)));
+import { TravelKeys as K } from './TravelLayout';
 
 export const postTravelPlans = (request: object): Promise<Outcome> =>
   DataAccess().PostSecuredFormData(EndPoints.retrievePlansTravel, jsonForm(request));
@@ -39,10 +11,14 @@ export const postTravelPlans = (request: object): Promise<Outcome> =>
 export const postAddOnAmount = (request: object): Promise<Outcome> =>
   DataAccess().PostSecuredFormData(EndPoints.calcAddAmount, jsonForm(request));
 
-export const postTravelReview = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.getReviewTraveller, jsonForm(request));
-
-export const postTravelPayment = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.paymentConfirmation, jsonForm(request));
-
 export const streetAt = (latitude: number, longitude: number) => geocoding.reverseGeocode(latitude, longitude);
+
+/** The answers the traveller-list and plan saves copy beside the form state; an absent one is left out. */
+export function travelCopies(fd: FieldData, dateOfBirthKey: string) {
+  return {
+    travelType: fd[K.type],
+    depatureDate: fd[K.from],
+    arrivalDate: fd[K.to],
+    dateOfBirth: fd[dateOfBirthKey],
+  };
+}
