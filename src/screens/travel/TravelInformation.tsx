@@ -208,11 +208,7 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
   if (current && isType) {
     body = firstStep(
       sectionLabel('travel_purchase_travel_type', 'travel_type') ?? '',
-      <TravellInfoBtn
-          travellList={travelTypeList(typeLayout, isArabic)}
-          formState={formState}
-          onChoose={chooseType}
-        />,
+      <TravellInfoBtn travellList={travelTypeList(typeLayout, isArabic)} formState={formState} onChoose={chooseType} />,
       () => navigation.goBack(),
       () => void typeNext(),
       'travel-type-step',
@@ -286,6 +282,5 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
     </Screen>
   );
 }
-
 
 export default TravelInformation;

@@ -4,4 +4,5 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 
 export const travelScreens: Record<string, ComponentType<any>> = {
   TravelInformation: lazyScreen(() => import('./TravelInformation')),
+  ConfirmationInfo: lazyScreen(() => import('./ConfirmationInfo')),
 };

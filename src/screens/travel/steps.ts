@@ -1,7 +1,10 @@
 // The travel steps drawn as components of their own, by step name; a name without a step draws none.
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { PlanMode } from './TravelLayout';
+import { TravelLayout as L, type PlanMode } from './TravelLayout';
+import { TravelInfoSecondStep } from './TravelInfoSecondStep';
+import { TravelInListStep } from './TravelInListStep';
+import { AddressInfo } from './AddressInfo';
 
 /** What the host hands each of its steps. */
 export interface TravelStepProps {
@@ -15,7 +18,11 @@ export interface TravelStepProps {
   setBtnType: (mode: PlanMode) => void;
 }
 
-const STEPS: Record<string, ComponentType<TravelStepProps>> = {};
+const STEPS: Record<string, ComponentType<TravelStepProps>> = {
+  [L.travel_purchase_flow_step2_travelplan]: TravelInfoSecondStep,
+  [L.travel_purchase_flow_step3_personalinfo]: TravelInListStep,
+  [L.travel_purchase_flow_step3_address]: AddressInfo,
+};
 
 export function travelStepFor(step: string): ComponentType<TravelStepProps> | undefined {
   return STEPS[step];

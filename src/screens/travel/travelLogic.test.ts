@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '../../forms/engine/fieldLogic';
 import { datesFields, travelTypeList } from './FirstStepParts';
+import { feeRows } from '../../forms/purchase';
+import { TRAVEL_FEES } from './ConfirmationInfo';
 import { TRAVEL_FAMILY, TRAVEL_SINGLE, TravelKeys as K, TravelLayout as L } from './TravelLayout';
 import {
   addedRowKeys,
@@ -13,7 +15,6 @@ import {
   planPriceHtml,
   removeRow,
   rowIsBlank,
-  showsFee,
   slotsForRecord,
   stepAfterDates,
   stepBeforePlan,
@@ -182,14 +183,21 @@ describe('traveller rows', () => {
 });
 
 describe('review', () => {
-  it.each([
-    ['1.500', true],
-    ['0.000', false],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-  ])('shows a fee of %j: %s', (amount, shown) => {
-    expect(showsFee(amount)).toBe(shown);
+  it('shows the fee lines in order, none for an amount that reads as zero', () => {
+    const rows = feeRows(TRAVEL_FEES, {
+      basePremium: '12.500',
+      addOns: '4.000',
+      addon_fee_terrorism: '',
+      policyFee: '0.000',
+      supervisionFee: '0.500',
+      discountedAmount: '0',
+      TOTAL: '17.000',
+    });
+    expect(rows.map((r) => [r.label, r.amount])).toEqual([
+      ['premium_fee', '12.500'],
+      ['addon_fee_traveller', '4.000'],
+      ['supervision_fee', '0.500'],
+    ]);
   });
 
   it('opens the policy wording only on the server or over https', () => {

@@ -217,13 +217,6 @@ export function passengerSlots(count: unknown, now: number = Date.now()): ListIt
 
 // ---------------------------------------------------------------- review
 
-/** A fee line shows only with an amount that does not read as zero ("0.000" included). */
-export function showsFee(amount: unknown): boolean {
-  if (amount === undefined || amount === null) return false;
-  const text = String(amount).trim();
-  return text !== '' && Number(text) !== 0;
-}
-
 /** A server path resolved on the server base; undefined unless it is https or on the server's origin. */
 export function documentOnDomain(link: unknown, domain: string): string | undefined {
   if (typeof link !== 'string' || link === '') return undefined;
