@@ -18,7 +18,11 @@ import {
   travelReviewOf,
   travelTexts,
 } from '../fixtures/travel';
-import { getFormState } from '../formStates';
+import type { FormState } from '../../src/app/types';
+import type { SandboxUser } from '../fixtures/users';
+import { getFormState, newOrResume, NEW_FORM_STATE, type FormStateResolver } from '../formStates';
+import { clone } from '../util';
+import type { FreshFormStateHook } from './formState';
 import type { SandboxState, StoredFormState } from '../state';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
@@ -215,8 +219,47 @@ const travelPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
   return success(address);
 };
 
+// ---------------------------------------------------------------- a new purchase
+
+/** The server fills in what it knows of a signed-in customer: the buyer's and the primary traveller's details. */
+export function travelPrefill(user: SandboxUser): FieldData {
+  const id = user.userObject.civilId;
+  const century = { '2': '19', '3': '20' }[id[0]] ?? '19';
+  const birth = `${id.slice(5, 7)}-${id.slice(3, 5)}-${century}${id.slice(1, 3)}`;
+  return {
+    [`${T.personal}_CivilID`]: id,
+    [`${T.personal}_Email`]: user.userObject.emailId,
+    [`${T.personal}_PhoneNumber`]: user.userObject.mobileNumber,
+    [`${T.personal}_DateOfBirth`]: birth,
+    [`${T.primary}_CivilID`]: id,
+    [`${T.primary}_DateOfBirth`]: birth,
+  };
+}
+
+const isTravelPurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>) =>
+  fs.productName === TRAVEL_PRODUCT && fs.productFlowType === TRAVEL_FLOW;
+
+const travelFormStateQuery: FormStateResolver = (query, user, ctx) => {
+  if (!isTravelPurchase(query)) return undefined;
+  const answer = newOrResume(query, user, ctx.state);
+  const body = answer.body as { MESSAGE: string; RESPONSE: { formState: FormState } };
+  if (body.MESSAGE === NEW_FORM_STATE) {
+    const stored = getFormState(ctx.state, body.RESPONSE.formState.formStateId)!;
+    stored.formState.fieldData = { ...stored.formState.fieldData, ...travelPrefill(user) };
+    body.RESPONSE.formState = clone(stored.formState);
+  }
+  return answer;
+};
+
+const travelFresh: FreshFormStateHook = (fresh, ctx) => {
+  if (ctx.user && isTravelPurchase(fresh.formState))
+    fresh.formState.fieldData = { ...fresh.formState.fieldData, ...travelPrefill(ctx.user) };
+};
+
 export const travelProduct: ProductHooks = {
   updateFields: copyRules,
+  formStateQuery: travelFormStateQuery,
+  fresh: travelFresh,
   checkUpdate: travelCheckUpdate,
   paymentConfirmation: travelPaymentConfirmation,
 };
