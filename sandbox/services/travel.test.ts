@@ -112,7 +112,7 @@ describe('travel sandbox', () => {
     const copies = { travelType: SINGLE, depatureDate: '01-03-2027', arrivalDate: '07-03-2027', dateOfBirth: '' };
 
     // the start posts the held state back, with the route's flags
-    expect(await status(save(formState, 'Step1-New-Customer', {}, { loggedIn: false }))).toBe(200);
+    expect(await status(save(formState, 'Step1-New-Customer', formState.fieldData, { loggedIn: false }))).toBe(200);
     const cases: [string, object, number][] = [
       ['type step with loggedIn true', save(formState, T.type, DATES), 400],
       ['type step with loggedIn false', save(formState, T.type, DATES, { loggedIn: false }), 200],
