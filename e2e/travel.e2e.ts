@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
-import { logIn } from './session';
+import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
 const UPDATE = 'update-form-state';
 const TYPE = 'Travel-Purchase-Flow-Step2-Traveltype';
@@ -15,6 +15,22 @@ const PLANS = 'retrieve-plans-travel';
 const ADD_ON = 'calc-add-on-amount';
 const PAYMENT = 'payment-confirmation';
 const BENEFIT = 'Travel-Purchase-Flow-Step2-Travel-AddBenefit';
+const PRIMARY = 'Travel-Purchase-Flow-Step3-Primary-Traveller-Info';
+const ADDITIONAL = 'Travel-Purchase-Flow-Step3-Additionaltravellerinfo';
+const COUNT = 'Travel-Purchase-Flow-Step2-No-Of-Passenger_NoOfPassengers';
+/** Civil IDs that pass the check digit. */
+const IDS = [
+  '285010100007',
+  '285010100015',
+  '285010100023',
+  '285010100031',
+  '285010100058',
+  '285010100066',
+  '285010100074',
+  '285010100082',
+  '285010100103',
+  '285010100111',
+];
 const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
 
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
@@ -101,6 +117,66 @@ async function addressStep(page: Page) {
   await page.getByTestId('travel-address-step-bar-next').click();
   await expect(page.getByTestId('form-input-Street')).not.toHaveValue('');
   await page.getByTestId('travel-address-step-bar-next').click();
+}
+
+/** A held travel purchase of the signed-in customer. */
+async function seed(sb: SandboxControl, productFlowState: string, fieldData: Record<string, unknown>) {
+  return sb.control('form-states', {
+    emailId: EMAIL,
+    productName: 'PRC-TRAVEL',
+    productFlowType: 'MOD-PUR-TRAVEL',
+    productFlowState,
+    fieldData,
+  });
+}
+
+/** Signs in, opens the travel product page and continues the held purchase. */
+async function resume(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
+  await logIn(page, sb, lang);
+  await page.getByTestId('home-tile-travel').click();
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+  await page.getByTestId('insurance-popup-yes').click();
+}
+
+const familyDates = () => ({
+  [`${TYPE}_radio`]: 'travel.type.family',
+  [`${DATES}_FromDate`]: dmy(inDays(5)),
+  [`${DATES}_ToDate`]: dmy(inDays(11)),
+  [`${DATES}_Duration`]: '7',
+});
+
+const row = (i: number, first: string) => ({
+  [`${ADDITIONAL}_FirstName_${i}`]: first,
+  [`${ADDITIONAL}_LastName_${i}`]: 'Ali',
+  [`${ADDITIONAL}_CivilID_${i}`]: IDS[i],
+  [`${ADDITIONAL}_DateOfBirth_${i}`]: '01-01-2010',
+  [`${ADDITIONAL}_Relation_${i}`]: 'relation.child',
+});
+
+/** Drags a row to the right by more than its action's width. */
+async function swipeOpen(page: Page, testID: string) {
+  const box = (await page.getByTestId(`${testID}-body`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, y, { steps: 4 });
+  await page.mouse.move(box.x + 120, y, { steps: 4 });
+  await page.mouse.up();
+  await expect(page.getByTestId(testID)).toHaveAttribute('data-open', 'true');
+}
+
+async function fillAdditional(page: Page, first: string, civilId: string) {
+  await expect(page.getByTestId('travel-additional-form')).toBeVisible();
+  await page.getByTestId('form-input-FirstName').fill(first);
+  await page.getByTestId('form-input-LastName').fill('Ali');
+  await page.getByTestId('form-input-CivilID').fill(civilId);
+  // the latest day offered is three months ago
+  await page.getByTestId('form-date-DateOfBirth').click();
+  await page.getByTestId('form-date-DateOfBirth-picker-done').click();
+  await choose(page, 'Relation', 'relation.spouse');
+  await page.getByTestId('travel-additional-form-bar-next').click();
+  await expect(page.getByTestId('travel-family-step')).toBeVisible();
 }
 
 test.describe('travel purchase', () => {
@@ -216,6 +292,107 @@ test.describe('travel purchase', () => {
       [`${DATES}_FromDate`]: dmy(from),
       [`${DATES}_ToDate`]: dmy(inDays(9)),
       [`${DATES}_Duration`]: '7',
+    });
+  });
+
+  test('a resumed family shows its ten travellers: one more is refused, a removal renumbers the rest', async ({
+    page,
+    sb,
+  }) => {
+    const rows = Object.assign({}, ...IDS.map((_id, i) => row(i, `Child${i}`)));
+    await seed(sb, PRIMARY, {
+      ...familyDates(),
+      [`${PRIMARY}_CivilID`]: '290010112346',
+      [`${PRIMARY}_PassportNumber`]: 'K1234567',
+      [`${PRIMARY}_DateOfBirth`]: '01-01-1990',
+      ...rows,
+      [COUNT]: '10',
+      'Travel-Purchase-Flow-Step3-Personalinfo_text2': 'kept',
+    });
+    await resume(page, sb);
+    await expect(page.getByTestId('travel-family-step')).toBeVisible();
+    await expect(page.getByTestId('travel-additional-9')).toBeVisible();
+    await expect(page.getByTestId('travel-primary-complete')).toBeVisible();
+    await page.getByTestId('travel-add-traveller').click();
+    await expect(page.getByText('At most 10 additional travellers')).toBeVisible();
+    await expect(page.getByTestId('travel-additional-10')).toHaveCount(0);
+
+    await swipeOpen(page, 'travel-additional-1-swipe');
+    await page.getByTestId('travel-additional-1-swipe-action').click();
+    await expect(page.getByTestId('travel-additional-9')).toHaveCount(0);
+    await page.getByTestId('travel-family-step-bar-next').click();
+    await expect(page.getByTestId('travel-plan-step')).toBeVisible();
+
+    // the entry post names the held step too; the list's own save is the last
+    const saved = (await saves(sb, PRIMARY)).at(-1);
+    expect(saved).not.toHaveProperty('familyFlag');
+    expect(saved).toMatchObject({ loggedIn: true, active: true, travelType: 'travel.type.family' });
+    const fd = saved.fieldData;
+    expect(fd[COUNT]).toBe('9');
+    expect(fd[`${ADDITIONAL}_FirstName_0`]).toBe('Child0');
+    expect(fd[`${ADDITIONAL}_FirstName_1`]).toBe('Child2');
+    expect(fd[`${ADDITIONAL}_CivilID_8`]).toBe(IDS[9]);
+    expect(fd).not.toHaveProperty(`${ADDITIONAL}_FirstName_9`);
+    expect(fd['Travel-Purchase-Flow-Step3-Personalinfo_text2']).toBe('kept');
+
+    // the family's plan prices the extras for the count as text
+    await page.getByTestId('travel-plan-0-choose').click();
+    await page.getByTestId('travel-addon-hazardous').click();
+    await expect(page.getByTestId('travel-price-text')).toContainText('Hazardous sports: 40.000 KWD');
+    expect((await sb.requests(ADD_ON)).at(-1)!.jsonStr).toMatchObject({
+      noOfPassenegers: '9',
+      travelType: 'travel.type.family',
+    });
+  });
+
+  test('a new family: both traveller forms, an added row, then the list is saved', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await startFromHome(page);
+    await typeAndDates(page, sb, 'Family', inDays(4), inDays(10));
+    await expect(page.getByTestId('travel-family-step')).toBeVisible();
+    // a new purchase inherits no rows
+    await expect(page.getByTestId('travel-additional-1')).toHaveCount(0);
+    await expect(page.getByTestId('travel-additional-0-incomplete')).toBeVisible();
+    // one row: no remove action
+    await expect(page.getByTestId('travel-additional-0-swipe-action')).toHaveCount(0);
+
+    await page.getByTestId('travel-primary').click();
+    // the signed-in traveller's civil ID is locked, as the server filled it
+    await expect(page.getByTestId('form-input-CivilID')).toHaveValue('290010112346');
+    await expect(page.getByTestId('form-input-CivilID')).not.toBeEditable();
+    await page.getByTestId('form-input-FirstName').fill('Sara');
+    await page.getByTestId('form-input-LastName').fill('Al Ali');
+    await page.getByTestId('form-input-PassportNumber').fill('K12');
+    await page.getByTestId('form-date-passportExpiry').click();
+    await page.getByTestId('form-date-passportExpiry-picker-done').click();
+    await choose(page, 'Nationality', 'country.kw');
+    // a passport number too short for its pattern stops the save
+    await page.getByTestId('travel-primary-form-bar-next').click();
+    await expect(page.getByTestId('travel-primary-form')).toBeVisible();
+    await page.getByTestId('form-input-PassportNumber').fill('K1234567');
+    await page.getByTestId('travel-primary-form-bar-next').click();
+    await expect(page.getByTestId('travel-primary-complete')).toBeVisible();
+
+    // Next without the first traveller's civil ID does nothing
+    await page.getByTestId('travel-family-step-bar-next').click();
+    await page.getByTestId('travel-additional-0').click();
+    await fillAdditional(page, 'Omar', IDS[0]);
+    await page.getByTestId('travel-add-traveller').click();
+    await expect(page.getByTestId('travel-additional-1-incomplete')).toBeVisible();
+    await page.getByTestId('travel-additional-1').click();
+    await expect(page.getByTestId('form-input-FirstName')).toHaveValue('');
+    await fillAdditional(page, 'Lina', IDS[1]);
+    await page.getByTestId('travel-family-step-bar-next').click();
+    await expect(page.getByTestId('travel-plan-step')).toBeVisible();
+    const saved = await saves(sb, PRIMARY);
+    expect(saved).toHaveLength(1);
+    expect(saved[0].fieldData).toMatchObject({
+      [COUNT]: '2',
+      [`${PRIMARY}_FirstName`]: 'Sara',
+      [`${ADDITIONAL}_FirstName_0`]: 'Omar',
+      [`${ADDITIONAL}_CivilID_1`]: IDS[1],
+      // the form's undrawn field keeps an answer
+      [`${ADDITIONAL}_Gender_1`]: '',
     });
   });
 });

@@ -60,7 +60,7 @@ const planRules: Record<string, Rule> = {
   depatureDate: dmyRule,
   arrivalDate: dmyRule,
   travelType,
-  dateOfBirth: anyDate,
+  dateOfBirth: optional(anyDate),
   travelCountry: travelType,
   fieldData: { check: (v) => (v && typeof v === 'object' && !Array.isArray(v) ? null : 'must be a record of answers') },
   loggedIn: exact(true),

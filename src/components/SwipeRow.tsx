@@ -11,6 +11,8 @@ const SNAP_AT = SWIPE_OPEN_DISTANCE / 2;
 
 export interface SwipeRowProps {
   children: ReactNode;
+  /** A press on the row; a drag that moved it is no press. */
+  onPress?: () => void;
   /** The uncovered action's text; with `onAction` absent the row cannot be swiped. */
   actionLabel?: string;
   onAction?: () => void;
@@ -27,6 +29,7 @@ export function settleSwipe(startOpen: boolean, dx: number): boolean {
 
 export function SwipeRow({
   children,
+  onPress,
   actionLabel,
   onAction,
   actionColor = '#d32f2f',
@@ -35,6 +38,7 @@ export function SwipeRow({
   const offset = useRef(new Animated.Value(0)).current;
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
+  const dragged = useRef(false);
   const enabled = !!onAction;
 
   const moveTo = (next: boolean) => {
@@ -47,11 +51,18 @@ export function SwipeRow({
     }).start();
   };
 
+  const sideways = (dx: number, dy: number) => enabled && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
   const responder = useMemo(
     () =>
       PanResponder.create({
         // a tap stays a tap: only a sideways drag takes the row
-        onMoveShouldSetPanResponder: (_e, g) => enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) => sideways(g.dx, g.dy),
+        // taken from the row's own press as soon as the drag is sideways
+        onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g.dx, g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
         onPanResponderMove: (_e, g) => {
           const base = openRef.current ? SWIPE_OPEN_DISTANCE : 0;
           offset.setValue(Math.min(SWIPE_OPEN_DISTANCE, Math.max(0, base + g.dx)));
@@ -88,7 +99,19 @@ export function SwipeRow({
         style={[styles.body, { transform: [{ translateX: offset }] }]}
         {...(enabled ? responder.panHandlers : {})}
       >
-        {children}
+        <Pressable
+          testID={`${testID}-press`}
+          onPressIn={() => {
+            dragged.current = false;
+          }}
+          onPress={() => {
+            if (dragged.current) return;
+            if (openRef.current) moveTo(false);
+            else onPress?.();
+          }}
+        >
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );

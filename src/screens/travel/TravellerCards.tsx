@@ -10,15 +10,16 @@ const c = theme.colors;
 export interface TravellerCardProps {
   title: string;
   complete: boolean;
-  onPress: () => void;
+  /** Absent inside a swipe row, which takes the press itself. */
+  onPress?: () => void;
   testID: string;
 }
 
 /** One traveller: the title, a reminder while incomplete, the completeness mark and an arrow. */
 export function TravellerCard({ title, complete, onPress, testID }: TravellerCardProps) {
   const { OnLanguage, isArabic } = UseLanguage();
-  return (
-    <Pressable onPress={onPress} testID={testID} style={[styles.card, rowDirection(isArabic)]}>
+  const content = (
+    <>
       <_View flex={1}>
         <_Text size={15} fontweight="700" color={c.titleColor}>
           {title}
@@ -36,7 +37,17 @@ export function TravellerCard({ title, complete, onPress, testID }: TravellerCar
         testID={`${testID}-${complete ? 'complete' : 'error'}`}
       />
       <_Image source={isArabic ? Images.arrow_left : Images.rightIcon} width={18} height={18} />
+    </>
+  );
+  // inside a swipe row the row takes the press itself
+  return onPress ? (
+    <Pressable onPress={onPress} testID={testID} style={[styles.card, rowDirection(isArabic)]}>
+      {content}
     </Pressable>
+  ) : (
+    <_View testID={testID} style={[styles.card, rowDirection(isArabic)]}>
+      {content}
+    </_View>
   );
 }
 
@@ -45,10 +56,15 @@ export interface TravellerRowProps extends TravellerCardProps {
   onRemove?: () => void;
 }
 
-export function TravellerRow({ onRemove, ...card }: TravellerRowProps) {
+export function TravellerRow({ onRemove, onPress, ...card }: TravellerRowProps) {
   const { OnLanguage } = UseLanguage();
   return (
-    <SwipeRow testID={`${card.testID}-swipe`} actionLabel={OnLanguage('remove') ?? ''} onAction={onRemove}>
+    <SwipeRow
+      testID={`${card.testID}-swipe`}
+      actionLabel={OnLanguage('remove') ?? ''}
+      onAction={onRemove}
+      onPress={onPress}
+    >
       <TravellerCard {...card} />
     </SwipeRow>
   );
