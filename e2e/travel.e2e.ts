@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
@@ -177,6 +177,29 @@ async function fillAdditional(page: Page, first: string, civilId: string) {
   await choose(page, 'Relation', 'relation.spouse');
   await page.getByTestId('travel-additional-form-bar-next').click();
   await expect(page.getByTestId('travel-family-step')).toBeVisible();
+}
+
+/** A visitor's road into the travel purchase: the login screen's guest link, e-mail and mobile number. */
+async function enterAsGuest(page: Page, sb: SandboxControl, email: string, lang: 'en' | 'ar' = 'en') {
+  await openApp(page, sb, { lang });
+  const item = {
+    bgImage: 'travelCard',
+    title: 'PRC-TRAVEL',
+    productName: 'PRC-TRAVEL',
+    url: { ProductCode: 'MOD-PUR-TRAVEL', ContentPageUrlEn: '', ContentPageUrlAr: '' },
+  };
+  await navigateTo(page, 'Profiles', 'Login', {
+    guest: true,
+    productclick: true,
+    productName: 'PRC-TRAVEL',
+    productCode: 'MOD-PUR-TRAVEL',
+    guestItem: item,
+  });
+  await page.getByTestId('login-guest').click();
+  await page.getByTestId('guest-email').fill(email);
+  await page.getByTestId('guest-mobile').fill('66001199');
+  await page.getByTestId('guest-bar-next').click();
+  await expect(page.getByTestId('travel-type-step')).toBeVisible();
 }
 
 test.describe('travel purchase', () => {
@@ -394,5 +417,76 @@ test.describe('travel purchase', () => {
       // the form's undrawn field keeps an answer
       [`${ADDITIONAL}_Gender_1`]: '',
     });
+  });
+
+  test('a guest single traveller: date of birth, an editable civil ID, the guest band, a refused voucher, loggedIn false', async ({
+    page,
+    sb,
+  }) => {
+    await page.context().grantPermissions(['geolocation', 'camera']);
+    await enterAsGuest(page, sb, 'new.guest@zelvar.test');
+    await typeAndDates(page, sb, 'SelfInsurance', inDays(2), inDays(2));
+    await expect(page.getByTestId('travel-dob-step')).toBeVisible();
+    await page.getByTestId('travel-dob-step-bar-next').click();
+    await expect(page.getByTestId('form-date-DateOFBirth-message')).toBeVisible();
+    // the latest day offered is three months ago
+    await page.getByTestId('form-date-DateOFBirth').click();
+    await page.getByTestId('form-date-DateOFBirth-picker-done').click();
+    await page.getByTestId('travel-dob-step-bar-next').click();
+    await planStep(page);
+    await expect(page.getByTestId('travel-personal-step')).toBeVisible();
+    await page.getByTestId('form-input-CivilID').fill(IDS[3]);
+    await personalStep(page);
+    await addressStep(page);
+
+    await expect(page.getByTestId('review-guest-band')).toContainText('Your policy will be sent');
+    await page.getByTestId('form-input-VoucherCode').fill('EXPIRED20');
+    await page.getByTestId('voucher-apply').click();
+    await expect(page.getByTestId('global-error-popup')).toContainText('This voucher has expired.');
+    await page.getByTestId('global-error-ok').click();
+    await expect(page.getByTestId('review-total')).toHaveText('19.500');
+    await page.getByTestId('review-pay-card').click();
+    await page.getByTestId('review-terms-tick').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(gateway(page).getByTestId('gateway-page')).toBeVisible();
+
+    const dob = (await saves(sb, 'Travel-Purchase-Flow-Step2-Dateofbirth'))[0];
+    expect(dob).not.toHaveProperty('familyFlag');
+    expect(dob.fieldData['Travel-Purchase-Flow-Step2-Dateofbirth_DateOFBirth']).toMatch(/^\d\d-\d\d-\d{4}$/);
+    const plan = (await saves(sb, PLAN))[0];
+    expect(plan.dateOfBirth).toBe(dob.fieldData['Travel-Purchase-Flow-Step2-Dateofbirth_DateOFBirth']);
+    expect((await saves(sb, PERSONAL))[0].fieldData[`${PERSONAL}_CivilID`]).toBe(IDS[3]);
+    expect((await saves(sb, REVIEW_STATE))[0]).toMatchObject({ loggedIn: true });
+    expect((await sb.requests(PAYMENT))[0].jsonStr).toMatchObject({
+      loggedIn: false,
+      paymentMethod: 'payment.type.mastercard',
+    });
+    // a guest's calls go with the app's own credential
+    expect((await sb.requests(PAYMENT))[0].headers.authorization).toMatch(/^Basic /);
+  });
+
+  test('a guest family: a count above ten is refused, a count of two gives two rows', async ({ page, sb }) => {
+    await enterAsGuest(page, sb, 'family.guest@zelvar.test');
+    await typeAndDates(page, sb, 'Family', inDays(2), inDays(8));
+    await expect(page.getByTestId('travel-passengers-step')).toBeVisible();
+    await page.getByTestId('form-input-NoOfPassengers').fill('11');
+    await page.getByTestId('travel-passengers-step-bar-next').click();
+    await expect(page.getByText('At most 10 additional travellers')).toBeVisible();
+    await page.getByTestId('form-input-NoOfPassengers').fill('0');
+    await page.getByTestId('travel-passengers-step-bar-next').click();
+    expect(await saves(sb, 'Travel-Purchase-Flow-Step2-No-Of-Passenger')).toHaveLength(0);
+    await page.getByTestId('form-input-NoOfPassengers').fill('2');
+    await page.getByTestId('travel-passengers-step-bar-next').click();
+
+    await expect(page.getByTestId('travel-family-step')).toBeVisible();
+    await expect(page.getByTestId('travel-additional-1')).toBeVisible();
+    await expect(page.getByTestId('travel-additional-2')).toHaveCount(0);
+    const [count] = await saves(sb, 'Travel-Purchase-Flow-Step2-No-Of-Passenger');
+    expect(count).not.toHaveProperty('familyFlag');
+    expect(count).toMatchObject({ loggedIn: true });
+    expect(count.fieldData[COUNT]).toBe('2');
+    // a guest types the primary traveller's civil ID
+    await page.getByTestId('travel-primary').click();
+    await expect(page.getByTestId('form-input-CivilID')).toBeEditable();
   });
 });
