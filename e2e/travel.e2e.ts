@@ -489,4 +489,104 @@ test.describe('travel purchase', () => {
     await page.getByTestId('travel-primary').click();
     await expect(page.getByTestId('form-input-CivilID')).toBeEditable();
   });
+
+  const single = () => ({
+    [`${TYPE}_radio`]: 'travel.type.single',
+    [`${DATES}_FromDate`]: dmy(inDays(5)),
+    [`${DATES}_ToDate`]: dmy(inDays(11)),
+    [`${DATES}_Duration`]: '7',
+    [`${PLAN}_planName`]: 'Gold Individual',
+    [`${PLAN}_plancode`]: 'TRV-GOLD-IND',
+    [`${PLAN}_planprice`]: 17,
+    [`${BENEFIT}_Hazardoussports`]: 'true',
+    [`${BENEFIT}_TerrorismOption`]: 'false',
+    [`${PERSONAL}_text`]: 'Sara',
+    [`${PERSONAL}_text2`]: 'Al Ali',
+    [`${PERSONAL}_CivilID`]: '290010112346',
+    [`${PERSONAL}_PassportNumber`]: 'K1234567',
+    [`${PERSONAL}_Nationality`]: 'country.kw',
+    [`${ADDRESS}_Governorate`]: 'gov.capital',
+    [`${ADDRESS}_Area`]: 'Sharq',
+    [`${ADDRESS}_Block`]: '3',
+    [`${ADDRESS}_Street`]: 'Gulf Road',
+    [`${ADDRESS}_Building`]: '12',
+  });
+
+  test('saved at the review, it reopens at the address step; the Edit links; a refused review ends on home', async ({
+    page,
+    sb,
+  }) => {
+    await seed(sb, REVIEW_STATE, single());
+    await resume(page, sb);
+    await expect(page.getByTestId('travel-address-step')).toBeVisible();
+    await expect(page.getByTestId('custom-step-bar')).toContainText('Address information');
+    await expect(page.getByTestId('form-input-Street')).toHaveValue('Gulf Road');
+    await page.getByTestId('travel-address-step-bar-next').click();
+    await expect(page.getByTestId('travel-review')).toBeVisible();
+    await expect(page.getByTestId('review-group-travelDetails-text')).toContainText('Gold Individual');
+
+    // each Edit goes back to the host at its step
+    await page.getByTestId('review-group-personalInformation-edit').click();
+    await expect(page.getByTestId('travel-personal-step')).toBeVisible();
+    await page.getByTestId('travel-personal-step-bar-next').click();
+    await page.getByTestId('travel-address-step-bar-next').click();
+    await page.getByTestId('review-group-addressInformation-edit').click();
+    await expect(page.getByTestId('travel-address-step')).toBeVisible();
+    await page.getByTestId('travel-address-step-bar-next').click();
+    await page.getByTestId('review-group-travelDetails-edit').click();
+    await expect(page.getByTestId('travel-type-step')).toBeVisible();
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 1');
+    await expect(page.getByTestId('travel-type-SelfInsurance')).toHaveAttribute('aria-checked', 'true');
+
+    // the plan re-selects the stored plan by its name and restores its box
+    await page.getByTestId('travel-type-step-bar-next').click();
+    await page.getByTestId('travel-dates-step-bar-next').click();
+    await expect(page.getByTestId('travel-addon-hazardous')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('travel-plan-total')).toContainText('17.000');
+    await page.getByTestId('travel-plan-step-bar-next').click();
+    await page.getByTestId('travel-personal-step-bar-next').click();
+    await sb.fault({ path: REVIEW, body: { RESULT: 'FAIL', MESSAGE: 'The review is not available now.' } });
+    await page.getByTestId('travel-address-step-bar-next').click();
+    await expect(page.getByTestId('review-warning')).toContainText('The review is not available now.');
+    await page.getByTestId('review-warning').getByRole('button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a refused save keeps the step; a refused payment ends on home', async ({ page, sb }) => {
+    await seed(sb, ADDRESS, single());
+    await resume(page, sb);
+    await expect(page.getByTestId('travel-address-step')).toBeVisible();
+    await sb.fault({ path: UPDATE, body: { RESULT: 'FAIL', MESSAGE: 'Please try again later.' } });
+    await page.getByTestId('travel-address-step-bar-next').click();
+    await expect(page.getByTestId('travel-address-step-failure')).toContainText('Please try again later.');
+    await page.getByTestId('travel-address-step-failure').getByRole('button').click();
+    await expect(page.getByTestId('travel-address-step')).toBeVisible();
+    await page.getByTestId('travel-address-step-bar-next').click();
+    await expect(page.getByTestId('travel-review')).toBeVisible();
+    await expect(page.getByTestId('review-total')).toHaveText('17.000');
+    await page.getByTestId('review-terms-tick').click();
+    await sb.fault({ path: PAYMENT, body: { RESULT: 'FAIL', MESSAGE: 'Payment is not possible now.' } });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-warning')).toContainText('Payment is not possible now.');
+    await page.getByTestId('review-warning').getByRole('button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('in Arabic: a signed-in single traveller to the review', async ({ page, sb }) => {
+    await page.context().grantPermissions(['geolocation', 'camera']);
+    await logIn(page, sb, 'ar');
+    await startFromHome(page);
+    await expect(page.getByTestId('travel-type-step-heading')).toHaveText('من المسافر؟');
+    await expect(page.getByTestId('travel-type-SelfInsurance')).toHaveText('فردي');
+    await typeAndDates(page, sb, 'SelfInsurance', inDays(3), inDays(9));
+    await planStep(page);
+    await expect(page.getByTestId('travel-price-text')).toContainText('الرياضات الخطرة');
+    await personalStep(page);
+    await addressStep(page);
+    await expect(page.getByTestId('travel-review')).toBeVisible();
+    await expect(page.getByTestId('review-total')).toHaveText('19.500');
+    await expect(page.getByTestId('review-group-travelDetails-text')).toContainText('الذهبية فردي');
+    expect((await saves(sb, PLAN))[0]).toMatchObject({ language: 'ar' });
+    expect((await saves(sb, PLAN))[0].fieldData[`${PLAN}_planName`]).toBe('الذهبية فردي');
+  });
 });
