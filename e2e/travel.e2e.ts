@@ -270,6 +270,8 @@ test.describe('travel purchase', () => {
       paymentMethod: 'payment.type.knet',
     });
 
+    // the plan's price and the terms are drawn without running their scripts
+    expect(await page.evaluate(() => (window as any).__planScriptRan)).toBeUndefined();
     await gateway(page).getByTestId('gateway-knet').click();
     await gateway(page).getByTestId('knet-pay').click();
     await expect(page.getByTestId('payment-result-title')).toHaveText('Payment successful');
@@ -543,7 +545,19 @@ test.describe('travel purchase', () => {
     await page.getByTestId('travel-dates-step-bar-next').click();
     await expect(page.getByTestId('travel-addon-hazardous')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('travel-plan-total')).toContainText('17.000');
+    // one add-on price for the one plan of that exact name ("Gold Individual Plus" is not it)
+    expect(await sb.requests(ADD_ON)).toHaveLength(1);
+    // a refused price puts the box and its answer back
+    await sb.fault({ path: ADD_ON, body: { RESULT: 'FAIL', MESSAGE: '' } });
+    await page.getByTestId('travel-addon-terrorism').click();
+    await expect.poll(async () => (await sb.requests(ADD_ON)).length).toBe(2);
+    await expect(page.getByTestId('travel-addon-terrorism')).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('travel-plan-step-bar-next').click();
+    await expect(page.getByTestId('travel-personal-step')).toBeVisible();
+    expect((await saves(sb, PLAN)).at(-1)!.fieldData).toMatchObject({
+      [`${BENEFIT}_TerrorismOption`]: 'false',
+      [`${PLAN}_planprice`]: 17,
+    });
     await page.getByTestId('travel-personal-step-bar-next').click();
     await sb.fault({ path: REVIEW, body: { RESULT: 'FAIL', MESSAGE: 'The review is not available now.' } });
     await page.getByTestId('travel-address-step-bar-next').click();
@@ -580,7 +594,7 @@ test.describe('travel purchase', () => {
     await expect(page.getByTestId('travel-type-SelfInsurance')).toHaveText('فردي');
     await typeAndDates(page, sb, 'SelfInsurance', inDays(3), inDays(9));
     await planStep(page);
-    await expect(page.getByTestId('travel-price-text')).toContainText('الرياضات الخطرة');
+    expect((await sb.requests(ADD_ON)).at(-1)!.jsonStr).toMatchObject({ language: 'ar' });
     await personalStep(page);
     await addressStep(page);
     await expect(page.getByTestId('travel-review')).toBeVisible();

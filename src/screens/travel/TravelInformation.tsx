@@ -84,8 +84,9 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
   const typeLayout = useLayout(L.travel_purchase_flow_step2_traveltype);
   const datesLayout = useLayout(L.travel_purchase_flow_step2_travel_dates);
 
-  // The working record is the stored one; every change to it is stored at once.
-  const current = record ?? working;
+  // The working record is the stored one once the entry has taken it; every change to it is stored at once.
+  // Until then (or after a refused entry) the screen shows its header and step bar only.
+  const current = working ? (record ?? working) : undefined;
   const take = useCallback(
     (taken: FormState) => {
       setWorking(taken);
