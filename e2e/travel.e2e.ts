@@ -603,4 +603,39 @@ test.describe('travel purchase', () => {
     expect((await saves(sb, PLAN))[0]).toMatchObject({ language: 'ar' });
     expect((await saves(sb, PLAN))[0].fieldData[`${PLAN}_planName`]).toBe('الذهبية فردي');
   });
+
+  test('a refused entry post leaves the header and step bar only', async ({ page, sb }) => {
+    await logIn(page, sb);
+    await sb.fault({ path: UPDATE, body: { RESULT: 'FAIL', MESSAGE: 'Not now.' } });
+    await page.getByTestId('home-tile-travel').click();
+    await expect(page.getByTestId('product-loader')).toHaveCount(0);
+    await productFrame(page).getByTestId('product-buy').click();
+    await expect(page.getByTestId('custom-step-bar')).toBeVisible();
+    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(1);
+    await expect(page.getByTestId('travel-loader')).toHaveCount(0);
+    await expect(page.getByTestId('travel-type-step')).toHaveCount(0);
+  });
+
+  test('a family at its review: the additional travellers and their Edit link back to the list', async ({
+    page,
+    sb,
+  }) => {
+    await seed(sb, REVIEW_STATE, {
+      ...single(),
+      ...familyDates(),
+      [`${PLAN}_planName`]: 'Gold Family',
+      [`${PLAN}_plancode`]: 'TRV-GOLD-FAM',
+      [`${PRIMARY}_CivilID`]: '290010112346',
+      ...row(0, 'Omar'),
+      ...row(1, 'Lina'),
+      [COUNT]: '2',
+    });
+    await resume(page, sb);
+    await page.getByTestId('travel-address-step-bar-next').click();
+    await expect(page.getByTestId('review-group-additionalTravelersInformation-text')).toContainText('2. Lina Ali');
+    await page.getByTestId('review-group-additionalTravelersInformation-edit').click();
+    await expect(page.getByTestId('travel-family-step')).toBeVisible();
+    // the slots followed the resumed record
+    await expect(page.getByTestId('travel-additional-1')).toBeVisible();
+  });
 });
