@@ -339,7 +339,7 @@ test.describe('travel purchase', () => {
     await expect(page.getByTestId('travel-additional-9')).toBeVisible();
     await expect(page.getByTestId('travel-primary-complete')).toBeVisible();
     await page.getByTestId('travel-add-traveller').click();
-    await expect(page.getByText('At most 10 additional travellers')).toBeVisible();
+    await expect(page.getByText('You can add up to 10 members')).toBeVisible();
     await expect(page.getByTestId('travel-additional-10')).toHaveCount(0);
 
     await swipeOpen(page, 'travel-additional-1-swipe');
@@ -473,7 +473,7 @@ test.describe('travel purchase', () => {
     await expect(page.getByTestId('travel-passengers-step')).toBeVisible();
     await page.getByTestId('form-input-NoOfPassengers').fill('11');
     await page.getByTestId('travel-passengers-step-bar-next').click();
-    await expect(page.getByText('At most 10 additional travellers')).toBeVisible();
+    await expect(page.getByText('You can add up to 10 members')).toBeVisible();
     await page.getByTestId('form-input-NoOfPassengers').fill('0');
     await page.getByTestId('travel-passengers-step-bar-next').click();
     expect(await saves(sb, 'Travel-Purchase-Flow-Step2-No-Of-Passenger')).toHaveLength(0);

@@ -10,6 +10,7 @@ import { coreArea } from './core';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
@@ -38,6 +39,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   passwordArea,
   motorArea,
   travelArea,
+  medicalArea,
 ]);
 
 /** Merges records by name; two areas may share an entry only when it is the same. */

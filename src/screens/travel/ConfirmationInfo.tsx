@@ -19,7 +19,7 @@ import {
   useCheckout,
   type FeeSpec,
 } from '../../forms/purchase';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { screenNames } from '../../navigation/screenNames';
 import { TravelLayout as L } from './TravelLayout';
 import { documentOnDomain } from './travelLogic';

@@ -9,7 +9,7 @@ import type { FieldData, FormState } from '../../app/types';
 import { saveFormState, type UpdateOptions } from '../../forms/formState';
 import { InsuranceHeader, StepFrame, useLayout, usePurchaseStep, useRequestContext } from '../../forms/purchase';
 import { CustomTopTab } from '../../forms/purchase/StepBars';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { TravelKeys as K, TravelLayout as L, type PlanMode } from './TravelLayout';
 import {
   CustomCivilIdExpiry,
