@@ -1,4 +1,5 @@
 // The plan cards of the travel plan step, the add-on card under them and the total bar.
+import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text, _View } from '../../components';
 import { rowDirection } from '../../components/language';
@@ -32,15 +33,18 @@ export interface PlanCardsProps {
   openIndex: number | null;
   onChoose: (index: number) => void;
   onToggle: (index: number) => void;
+  /** Scrolls with the cards, under the last one (the add-on card). */
+  footer?: ReactElement | null;
 }
 
-export function PlanCards({ plans, storedName, openIndex, onChoose, onToggle }: PlanCardsProps) {
+export function PlanCards({ plans, storedName, openIndex, onChoose, onToggle, footer }: PlanCardsProps) {
   const { OnLanguage, isArabic } = UseLanguage();
   return (
     <FlatList
       data={plans}
       keyExtractor={(p, i) => `${p.planCode ?? ''}-${i}`}
       testID="travel-plan-list"
+      ListFooterComponent={footer}
       renderItem={({ item, index }) => {
         const chosen =
           storedName !== '' && (storedName === item.planDescriptionEn || storedName === item.planDescriptionAr);

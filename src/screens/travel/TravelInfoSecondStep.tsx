@@ -216,17 +216,19 @@ export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductS
         openIndex={openCard}
         onChoose={choose}
         onToggle={(i) => setOpenCard((open) => (open === i ? null : i))}
+        footer={
+          plan ? (
+            <AddOnCard
+              hazardous={hazardous}
+              terrorism={terrorism}
+              offerTerrorism={asFlag(plan.eligibleAddon)}
+              priceText={priceText}
+              onHazardous={() => void flip('hazardous')}
+              onTerrorism={() => void flip('terrorism')}
+            />
+          ) : null
+        }
       />
-      {plan ? (
-        <AddOnCard
-          hazardous={hazardous}
-          terrorism={terrorism}
-          offerTerrorism={asFlag(plan.eligibleAddon)}
-          priceText={priceText}
-          onHazardous={() => void flip('hazardous')}
-          onTerrorism={() => void flip('terrorism')}
-        />
-      ) : null}
     </StepFrame>
   );
 }
