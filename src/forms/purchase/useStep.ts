@@ -1,7 +1,6 @@
 // What every purchase step shares: its working copy of the flow's form state, the answers of its form,
 // the one step check and the save with its loader, its failure pop-up and its guard against a second press.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { failureText } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
@@ -9,10 +8,12 @@ import { useSaveData } from '../../app/validation';
 import type { ValueEntry } from '../engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions, type StepCheckResult } from '../engine/stepCheck';
 import { saveFormState, type UpdateOptions } from '../formState';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { ScreenProps } from '../../navigation/params';
 
 /** What a flow host hands each of its steps. */
 export interface PurchaseStepProps {
-  props: { navigation: NavigationProp<ParamListBase>; route?: { params?: any } };
+  props: Pick<ScreenProps, 'navigation'> & { route?: { params?: object } };
   setTopTabIndex?: (n: number) => void;
   setProductStateType: (step: string) => void;
   isRenewPolicy?: boolean;
@@ -55,7 +56,6 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
   const [failure, setFailure] = useState<string | null>(null);
   const copyRef = useRef(copy);
   copyRef.current = copy;
-  const busy = useRef(false);
   const shownStep = useRef(stepNumber);
 
   useEffect(() => {
@@ -78,22 +78,19 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
   );
 
   /** Runs one call under the loader, once at a time; a failure's text shows in the step's pop-up. */
-  const guarded = useCallback(async (call: () => Promise<Outcome>): Promise<Outcome> => {
-    if (busy.current) return SKIPPED;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await call();
-      if (answer.RESULT !== 'SUCCESS') {
-        const text = failureText(answer);
-        if (text) setFailure(text);
-      }
-      return answer;
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  }, []);
+  const guard = useSubmitGuard(setLoading);
+  const guarded = useCallback(
+    async (call: () => Promise<Outcome>): Promise<Outcome> =>
+      (await guard(async () => {
+        const answer = await call();
+        if (answer.RESULT !== 'SUCCESS') {
+          const text = failureText(answer);
+          if (text) setFailure(text);
+        }
+        return answer;
+      })) ?? SKIPPED,
+    [guard],
+  );
 
   const post = useCallback(
     (opts: UpdateOptions, storeWhen: 'always' | 'success' = 'always'): Promise<Outcome> =>
@@ -119,7 +116,6 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
     ctx,
     failure,
     clearFailure: useCallback(() => setFailure(null), []),
-    busy,
   };
 }
 

@@ -46,7 +46,7 @@ import type { ErrorPopupProps } from '../../components/Popups';
 import { preloadHomePictures } from '../home/Home';
 
 // The maintenance page and the start-up pop-ups show only when the configuration asks; their code waits till then.
-const ServerWebview = lazyPart(() => import('../common/ServerWebview'));
+const ServerWebview = lazyPart(() => import('../../forms/screens/ServerWebview'));
 const AppUpdateModal = lazyPart<AppUpdateModalProps>(
   () => import('../../components/AppUpdateModal').then((m) => ({ default: m.AppUpdateModal })),
   (p) => !!p.isUpdateAvailable,

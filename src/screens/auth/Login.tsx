@@ -28,11 +28,12 @@ import { screenNames } from '../../navigation/screenNames';
 import { navigateRoot, openTabsAlone } from '../../navigation/navigationRef';
 import { rootRoutes } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/params';
-import { LoginField } from './LoginField';
-import { RoadFrame, roadStyles, useAlive } from './signupFrame';
+import { LoginField } from '../../components/LoginField';
+import { RoadFrame, roadStyles } from '../../components/RoadFrame';
+import { useAlive } from '../../components/useAlive';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
-import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
+import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from '../../forms/loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
