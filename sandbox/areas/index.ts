@@ -14,6 +14,7 @@ import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
+import { profileArea } from './profile';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -39,6 +40,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   passwordArea,
   motorArea,
   travelArea,
+  profileArea,
   medicalArea,
 ]);
 

@@ -5,6 +5,7 @@ export { FormStep } from './FormStep';
 export {
   checkedAnswers,
   useFormAnswers,
+  useGuardedCall,
   useLayout,
   usePurchaseStep,
   useRequestContext,

@@ -44,6 +44,31 @@ export function useLayout(formName: string): FormLayout | undefined {
 const SKIPPED: Outcome = { failed: true };
 
 /**
+ * Runs one call under the loader, once at a time; a failure's text is kept for the screen's one pop-up (none
+ * when the access layer has shown its own). Steps get it through `usePurchaseStep`; forms that save through
+ * calls of their own use it alone.
+ */
+export function useGuardedCall() {
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const guard = useSubmitGuard(setLoading);
+  const guarded = useCallback(
+    async (call: () => Promise<Outcome>): Promise<Outcome> =>
+      (await guard(async () => {
+        const answer = await call();
+        if (answer.RESULT !== 'SUCCESS') {
+          const text = failureText(answer);
+          if (text) setFailure(text);
+        }
+        return answer;
+      })) ?? SKIPPED,
+    [guard],
+  );
+  const clearFailure = useCallback(() => setFailure(null), []);
+  return { guarded, loading, setLoading, failure, clearFailure };
+}
+
+/**
  * The working copy is taken from the store once, while the step holds none; later store changes do not
  * refresh it. `post` saves the whole form state and stores the copy with the new answers (whatever the
  * answer, or only on success); a failed save tells the customer and leaves the step as it was.
@@ -52,8 +77,7 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
   const { stored, save } = slot;
   const ctx = useRequestContext();
   const [copy, setCopy] = useState<FormState | ''>(stored);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { guarded, loading, setLoading, failure, clearFailure } = useGuardedCall();
   const copyRef = useRef(copy);
   copyRef.current = copy;
   const shownStep = useRef(stepNumber);
@@ -75,21 +99,6 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
       save(next);
     },
     [save, stored],
-  );
-
-  /** Runs one call under the loader, once at a time; a failure's text shows in the step's pop-up. */
-  const guard = useSubmitGuard(setLoading);
-  const guarded = useCallback(
-    async (call: () => Promise<Outcome>): Promise<Outcome> =>
-      (await guard(async () => {
-        const answer = await call();
-        if (answer.RESULT !== 'SUCCESS') {
-          const text = failureText(answer);
-          if (text) setFailure(text);
-        }
-        return answer;
-      })) ?? SKIPPED,
-    [guard],
   );
 
   const post = useCallback(
@@ -115,7 +124,7 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
     setLoading,
     ctx,
     failure,
-    clearFailure: useCallback(() => setFailure(null), []),
+    clearFailure,
   };
 }
 

@@ -26,7 +26,6 @@ import type { PasswordEntries, PasswordErrors, PasswordField } from './changePas
 export interface ChangesPasswordParams {
   civilId?: string;
   isPassExpire?: boolean;
-  isChanges?: boolean;
 }
 
 const NEW_PASSWORD_MAX = 25;
@@ -199,7 +198,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
           )}
           <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
             <ImageBackground
-              source={Images.bgButton as any}
+              source={Images.bgButton}
               resizeMode="stretch"
               style={[rowDirection(isArabic), styles.submit]}
             >
