@@ -23,4 +23,14 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Tests and their harness poke at loose server answers and mocks; typing every probe buys nothing.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**', 'sandbox/testCalls.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Playwright fixtures: their first argument must be a destructuring pattern, and their `use` is not React's.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

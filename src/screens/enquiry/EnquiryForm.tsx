@@ -50,7 +50,7 @@ function startOfToday(): Date {
 function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
   const spec = enquiryForms[name];
   const dispatch = useAppDispatch();
-  const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const { OnLanguage, sectionLabel } = UseLanguage();
   const { height } = useWindowDimensions();
   const slot = useAppSelector((s) => s.travellInsurance[spec.slot]);
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);

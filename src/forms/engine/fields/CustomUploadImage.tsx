@@ -102,7 +102,7 @@ interface Pending {
   fileId: UploadedFileRecord['fileId'];
 }
 
-export function _CustomUploadImage(props: CustomUploadImageProps) {
+function CustomUploadImage(props: CustomUploadImageProps) {
   const { fields, itemIndex, tempArray, formName, uniqueId, galleryDisaple, setloading, onChangeUploadedImage } = props;
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
@@ -355,6 +355,7 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
     </View>
   );
 }
+export const _CustomUploadImage = CustomUploadImage;
 
 /** The sample picture's address: a path on the server, or an https address. */
 function resolveOnDomainOrHttps(address: string | undefined): string | null {
