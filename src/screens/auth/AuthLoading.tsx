@@ -41,7 +41,7 @@ import {
 } from './startup';
 import { useStartupProgress } from './startupProgress';
 import ServerWebview from '../../forms/screens/ServerWebview';
-import { preloadHomePictures } from '../home/Home';
+import { preloadHomePictures } from '../../components/homePictures';
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
@@ -95,8 +95,9 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   // 1. The direction of the next start follows the language.
   appShell.setLayoutDirection(langName !== 'en');
 
-  const auth = () => store.getState().auth;
-  const lang = () => store.getState().language.langName;
+  // read at call time, so a callback started before a store change still sees the latest state
+  const auth = useCallback(() => store.getState().auth, [store]);
+  const lang = useCallback(() => store.getState().language.langName, [store]);
 
   const showError = useCallback(() => {
     if (!mounted.current) return;
@@ -156,7 +157,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       void onRemovePushNotificationsDevice();
       navigation.replace('BottomTab', { screen: screenNames.Home.name });
     },
-    [dispatch, navigation, onRemovePushNotificationsDevice, replaceWith],
+    [dispatch, lang, navigation, onRemovePushNotificationsDevice, replaceWith],
   );
 
   const onAppLabel = useCallback(
@@ -176,7 +177,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       if (auth().isLoggedIn) void onLogin(showPromotion);
       else replaceWith(showPromotion);
     },
-    [dispatch, onLogin, replaceWith, showError],
+    [auth, dispatch, lang, onLogin, replaceWith, showError],
   );
 
   const onFormLayoutAndDropdowns = useCallback(async () => {
@@ -208,7 +209,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     } else {
       void onAppLabel(showPromotion);
     }
-  }, [dispatch, onAppLabel, showError]);
+  }, [auth, dispatch, lang, onAppLabel, showError]);
 
   // 2. The channel step: the configuration call follows 300 ms after the store first holds a channel.
   const configAsked = useRef(false);
@@ -232,7 +233,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     );
     if (!settings.isIOS) void requestCameraPermission();
     preloadHomePictures();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [auth, dispatch]);
 
   const onUpdateClose = useCallback(
     (visible: boolean) => {
