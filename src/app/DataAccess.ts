@@ -170,10 +170,12 @@ async function refreshOnce(): Promise<Outcome> {
     const answer = raw.body;
     if (answer.RESULT === 'FAIL') localLogout();
     else if (answer.RESULT === 'SUCCESS') {
+      const response = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
+      const oauth = isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN : {};
       store.dispatch(
         loginSuccess({
-          token: answer.RESPONSE?.token,
-          accessToken: answer.RESPONSE?.OAUTH_TOKEN?.access_token,
+          token: response.token as string | undefined,
+          accessToken: oauth.access_token as string | undefined,
           isLoggedIn: true,
           user: store.getState().auth.userDetails,
         }),

@@ -63,7 +63,8 @@ export function isValidStoredState(state: unknown): boolean {
     if (!isRecord(notificationData) || !optional(notificationData.notiToken, isString)) return false;
     if (!optional(notificationData.notification, (n) => n === '' || isRecord(n))) return false;
   }
-  if (language !== undefined && (!isRecord(language) || !['en', 'ar'].includes(language.langName))) return false;
+  if (language !== undefined && (!isRecord(language) || (language.langName !== 'en' && language.langName !== 'ar')))
+    return false;
   if (motorInsurance !== undefined) {
     if (!isRecord(motorInsurance)) return false;
     if (
