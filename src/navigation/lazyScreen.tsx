@@ -2,12 +2,10 @@
 // complete and the page idle, the rest load ahead of a press (`prefetchScreens`).
 // No Suspense here: React holds a fallback it has shown for at least 300 ms, even when the code arrives in 20 ms.
 import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { UseLanguage } from '../app/labels';
 import { logger } from '../app/logger';
-
-type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 const fill = { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF6FF' } as const;
 
@@ -29,9 +27,9 @@ function LoadFailed() {
 /** Every lazy screen's code fetch, for `prefetchScreens`; each answers true once its code is in. */
 const screenFetches: (() => Promise<boolean>)[] = [];
 
-export function lazyScreen(load: Loader): ComponentType<any> {
-  let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): FunctionComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   // A chunk that fails to arrive (a dropped connection) is asked for once more before the screen gives up; a
   // failure is not kept, so the next open asks again.
   const fetchCode = () =>
@@ -53,8 +51,8 @@ export function lazyScreen(load: Loader): ComponentType<any> {
         ),
   );
 
-  function LazyScreen(props: any) {
-    const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => loaded);
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;

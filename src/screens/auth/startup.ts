@@ -11,7 +11,7 @@ export type ConfigVerdict =
 
 /** The update record of any outcome; a failure or an odd answer has none. */
 export function updateFlagsOf(outcome: Outcome | undefined): UpdateAppFlags | undefined {
-  const response = isRecord(outcome) ? (outcome as any).RESPONSE : undefined;
+  const response = isRecord(outcome) ? outcome.RESPONSE : undefined;
   const flags = isRecord(response) ? response.updateAppFlags : undefined;
   return isRecord(flags) ? (flags as UpdateAppFlags) : undefined;
 }
@@ -62,7 +62,7 @@ export function configParts(answer: StartupConfig): {
   forms?: unknown[];
   dropDowns?: Record<string, unknown>;
 } {
-  const response: Record<string, any> = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
+  const response: Record<string, unknown> = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
   return {
     webURL: Array.isArray(answer.ContentPageConfiguration) ? answer.ContentPageConfiguration : undefined,
     forms: Array.isArray(response.forms) ? wellFormedLayouts(response.forms) : undefined,

@@ -199,7 +199,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
           )}
           <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
             <ImageBackground
-              source={Images.bgButton as any}
+              source={Images.bgButton}
               resizeMode="stretch"
               style={[rowDirection(isArabic), styles.submit]}
             >

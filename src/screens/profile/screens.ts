@@ -1,7 +1,7 @@
 // The profile area's routes.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const profileScreens: Record<string, ComponentType<any>> = {
+export const profileScreens: ScreenTable = {
   ChangesPassword: lazyScreen(() => import('./ChangesPassword')),
 };

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { DataAccess, isSuccess } from '../../app/DataAccess';
+import { DataAccess, isSuccess, answerMessage } from '../../app/DataAccess';
 import { saveFormState } from '../../forms/formState';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
@@ -136,7 +136,7 @@ export default function SampleForm({ navigation, route }: Props) {
     );
     setLoading(false);
     if (!isSuccess(answer)) {
-      setProblem(typeof (answer as any)?.MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+      setProblem(answerMessage(answer));
       return;
     }
     const next = answer.RESPONSE as FormState;
