@@ -24,8 +24,16 @@ export default tseslint.config(
     },
   },
   {
-    // Tests and their harness poke at loose server answers and mocks; typing every probe buys nothing.
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**', 'sandbox/testCalls.ts'],
+    // Tests, their harness and the sandbox (the fake server they run against) read loose JSON: posted bodies
+    // are judged field by field by the sandbox's own rules, and typing every probe buys nothing. App code stays strict.
+    files: [
+      '**/*.test.{ts,tsx}',
+      'e2e/**',
+      'test/**',
+      'sandbox/**',
+      'src/app/testing.ts',
+      'src/components/testing.tsx',
+    ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

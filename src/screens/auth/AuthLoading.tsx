@@ -22,7 +22,7 @@ import { theme } from '../../app/theme';
 import { logger } from '../../app/logger';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
-import type { UpdateAppFlags } from '../../app/types';
+import type { UpdateAppFlags, UserRecord } from '../../app/types';
 import { fcmService, onOpenNotification } from '../../app/pushService';
 import { appShell } from '../../platform/appShell';
 import { permissions } from '../../platform/permissions';
@@ -42,6 +42,14 @@ import {
 import { useStartupProgress } from './startupProgress';
 import ServerWebview from '../../forms/screens/ServerWebview';
 import { preloadHomePictures } from '../../components/homePictures';
+
+/** The re-login answer's record, as far as this screen reads it. */
+interface ReloginRecord {
+  token?: string;
+  OAUTH_TOKEN?: { access_token?: string };
+  userObject?: UserRecord;
+  passwordExpired?: unknown;
+}
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
@@ -131,7 +139,9 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       const outcome = await postRelogin(lang());
       if (!mounted.current) return;
       // a success that carries no sign-in record would leave a logged-in state without tokens: count it as refused
-      const response: any = isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null;
+      const response = (
+        isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null
+      ) as ReloginRecord | null;
       if (response) {
         const login = () =>
           dispatch(
@@ -173,7 +183,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
         showError();
         return;
       }
-      dispatch(appLabelSuccess(table as any));
+      dispatch(appLabelSuccess(table));
       if (auth().isLoggedIn) void onLogin(showPromotion);
       else replaceWith(showPromotion);
     },
@@ -200,9 +210,9 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     const { answer, flags, showPromotion } = verdict;
     setUpdateFlags(flags);
     const parts = configParts(answer);
-    if (parts.webURL) dispatch(webViewURLSuccess(parts.webURL as any));
-    if (parts.forms) dispatch(formLayoutSuccess(parts.forms as any));
-    if (parts.dropDowns) dispatch(dropdownSuccess(parts.dropDowns as any));
+    if (parts.webURL) dispatch(webViewURLSuccess(parts.webURL));
+    if (parts.forms) dispatch(formLayoutSuccess(parts.forms));
+    if (parts.dropDowns) dispatch(dropdownSuccess(parts.dropDowns));
     if (flags?.updateAppFlag) {
       heldPromotion.current = showPromotion;
       setUpdateAvailable(true);

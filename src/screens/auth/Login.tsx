@@ -339,7 +339,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 function BiometricSwitchHook() {
   const store = useStore<RootState>();
   useEffect(() => {
-    const w = window as any;
+    const w = window as Window & { __zelvarEnableBiometric?: (email?: string, password?: string) => unknown };
     w.__zelvarEnableBiometric = (email?: string, password?: string) => {
       const value = store.getState().auth.loginValue;
       return enableBiometricLogin(email ?? value?.email ?? '', password ?? value?.password ?? '');
