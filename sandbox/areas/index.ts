@@ -10,6 +10,7 @@ import { coreArea } from './core';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { marineArea } from './marine';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
@@ -36,6 +37,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   motorCompArea,
   passwordArea,
   motorArea,
+  marineArea,
 ]);
 
 /** Merges records by name; two areas may share an entry only when it is the same. */

@@ -5,6 +5,7 @@
 import type { FormState } from '../../src/app/types';
 import { authWords, guestSeeds } from '../fixtures/auth';
 import type { SandboxUser } from '../fixtures/users';
+import { productHooks } from '../areas';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
@@ -78,17 +79,17 @@ function guestQuery(ctx: ServiceContext) {
   seedGuests(state);
 
   const held = heldGuestState(state, json.emailId, json.mobileNo, json.productName, json.productFlowType);
-  const formState = (): FormState =>
-    clone(
-      (
-        held ??
-        createFormState(state, {
-          owner: guestOwner(json.emailId, json.mobileNo),
-          productName: json.productName,
-          productFlowType: json.productFlowType,
-        })
-      ).formState,
-    );
+  const made = () => {
+    const fresh = createFormState(state, {
+      owner: guestOwner(json.emailId, json.mobileNo),
+      productName: json.productName,
+      productFlowType: json.productFlowType,
+    });
+    // A product may fill in what it knows of the owner, as for a form state made afresh.
+    productHooks(json.productName).fresh?.(fresh, ctx);
+    return fresh;
+  };
+  const formState = (): FormState => clone((held ?? made()).formState);
 
   const confirmed = roadsArea(state).verifiedMobiles.has(json.mobileNo);
   if (!confirmed && (emailTaken(state, json.emailId) || mobileTaken(state, json.mobileNo))) {
