@@ -8,9 +8,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // one more try in CI, where the machine's speed is unknown; locally a flaky test fails at once
+  // one more try in CI, where the machine's speed is unknown; locally a flaky test fails at once.
+  // A test that needed the retry is named at the end of the run.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/flakyReporter.ts']],
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },

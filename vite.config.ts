@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/app/webHosts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -14,14 +15,32 @@ const settingNames = [
   'ZELVAR_DOC_VIEWER_URL',
   'ZELVAR_DOC_EXPORT_URL',
   'ZELVAR_PLATFORM',
+  'ZELVAR_WEB_ALLOWED_HOSTS',
+  'ZELVAR_MAP_TILE_URL',
+  'ZELVAR_MAP_TILE_ATTRIBUTION',
 ] as const;
 
 export const settingsDefine = Object.fromEntries(
   settingNames.map((name) => [`__${name}__`, JSON.stringify(process.env[name] ?? '')]),
 );
 
+/** The built page carries its Content-Security-Policy, so it travels with dist/ to whichever server serves it. */
+function pagePolicy(): Plugin {
+  return {
+    name: 'zelvar-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(process.env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pagePolicy()],
   define: {
     ...settingsDefine,
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 
@@ -109,6 +109,8 @@ test.describe('payment', () => {
     sb,
   }) => {
     await openCheckout(page, sb);
+    // the result call is held, so the loader over the waiting screen lasts until it is seen
+    await sb.fault({ path: 'fetch-payment', hold: true });
     await page.getByTestId('sample-pay').click();
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
     await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
@@ -116,14 +118,16 @@ test.describe('payment', () => {
     await gateway(page).getByTestId('knet-pay').click();
 
     await expect(page.getByTestId('payment-complete-screen')).toBeVisible();
-    const shownAt = Date.now();
     await expect(page.getByTestId('payment-complete-loader')).toBeVisible();
+    await sb.release('fetch-payment');
     await expect(page.getByTestId('payment-result-title')).toHaveText('Payment successful');
+    await expect(page.getByTestId('payment-complete-loader')).toHaveCount(0);
     const [fetched] = await sb.requests('fetch-payment');
-    expect(fetched.time - shownAt).toBeGreaterThan(250);
-    expect(fetched.time - shownAt).toBeLessThan(2000);
-
     const [session] = await sb.control('checkout-sessions');
+    // the gateway took the payment, redirected to the receipt, and the result was asked for 400 ms after that
+    expect(fetched.time - session.paidAt).toBeGreaterThanOrEqual(400);
+    expect(fetched.time - session.paidAt).toBeLessThan(5000);
+
     // KNET's receipt carries only "?t=": the token goes as text
     expect(fetched.jsonStr).toEqual({ language: 'en', channel: 'android', trackId: session.token });
     await expect(page.getByTestId('payment-result')).toHaveAttribute('data-outcome', 'success');
@@ -149,6 +153,13 @@ test.describe('payment', () => {
     sb,
   }) => {
     await openCheckout(page, sb, 'ar');
+    // the redirect page moves on to the receipt by itself: that load is held until the loader has been seen
+    let releaseReceipt = () => {};
+    const receiptHeld = new Promise<void>((resolve) => (releaseReceipt = resolve));
+    await page.route('**/__sandbox/gateway/receipt?*', async (route) => {
+      await receiptHeld;
+      await route.continue();
+    });
     await page.getByTestId('sample-pay').click();
     await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
     await expect(page.getByTestId('payment-webview-loader')).toHaveCount(0);
@@ -158,6 +169,7 @@ test.describe('payment', () => {
     // the redirect page is titled "Redirecting to Master Card": the loader stays over it
     await expect(gateway(page).getByTestId('mastercard-redirect')).toBeAttached();
     await expect(page.getByTestId('payment-webview-loader')).toBeVisible();
+    releaseReceipt();
 
     await expect(page.getByTestId('payment-result-title')).toHaveText('فشلت عملية الدفع');
     await expect(page.getByTestId('payment-result-failure-image')).toBeVisible();
@@ -176,6 +188,7 @@ test.describe('payment', () => {
     await expect(gateway(page).getByTestId('gateway-page')).toBeVisible();
     await page.getByTestId('payment-webview-screen').getByTestId('back-button').click();
     await expect(page.getByTestId('sample-checkout-screen')).toBeVisible();
+    // nothing to wait for: an absent call can only be given the time a result screen would take to ask (400 ms)
     await page.waitForTimeout(600);
     expect(await sb.requests('fetch-payment')).toHaveLength(0);
   });
@@ -186,17 +199,20 @@ test.describe('map address picker', () => {
     page,
     sb,
   }) => {
-    await sb.control('geocode', { delays: [600] });
+    // geocoding answers are held in the browser and let through by the test, in the order it chooses
+    const held: Route[] = [];
+    await page.route('**/__sandbox/geocode/v1/json?*', (route) => void held.push(route));
     await openCheckout(page, sb);
     const map = page.getByTestId('map-address-map');
     await map.scrollIntoViewIfNeeded();
     // the map reports the region it settled on: the marker stands there with "Loading" until the address comes
+    await expect.poll(() => held.length).toBe(1);
     await expect(page.getByTestId('map-address-text')).toHaveText('Loading');
+    await held[0].continue();
     await expect(page.getByTestId('map-address-text')).toContainText('Kuwait');
     const first = await page.getByTestId('map-address-text').textContent();
 
-    // two moves: the first answer is held back until after the second's
-    await sb.control('geocode', { delays: [1500, 0] });
+    // two moves: the first answer is let through only after the second's
     const box = (await map.boundingBox())!;
     const drag = async (dx: number, dy: number) => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -205,24 +221,29 @@ test.describe('map address picker', () => {
       await page.mouse.up();
     };
     await drag(-60, 40);
+    await expect.poll(() => held.length).toBe(2);
     await drag(-60, 40);
-    await expect.poll(async () => (await sb.control('geocode-requests')).length).toBe(3);
+    await expect.poll(() => held.length).toBe(3);
+    const [, early, last] = held;
+    const lastAnswer = page.waitForResponse((r) => r.request() === last.request());
+    await last.continue();
+    const expected = await (await lastAnswer).json();
+    await expect(page.getByTestId('map-address-text')).toHaveText(expected.results[0].formatted);
+    expect(expected.results[0].formatted).not.toBe(first);
+    const lateAnswer = page.waitForResponse((r) => r.request() === early.request());
+    await early.continue();
+    await (await lateAnswer).finished();
+    // two frames after the late answer came in, it has been dropped
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(page.getByTestId('map-address-text')).toHaveText(expected.results[0].formatted);
     const calls = await sb.control('geocode-requests');
+    expect(calls).toHaveLength(3);
     expect(
       calls.every((c: { key: string; language: string }) => c.key === 'sandbox-geocoding-key' && c.language === 'en'),
     ).toBe(true);
-    const last = calls[2].q as string;
-    const expected = await (
-      await fetch(
-        `${sb.url}__sandbox/geocode/v1/json?q=${encodeURIComponent(last)}&key=sandbox-geocoding-key&language=en`,
-      )
-    ).json();
-    await expect(page.getByTestId('map-address-text')).toHaveText(expected.results[0].formatted);
-    expect(expected.results[0].formatted).not.toBe(first);
-    await page.waitForTimeout(1700);
-    await expect(page.getByTestId('map-address-text')).toHaveText(expected.results[0].formatted);
 
     // the caller turns the confirmed position into its street
+    await page.unroute('**/__sandbox/geocode/v1/json?*');
     await page.getByTestId('sample-confirm-position').click();
     await expect(page.getByTestId('sample-street')).toHaveText(expected.results[0].formatted);
   });
@@ -255,7 +276,8 @@ test.describe('captcha', () => {
       await expect(widget.getByTestId('captcha-checkbox')).toBeVisible();
       // a script in the page cannot tick it
       await widget.getByTestId('captcha-checkbox').dispatchEvent('click');
-      await page.waitForTimeout(800);
+      // the widget turns a click down at once (a real one starts ticking there and then), so nothing is on its way
+      await expect(widget.getByTestId('captcha-checkbox')).not.toHaveClass(/busy|done/);
       await expect(page.getByTestId('sample-captcha-state')).toHaveText('not verified');
       await widget.getByTestId('captcha-checkbox').click();
       await expect(page.getByTestId('sample-captcha-state')).toHaveText('verified');

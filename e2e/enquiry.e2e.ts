@@ -131,14 +131,16 @@ test.describe('enquiry forms', () => {
     sb,
   }) => {
     await logIn(page, sb);
-    // long enough that the form is filled and sent before the form state arrives, even on a slow machine
-    await sb.fault({ path: QUERY, delayMs: 6000 });
+    // held until the form is filled and sent, so the form state arrives only after the submit
+    await sb.fault({ path: QUERY, hold: true });
     await openProductPage(page, sb, 'PRC-SRI-DOM-HELPER', 'PRC-SRI-DOM-HELPER');
     await buy(page, 'PRC-SRI-DOM-HELPER');
     await expect(page.getByTestId('enquiry-SrilnkanDomesticWorker')).toBeVisible();
     await fillForm(page);
     await page.getByTestId('enquiry-submit').click();
     await expect(page.getByTestId('enquiry-loader')).toBeVisible();
+    expect(await sb.requests(ENQUIRY)).toHaveLength(0);
+    await sb.release(QUERY);
     const sent = await lastEnquiry(sb, 1);
     const fs = await heldFormState(sb, 'PRC-SRI-DOM-HELPER');
     expect(sent.jsonStr).toMatchObject({ formStateId: fs.formStateId, productName: 'PRC-SRI-DOM-HELPER' });
@@ -195,10 +197,11 @@ test.describe('enquiry forms', () => {
     await logIn(page, sb);
     await page.getByTestId('home-tile-life').click();
     await page.getByTestId('menu-tile-PRC-TERM-LIFE').click();
-    await sb.fault({ path: QUERY, delayMs: 3000 });
+    await sb.fault({ path: QUERY, hold: true });
     await buy(page, 'PRC-TERM-LIFE');
     await expect(page.getByTestId('enquiry-TermLife')).toBeVisible();
     await expect(page.getByTestId('form-input-FullName')).toHaveValue('');
+    await sb.release(QUERY);
     await expect(page.getByTestId('form-input-FullName')).toHaveValue('Kept Name');
     await expect(page.getByTestId('insurance-popup')).toHaveCount(0);
     await page.getByTestId('form-input-MobileNumber').fill('55123456');

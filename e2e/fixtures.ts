@@ -12,6 +12,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   noAnswer?: boolean;
+  /** Held until `release(path)`, so a moment the call causes (a loader) lasts until the test has seen it. */
+  hold?: boolean;
   times?: number;
 }
 
@@ -21,6 +23,8 @@ export interface SandboxControl {
   fault(f: Fault): Promise<void>;
   fixture(f: { path: string; answer?: unknown; patch?: unknown }): Promise<void>;
   requests(path?: string): Promise<LoggedRequest[]>;
+  /** Lets the held call of that service go on, waiting until the app has made it. */
+  release(path: string): Promise<void>;
   push(message: {
     notification?: { title?: string; body?: string };
     data?: Record<string, string>;
@@ -49,6 +53,13 @@ function control(url: string): SandboxControl {
     async requests(path) {
       const all: LoggedRequest[] = await call(`${url}__sandbox/requests`, 'GET');
       return path ? all.filter((r) => r.path.endsWith(`/${path}`)) : all;
+    },
+    async release(path) {
+      await expect
+        .poll(async () => (await call(`${url}__sandbox/release`, 'POST', { path })).released, {
+          message: `a held "${path}" call`,
+        })
+        .toBeGreaterThan(0);
     },
     push: (m) => call(`${url}__sandbox/push`, 'POST', m),
     control: (name, body) => call(`${url}__sandbox/${name}`, 'POST', body ?? {}),

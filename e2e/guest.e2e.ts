@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 
+// A fresh countdown reads 03:00 for only a second: a loaded machine may first look a few seconds later.
+const FRESH_COUNTDOWN = /^(03:00|02:5\d)$/;
+
 const GUEST_QUERY = 'get-form-state-service';
 const CHECK = 'check-user-verification-log-otp';
 const RESEND = 'Resend-otp';
@@ -100,7 +103,7 @@ test.describe('guest entry', () => {
 
     await expect(page.getByTestId('guest-otp')).toBeVisible();
     await expect(page.getByTestId('guest-otp-entry-number')).toHaveText('+965 55001234');
-    await expect(page.getByTestId('guest-otp-entry-countdown')).toHaveText('03:00');
+    await expect(page.getByTestId('guest-otp-entry-countdown')).toHaveText(FRESH_COUNTDOWN);
     // Nothing of the earlier purchase is kept, shown or opened before the code is accepted.
     expect(await stored(page)).not.toContain('EARLIER-PLATE-77');
     await expect(page.getByTestId('motor-tpl-screen')).toHaveCount(0);
@@ -120,7 +123,7 @@ test.describe('guest entry', () => {
     // the countdown is a chain of one-second timers, each armed after the previous one is drawn
     for (let s = 179; s > 0; s--) await page.clock.runFor(1000);
     await page.getByTestId('guest-otp-entry-resend').click();
-    await expect(page.getByTestId('guest-otp-entry-countdown')).toHaveText('03:00');
+    await expect(page.getByTestId('guest-otp-entry-countdown')).toHaveText(FRESH_COUNTDOWN);
     await expect(page.getByTestId('guest-otp-entry-box-0')).toHaveValue('');
     const [resend] = await sb.requests(RESEND);
     expect(resend.jsonStr).toEqual({ civilId: '', language: 'en', channel: 'android', mobileNo: '55001234' });

@@ -303,11 +303,12 @@ test.describe('a product chosen before login', () => {
     sb,
   }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
-    await sb.fault({ path: ADD_DEVICE, status: 500, delayMs: 1500 });
+    await sb.fault({ path: ADD_DEVICE, status: 500, hold: true });
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     // While the registration is held, the query that follows it is set to fail.
     await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(1);
     await sb.fault({ path: LOGIN, status: 200, body: { RESULT: 'FAIL', MESSAGE: '' } });
+    await sb.release(ADD_DEVICE);
     await expect(page.getByTestId('login-message')).toContainText(
       'URLSessionTask faild with error: Could not connect to be server',
     );
@@ -351,27 +352,31 @@ test.describe('a product chosen before login', () => {
 
   test("a medical product's query after sign-in runs with no loader over the login screen", async ({ page, sb }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-medical', 'menu-tile-PRC-KAVRIT'], 'PRC-KAVRIT');
-    // The sign-in and the query after it are each held 1500 ms.
-    await sb.fault({ path: LOGIN, delayMs: 1500, times: 2 });
+    // The sign-in goes through; the query after it is held until the login screen has been looked at.
+    await sb.fault({ path: LOGIN, hold: true, times: 2 });
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    await sb.release(LOGIN);
     await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(2);
     // A snapshot while the query is held: a waiting assertion would pass once the answer hid the loader.
-    expect(await page.getByTestId('login-screen').count()).toBe(1);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await page.getByTestId('loader').count()).toBe(0);
+    await sb.release(LOGIN);
     const params = await shownParams(page, 'MedicalInsuranceULVAK');
     expect(params.response).toMatchObject({ productName: 'PRC-KAVRIT', productFlowType: 'MOD-PUR-KAVRIT' });
   });
 
   test('term life: the enquiry form replaces the login screen before the query answers', async ({ page, sb }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-life', 'menu-tile-PRC-TERM-LIFE'], 'PRC-TERM-LIFE');
-    // The sign-in and the query after it are each held 1500 ms.
-    await sb.fault({ path: LOGIN, delayMs: 1500, times: 2 });
+    // The sign-in goes through; the query after it is held, so the form must come without its answer.
+    await sb.fault({ path: LOGIN, hold: true, times: 2 });
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
+    await sb.release(LOGIN);
     await expect(page.getByTestId('enquiry-TermLife')).toBeVisible();
-    const shownAt = Date.now();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await expect.poll(async () => (await sb.requests(LOGIN)).length).toBe(2);
-    expect(shownAt).toBeLessThan((await sb.requests(LOGIN))[1].time + 1500);
+    expect((await sb.requests(LOGIN))[1].status).toBeUndefined();
+    await sb.release(LOGIN);
+    await expect.poll(async () => (await sb.requests(LOGIN))[1].status).toBe(200);
     expect((await sb.requests(LOGIN))[1].jsonStr).toMatchObject({
       productName: 'PRC-TERM-LIFE',
       productFlowType: 'PRC-TERM-LIFE',

@@ -404,7 +404,10 @@ test.describe('motor TPL purchase', () => {
     });
   });
 
-  test('a review that fails offers to try again and keeps the checkout shut until it answers', async ({ page, sb }) => {
+  test('a refused review warns with its message and ends on the home tab; a review without an answer offers to try again', async ({
+    page,
+    sb,
+  }) => {
     await seed(sb, ADDRESS);
     await logIn(page, sb);
     await startFromHome(page);
@@ -414,11 +417,19 @@ test.describe('motor TPL purchase', () => {
       body: { RESULT: 'FAIL', MESSAGE: 'The review is not ready.', RESPONSE: {} },
     });
     await page.getByTestId('motor-address-step-bar-next').click();
-    await expect(page.getByTestId('review-error-message')).toHaveText('The review is not ready.');
+    await expect(page.getByTestId('review-warning')).toContainText('The review is not ready.');
     await expect(page.getByTestId('review-total')).toHaveText('');
-    await page.getByTestId('review-error-button').click();
+    await page.getByTestId('review-warning-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // the root holds one home tab, not a second copy of it
+    const roots = await page.evaluate(() => (window as any).__zelvarRootRoutes());
+    expect(roots.filter((r: string) => r === 'BottomTab')).toHaveLength(1);
+
+    // Once the review answers, checkout goes on.
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await page.getByTestId('motor-address-step-bar-next').click();
     await expect(page.getByTestId('review-total')).toHaveText('40.750');
-    await expect(page.getByTestId('review-error')).toHaveCount(0);
 
     // The branch's required choice is asked before the terms; then the terms, in a toast.
     await page.getByTestId('review-bar-next').click();

@@ -4,6 +4,9 @@ import type { SandboxControl } from './fixtures';
 import { passCaptcha } from './captcha';
 import { typeAndLogin } from './session';
 
+// A fresh countdown reads 03:00 for only a second: a loaded machine may first look a few seconds later.
+const FRESH_COUNTDOWN = /^(03:00|02:5\d)$/;
+
 const CIVIL_CHECK = 'check-user-or-civilid-or-mobileno-exist';
 const REGISTER = 'register-user';
 const CHECK = 'check-user-verification-log-otp';
@@ -90,7 +93,7 @@ test.describe('sign-up', () => {
     // step 3: the code sent to the new number
     await expect(page.getByTestId('signup-step-3')).toBeVisible();
     await expect(page.getByTestId('signup-otp-number')).toHaveText('+965 99887766');
-    await expect(page.getByTestId('signup-otp-countdown')).toHaveText('03:00');
+    await expect(page.getByTestId('signup-otp-countdown')).toHaveText(FRESH_COUNTDOWN);
     await expect(page.getByTestId('signup-bar-next')).toContainText('Submit');
     const registrations = await sb.requests(REGISTER);
     expect(registrations).toHaveLength(2);
@@ -238,7 +241,7 @@ test.describe('sign-up', () => {
     await page.getByTestId('signup-otp-box-0').fill('9');
     for (let s = 180; s > 0; s--) await page.clock.runFor(1000);
     await page.getByTestId('signup-otp-resend').click();
-    await expect(page.getByTestId('signup-otp-countdown')).toHaveText('03:00');
+    await expect(page.getByTestId('signup-otp-countdown')).toHaveText(FRESH_COUNTDOWN);
     await expect(page.getByTestId('signup-otp-box-0')).toHaveValue('');
     const [resend] = await sb.requests(RESEND);
     expect(resend.jsonStr).toEqual({

@@ -39,8 +39,9 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     if (!optionalInt(body.times, 0, 100000)) return bad(reply, '"times" must be a whole number (0 = until reset)');
     if (body.noAnswer !== undefined && typeof body.noAnswer !== 'boolean')
       return bad(reply, '"noAnswer" must be true or false');
-    if (body.status === undefined && body.body === undefined && !body.delayMs && !body.noAnswer) {
-      return bad(reply, 'a fault needs a status, a body, a delay or noAnswer');
+    if (body.hold !== undefined && typeof body.hold !== 'boolean') return bad(reply, '"hold" must be true or false');
+    if (body.status === undefined && body.body === undefined && !body.delayMs && !body.noAnswer && !body.hold) {
+      return bad(reply, 'a fault needs a status, a body, a delay, hold or noAnswer');
     }
     const times = (body.times as number | undefined) ?? 1;
     state.faults.push({
@@ -49,9 +50,19 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
       body: body.body,
       delayMs: body.delayMs as number | undefined,
       noAnswer: body.noAnswer === true,
+      hold: body.hold === true,
       remaining: times === 0 ? Infinity : times,
     });
     return { ok: true };
+  });
+
+  // Lets the calls held by a "hold" fault go on (all of them, or one service's).
+  app.post('/__sandbox/release', async (req) => {
+    const body = req.body as Record<string, unknown> | undefined;
+    const wanted = isPlainObject(body) && typeof body.path === 'string' ? serviceName(body.path) : undefined;
+    const going = state.held.filter((h) => wanted === undefined || h.path === wanted);
+    for (const h of going) h.release();
+    return { ok: true, released: going.length };
   });
 
   app.post('/__sandbox/fixtures', async (req, reply) => {

@@ -44,8 +44,28 @@ describe('uploads', () => {
     expect((await upload(patch)).status).toBe(400);
   });
 
-  it('answers FAIL for a file that is not a picture', async () => {
-    const { body } = await upload({ base64: Buffer.from('plain text!!').toString('base64') });
+  const b64 = (text: string) => Buffer.from(text).toString('base64');
+  it.each([
+    ['plain text', b64('plain text!!')],
+    ['an SVG with a script', b64('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    ['HTML', b64('<!doctype html><script>alert(1)</script>')],
+  ])('answers FAIL for %s, whatever its name', async (_what, base64) => {
+    const { body } = await upload({ base64, imagePath: 'documents/x/290010112346/copy.png' });
     expect(body).toMatchObject({ RESULT: 'FAIL', MESSAGE: 'Please choose a picture.' });
+  });
+
+  it('serves every file inert; a PDF only as a download', async () => {
+    const pdf = (await upload({ base64: b64('%PDF-1.4\n%%EOF\n') })).body;
+    const png = (await upload({})).body;
+    expect(pdf.RESPONSE.title).toMatch(/\.pdf$/);
+    const get = (answer: { RESPONSE: { fileUrl: string } }) =>
+      app.inject({ method: 'GET', url: new URL(answer.RESPONSE.fileUrl).pathname }).then((r) => r.headers);
+    const [pdfHeaders, pngHeaders] = [await get(pdf), await get(png)];
+    for (const headers of [pdfHeaders, pngHeaders]) {
+      expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+    }
+    expect(pdfHeaders['content-type']).toBe('application/pdf');
+    expect(pdfHeaders['content-disposition']).toMatch(/^attachment; filename="[\w.-]+\.pdf"$/);
+    expect(pngHeaders['content-disposition']).toBeUndefined();
   });
 });

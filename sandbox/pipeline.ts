@@ -102,6 +102,25 @@ function holdForever(req: FastifyRequest, reply: FastifyReply, state: SandboxSta
   });
 }
 
+/** Waits for the test's release; false when a reset dropped the call instead (the connection is then gone). */
+function holdUntilReleased(req: FastifyRequest, reply: FastifyReply, state: SandboxState, path: string) {
+  return new Promise<boolean>((resolve) => {
+    const held = { path, release: () => settle(true) };
+    const drop = () => {
+      reply.hijack();
+      req.raw.socket?.destroy();
+      settle(false);
+    };
+    const settle = (go: boolean) => {
+      state.held = state.held.filter((h) => h !== held);
+      state.pending.delete(drop);
+      resolve(go);
+    };
+    state.held.push(held);
+    state.pending.add(drop);
+  });
+}
+
 export async function handleServiceCall(
   req: FastifyRequest,
   reply: FastifyReply,
@@ -126,46 +145,12 @@ export async function handleServiceCall(
     return sendBody(reply, status, body);
   };
 
-  // The body: a real multipart form.
-  if (!req.isMultipart()) {
-    return finish(400, refusal('The body must be multipart/form-data'), 'body is not multipart/form-data');
-  }
-  let rawJson: string | undefined;
-  const files: UploadedPart[] = [];
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-        entry.files.push(part.fieldname);
-      } else if (part.fieldname === 'jsonStr') {
-        rawJson = String(part.value);
-      } else {
-        entry.fields[part.fieldname] = String(part.value);
-      }
-    }
-  } catch (err) {
-    const message = `The multipart body could not be read: ${(err as Error).message}`;
-    return finish(400, refusal(message), message);
-  }
-  let json: unknown;
-  let jsonProblem: string | undefined;
-  if (rawJson !== undefined) {
-    try {
-      json = JSON.parse(rawJson);
-      entry.jsonStr = json;
-    } catch {
-      jsonProblem = 'field "jsonStr" is not valid JSON';
-    }
-  }
-
+  // Who is calling, before a byte of the body is read: a stranger's upload is never taken in.
   const where = splitPath(path);
   const service = where && findService(where.prefix, where.name);
   if (!service) {
     return finish(404, refusal(`No JSON web service action with path ${path}`), 'unknown end point');
   }
-
-  // Who is calling.
   const authResult = readAuthorization(headers.authorization, state);
   if (!authResult.ok) return finish(401, refusal('Authentication required'), authResult.error);
   const auth = authResult.auth;
@@ -178,6 +163,47 @@ export async function handleServiceCall(
   }
   if (service.auth === 'user' && auth.kind === 'service') {
     return finish(403, refusal('This call needs a signed-in user'), 'the service credential cannot make this call');
+  }
+
+  // The body: a real multipart form.
+  if (!req.isMultipart()) {
+    return finish(400, refusal('The body must be multipart/form-data'), 'body is not multipart/form-data');
+  }
+  let rawJson: string | undefined;
+  const files: UploadedPart[] = [];
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+        entry.files.push(part.fieldname);
+        continue;
+      }
+      // A field over the limit arrives cut short; a cut value is refused, never taken for the whole.
+      if (part.valueTruncated || part.fieldnameTruncated) {
+        const message = `field "${part.fieldname}" is larger than the sandbox takes`;
+        return finish(413, refusal(`Payload too large: ${message}`), message);
+      }
+      if (part.fieldname === 'jsonStr') rawJson = String(part.value);
+      else entry.fields[part.fieldname] = String(part.value);
+    }
+  } catch (err) {
+    if ((err as { statusCode?: number }).statusCode === 413) {
+      const message = `The body is larger than the sandbox takes: ${(err as Error).message}`;
+      return finish(413, refusal(message), message);
+    }
+    const message = `The multipart body could not be read: ${(err as Error).message}`;
+    return finish(400, refusal(message), message);
+  }
+  let json: unknown;
+  let jsonProblem: string | undefined;
+  if (rawJson !== undefined) {
+    try {
+      json = JSON.parse(rawJson);
+      entry.jsonStr = json;
+    } catch {
+      jsonProblem = 'field "jsonStr" is not valid JSON';
+    }
   }
 
   const problems = headerProblems(headers);
@@ -213,6 +239,7 @@ export async function handleServiceCall(
   const fault = takeFault(state, service.name);
   if (fault) {
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold && !(await holdUntilReleased(req, reply, state, service.name))) return reply;
     if (fault.noAnswer) {
       entry.error = 'held without an answer (fault)';
       await holdForever(req, reply, state);

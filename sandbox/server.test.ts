@@ -242,6 +242,49 @@ describe('request log', () => {
   });
 });
 
+describe('intake', () => {
+  it('refuses a caller without a valid Authorization before reading the body', async () => {
+    const garbled = { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer deadbeef' };
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/jsonws/vrk_app.appwrapper/get-app-label',
+      headers: { ...APP_HEADERS, ...garbled },
+      payload: '--x\r\nnot a part',
+    });
+    expect(res.statusCode).toBe(401);
+    expect(state.requests.at(-1)).toMatchObject({ status: 401, jsonStr: null, fields: {} });
+  });
+
+  it('refuses a field larger than it takes with 413 instead of cutting it', async () => {
+    const small = await buildSandbox({ distDir: 'no-such-dist', maxFieldBytes: 200 });
+    try {
+      const res = await call(small.app, 'get-app-label', { json: { ...labelsJson, pad: 'x'.repeat(300) } });
+      expect(res.status).toBe(413);
+      expect(small.state.requests.at(-1)).toMatchObject({ status: 413, jsonStr: null });
+      expect((await call(small.app, 'get-app-label', { json: labelsJson })).status).toBe(200);
+    } finally {
+      await small.app.close();
+    }
+  });
+
+  it('control calls must be JSON from its own origin', async () => {
+    const fault = JSON.stringify({ path: 'get-app-label', status: 503 });
+    const post = (headers: Record<string, string>, payload = fault) =>
+      app.inject({ method: 'POST', url: '/__sandbox/faults', headers: { host: 'sandbox.local', ...headers }, payload });
+    const json = { 'content-type': 'application/json' };
+    expect((await post({ ...json, origin: 'https://elsewhere.example' })).statusCode).toBe(403);
+    expect((await post({ ...json, 'sec-fetch-site': 'cross-site' })).statusCode).toBe(403);
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    expect((await post(form, 'path=get-app-label&status=503')).statusCode).toBe(415);
+    expect((await post({ 'content-type': 'text/plain' })).statusCode).toBe(415);
+    expect(state.faults).toHaveLength(0);
+    expect((await post({ ...json, origin: 'http://sandbox.local', 'sec-fetch-site': 'same-origin' })).statusCode).toBe(
+      200,
+    );
+    expect(state.faults).toHaveLength(1);
+  });
+});
+
 describe('over a real connection', () => {
   let sandbox: Awaited<ReturnType<typeof createSandbox>>;
   beforeEach(async () => {
@@ -274,6 +317,44 @@ describe('over a real connection', () => {
     expect(early).toBe('waiting');
     await fetch(`${sandbox.url}__sandbox/reset`, { method: 'POST' });
     expect(await pending).toBe('dropped');
+  });
+
+  it('hold keeps the call until released, then answers it normally; a reset drops a held call', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${sandbox.url}__sandbox/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json());
+    const labels = () => {
+      const form = new FormData();
+      form.append('jsonStr', JSON.stringify(labelsJson));
+      return fetch(`${sandbox.url}api/jsonws/vrk_app.appwrapper/get-app-label`, {
+        method: 'POST',
+        body: form,
+        headers: { ...APP_HEADERS, authorization: SERVICE_AUTH },
+      }).then(
+        (r) => r.status,
+        () => 'dropped',
+      );
+    };
+    const waiting = (p: Promise<unknown>) => Promise.race([p, new Promise((r) => setTimeout(() => r('waiting'), 300))]);
+
+    await post('faults', { path: 'get-app-label', hold: true });
+    const held = labels();
+    expect(await waiting(held)).toBe('waiting');
+    // another service's release leaves it held
+    expect(await post('release', { path: 'retrieve-form-layout-and-drop-downs' })).toMatchObject({ released: 0 });
+    expect(await waiting(held)).toBe('waiting');
+    expect(await post('release', { path: 'get-app-label' })).toMatchObject({ released: 1 });
+    expect(await held).toBe(200);
+
+    await post('faults', { path: 'get-app-label', hold: true });
+    const dropped = labels();
+    expect(await waiting(dropped)).toBe('waiting');
+    await post('reset', {});
+    expect(await dropped).toBe('dropped');
+    expect(await post('release', {})).toMatchObject({ released: 0 });
   });
 
   it('delivers a push message to every connected stream', async () => {

@@ -3,14 +3,15 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { DEFAULT_HOST } from './config';
 import { registerControl } from './control';
 import { registerPages } from './pages';
-import { handleServiceCall, sendBody } from './pipeline';
+import { handleServiceCall, originOf, sendBody } from './pipeline';
 import { registerAreaPages } from './services';
+import { registerTiles } from './tiles';
 import { createState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -20,6 +21,8 @@ export interface SandboxOptions {
   host?: string;
   /** The built app, relative to the project root unless absolute; "dist" by default. */
   distDir?: string;
+  /** The largest multipart field or file taken, in bytes; a larger one is refused with 413. */
+  maxFieldBytes?: number;
 }
 
 export interface Sandbox {
@@ -37,22 +40,52 @@ function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
+/** Whether a request comes from a page of another origin (or a site other than this one). */
+function fromElsewhere(headers: FastifyRequest['headers'], ownOrigin: string): boolean {
+  const origin = headers.origin;
+  if (origin !== undefined && origin !== ownOrigin) return true;
+  const site = headers['sec-fetch-site'];
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
+}
+
+/**
+ * The control interface changes what every caller gets, so its calls must be JSON from this origin: a page of
+ * another site can post a form here without being able to read the answer, and that must change nothing.
+ */
+function guardControlInterface(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__sandbox/') || req.method === 'GET' || req.method === 'HEAD') return;
+    if (fromElsewhere(req.headers, originOf(req))) {
+      return sendBody(reply, 403, { ok: false, error: 'the control interface answers its own origin only' });
+    }
+    const type = req.headers['content-type'];
+    const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+    if ((type !== undefined || hasBody) && !/^application\/json\s*(;|$)/i.test(type ?? '')) {
+      return sendBody(reply, 415, { ok: false, error: 'the control interface takes JSON bodies only' });
+    }
+    return undefined;
+  });
+}
+
 /** Builds the server without listening (tests drive it with inject). */
 export async function buildSandbox(
-  opts: Pick<SandboxOptions, 'distDir'> = {},
+  opts: Pick<SandboxOptions, 'distDir' | 'maxFieldBytes'> = {},
 ): Promise<{ app: FastifyInstance; state: SandboxState }> {
   const state = createState();
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD, forceCloseConnections: true });
+  const maxField = opts.maxFieldBytes ?? MAX_UPLOAD;
 
   await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD, fieldSize: MAX_UPLOAD, files: 20, fields: 200 },
+    limits: { fileSize: maxField, fieldSize: maxField, files: 20, fields: 200 },
   });
+  guardControlInterface(app);
   // Any other body type still reaches the service route, which refuses it in words and logs it.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.post('/api/jsonws/*', (req, reply) => handleServiceCall(req, reply, state));
   registerControl(app, state);
   registerPages(app);
+  registerTiles(app, state);
   registerAreaPages(app, state);
 
   const distDir = path.resolve(projectRoot, opts.distDir ?? 'dist');

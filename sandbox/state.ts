@@ -28,6 +28,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   noAnswer?: boolean;
+  /** Held until a test releases it (POST /__sandbox/release), then answered as the fault says. */
+  hold?: boolean;
   /** How many calls this fault still takes; Infinity until reset. */
   remaining: number;
 }
@@ -80,6 +82,8 @@ export interface SandboxState {
   pushClients: Set<PushClient>;
   /** Releases for calls that were told never to answer; run (dropping the connection) on reset and close. */
   pending: Set<() => void>;
+  /** Calls held by a "hold" fault, by service name, each waiting for its release. */
+  held: { path: string; release: () => void }[];
   /** Per-area data that later services keep; created on first use, dropped on reset. */
   area<T>(name: string, init: () => T): T;
   /** A new number, unique within this sandbox run. */
@@ -100,6 +104,7 @@ export function createState(): SandboxState {
     pushDevices: new Map(),
     pushClients: new Set(),
     pending: new Set(),
+    held: [],
     area<T>(name: string, init: () => T): T {
       if (!areas.has(name)) areas.set(name, init());
       return areas.get(name) as T;
@@ -111,6 +116,7 @@ export function createState(): SandboxState {
     reset() {
       for (const release of [...state.pending]) release();
       state.pending.clear();
+      state.held = [];
       state.requests = [];
       state.faults = [];
       state.fixtures = new Map();

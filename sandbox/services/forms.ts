@@ -59,22 +59,32 @@ const IMAGE_ID: Rule = {
       : `must be the fileEntryId of an upload, got ${JSON.stringify(v)}`,
 };
 
-function sniffMime(data: Buffer): string {
-  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
-  if (data[0] === 0x89 && data[1] === 0x50) return 'image/png';
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF') return 'image/webp';
-  if (/^\s*<(\?xml|svg)/.test(data.subarray(0, 100).toString('utf8'))) return 'image/svg+xml';
-  return 'application/octet-stream';
+/**
+ * What a file is, read from its first bytes (never from its name or the type it claims): the pictures and
+ * PDF files the server takes. Anything else, SVG included (it can carry script), is not taken.
+ */
+export function sniffMime(data: Buffer): string | null {
+  const head = (n: number) => data.subarray(0, n).toString('latin1');
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';
+  if (head(6) === 'GIF87a' || head(6) === 'GIF89a') return 'image/gif';
+  if (head(4) === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (head(5) === '%PDF-') return 'application/pdf';
+  return null;
 }
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const EXT: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
-  'image/svg+xml': 'svg',
+  'application/pdf': 'pdf',
 };
+
+/** Raster pictures may be shown in place; anything else is only ever downloaded. */
+const SHOWN_IN_PLACE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 const words = {
   en: {
@@ -104,7 +114,7 @@ export const formsServices: ServiceMap = {
       const w = words[json.language as 'en' | 'ar'];
       const data = Buffer.from(json.base64, 'base64');
       const mime = sniffMime(data);
-      if (!EXT[mime]) return fail(w.notImage);
+      if (!mime) return fail(w.notImage);
       const area = uploads(state);
       const fileEntryId = area.nextId++;
       const base = String(json.imagePath).split('/').filter(Boolean).pop() ?? 'file';
@@ -170,7 +180,15 @@ export function registerFormsPages(app: FastifyInstance, state: SandboxState): v
   app.get<{ Params: { id: string; title: string } }>('/documents/uploads/:id/:title', (req, reply) => {
     const file = uploads(state).files.get(Number(req.params.id));
     if (!file || file.deleted) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.type(file.mime).header('Cache-Control', 'no-store').send(file.data);
+    // Served inert: the browser may not guess another type, and nothing in the file may run on this origin.
+    reply
+      .type(file.mime)
+      .header('Cache-Control', 'no-store')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', 'sandbox');
+    if (!SHOWN_IN_PLACE.has(file.mime))
+      reply.header('Content-Disposition', `attachment; filename="${file.title.replace(/[^\w.-]/g, '_')}"`);
+    return reply.send(file.data);
   });
   app.get<{ Querystring: { topic?: string; lang?: string } }>('/pages/forms/tooltip', (req, reply) => {
     const html = tooltipHtml(req.query.topic ?? '', req.query.lang === 'ar' ? 'ar' : 'en');

@@ -6,7 +6,8 @@ vi.mock('../platform/secureStore', () => secureStoreMock);
 const { store } = await import('./store');
 const { DataAccess, EndPoints, errorData, jsonForm, timeOffsetMinutes, resolveOnDomain, Domain } =
   await import('./DataAccess');
-const { loginSuccess, loginDate, closeModal, deviceInfoSuccess, openModal } = await import('./actions');
+const { loginSuccess, loginDate, closeModal, deviceInfoSuccess, openModal, motorInsuranceSave, insuranceSave } =
+  await import('./actions');
 const { settings } = await import('./settings');
 
 const ok = (RESPONSE: unknown = {}, extra = {}) => ({ status: 200, body: { RESULT: 'SUCCESS', RESPONSE, ...extra } });
@@ -191,17 +192,24 @@ describe('token refresh', () => {
       [{ status: 500 }, false],
     ] as const) {
       loggedIn();
+      const held = { formStateId: 7, productName: 'PRC-MOTOR-TPL', fieldData: { CivilID: '285010112358' } };
+      store.dispatch(motorInsuranceSave(held as never));
+      store.dispatch(insuranceSave(held));
       scriptFetch((c) => (isLogin(c) ? reply : { status: 401 }));
       await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
-      const auth = store.getState().auth;
-      expect(auth.isLoggedIn).toBe(!loggedOutAfter);
+      const state = store.getState();
+      expect(state.auth.isLoggedIn).toBe(!loggedOutAfter);
       if (loggedOutAfter) {
-        expect(auth).toMatchObject({
+        expect(state.auth).toMatchObject({
           token: settings.serviceCredential,
           accessToken: '',
           userDetails: '',
           loginValue: { email: '', password: '' },
         });
+        // the purchase slots go with the sign-in: nothing of the user stays stored
+        expect(JSON.stringify(state)).not.toContain('285010112358');
+      } else {
+        expect(state.motorInsurance.motorInsuranceData).toEqual(held);
       }
     }
   });

@@ -1,6 +1,6 @@
 // The one way to the insurer server. Every post resolves, with the answer or a CallFailure; none rejects.
 import { store } from './store';
-import { loginDate, loginSuccess, openModal } from './actions';
+import { loginDate, loginSuccess, openModal, purchaseSlotsEmptied } from './actions';
 import { EndPoints } from './EndPoints';
 import type { EndPoint } from './EndPoints';
 import { settings } from './settings';
@@ -130,10 +130,14 @@ function usualAuthorization(basicToken?: string): string {
 
 const channelOrAndroid = () => store.getState().auth.channel || 'android';
 
-/** Logs out on this device only: no server call, the push registration stays. */
+/**
+ * Logs out on this device only: no server call, the push registration stays. Every sign-out comes here (the
+ * logout, a refused re-login, a refused refresh); the user's details and the purchase slots go with it.
+ */
 export function localLogout() {
   store.dispatch(loginDate({ email: '', password: '' }));
   store.dispatch(loginSuccess({ token: settings.serviceCredential, accessToken: '', isLoggedIn: false, user: '' }));
+  for (const action of purchaseSlotsEmptied()) store.dispatch(action);
 }
 
 let refreshing: Promise<Outcome> | null = null;

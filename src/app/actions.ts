@@ -80,3 +80,16 @@ export const addNumberOfDomesticHelper = createAction<ListItem[]>(types.Add_NO_O
 export const motorInsuranceSave = createAction<FormState | ''>(types.GET_MOTOR_INSURANCE);
 export const motorInsuranceCompSave = createAction<FormState | ''>(types.GET_MOTOR_INSURANCE_COMP);
 export const medicalInsuranceSave = createAction<FormState | any>(types.GET_MEDICAL_INSURANCE);
+
+/**
+ * What a sign-out leaves behind besides the sign-in itself: every purchase slot emptied, so no form state (with
+ * its civil ID, mobile number and answers) stays stored for the next person on this device.
+ */
+export const purchaseSlotsEmptied = () => [
+  insuranceSave(''),
+  lifeInsuranceSave(''),
+  propertyInsuranceSave(''),
+  motorInsuranceSave(''),
+  motorInsuranceCompSave(''),
+  medicalInsuranceSave(''),
+];

@@ -1,4 +1,5 @@
 // Build-time settings. Without them the web build talks to the sandbox that serves it.
+import { hostList } from './webHosts';
 
 const SANDBOX_SERVICE_CREDENTIAL = 'c2FuZGJveC1zdmM6bG9jYWwtdGVzdGluZy1vbmx5';
 
@@ -28,6 +29,11 @@ export const settings = {
   geocodingKey: __ZELVAR_GEOCODING_KEY__ || 'sandbox-geocoding-key',
   docViewerUrl: __ZELVAR_DOC_VIEWER_URL__ || `${domain}__sandbox/docviewer?url=`,
   docExportUrl: __ZELVAR_DOC_EXPORT_URL__ || `${domain}__sandbox/docexport/`,
+  /** Hosts other than the server's whose https pages web views may show: gateways, chat-bot, document viewer. */
+  webAllowedHosts: hostList(__ZELVAR_WEB_ALLOWED_HOSTS__),
+  /** The map's raster tiles, "{z}/{x}/{y}" filled in by the map, and the tile provider's credit line. */
+  mapTileUrl: __ZELVAR_MAP_TILE_URL__ || `${domain}__sandbox/tiles/{z}/{x}/{y}.svg`,
+  mapTileAttribution: __ZELVAR_MAP_TILE_ATTRIBUTION__ || (sandboxBuild ? 'Sandbox map tiles' : ''),
   /** Which phone's branches the build takes; a browser otherwise counts as Android. */
   platform,
   isIOS: platform === 'ios',

@@ -92,6 +92,11 @@ describe('useSaveData', () => {
     expect(after).toEqual({ Form_A: 'a', Form_B: 'b', Form_C: 'keep', other: 1 });
     expect(before).toEqual({ Form_A: 'old', Form_C: 'keep', other: 1 });
   });
+  it('drops the key of a drawn field whose entry holds no value, so the saved state carries none', () => {
+    const after = useSaveData(fields, { Form_A: 'old', Form_B: 'kept' }, 'Form', [{ A: undefined }]);
+    expect(Object.keys(after)).toEqual(['Form_B']);
+    expect(JSON.parse(JSON.stringify(after))).toEqual({ Form_B: 'kept' });
+  });
   it('returns a copy of the old answers without a field list', () => {
     const before = { x: 1 };
     const after = useSaveData(undefined, before, 'F', []);

@@ -1,5 +1,4 @@
 import type { FieldData, FormField } from './types';
-import { MotorTplLayout } from '../screens/motor/MotorTplLayout';
 
 const WEIGHTS = [2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 
@@ -16,7 +15,8 @@ export type ValueEntry = Record<string, any>;
 
 /**
  * Merges one step's answers into a copy of the form state's answers. Entries are found by field name,
- * so a field that was not drawn (no entry) keeps the answer already stored.
+ * so a field that was not drawn (no entry) keeps the answer already stored, while a drawn field whose
+ * entry holds no value drops its key.
  */
 export function useSaveData(
   fields: FormField[] | undefined | null,
@@ -30,7 +30,9 @@ export function useSaveData(
   for (const field of fields) {
     const entry = list.find((e) => e && Object.prototype.hasOwnProperty.call(e, field.name));
     if (!entry) continue;
-    out[`${formName}_${field.name}`] = entry[field.name];
+    const key = `${formName}_${field.name}`;
+    if (entry[field.name] === undefined) delete out[key];
+    else out[key] = entry[field.name];
   }
   return out;
 }
@@ -46,11 +48,4 @@ export function useValidations(
     const entry = values.find((e) => e && field.name in e);
     if (required && entry && entry[field.name] === '') report(true);
   }
-}
-
-export function useFromCheck(formName: string, field: FormField, index: number, values: ValueEntry[]) {
-  if (formName === MotorTplLayout.MOTOR_TPL_PURCHASE_STEP2_VEHICLE && field.name === 'VehicleUsage') {
-    return values[index]?.VehicleUsage;
-  }
-  return undefined;
 }

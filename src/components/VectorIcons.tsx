@@ -1,6 +1,9 @@
-// Named glyphs by family. No icon font ships with the app, so each family maps its names to characters.
+// Icons drawn from the vector-icon fonts. A family's glyph map and font are fetched the first time one of
+// its icons is drawn, so no family weighs on the first load.
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { registerFace } from './fonts';
 
 export const ICON_FAMILIES = [
   'AntDesign',
@@ -21,210 +24,151 @@ export const ICON_FAMILIES = [
 ] as const;
 export type IconFamily = (typeof ICON_FAMILIES)[number];
 
-const CHEVRON_RIGHT = '\u203A';
-const CHEVRON_LEFT = '\u2039';
-const CHEVRON_DOWN = '\u2304';
-const CHEVRON_UP = '\u2303';
-const CLOSE = '\u2715';
-const CLOSE_CIRCLE = '\u2297';
-const CHECK = '\u2713';
-const INFO = '\u24D8';
-const SEARCH = '\u2315';
-const CALENDAR = '\u25A6';
-const PHONE = '\u260E';
-const MAIL = '\u2709';
-const EDIT = '\u270E';
-const TRASH = '\u2716';
-const EYE = '\u25C9';
-const PIN = '\u2316';
-const DOWNLOAD = '\u2913';
-const UPLOAD = '\u2912';
-const PLUS = '+';
-const MINUS = '\u2212';
-const MENU = '\u2630';
-const DOTS_V = '\u22EE';
-const STAR = '\u2605';
-const HOME = '\u2302';
-const USER = '\u263A';
-const BELL = '\u237E';
-const CLOCK = '\u25F7';
-const WARN = '\u26A0';
-const QUESTION = '?';
-const CARET_DOWN = '\u25BE';
-const CARET_UP = '\u25B4';
-const CARET_RIGHT = '\u25B8';
-const CARET_LEFT = '\u25C2';
-const ARROW_RIGHT = '\u2192';
-const ARROW_LEFT = '\u2190';
-const ARROW_UP = '\u2191';
-const ARROW_DOWN = '\u2193';
-const FILE = '\u25A4';
-const CAMERA = '\u25CE';
-const REFRESH = '\u21BB';
-const SHARE = '\u21EA';
-const LOCK = '\u229E';
-const GLOBE = '\u25CD';
-const CLIP = '\u2387';
-const LOGOUT = '\u21E5';
-const SETTINGS = '\u2699';
-const HEART = '\u2665';
+type GlyphMap = Record<string, number>;
 
-// Names that read the same in every family.
-const common: Record<string, string> = {
-  close: CLOSE,
-  x: CLOSE,
-  cross: CLOSE,
-  check: CHECK,
-  plus: PLUS,
-  minus: MINUS,
-  search: SEARCH,
-  info: INFO,
-  calendar: CALENDAR,
-  phone: PHONE,
-  mail: MAIL,
-  edit: EDIT,
-  delete: TRASH,
-  trash: TRASH,
-  eye: EYE,
-  home: HOME,
-  user: USER,
-  bell: BELL,
-  clock: CLOCK,
-  star: STAR,
-  heart: HEART,
-  camera: CAMERA,
-  download: DOWNLOAD,
-  upload: UPLOAD,
-  menu: MENU,
-  'map-pin': PIN,
-  'map-marker': PIN,
-  location: PIN,
-  'file-text': FILE,
-  file: FILE,
-  refresh: REFRESH,
-  share: SHARE,
-  lock: LOCK,
-  globe: GLOBE,
-  paperclip: CLIP,
-  attachment: CLIP,
-  logout: LOGOUT,
-  settings: SETTINGS,
-  warning: WARN,
-  'chevron-right': CHEVRON_RIGHT,
-  'chevron-left': CHEVRON_LEFT,
-  'chevron-down': CHEVRON_DOWN,
-  'chevron-up': CHEVRON_UP,
-  'arrow-right': ARROW_RIGHT,
-  'arrow-left': ARROW_LEFT,
-  'arrow-up': ARROW_UP,
-  'arrow-down': ARROW_DOWN,
-  'dots-three-vertical': DOTS_V,
-  'more-vertical': DOTS_V,
-  'dots-vertical': DOTS_V,
-  'close-circle': CLOSE_CIRCLE,
-  'check-circle': CHECK,
-  'info-circle': INFO,
-  'help-circle': QUESTION,
-  'alert-circle': WARN,
-  'calendar-blank-outline': CALENDAR,
-  'calendar-month': CALENDAR,
-  'eye-off': EYE,
-  'trash-2': TRASH,
-  'edit-2': EDIT,
-  pencil: EDIT,
-  'plus-circle': PLUS,
-  'minus-circle': MINUS,
-};
+export interface Glyph {
+  char: string;
+  /** The font family the character is drawn in. */
+  font: string;
+}
 
-const families: Record<IconFamily, Record<string, string>> = {
-  AntDesign: {
-    right: CHEVRON_RIGHT,
-    left: CHEVRON_LEFT,
-    up: CHEVRON_UP,
-    down: CHEVRON_DOWN,
-    arrowright: ARROW_RIGHT,
-    arrowleft: ARROW_LEFT,
-    arrowup: ARROW_UP,
-    arrowdown: ARROW_DOWN,
-    closecircle: CLOSE_CIRCLE,
-    closecircleo: CLOSE_CIRCLE,
-    checkcircle: CHECK,
-    checkcircleo: CHECK,
-    infocirlceo: INFO,
-    infocirlce: INFO,
-    questioncircleo: QUESTION,
-    exclamationcircleo: WARN,
-    caretdown: CARET_DOWN,
-    caretup: CARET_UP,
-    caretright: CARET_RIGHT,
-    caretleft: CARET_LEFT,
-    setting: SETTINGS,
-    filetext1: FILE,
-    sharealt: SHARE,
-    reload1: REFRESH,
-    pluscircleo: PLUS,
-    minuscircleo: MINUS,
-    clockcircleo: CLOCK,
-    eyeo: EYE,
-    mobile1: PHONE,
-    enviromento: PIN,
-    bars: MENU,
-  },
-  Entypo: {
-    'chevron-thin-right': CHEVRON_RIGHT,
-    'chevron-thin-left': CHEVRON_LEFT,
-    'chevron-thin-down': CHEVRON_DOWN,
-    'circle-with-cross': CLOSE_CIRCLE,
-  },
-  EvilIcons: {},
-  Feather: { 'x-circle': CLOSE_CIRCLE },
-  FontAwesome: {
-    'angle-right': CHEVRON_RIGHT,
-    'angle-left': CHEVRON_LEFT,
-    'angle-down': CHEVRON_DOWN,
-    'times-circle': CLOSE_CIRCLE,
-    times: CLOSE,
-    bars: MENU,
-  },
-  FontAwesome5: {
-    'angle-right': CHEVRON_RIGHT,
-    'angle-left': CHEVRON_LEFT,
-    'times-circle': CLOSE_CIRCLE,
-    times: CLOSE,
-  },
-  FontAwesome5Pro: {},
-  Fontisto: {},
-  Foundation: {},
-  Ionicons: {
-    'chevron-forward': CHEVRON_RIGHT,
-    'chevron-back': CHEVRON_LEFT,
-    'close-circle-outline': CLOSE_CIRCLE,
-    checkmark: CHECK,
-    'checkmark-circle': CHECK,
-    'information-circle': INFO,
-    'information-circle-outline': INFO,
-    'search-outline': SEARCH,
-    'caret-down': CARET_DOWN,
-    'caret-up': CARET_UP,
-    'arrow-forward': ARROW_RIGHT,
-    'arrow-back': ARROW_LEFT,
-  },
-  Material: {
-    'keyboard-arrow-right': CHEVRON_RIGHT,
-    'keyboard-arrow-left': CHEVRON_LEFT,
-    'keyboard-arrow-down': CHEVRON_DOWN,
-    cancel: CLOSE_CIRCLE,
-  },
-  MaterialCommunityIcons: {
-    information: INFO,
-    'information-outline': INFO,
-    'close-circle-outline': CLOSE_CIRCLE,
-    'menu-down': CARET_DOWN,
-    'menu-up': CARET_UP,
-  },
-  Octicons: {},
-  SimpleLineIcons: { 'arrow-right': CHEVRON_RIGHT, 'arrow-left': CHEVRON_LEFT, 'arrow-down': CHEVRON_DOWN },
-  Zocial: {},
+export interface IconSet {
+  glyph(name: string): Glyph | undefined;
+}
+
+type Module<T> = Promise<{ default: T }>;
+
+async function fontReady(font: string, url: Module<string>): Promise<void> {
+  const face = registerFace(font, (await url).default);
+  // a font that fails to load still leaves the glyphs' places; the page goes on
+  await face?.load().catch(() => undefined);
+}
+
+function lookup(map: GlyphMap, name: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(map, name) && typeof map[name] === 'number' ? map[name] : undefined;
+}
+
+/** A family drawn from one font file. */
+async function single(font: string, map: Module<unknown>, url: Module<string>): Promise<IconSet> {
+  const [glyphs] = await Promise.all([map.then((m) => m.default as GlyphMap), fontReady(font, url)]);
+  return {
+    glyph(name) {
+      const code = lookup(glyphs, name);
+      return code === undefined ? undefined : { char: String.fromCodePoint(code), font };
+    },
+  };
+}
+
+// Font Awesome 5 spreads its glyphs over three files; a name is drawn from the first style that has it.
+const FA5_STYLES = [
+  { style: 'regular', font: 'FontAwesome5Free-Regular' },
+  { style: 'solid', font: 'FontAwesome5Free-Solid' },
+  { style: 'brands', font: 'FontAwesome5Free-Brands' },
+] as const;
+
+async function fontAwesome5(): Promise<IconSet> {
+  const [glyphs, meta] = await Promise.all([
+    import('react-native-vector-icons/glyphmaps/FontAwesome5Free.json').then((m) => m.default as GlyphMap),
+    import('react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json').then(
+      (m) => m.default as Record<string, string[]>,
+    ),
+    fontReady('FontAwesome5Free-Regular', import('react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf?url')),
+    fontReady('FontAwesome5Free-Solid', import('react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf?url')),
+    fontReady('FontAwesome5Free-Brands', import('react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf?url')),
+  ]);
+  const styles = FA5_STYLES.map(({ style, font }) => ({ font, names: new Set(meta[style] ?? []) }));
+  return {
+    glyph(name) {
+      const code = lookup(glyphs, name);
+      const style = styles.find((s) => s.names.has(name));
+      return code === undefined || !style ? undefined : { char: String.fromCodePoint(code), font: style.font };
+    },
+  };
+}
+
+// One loader per family; the paths stay literal so that the build splits each family into its own files.
+const loaders: Record<IconFamily, () => Promise<IconSet>> = {
+  AntDesign: () =>
+    single(
+      'AntDesign',
+      import('react-native-vector-icons/glyphmaps/AntDesign.json'),
+      import('react-native-vector-icons/Fonts/AntDesign.ttf?url'),
+    ),
+  Entypo: () =>
+    single(
+      'Entypo',
+      import('react-native-vector-icons/glyphmaps/Entypo.json'),
+      import('react-native-vector-icons/Fonts/Entypo.ttf?url'),
+    ),
+  EvilIcons: () =>
+    single(
+      'EvilIcons',
+      import('react-native-vector-icons/glyphmaps/EvilIcons.json'),
+      import('react-native-vector-icons/Fonts/EvilIcons.ttf?url'),
+    ),
+  Feather: () =>
+    single(
+      'Feather',
+      import('react-native-vector-icons/glyphmaps/Feather.json'),
+      import('react-native-vector-icons/Fonts/Feather.ttf?url'),
+    ),
+  FontAwesome: () =>
+    single(
+      'FontAwesome',
+      import('react-native-vector-icons/glyphmaps/FontAwesome.json'),
+      import('react-native-vector-icons/Fonts/FontAwesome.ttf?url'),
+    ),
+  FontAwesome5: fontAwesome5,
+  // the Pro set's files are not free to ship; its names are drawn from the free files where they exist
+  FontAwesome5Pro: fontAwesome5,
+  Fontisto: () =>
+    single(
+      'Fontisto',
+      import('react-native-vector-icons/glyphmaps/Fontisto.json'),
+      import('react-native-vector-icons/Fonts/Fontisto.ttf?url'),
+    ),
+  Foundation: () =>
+    single(
+      'Foundation',
+      import('react-native-vector-icons/glyphmaps/Foundation.json'),
+      import('react-native-vector-icons/Fonts/Foundation.ttf?url'),
+    ),
+  Ionicons: () =>
+    single(
+      'Ionicons',
+      import('react-native-vector-icons/glyphmaps/Ionicons.json'),
+      import('react-native-vector-icons/Fonts/Ionicons.ttf?url'),
+    ),
+  Material: () =>
+    single(
+      'MaterialIcons',
+      import('react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+      import('react-native-vector-icons/Fonts/MaterialIcons.ttf?url'),
+    ),
+  MaterialCommunityIcons: () =>
+    single(
+      'MaterialCommunityIcons',
+      import('react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+      import('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url'),
+    ),
+  Octicons: () =>
+    single(
+      'Octicons',
+      import('react-native-vector-icons/glyphmaps/Octicons.json'),
+      import('react-native-vector-icons/Fonts/Octicons.ttf?url'),
+    ),
+  SimpleLineIcons: () =>
+    single(
+      'SimpleLineIcons',
+      import('react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
+      import('react-native-vector-icons/Fonts/SimpleLineIcons.ttf?url'),
+    ),
+  Zocial: () =>
+    single(
+      'Zocial',
+      import('react-native-vector-icons/glyphmaps/Zocial.json'),
+      import('react-native-vector-icons/Fonts/Zocial.ttf?url'),
+    ),
 };
 
 /** The family a type text names, compared exactly; anything else is Ionicons. */
@@ -234,13 +178,42 @@ export function iconFamily(type: unknown): IconFamily {
     : 'Ionicons';
 }
 
-/** The character drawn for a glyph name of a family, or undefined when the family has no such glyph. */
-export function iconGlyph(type: unknown, name: unknown): string | undefined {
-  if (typeof name !== 'string' || !name) return undefined;
-  const family = families[iconFamily(type)];
-  if (Object.prototype.hasOwnProperty.call(family, name)) return family[name];
-  if (Object.prototype.hasOwnProperty.call(common, name)) return common[name];
-  return undefined;
+const ready = new Map<IconFamily, IconSet>();
+const pending = new Map<IconFamily, Promise<IconSet>>();
+
+/** The glyphs of the family a type text names, fetched once and shared by every icon. */
+export function loadIconSet(type: unknown): Promise<IconSet> {
+  const family = iconFamily(type);
+  const known = ready.get(family);
+  if (known) return Promise.resolve(known);
+  let load = pending.get(family);
+  if (!load) {
+    load = loaders[family]().then((set) => {
+      ready.set(family, set);
+      return set;
+    });
+    // a failed fetch may be tried again by the next icon of the family
+    load.catch(() => pending.delete(family));
+    pending.set(family, load);
+  }
+  return load;
+}
+
+function useIconSet(family: IconFamily): IconSet | undefined {
+  const [held, setHeld] = useState(() => ({ family, set: ready.get(family) }));
+  const set = held.family === family && held.set ? held.set : ready.get(family);
+  useEffect(() => {
+    if (set) return undefined;
+    let alive = true;
+    loadIconSet(family).then(
+      (loaded) => alive && setHeld({ family, set: loaded }),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [family, set]);
+  return set;
 }
 
 export interface VectorIconProps {
@@ -253,9 +226,11 @@ export interface VectorIconProps {
 }
 
 export function _VectorIcons({ type, name, size = 16, color = '#fff', style, testID }: VectorIconProps) {
-  const glyph = iconGlyph(type, name);
+  const family = iconFamily(type);
+  const set = useIconSet(family);
+  const glyph = set && typeof name === 'string' && name ? set.glyph(name) : undefined;
   const box = { width: size, height: size };
-  // An unknown glyph keeps its place but draws nothing.
+  // until the family has arrived, and for a name the family lacks, the icon keeps its place and draws nothing
   if (glyph === undefined) return <View testID={testID} style={box} />;
   return (
     <Text
@@ -265,12 +240,12 @@ export function _VectorIcons({ type, name, size = 16, color = '#fff', style, tes
       importantForAccessibility="no"
       style={[
         box,
-        { fontSize: size, lineHeight: size, color, textAlign: 'center', fontFamily: 'system-ui, sans-serif' },
+        { fontSize: size, lineHeight: size, color, textAlign: 'center', fontFamily: glyph.font, fontWeight: 'normal' },
         style,
       ]}
-      {...({ dataSet: { iconFamily: iconFamily(type), iconName: name } } as object)}
+      {...({ dataSet: { iconFamily: family, iconName: name } } as object)}
     >
-      {glyph}
+      {glyph.char}
     </Text>
   );
 }

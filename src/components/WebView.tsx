@@ -1,8 +1,12 @@
 // The kit web view: server pages in the platform web view, with the purchase request handed to the host.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { UseLanguage } from '../app/labels';
 import { logger } from '../app/logger';
-import { PlatformWebView, isAllowedWebAddress, isRefusedScheme } from '../platform/webView';
+import { theme } from '../app/theme';
+import { PlatformWebView, isWebViewAddress } from '../platform/webView';
+import { _Text } from './primitives';
 import type { WebViewHandle } from '../platform/webView';
 
 /** The address a product page loads to ask the app for a purchase; never loaded. */
@@ -33,9 +37,21 @@ const record = (url: string, loading: boolean, title = ''): NavigationRecord => 
   canGoForward: false,
 });
 
-/** Addresses that come from the server or the labels are shown only when https or on the server's origin. */
+/** Web views show only the server's own pages and the https pages of the allowed hosts. */
 export function isShowableAddress(url: unknown): url is string {
-  return typeof url === 'string' && url.trim() !== '' && !isRefusedScheme(url) && isAllowedWebAddress(url);
+  return typeof url === 'string' && url.trim() !== '' && isWebViewAddress(url.trim());
+}
+
+/** Stands where a refused page would have been. */
+function RefusedPage({ testID }: { testID: string }) {
+  const { OnLanguage } = UseLanguage();
+  return (
+    <View testID={`${testID}-refused`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <_Text align="center" color={theme.colors.black}>
+        {OnLanguage('webview_address_refused') || 'This page cannot be opened in the app.'}
+      </_Text>
+    </View>
+  );
 }
 
 export function _WebView({
@@ -52,19 +68,25 @@ export function _WebView({
   loaded.current = onLoad;
 
   const showable = isShowableAddress(url);
+  // A page that tried to move off the list; a new address starts afresh.
+  const [leftList, setLeftList] = useState(false);
+  useEffect(() => setLeftList(false), [url]);
+  const refused = (!!url && !showable) || leftList;
   useEffect(() => {
-    if (!url || showable) return;
+    if (!refused) return;
     logger.warn('web view: address refused');
     // A refused page ends its load at once, so the host's loader does not wait for ever.
     loaded.current?.();
-  }, [url, showable]);
+  }, [refused]);
 
   const onShouldStartLoad = useCallback((address: string) => {
     if (address === PURCHASE_ADDRESS) {
       report.current?.(record(address, false));
       return false;
     }
-    return !isRefusedScheme(address);
+    if (isShowableAddress(address)) return true;
+    setLeftList(true);
+    return false;
   }, []);
   const onLoadStart = useCallback((address: string) => report.current?.(record(address, true)), []);
   // As on the phones: the host hears of the finished load first, then of the page's state with its title.
@@ -78,6 +100,7 @@ export function _WebView({
     [webViewRef],
   );
 
+  if (refused) return <RefusedPage testID={testID} />;
   return (
     <PlatformWebView
       testID={testID}

@@ -4,7 +4,6 @@ import { secureStoreMock } from '../app/testing';
 import { theme } from '../app/theme';
 import { renderKit, styleOf } from './testing';
 import { _Text, _TextInput, _View } from './primitives';
-import { _VectorIcons, iconFamily, iconGlyph } from './VectorIcons';
 import { primaryFamily } from './fonts';
 
 vi.mock('../platform/secureStore', () => secureStoreMock);
@@ -88,29 +87,5 @@ describe('_View', () => {
     expect(s.height).toBe('');
     expect(s.width).toBe('95%');
     expect(s.flexDirection).toBe('row');
-  });
-});
-
-describe('_VectorIcons', () => {
-  it('matches family texts exactly; anything else is Ionicons', () => {
-    expect(iconFamily('AntDesign')).toBe('AntDesign');
-    expect(iconFamily('ant-design')).toBe('Ionicons');
-    expect(iconFamily(undefined)).toBe('Ionicons');
-    expect(iconGlyph('ant-design', 'close-circle')).toBe(iconGlyph('Ionicons', 'close-circle'));
-    expect(iconGlyph('AntDesign', 'right')).toBeTruthy();
-    expect(iconGlyph('AntDesign', 'no-such-glyph')).toBeUndefined();
-  });
-
-  it('draws 16 points in white by default; an unknown name draws nothing and does not fail', () => {
-    renderKit(
-      <>
-        <_VectorIcons testID="a" type="AntDesign" name="right" />
-        <_VectorIcons testID="b" type="AntDesign" name={{} as unknown as string} />
-      </>,
-    );
-    const a = styleOf(screen.getByTestId('a'));
-    expect(a.fontSize).toBe('16px');
-    expect(a.color).toBe('rgb(255, 255, 255)');
-    expect(screen.getByTestId('b').textContent).toBe('');
   });
 });

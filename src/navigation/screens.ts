@@ -2,6 +2,7 @@
 // A route missing here shows the placeholder with its name and parameters. A new area adds one line below.
 import type { ComponentType } from 'react';
 import { settings } from '../app/settings';
+import { guardedScreen } from '../components/ScreenBoundary';
 import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
@@ -34,8 +35,10 @@ export const screenComponents: ScreenTable = mergeScreenTables(
 );
 
 /** Sandbox builds only. */
-export const sandboxScreens: ScreenTable = settings.sandboxBuild ? sampleScreens : {};
+export const sandboxScreens: ScreenTable = settings.sandboxBuild
+  ? Object.fromEntries(Object.entries(sampleScreens).map(([name, screen]) => [name, guardedScreen(screen)]))
+  : {};
 
 export function screenFor(routeName: string): ComponentType<any> {
-  return screenComponents[routeName] ?? Placeholder;
+  return guardedScreen(screenComponents[routeName] ?? Placeholder);
 }

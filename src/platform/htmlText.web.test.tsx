@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HtmlText, isReportableLink, parseHtml, type HtmlNode } from './htmlText';
+import { MAX_HTML_DEPTH } from './htmlText.web';
 import { settings } from '../app/settings';
 
 const texts = (n: HtmlNode): string => (n.type === 'text' ? n.text : n.children.map(texts).join(''));
@@ -33,6 +34,25 @@ describe('parseHtml', () => {
     expect(a.style).toEqual({ color: 'red', bold: true });
     expect(b.style).toEqual({ color: 'blue' });
     expect(c.style.color).toBeUndefined();
+  });
+});
+
+describe('deeply nested server HTML', () => {
+  const depthOf = (n: HtmlNode): number => (n.type === 'text' ? 0 : 1 + Math.max(0, ...n.children.map(depthOf)));
+  // the test DOM parses deep markup slowly; the browser's does not
+  const LEVELS = 2000;
+  const nested =
+    '<div><b>'.repeat(LEVELS / 2) + 'deep<script>window.hacked = 1</script> text' + '</b></div>'.repeat(LEVELS / 2);
+
+  it('keeps structure to the depth limit and the text below it, without its scripts', () => {
+    const root = parseHtml(`<p>top</p>${nested}`);
+    expect(depthOf(root)).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
+    expect(texts(root)).toBe('topdeep text');
+  });
+
+  it('is drawn', () => {
+    render(<HtmlText html={nested} testID="deep" />);
+    expect(screen.getByTestId('deep').textContent).toContain('deep text');
   });
 });
 

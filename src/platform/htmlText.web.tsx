@@ -147,7 +147,28 @@ function readInlineStyle(css: string | null): HtmlStyle {
   return style;
 }
 
-function convert(node: Node, inPre: boolean): HtmlNode | null {
+/**
+ * How deep server markup is kept as structure. Anything below is drawn as the plain text it holds: a page nested
+ * thousands of levels deep would otherwise overflow the stack here and freeze the drawing.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+/** The text under `el`, without the dropped elements' content; read without recursion, so any depth is fine. */
+function flatText(el: Element, inPre: boolean): HtmlNode | null {
+  let text = '';
+  const stack: Node[] = [el];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (n.nodeType === 3) text += n.textContent ?? '';
+    else if (n.nodeType === 1 && !DROPPED.has((n as Element).tagName.toLowerCase())) {
+      for (let i = n.childNodes.length - 1; i >= 0; i--) stack.push(n.childNodes[i]);
+    }
+  }
+  const shown = inPre ? text : text.replace(/\s+/g, ' ');
+  return shown ? { type: 'text', text: shown } : null;
+}
+
+function convert(node: Node, inPre: boolean, depth = 0): HtmlNode | null {
   if (node.nodeType === 3) {
     const raw = node.textContent ?? '';
     const text = inPre ? raw : raw.replace(/\s+/g, ' ');
@@ -157,6 +178,7 @@ function convert(node: Node, inPre: boolean): HtmlNode | null {
   const el = node as Element;
   const tag = el.tagName.toLowerCase();
   if (DROPPED.has(tag)) return null;
+  if (depth >= MAX_HTML_DEPTH) return flatText(el, inPre || tag === 'pre');
   const style: HtmlStyle = { ...TAG_STYLE[tag], ...readInlineStyle(el.getAttribute('style')) };
   const colorAttr = readColor(el.getAttribute('color'));
   if (colorAttr && !style.color) style.color = colorAttr;
@@ -173,7 +195,7 @@ function convert(node: Node, inPre: boolean): HtmlNode | null {
   }
   const pre = inPre || tag === 'pre';
   for (const child of Array.from(el.childNodes)) {
-    const converted = convert(child, pre);
+    const converted = convert(child, pre, depth + 1);
     if (converted) out.children.push(converted);
   }
   return out;

@@ -1,114 +1,83 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import {
-  MapView,
-  panBy,
-  projectPoint,
-  regionOf,
-  scaleForZoom,
-  unprojectPoint,
-  viewportFor,
-  zoomAt,
-  type Region,
-} from './map';
-
-// jsdom has no PointerEvent; a mouse event with a pointer id is enough here
-if (typeof window.PointerEvent === 'undefined') {
-  class PointerEventStub extends MouseEvent {
-    pointerId: number;
-    pointerType: string;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-      this.pointerType = init.pointerType ?? 'mouse';
-    }
-  }
-  (window as any).PointerEvent = PointerEventStub;
-}
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { MapView, type Region } from './map';
+import { drawTile } from '../../sandbox/tiles';
 
 const kuwait: Region = { latitude: 29.077727, longitude: 48.134411, latitudeDelta: 0.4003, longitudeDelta: 0.4004 };
 
-describe('projection', () => {
-  const vp = viewportFor(kuwait, 390, 600);
+// jsdom lays nothing out; the map reads its size from these
+const sizes = { clientWidth: 390, clientHeight: 600 };
+const saved: Record<string, PropertyDescriptor | undefined> = {};
+beforeAll(() => {
+  for (const [key, value] of Object.entries(sizes)) {
+    saved[key] = Object.getOwnPropertyDescriptor(HTMLElement.prototype, key);
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  }
+});
+afterAll(() => {
+  for (const [key, d] of Object.entries(saved)) if (d) Object.defineProperty(HTMLElement.prototype, key, d);
+});
 
-  it('fits the whole region at one scale and puts its centre in the middle', () => {
-    const region = regionOf(vp);
-    expect(region.longitudeDelta).toBeCloseTo(0.4004, 6);
-    expect(region.latitudeDelta).toBeGreaterThanOrEqual(0.4003);
-    expect(projectPoint(vp, kuwait)).toEqual({ x: 195, y: 300 });
-    const corner = projectPoint(vp, { latitude: kuwait.latitude + 0.1, longitude: kuwait.longitude - 0.2002 });
-    expect(corner.x).toBeCloseTo(0, 6);
-    expect(corner.y).toBeLessThan(300);
+const tap = (el: Element, x: number, y: number) => fireEvent.click(el, { clientX: x, clientY: y });
+
+describe('MapView', () => {
+  it('shows the whole starting region from the setting’s tiles, with the credit line, and reports it once drawn', async () => {
+    const reported = vi.fn();
+    render(<MapView initialRegion={kuwait} onRegionChangeComplete={reported} testID="m" />);
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+    const first: Region = reported.mock.calls[0][0];
+    expect(first.latitude).toBeCloseTo(kuwait.latitude, 2);
+    expect(first.longitude).toBeCloseTo(kuwait.longitude, 2);
+    expect(first.latitudeDelta).toBeGreaterThanOrEqual(kuwait.latitudeDelta);
+    expect(first.longitudeDelta).toBeGreaterThanOrEqual(kuwait.longitudeDelta);
+    const tiles = [...screen.getByTestId('m').querySelectorAll('img.leaflet-tile')].map((i) => i.getAttribute('src'));
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((src) => /\/__sandbox\/tiles\/\d+\/\d+\/\d+\.svg$/.test(src ?? ''))).toBe(true);
+    expect(screen.getByTestId('m').textContent).toContain('Sandbox map tiles');
   });
 
-  it('unprojects what it projects, across the date line too', () => {
-    const p = { latitude: 29.3, longitude: 47.99 };
-    const back = unprojectPoint(vp, projectPoint(vp, p));
-    expect(back.latitude).toBeCloseTo(p.latitude, 9);
-    expect(back.longitude).toBeCloseTo(p.longitude, 9);
-    const pacific = viewportFor({ latitude: 0, longitude: 179.9, latitudeDelta: 1, longitudeDelta: 1 }, 100, 100);
-    expect(projectPoint(pacific, { latitude: 0, longitude: -179.9 }).x).toBeCloseTo(70, 6);
-    expect(unprojectPoint(pacific, { x: 100, y: 50 }).longitude).toBeCloseTo(-179.6, 6);
-  });
+  it('a tap moves the pin there and reports it; a map that follows its centre brings the tapped place to it', async () => {
+    const moved = vi.fn();
+    const { unmount } = render(
+      <MapView initialRegion={kuwait} pin={kuwait} onPinMove={moved} testID="p" zoomControlEnabled={false} />,
+    );
+    const pin = await screen.findByTestId('p-pin');
+    act(() => tap(screen.getByTestId('p'), 100, 100));
+    expect(moved).toHaveBeenCalledTimes(1);
+    const to = moved.mock.calls[0][0];
+    expect(to.latitude).toBeGreaterThan(kuwait.latitude);
+    expect(to.longitude).toBeLessThan(kuwait.longitude);
+    expect(Number(pin.getAttribute('data-lat'))).toBeCloseTo(to.latitude, 5);
+    unmount();
 
-  it('dragging right and down moves the centre west and north', () => {
-    const moved = panBy(vp, 100, 50);
-    expect(moved.center.longitude).toBeCloseTo(kuwait.longitude - 100 * vp.scale, 9);
-    expect(moved.center.latitude).toBeCloseTo(kuwait.latitude + 50 * vp.scale, 9);
-  });
-
-  it('zooms around a point and stays within the zoom limits', () => {
-    const at = { x: 50, y: 80 };
-    const under = unprojectPoint(vp, at);
-    const zoomed = zoomAt(vp, 2, at);
-    expect(zoomed.scale).toBeCloseTo(vp.scale / 2, 12);
-    const still = projectPoint(zoomed, under);
-    expect(still.x).toBeCloseTo(at.x, 6);
-    expect(still.y).toBeCloseTo(at.y, 6);
-    expect(zoomAt(vp, 1e-6, at, { minZoom: 2 }).scale).toBeCloseTo(scaleForZoom(2), 12);
+    const reported = vi.fn();
+    render(
+      <MapView
+        initialRegion={kuwait}
+        onRegionChangeComplete={reported}
+        testID="c"
+        markers={[{ key: 'a', ...kuwait, content: <Text testID="c-label">Here</Text> }]}
+      />,
+    );
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+    // the marker's content is drawn by React inside the marker Leaflet placed
+    expect((await screen.findByTestId('c-marker-0')).contains(screen.getByTestId('c-label'))).toBe(true);
+    act(() => tap(screen.getByTestId('c'), 295, 300));
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    expect(reported.mock.calls[1][0].longitude).toBeGreaterThan(reported.mock.calls[0][0].longitude);
+    expect(reported.mock.calls[1][0].latitude).toBeCloseTo(reported.mock.calls[0][0].latitude, 3);
   });
 });
 
-describe('MapView', () => {
-  it('reports the region once drawn and after a drag; a tap moves the pin', () => {
-    const onRegion = vi.fn();
-    const onPin = vi.fn();
-    render(
-      <MapView
-        testID="map"
-        initialRegion={kuwait}
-        onRegionChangeComplete={onRegion}
-        pin={{ latitude: 29, longitude: 48 }}
-        onPinMove={onPin}
-      />,
-    );
-    const surface = screen.getByTestId('map');
-    expect(onRegion).toHaveBeenCalledTimes(1);
-    const first = onRegion.mock.calls[0][0] as Region;
-    expect(first.latitude).toBeCloseTo(kuwait.latitude, 6);
-
-    fireEvent.pointerDown(surface, { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
-    fireEvent.pointerMove(surface, { pointerId: 1, clientX: 160, clientY: 100 });
-    fireEvent.pointerUp(surface, { pointerId: 1, clientX: 160, clientY: 100 });
-    expect(onRegion).toHaveBeenCalledTimes(2);
-    expect((onRegion.mock.calls[1][0] as Region).longitude).toBeLessThan(first.longitude);
-    expect(onPin).not.toHaveBeenCalled();
-
-    fireEvent.pointerDown(surface, { pointerId: 2, button: 0, clientX: 195, clientY: 200 });
-    fireEvent.pointerUp(surface, { pointerId: 2, clientX: 196, clientY: 200 });
-    expect(onPin).toHaveBeenCalledTimes(1);
-    expect(onRegion).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('map-pin').dataset.lat).toBe((onPin.mock.calls[0][0].latitude as number).toFixed(6));
-  });
-
-  it('draws markers with their own content at their positions', () => {
-    render(
-      <MapView
-        testID="m"
-        initialRegion={kuwait}
-        markers={[{ latitude: 29.1, longitude: 48.1, content: <span>Here</span> }]}
-      />,
-    );
-    expect(screen.getByTestId('m-marker-0').textContent).toBe('Here');
+describe('sandbox tiles', () => {
+  it('draw streets and names in the fixture region and nothing but sea far out in the Gulf', () => {
+    // zoom 12 around Kuwait City
+    const city = drawTile(12, 2593, 1698);
+    expect(city).toMatch(/^<svg /);
+    expect(city).toContain('Ring Road');
+    expect(city).toMatch(/<polyline/);
+    const gulf = drawTile(12, 2603, 1699);
+    expect(gulf).not.toContain('<text');
   });
 });

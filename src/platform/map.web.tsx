@@ -1,127 +1,78 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent as ReactMouseEvent,
-  type PointerEvent as ReactPointerEvent,
-  type WheelEvent as ReactWheelEvent,
-} from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
+import type * as Leaflet from 'leaflet';
+import { settings } from '../app/settings';
 import type { LatLng, MapContract, MapViewProps, Region } from './map.contract';
 
 export type * from './map.contract';
 
-// A map drawn in the page itself: no tiles are fetched. Positions are laid out with an equirectangular
-// projection at one scale for both axes, so the initial region is fitted into the view, as phone maps do.
+// The browser map: raster tiles from the tile setting, drawn by Leaflet. The library and its style sheet
+// are fetched when the first map is shown, so they stay out of the screens that have none.
 
-export interface Viewport {
-  center: LatLng;
-  /** Degrees per pixel, the same along both axes. */
-  scale: number;
-  width: number;
-  height: number;
+type LeafletModule = typeof Leaflet;
+let leafletLoad: Promise<LeafletModule> | null = null;
+
+export function loadLeaflet(): Promise<LeafletModule> {
+  if (!leafletLoad) {
+    leafletLoad = Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+      ([mod]) => ((mod as { default?: LeafletModule }).default ?? mod) as LeafletModule,
+    );
+    leafletLoad.catch(() => {
+      leafletLoad = null;
+    });
+  }
+  return leafletLoad;
 }
 
-export interface Point {
-  x: number;
-  y: number;
-}
+// tile servers stop well before the picker's nominal limit of 1000
+const MAX_TILE_ZOOM = 19;
+const MAX_ZOOM = 21;
 
-const MAX_LAT = 85;
-const TILE = 256;
-
-/** Degrees per pixel at a zoom level of the usual tiled maps (360 degrees over 256 · 2^zoom pixels). */
-export function scaleForZoom(zoom: number): number {
-  return 360 / (TILE * 2 ** zoom);
-}
-
-function clampLat(lat: number): number {
-  return Math.max(-MAX_LAT, Math.min(MAX_LAT, lat));
-}
-
-function wrapLng(lng: number): number {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
-  return wrapped === -180 && lng > 0 ? 180 : wrapped;
-}
-
-export function clampScale(scale: number, minZoom = 2, maxZoom = 21): number {
-  const largest = scaleForZoom(Math.max(0, minZoom));
-  const smallest = scaleForZoom(Math.min(maxZoom, 24));
-  return Math.max(smallest, Math.min(largest, scale));
-}
-
-/** The viewport that shows the whole region in a view of the given size. */
-export function viewportFor(region: Region, width: number, height: number): Viewport {
-  const w = Math.max(1, width);
-  const h = Math.max(1, height);
-  const scale = Math.max(Math.abs(region.longitudeDelta) / w, Math.abs(region.latitudeDelta) / h) || scaleForZoom(10);
+/** The region a map shows: its centre, and the spans of its bounds. */
+export function regionOf(map: Leaflet.Map): Region {
+  const c = map.getCenter().wrap();
+  const b = map.getBounds();
   return {
-    center: { latitude: clampLat(region.latitude), longitude: wrapLng(region.longitude) },
-    scale,
-    width: w,
-    height: h,
+    latitude: c.lat,
+    longitude: c.lng,
+    latitudeDelta: Math.abs(b.getNorth() - b.getSouth()),
+    longitudeDelta: Math.abs(b.getEast() - b.getWest()),
   };
 }
 
-export function projectPoint(vp: Viewport, pos: LatLng): Point {
-  let dLng = pos.longitude - vp.center.longitude;
-  if (dLng > 180) dLng -= 360;
-  if (dLng < -180) dLng += 360;
-  return { x: vp.width / 2 + dLng / vp.scale, y: vp.height / 2 - (pos.latitude - vp.center.latitude) / vp.scale };
+function boundsOf(r: Region): [[number, number], [number, number]] {
+  const dLat = Math.abs(r.latitudeDelta) / 2;
+  const dLng = Math.abs(r.longitudeDelta) / 2;
+  return [
+    [r.latitude - dLat, r.longitude - dLng],
+    [r.latitude + dLat, r.longitude + dLng],
+  ];
 }
 
-export function unprojectPoint(vp: Viewport, p: Point): LatLng {
-  return {
-    latitude: clampLat(vp.center.latitude - (p.y - vp.height / 2) * vp.scale),
-    longitude: wrapLng(vp.center.longitude + (p.x - vp.width / 2) * vp.scale),
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const PIN_HTML =
+  '<div style="width:20px;height:20px;border-radius:10px;background:#1a73e8;border:2px solid #fff;box-sizing:border-box;box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>' +
+  '<div style="width:2px;height:12px;margin:0 auto;background:#1a73e8"></div>';
+
+/** A marker's element: zero-sized at the position, its content standing on it by its bottom centre. */
+function markerHost(L: LeafletModule, testID: string | undefined, pos: LatLng) {
+  const host = document.createElement('div');
+  host.style.cssText = 'position:absolute;left:0;top:0;width:max-content;transform:translate(-50%,-100%)';
+  if (testID) host.setAttribute('data-testid', testID);
+  const icon = L.divIcon({ html: host, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
+  const stamp = (at: LatLng) => {
+    host.setAttribute('data-lat', at.latitude.toFixed(6));
+    host.setAttribute('data-lng', at.longitude.toFixed(6));
   };
+  stamp(pos);
+  return { host, icon, stamp };
 }
 
-export function regionOf(vp: Viewport): Region {
-  return { ...vp.center, latitudeDelta: vp.height * vp.scale, longitudeDelta: vp.width * vp.scale };
-}
-
-/** Dragging the map by (dx, dy) pixels moves its content along with the finger. */
-export function panBy(vp: Viewport, dx: number, dy: number): Viewport {
-  return { ...vp, center: unprojectPoint(vp, { x: vp.width / 2 - dx, y: vp.height / 2 - dy }) };
-}
-
-/** Zooms by `factor` (above 1 zooms in), keeping the position under `at` where it is. */
-export function zoomAt(
-  vp: Viewport,
-  factor: number,
-  at: Point,
-  limits?: { minZoom?: number; maxZoom?: number },
-): Viewport {
-  const scale = clampScale(vp.scale / factor, limits?.minZoom, limits?.maxZoom);
-  const anchor = unprojectPoint(vp, at);
-  const next = { ...vp, scale };
-  const moved = projectPoint(next, anchor);
-  return panBy(next, at.x - moved.x, at.y - moved.y);
-}
-
-/** A grid step in degrees that draws lines some 60 to 150 pixels apart. */
-export function gridStep(scale: number): number {
-  const target = scale * 80;
-  const power = 10 ** Math.floor(Math.log10(target));
-  for (const m of [1, 2, 5, 10]) if (m * power >= target) return m * power;
-  return 10 * power;
-}
-
-const CLICK_SLOP = 5;
-
-type Drag = {
-  kind: 'map' | 'pin';
-  id: number;
-  startX: number;
-  startY: number;
-  start: Viewport;
-  moved: boolean;
-  grab: Point;
-};
+type Placed = { key: string; marker: Leaflet.Marker; host: HTMLElement; stamp(at: LatLng): void };
 
 export function MapView({
   initialRegion,
@@ -132,305 +83,178 @@ export function MapView({
   zoomEnabled = true,
   zoomControlEnabled = true,
   minZoomLevel = 2,
-  maxZoomLevel = 21,
+  maxZoomLevel = MAX_ZOOM,
   style,
   testID,
 }: MapViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
-  const [vp, setVp] = useState<Viewport | null>(null);
-  const vpRef = useRef<Viewport | null>(null);
-  vpRef.current = vp;
-  const [pinAt, setPinAt] = useState<LatLng | undefined>(pin);
-  const drag = useRef<Drag | null>(null);
-  const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const report = useRef(onRegionChangeComplete);
-  report.current = onRegionChangeComplete;
-  const initial = useRef(initialRegion);
-  const limits = { minZoom: minZoomLevel, maxZoom: maxZoomLevel };
+  const [ready, setReady] = useState<{ L: LeafletModule; map: Leaflet.Map } | null>(null);
+  const [placed, setPlaced] = useState<Placed[]>([]);
+  const [failed, setFailed] = useState(false);
+  const initial = useRef({ initialRegion, minZoomLevel, maxZoomLevel, zoomEnabled, zoomControlEnabled, testID });
+  const handlers = useRef({ onRegionChangeComplete, onPinMove, hasPin: pin !== undefined });
+  handlers.current = { onRegionChangeComplete, onPinMove, hasPin: pin !== undefined };
+  const pinMarker = useRef<{ marker: Leaflet.Marker; stamp(at: LatLng): void } | null>(null);
 
+  // the map itself, made once; later changes of the starting region are ignored, as on a phone map
   useEffect(() => {
-    setPinAt(pin);
-  }, [pin?.latitude, pin?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const settle = useCallback((next: Viewport) => {
-    report.current?.(regionOf(next));
+    let alive = true;
+    let made: Leaflet.Map | null = null;
+    loadLeaflet().then(
+      (L) => {
+        const el = box.current;
+        if (!alive || !el) return;
+        const opts = initial.current;
+        const maxZoom = Math.max(opts.minZoomLevel, Math.min(opts.maxZoomLevel, MAX_ZOOM));
+        const map = L.map(el, {
+          zoomControl: false,
+          attributionControl: true,
+          minZoom: opts.minZoomLevel,
+          maxZoom,
+          scrollWheelZoom: opts.zoomEnabled,
+          doubleClickZoom: opts.zoomEnabled,
+          touchZoom: opts.zoomEnabled,
+          boxZoom: false,
+          keyboard: false,
+          zoomSnap: 0.25,
+        });
+        made = map;
+        map.attributionControl.setPrefix(false);
+        L.tileLayer(settings.mapTileUrl, {
+          attribution: escapeText(settings.mapTileAttribution),
+          maxNativeZoom: Math.min(MAX_TILE_ZOOM, maxZoom),
+          maxZoom,
+        }).addTo(map);
+        if (opts.zoomEnabled && opts.zoomControlEnabled) {
+          const zoom = L.control.zoom({ position: 'bottomright' }).addTo(map);
+          const [zin, zout] = zoom.getContainer()?.querySelectorAll('a') ?? [];
+          if (opts.testID) {
+            zin?.setAttribute('data-testid', `${opts.testID}-zoom-in`);
+            zout?.setAttribute('data-testid', `${opts.testID}-zoom-out`);
+          }
+        }
+        const stampRegion = () => {
+          const r = regionOf(map);
+          el.setAttribute('data-center-lat', r.latitude.toFixed(6));
+          el.setAttribute('data-center-lng', r.longitude.toFixed(6));
+          el.setAttribute('data-lat-delta', r.latitudeDelta.toFixed(6));
+          el.setAttribute('data-lng-delta', r.longitudeDelta.toFixed(6));
+          return r;
+        };
+        // every completed pan or zoom is reported, and the region the map first settles on too
+        map.on('moveend', () => handlers.current.onRegionChangeComplete?.(stampRegion()));
+        map.on('click', (e: Leaflet.LeafletMouseEvent) => {
+          const to = { latitude: e.latlng.lat, longitude: e.latlng.wrap().lng };
+          const h = handlers.current;
+          if (h.hasPin || h.onPinMove) {
+            pinMarker.current?.marker.setLatLng(e.latlng);
+            pinMarker.current?.stamp(to);
+            h.onPinMove?.(to);
+          } else if (h.onRegionChangeComplete) {
+            // a map that follows its centre takes a tap as "here": the tapped place moves to the centre
+            map.panTo(e.latlng);
+          }
+        });
+        map.fitBounds(boundsOf(opts.initialRegion), { animate: false });
+        setReady({ L, map });
+      },
+      () => alive && setFailed(true),
+    );
+    return () => {
+      alive = false;
+      made?.remove();
+    };
   }, []);
 
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return undefined;
-    const measure = () => {
-      const rect = el.getBoundingClientRect();
-      const width = rect.width || el.clientWidth || 390;
-      const height = rect.height || el.clientHeight || 400;
-      const current = vpRef.current;
-      if (!current) {
-        const first = viewportFor(initial.current, width, height);
-        const fitted = { ...first, scale: clampScale(first.scale, minZoomLevel, maxZoomLevel) };
-        setVp(fitted);
-        // the map reports the region it settled on once it is drawn, as a phone map does
-        settle(fitted);
-      } else if (current.width !== width || current.height !== height) {
-        setVp({ ...current, width, height });
+  // markers: Leaflet places an empty element for each, and React draws the content into it; a marker
+  // that keeps its key is moved, not made again
+  const placedRef = useRef(new Map<string, Placed>());
+  useEffect(() => {
+    if (!ready) return;
+    const { L, map } = ready;
+    const all = placedRef.current;
+    const wanted = new Set<string>();
+    let changed = false;
+    (markers ?? []).forEach((m, i) => {
+      const key = m.key ?? `${i}`;
+      wanted.add(key);
+      const at = { latitude: m.latitude, longitude: m.longitude };
+      const known = all.get(key);
+      if (known) {
+        known.marker.setLatLng([m.latitude, m.longitude]);
+        known.stamp(at);
+        return;
       }
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [settle, minZoomLevel, maxZoomLevel]);
-
-  useEffect(
-    () => () => {
-      if (wheelTimer.current) clearTimeout(wheelTimer.current);
-    },
-    [],
-  );
-
-  const localPoint = (e: { clientX: number; clientY: number }): Point => {
-    const rect = box.current?.getBoundingClientRect();
-    return { x: e.clientX - (rect?.left ?? 0), y: e.clientY - (rect?.top ?? 0) };
-  };
-
-  const pinPoint = (e: { clientX: number; clientY: number }, d: Drag): Point => {
-    const p = localPoint(e);
-    return { x: p.x - d.grab.x, y: p.y - d.grab.y };
-  };
-
-  const movePin = (to: LatLng) => {
-    setPinAt(to);
-    onPinMove?.(to);
-  };
-
-  const onPointerDown = (kind: Drag['kind']) => (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!vp || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    e.stopPropagation();
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    // where the pin was taken hold of, so that it does not jump under the finger
-    const at = localPoint(e);
-    const anchor = kind === 'pin' && pinAt ? projectPoint(vp, pinAt) : at;
-    drag.current = {
-      kind,
-      id: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      start: vp,
-      moved: false,
-      grab: { x: at.x - anchor.x, y: at.y - anchor.y },
-    };
-  };
-
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.startX;
-    const dy = e.clientY - d.startY;
-    if (!d.moved && Math.hypot(dx, dy) < CLICK_SLOP) return;
-    d.moved = true;
-    if (d.kind === 'map') setVp(panBy(d.start, dx, dy));
-    else if (vpRef.current) setPinAt(unprojectPoint(vpRef.current, pinPoint(e, d)));
-  };
-
-  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    const current = vpRef.current;
-    if (!current) return;
-    if (d.kind === 'pin') {
-      if (d.moved) movePin(unprojectPoint(current, pinPoint(e, d)));
-    } else if (d.moved) {
-      const next = panBy(d.start, e.clientX - d.startX, e.clientY - d.startY);
-      setVp(next);
-      settle(next);
-    } else if (pinAt !== undefined || onPinMove) {
-      // a tap puts the pin where it landed
-      movePin(unprojectPoint(current, localPoint(e)));
+      const { host, icon, stamp } = markerHost(L, m.testID ?? (testID ? `${testID}-marker-${i}` : undefined), at);
+      if (m.title) host.title = m.title;
+      host.style.pointerEvents = 'none';
+      const marker = L.marker([m.latitude, m.longitude], { icon, interactive: false, keyboard: false }).addTo(map);
+      all.set(key, { key, marker, host, stamp });
+      changed = true;
+    });
+    for (const [key, p] of all) {
+      if (wanted.has(key)) continue;
+      p.marker.remove();
+      all.delete(key);
+      changed = true;
     }
-  };
+    if (changed) setPlaced([...all.values()]);
+  }, [ready, markers, testID]);
 
-  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (d.kind === 'map' && d.moved && vpRef.current) settle(vpRef.current);
-  };
-
-  const zoomBy = (factor: number, at?: Point) => {
-    const current = vpRef.current;
-    if (!current || !zoomEnabled) return;
-    const next = zoomAt(current, factor, at ?? { x: current.width / 2, y: current.height / 2 }, limits);
-    setVp(next);
-    return next;
-  };
-
-  const onWheel = (e: ReactWheelEvent<HTMLDivElement>) => {
-    if (!zoomEnabled || e.deltaY === 0) return;
-    const next = zoomBy(e.deltaY < 0 ? 1.25 : 0.8, localPoint(e));
-    if (!next) return;
-    if (wheelTimer.current) clearTimeout(wheelTimer.current);
-    wheelTimer.current = setTimeout(() => vpRef.current && settle(vpRef.current), 250);
-  };
-
-  const onZoomButton = (factor: number) => (e: ReactMouseEvent) => {
-    e.stopPropagation();
-    const next = zoomBy(factor);
-    if (next) settle(next);
-  };
+  const pinLat = pin?.latitude;
+  const pinLng = pin?.longitude;
+  useEffect(() => {
+    if (!ready || pinLat === undefined || pinLng === undefined) return undefined;
+    const { L, map } = ready;
+    const at = { latitude: pinLat, longitude: pinLng };
+    const { host, icon, stamp } = markerHost(L, testID ? `${testID}-pin` : undefined, at);
+    host.innerHTML = PIN_HTML;
+    host.style.cursor = 'move';
+    const marker = L.marker([pinLat, pinLng], { icon, draggable: true, keyboard: false, autoPan: true }).addTo(map);
+    marker.on('drag', () => {
+      const p = marker.getLatLng();
+      stamp({ latitude: p.lat, longitude: p.lng });
+    });
+    marker.on('dragend', () => {
+      const p = marker.getLatLng();
+      const to = { latitude: p.lat, longitude: p.wrap().lng };
+      stamp(to);
+      handlers.current.onPinMove?.(to);
+    });
+    pinMarker.current = { marker, stamp };
+    return () => {
+      marker.remove();
+      pinMarker.current = null;
+    };
+  }, [ready, pinLat, pinLng, testID]);
 
   const flat = StyleSheet.flatten(style) ?? {};
-  const step = vp ? gridStep(vp.scale) : 1;
-  let background: CSSProperties = {};
-  if (vp) {
-    const px = step / vp.scale;
-    const origin = projectPoint(vp, {
-      latitude: Math.ceil(vp.center.latitude / step) * step,
-      longitude: Math.floor(vp.center.longitude / step) * step,
-    });
-    const major = px * 5;
-    const majorOrigin = projectPoint(vp, {
-      latitude: Math.ceil(vp.center.latitude / (step * 5)) * step * 5,
-      longitude: Math.floor(vp.center.longitude / (step * 5)) * step * 5,
-    });
-    background = {
-      backgroundColor: '#e9efe6',
-      backgroundImage: [
-        'linear-gradient(to right, rgba(90,110,130,0.35) 1px, transparent 1px)',
-        'linear-gradient(to bottom, rgba(90,110,130,0.35) 1px, transparent 1px)',
-        'linear-gradient(to right, rgba(90,110,130,0.15) 1px, transparent 1px)',
-        'linear-gradient(to bottom, rgba(90,110,130,0.15) 1px, transparent 1px)',
-      ].join(','),
-      backgroundSize: `${major}px ${major}px, ${major}px ${major}px, ${px}px ${px}px, ${px}px ${px}px`,
-      backgroundPosition: `${majorOrigin.x}px 0, 0 ${majorOrigin.y}px, ${origin.x}px 0, 0 ${origin.y}px`,
-    };
-  }
-  const region = vp ? regionOf(vp) : null;
-
   return (
     <View style={[styles.frame, flat]}>
       <div
         ref={box}
         data-testid={testID}
-        data-center-lat={region ? region.latitude.toFixed(6) : undefined}
-        data-center-lng={region ? region.longitude.toFixed(6) : undefined}
-        data-lat-delta={region ? region.latitudeDelta.toFixed(6) : undefined}
-        data-lng-delta={region ? region.longitudeDelta.toFixed(6) : undefined}
+        data-map-failed={failed ? 'true' : undefined}
         dir="ltr"
         role="application"
         aria-label="Map"
-        onPointerDown={onPointerDown('map')}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
-        onWheel={onWheel}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          touchAction: 'none',
-          userSelect: 'none',
-          overscrollBehavior: 'contain',
-          cursor: drag.current?.kind === 'map' ? 'grabbing' : 'grab',
-          ...background,
-        }}
-      >
-        {vp &&
-          markers?.map((m, i) => {
-            const p = projectPoint(vp, m);
-            return (
-              <div
-                key={m.key ?? `${i}`}
-                data-testid={m.testID ?? (testID ? `${testID}-marker-${i}` : undefined)}
-                data-lat={m.latitude}
-                data-lng={m.longitude}
-                title={m.title}
-                style={{
-                  position: 'absolute',
-                  left: p.x,
-                  top: p.y,
-                  width: 'max-content',
-                  transform: 'translate(-50%, -100%)',
-                  pointerEvents: 'none',
-                }}
-              >
-                {m.content ?? <div style={dotStyle('#d93025')} />}
-              </div>
-            );
-          })}
-        {vp && pinAt && (
-          <div
-            data-testid={testID ? `${testID}-pin` : undefined}
-            data-lat={pinAt.latitude.toFixed(6)}
-            data-lng={pinAt.longitude.toFixed(6)}
-            onPointerDown={onPointerDown('pin')}
-            style={{
-              position: 'absolute',
-              left: projectPoint(vp, pinAt).x,
-              top: projectPoint(vp, pinAt).y,
-              width: 'max-content',
-              transform: 'translate(-50%, -100%)',
-              cursor: 'move',
-              touchAction: 'none',
-            }}
-          >
-            <div style={pinHeadStyle} />
-            <div style={{ width: 2, height: 12, margin: '0 auto', backgroundColor: '#1a73e8' }} />
-          </div>
-        )}
-        {zoomEnabled && zoomControlEnabled && (
-          <div
-            style={{ position: 'absolute', right: 10, bottom: 16, display: 'flex', flexDirection: 'column', gap: 1 }}
-            onPointerDown={(e) => e.stopPropagation()}
-          >
-            <button
-              type="button"
-              aria-label="Zoom in"
-              data-testid={testID ? `${testID}-zoom-in` : undefined}
-              onClick={onZoomButton(2)}
-              style={zoomButtonStyle}
-            >
-              +
-            </button>
-            <button
-              type="button"
-              aria-label="Zoom out"
-              data-testid={testID ? `${testID}-zoom-out` : undefined}
-              onClick={onZoomButton(0.5)}
-              style={zoomButtonStyle}
-            >
-              −
-            </button>
-          </div>
-        )}
-      </div>
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#f2efe9' }}
+      />
+      {placed.map((p) => {
+        const m = markers?.find((x, i) => (x.key ?? `${i}`) === p.key);
+        return createPortal(m?.content ?? <div style={dot} />, p.host, p.key);
+      })}
     </View>
   );
 }
 
-function dotStyle(color: string): CSSProperties {
-  return {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: color,
-    border: '2px solid #fff',
-    boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
-  };
-}
-
-const pinHeadStyle: CSSProperties = { ...dotStyle('#1a73e8'), width: 20, height: 20, borderRadius: 10 };
-
-const zoomButtonStyle: CSSProperties = {
-  width: 40,
-  height: 40,
-  fontSize: 22,
-  lineHeight: '22px',
-  border: 'none',
-  backgroundColor: '#fff',
-  color: '#444',
-  boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-  cursor: 'pointer',
+const dot = {
+  width: 14,
+  height: 14,
+  borderRadius: 7,
+  backgroundColor: '#d93025',
+  border: '2px solid #fff',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
 };
 
 const styles = StyleSheet.create({

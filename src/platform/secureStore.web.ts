@@ -1,4 +1,8 @@
-// Browser credential store: IndexedDB entries sealed with AES-GCM under a key that script can never read out.
+// Browser credential store. What it protects: entries are sealed at rest in IndexedDB with AES-GCM under a
+// non-extractable key, so the stored bytes (a copied profile, a disk image) give nothing away and no script can
+// read the key out. What it does not: any script running on the app's origin can still ask the browser to use
+// that key and unseal every entry. That is why nothing foreign may ever run on this origin: the page's
+// Content-Security-Policy, web views on an allow-list, and uploaded files served inert.
 import type { SecureStoreApi } from './secureStore.contract';
 
 export type * from './secureStore.contract';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedWebAddress, isRefusedScheme } from './webView.web';
+import { isAllowedWebAddress, isRefusedScheme, isWebViewAddress } from './webView.web';
+import { hostList } from '../app/webHosts';
 
 const SERVER = 'http://127.0.0.1:8080';
 
@@ -44,5 +45,31 @@ describe('isRefusedScheme', () => {
     ['tel:+96512345678', 'http:', true], // not a page
   ])('%s in a %s app → %s', (url, protocol, refused) => {
     expect(isRefusedScheme(url, protocol)).toBe(refused);
+  });
+});
+
+describe('isWebViewAddress', () => {
+  const hosts = hostList(' Pay.Example.com , https://chat.example:8443/bot, ');
+  it.each([
+    ['http://127.0.0.1:8080/__sandbox/gateway?session=1', true], // the server's own pages, in any scheme it uses
+    ['https://pay.example.com/knet?x=1', true],
+    ['https://PAY.example.com:443/', true],
+    ['https://chat.example:8443/bot', true],
+    ['https://chat.example/bot', false], // listed with its port only
+    ['http://pay.example.com/knet', false], // listed hosts are https only
+    ['https://evil.example/pay', false],
+    ['https://pay.example.com.evil.example/', false],
+    ['https://evil.example/?https://pay.example.com/', false],
+    ['https://user@evil.example/', false],
+    ['http://127.0.0.1:9999/', false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isWebViewAddress(url, SERVER, hosts)).toBe(allowed);
+  });
+
+  it('reads the setting as a list of hosts', () => {
+    expect(hosts).toEqual(['pay.example.com', 'chat.example:8443']);
+    expect(hostList('')).toEqual([]);
   });
 });

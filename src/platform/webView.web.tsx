@@ -45,12 +45,31 @@ export function isRefusedScheme(url: string, runningProtocol: string = appProtoc
   return parsed.protocol !== 'http:' && parsed.protocol !== 'https:' && parsed.href !== 'about:blank';
 }
 
-/** For addresses from the server, labels or push messages: https, or the server's own origin. */
+/** For addresses handed to the system to open outside the app (the store page): https, or the server's origin. */
 export function isAllowedWebAddress(url: string, domainOrigin: string | null = serverOrigin()): boolean {
   const parsed = parse(url);
   if (!parsed) return false;
   if (parsed.protocol === 'https:') return true;
   return parsed.protocol === 'http:' && !!domainOrigin && parsed.origin === domainOrigin;
+}
+
+function hostAllowed(parsed: URL, hosts: readonly string[]): boolean {
+  return hosts.includes(parsed.host) || hosts.includes(parsed.hostname);
+}
+
+/**
+ * The allow-list of every web view, for the first address and each navigation inside the page: the server's
+ * own origin, or an https page of a host named in the allowed-hosts setting. Anything else is never loaded.
+ */
+export function isWebViewAddress(
+  url: string,
+  domainOrigin: string | null = serverOrigin(),
+  hosts: readonly string[] = settings.webAllowedHosts,
+): boolean {
+  const parsed = parse(url);
+  if (!parsed || isRefusedScheme(parsed.href)) return false;
+  if (domainOrigin && parsed.origin === domainOrigin) return true;
+  return parsed.protocol === 'https:' && hostAllowed(parsed, hosts);
 }
 
 type FrameWindow = Window & { navigation?: EventTarget & { currentEntry?: { url: string | null } | null } };
@@ -206,13 +225,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [handle, handleRef]);
 
   const inline = !uri && html !== undefined;
+  // Only the app's own pages may share its origin; any other page keeps its own, away from the app's storage.
+  const ownPage = !inline && !!src && parse(src)?.origin === appOrigin();
   const frameProps: React.IframeHTMLAttributes<HTMLIFrameElement> & { 'data-testid'?: string } = {
     style: { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 },
     onLoad: onFrameLoad,
     // no popups, no taking over the app's window; inline pages also get an origin of their own
     sandbox: inline
       ? 'allow-scripts allow-forms'
-      : 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
+      : ownPage
+        ? 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads'
+        : 'allow-scripts allow-forms allow-modals allow-downloads',
     referrerPolicy: 'strict-origin-when-cross-origin',
     'data-testid': testID ? `${testID}-frame` : undefined,
   };

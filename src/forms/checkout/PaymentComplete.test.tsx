@@ -75,13 +75,30 @@ describe('payment result', () => {
   it.each([
     ['a FAIL answer', { RESULT: 'FAIL', MESSAGE: 'This payment has not been completed yet.' }],
     ['a failed call', { failed: true, status: 500 }],
-  ])('%s shows no result, only the way home', async (_name, answer) => {
-    post.mockResolvedValue(answer);
-    open();
+    ['no answer', { failed: true }],
+    ['a SUCCESS without its result', { RESULT: 'SUCCESS' }],
+  ])('%s says the result is not known yet, keeps the purchase, and retries', async (_name, answer) => {
+    post.mockResolvedValueOnce(answer).mockResolvedValueOnce(paid);
+    const { store, navigation } = open();
+    act(() => {
+      store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));
+    });
     await act(async () => vi.advanceTimersByTime(400));
     expect(screen.queryByTestId('payment-result')).toBeNull();
     expect(screen.queryByTestId('payment-complete-loader')).toBeNull();
-    expect(screen.getByTestId('payment-back-home')).toBeTruthy();
+    expect(screen.getByTestId('payment-result-unknown')).toBeTruthy();
+
+    // home from here keeps the purchase: its payment may have gone through
+    fireEvent.click(screen.getByTestId('payment-back-home'));
+    expect(navigation.navigate).toHaveBeenCalledWith('BottomTab', { screen: 'MyPolicies' });
+    expect(store.getState().motorInsurance.motorInsuranceData).toEqual({ formStateId: 1 });
+
+    await act(async () => fireEvent.click(screen.getByTestId('payment-result-retry')));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('payment-result-unknown')).toBeNull();
+    expect(screen.getByTestId('payment-result-success-image')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('payment-back-home'));
+    expect(store.getState().motorInsurance.motorInsuranceData).toBe('');
   });
 
   it('draws a result other than SUCCESS as a failure, with its lines and no receipt rows when none come', async () => {
@@ -115,9 +132,10 @@ describe('payment result', () => {
     expect(screen.getByTestId('payment-result-message').textContent).toBe('second');
   });
 
-  it('"back home" empties only the two motor form states and opens My Policies', async () => {
+  it('"back home" after a result empties only the two motor form states and opens My Policies', async () => {
     post.mockResolvedValue(paid);
     const { store, navigation } = open();
+    await act(async () => vi.advanceTimersByTime(400));
     act(() => {
       store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));
       store.dispatch(motorInsuranceCompSave({ formStateId: 2 } as any));

@@ -26,36 +26,46 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
   const [result, setResult] = useState<PaymentResult | null>(null);
   const [message, setMessage] = useState('');
   const [loading, setLoading] = useState(false);
+  // Asked and not answered with a result: the payment may or may not have gone through.
+  const [unknown, setUnknown] = useState(false);
   // Only the answer to the latest request is shown.
   const latest = useRef(0);
   const context = useRef({ language, channel });
   context.current = { language, channel };
 
+  const ask = useCallback(async () => {
+    const call = ++latest.current;
+    setLoading(true);
+    setResult(null);
+    setUnknown(false);
+    setMessage('');
+    const answer = await postFetchPayment(url, context.current.language, context.current.channel);
+    if (call !== latest.current) return;
+    setMessage(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+    setLoading(false);
+    if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
+      setResult(answer.RESPONSE as PaymentResult);
+    else setUnknown(true);
+  }, [url]);
+
   useFocusEffect(
     useCallback(() => {
       setLoading(true);
-      const timer = setTimeout(async () => {
-        const call = ++latest.current;
-        setResult(null);
-        setMessage('');
-        const answer = await postFetchPayment(url, context.current.language, context.current.channel);
-        if (call !== latest.current) return;
-        setMessage(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
-        setLoading(false);
-        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
-          setResult(answer.RESPONSE as PaymentResult);
-      }, FETCH_DELAY_MS);
+      const timer = setTimeout(() => void ask(), FETCH_DELAY_MS);
       return () => {
         clearTimeout(timer);
         latest.current += 1;
         setLoading(false);
       };
-    }, [url]),
+    }, [ask]),
   );
 
   const backHome = () => {
-    dispatch(motorInsuranceSave(''));
-    dispatch(motorInsuranceCompSave(''));
+    // The purchase is let go only once a result says paid or failed; until then it may yet turn out paid.
+    if (result) {
+      dispatch(motorInsuranceSave(''));
+      dispatch(motorInsuranceCompSave(''));
+    }
     navigation.navigate('BottomTab', { screen: screenNames.myPolicies.name });
   };
 
@@ -134,6 +144,34 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
               ))}
             </_View>
           ) : null}
+          {unknown ? (
+            <_View align="center" testID="payment-result-unknown" margins={styles.title}>
+              <_Text
+                size={16}
+                fontweight="700"
+                align="center"
+                margins={styles.message}
+                testID="payment-unknown-message"
+              >
+                {OnLanguage('payment_result_unknown') || 'The result of your payment is not known yet.'}
+              </_Text>
+              {message ? (
+                <_Text size={14} align="center" color={c.gray} margins={styles.message}>
+                  {message}
+                </_Text>
+              ) : null}
+              <TouchableOpacity
+                testID="payment-result-retry"
+                accessibilityRole="button"
+                style={styles.retry}
+                onPress={() => void ask()}
+              >
+                <_Text size={15} fontweight="700" color={c.white}>
+                  {OnLanguage('retry') ?? ''}
+                </_Text>
+              </TouchableOpacity>
+            </_View>
+          ) : null}
         </ScrollView>
         <_View style={styles.bar}>
           <_CustomBackBtnPrimary
@@ -175,6 +213,13 @@ const styles = StyleSheet.create({
   download: { alignItems: 'center' },
   downloadText: { marginHorizontal: 6 },
   bar: { height: 70 },
+  retry: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 24,
+    backgroundColor: c.secondary,
+  },
 });
 
 export default PaymentComplete;

@@ -3,12 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Loader, Screen, UseLanguage, _Text, _View, _WebView } from '../../components';
+import { isShowableAddress } from '../../components/WebView';
 import { BackBar } from '../screens/BackBar';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
 import { logger } from '../../app/logger';
-import { isAllowedWebAddress } from '../../platform/webView';
 import { screenNames } from '../../navigation/screenNames';
+import { navigateRoot } from '../../navigation/navigationRef';
 import { isReceiptAddress } from './receipt';
 import type { ScreenProps } from '../screens/screenProps';
 
@@ -19,9 +20,9 @@ interface NavigationRecord {
   title?: string;
 }
 
-/** The gateway page is opened only when it is https or on the server's own origin. */
+/** The gateway page's address; the web view refuses, with its message, one that is off the allow-list. */
 function gatewayAddress(item: unknown): string {
-  if (typeof item === 'string' && item && isAllowedWebAddress(item)) return item;
+  if (typeof item === 'string' && item.trim()) return item;
   if (item) logger.warn('gateway address refused');
   return '';
 }
@@ -36,22 +37,20 @@ export function PaymentWebView({ navigation, route }: ScreenProps<{ item?: strin
   useFocusEffect(
     useCallback(() => {
       setAddress(item);
-      setLoading(!!item);
+      // a refused address shows the web view's message, with nothing to wait for
+      setLoading(isShowableAddress(item));
     }, [item]),
   );
 
-  const onNavigationStateChange = useCallback(
-    (record: NavigationRecord) => {
-      setLoading(record?.title === MASTER_CARD_REDIRECT_TITLE);
-      const url = record?.url;
-      if (url && isReceiptAddress(url, settings.isIOS)) {
-        setLoading(false);
-        navigation.navigate('Homes', { screen: screenNames.paymentComplete.name, params: { url } });
-        webViewRef.current?.stopLoading?.();
-      }
-    },
-    [navigation],
-  );
+  const onNavigationStateChange = useCallback((record: NavigationRecord) => {
+    setLoading(record?.title === MASTER_CARD_REDIRECT_TITLE);
+    const url = record?.url;
+    if (url && isReceiptAddress(url, settings.isIOS)) {
+      setLoading(false);
+      navigateRoot('Homes', screenNames.paymentComplete.name, { url });
+      webViewRef.current?.stopLoading?.();
+    }
+  }, []);
 
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>

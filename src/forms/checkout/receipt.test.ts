@@ -34,7 +34,8 @@ describe('track id', () => {
     ['https://g.test/receipt?t=tok&trackId=0', false, '"tok"'],
     ['https://g.test/receipt?t=tok&trackId=12&x=1', false, '"tok"'],
     ['https://g.test/result?trackId=12&x=1', false, undefined],
-    ['https://g.test/result?t=1', false, undefined],
+    // what is recognised as the receipt always carries its track id
+    ['https://g.test/result?t=1', false, '"1"'],
   ])('%s (iOS %s) → %s', (address, isIOS, expected) => {
     expect(trackIdJson(address, isIOS)).toBe(expected);
   });

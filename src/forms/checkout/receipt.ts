@@ -1,6 +1,5 @@
 // Recognising the gateway's receipt address and cutting the track id out of it.
 
-const IOS_MARKER = 'receipt?t=';
 const TRACK_KEY = 'trackId=';
 
 function parse(address: string): URL | null {
@@ -23,15 +22,13 @@ export function isReceiptAddress(address: string | undefined | null, isIOS: bool
   return url.pathname.endsWith('receipt');
 }
 
-/** The text after the first marker, up to a second marker, the next "&" or the fragment. */
-function afterMarker(address: string, marker: string): string | undefined {
-  const at = address.indexOf(marker);
-  if (at < 0) return undefined;
-  let rest = address.slice(at + marker.length);
-  const again = rest.indexOf(marker);
-  if (again >= 0) rest = rest.slice(0, again);
-  const stop = rest.search(/[&#]/);
-  return stop >= 0 ? rest.slice(0, stop) : rest;
+/** The receipt's `t`, read by the same parser that recognises the receipt address. */
+function receiptToken(address: string): string | undefined {
+  const t = parse(address)?.searchParams.get('t');
+  if (!t) return undefined;
+  // a second receipt address glued on ends the first one's token
+  const again = t.indexOf('receipt?t=');
+  return again >= 0 ? t.slice(0, again) : t;
 }
 
 /**
@@ -47,7 +44,7 @@ export function trackIdJson(address: string, isIOS: boolean): string | undefined
     const asNumber = numberJson(text);
     if (asNumber !== undefined) return asNumber;
   }
-  const token = afterMarker(address, IOS_MARKER);
+  const token = receiptToken(address);
   return token === undefined ? undefined : JSON.stringify(token);
 }
 

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
 import { Domain, resolveOnDomain } from '../../app/DataAccess';
-import { isAllowedWebAddress } from '../../platform/webView';
+import { isWebViewAddress } from '../../platform/webView';
 import { _Text, _WebView, CustomBackBtn, Loader, Screen, UseLanguage } from '../../components';
 
 function serverOrigin(): string | null {
@@ -17,13 +17,13 @@ function serverOrigin(): string | null {
 }
 
 /**
- * The address to show: an https address or one on the server's own origin; a path is put on the
+ * The address to show: one that web views may show (the server's own or an allowed host's); a path is put on the
  * server's address. Anything else (another plain-http site, javascript:, data: …) shows nothing.
  */
 export function tooltipAddress(url: unknown): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
   const text = url.trim();
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return isAllowedWebAddress(text, serverOrigin()) ? text : null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return isWebViewAddress(text, serverOrigin()) ? text : null;
   return resolveOnDomain(text);
 }
 

@@ -20,7 +20,7 @@ import {
   withFileAdded,
   withFileRemoved,
 } from './fieldLogic';
-import { checkFieldData } from './stepCheck';
+import { QUICK_CHECK, checkEntries, checkFieldData } from './stepCheck';
 import { clampDate } from '../../components/pickers/dateWheel';
 
 const labels = { invalidCivilId: 'Invalid civil ID', requiredFieldMessage: 'Please enter' };
@@ -250,5 +250,15 @@ describe('checkFieldData', () => {
     expect(
       checkFieldData(keyCheck, { K_CivilId: '1', K_B: 'b', K_CivilID: '123' }, 'K', { civilId: 'CivilID-key' }).ok,
     ).toBe(false);
+  });
+});
+
+describe('checkEntries', () => {
+  it('finds each required answer by field name, not by place, and counts a blank text as none', () => {
+    const fields = [field({ name: 'VoucherCode', required: true })];
+    expect(checkEntries(fields, [{ Other: 'x' }, { VoucherCode: '' }], QUICK_CHECK).missing).toBe(true);
+    expect(checkEntries(fields, [{ Other: 'x' }, { VoucherCode: '  ' }], QUICK_CHECK).missing).toBe(true);
+    expect(checkEntries(fields, [{ Other: '' }, { VoucherCode: 'SAVE' }], QUICK_CHECK).ok).toBe(true);
+    expect(checkEntries([field({ name: 'VoucherCode', required: false })], [], QUICK_CHECK).ok).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-// The check a step runs before it posts: the server's rules applied to the saved answers.
+// The one check a step runs before it posts: the server's rules applied to the step's answers.
 import type { FieldData, FormField } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
+import { isValidCivilId, useSaveData, type ValueEntry } from '../../app/validation';
 import { safeJsonParse } from '../utils/json';
 import { answerKey, englishText, isCivilIdField, isTrue, minLengthOf } from './fieldLogic';
 
@@ -11,16 +12,21 @@ export interface StepCheckOptions {
   isRequired?: (field: FormField) => boolean;
   /** An upload answer without files: 'fails' (default) or 'passes' (steps whose uploads are optional in practice). */
   emptyUpload?: 'fails' | 'passes';
+  /** Test `minlength` and `regex` too (default); false checks only that required answers are given. */
+  lengthAndPattern?: boolean;
   /**
-   * Civil-ID length: 'field' (default) tests the value of a field named "CivilID" or "CivilId";
-   * 'CivilID-key' tests the answer under the form name and "_CivilID" whenever it is present.
+   * Civil ID: 'field' (default) wants a field named "CivilID" or "CivilId" 12 characters long; 'check-digit'
+   * wants a "CivilID" field to pass the check digit; 'CivilID-key' tests the length of the answer under the
+   * form name and "_CivilID" whenever it is present; 'none' leaves it to the field's own pattern.
    */
-  civilId?: 'field' | 'CivilID-key';
+  civilId?: 'field' | 'check-digit' | 'CivilID-key' | 'none';
 }
 
 export interface StepCheckResult {
   ok: boolean;
-  /** The answers with every missing optional key set to "" (only filled in when the check passed). */
+  /** A required answer is empty: the fields show their messages. A short or ill-formed one fails silently. */
+  missing: boolean;
+  /** The answers with every missing key of the layout set to "" (only filled in when the check passed). */
   fieldData: FieldData;
   /** The key of the first field that failed. */
   failed?: string;
@@ -34,14 +40,39 @@ function hasFiles(value: unknown): boolean {
   return Object.values(map as Record<string, unknown>).some((v) => Array.isArray(v) && v.length > 0);
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
+/** No answer: nothing, an empty or blank text, or an empty upload map. */
+export function isBlankAnswer(value: unknown): boolean {
+  return (
+    value === undefined || value === null || (typeof value === 'string' && (value.trim() === '' || value === '{}'))
+  );
+}
+
+const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+/** Why one required answer fails, or null when it passes. */
+function failure(field: FormField, value: unknown, options: StepCheckOptions): 'missing' | 'invalid' | null {
+  if (field.type === UPLOAD_TYPE) {
+    if (value === undefined || value === null || value === '') return 'missing';
+    return (options.emptyUpload ?? 'fails') === 'fails' && !hasFiles(value) ? 'missing' : null;
+  }
+  if (isBlankAnswer(value)) return 'missing';
+  if (typeof value === 'object') return null;
+  const text = String(value);
+  if (options.lengthAndPattern ?? true) {
+    const min = minLengthOf(field);
+    if (min !== undefined && text.length < min) return 'invalid';
+    if (!matchesServerPattern(englishText(field.regex), text)) return 'invalid';
+  }
+  const civil = options.civilId ?? 'field';
+  if (civil === 'field' && isCivilIdField(field.name) && text.length !== 12) return 'invalid';
+  if (civil === 'check-digit' && field.name === 'CivilID' && !isValidCivilId(text)) return 'invalid';
+  return null;
 }
 
 /**
- * Tests each required field in layout order: its key is present, its value not empty, at least
- * `minlength` long and matching `regex` (a pattern that does not compile counts as none), and a
- * civil ID 12 characters long. The first failure stops the check; the fields show their own messages.
+ * Tests every required field of the layout: its answer is given, at least `minlength` long and matching
+ * `regex` (a pattern that does not compile counts as none), and a civil ID as the options ask. All fields
+ * are examined, so that `missing` tells whether the fields must show their messages.
  */
 export function checkFieldData(
   fields: FormField[] | undefined | null,
@@ -52,36 +83,37 @@ export function checkFieldData(
   const answers: FieldData = { ...(fieldData ?? {}) };
   const suffix = options.keySuffix ?? '';
   const civilKey = `${answerKey(formName, 'CivilID')}${suffix}`;
-  for (const field of fields ?? []) {
-    if (!field || typeof field.name !== 'string') continue;
+  const named = (fields ?? []).filter((f): f is FormField => !!f && typeof f.name === 'string');
+  let missing = false;
+  let failed: string | undefined;
+  for (const field of named) {
     const key = `${answerKey(formName, field.name)}${suffix}`;
     const required = options.isRequired ? options.isRequired(field) : isTrue(field.required);
     if (!required) continue;
-    const fail = { ok: false, fieldData: fieldData ?? {}, failed: key };
-    if (!Object.prototype.hasOwnProperty.call(answers, key)) return fail;
-    const value = answers[key];
-    if (isEmpty(value)) return fail;
-    if (field.type === UPLOAD_TYPE) {
-      if ((options.emptyUpload ?? 'fails') === 'fails' && !hasFiles(value)) return fail;
-      continue;
+    let why = failure(field, answers[key], options);
+    if (!why && options.civilId === 'CivilID-key' && hasOwn(answers, civilKey)) {
+      if (String(answers[civilKey] ?? '').length !== 12) why = 'invalid';
     }
-    const text = typeof value === 'string' ? value : String(value);
-    const min = minLengthOf(field);
-    if (min !== undefined && text.length < min) return fail;
-    if (!matchesServerPattern(englishText(field.regex), text)) return fail;
-    if ((options.civilId ?? 'field') === 'field') {
-      if (isCivilIdField(field.name) && text.length !== 12) return fail;
-    } else if (
-      Object.prototype.hasOwnProperty.call(answers, civilKey) &&
-      String(answers[civilKey] ?? '').length !== 12
-    ) {
-      return fail;
-    }
+    if (!why) continue;
+    if (why === 'missing') missing = true;
+    failed ??= key;
   }
-  for (const field of fields ?? []) {
-    if (!field || typeof field.name !== 'string') continue;
+  if (failed) return { ok: false, missing, fieldData: fieldData ?? {}, failed };
+  for (const field of named) {
     const key = `${answerKey(formName, field.name)}${suffix}`;
-    if (!Object.prototype.hasOwnProperty.call(answers, key)) answers[key] = '';
+    if (!hasOwn(answers, key)) answers[key] = '';
   }
-  return { ok: true, fieldData: answers };
+  return { ok: true, missing: false, fieldData: answers };
 }
+
+/** The same check over the engine's live entries, before they are merged into a form state. */
+export function checkEntries(
+  fields: FormField[] | undefined | null,
+  entries: ValueEntry[],
+  options: StepCheckOptions = {},
+): StepCheckResult {
+  return checkFieldData(fields, useSaveData(fields, {}, '', entries), '', options);
+}
+
+/** Only that every required answer is given: no length, pattern or civil-ID tests. */
+export const QUICK_CHECK: StepCheckOptions = { lengthAndPattern: false, civilId: 'none' };

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { UseLanguage, _Button, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { FormFields, dropdownListFor } from '../engine';
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { EndPoints } from '../../app/DataAccess';
+import { postReview } from '../requests';
+import { QUICK_CHECK, checkEntries } from '../engine/stepCheck';
 import type { EndPoint } from '../../app/EndPoints';
 import { openModal } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -13,7 +15,6 @@ import { styles as reviewStyles } from './reviewStyles';
 import {
   VOUCHER_FIELD,
   findVoucherForm,
-  hasEmptyRequired,
   readVoucherAnswer,
   valueOf,
   voucherBlockTitle,
@@ -71,7 +72,7 @@ export function VoucherPromotion({
 
   const apply = async () => {
     setCheckAllFields(false);
-    if (hasEmptyRequired(fields, entries)) {
+    if (checkEntries(fields, entries, QUICK_CHECK).missing) {
       setCheckAllFields(true);
       return;
     }
@@ -83,7 +84,7 @@ export function VoucherPromotion({
       language,
       channel,
     });
-    const answer = await DataAccess().PostSecuredFormData(endPointApi, jsonForm(request));
+    const answer = await postReview(endPointApi, request.formStateId, request.voucherCode, request);
     setLoading(false);
     const outcome = readVoucherAnswer(answer);
     if (outcome.kind === 'accepted') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasEmptyRequired, readVoucherAnswer, voucherBlockTitle, voucherRequest } from './voucher';
+import { readVoucherAnswer, voucherBlockTitle, voucherRequest } from './voucher';
 
 describe('voucher block title', () => {
   it.each([
@@ -36,13 +36,6 @@ describe('voucher request', () => {
       language: 'ar',
       channel: 'android',
     });
-  });
-
-  it('finds the required answer by field name, not by place', () => {
-    const fields = [{ name: 'VoucherCode', type: 'text', required: true }];
-    expect(hasEmptyRequired(fields, [{ Other: 'x' }, { VoucherCode: '' }])).toBe(true);
-    expect(hasEmptyRequired(fields, [{ Other: '' }, { VoucherCode: 'SAVE' }])).toBe(false);
-    expect(hasEmptyRequired([{ name: 'VoucherCode', type: 'text', required: false }], [])).toBe(false);
   });
 });
 

@@ -37,13 +37,6 @@ export function valueOf(entries: ValueEntry[], name: string): unknown {
   return entry ? entry[name] : undefined;
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
-
-/** True when some required field of the form has no answer. */
-export function hasEmptyRequired(fields: FormField[], entries: ValueEntry[]): boolean {
-  return fields.some((f) => isRequiredField(f) && isEmpty(valueOf(entries, f.name)));
-}
-
 export interface VoucherRequest {
   formStateId: unknown;
   voucherCode: unknown;

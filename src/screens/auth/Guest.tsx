@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { CustomBottomBtn, InsurabcePopup, Loader, UseLanguage, WarningPopup, _Text, _View } from '../../components';
 import { postGuestQuery } from './requests';
 import { theme } from '../../app/theme';
+import { asciiDigits } from '../../app/digits';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { FormState } from '../../app/types';
@@ -17,6 +18,7 @@ import type { GuestItem } from './GuestRoad';
 import { postResend } from './otpLogic';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles, useAlive } from './signupFrame';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface GuestParams {
   guest?: boolean;
@@ -90,18 +92,20 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
     else onProductsInsu(false);
   };
 
+  const guard = useSubmitGuard();
   const onNext = () => {
     const { errors, ok } = checkGuestFields(email, mobile, labels);
     setEmailError(errors.email);
     setMobileError(errors.mobile);
-    if (ok) void onContinueAsGuest();
+    if (ok) void guard(onContinueAsGuest);
   };
 
   const onChangeEmail = (text: string) => {
     setEmail(text);
     setEmailError(text === '' ? requiredMessage(OnLanguage, OnLanguage('email')) : '');
   };
-  const onChangeMobile = (text: string) => {
+  const onChangeMobile = (typed: string) => {
+    const text = asciiDigits(typed);
     setMobile(text);
     setMobileError(text === '' ? requiredMessage(OnLanguage, OnLanguage('phone_no')) : '');
   };

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../app/store';
 import { OtpEntry } from './otpEntry';
 import { emptyBoxes, postResend, postVerification, useOtpCountdown } from './otpLogic';
 import { roadStyles, useAlive } from './signupFrame';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface OPTVerifyGuestProps {
   /** Switches the guest screen back to its form. */
@@ -30,6 +31,7 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
 
   const onChangeBox = (i: number, value: string) => setBoxes((b) => b.map((v, j) => (j === i ? value : v)));
 
+  const guard = useSubmitGuard();
   const OnOPTVerification = async () => {
     setLoading(true);
     const outcome = await postVerification(boxes, civilId, language, channel);
@@ -65,7 +67,7 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
           <_Button
             testID="guest-otp-apply"
             title={OnLanguage('promotion_button_apply')}
-            onPress={() => void OnOPTVerification()}
+            onPress={() => void guard(OnOPTVerification)}
             style={styles.apply}
             textColor={theme.colors.white}
           />

@@ -34,6 +34,7 @@ import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequ
 import type { LoginParams } from './loginLogic';
 import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 const PUSH_DELAY_MS = 300;
 const UNLOCK_POPUP_DELAY_MS = 1000;
@@ -146,11 +147,12 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     setPasswordError(typingError(text, 'password', OnLanguage));
   };
 
+  const guard = useSubmitGuard();
   const onNext = () => {
     const { errors, ok } = checkLoginFields(email, password, OnLanguage);
     setEmailError(errors.email);
     setPasswordError(errors.password);
-    if (ok) void onLogin(email, password);
+    if (ok) void guard(() => onLogin(email, password));
   };
 
   const onBiometricClick = async () => {
@@ -166,7 +168,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     setPassword(pass);
     setEmailError('');
     setPasswordError('');
-    void onLogin(username, pass);
+    void guard(() => onLogin(username, pass));
   };
 
   const onForgotPassword = async () => {

@@ -7,6 +7,7 @@ import { customTabValue } from '../../app/constants';
 import { EndPoints, errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
 import { postSignupStep } from './requests';
 import { settings } from '../../app/settings';
+import { asciiDigits } from '../../app/digits';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
@@ -28,6 +29,7 @@ import {
   typingMessage,
 } from './signupChecks';
 import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface SignupParams {
   number?: string;
@@ -116,11 +118,13 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
     else setFailure({ visible: true, message: errorData.serverMsg });
   };
 
-  const onNext = () => {
-    if (openTab === openTabFirst) void checkCredentials();
-    else if (openTab === openTabSecond) void onPersonalDetailValidation();
-    else void OnOPTVerification();
-  };
+  const guard = useSubmitGuard();
+  const onNext = () =>
+    void guard(() => {
+      if (openTab === openTabFirst) return checkCredentials();
+      if (openTab === openTabSecond) return onPersonalDetailValidation();
+      return OnOPTVerification();
+    });
 
   const OnOPTVerification = async () => {
     if (!store.getState().auth.isOnline) {
@@ -149,12 +153,14 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
     else leave();
   };
 
-  const onChangeCivilId = (text: string) => {
+  const onChangeCivilId = (typed: string) => {
+    const text = asciiDigits(typed);
     setCivilId(text);
     setCivilIdError(text === '' ? requiredMessage(OnLanguage, sectionLabel('create_account', 'enter_civil_id')) : '');
   };
 
-  const onChangeDetail = (key: DetailKey, value: PersonalDetails[DetailKey]) => {
+  const onChangeDetail = (key: DetailKey, typed: PersonalDetails[DetailKey]) => {
+    const value = key === 'phoneNumber' && typeof typed === 'string' ? asciiDigits(typed) : typed;
     const next = { ...details, [key]: value } as PersonalDetails;
     setDetails(next);
     setErrors((e) => ({ ...e, [key]: typingMessage(key, next, labels) }));

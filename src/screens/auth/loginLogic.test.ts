@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { biometricPayload, checkLoginFields, judgeSignIn, typingError } from './loginLogic';
+import { errorData } from '../../app/DataAccess';
 
 const L = (key: string) =>
   ({
@@ -54,6 +55,22 @@ describe('sign-in outcome', () => {
     expect(
       judgeSignIn({ RESULT: 'SUCCESS', passwordReset: false, RESPONSE: { ...response, passwordExpired: false } }).kind,
     ).toBe('success');
+  });
+
+  it.each([
+    ['no RESPONSE', undefined],
+    ['a RESPONSE that is a text', 'ok'],
+    ['no sign-in record', { token: 't1', OAUTH_TOKEN: { access_token: 'a1' } }],
+    ['no user token', { ...response, token: '' }],
+    ['no access token', { ...response, OAUTH_TOKEN: {} }],
+  ])('a SUCCESS with %s is refused', (_what, RESPONSE) => {
+    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE } as never)).toEqual({
+      kind: 'refused',
+      message: errorData.serverMsg,
+    });
+    expect(judgeSignIn({ RESULT: 'SUCCESS', MESSAGE: 'Try later', RESPONSE } as never)).toMatchObject({
+      message: 'Try later',
+    });
   });
 
   it('a lock is told only by the text "true"', () => {

@@ -89,6 +89,10 @@ export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
       user,
       civilId: user ? textOf(user.civilId) : '',
     };
+    // A success without its sign-in record and tokens would sign nobody in: it is refused like a FAIL.
+    if (!user || !signedIn.token || !signedIn.accessToken) {
+      return { kind: 'refused', message: textOf(outcome.MESSAGE) || errorData.serverMsg };
+    }
     if (isSet(response.passwordExpired)) return { kind: 'expired', ...signedIn };
     if (isSet(outcome.passwordReset)) return { kind: 'reset', ...signedIn };
     return { kind: 'success', ...signedIn };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text, _TextInput, _View } from '../../components';
 import { rowDirection } from '../../components/language';
 import { theme } from '../../app/theme';
-import { formatCountdown } from './otpLogic';
+import { boxesAfterTyping, formatCountdown } from './otpLogic';
 
 export interface OtpEntryProps {
   boxes: string[];
@@ -17,6 +17,12 @@ export interface OtpEntryProps {
 
 export function OtpEntry({ boxes, onChangeBox, mobileNo, seconds, onResend, testID }: OtpEntryProps) {
   const { sectionLabel } = UseLanguage();
+  const onText = (index: number, text: string) => {
+    const next = boxesAfterTyping(boxes, index, text);
+    next.forEach((value, i) => {
+      if (value !== boxes[i] || i === index) onChangeBox(i, value);
+    });
+  };
   const otp = (key: string) => sectionLabel('otp', key);
   return (
     <_View align="center" testID={testID}>
@@ -46,10 +52,11 @@ export function OtpEntry({ boxes, onChangeBox, mobileNo, seconds, onResend, test
             key={i}
             testID={`${testID}-box-${i}`}
             value={value}
-            onChangeText={(text) => onChangeBox(i, text.replace(/[^0-9]/g, '').slice(-1))}
+            onChangeText={(text) => onText(i, text)}
             keyboardType="number-pad"
             returnKeyType="done"
-            maxLength={1}
+            // no length limit: a pasted code must arrive whole to fill every box
+            autoComplete="one-time-code"
             style={styles.box}
             aria-label={`${i + 1}`}
           />

@@ -2,12 +2,31 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { Outcome } from '../../app/types';
+import { asciiDigits } from '../../app/digits';
 
 export const OTP_SECONDS = 180;
 export const OTP_BOXES = 6;
 const TICK_MS = 1000;
 
 export const emptyBoxes = (): string[] => Array.from({ length: OTP_BOXES }, () => '');
+
+/**
+ * The boxes after a box's text changed to `text`: a digit typed over a box's digit takes its place; a longer
+ * text (a pasted or filled-in code) spreads over the boxes from that one on, or over all when it is a whole
+ * code. Arabic-Indic digits count as digits; anything else is dropped.
+ */
+export function boxesAfterTyping(boxes: readonly string[], index: number, text: string): string[] {
+  const digits = asciiDigits(text).replace(/[^0-9]/g, '');
+  const next = [...boxes];
+  const typedOver = digits.length === 2 && boxes[index] !== '' && digits.startsWith(boxes[index]);
+  if (digits.length <= 1 || typedOver) {
+    next[index] = digits.slice(-1);
+    return next;
+  }
+  const start = digits.length >= boxes.length ? 0 : index;
+  for (let i = start; i < boxes.length && i - start < digits.length; i++) next[i] = digits[i - start];
+  return next;
+}
 
 /** The boxes joined as they stand: an empty box adds nothing. */
 export const joinOtp = (boxes: readonly string[]) => boxes.join('');

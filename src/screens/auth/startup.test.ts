@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configParts, judgeConfig, labelTableOf, storeAddressOf, updateFlagsOf } from './startup';
+import { configParts, judgeConfig, labelTableOf, storeAddressOf, updateFlagsOf, wellFormedLayouts } from './startup';
 
 const flags = { updateAppFlag: true, forceUpdateFlag: false, appUrl: 'https://store.example/app' };
 
@@ -62,6 +62,23 @@ describe('what a successful start-up answer stores', () => {
       forms: undefined,
       dropDowns: undefined,
     });
+  });
+
+  it('keeps only well-formed layouts and fields', () => {
+    const name = { name: 'FullName', type: 'text' };
+    const kept = wellFormedLayouts([
+      { formName: 'A', fields: [null, name, 'text', { name: 'NoType' }, { type: 'text' }, [name]] },
+      { formName: 'B', fields: {} },
+      { formName: 'C' },
+      { fields: [name] },
+      null,
+      'D',
+      { formName: 'E', fields: [], webContent: 'hi' },
+    ]);
+    expect(kept).toEqual([
+      { formName: 'A', fields: [name] },
+      { formName: 'E', fields: [], webContent: 'hi' },
+    ]);
   });
 
   it.each([

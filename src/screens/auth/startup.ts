@@ -1,6 +1,6 @@
 // The start-up sequence's decisions, apart from the screen that draws them.
 import { isCallFailure } from '../../app/DataAccess';
-import type { Outcome, StartupConfig, UpdateAppFlags } from '../../app/types';
+import type { FormField, FormLayout, Outcome, StartupConfig, UpdateAppFlags } from '../../app/types';
 import { isAllowedWebAddress } from '../../platform/webView';
 import { isRecord } from '../../app/safeJson';
 
@@ -37,6 +37,22 @@ export function judgeConfig(outcome: Outcome | undefined): ConfigVerdict {
   return { kind: 'error' };
 }
 
+const isField = (field: unknown): field is FormField =>
+  isRecord(field) && typeof field.name === 'string' && typeof field.type === 'string';
+
+/**
+ * The layouts the screens can draw: an entry that is not an object, has no name or whose `fields` is not a list
+ * is left out, and so is every field that is not an object with a name and a type. One odd entry from the server
+ * must not take a screen, or the whole app, down.
+ */
+export function wellFormedLayouts(forms: unknown[]): FormLayout[] {
+  return forms.flatMap((layout) =>
+    isRecord(layout) && typeof layout.formName === 'string' && Array.isArray(layout.fields)
+      ? [{ ...layout, formName: layout.formName, fields: layout.fields.filter(isField) }]
+      : [],
+  );
+}
+
 /**
  * The parts of a successful configuration answer that have the shape the app keeps; a part that does not fit
  * is left out, so the copy of an earlier start stays (and the stored state still reads back at the next start).
@@ -49,7 +65,7 @@ export function configParts(answer: StartupConfig): {
   const response: Record<string, any> = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
   return {
     webURL: Array.isArray(answer.ContentPageConfiguration) ? answer.ContentPageConfiguration : undefined,
-    forms: Array.isArray(response.forms) ? response.forms : undefined,
+    forms: Array.isArray(response.forms) ? wellFormedLayouts(response.forms) : undefined,
     dropDowns: isRecord(response.dropDowns) ? response.dropDowns : undefined,
   };
 }

@@ -4,16 +4,16 @@ import { Dimensions } from 'react-native';
 import { CustomBackBtn, Loader, UseLanguage, _View, _WebView } from '../../components';
 import { theme } from '../../app/theme';
 import { appShell } from '../../platform/appShell';
-import { isAllowedWebAddress } from '../../platform/webView';
+import { isWebViewAddress } from '../../platform/webView';
 
 interface Props {
   navigation: { goBack(): void; canGoBack(): boolean };
 }
 
-/** The label's address, kept only when it is https or on the server's own origin. */
+/** The label's address, kept only when web views may show it. */
 export function chatBotAddress(label: string | undefined): string {
   const url = (label ?? '').trim();
-  return url && isAllowedWebAddress(url) ? url : '';
+  return url && isWebViewAddress(url) ? url : '';
 }
 
 export default function ChatBotWebview({ navigation }: Props) {

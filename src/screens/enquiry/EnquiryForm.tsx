@@ -28,6 +28,7 @@ import {
   type EnquiryName,
 } from './enquiry';
 import { waitForFormState } from './pendingFormState';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 /** How long the submit bar keeps its pressed colour after release. */
 export const PRESS_FEEDBACK_MS = 200;
@@ -82,8 +83,8 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
 
   const dropdownFor = useCallback((field: FormField) => dropdownListFor(field, lists), [lists]);
 
+  const guard = useSubmitGuard();
   const submit = async () => {
-    if (loading) return;
     setCheckAllFields(false);
     const check = checkEnquiry(layout?.fields, fieldNameState);
     if (!check.ok) {
@@ -143,7 +144,7 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
           accessibilityRole="button"
           onPressIn={() => setPressed(true)}
           onPressOut={release}
-          onPress={() => void submit()}
+          onPress={() => void guard(submit)}
           style={[
             styles.submit,
             { height: height * 0.07, backgroundColor: pressed ? theme.colors.purpleColor : theme.colors.secondary },
@@ -159,7 +160,7 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
         onClickBack={() => navigation.goBack()}
         nextButtonInvisible={spec.submitBar}
         btnTextNext={spec.submitBar ? undefined : sectionLabel('otp', 'submit')}
-        onClickNext={() => void submit()}
+        onClickNext={() => void guard(submit)}
       />
       <SuccessPopup
         testID="enquiry-success"

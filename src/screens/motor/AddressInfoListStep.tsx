@@ -12,9 +12,10 @@ import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
-import { mergeAnswers, motorStepCheck, prepareEntries } from './motorLogic';
-import { StepFrame } from './StepFrame';
-import { useFormAnswers, useLayout, useMotorStep, type MotorFlow, type MotorStepProps } from './useMotorStep';
+import { mergeAnswers, prepareEntries } from './motorLogic';
+import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { useFlowSlot, type MotorFlow, type MotorStepProps } from './motorSlot';
 
 const STREET = 'Street';
 
@@ -55,7 +56,7 @@ export function AddressInfoListStep({
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(cfg.form);
   const fields = layout?.fields ?? [];
-  const step = useMotorStep(flow, cfg.stepNumber, setTopTabIndex);
+  const step = usePurchaseStep(useFlowSlot(flow), cfg.stepNumber, setTopTabIndex);
   const form = useFormAnswers(step.stored);
   const [mapMode, setMapMode] = useState(false);
   const [position, setPosition] = useState<Region | null>(null);
@@ -92,7 +93,7 @@ export function AddressInfoListStep({
     }
     if (!layout) return;
     form.setCheckAllFields(false);
-    const check = motorStepCheck(fields, form.entries);
+    const check = checkEntries(fields, form.entries, QUICK_CHECK);
     if (check.missing) {
       form.setCheckAllFields(true);
       return;

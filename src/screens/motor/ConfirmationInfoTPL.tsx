@@ -1,13 +1,10 @@
 // The TPL review: the server's review, delivery, voucher, payment method, fees and terms, then the gateway.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import {
   CustomBottomBtn,
-  ErrorPopup,
   Loader,
   Screen,
   UseLanguage,
-  WarningPopup,
   _Button,
   _Image,
   _SnakBar,
@@ -19,21 +16,26 @@ import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { VoucherPromotion } from '../../forms/purchase/VoucherPromotion';
 import { reviewStyles } from '../../forms/purchase/reviewStyles';
 import type { ScreenProps } from '../../forms/screens/screenProps';
-import { DataAccess, EndPoints, errorData, isSuccess, jsonForm, resolveOnDomain } from '../../app/DataAccess';
-import { useAppSelector } from '../../app/store';
+import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
-import type { FieldData, FormState } from '../../app/types';
+import type { FieldData } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
-import { REVIEW_GROUPS, feeRows } from './motorLogic';
-import { saveFormState } from '../../forms/formState';
+import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
 import { DeliveryChoice, useDeliveryChoice } from './DeliveryChoice';
-import { useFlowSlot, useLayout, useRequestContext } from './useMotorStep';
+import {
+  FeeRows,
+  PaymentMethods,
+  ReviewPopups,
+  ReviewRetry,
+  TermsRow,
+  useCheckout,
+  useLayout,
+} from '../../forms/purchase';
+import { useFlowSlot } from './motorSlot';
 
 const c = theme.colors;
 const METHOD_KEY = L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod;
-const KNET = 'payment.type.knet';
-const CARD = 'payment.type.mastercard';
 
 export interface ReviewInfo {
   fieldData?: FieldData;
@@ -56,68 +58,25 @@ export interface ConfirmationParams {
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const hasAnswers = (fd: unknown): fd is FieldData =>
-  !!fd && typeof fd === 'object' && !Array.isArray(fd) && Object.keys(fd).length > 0;
 
 export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<ConfirmationParams>) {
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
-  const { stored, save } = useFlowSlot('tpl');
-  const ctx = useRequestContext();
-  const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
-  const openedWith = useRef<FormState | ''>(stored).current;
-  const [review, setReview] = useState<ReviewInfo | null>(null);
-  const [reviewAnswers, setReviewAnswers] = useState<FieldData | null>(null);
-  const [message, setMessage] = useState('');
-  const [reviewFailed, setReviewFailed] = useState<{ message: string; popup: boolean } | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [method, setMethod] = useState(KNET);
-  const [terms, setTerms] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
-  const started = useRef(false);
-
+  const slot = useFlowSlot('tpl');
   const pickup = useLayout(L.step9ReviewPickUpFromBranch);
   const address = useLayout(L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address);
-  const delivery = useDeliveryChoice(METHOD_KEY, { pickup, address }, stored ? stored.fieldData : undefined);
-
-  const getReviewTPL = useCallback(async () => {
-    setReviewFailed(null);
-    setLoading(true);
-    const request = {
-      formStateId: (openedWith && openedWith.formStateId) ?? '',
-      voucherCode: '',
-      language: ctx.language,
-      channel: ctx.channel,
-    };
-    const answer = await DataAccess().PostSecuredFormData(EndPoints.getMotorTPLReviewInfo, jsonForm(request));
-    setLoading(false);
-    if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object') {
-      const info = answer.RESPONSE as ReviewInfo;
-      setMessage(textOf(answer.MESSAGE));
-      setReview(info);
-      const answers = hasAnswers(info.fieldData) ? info.fieldData : (openedWith && openedWith.fieldData) || {};
-      setReviewAnswers(answers);
-      if (openedWith) save({ ...openedWith, fieldData: answers });
-    } else {
-      // A call without an answer already shows the access layer's pop-up; the band offers the retry.
-      const failMessage =
-        answer.RESULT === undefined ? errorData.serverMsg : textOf(answer.MESSAGE) || errorData.serverMsg;
-      setReviewFailed({ message: failMessage, popup: answer.RESULT !== undefined });
-    }
-    delivery.preselect(openedWith ? openedWith.fieldData?.[METHOD_KEY] : undefined);
-    // the review is fetched once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getReviewTPL();
-  }, [getReviewTPL]);
-
-  const goHome = () => navigation.navigate('BottomTab', { screen: screenNames.Home.name });
+  const delivery = useDeliveryChoice(METHOD_KEY, { pickup, address }, slot.stored ? slot.stored.fieldData : undefined);
+  const { preselect } = delivery;
+  const kit = useCheckout<ReviewInfo>({
+    slot,
+    navigation,
+    reviewEndPoint: EndPoints.getMotorTPLReviewInfo,
+    productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION,
+    onReviewed: (opened) => preselect(opened ? opened.fieldData?.[METHOD_KEY] : undefined),
+  });
+  const { review, setReview, opened: openedWith, message, setLoading } = kit;
 
   const edit = (step: string) => {
     if (renewal) {
@@ -136,41 +95,11 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
     navigation.goBack();
   };
 
-  const checkout = async () => {
+  const checkout = () => {
     // Nothing goes out before the review has answered: its answers are the ones posted.
-    if (!review || !reviewAnswers || !openedWith) return;
+    if (!kit.review || !kit.answers) return;
     if (!delivery.check()) return;
-    if (!terms) {
-      _SnakBar(OnLanguage('terms_and_condition_alert') ?? '');
-      return;
-    }
-    const fieldData = delivery.merge(reviewAnswers);
-    setLoading(true);
-    const saved = await saveFormState(
-      openedWith,
-      { productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION, fieldData, familyFlag: false },
-      ctx,
-    );
-    save({ ...openedWith, fieldData });
-    if (saved.RESULT !== 'SUCCESS') {
-      setLoading(false);
-      return;
-    }
-    const payment = {
-      loggedIn: isLoggedIn,
-      paymentMethod: method,
-      formStateId: openedWith.formStateId,
-      language: ctx.language,
-      policyNo: 'dummy',
-      channel: ctx.channel,
-    };
-    const answer = await DataAccess().PostSecuredFormData(EndPoints.paymentConfirmation, jsonForm(payment));
-    setLoading(false);
-    if (isSuccess(answer) && typeof answer.RESPONSE === 'string' && answer.RESPONSE) {
-      navigation.navigate(screenNames.paymentWebView.name, { item: answer.RESPONSE });
-    } else if (answer.RESULT === 'FAIL') {
-      setWarning(textOf(answer.MESSAGE) || errorData.serverMsg);
-    }
+    void kit.checkout(delivery.merge(kit.answers));
   };
 
   const info = review?.reviewInformaiton ?? {};
@@ -199,26 +128,6 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
     </_View>
   );
 
-  const radio = (value: string, label: string, logo: any, testID: string) => (
-    <Pressable
-      style={reviewStyles.policyCardTextDesign}
-      onPress={() => setMethod(value)}
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: method === value }}
-    >
-      <_View style={styles.row}>
-        <_View style={[styles.mark, { borderColor: method === value ? c.primary : c.lightgray }]}>
-          {method === value ? <_View style={styles.dot} /> : null}
-        </_View>
-        <_Text size={14} color={c.titleColor}>
-          {label}
-        </_Text>
-      </_View>
-      <_Image source={logo} width={60} height={24} resizeMode="contain" />
-    </Pressable>
-  );
-
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
       <_View flex={1} testID="motor-tpl-review">
@@ -237,20 +146,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
               </_View>
             </_View>
           ) : null}
-          {reviewFailed ? (
-            <_View style={styles.failed} testID="review-failed">
-              <_Text size={14} color={c.red} align="center">
-                {reviewFailed.message}
-              </_Text>
-              <_Button
-                title={OnLanguage('try_again') ?? ''}
-                textColor={c.white}
-                style={styles.retry}
-                onPress={() => void getReviewTPL()}
-                testID="review-retry"
-              />
-            </_View>
-          ) : null}
+          <ReviewRetry kit={kit} />
           {REVIEW_GROUPS.map((group) => {
             const text = textOf(info[group.key]);
             if (!text) return null;
@@ -314,26 +210,13 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
                 {textOf(policy.policyEndDate)}
               </_Text>
             </_View>
-            {radio(KNET, OnLanguage('knet') ?? '', Images.knet, 'review-pay-knet')}
-            {radio(CARD, OnLanguage('visa_master') ?? '', Images.BitmapVisa, 'review-pay-card')}
-            {feeRows(review?.prmiumCalculator).map((row) => (
-              <_View key={row.key} style={reviewStyles.policyCardTextDesign} testID={`review-fee-${row.key}`}>
-                <_Text size={14} color={row.red ? c.red : c.primary}>
-                  {row.sectionLabel ? conf(row.label) : (OnLanguage(row.label) ?? '')}
-                </_Text>
-                <_Text size={14} fontweight="700" color={row.red ? c.red : c.primary}>
-                  {row.amount}
-                </_Text>
-              </_View>
-            ))}
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={15} fontweight="700" color={c.titleColor}>
-                {OnLanguage('total') ?? ''}
-              </_Text>
-              <_Text size={15} fontweight="700" color={c.titleColor} testID="review-total">
-                {textOf(String(review?.prmiumCalculator?.TOTAL ?? ''))}
-              </_Text>
-            </_View>
+            <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
+            <FeeRows
+              fees={TPL_FEES}
+              calculator={review?.prmiumCalculator}
+              totalTestID="review-total-row"
+              totalValueTestID="review-total"
+            />
             {wording ? (
               <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
                 <Pressable onPress={openTerms}>
@@ -348,51 +231,18 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
                 </Pressable>
               </_View>
             ) : null}
-            <Pressable
-              style={[reviewStyles.policyCardTextDesign, styles.row]}
-              onPress={() => setTerms((t) => !t)}
-              testID="review-terms"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: terms }}
-            >
-              <_Image
-                source={terms ? Images.checkedBox : Images.uncheck_square}
-                width={22}
-                height={22}
-                resizeMode="contain"
-              />
-              <Pressable onPress={openTerms} testID="review-terms-link" style={styles.termsLink}>
-                <_Text size={14} color={c.primary} style={styles.underline}>
-                  {OnLanguage('terms_and_condition') ?? ''}
-                </_Text>
-              </Pressable>
-            </Pressable>
+            <TermsRow checked={kit.terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
           </_View>
         </ScrollView>
         <CustomBottomBtn
           isIcon
           onClickBack={back}
-          onClickNext={() => void checkout()}
+          onClickNext={checkout}
           btnTextNext={OnLanguage('checkout')}
           testID="review-bar"
         />
-        <WarningPopup
-          isVisible={warning !== null}
-          message={warning ?? ''}
-          setIsVisible={() => {
-            setWarning(null);
-            goHome();
-          }}
-          testID="review-warning"
-        />
-        <ErrorPopup
-          isVisible={!!reviewFailed?.popup}
-          message={reviewFailed?.message ?? ''}
-          btnName={OnLanguage('try_again')}
-          onClick={() => void getReviewTPL()}
-          testID="review-error"
-        />
-        {loading ? <Loader testID="review-loader" /> : null}
+        <ReviewPopups kit={kit} />
+        {kit.loading ? <Loader testID="review-loader" /> : null}
       </_View>
     </Screen>
   );

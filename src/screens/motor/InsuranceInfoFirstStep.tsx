@@ -17,8 +17,8 @@ import {
   type MotorPlan,
   type RunningTotal,
 } from './motorLogic';
-import { StepFrame } from './StepFrame';
-import { useMotorStep, type MotorStepProps } from './useMotorStep';
+import { StepFrame, usePurchaseStep } from '../../forms/purchase';
+import { useFlowSlot, type MotorStepProps } from './motorSlot';
 
 const ADDON_DOCUMENT = '844830e2-0dbe-3647-17d5-635b59a56fd1';
 const c = theme.colors;
@@ -28,7 +28,7 @@ type PlanLoad = { state: 'loading' } | { state: 'ready'; plan: MotorPlan } | { s
 export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, setProductStateType }: MotorStepProps) {
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
   const renewal = !!isRenewPolicy;
-  const step = useMotorStep('tpl', 1, setTopTabIndex);
+  const step = usePurchaseStep(useFlowSlot('tpl'), 1, setTopTabIndex);
   const [load, setLoad] = useState<PlanLoad>({ state: 'loading' });
   const [total, setTotal] = useState<RunningTotal>({ fils: 0, text: '' });
   const [codes, setCodes] = useState<string[]>([]);

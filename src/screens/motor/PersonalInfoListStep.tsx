@@ -9,9 +9,10 @@ import { isValidCivilId } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
-import { mergeAnswers, motorStepCheck, prepareEntries } from './motorLogic';
-import { StepFrame } from './StepFrame';
-import { useFormAnswers, useLayout, useMotorStep, type MotorFlow, type MotorStepProps } from './useMotorStep';
+import { mergeAnswers, prepareEntries } from './motorLogic';
+import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { useFlowSlot, type MotorFlow, type MotorStepProps } from './motorSlot';
 
 const OMITTED = 'KuwaitAirwaysOasisClubID';
 const NAME_FIELDS = [
@@ -96,7 +97,7 @@ export function PersonalInfoListStep({
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(cfg.form);
   const fields = useMemo(() => (layout?.fields ?? []).filter((f) => f?.name !== OMITTED), [layout]);
-  const step = useMotorStep(flow, cfg.stepNumber, setTopTabIndex);
+  const step = usePurchaseStep(useFlowSlot(flow), cfg.stepNumber, setTopTabIndex);
   const form = useFormAnswers(step.stored);
   const renewal = !!isRenewPolicy;
   // Fixed when the step is first shown.
@@ -118,7 +119,7 @@ export function PersonalInfoListStep({
   const next = async () => {
     if (!layout) return;
     form.setCheckAllFields(false);
-    const check = motorStepCheck(fields, form.entries, cfg.fullCheck ? { lengthAndPattern: true, civilId: true } : {});
+    const check = checkEntries(fields, form.entries, cfg.fullCheck ? { civilId: 'check-digit' } : QUICK_CHECK);
     if (check.missing) form.setCheckAllFields(true);
     if (!check.ok || !hasBothCivilIdImages(form.entries, cfg.form)) return;
     const merged = mergeAnswers(fields, step.fieldData, cfg.form, form.entries);

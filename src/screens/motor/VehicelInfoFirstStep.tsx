@@ -12,12 +12,12 @@ import {
   clearDependents,
   prepareEntries,
   mergeAnswers,
-  motorStepCheck,
   offeredPeriods,
   periodRefusal,
 } from './motorLogic';
-import { StepFrame } from './StepFrame';
-import { useFormAnswers, useLayout, useMotorStep, type MotorStepProps } from './useMotorStep';
+import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { useFlowSlot, type MotorStepProps } from './motorSlot';
 
 const FORM = L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE;
 const LOCKED_UNTIL_USAGE = ['VehicleShape', 'SeatingCapacityPassengers', 'PolicyPeriod'];
@@ -28,7 +28,7 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(FORM);
   const fields = layout?.fields ?? [];
-  const step = useMotorStep('tpl', 1, setTopTabIndex);
+  const step = usePurchaseStep(useFlowSlot('tpl'), 1, setTopTabIndex);
   const form = useFormAnswers(step.stored);
   const [lastOpened, setLastOpened] = useState<number | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
@@ -61,7 +61,7 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
 
   const next = async () => {
     form.setCheckAllFields(false);
-    const check = motorStepCheck(fields, form.entries);
+    const check = checkEntries(fields, form.entries, QUICK_CHECK);
     if (check.missing) {
       form.setCheckAllFields(true);
       return;

@@ -9,9 +9,10 @@ import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
-import { beforeVehicleInfo, mergeAnswers, motorStepCheck, prepareEntries } from './motorLogic';
-import { StepFrame } from './StepFrame';
-import { useFormAnswers, useLayout, useMotorStep, type MotorStepProps } from './useMotorStep';
+import { beforeVehicleInfo, mergeAnswers, prepareEntries } from './motorLogic';
+import { checkEntries } from '../../forms/engine/stepCheck';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { useFlowSlot, type MotorStepProps } from './motorSlot';
 
 const FORM = L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO;
 const FIRST = L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE;
@@ -30,7 +31,7 @@ export function VehicelInfoSecondStep({ props, setTopTabIndex, setProductStateTy
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(FORM);
   const fields = useMemo(() => layout?.fields ?? [], [layout]);
-  const step = useMotorStep('tpl', 2, setTopTabIndex);
+  const step = usePurchaseStep(useFlowSlot('tpl'), 2, setTopTabIndex);
   const form = useFormAnswers(step.stored);
   const [lastOpened, setLastOpened] = useState<number | null>(null);
   const fieldData = step.fieldData;
@@ -77,7 +78,7 @@ export function VehicelInfoSecondStep({ props, setTopTabIndex, setProductStateTy
   const next = async () => {
     if (!layout) return;
     form.setCheckAllFields(false);
-    const check = motorStepCheck(fields, form.entries, { lengthAndPattern: true });
+    const check = checkEntries(fields, form.entries, { civilId: 'none' });
     if (check.missing) form.setCheckAllFields(true);
     if (!check.ok) return;
     const merged = mergeAnswers(fields, fieldData, FORM, form.entries);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { labels } from '../../../sandbox/fixtures/labels';
-import { REVIEW_GROUPS, feeRows, periodRule, stepBarTitleKeys } from './motorLogic';
+import { REVIEW_GROUPS, tplFeeRows, periodRule, stepBarTitleKeys } from './motorLogic';
 
 const DIR = 'src/screens/motor';
 
@@ -17,7 +17,7 @@ describe('labels read by the motor TPL screens', () => {
   }
   // keys the screens read through the rules' tables
   for (const g of REVIEW_GROUPS) read.add(`common/${g.label}`);
-  const fees = feeRows({ basePremium: 1, addOns: 1, policyFee: 1, supervisionFee: 1, discountedAmount: 1 });
+  const fees = tplFeeRows({ basePremium: 1, addOns: 1, policyFee: 1, supervisionFee: 1, discountedAmount: 1 });
   for (const f of fees) read.add(`${f.sectionLabel ? 'travel_purchase_confirmation' : 'common'}/${f.label}`);
   for (const step of ['Step1-New-Customer', 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information'])
     for (const k of stepBarTitleKeys(step)) read.add(`common/${k}`);

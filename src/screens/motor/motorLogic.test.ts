@@ -1,3 +1,4 @@
+import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
 import { describe, expect, it } from 'vitest';
 import type { FormField } from '../../app/types';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
@@ -7,10 +8,9 @@ import {
   beforeVehicleInfo,
   continuedStep,
   deliveryCheck,
-  feeRows,
+  tplFeeRows,
   initialAddOnCodes,
   mergeDelivery,
-  motorStepCheck,
   offeredPeriods,
   periodRefusal,
   planAnswers,
@@ -144,26 +144,32 @@ describe('step checks', () => {
     { name: 'Note', type: 'text' },
   ];
   it('marks a missing answer, refuses short or ill-formed ones silently, and takes a broken pattern as none', () => {
-    expect(motorStepCheck(fields, [{ Chassis: '' }, { Plate: '1' }])).toEqual({ missing: true, ok: false });
-    expect(motorStepCheck(fields, [{ Chassis: 'ab' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({
+    expect(checkEntries(fields, [{ Chassis: '' }, { Plate: '1' }], QUICK_CHECK)).toMatchObject({
+      missing: true,
+      ok: false,
+    });
+    expect(checkEntries(fields, [{ Chassis: 'ab' }, { Plate: '1' }], { civilId: 'none' })).toMatchObject({
       missing: false,
       ok: false,
     });
-    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: 'x' }], { lengthAndPattern: true })).toEqual({
+    expect(checkEntries(fields, [{ Chassis: 'abc' }, { Plate: 'x' }], { civilId: 'none' })).toMatchObject({
       missing: false,
       ok: false,
     });
-    expect(motorStepCheck(fields, [{ Chassis: 'abc' }, { Plate: '1' }], { lengthAndPattern: true })).toEqual({
+    expect(checkEntries(fields, [{ Chassis: 'abc' }, { Plate: '1' }], { civilId: 'none' })).toMatchObject({
       missing: false,
       ok: true,
     });
     // without the length and pattern tests only emptiness counts
-    expect(motorStepCheck(fields, [{ Chassis: 'a' }, { Plate: 'x' }])).toEqual({ missing: false, ok: true });
+    expect(checkEntries(fields, [{ Chassis: 'a' }, { Plate: 'x' }], QUICK_CHECK)).toMatchObject({
+      missing: false,
+      ok: true,
+    });
   });
   it('refuses a civil ID whose check digit is wrong', () => {
     const civil: FormField[] = [{ name: 'CivilID', type: 'numeric', required: true }];
-    expect(motorStepCheck(civil, [{ CivilID: '290010112346' }], { civilId: true }).ok).toBe(true);
-    expect(motorStepCheck(civil, [{ CivilID: '290010112345' }], { civilId: true }).ok).toBe(false);
+    expect(checkEntries(civil, [{ CivilID: '290010112346' }], { civilId: 'check-digit' }).ok).toBe(true);
+    expect(checkEntries(civil, [{ CivilID: '290010112345' }], { civilId: 'check-digit' }).ok).toBe(false);
   });
 });
 
@@ -217,7 +223,7 @@ describe('delivery choice', () => {
 
 describe('review fees', () => {
   it('draws a row only for a fee with an amount, never the beneficiary fee', () => {
-    const rows = feeRows({
+    const rows = tplFeeRows({
       basePremium: '32.000',
       addOns: '0.000',
       policyFee: '',
@@ -231,6 +237,6 @@ describe('review fees', () => {
       ['supervisionFee', '0.500', false],
       ['discountedAmount', '3.200', true],
     ]);
-    expect(feeRows(undefined)).toEqual([]);
+    expect(tplFeeRows(undefined)).toEqual([]);
   });
 });

@@ -1,18 +1,10 @@
 // The motor purchase's own rules: step order, policy periods, add-on totals, delivery answers and review rows.
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
-import { matchesServerPattern } from '../../app/constants';
-import { isValidCivilId, useSaveData } from '../../app/validation';
-import {
-  answerKey,
-  applyStoredAnswer,
-  englishText,
-  ensureEntry,
-  findEntry,
-  isTrue,
-  minLengthOf,
-  type ValueEntry,
-} from '../../forms/engine/fieldLogic';
+import { useSaveData } from '../../app/validation';
+import { answerKey, applyStoredAnswer, ensureEntry, findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
 import type { UpdateContext } from '../../forms/formState';
+import { feeRows, type FeeSpec } from '../../forms/purchase/fees';
+import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
 import { MotorTplKeys, MotorTplLayout as L, ReviewDeliveryMethod } from './MotorTplLayout';
 
 // ---------------------------------------------------------------- host
@@ -162,51 +154,6 @@ export function prepareEntries(
   }
 }
 
-// ---------------------------------------------------------------- step checks
-
-const isBlank = (v: unknown) => v === undefined || v === null || v === '' || v === '{}';
-
-export interface MotorCheckOptions {
-  /** Also refuse, silently, an answer shorter than `minlength` or not matching `regex`. */
-  lengthAndPattern?: boolean;
-  /** Also refuse a `CivilID` that fails the check digit. */
-  civilId?: boolean;
-  skip?: (field: FormField) => boolean;
-}
-
-export interface MotorCheck {
-  /** A required answer is empty: the fields show their messages. */
-  missing: boolean;
-  ok: boolean;
-}
-
-/** Every required field is examined by its own answer; all of them, even after a failure. */
-export function motorStepCheck(
-  fields: FormField[] | undefined,
-  entries: ValueEntry[],
-  opts: MotorCheckOptions = {},
-): MotorCheck {
-  let missing = false;
-  let ok = true;
-  for (const field of fields ?? []) {
-    if (!field || typeof field.name !== 'string' || opts.skip?.(field) || !isTrue(field.required)) continue;
-    const value = findEntry(entries, field.name)?.[field.name];
-    if (isBlank(value)) {
-      missing = true;
-      ok = false;
-      continue;
-    }
-    if (typeof value !== 'string') continue;
-    if (opts.lengthAndPattern) {
-      const min = minLengthOf(field);
-      if (min !== undefined && value.length < min) ok = false;
-      if (!matchesServerPattern(englishText(field.regex), value)) ok = false;
-    }
-    if (opts.civilId && field.name === 'CivilID' && !isValidCivilId(value)) ok = false;
-  }
-  return { missing, ok };
-}
-
 /** The merge of a form step: the answers of the given fields written into a copy of the stored answers. */
 export const mergeAnswers = (
   fields: FormField[] | undefined,
@@ -314,9 +261,6 @@ export function preselectedTab(method: unknown): DeliveryTab {
   return 1;
 }
 
-export const hasEmptyRequired = (fields: FormField[] | undefined, entries: ValueEntry[]) =>
-  (fields ?? []).some((f) => f && isTrue(f.required) && isBlank(findEntry(entries, f.name)?.[f.name]));
-
 export interface DeliveryInput {
   tab: DeliveryTab;
   methodKey: string;
@@ -329,8 +273,10 @@ export interface DeliveryInput {
 
 /** Which form stops the checkout for an empty required answer, if any. */
 export function deliveryCheck(d: DeliveryInput): 'pickup' | 'address' | null {
-  if (d.tab === 1 && hasEmptyRequired(d.pickupFields, d.pickupEntries)) return 'pickup';
-  if (d.tab === 3 && hasEmptyRequired(d.addressFields, d.addressEntries)) return 'address';
+  const hasEmpty = (fields: FormField[] | undefined, entries: ValueEntry[]) =>
+    checkEntries(fields, entries, QUICK_CHECK).missing;
+  if (d.tab === 1 && hasEmpty(d.pickupFields, d.pickupEntries)) return 'pickup';
+  if (d.tab === 3 && hasEmpty(d.addressFields, d.addressEntries)) return 'address';
   return null;
 }
 
@@ -365,16 +311,8 @@ export const REVIEW_GROUPS = [
   },
 ] as const;
 
-export interface FeeRow {
-  key: string;
-  label: string;
-  /** Read from the confirmation section rather than common. */
-  sectionLabel?: boolean;
-  amount: string;
-  red?: boolean;
-}
-
-const FEES = [
+/** The TPL review's fee rows, in order. */
+export const TPL_FEES: readonly FeeSpec[] = [
   { key: 'basePremium', label: 'premium_fee' },
   { key: 'addOns', label: 'addon_fee', sectionLabel: true },
   { key: 'policyFee', label: 'policy_fee' },
@@ -382,19 +320,5 @@ const FEES = [
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
 ];
 
-const isZeroOrEmpty = (v: unknown) => {
-  if (v === undefined || v === null || v === '') return true;
-  const n = typeof v === 'number' ? v : parseFloat(String(v).replace(/,/g, ''));
-  return Number.isFinite(n) && n === 0;
-};
-
 /** The fee rows drawn, in order; an empty, zero or absent amount draws none. */
-export function feeRows(calculator: Record<string, unknown> | undefined): FeeRow[] {
-  const out: FeeRow[] = [];
-  for (const fee of FEES) {
-    const amount = calculator?.[fee.key];
-    if (isZeroOrEmpty(amount)) continue;
-    out.push({ ...fee, amount: String(amount) });
-  }
-  return out;
-}
+export const tplFeeRows = (calculator: Record<string, unknown> | undefined) => feeRows(TPL_FEES, calculator);

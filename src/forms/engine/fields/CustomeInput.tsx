@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { theme } from '../../../app/theme';
+import { asciiDigits } from '../../../app/digits';
 import { _Image, _Text, _TextInput, UseLanguage } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { rowDirection } from '../../../components/language';
@@ -11,6 +12,7 @@ import {
   localText,
   maxLengthOf,
   NO_ERROR,
+  PHONE_NAMES,
   placeholderDesignSize,
   textMessageLine,
   textPlaceholder,
@@ -69,7 +71,9 @@ export function _CustomeInput(props: CustomeInputProps) {
   const locked = disabled === false;
   const id = fieldTestId('form-input', field, props.testID);
 
-  const onChangeText = (t: string) => {
+  const onChangeText = (typed: string) => {
+    // civil IDs, mobile numbers and other number fields read Arabic-Indic digits as their digits
+    const t = usesNumberPad(field) || PHONE_NAMES.includes(field.name) ? asciiDigits(typed) : typed;
     if (onChangeFrom) onChangeFrom(index, field.name, t);
     else writeEntry(props, t);
     setError((prev) => errorAfterChange(prev, t, field, langName, labels, !!onChangeFrom));

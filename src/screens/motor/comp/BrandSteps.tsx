@@ -16,10 +16,11 @@ import {
   checkedStepAnswers,
   postAndKeep,
   useCompWorkingCopy,
-  useFormStepState,
   useLayout,
   type CompStepProps,
 } from './compStep';
+import { QUICK_CHECK } from '../../../forms/engine/stepCheck';
+import { useFormAnswers } from '../../../forms/purchase';
 
 const c = theme.colors;
 
@@ -48,14 +49,14 @@ export function InsuranceSearchBar({
 export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompStepProps) {
   const { sectionLabel, langName } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
-  const { working, save } = useCompWorkingCopy(1, setTopTabIndex);
+  const { working, step } = useCompWorkingCopy(1, setTopTabIndex);
   const all = useMemo<DropdownItem[]>(() => (Array.isArray(lists?.manufacturer) ? lists.manufacturer : []), [lists]);
   const [chosen, setChosen] = useState<string>(() => {
     const v = working.current?.fieldData?.[CompKeys.brand];
     return v === undefined || v === null ? '' : String(v);
   });
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
+  const [loading] = useState(false);
   const shown = useMemo(() => searchBrands(all, search, langName), [all, search, langName]);
   const label = (k: string) => sectionLabel('motor_brand_info', k) ?? '';
 
@@ -67,7 +68,7 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
     }
     if (!base) return;
     const answers = brandAnswers(base.fieldData ?? {}, chosen, CompKeys);
-    const outcome = await postAndKeep(base, L.Step1SelectBrand, answers, { save, setLoading });
+    const outcome = await postAndKeep(step, L.Step1SelectBrand, answers);
     if (isSuccess(outcome)) setProductStateType(L.Step1Model);
   };
 
@@ -76,6 +77,7 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
       testID="comp-brand"
       heading={label('brand_header')}
       loading={loading}
+      step={step}
       onBack={() => props.navigation.goBack()}
       onNext={onNext}
     >
@@ -114,9 +116,9 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
   const { sectionLabel, OnLanguage } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Step1Model);
-  const { stored, working, save } = useCompWorkingCopy(1, setTopTabIndex);
-  const form = useFormStepState(stored?.fieldData);
-  const [loading, setLoading] = useState(false);
+  const { stored, working, step } = useCompWorkingCopy(1, setTopTabIndex);
+  const form = useFormAnswers(stored);
+  const [loading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const brandKey = stored?.fieldData?.[CompKeys.brand];
 
@@ -128,16 +130,16 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
   const onNext = async () => {
     const base = working.current;
     if (!base || !layout) return;
-    const answers = checkedStepAnswers(layout, base, form);
+    const answers = checkedStepAnswers(layout, base, form, QUICK_CHECK);
     if (!answers) return;
-    const outcome = await postAndKeep(base, L.Step1Model, answers, { save, setLoading }, { familyFlag: null });
+    const outcome = await postAndKeep(step, L.Step1Model, answers, { familyFlag: null });
     if (isSuccess(outcome)) setProductStateType(L.Step1ModelYear);
     else if (!isCallFailure(outcome)) setError(String(outcome.MESSAGE ?? ''));
   };
 
   const onBack = () => {
     const base = working.current;
-    if (base) save({ ...(base.fieldData ?? {}), [CompKeys.model]: '' });
+    if (base) step.keep({ ...(base.fieldData ?? {}), [CompKeys.model]: '' });
     setProductStateType(L.Step1SelectBrand);
   };
 
@@ -151,7 +153,7 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
     >
       <FormFields
         layout={layout}
-        fieldNameState={form.fieldNameState}
+        fieldNameState={form.entries}
         allFieldInfo={form.allFieldInfo}
         setAllFieldInfo={form.setAllFieldInfo}
         checkAllFields={form.checkAllFields}
@@ -172,17 +174,17 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
   const { sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Step1ModelYear);
-  const { stored, working, save } = useCompWorkingCopy(1, setTopTabIndex);
-  const form = useFormStepState(stored?.fieldData);
-  const [loading, setLoading] = useState(false);
+  const { stored, working, step } = useCompWorkingCopy(1, setTopTabIndex);
+  const form = useFormAnswers(stored);
+  const [loading] = useState(false);
   const label = (k: string) => sectionLabel('motor_brand_year', k) ?? '';
 
   const onNext = async () => {
     const base = working.current;
     if (!base || !layout) return;
-    const answers = checkedStepAnswers(layout, base, form, { regex: true });
+    const answers = checkedStepAnswers(layout, base, form);
     if (!answers) return;
-    const outcome = await postAndKeep(base, L.Step1ModelYear, answers, { save, setLoading }, { familyFlag: null });
+    const outcome = await postAndKeep(step, L.Step1ModelYear, answers, { familyFlag: null });
     if (isSuccess(outcome)) setProductStateType(L.Step2Plan);
   };
 
@@ -199,12 +201,13 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
       top={banner}
       heading={label('brand_year_header')}
       loading={loading}
+      step={step}
       onBack={() => setProductStateType(L.Step1Model)}
       onNext={onNext}
     >
       <FormFields
         layout={layout}
-        fieldNameState={form.fieldNameState}
+        fieldNameState={form.entries}
         allFieldInfo={form.allFieldInfo}
         setAllFieldInfo={form.setAllFieldInfo}
         checkAllFields={form.checkAllFields}

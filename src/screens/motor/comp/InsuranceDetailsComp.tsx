@@ -32,7 +32,7 @@ const WORDING_ADDON = 'Car Protection Cover';
 
 export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, setProductStateType }: CompStepProps) {
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
-  const { working, save } = useCompWorkingCopy(2, setTopTabIndex);
+  const { working, save, step } = useCompWorkingCopy(2, setTopTabIndex);
   const [plan, setPlan] = useState<CompPlan | null>(null);
   const [selection, setSelection] = useState<SelectionEntry[]>([]);
   const [loading, setLoading] = useState(false);
@@ -92,7 +92,7 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
       return;
     }
     const answers = answersWith(selection);
-    const outcome = await postAndKeep(base, L.Step2Plan, answers, { save, setLoading });
+    const outcome = await postAndKeep(step, L.Step2Plan, answers);
     if (!isSuccess(outcome)) return;
     if (renewal) openReview();
     else setProductStateType(L.Step4VehicleInformation);
@@ -137,9 +137,10 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
       testID="comp-plan"
       heading={heading}
       loading={loading}
+      step={step}
       onBack={() => (renewal ? openReview() : setProductStateType(L.Step1ModelYear))}
       onNext={onNext}
-      bottom={
+      footer={
         <View style={styles.totalBar} testID="comp-plan-total-bar">
           <_Text size={16} fontweight="700" color={c.titleColor} testID="comp-plan-total">
             {`${OnLanguage('total') ?? ''} : ${total}  ${OnLanguage('kwd_year') ?? ''}`}

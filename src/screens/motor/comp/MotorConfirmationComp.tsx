@@ -1,27 +1,28 @@
 // The comprehensive review: the server's review with voucher, dates, payment method, fees and terms, and the
 // checkout to the gateway page; a review that the server marks for quotation is sent as a request instead.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
-import { SuccessPopup } from '../../../components/SuccessPopup';
 import * as Images from '../../../assets/Images';
-import { motorInsuranceCompSave } from '../../../app/actions';
-import { isSuccess, resolveOnDomain, EndPoints } from '../../../app/DataAccess';
-import { useAppDispatch } from '../../../app/store';
+import { resolveOnDomain, EndPoints } from '../../../app/DataAccess';
 import { theme } from '../../../app/theme';
-import type { FieldData, FormState } from '../../../app/types';
-import { InsuranceHeader } from '../../../forms/purchase/InsuranceHeader';
+import {
+  FeeRows,
+  InsuranceHeader,
+  PaymentMethods,
+  ReviewPopups,
+  ReviewRetry,
+  TermsRow,
+  useCheckout,
+  type FeeSpec,
+} from '../../../forms/purchase';
 import { VoucherPromotion } from '../../../forms/purchase/VoucherPromotion';
 import { reviewStyles } from '../../../forms/purchase/reviewStyles';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
-import { feeShown, isRfq } from './compLogic';
-import { postPaymentRequest, postReviewRequest, postStep } from './compRequests';
-import { useStoredComp } from './compStep';
+import { isRfq } from './compLogic';
+import { useFlowSlot } from '../motorSlot';
 
 const c = theme.colors;
-const KNET = 'payment.type.knet';
-const CARD = 'payment.type.mastercard';
 
 interface Params {
   setProductStateType?: (step: string) => void;
@@ -29,72 +30,36 @@ interface Params {
   isRenewPolicy?: boolean;
 }
 
+const COMP_FEES: readonly FeeSpec[] = [
+  { key: 'basePremium', label: 'premium_fee', testID: 'fee-premium' },
+  { key: 'addOns', label: 'addon_fee', sectionLabel: true, testID: 'fee-addons' },
+  { key: 'policyFee', label: 'policy_fee', testID: 'fee-policy' },
+  { key: 'supervisionFee', label: 'supervision_fee', testID: 'fee-supervision' },
+  { key: 'beneficiaryFee', label: 'beneficiary_fees', testID: 'fee-beneficiary' },
+  { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true, testID: 'fee-discount' },
+];
+
 export function MotorConfirmationComp({ navigation, route }: { navigation: any; route: { params?: Params } }) {
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const dispatch = useAppDispatch();
-  const stored = useStoredComp();
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;
-  const opened = useRef<FormState | undefined>(stored);
-  const [review, setReview] = useState<Record<string, any> | null>(null);
-  const [message, setMessage] = useState('');
-  const [answers, setAnswers] = useState<FieldData | null>(null);
-  const [rfq, setRfq] = useState(false);
-  const [method, setMethod] = useState(KNET);
-  const [terms, setTerms] = useState(false);
-  const [done, setDone] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const kit = useCheckout<Record<string, any>>({
+    slot: useFlowSlot('comp'),
+    navigation,
+    reviewEndPoint: EndPoints.getMotorCompReviewInfo,
+    productFlowState: L.Step7QuoteAcceptedReviewInfo,
+    quietRefusals: true,
+  });
+  const { review, setReview, answers, message, setLoading, method, terms } = kit;
+  // The quotation mark is read once, from the first review's answers.
+  const rfq = answers !== null && isRfq(answers);
+  const opened = { current: kit.opened || undefined };
   const tc = (k: string) => sectionLabel('travel_purchase_confirmation', k) ?? '';
-
-  useEffect(() => {
-    const base = opened.current;
-    if (!base) return;
-    setLoading(true);
-    postReviewRequest(base.formStateId).then((outcome) => {
-      setLoading(false);
-      if (!isSuccess(outcome) || !outcome.RESPONSE || typeof outcome.RESPONSE !== 'object') return;
-      const fieldData: FieldData =
-        outcome.RESPONSE.fieldData && typeof outcome.RESPONSE.fieldData === 'object' ? outcome.RESPONSE.fieldData : {};
-      setMessage(typeof outcome.MESSAGE === 'string' ? outcome.MESSAGE : '');
-      setReview(outcome.RESPONSE);
-      setAnswers(fieldData);
-      dispatch(motorInsuranceCompSave({ ...base, fieldData }));
-      setRfq(isRfq(fieldData));
-    });
-    // once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Nothing can be sent before the server's review has arrived: its answers are what is posted.
   const ready = review !== null && answers !== null;
-
-  const checkout = async () => {
-    const base = opened.current;
-    if (!ready || !base) return;
-    if (!terms) {
-      _SnakBar(OnLanguage('terms_and_condition_alert') ?? '');
-      return;
-    }
-    setLoading(true);
-    const update = await postStep(base, L.Step7QuoteAcceptedReviewInfo, answers);
-    dispatch(motorInsuranceCompSave({ ...base, fieldData: answers }));
-    if (!isSuccess(update)) {
-      setLoading(false);
-      return;
-    }
-    const payment = await postPaymentRequest(base.formStateId, method);
-    setLoading(false);
-    if (isSuccess(payment)) navigation.navigate(screenNames.paymentWebView.name, { item: payment.RESPONSE });
-  };
-
-  const requestQuotation = async () => {
-    const base = opened.current;
-    if (!ready || !base) return;
-    setLoading(true);
-    const payment = await postPaymentRequest(base.formStateId, KNET);
-    setLoading(false);
-    if (isSuccess(payment)) setDone(typeof payment.MESSAGE === 'string' ? payment.MESSAGE : '');
-  };
+  const checkout = () => void kit.checkout(answers);
+  const requestQuotation = () => void kit.requestQuotation();
 
   const edit = (step: string) => {
     if (renewal) {
@@ -109,7 +74,6 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
   };
 
   const info = review?.reviewInformaiton ?? {};
-  const fees = review?.prmiumCalculator ?? {};
   const policy = review?.policyInformation ?? {};
   const wording =
     typeof policy.policyWordingLink === 'string' && policy.policyWordingLink !== '' ? policy.policyWordingLink : '';
@@ -137,20 +101,6 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
     },
   ];
 
-  const feeRows: { label: string; amount: unknown; red?: boolean; testID: string }[] = [
-    { label: OnLanguage('premium_fee') ?? '', amount: fees.basePremium, testID: 'fee-premium' },
-    { label: tc('addon_fee'), amount: fees.addOns, testID: 'fee-addons' },
-    { label: OnLanguage('policy_fee') ?? '', amount: fees.policyFee, testID: 'fee-policy' },
-    { label: OnLanguage('supervision_fee') ?? '', amount: fees.supervisionFee, testID: 'fee-supervision' },
-    { label: OnLanguage('beneficiary_fees') ?? '', amount: fees.beneficiaryFee, testID: 'fee-beneficiary' },
-    {
-      label: OnLanguage('promotion_discounted_amount') ?? '',
-      amount: fees.discountedAmount,
-      red: true,
-      testID: 'fee-discount',
-    },
-  ];
-
   return (
     <Screen
       statusBar="dark-content"
@@ -160,6 +110,7 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
     >
       <InsuranceHeader title={tc('confirmation_title')} navigation={navigation} />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 30 }}>
+        <ReviewRetry kit={kit} />
         {params.guest && message ? (
           <View style={styles.band} testID="review-guest-band">
             <_Image source={Images.info} width={24} height={24} color={c.secondary} resizeMode="contain" />
@@ -217,28 +168,10 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
                 {OnLanguage('policy_info') ?? ''}
               </_Text>
             </View>
-            <Row label={tc('policy_start_date')} value={policy.policyStartDate} testID="policy-start" />
-            <Row label={tc('policy_end_date')} value={policy.policyEndDate} testID="policy-end" />
-            <MethodRow
-              label={OnLanguage('knet') ?? ''}
-              logo={Images.knet}
-              marked={method === KNET}
-              onPress={() => setMethod(KNET)}
-              testID="pay-knet"
-            />
-            <MethodRow
-              label={OnLanguage('visa_master') ?? ''}
-              logo={Images.visaCard}
-              marked={method === CARD}
-              onPress={() => setMethod(CARD)}
-              testID="pay-card"
-            />
-            {feeRows.map((f) =>
-              feeShown(f.amount) ? (
-                <Row key={f.testID} label={f.label} value={f.amount} red={f.red} testID={f.testID} />
-              ) : null,
-            )}
-            <Row label={OnLanguage('total') ?? ''} value={fees.TOTAL} bold testID="fee-total" />
+            <DateRow label={tc('policy_start_date')} value={policy.policyStartDate} testID="policy-start" />
+            <DateRow label={tc('policy_end_date')} value={policy.policyEndDate} testID="policy-end" />
+            <PaymentMethods method={method} onChange={kit.setMethod} testIDPrefix="pay" />
+            <FeeRows fees={COMP_FEES} calculator={review?.prmiumCalculator} totalTestID="fee-total" />
             {wording ? (
               <View style={reviewStyles.policyCardTextDesign}>
                 <Pressable onPress={openTerms}>
@@ -258,26 +191,7 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
                 </Pressable>
               </View>
             ) : null}
-            <View style={[reviewStyles.policyCardTextDesign, { justifyContent: 'flex-start' }]}>
-              <Pressable
-                testID="review-terms-tick"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: terms }}
-                onPress={() => setTerms((t) => !t)}
-              >
-                <_Image
-                  source={terms ? Images.checkedBox : Images.squareBox}
-                  width={20}
-                  height={20}
-                  resizeMode="contain"
-                />
-              </Pressable>
-              <Pressable testID="review-terms-link" onPress={openTerms} style={{ marginStart: 10 }}>
-                <_Text size={14} color={c.secondary} style={{ textDecorationLine: 'underline' }}>
-                  {OnLanguage('terms_and_condition') ?? ''}
-                </_Text>
-              </Pressable>
-            </View>
+            <TermsRow checked={terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
           </View>
         ) : null}
       </ScrollView>
@@ -294,78 +208,21 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
           isIcon={!rfq}
         />
       </View>
-      <SuccessPopup
-        isVisible={done !== null}
-        message={done ?? ''}
-        setIsVisible={() => {
-          setDone(null);
-          navigation.navigate('BottomTab', { screen: screenNames.Home.name });
-        }}
-        testID="review-rfq-success"
-      />
-      {loading ? <Loader /> : null}
+      <ReviewPopups kit={kit} />
+      {kit.loading ? <Loader /> : null}
     </Screen>
   );
 }
 
-function Row({
-  label,
-  value,
-  red,
-  bold,
-  testID,
-}: {
-  label: string;
-  value: unknown;
-  red?: boolean;
-  bold?: boolean;
-  testID: string;
-}): ReactNode {
+function DateRow({ label, value, testID }: { label: string; value: unknown; testID: string }) {
   return (
     <View style={reviewStyles.policyCardTextDesign} testID={testID}>
-      <_Text size={14} fontweight={bold ? '700' : '400'} color={red ? c.red : c.primary}>
+      <_Text size={14} color={c.primary}>
         {label}
       </_Text>
-      <_Text size={14} fontweight={bold ? '700' : '600'} color={red ? c.red : c.primary} testID={`${testID}-value`}>
+      <_Text size={14} fontweight="600" color={c.primary} testID={`${testID}-value`}>
         {value === undefined || value === null ? '' : String(value)}
       </_Text>
-    </View>
-  );
-}
-
-function MethodRow({
-  label,
-  logo,
-  marked,
-  onPress,
-  testID,
-}: {
-  label: string;
-  logo: any;
-  marked: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={reviewStyles.policyCardTextDesign}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: marked }}
-        onPress={onPress}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
-      >
-        <_Image
-          source={marked ? Images.check_box : Images.uncheck_square}
-          width={20}
-          height={20}
-          resizeMode="contain"
-        />
-        <_Text size={14} margins={{ marginStart: 10 }}>
-          {label}
-        </_Text>
-      </Pressable>
-      <_Image source={logo} width={50} height={24} resizeMode="contain" />
     </View>
   );
 }

@@ -50,7 +50,7 @@ export function ProceedImage({ setProductStateType }: CompStepProps) {
 export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStateType }: CompStepProps) {
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Motor_Comp_Purchase_Step6_UploadImages);
-  const { stored, working, save } = useCompWorkingCopy(5, setTopTabIndex);
+  const { stored, working, step } = useCompWorkingCopy(5, setTopTabIndex);
   const fieldNameState = useRef<ValueEntry[]>([]).current;
   const [answers, setAnswers] = useState<FieldData>(() => ({ ...(stored?.fieldData ?? {}) }));
   useEffect(() => setAnswers({ ...(stored?.fieldData ?? {}) }), [stored]);
@@ -72,7 +72,7 @@ export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStat
     if (!base || !layout) return;
     const check = checkFieldData(layout.fields, answers, formName, { civilId: 'CivilID-key' });
     if (!check.ok) return;
-    const outcome = await postAndKeep(base, formName, check.fieldData, { save, setLoading });
+    const outcome = await postAndKeep(step, formName, check.fieldData);
     if (isSuccess(outcome)) {
       props.navigation.navigate('MotorInsurance', {
         screen: screenNames.motorConfirmationComp.name,
@@ -85,6 +85,7 @@ export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStat
     <StepFrame
       testID="comp-photos"
       loading={loading}
+      step={step}
       onBack={() => setProductStateType(L.RequestforQuotation)}
       onNext={onNext}
     >

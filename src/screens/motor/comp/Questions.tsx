@@ -7,7 +7,7 @@ import { theme } from '../../../app/theme';
 import type { FieldData, RadioOption } from '../../../app/types';
 import { localText } from '../../../forms/engine/fieldLogic';
 import { L, YES_ANSWER } from './MotorCompLayout';
-import { postStep } from './compRequests';
+import { compSaveOptions } from './compRequests';
 import { InfoBanner, StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
 
 const c = theme.colors;
@@ -66,10 +66,9 @@ const QUESTIONS: QuestionConfig[] = [
 function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepProps & { config: QuestionConfig }) {
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
   const layout = useLayout(config.formName);
-  const { stored, working, save } = useCompWorkingCopy(4, setTopTabIndex);
+  const { stored, working, save, step } = useCompWorkingCopy(4, setTopTabIndex);
   const radioKey = `${config.formName}_radio`;
   const [chosen, setChosen] = useState<string>(() => String(working.current?.fieldData?.[radioKey] ?? ''));
-  const [loading, setLoading] = useState(false);
   const isLast = config.formName === L.Step5Question5;
   const fields = useMemo(() => layout?.fields ?? [], [layout]);
   const options: RadioOption[] = (Array.isArray(fields[0]?.customOptions) ? fields[0].customOptions : []).slice(0, 2);
@@ -107,12 +106,11 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
       isLast && chosen === YES_ANSWER
         ? { ...(base.fieldData ?? {}), [`${config.formName}_oldDamages`]: texts.oldDamages ?? '' }
         : { ...(base.fieldData ?? {}) };
-    setLoading(true);
-    const outcome = await postStep(base, config.formName, answers);
-    setLoading(false);
-    if (isLast) working.current = { ...base, fieldData: answers };
+    const outcome = await step.post(
+      { productFlowState: config.formName, fieldData: answers, ...compSaveOptions() },
+      'success',
+    );
     if (!isSuccess(outcome)) return;
-    save(answers);
     setProductStateType(config.next);
   };
 
@@ -128,7 +126,7 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
     <StepFrame
       testID={config.testID}
       top={banner}
-      loading={loading}
+      step={step}
       onBack={() => setProductStateType(config.back)}
       onNext={onNext}
     >

@@ -15,10 +15,10 @@ import {
   checkedStepAnswers,
   postAndKeep,
   useCompWorkingCopy,
-  useFormStepState,
   useLayout,
   type CompStepProps,
 } from './compStep';
+import { useFormAnswers } from '../../../forms/purchase';
 
 const c = theme.colors;
 
@@ -36,20 +36,20 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Step4VehicleInformation);
-  const { stored, working, save } = useCompWorkingCopy(3, setTopTabIndex);
-  const form = useFormStepState(stored?.fieldData);
-  const [loading, setLoading] = useState(false);
+  const { stored, working, step } = useCompWorkingCopy(3, setTopTabIndex);
+  const form = useFormAnswers(stored);
+  const [loading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   const dropdownFor = (field: FormField) =>
-    field.name === 'VehicleSeatingCapacity' ? seatingList(lists, form.fieldNameState) : dropdownListFor(field, lists);
+    field.name === 'VehicleSeatingCapacity' ? seatingList(lists, form.entries) : dropdownListFor(field, lists);
 
   const onNext = async () => {
     const base = working.current;
     if (!base || !layout) return;
-    const answers = checkedStepAnswers(layout, base, form, { minlength: true, regex: true });
+    const answers = checkedStepAnswers(layout, base, form);
     if (!answers) return;
-    const outcome = await postAndKeep(base, L.Step4VehicleInformation, answers, { save, setLoading });
+    const outcome = await postAndKeep(step, L.Step4VehicleInformation, answers);
     if (isSuccess(outcome)) setProductStateType(L.Step5Question1);
     else setError(String((outcome as { MESSAGE?: unknown }).MESSAGE ?? ''));
   };
@@ -80,12 +80,13 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
       testID="comp-vehicle"
       heading={heading}
       loading={loading}
+      step={step}
       onBack={() => setProductStateType(L.Step2Plan)}
       onNext={onNext}
     >
       <FormFields
         layout={layout}
-        fieldNameState={form.fieldNameState}
+        fieldNameState={form.entries}
         allFieldInfo={form.allFieldInfo}
         setAllFieldInfo={form.setAllFieldInfo}
         checkAllFields={form.checkAllFields}

@@ -1,9 +1,9 @@
+import { checkFieldData } from '../../../forms/engine/stepCheck';
 import { describe, expect, it } from 'vitest';
 import { CompKeys, L } from './MotorCompLayout';
 import {
   addonsSelectedText,
   brandAnswers,
-  checkRequired,
   headingInfoUrl,
   initialSelection,
   isRfq,
@@ -178,13 +178,13 @@ describe('required answers', () => {
   ];
   const key = (n: string) => `${L.Step4VehicleInformation}_${n}`;
   it.each([
-    [{}, { minlength: true, regex: true }, { ok: false, empty: true }],
-    [{ [key('Chassis')]: 'AB1' }, { minlength: true, regex: true }, { ok: false, empty: false }],
-    [{ [key('Chassis')]: 'ab123' }, { minlength: true, regex: true }, { ok: false, empty: false }],
-    [{ [key('Chassis')]: 'ab123' }, {}, { ok: true, empty: false }],
-    [{ [key('Chassis')]: 'AB123' }, { minlength: true, regex: true }, { ok: true, empty: false }],
+    [{}, {}, { ok: false, missing: true }],
+    [{ [key('Chassis')]: 'AB1' }, {}, { ok: false, missing: false }],
+    [{ [key('Chassis')]: 'ab123' }, {}, { ok: false, missing: false }],
+    [{ [key('Chassis')]: 'ab123' }, { lengthAndPattern: false }, { ok: true, missing: false }],
+    [{ [key('Chassis')]: 'AB123' }, {}, { ok: true, missing: false }],
   ])('%j with %j', (answers, tests, expected) => {
-    expect(checkRequired(fields, answers, L.Step4VehicleInformation, tests)).toEqual(expected);
+    expect(checkFieldData(fields, answers, L.Step4VehicleInformation, tests)).toMatchObject(expected);
   });
 });
 

@@ -1,8 +1,6 @@
 // Pure rules of the motor comprehensive purchase: which step is drawn, the step bar, brands and models,
 // the plan's add-on selection and total, the review's request-for-quotation mark.
-import type { DropdownItem, FieldData, FormField } from '../../../app/types';
-import { matchesServerPattern } from '../../../app/constants';
-import { answerKey, englishText, isTrue, minLengthOf } from '../../../forms/engine/fieldLogic';
+import type { DropdownItem, FieldData } from '../../../app/types';
 import { filsText, toFils } from '../motorLogic';
 import { ADDON_DOCUMENT_SUFFIX, CompKeys, L } from './MotorCompLayout';
 
@@ -255,42 +253,6 @@ export function feeShown(amount: unknown): boolean {
   if (amount === undefined || amount === null || amount === '') return false;
   const n = Number(String(amount).replace(/,/g, ''));
   return !(Number.isFinite(n) && n === 0);
-}
-
-// ---------------------------------------------------------------- step checks
-
-export interface RequiredTests {
-  minlength?: boolean;
-  regex?: boolean;
-}
-
-/**
- * Tests every required field's merged answer in layout order: not empty, and where asked at least
- * `minlength` long and matching `regex` ("en_US"; a pattern that does not compile matches).
- * `empty` tells whether one was empty (the fields then show their messages).
- */
-export function checkRequired(
-  fields: FormField[] | undefined,
-  answers: FieldData,
-  formName: string,
-  tests: RequiredTests = {},
-) {
-  let empty = false;
-  let failed = false;
-  for (const field of fields ?? []) {
-    if (!field || typeof field.name !== 'string' || !isTrue(field.required)) continue;
-    const value = answers[answerKey(formName, field.name)];
-    if (value === undefined || value === null || value === '') {
-      empty = true;
-      failed = true;
-      continue;
-    }
-    const text = typeof value === 'string' ? value : String(value);
-    const min = tests.minlength ? minLengthOf(field) : undefined;
-    if (min !== undefined && min > text.length) failed = true;
-    else if (tests.regex && !matchesServerPattern(englishText(field.regex), text)) failed = true;
-  }
-  return { ok: !failed, empty };
 }
 
 // ---------------------------------------------------------------- photos

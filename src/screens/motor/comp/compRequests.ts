@@ -17,15 +17,20 @@ export interface StepSaveOptions {
   active?: boolean | null;
 }
 
-/** The whole form state saved with one step's name; the save of every step of this flow. */
+/** What a step of this flow sends besides its answers: `familyFlag` false and `active` true unless told. */
+export function compSaveOptions(options: StepSaveOptions = {}) {
+  const familyFlag = options.familyFlag === undefined ? false : (options.familyFlag ?? undefined);
+  return { active: options.active, familyFlag };
+}
+
+/** The whole form state saved with one step's name. */
 export function postStep(
   formState: FormState,
   productFlowState: string,
   fieldData: FieldData,
   options: StepSaveOptions = {},
 ): Promise<Outcome> {
-  const familyFlag = options.familyFlag === undefined ? false : (options.familyFlag ?? undefined);
-  return saveFormState(formState, { productFlowState, fieldData, active: options.active, familyFlag }, context());
+  return saveFormState(formState, { productFlowState, fieldData, ...compSaveOptions(options) }, context());
 }
 
 export function postPlanRequest(formState: FormState, marketValue: unknown): Promise<Outcome> {

@@ -1,21 +1,29 @@
-// The frame of a motor step: heading, a scrolling body that stays above the keyboard, the bottom bar and the loader.
+// The frame of a purchase step: heading, a scrolling body that stays above the keyboard, the bottom bar,
+// the loader and the pop-up of a failed save.
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { CustomBottomBtn, Loader, _Text, _View } from '../../components';
+import { CustomBottomBtn, Loader, WarningPopup, _Text, _View } from '../../components';
 import { theme } from '../../app/theme';
 
 export interface StepFrameProps {
   testID: string;
-  heading?: string;
+  /** A text is drawn as the step's title; anything else as it is. */
+  heading?: ReactNode;
   headingAside?: ReactNode;
   children?: ReactNode;
   onBack: () => void;
   onNext: () => void;
   nextText?: string;
+  /** Hides the arrow of the next button (a request rather than a step). */
+  plainNext?: boolean;
   loading?: boolean;
+  /** The step hook's state: its loader and the message of a failed save. */
+  step?: { loading: boolean; failure: string | null; clearFailure: () => void };
+  /** Drawn above the heading, outside the scrolling body (banners). */
+  top?: ReactNode;
   /** Drawn outside the scrolling body (a map, pop-ups). */
   overlay?: ReactNode;
-  /** Drawn between the body and the bottom bar. */
+  /** Drawn between the body and the bottom bar (running totals). */
   footer?: ReactNode;
   scroll?: boolean;
 }
@@ -28,15 +36,20 @@ export function StepFrame({
   onBack,
   onNext,
   nextText,
+  plainNext,
   loading,
+  step,
+  top,
   overlay,
   footer,
   scroll = true,
 }: StepFrameProps) {
+  const titled = typeof heading === 'string' || headingAside;
   return (
-    <_View flex={1} testID={testID}>
+    <_View flex={1} testID={testID} style={styles.step}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        {heading !== undefined || headingAside ? (
+        {top}
+        {titled ? (
           <_View style={styles.headingRow}>
             <_Text
               size={16}
@@ -46,11 +59,13 @@ export function StepFrame({
               style={styles.heading}
               testID={`${testID}-heading`}
             >
-              {heading ?? ''}
+              {typeof heading === 'string' ? heading : ''}
             </_Text>
             {headingAside}
           </_View>
-        ) : null}
+        ) : (
+          (heading ?? null)
+        )}
         {scroll ? (
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill} contentContainerStyle={styles.body}>
             {children}
@@ -60,7 +75,7 @@ export function StepFrame({
         )}
         {footer}
         <CustomBottomBtn
-          isIcon
+          isIcon={!plainNext}
           onClickBack={onBack}
           onClickNext={onNext}
           btnTextNext={nextText}
@@ -68,12 +83,19 @@ export function StepFrame({
         />
       </KeyboardAvoidingView>
       {overlay}
-      {loading ? <Loader testID={`${testID}-loader`} /> : null}
+      <WarningPopup
+        isVisible={!!step?.failure}
+        message={step?.failure ?? ''}
+        setIsVisible={() => step?.clearFailure()}
+        testID={`${testID}-failure`}
+      />
+      {loading || step?.loading ? <Loader testID={`${testID}-loader`} /> : null}
     </_View>
   );
 }
 
 const styles = StyleSheet.create({
+  step: { backgroundColor: theme.colors.white },
   fill: { flex: 1 },
   headingRow: {
     flexDirection: 'row',

@@ -1,0 +1,54 @@
+// The hosts the app may show pages of, and the page's Content-Security-Policy built from the same settings.
+// Pure functions: the build reads them from its environment, the app from its built-in settings.
+
+/** "a.example, B.example:8443" → ["a.example", "b.example:8443"]; an address given in place of a host gives its host. */
+export function hostList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean)
+    .map((entry) => {
+      try {
+        return entry.includes('//') ? new URL(entry).host : entry;
+      } catch {
+        return '';
+      }
+    })
+    .filter(Boolean);
+}
+
+function originOf(address: string | undefined): string[] {
+  if (!address) return [];
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? [] : [origin];
+  } catch {
+    return [];
+  }
+}
+
+const unique = (list: string[]) => [...new Set(list)];
+
+/**
+ * Scripts only from the app's own origin and never inline, no plug-ins, and frames only from the server and
+ * the allowed hosts (plus the captcha widget's page). Styles stay inline-able: the UI toolkit writes its own.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const server = originOf(env.ZELVAR_DOMAIN);
+  const allowed = hostList(env.ZELVAR_WEB_ALLOWED_HOSTS).map((host) => `https://${host}`);
+  const services = ['ZELVAR_GEOCODING_URL', 'ZELVAR_DOC_EXPORT_URL'].flatMap((name) => originOf(env[name]));
+  const frames = ['ZELVAR_CAPTCHA_URL', 'ZELVAR_DOC_VIEWER_URL'].flatMap((name) => originOf(env[name]));
+  const list = (...sources: string[][]) => unique(["'self'", ...sources.flat()]).join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `frame-src ${list(server, allowed, frames)}`,
+    `connect-src ${list(server, services, allowed)}`,
+    `img-src ${list(server, allowed)} data: blob: https:`,
+    `style-src 'self' 'unsafe-inline'`,
+    `font-src 'self' data:`,
+    `worker-src 'self' blob:`,
+  ].join('; ');
+}

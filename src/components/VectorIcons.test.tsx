@@ -1,0 +1,49 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { styleOf } from './testing';
+import { _VectorIcons, iconFamily, loadIconSet } from './VectorIcons';
+
+afterEach(cleanup);
+
+describe('_VectorIcons', () => {
+  it('matches family texts exactly; anything else draws the Ionicons glyph of the same name', async () => {
+    expect(iconFamily('AntDesign')).toBe('AntDesign');
+    expect(iconFamily('antdesign')).toBe('Ionicons');
+    expect(iconFamily(undefined)).toBe('Ionicons');
+    const fallback = (await loadIconSet('ant-design')).glyph('close-circle');
+    expect(fallback).toEqual((await loadIconSet('Ionicons')).glyph('close-circle'));
+    expect(fallback?.font).toBe('Ionicons');
+  });
+
+  it.each([
+    ['AntDesign', 'right', 'AntDesign'],
+    ['Material', 'keyboard-arrow-right', 'MaterialIcons'],
+    ['MaterialCommunityIcons', 'information-outline', 'MaterialCommunityIcons'],
+    ['FontAwesome5', 'bell', 'FontAwesome5Free-Regular'],
+    ['FontAwesome5', 'car', 'FontAwesome5Free-Solid'],
+    ['FontAwesome5', 'whatsapp', 'FontAwesome5Free-Brands'],
+    ['Zocial', 'email', 'Zocial'],
+  ])('%s "%s" is a private-use glyph of the font %s', async (type, name, font) => {
+    const glyph = (await loadIconSet(type)).glyph(name);
+    expect(glyph?.font).toBe(font);
+    expect(glyph?.char.codePointAt(0)).toBeGreaterThanOrEqual(0xe000);
+    // a name the family lacks has no glyph
+    expect((await loadIconSet(type)).glyph('no-such-glyph')).toBeUndefined();
+  });
+
+  it('draws 16 points in white by default once its family is in; an unknown name keeps its place empty', async () => {
+    render(
+      <>
+        <_VectorIcons testID="a" type="AntDesign" name="right" />
+        <_VectorIcons testID="b" type="AntDesign" name={{} as unknown as string} />
+      </>,
+    );
+    const a = await screen.findByText(String.fromCodePoint(58911));
+    expect(a).toBe(screen.getByTestId('a'));
+    expect(styleOf(a).fontSize).toBe('16px');
+    expect(styleOf(a).color).toBe('rgb(255, 255, 255)');
+    expect(styleOf(a).fontFamily).toContain('AntDesign');
+    expect(screen.getByTestId('b').textContent).toBe('');
+    expect(styleOf(screen.getByTestId('b')).width).toBe('16px');
+  });
+});

@@ -1,0 +1,153 @@
+// The blocks every review draws the same way: the payment methods, the fee rows and total, the terms row.
+import { Pressable, StyleSheet } from 'react-native';
+import { UseLanguage, _Image, _Text, _View } from '../../components';
+import * as Images from '../../assets/Images';
+import { theme } from '../../app/theme';
+import { reviewStyles } from './reviewStyles';
+import { CARD, KNET, type PaymentMethod } from './payment';
+import { feeRows, type FeeSpec } from './fees';
+
+const c = theme.colors;
+
+export function PaymentMethods({
+  method,
+  onChange,
+  testIDPrefix,
+}: {
+  method: string;
+  onChange: (m: PaymentMethod) => void;
+  /** The rows are "<prefix>-knet" and "<prefix>-card". */
+  testIDPrefix: string;
+}) {
+  const { OnLanguage } = UseLanguage();
+  const rows = [
+    { value: KNET, label: OnLanguage('knet') ?? '', logo: Images.knet, testID: `${testIDPrefix}-knet` },
+    { value: CARD, label: OnLanguage('visa_master') ?? '', logo: Images.BitmapVisa, testID: `${testIDPrefix}-card` },
+  ] as const;
+  return (
+    <>
+      {rows.map((row) => (
+        <Pressable
+          key={row.value}
+          style={reviewStyles.policyCardTextDesign}
+          onPress={() => onChange(row.value)}
+          testID={row.testID}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: method === row.value }}
+        >
+          <_View style={styles.row}>
+            <_View style={[styles.mark, { borderColor: method === row.value ? c.primary : c.lightgray }]}>
+              {method === row.value ? <_View style={styles.dot} /> : null}
+            </_View>
+            <_Text size={14} color={c.titleColor}>
+              {row.label}
+            </_Text>
+          </_View>
+          <_Image source={row.logo} width={60} height={24} resizeMode="contain" />
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+export function FeeRows({
+  fees,
+  calculator,
+  totalTestID,
+  totalValueTestID,
+}: {
+  fees: readonly FeeSpec[];
+  calculator: Record<string, unknown> | undefined;
+  totalTestID: string;
+  totalValueTestID?: string;
+}) {
+  const { OnLanguage, sectionLabel } = UseLanguage();
+  const total = calculator?.TOTAL;
+  const line = (
+    id: string,
+    label: string,
+    amount: string,
+    opts: { red?: boolean; bold?: boolean; valueID?: string },
+  ) => (
+    <_View key={id} style={reviewStyles.policyCardTextDesign} testID={id}>
+      <_Text size={14} fontweight={opts.bold ? '700' : '400'} color={opts.red ? c.red : c.primary}>
+        {label}
+      </_Text>
+      <_Text size={14} fontweight="700" color={opts.red ? c.red : c.primary} testID={opts.valueID ?? `${id}-value`}>
+        {amount}
+      </_Text>
+    </_View>
+  );
+  return (
+    <>
+      {feeRows(fees, calculator).map((row) =>
+        line(
+          row.testID ?? `review-fee-${row.key}`,
+          row.sectionLabel
+            ? (sectionLabel('travel_purchase_confirmation', row.label) ?? '')
+            : (OnLanguage(row.label) ?? ''),
+          row.amount,
+          { red: row.red },
+        ),
+      )}
+      {line(totalTestID, OnLanguage('total') ?? '', total === undefined || total === null ? '' : String(total), {
+        bold: true,
+        valueID: totalValueTestID,
+      })}
+    </>
+  );
+}
+
+/** The tick box and the terms link; the whole row toggles the tick, the link opens the terms only. */
+export function TermsRow({
+  checked,
+  onToggle,
+  onOpenTerms,
+  testID = 'review-terms',
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  onOpenTerms: () => void;
+  testID?: string;
+}) {
+  const { OnLanguage } = UseLanguage();
+  return (
+    <Pressable
+      style={[reviewStyles.policyCardTextDesign, styles.row]}
+      onPress={onToggle}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+    >
+      <_View testID={`${testID}-tick`}>
+        <_Image
+          source={checked ? Images.checkedBox : Images.uncheck_square}
+          width={22}
+          height={22}
+          resizeMode="contain"
+        />
+      </_View>
+      <Pressable onPress={onOpenTerms} testID="review-terms-link" style={styles.termsLink}>
+        <_Text size={14} color={c.primary} style={styles.underline}>
+          {OnLanguage('terms_and_condition') ?? ''}
+        </_Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
+  termsLink: { marginStart: 10 },
+  underline: { textDecorationLine: 'underline' },
+});

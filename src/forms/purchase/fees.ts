@@ -1,0 +1,31 @@
+// A review's fee rows: which are drawn and with what amount.
+export interface FeeSpec {
+  key: string;
+  label: string;
+  /** Read from the confirmation section rather than common. */
+  sectionLabel?: boolean;
+  red?: boolean;
+  /** Defaults to "review-fee-<key>"; the amount is "<testID>-value". */
+  testID?: string;
+}
+
+export interface FeeRow extends FeeSpec {
+  amount: string;
+}
+
+const isZeroOrEmpty = (v: unknown) => {
+  if (v === undefined || v === null || v === '') return true;
+  const n = typeof v === 'number' ? v : parseFloat(String(v).replace(/,/g, ''));
+  return Number.isFinite(n) && n === 0;
+};
+
+/** The fee rows drawn, in order; an empty, zero or absent amount draws none. */
+export function feeRows(fees: readonly FeeSpec[], calculator: Record<string, unknown> | undefined): FeeRow[] {
+  const out: FeeRow[] = [];
+  for (const fee of fees) {
+    const amount = calculator?.[fee.key];
+    if (isZeroOrEmpty(amount)) continue;
+    out.push({ ...fee, amount: String(amount) });
+  }
+  return out;
+}

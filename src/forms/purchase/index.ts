@@ -1,0 +1,23 @@
+// The purchase kit: what every flow draws its steps and its review with.
+export { StepFrame } from './StepFrame';
+export type { StepFrameProps } from './StepFrame';
+export {
+  checkedAnswers,
+  useFormAnswers,
+  useLayout,
+  usePurchaseStep,
+  useRequestContext,
+  type FlowSlot,
+  type FormAnswers,
+  type PurchaseStep,
+  type PurchaseStepProps,
+} from './useStep';
+export { goHome, readPayment, readReview, useCheckout } from './checkout';
+export type { CheckoutOptions, ReviewReading } from './checkout';
+export { FeeRows, PaymentMethods, TermsRow } from './ReviewBlocks';
+export { feeRows, type FeeRow, type FeeSpec } from './fees';
+export { CARD, KNET, type PaymentMethod } from './payment';
+export { InsuranceHeader } from './InsuranceHeader';
+export { VoucherPromotion } from './VoucherPromotion';
+export { reviewStyles } from './reviewStyles';
+export { ReviewPopups, ReviewRetry } from './ReviewPopups';

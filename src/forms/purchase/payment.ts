@@ -1,0 +1,4 @@
+// The payment methods a review offers, as the server names them.
+export const KNET = 'payment.type.knet';
+export const CARD = 'payment.type.mastercard';
+export type PaymentMethod = typeof KNET | typeof CARD;
