@@ -7,6 +7,7 @@ import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
+import { marineScreens } from '../screens/marine/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { sampleScreens } from '../screens/sample/screens';
@@ -32,6 +33,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   motorScreens,
   authScreens,
   profileScreens,
+  marineScreens,
 );
 
 /** Sandbox builds only. */

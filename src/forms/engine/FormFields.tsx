@@ -7,9 +7,11 @@ export interface FormFieldsProps extends Omit<CustomFormProps, 'field' | 'index'
   layout: FormLayout | undefined | null;
   /** The item list of a drop-down field, as the step chooses it. */
   dropdownFor?: (field: FormLayout['fields'][number]) => CustomFormProps['dropdownValue'];
+  /** Per field `disabled` (false locks it), where the step locks only some fields. */
+  disabledFor?: (field: FormLayout['fields'][number]) => boolean | undefined;
 }
 
-export function FormFields({ layout, dropdownFor, ...rest }: FormFieldsProps) {
+export function FormFields({ layout, dropdownFor, disabledFor, ...rest }: FormFieldsProps) {
   if (!layout || !Array.isArray(layout.fields)) return null;
   return (
     <>
@@ -21,6 +23,7 @@ export function FormFields({ layout, dropdownFor, ...rest }: FormFieldsProps) {
           index={index}
           formName={layout.formName}
           dropdownValue={field?.type === 'select' ? dropdownFor?.(field) : undefined}
+          {...(disabledFor ? { disabled: disabledFor(field) } : {})}
         />
       ))}
     </>

@@ -62,6 +62,10 @@ export interface CheckoutOptions {
   quietRefusals?: boolean;
   /** Runs after the review's answer has arrived, whatever it was. */
   onReviewed?: (opened: FormState | '') => void;
+  /** A refused review, save or payment is told and the customer stays on the review (not sent home). */
+  stayOnRefusal?: boolean;
+  /** The review state's save sends this `loggedIn` (true unless given). */
+  saveLoggedIn?: boolean;
 }
 
 export const goHome = () => navigateRoot('BottomTab', screenNames.Home.name);
@@ -73,6 +77,8 @@ export function useCheckout<R extends object>({
   productFlowState,
   quietRefusals,
   onReviewed,
+  stayOnRefusal,
+  saveLoggedIn,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
@@ -90,6 +96,7 @@ export function useCheckout<R extends object>({
   /** A failed call: its "ok" leaves the review as it was, to try again. */
   const [failure, setFailure] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
+  const refuse = stayOnRefusal ? setFailure : setWarning;
   const busy = useRef(false);
   const started = useRef(false);
   const reviewed = useRef(onReviewed);
@@ -107,12 +114,12 @@ export function useCheckout<R extends object>({
       setAnswers(read.answers);
       if (opened) slot.save({ ...opened, fieldData: read.answers });
     } else if (read.kind === 'refused') {
-      if (!quietRefusals) setWarning(read.message);
+      if (!quietRefusals) refuse(read.message);
     } else {
       setNoAnswer(read.message);
     }
     reviewed.current?.(opened);
-  }, [ctx, opened, quietRefusals, reviewEndPoint, slot]);
+  }, [ctx, opened, quietRefusals, refuse, reviewEndPoint, slot]);
 
   useEffect(() => {
     if (started.current) return;
@@ -142,10 +149,10 @@ export function useCheckout<R extends object>({
       if (isSuccess(answer)) return onAccepted(answer);
       const read = readPayment(answer);
       if (read.kind === 'refused') {
-        if (!quietRefusals) setWarning(read.message);
+        if (!quietRefusals) refuse(read.message);
       } else if (read.kind === 'failed' && read.message) setFailure(read.message);
     },
-    [ctx, isLoggedIn, opened, quietRefusals],
+    [ctx, isLoggedIn, opened, quietRefusals, refuse],
   );
 
   /**
@@ -160,7 +167,11 @@ export function useCheckout<R extends object>({
           _SnakBar(OnLanguage('terms_and_condition_alert') ?? '');
           return;
         }
-        const saved = await saveFormState(opened, { productFlowState, fieldData, familyFlag: false }, ctx);
+        const saved = await saveFormState(
+          opened,
+          { productFlowState, fieldData, familyFlag: false, loggedIn: saveLoggedIn ?? true },
+          ctx,
+        );
         slot.save({ ...opened, fieldData });
         if (saved.RESULT !== 'SUCCESS') {
           const text = failureText(saved);
@@ -173,7 +184,7 @@ export function useCheckout<R extends object>({
           else if (read.message) setFailure(read.message);
         });
       }),
-    [OnLanguage, ctx, method, navigation, once, opened, pay, productFlowState, review, slot, terms],
+    [OnLanguage, ctx, method, navigation, once, opened, pay, productFlowState, review, saveLoggedIn, slot, terms],
   );
 
   /** A request for quotation: no terms and no save, only "payment-confirmation"; its message ends on home. */

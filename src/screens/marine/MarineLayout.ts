@@ -21,11 +21,7 @@ export const MarinTPLLayout = {
 } as const;
 
 /** The delivery methods the TPL review writes, by delivery tab. */
-export const ReviewDeliveryMethod = {
-  branch: 'motor.tpl.label.pick.branch',
-  home: 'HOME',
-  newAddress: 'DELIVERY',
-} as const;
+export { DELIVERY_METHODS as ReviewDeliveryMethod } from '../../forms/purchase/delivery';
 
 export const DELIVERY_METHOD_KEY = 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 

@@ -2,17 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { FieldData } from '../../app/types';
 import {
   boatAge,
-  branchTiming,
   compStepBar,
   compStepKind,
-  deliveryFieldData,
   detailShown,
   isRfq,
   liabilityList,
   policyEndDate,
   premiumRows,
   QUESTION_STEPS,
-  reviewFeeRows,
   storedAnswer,
   tplShownStep,
   tplStepBar,
@@ -75,7 +72,7 @@ describe('hull TPL', () => {
     expect(tplStepBar(step).map((e) => e.title)).toEqual(['boat_information', second, 'additional_owner_title']);
   });
 
-  it('draws a premium or fee row only for a value that is present, not empty and not the number 0', () => {
+  it('draws a premium row only for a value that is present, not empty and not the number 0', () => {
     expect(premiumRows({ premiumCalculated: '35.000', policyFee: 0, supervisionFee: '0', beneficiaryFee: '' })).toEqual(
       [
         { label: 'premium_fee', value: '35.000' },
@@ -83,50 +80,6 @@ describe('hull TPL', () => {
       ],
     );
     expect(premiumRows(undefined)).toEqual([]);
-    expect(reviewFeeRows({ basePremium: '52.750', beneficiaryFee: 0, discountedAmount: '5.275', TOTAL: '1' })).toEqual([
-      { label: 'common.label.policy.basepremium', value: '52.750' },
-      { label: 'promotion_discounted_amount', value: '5.275', red: true },
-    ]);
-  });
-
-  describe('delivery answers', () => {
-    const forms = {
-      branchFields: [{ name: 'selectdelivery', type: 'select' }],
-      branchRows: [{ selectdelivery: 'branch.sharq' }],
-      addressFields: [
-        { name: 'Area', type: 'text' },
-        { name: 'Street', type: 'text' },
-      ],
-      addressRows: [{ Area: 'Salmiya' }, { Street: 'Gulf Rd' }],
-    };
-    const base = { 'Promotion-Voucher-Form_VoucherCode': 'ZELVAR10' };
-    it.each([
-      [
-        1,
-        {
-          'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod': 'motor.tpl.label.pick.branch',
-          'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown_selectdelivery': 'branch.sharq',
-        },
-      ],
-      [2, { 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod': 'HOME' }],
-      [
-        3,
-        {
-          'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod': 'DELIVERY',
-          'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address_Area': 'Salmiya',
-          'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address_Street': 'Gulf Rd',
-        },
-      ],
-    ] as const)('tab %s saves its method and its own answers only', (tab, added) => {
-      expect(deliveryFieldData(base, tab, forms)).toEqual({ ...base, ...added });
-    });
-  });
-
-  it('finds a branch’s opening times; no list, no pop-up', () => {
-    const lists = { branch: [{ lookupKey: 'b1', category: 'Sun - Thu' }] };
-    expect(branchTiming(lists, 'b1')).toBe('Sun - Thu');
-    expect(branchTiming(lists, 'b2')).toBe('');
-    expect(branchTiming({}, 'b1')).toBeUndefined();
   });
 });
 

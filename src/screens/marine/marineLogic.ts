@@ -2,13 +2,8 @@
 // the liability list, the policy end date, the premium and fee rows, the delivery answers and upload owners.
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { answerKey, formatDate, toDate } from '../../forms/engine';
-import { isValidCivilId, useSaveData, type ValueEntry } from '../../app/validation';
-import {
-  DELIVERY_METHOD_KEY,
-  MarinComprehensiveLayout as C,
-  MarinTPLLayout as T,
-  ReviewDeliveryMethod,
-} from './MarineLayout';
+import { isValidCivilId } from '../../app/validation';
+import { MarinComprehensiveLayout as C, MarinTPLLayout as T } from './MarineLayout';
 
 // ---------------------------------------------------------------- hull TPL host
 
@@ -89,10 +84,7 @@ export function policyEndDate(start: unknown): string {
 
 export interface FeeRow {
   label: string;
-  /** The label's section, when it is not the common one. */
-  section?: string;
   value: string;
-  red?: boolean;
 }
 
 /** Values are shown as the server sends them; a missing, empty or zero value draws no row. */
@@ -115,76 +107,6 @@ export function premiumRows(record: PremiumRecord | undefined | null): FeeRow[] 
     ['beneficiary_fees', record.beneficiaryFee],
   ];
   return rows.filter(([, v]) => shown(v)).map(([label, v]) => ({ label, value: String(v) }));
-}
-
-export interface TplPremiumCalculator {
-  basePremium?: unknown;
-  addOns?: unknown;
-  policyFee?: unknown;
-  supervisionFee?: unknown;
-  beneficiaryFee?: unknown;
-  discountedAmount?: unknown;
-  TOTAL?: unknown;
-}
-
-export function reviewFeeRows(calc: TplPremiumCalculator | undefined | null): FeeRow[] {
-  if (!calc) return [];
-  const rows: (FeeRow & { raw: unknown })[] = [
-    { label: 'common.label.policy.basepremium', raw: calc.basePremium, value: '' },
-    { label: 'addon_fee', section: 'travel_purchase_confirmation', raw: calc.addOns, value: '' },
-    { label: 'policy_fee', raw: calc.policyFee, value: '' },
-    { label: 'supervision_fee', raw: calc.supervisionFee, value: '' },
-    { label: 'beneficiary_fees', raw: calc.beneficiaryFee, value: '' },
-    { label: 'promotion_discounted_amount', raw: calc.discountedAmount, value: '', red: true },
-  ];
-  return rows.filter((r) => shown(r.raw)).map(({ raw, ...r }) => ({ ...r, value: String(raw) }));
-}
-
-// ---------------------------------------------------------------- delivery
-
-export type DeliveryTab = 1 | 2 | 3;
-
-export interface DeliveryForms {
-  branchFields: FormField[];
-  branchRows: ValueEntry[];
-  addressFields: FormField[];
-  addressRows: ValueEntry[];
-}
-
-const METHODS: Record<DeliveryTab, string> = {
-  1: ReviewDeliveryMethod.branch,
-  2: ReviewDeliveryMethod.home,
-  3: ReviewDeliveryMethod.newAddress,
-};
-
-const BRANCH_KEY = answerKey(T.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Dropdown, 'selectdelivery');
-
-/** The answers checkout saves: the working answers, the method, and the chosen tab's own answers only. */
-export function deliveryFieldData(base: FieldData, tab: DeliveryTab, forms: DeliveryForms): FieldData {
-  const out: FieldData = { ...base, [DELIVERY_METHOD_KEY]: METHODS[tab] };
-  if (tab === 1) {
-    for (const field of forms.branchFields) {
-      const entry = forms.branchRows.find((e) => e && Object.prototype.hasOwnProperty.call(e, field.name));
-      if (entry) out[BRANCH_KEY] = entry[field.name];
-    }
-    return out;
-  }
-  if (tab === 3)
-    return useSaveData(
-      forms.addressFields,
-      out,
-      T.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address,
-      forms.addressRows,
-    );
-  return out;
-}
-
-/** The opening times of a branch, from the list "branch"; undefined when the list is absent. */
-export function branchTiming(lists: Record<string, unknown> | undefined | null, code: unknown) {
-  const list = lists?.branch;
-  if (!Array.isArray(list)) return undefined;
-  const found = (list as DropdownItem[]).find((i) => i && i.lookupKey === code);
-  return typeof found?.category === 'string' ? found.category : '';
 }
 
 // ---------------------------------------------------------------- comprehensive host

@@ -22,7 +22,7 @@ import type { FieldData } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
-import { DeliveryChoice, useDeliveryChoice } from './DeliveryChoice';
+import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
 import {
   FeeRows,
   PaymentMethods,
