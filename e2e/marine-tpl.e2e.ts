@@ -153,8 +153,9 @@ test.describe('marine hull TPL purchase', () => {
     const voucher = page.getByTestId('voucher-block');
     await voucher.getByTestId('form-input-VoucherCode').fill('EXPIRED20');
     await page.getByTestId('voucher-apply').click();
-    await expect(page.getByTestId('error-popup-message')).toHaveText('This voucher has expired.');
-    await page.getByTestId('error-popup-button').click();
+    await expect(page.getByTestId('global-error-popup')).toContainText('This voucher has expired.');
+    await page.getByTestId('global-error-ok').click();
+    await expect(page.getByTestId('review-total')).toHaveText('81.500');
     await voucher.getByTestId('form-input-VoucherCode').fill('ZELVAR10');
     await page.getByTestId('voucher-apply').click();
     await expect(page.getByTestId('review-total')).toHaveText('73.500');
