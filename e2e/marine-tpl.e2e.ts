@@ -191,7 +191,16 @@ test.describe('marine hull TPL purchase', () => {
     await expect(page.getByTestId('payment-result-title')).toHaveText('Payment successful');
 
     const posted = await saves(sb);
-    expect(posted.map((u) => u.productFlowState)).toEqual([REG, BOAT, BOAT, LOCATION, PREMIUM, PERSONAL, ADDRESS, REVIEW]);
+    expect(posted.map((u) => u.productFlowState)).toEqual([
+      REG,
+      BOAT,
+      BOAT,
+      LOCATION,
+      PREMIUM,
+      PERSONAL,
+      ADDRESS,
+      REVIEW,
+    ]);
     for (const step of posted.slice(0, -1)) {
       expect(step).toMatchObject({ loggedIn: true, active: true });
       expect(step).not.toHaveProperty('familyFlag');

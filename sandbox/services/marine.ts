@@ -322,6 +322,8 @@ function compAnswerProblems(step: string, fd: FieldData): string[] {
       break;
     }
     case COMP.photos:
+      // The notice saves this state too, before any photo is taken.
+      if (!['BoatFront', 'BoatSide'].some((n) => `${COMP.photos}_${n}` in fd)) break;
       for (const name of ['BoatFront', 'BoatSide']) {
         const upload = uploadProblem(fd, `${COMP.photos}_${name}`, 'text');
         if (upload) problems.push(upload);

@@ -51,7 +51,11 @@ export interface MarinePaymentParams {
 
 /** The review groups in order, with the step each Edit sets (none: back to the host as it was). */
 export const TPL_REVIEW_GROUPS: { key: string; label: string; edit?: string }[] = [
-  { key: 'personalInformation', label: 'hi_label_personal_details', edit: T.Marine_TPL_Purchase_Step2_Personal_Information },
+  {
+    key: 'personalInformation',
+    label: 'hi_label_personal_details',
+    edit: T.Marine_TPL_Purchase_Step2_Personal_Information,
+  },
   { key: 'boatInformation', label: 'boat_information', edit: T.Marine_TPL_Purchase_Step1_Boat_Information },
   { key: 'additionalOwner', label: 'additional_owner_information' },
   { key: 'vehicleDetails', label: 'vehicle_details' },
@@ -152,8 +156,17 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
             if (!text) return null;
             return (
               <_View key={group.key}>
-                {band(OnLanguage(group.label) ?? '', `review-group-${group.key}`, renewal ? undefined : () => edit(group.edit))}
-                <_Text size={14} color={c.titleColor} style={styles.groupText} testID={`review-group-${group.key}-text`}>
+                {band(
+                  OnLanguage(group.label) ?? '',
+                  `review-group-${group.key}`,
+                  renewal ? undefined : () => edit(group.edit),
+                )}
+                <_Text
+                  size={14}
+                  color={c.titleColor}
+                  style={styles.groupText}
+                  testID={`review-group-${group.key}-text`}
+                >
                   {text}
                 </_Text>
               </_View>

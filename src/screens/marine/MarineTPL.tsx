@@ -3,13 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _View } from '../../components';
 import { theme } from '../../app/theme';
-import type { FieldData, FormState } from '../../app/types';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { MotorCustomTopTab } from '../../forms/purchase/StepBars';
 import type { ScreenProps } from '../../navigation/params';
-import { isRecord } from '../../app/safeJson';
 import { tplShownStep, tplStepBar, tplStepKind, type TplStep } from './marineLogic';
-import type { MarineStepProps } from './useMarineStep';
+import { useHostAnswers, type MarineHostParams, type MarineStepProps } from './useMarineStep';
 import {
   BoatCalculation,
   BoatInformation,
@@ -19,10 +17,6 @@ import {
   TPLPurchasingQuestion,
 } from './TplSteps';
 
-export interface MarineHostParams {
-  response?: Partial<FormState>;
-}
-
 const STEPS: Record<Exclude<TplStep, 'none'>, (p: MarineStepProps) => React.ReactElement> = {
   registration: TPLPurchasingQuestion,
   boat: BoatInformation,
@@ -31,20 +25,6 @@ const STEPS: Record<Exclude<TplStep, 'none'>, (p: MarineStepProps) => React.Reac
   personal: PersonalInformationTPL,
   address: PurchaseAddress,
 };
-
-/** The host's answers: the form state's, or none when it holds no answer map. */
-export const openingAnswers = (response: Partial<FormState> | undefined): FieldData =>
-  isRecord(response?.fieldData) ? { ...response!.fieldData } : {};
-
-export function useHostAnswers(response: Partial<FormState> | undefined) {
-  const [fieldData, setFieldDataState] = useState<FieldData>(() => openingAnswers(response));
-  const setFieldData = useCallback(
-    (update: FieldData | ((fd: FieldData) => FieldData)) =>
-      setFieldDataState((fd) => (typeof update === 'function' ? update(fd) : update)),
-    [],
-  );
-  return { fieldData, setFieldData };
-}
 
 export function MarineTPL({ navigation, route }: ScreenProps<MarineHostParams>) {
   const { OnLanguage } = UseLanguage();

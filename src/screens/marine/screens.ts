@@ -5,4 +5,6 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 export const marineScreens: Record<string, ComponentType<any>> = {
   MarineTPL: lazyScreen(() => import('./MarineTPL')),
   MarinePaymentConfirmation: lazyScreen(() => import('./MarinePaymentConfirmation')),
+  MarineComprehensive: lazyScreen(() => import('./MarineComprehensive')),
+  MarineComprehensivePayment: lazyScreen(() => import('./MarineComprehensivePayment')),
 };

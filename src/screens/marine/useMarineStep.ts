@@ -1,6 +1,7 @@
 // What every marine step shares: the host's answers, the step's form with its value list, the one step check
 // and the save through the purchase kit (loader, failure pop-up, guard against a second press).
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { isRecord } from '../../app/safeJson';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField, FormState } from '../../app/types';
 import { answerKey, checkFieldData, dropdownListFor, type StepCheckOptions, type UploadMap } from '../../forms/engine';
@@ -109,3 +110,21 @@ export function useMarineStep(p: MarineStepProps, formName: string, barIndex: nu
 }
 
 export type MarineStep = ReturnType<typeof useMarineStep>;
+
+export interface MarineHostParams {
+  response?: Partial<FormState>;
+}
+
+/** The host's answers: the form state's, or none when it holds no answer map. */
+export const openingAnswers = (response: Partial<FormState> | undefined): FieldData =>
+  isRecord(response?.fieldData) ? { ...response!.fieldData } : {};
+
+export function useHostAnswers(response: Partial<FormState> | undefined) {
+  const [fieldData, setFieldDataState] = useState<FieldData>(() => openingAnswers(response));
+  const setFieldData = useCallback(
+    (update: FieldData | ((fd: FieldData) => FieldData)) =>
+      setFieldDataState((fd) => (typeof update === 'function' ? update(fd) : update)),
+    [],
+  );
+  return { fieldData, setFieldData };
+}
