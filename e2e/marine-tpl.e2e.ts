@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { PNG } from './images';
-import { logIn } from './session';
+import { CUSTOMER_EMAIL, logIn } from './session';
 
 const UPDATE = 'update-form-state';
 const REG = 'Marine-TPL-Purchase-Step1-Govt-Registration';
@@ -98,9 +98,10 @@ async function toPersonal(page: Page) {
   await next(page, 'marine-tpl-premium');
 }
 
-async function personal(page: Page) {
+async function personal(page: Page, civilId?: string) {
   await expect(page.getByTestId('marine-tpl-personal')).toBeVisible();
   await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 2');
+  if (civilId) await page.getByTestId('form-input-CivilID').fill(civilId);
   await page.getByTestId('form-input-FirstName').fill('Fatima');
   await page.getByTestId('form-input-FamilyName').fill('Al-Rashid');
   await choose(page, 'Nationality', 'country.kw');
@@ -221,4 +222,113 @@ test.describe('marine hull TPL purchase', () => {
     const [payment] = await sb.requests('payment-confirmation');
     expect(payment.jsonStr).toMatchObject({ paymentMethod: 'payment.type.mastercard', policyNo: 'dummy' });
   });
+
+  test('left at checkout, in Arabic: resumes at the address step; a failed review and a refused payment keep the buyer', async ({
+    page,
+    sb,
+  }) => {
+    const held = await seed(sb);
+    await logIn(page, sb, 'ar');
+    await startFromMenu(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await expect(page.getByTestId('marine-tpl-address')).toBeVisible();
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('الخطوة 3');
+    await expect(page.getByTestId('form-input-Street')).toHaveValue('Gulf Road');
+
+    // The review answers FAIL: the buyer stays on the address step.
+    await sb.fault({
+      path: 'fetch-marine-tpl-review-screen-info',
+      body: { RESULT: 'FAIL', MESSAGE: 'Review unavailable' },
+    });
+    await next(page, 'marine-tpl-address');
+    await expect(page.getByTestId('marine-tpl-address-failure')).toContainText('Review unavailable');
+    await page.getByTestId('marine-tpl-address-failure-button').click();
+    await expect(page.getByTestId('marine-tpl-review')).toHaveCount(0);
+    await next(page, 'marine-tpl-address');
+    await expect(page.getByTestId('marine-tpl-review')).toBeVisible();
+
+    // A refused payment is told and leaves the review as it was.
+    await page.getByTestId('delivery-tab-2').click();
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await sb.fault({ path: 'payment-confirmation', body: { RESULT: 'FAIL', MESSAGE: 'رفض البنك العملية' } });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-failure')).toContainText('رفض البنك العملية');
+    await page.getByTestId('review-failure-button').click();
+    await expect(page.getByTestId('marine-tpl-review')).toBeVisible();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+
+    const posted = await saves(sb);
+    // Opening posts nothing: the first save is the address step's own.
+    expect(posted[0]).toMatchObject({ formStateId: held.formStateId, productFlowState: ADDRESS, active: true });
+    expect(posted.filter((u) => u.productFlowState === REVIEW && u.familyFlag === false)).toHaveLength(2);
+    expect(posted.at(-1).fieldData[METHOD]).toBe('HOME');
+  });
+
+  test('a guest buys from the marine menu: the typed civil ID, locked phone and e-mail, loggedIn true on the steps', async ({
+    page,
+    sb,
+  }) => {
+    await openApp(page, sb);
+    await startFromMenu(page);
+    await page.getByTestId('login-guest').click();
+    await page.getByTestId('guest-email').fill('sailor@example.com');
+    await page.getByTestId('guest-mobile').fill('51234567');
+    await page.getByTestId('guest-bar-next').click();
+    await toPersonal(page);
+    await expect(page.getByTestId('form-input-Email')).toHaveValue('sailor@example.com');
+    await expect(page.getByTestId('form-input-PhoneNumber')).not.toBeEditable();
+    await expect(page.getByTestId('form-input-CivilID')).toBeEditable();
+    await personal(page, '287030312348');
+    await address(page);
+    await expect(page.getByTestId('marine-tpl-review')).toBeVisible();
+    await page.getByTestId('delivery-tab-2').click();
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+
+    const posted = await saves(sb);
+    for (const step of posted.slice(0, -1)) expect(step.loggedIn).toBe(true);
+    expect(posted.at(-1)).toMatchObject({ productFlowState: REVIEW, loggedIn: false, familyFlag: false });
+    const [uploadCall] = await sb.requests('upload-image');
+    expect(uploadCall.jsonStr.imagePath).toBe('Marine/TPL/287030312348/CivilID');
+    expect((await sb.requests('payment-confirmation'))[0].jsonStr.loggedIn).toBe(false);
+  });
 });
+
+/** A purchase the customer left at checkout. */
+async function seed(sb: SandboxControl) {
+  const fieldData = {
+    [`${REG}_GovtRegistration`]: 'answer.yes',
+    [`${BOAT}_BoatName`]: 'Old Salt',
+    [`${BOAT}_Purpose`]: 'marine.boat.purpose.pleasure.fun',
+    [`${BOAT}_VesselType`]: 'marine.tpl.vessel.pleasure.boat',
+    [`${BOAT}_RegistrationNumber`]: '7788',
+    [`${LOCATION}_MarineBoatLocation`]: 'marine.location.kuwait.bay',
+    [`${LOCATION}_LiabilityLimit`]: 'marine.limit.50000',
+    [`${LOCATION}_PolicyStartDate`]: '15-03-2027',
+    [`${LOCATION}_PolicyEndDate`]: '15-03-2028',
+    [`${PERSONAL}_FirstName`]: 'Fatima',
+    [`${PERSONAL}_FamilyName`]: 'Al-Rashid',
+    [`${PERSONAL}_CivilID`]: '290010112346',
+    [`${PERSONAL}_Email`]: CUSTOMER_EMAIL,
+    [`${PERSONAL}_PhoneNumber`]: '55001234',
+    [`${ADDRESS}_Governorate`]: 'gov.capital',
+    [`${ADDRESS}_Area`]: 'Sharq',
+    [`${ADDRESS}_Block`]: '3',
+    [`${ADDRESS}_Street`]: 'Gulf Road',
+    [`${ADDRESS}_Building`]: '12',
+  };
+  const res = await fetch(`${sb.url}__sandbox/form-states`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      emailId: CUSTOMER_EMAIL,
+      productName: 'PRC-MARINE-HULL-TPL',
+      productFlowType: 'MOD-PUR-MARINE-HULL-TPL',
+      productFlowState: REVIEW,
+      fieldData,
+    }),
+  });
+  return (await res.json()).formState;
+}
