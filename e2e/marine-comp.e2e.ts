@@ -101,6 +101,7 @@ async function toReview(page: Page, boatValue: string, lang: 'en' | 'ar' = 'en')
   await page.getByTestId('form-input-Block').fill('3');
   await page.getByTestId('form-input-Street').fill('Gulf Road');
   await page.getByTestId('form-input-Building').fill('12');
+  await upload(page, 'AddressProof', 'gallery');
   await next(page, 'marine-comp-address');
 
   await expect(page.getByTestId('marine-comp-captain')).toBeVisible();
@@ -188,7 +189,11 @@ test.describe('marine comprehensive purchase', () => {
     expect(posted.at(-1)).toMatchObject({ productFlowState: 'Step1-New-Customer', familyFlag: false, loggedIn: true });
     for (const step of posted.slice(0, -1)) expect(step).not.toHaveProperty('familyFlag');
     expect(posted[0].fieldData[`${PREMIUM}_Age`]).toBe('12');
+    // upload answers: the JSON text on most steps, the object itself on the address step
     expect(typeof posted[3].fieldData[`${CUSTOMER}_CivilIDCopy`]).toBe('string');
+    expect(posted[4].fieldData[`${ADDRESS}_AddressProof`]).toMatchObject({
+      [`${ADDRESS}_AddressProof`]: [expect.anything()],
+    });
     expect(typeof posted[10].fieldData[`${PHOTOS}_BoatFront`]).toBe('string');
     const [payment] = await sb.requests('payment-confirmation');
     expect(payment.jsonStr).toMatchObject({ paymentMethod: 'payment.type.knet', loggedIn: true });

@@ -19,6 +19,8 @@ export interface AddressStepConfig {
   back: string;
   uploads: UploadKeeping;
   civilId: 'field' | 'CivilID-key';
+  /** Key of the civil ID a guest types in this purchase, for the uploads' path. */
+  ownerKey: string;
   /** What follows a successful save: the next step, or the review. */
   next: (s: MarineStep, answers: FieldData) => Promise<void> | void;
 }
@@ -95,6 +97,7 @@ export function AddressStep({ cfg, ...p }: MarineStepProps & { cfg: AddressStepC
           onChangeFrom={(_i: number, name: string, value: unknown) => s.setAnswer(name, value)}
           onChangeUploadedImage={s.onUpload(cfg.uploads)}
           setloading={s.step.setLoading}
+          uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
           dropdownFor={(field) => s.listFor(field)}
         />
       ) : null}

@@ -40,6 +40,7 @@ export function PremuimCalculationComprehensive(p: MarineStepProps) {
         next: C.Marine_Comp_Purchase_Step1_Addon,
         locked: ['Age'],
         uploads: 'object',
+        ownerKey: TYPED_CIVIL_ID,
         stripListNames: true,
         checkOptions: { civilId: 'CivilID-key' },
         onChange: (s, name, value) => {
@@ -61,6 +62,7 @@ export function Step1AddOn(p: MarineStepProps) {
         question: QUESTION_STEPS[C.Marine_Comp_Purchase_Step1_Addon],
         barIndex: 1,
         checkFields: true,
+        ownerKey: TYPED_CIVIL_ID,
         back: PREMIUM,
       }}
     />
@@ -122,6 +124,7 @@ export function MarineAddressInformation(p: MarineStepProps) {
         barIndex: 2,
         back: CUSTOMER,
         uploads: 'object',
+        ownerKey: TYPED_CIVIL_ID,
         civilId: 'CivilID-key',
         next: () => p.setProductStateType(CAPTAIN),
       }}
@@ -163,6 +166,7 @@ export function MarineQuestion({ form, ...p }: MarineStepProps & { form: string 
         question: QUESTION_STEPS[form],
         barIndex: 4,
         checkFields: true,
+        ownerKey: TYPED_CIVIL_ID,
         back: questionBack[form],
       }}
     />

@@ -31,8 +31,8 @@ export interface MarineFormStepConfig {
   listFor?: (s: MarineStep, field: FormField) => DropdownItem[];
   /** The strict list name (letters, digits and "-" only). */
   stripListNames?: boolean;
-  /** Key of the civil ID a guest types, for the uploads' path. */
-  ownerKey?: string;
+  /** Key of the civil ID a guest types in this purchase, for the uploads' path. */
+  ownerKey: string;
   heading?: ReactNode;
   headingAside?: ReactNode;
   galleryDisabled?: boolean;
@@ -76,7 +76,7 @@ export function MarineFormStep({ cfg, ...p }: MarineStepProps & { cfg: MarineFor
           onChangeUploadedImage={s.onUpload(cfg.uploads)}
           setloading={s.step.setLoading}
           galleryDisaple={cfg.galleryDisabled}
-          uniqueIdProps={cfg.ownerKey ? s.uploadOwner(cfg.ownerKey) : ''}
+          uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
           minimumDate={cfg.minimumDate}
           navigation={cfg.withNavigation ? (p.props.navigation as never) : undefined}
           disabledFor={(f: FormField) => (locked.includes(f.name) ? false : true)}

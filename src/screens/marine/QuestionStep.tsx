@@ -14,6 +14,8 @@ export interface QuestionStepConfig {
   barIndex: number;
   /** The registration question saves without a field check. */
   checkFields: boolean;
+  /** Key of the civil ID a guest types in this purchase, for the uploads' path. */
+  ownerKey: string;
   /** Back from the first step leaves the purchase. */
   back: string | (() => void);
 }
@@ -68,6 +70,7 @@ export function QuestionStep({ cfg, ...p }: MarineStepProps & { cfg: QuestionSte
           }}
           onChangeUploadedImage={s.onUpload('object')}
           setloading={s.step.setLoading}
+          uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
           dropdownFor={(field) => s.listFor(field, true)}
         />
       ) : null}

@@ -22,6 +22,8 @@ const BOAT = T.Marine_TPL_Purchase_Step1_Boat_Information;
 const LOCATION = T.Marine_TPL_Purchase_Step1_Location_Of_The_Boat_Calculation;
 const PERSONAL = T.Marine_TPL_Purchase_Step2_Personal_Information;
 const ADDRESS = T.Marine_TPL_Purchase_Step2_Address;
+/** A guest's uploads go under the civil ID typed on the personal step. */
+const guestCivilId = answerKey(PERSONAL, 'CivilID');
 
 export function TPLPurchasingQuestion(p: MarineStepProps) {
   return (
@@ -31,6 +33,7 @@ export function TPLPurchasingQuestion(p: MarineStepProps) {
         testID: 'marine-tpl-registration',
         barIndex: 1,
         checkFields: false,
+        ownerKey: guestCivilId,
         back: () => p.props.navigation.goBack(),
         question: {
           form: T.Marine_TPL_Purchase_Step1_Govt_Registration,
@@ -55,6 +58,7 @@ export function BoatInformation(p: MarineStepProps) {
         next: LOCATION,
         locked: ['VesselType'],
         uploads: 'text',
+        ownerKey: guestCivilId,
         withNavigation: true,
         // The purpose decides the vessel type, in the same change.
         onChange: (s, name, value) => {
@@ -101,6 +105,7 @@ export function BoatCalculation(p: MarineStepProps) {
         next: T.Premium_Calculation,
         locked: limitOpen ? ['PolicyEndDate', 'PolicyDuration'] : ['LiabilityLimit', 'PolicyEndDate', 'PolicyDuration'],
         uploads: 'text',
+        ownerKey: guestCivilId,
         minimumDate: today,
         withNavigation: true,
         heading: OnLanguage('marine_tpl_liability_limit_message') ?? '',
@@ -185,8 +190,6 @@ export function PremiumCalculationTPL(p: MarineStepProps) {
   );
 }
 
-const guestCivilId = answerKey(PERSONAL, 'CivilID');
-
 export function PersonalInformationTPL(p: MarineStepProps) {
   const isLoggedIn = useAppSelector((st) => !!st.auth.isLoggedIn);
   return (
@@ -222,6 +225,7 @@ export function PurchaseAddress(p: MarineStepProps) {
         barIndex: 3,
         back: PERSONAL,
         uploads: 'text',
+        ownerKey: guestCivilId,
         civilId: 'field',
         // The review is fetched before it opens; the host keeps this step below it.
         next: async (s) => {
