@@ -11,9 +11,11 @@ import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
 import { marineArea } from './marine';
+import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
+import { profileArea } from './profile';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -37,6 +39,8 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   motorCompArea,
   passwordArea,
   motorArea,
+  profileArea,
+  medicalArea,
   marineArea,
 ]);
 

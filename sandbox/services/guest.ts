@@ -3,9 +3,9 @@
 // first (any MESSAGE but the two verdicts); one with an unfinished purchase of the product resumes it.
 
 import type { FormState } from '../../src/app/types';
+import { productHooks } from '../areas';
 import { authWords, guestSeeds } from '../fixtures/auth';
 import type { SandboxUser } from '../fixtures/users';
-import { productHooks } from '../areas';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
@@ -85,7 +85,7 @@ function guestQuery(ctx: ServiceContext) {
       productName: json.productName,
       productFlowType: json.productFlowType,
     });
-    // A product may fill in what it knows of the owner, as for a form state made afresh.
+    // A product fills a new form state as it fills one made afresh.
     productHooks(json.productName).fresh?.(fresh, ctx);
     return fresh;
   };

@@ -8,6 +8,7 @@ import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
 import { marineScreens } from '../screens/marine/screens';
+import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { sampleScreens } from '../screens/sample/screens';
@@ -31,6 +32,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   enquiryScreens,
   commonScreens,
   motorScreens,
+  medicalScreens,
   authScreens,
   profileScreens,
   marineScreens,

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField, FormLayout } from '../../app/types';
 import { theme } from '../../app/theme';
 import {
-  DELIVERY_FORMS,
+  DeliveryForms,
   deliveryCheck,
   mergeDelivery,
   preselectedTab,
@@ -143,7 +143,7 @@ export function useDeliveryChoice(methodKey: string, layouts: DeliveryLayouts, s
     pickupEntries,
     addressFields: layouts.address?.fields,
     addressEntries,
-    addressFormName: DELIVERY_FORMS.newAddress,
+    addressFormName: DeliveryForms.addressForm,
   });
 
   /** Runs the tab's check; false stops the checkout and shows that form's messages. */
@@ -215,7 +215,7 @@ export function DeliveryChoice({ state, addressInformation }: DeliveryChoiceProp
             personInfo={state.personInfo}
             setPersonInfo={state.setPersonInfo}
             allFields={state.layouts.pickup?.fields}
-            formName={DELIVERY_FORMS.pickup}
+            formName={DeliveryForms.pickupForm}
           />
         ) : null}
         {state.tab === 3 ? (
@@ -225,7 +225,7 @@ export function DeliveryChoice({ state, addressInformation }: DeliveryChoiceProp
             personInfo={state.personInfo}
             setPersonInfo={state.setPersonInfo}
             allFields={state.layouts.address?.fields}
-            formName={DELIVERY_FORMS.newAddress}
+            formName={DeliveryForms.addressForm}
           />
         ) : null}
       </_View>

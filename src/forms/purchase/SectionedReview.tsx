@@ -1,7 +1,7 @@
 // The sectioned review: its review rows with Edit links and, unless it is a request for quotation, the voucher
 // block, the policy heading, the promotion band and each payment section drawn by its type.
 import { Pressable, StyleSheet } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/params';
 import { UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
 import type { EndPoint } from '../../app/EndPoints';
@@ -40,7 +40,7 @@ export interface SectionedReviewProps {
   review: ReviewSectionsInfo | null;
   quotation: boolean;
   colourKey: ColourKey;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   voucher: {
     endPoint: EndPoint;
     formStateId: unknown;

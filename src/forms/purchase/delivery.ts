@@ -1,35 +1,38 @@
-// The delivery choice of a review: which tab saves which method, the tab's check and the answers it adds.
+// The delivery choice of a review: which tab saves which method, the check of the chosen tab's form, and the
+// answers it adds to the review save.
 import type { FieldData, FormField } from '../../app/types';
-import { useSaveData } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
 import { findEntry, type ValueEntry } from '../engine/fieldLogic';
 import { QUICK_CHECK, checkEntries } from '../engine/stepCheck';
 
-/** The delivery forms' names, under which their answers are saved. */
-export const DELIVERY_FORMS = {
-  pickup: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown',
-  newAddress: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address',
+/** The server's form names of the two delivery sub-forms and the layouts they are drawn from. */
+export const DeliveryForms = {
+  pickupLayout: 'Common-Review-Delivery-Address-Branch-Pickup',
+  addressLayout: 'Common-Review-Delivery-Address-Add-New-Address',
+  pickupForm: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown',
+  addressForm: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Add-New-Address',
+  branchKey: 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown_selectdelivery',
 } as const;
 
-/** Where the chosen branch is saved, whatever the branch form's fields are called. */
-export const BRANCH_KEY = `${DELIVERY_FORMS.pickup}_selectdelivery`;
-
-export const DELIVERY_METHODS = {
+/** How the customer receives the policy, as the review saves it. */
+export const DeliveryMethod = {
   branch: 'motor.tpl.label.pick.branch',
   home: 'HOME',
-  newAddress: 'DELIVERY',
+  addNewAddress: 'DELIVERY',
 } as const;
 
 export type DeliveryTab = 1 | 2 | 3;
 
 export const TAB_METHOD: Record<DeliveryTab, string> = {
-  1: DELIVERY_METHODS.branch,
-  2: DELIVERY_METHODS.home,
-  3: DELIVERY_METHODS.newAddress,
+  1: DeliveryMethod.branch,
+  2: DeliveryMethod.home,
+  3: DeliveryMethod.addNewAddress,
 };
 
 export function preselectedTab(method: unknown): DeliveryTab {
-  if (method === DELIVERY_METHODS.home) return 2;
-  if (method === DELIVERY_METHODS.newAddress) return 3;
+  if (method === DeliveryMethod.home) return 2;
+  if (method === DeliveryMethod.addNewAddress) return 3;
   return 1;
 }
 
@@ -57,9 +60,10 @@ export function mergeDelivery(reviewAnswers: FieldData | undefined, d: DeliveryI
   const out: FieldData = { ...(reviewAnswers ?? {}), [d.methodKey]: TAB_METHOD[d.tab] };
   if (d.tab === 1) {
     for (const f of d.pickupFields ?? []) {
-      if (f && typeof f.name === 'string') out[BRANCH_KEY] = findEntry(d.pickupEntries, f.name)?.[f.name] ?? '';
+      if (f && typeof f.name === 'string')
+        out[DeliveryForms.branchKey] = findEntry(d.pickupEntries, f.name)?.[f.name] ?? '';
     }
   }
-  if (d.tab === 3) return useSaveData(d.addressFields, out, d.addressFormName, d.addressEntries);
+  if (d.tab === 3) return saveFormFields(d.addressFields, out, d.addressFormName, d.addressEntries);
   return out;
 }

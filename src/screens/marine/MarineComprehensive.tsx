@@ -31,7 +31,7 @@ export function MarineComprehensive({ navigation, route }: ScreenProps<MarineHos
   const setProductStateType = useCallback((step: string) => setCurrent(step), []);
   const kind = compStepKind(current);
   const stepProps: MarineStepProps = {
-    props: { navigation: navigation as never, route },
+    props: { navigation, route },
     fieldData,
     setFieldData,
     setProductStateType,

@@ -46,11 +46,11 @@ export function MarineComprehensivePayment({ navigation, route }: ScreenProps<Co
   }));
   const kit = useCheckout<ReviewSectionsInfo>({
     slot,
-    navigation: navigation as never,
+    navigation,
     reviewEndPoint: EndPoints.fetchMarinComprehenveReviews,
     // The state the purchase was opened with: a purchase left at the gateway resumes there.
     productFlowState: params.productInformation?.productFlowState || C.Step1_New_Customer,
-    stayOnRefusal: true,
+    refusalsStay: true,
   });
   const [voucherAnswers, setVoucherAnswers] = useState<FieldData | null>(null);
 
@@ -90,7 +90,7 @@ export function MarineComprehensivePayment({ navigation, route }: ScreenProps<Co
             review={kit.review}
             quotation={quotation}
             colourKey="text_colour"
-            navigation={navigation as never}
+            navigation={navigation}
             voucher={{
               endPoint: EndPoints.fetchMarinComprehenveReviews,
               formStateId: params.formStateId,

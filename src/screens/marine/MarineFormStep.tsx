@@ -78,8 +78,8 @@ export function MarineFormStep({ cfg, ...p }: MarineStepProps & { cfg: MarineFor
           galleryDisaple={cfg.galleryDisabled}
           uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
           minimumDate={cfg.minimumDate}
-          navigation={cfg.withNavigation ? (p.props.navigation as never) : undefined}
-          disabledFor={(f: FormField) => (locked.includes(f.name) ? false : true)}
+          navigation={cfg.withNavigation ? p.props.navigation : undefined}
+          fieldProps={(f: FormField) => ({ disabled: !locked.includes(f.name) })}
           dropdownFor={(field) => (cfg.listFor ? cfg.listFor(s, field) : s.listFor(field, cfg.stripListNames))}
         />
       ) : null}

@@ -21,7 +21,7 @@ export const MarinTPLLayout = {
 } as const;
 
 /** The delivery methods the TPL review writes, by delivery tab. */
-export { DELIVERY_METHODS as ReviewDeliveryMethod } from '../../forms/purchase/delivery';
+export { DeliveryMethod as ReviewDeliveryMethod } from '../../forms/purchase/delivery';
 
 export const DELIVERY_METHOD_KEY = 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 

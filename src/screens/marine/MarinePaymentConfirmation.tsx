@@ -88,10 +88,10 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
   const delivery = useDeliveryChoice(DELIVERY_METHOD_KEY, { pickup, address }, undefined);
   const kit = useCheckout<MarineTplReview>({
     slot,
-    navigation: navigation as never,
+    navigation,
     reviewEndPoint: EndPoints.fetchMarineTplReviewScreenInfo,
     productFlowState: T.Marine_TPL_Purchase_Review_Info,
-    stayOnRefusal: true,
+    refusalsStay: true,
     saveLoggedIn: isLoggedIn,
   });
   const { review, setReview, setLoading } = kit;
@@ -121,14 +121,6 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
     if (url) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url });
   };
   const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
-  // A review that never came leaves nothing to do here: its message's button goes back.
-  const popups = {
-    ...kit,
-    closeFailure: () => {
-      kit.closeFailure();
-      if (!kit.review) navigation.goBack();
-    },
-  };
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
     <_View style={styles.band} testID={testID}>
@@ -241,7 +233,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
           btnTextNext={OnLanguage('checkout')}
           testID="review-bar"
         />
-        <ReviewPopups kit={popups} />
+        <ReviewPopups kit={kit} />
         {kit.loading ? <Loader testID="review-loader" /> : null}
       </_View>
     </Screen>

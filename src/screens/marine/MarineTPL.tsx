@@ -48,7 +48,7 @@ export function MarineTPL({ navigation, route }: ScreenProps<MarineHostParams>) 
           {Step ? (
             <Step
               key={current}
-              props={{ navigation: navigation as never, route }}
+              props={{ navigation, route }}
               fieldData={fieldData}
               setFieldData={setFieldData}
               setProductStateType={setProductStateType}

@@ -18,7 +18,7 @@ export interface MarineStepProps extends PurchaseStepProps {
 
 /** The form state the host was opened with; its identifiers go into every save. */
 export const openingFormState = (p: Pick<MarineStepProps, 'props'>): Partial<FormState> =>
-  (p.props.route?.params?.response as Partial<FormState> | undefined) ?? {};
+  (p.props.route?.params as { response?: Partial<FormState> } | undefined)?.response ?? {};
 
 /** How a step stores an upload: its Part keeps the JSON text or the object the widget reports. */
 export type UploadKeeping = 'text' | 'object';

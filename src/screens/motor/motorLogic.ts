@@ -244,17 +244,6 @@ export function addOnsRequest(fs: Partial<FormState> | '' | undefined, isRenewal
   };
 }
 
-// ---------------------------------------------------------------- delivery choice
-
-export {
-  TAB_METHOD,
-  deliveryCheck,
-  mergeDelivery,
-  preselectedTab,
-  type DeliveryInput,
-  type DeliveryTab,
-} from '../../forms/purchase/delivery';
-
 // ---------------------------------------------------------------- review
 
 export const REVIEW_GROUPS = [

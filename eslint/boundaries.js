@@ -1,0 +1,48 @@
+// Import boundaries between the app's layers, judged on the resolved path of each relative import.
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const src = path.join(root, 'src');
+
+function layerOf(file) {
+  const rel = path.relative(src, file);
+  if (rel.startsWith('..')) return null;
+  const [top, area] = rel.split(path.sep);
+  return { top, area: top === 'screens' ? area : undefined };
+}
+
+function check(context, node, spec) {
+  if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+  const from = layerOf(context.filename);
+  if (!from) return;
+  const target = path.resolve(path.dirname(context.filename), spec);
+  const to = layerOf(target);
+  if (!to) return;
+  if (from.top === 'app' && to.top === 'screens') {
+    context.report({ node, message: 'src/app must not import screens ({{spec}}).', data: { spec } });
+  } else if (from.top === 'screens' && to.top === 'screens' && to.area && from.area !== to.area) {
+    context.report({ node, message: 'Areas must not import each other ({{spec}}).', data: { spec } });
+  } else if (from.top === 'screens' && to.top === 'platform' && /\.web(\.tsx?)?$/.test(target)) {
+    context.report({
+      node,
+      message: 'Screens use the platform contract, not its browser file ({{spec}}).',
+      data: { spec },
+    });
+  }
+}
+
+export default {
+  rules: {
+    imports: {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          ImportDeclaration: (node) => check(context, node.source, node.source.value),
+          ExportNamedDeclaration: (node) => node.source && check(context, node.source, node.source.value),
+          ExportAllDeclaration: (node) => check(context, node.source, node.source.value),
+          ImportExpression: (node) => node.source.type === 'Literal' && check(context, node.source, node.source.value),
+        };
+      },
+    },
+  },
+};
