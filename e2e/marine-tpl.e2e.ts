@@ -176,7 +176,6 @@ test.describe('marine hull TPL purchase', () => {
     await expect(newAddress.getByTestId('form-input-Area')).toHaveValue('');
     await page.getByTestId('review-bar-next').click();
     await expect(newAddress.getByTestId('form-input-Area-message')).toBeVisible();
-    await choose(page, 'Governorate', 'gov.ahmadi', newAddress);
     await newAddress.getByTestId('form-input-Area').fill('Mangaf');
     await newAddress.getByTestId('form-input-Block').fill('2');
     await newAddress.getByTestId('form-input-Street').fill('Street 9');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { call, queryJson, signInJson } from '../testCalls';
+import type { FormState } from '../../src/app/types';
 import { COMP, TPL } from '../fixtures/marine';
 
 let app: FastifyInstance;
@@ -20,7 +21,7 @@ async function purchase(product: string, flow: string, auth: string) {
   return query.body.RESPONSE.formState;
 }
 
-function saver(auth: string, fs: any) {
+function saver(auth: string, fs: FormState) {
   return (productFlowState: string, fieldData: Record<string, unknown>, flags: Record<string, unknown> = {}) =>
     call(app, 'update-form-state', {
       auth,
@@ -40,7 +41,7 @@ function saver(auth: string, fs: any) {
     });
 }
 
-const pay = (auth: string, fs: any, loggedIn = true) =>
+const pay = (auth: string, fs: FormState, loggedIn = true) =>
   call(app, 'payment-confirmation', {
     auth,
     json: { ...base, loggedIn, paymentMethod: 'payment.type.knet', formStateId: fs.formStateId, policyNo: 'dummy' },
@@ -53,7 +54,7 @@ afterEach(() => app.close());
 
 describe('hull TPL', () => {
   let auth: string;
-  let fs: any;
+  let fs: FormState;
   let save: ReturnType<typeof saver>;
   beforeEach(async () => {
     auth = await signedIn();
@@ -183,7 +184,7 @@ describe('hull TPL', () => {
 
 describe('comprehensive', () => {
   let auth: string;
-  let fs: any;
+  let fs: FormState;
   let save: ReturnType<typeof saver>;
   beforeEach(async () => {
     auth = await signedIn();
@@ -228,7 +229,7 @@ describe('comprehensive', () => {
     const r = (await review()).body.RESPONSE;
     expect(r.reviewInformaiton).toHaveLength(5);
     expect(r.reviewInformaiton[4].description).toMatch(/^<body>.*<font color='#a91357'>/);
-    expect(r.payment.payment_sections.map((s: any) => s.type)).toEqual([
+    expect(r.payment.payment_sections.map((s: { type: string }) => s.type)).toEqual([
       'discount_view',
       'info_view',
       'info_view',

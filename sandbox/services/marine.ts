@@ -38,7 +38,7 @@ import {
 } from './types';
 
 type Lang = 'en' | 'ar';
-const langOf = (ctx: { json: any }): Lang => (ctx.json?.language === 'ar' ? 'ar' : 'en');
+const langOf = (ctx: Pick<ServiceContext, 'json'>): Lang => (ctx.json?.language === 'ar' ? 'ar' : 'en');
 
 interface MarineArea {
   /** Per form state: the code of an accepted voucher. */

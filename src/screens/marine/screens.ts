@@ -1,10 +1,9 @@
 // The marine area's routes.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
-export const marineScreens: Record<string, ComponentType<any>> = {
+export const marineScreens = {
   MarineTPL: lazyScreen(() => import('./MarineTPL')),
   MarinePaymentConfirmation: lazyScreen(() => import('./MarinePaymentConfirmation')),
   MarineComprehensive: lazyScreen(() => import('./MarineComprehensive')),
   MarineComprehensivePayment: lazyScreen(() => import('./MarineComprehensivePayment')),
-};
+} satisfies Record<string, ReturnType<typeof lazyScreen>>;
