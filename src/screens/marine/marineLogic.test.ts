@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FieldData } from '../../app/types';
+import { checkFieldData } from '../../forms/engine';
 import {
   boatAge,
   compStepBar,
@@ -163,5 +164,21 @@ describe('upload owner and marks', () => {
     [undefined, false],
   ])('RFQ %j marks a quotation: %s', (v, rfq) => {
     expect(isRfq(v)).toBe(rfq);
+  });
+});
+
+describe('the step check on marine uploads', () => {
+  const form = 'Marine-TPL-Purchase-Step2-Personal-Information';
+  const key = `${form}_CivilIDCopy`;
+  const fields = [{ name: 'CivilIDCopy', type: 'formCustomUploadfile', required: true }];
+  it.each([
+    ['no answer', undefined, false],
+    ['"{}"', '{}', false],
+    ['a list emptied by deletion', JSON.stringify({ [key]: [] }), false],
+    ['text that is not JSON', 'not json', false],
+    ['one file', JSON.stringify({ [key]: [{ fileId: 1 }] }), true],
+  ])('%s passes the check: %s', (_n, answer, passes) => {
+    const fd = answer === undefined ? {} : { [key]: answer };
+    expect(checkFieldData(fields, fd, form).ok).toBe(passes);
   });
 });
