@@ -9,6 +9,7 @@ import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
+import { marineScreens } from '../screens/marine/screens';
 import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { profileScreens } from '../screens/profile/screens';
@@ -36,6 +37,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   authScreens,
   profileScreens,
   travelScreens,
+  marineScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */
