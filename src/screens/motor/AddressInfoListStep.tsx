@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text } from '../../components';
 import { FormFields, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
-import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
+import { KUWAIT_REGION, MapAddress, streetFor } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
 import type { Region } from '../../platform/map';
 import { useAppSelector } from '../../app/store';
@@ -14,7 +14,6 @@ import { MotorTplLayout as L } from './MotorTplLayout';
 import { mergeAnswers, prepareEntries } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
 import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
-import { streetFor } from '../../forms/purchase/street';
 import { useFlowSlot, type MotorFlow, type MotorStepProps } from './motorSlot';
 
 const STREET = 'Street';
@@ -33,7 +32,7 @@ export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number
   },
 };
 
-export { streetFor } from '../../forms/purchase/street';
+export { streetFor };
 
 export function AddressInfoListStep({
   props,

@@ -1,6 +1,7 @@
-// The home cover purchase's routes; its review keeps the stand-in page until it is built.
+// The home cover purchase's routes.
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const propertyScreens: Record<string, ReturnType<typeof lazyScreen>> = {
+export const propertyScreens: ScreenTable = {
   PropertyInsurance: lazyScreen(() => import('./PropertyInsurance')),
 };
