@@ -36,6 +36,34 @@ async function choose(page: Page, field: string, item: string) {
 const next = (page: Page, step: string) => page.getByTestId(`property-${step}-step-bar-next`).click();
 
 export const saves = async (sb: SandboxControl) => (await sb.requests(UPDATE)).map((r) => r.jsonStr);
+const payments = async (sb: SandboxControl) => (await sb.requests('payment-confirmation')).map((r) => r.jsonStr);
+const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
+const tickTerms = (page: Page) => page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+const PAID = { en: 'Payment successful', ar: 'تمت عملية الدفع بنجاح' };
+
+/** The review: a refused voucher, then HOME10; the terms; the card; the gateway page to the receipt. */
+async function payByCard(page: Page, lang: 'en' | 'ar' = 'en') {
+  await expect(page.getByTestId('property-review')).toBeVisible();
+  await expect(page.getByTestId('review-section-0-value')).toContainText('KWD');
+  await page.getByTestId('form-input-VoucherCode').fill('NOPE');
+  await page.getByTestId('voucher-apply').click();
+  await expect(page.getByTestId('global-error-popup')).toBeVisible();
+  await page.getByTestId('global-error-ok').click();
+  await page.getByTestId('form-input-VoucherCode').fill('HOME10');
+  await page.getByTestId('voucher-apply').click();
+  await expect(page.getByTestId('voucher-banner')).toBeVisible();
+  await page.getByTestId('review-pay-card').click();
+  // the terms first: nothing is saved without them
+  await page.getByTestId('property-review-bar-next').click();
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await tickTerms(page);
+  await page.getByTestId('property-review-bar-next').click();
+  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+  await gateway(page).getByTestId('gateway-card').click();
+  await gateway(page).getByTestId('card-number').fill('4111111111111111');
+  await gateway(page).getByTestId('card-pay').click();
+  await expect(page.getByTestId('payment-result-title')).toHaveText(PAID[lang]);
+}
 
 async function typeStep(page: Page, type: string) {
   await expect(page.getByTestId('property-type-step')).toBeVisible();
@@ -181,7 +209,22 @@ test('both, rented, with all three lists: every step saved, and a wrong helper c
     [`${PERSONAL}_Email`]: EMAIL,
   });
   expect(String(last[`${ADDRESS}_Street`])).not.toBe('');
-  expect(posted.some((j) => j.productFlowState === REVIEW)).toBe(false);
+
+  // the questionnaire's section is drawn as text, its script never runs; sections without a step have no Edit
+  await expect(page.getByTestId('review-row-6-text')).toContainText('No');
+  expect(await page.evaluate(() => (window as { __homeReviewScript?: boolean }).__homeReviewScript)).toBeUndefined();
+  await expect(page.getByTestId('review-row-2-edit')).toHaveCount(0);
+  await expect(page.getByTestId('review-row-8-edit')).toHaveCount(0);
+  await expect(page.getByTestId('review-row-5-edit')).toBeVisible();
+  await expect(page.getByTestId('property-review-guest-notice')).toHaveCount(0);
+  await payByCard(page);
+
+  const review = (await saves(sb)).at(-1);
+  expect(review).toMatchObject({ productFlowState: REVIEW, familyFlag: false, loggedIn: true, active: true });
+  expect(review.fieldData['Promotion-Voucher-Form_VoucherCode']).toBe('HOME10');
+  expect(await payments(sb)).toEqual([
+    expect.objectContaining({ loggedIn: true, paymentMethod: 'payment.type.mastercard', policyNo: 'dummy' }),
+  ]);
 });
 
 for (const lang of ['en', 'ar'] as const) {
@@ -200,6 +243,7 @@ for (const lang of ['en', 'ar'] as const) {
     await next(page, 'premium');
     await expect(page.getByTestId('form-select-OwnerType')).toBeVisible();
     await lastSteps(page);
+    await payByCard(page, lang);
 
     const posted = await saves(sb);
     expect(posted.map((j) => j.productFlowState)).toEqual([
@@ -210,6 +254,7 @@ for (const lang of ['en', 'ar'] as const) {
       ADDRESS,
       QUESTION,
       PERSONAL,
+      REVIEW,
     ]);
     expect(posted[2].fieldData.hiddenFields).toContain(`${COVER}_ContentValueKWD,`);
     expect(posted.every((j) => j.language === lang)).toBe(true);
@@ -344,8 +389,84 @@ test('a guest buys content cover: no entry post, every save says loggedIn true',
   await itemForm(page, 'content', 0, { ItemDescription: 'Camera', ValueInKWD: '1100' });
   await next(page, 'content');
   await lastSteps(page);
+  await expect(page.getByTestId('property-review-guest-message')).toHaveText(
+    'Your policy will be sent to the e-mail address you gave.',
+  );
+  await tickTerms(page);
+  await page.getByTestId('property-review-bar-next').click();
+  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+  await gateway(page).getByTestId('gateway-knet').click();
+  await gateway(page).getByTestId('knet-pay').click();
+  await expect(page.getByTestId('payment-result-title')).toHaveText(PAID.en);
+  expect(await payments(sb)).toEqual([
+    expect.objectContaining({ loggedIn: false, paymentMethod: 'payment.type.knet' }),
+  ]);
   const posted = await saves(sb);
   expect(posted[0].productFlowState).toBe(TYPE);
   expect(posted.every((j) => j.loggedIn === true)).toBe(true);
   expect(posted.at(-1).fieldData[`${PERSONAL}_Email`]).toBe('home.guest@zelvar.test');
+});
+
+const FULL_ANSWERS = {
+  ...BOTH_ANSWERS,
+  [`${COVER}_BuildingValueKWD`]: '90000',
+  [`${COVER}_ContentValueKWD`]: '20000',
+  [`${CONTENT}_ItemDescription_0`]: 'Piano',
+  [`${CONTENT}_ValueInKWD_0`]: '4500',
+  [`${CONTENT}_ItemDescription_1`]: 'Painting',
+  [`${CONTENT}_ValueInKWD_1`]: '1800',
+  [`${INFO}_FloorNumber`]: '2',
+  [`${ADDRESS}_Area`]: 'area.salmiya',
+  [`${ADDRESS}_Block`]: '10',
+  [`${ADDRESS}_Street`]: 'Gulf Road',
+  [`${ADDRESS}_HouseNo`]: '7',
+  [`${QUESTION}_Question1`]: 'answer.no',
+  [`${PERSONAL}_FullName`]: 'Fatima Rashid',
+  [`${PERSONAL}_Nationality`]: 'nationality.kuwaiti',
+};
+
+async function resumeToReview(page: Page, sb: SandboxControl) {
+  await seedHome(sb, PERSONAL, FULL_ANSWERS);
+  await logIn(page, sb);
+  await startFromHome(page);
+  await page.getByTestId('insurance-popup-yes').click();
+  await next(page, 'personal');
+  await expect(page.getByTestId('property-review')).toBeVisible();
+}
+
+test('an Edit on the review opens its step; Next walks on to a fresh review', async ({ page, sb }) => {
+  await resumeToReview(page, sb);
+  await expect(page.getByTestId('review-row-5-text')).toHaveText('10, Gulf Road, 7');
+  await page.getByTestId('review-row-5-edit').click();
+  await expect(page.getByTestId('property-address-step')).toBeVisible();
+  await page.getByTestId('form-input-HouseNo').fill('9');
+  await next(page, 'address');
+  await next(page, 'question');
+  await next(page, 'personal');
+  await expect(page.getByTestId('review-row-5-text')).toHaveText('10, Gulf Road, 9');
+  expect((await sb.requests('fetch-review-home-insurance-screen-info')).length).toBe(2);
+});
+
+test('a review marked for quotation sends the request at once and ends on the home tab', async ({ page, sb }) => {
+  await sb.control('property-review', { rfq: 'true' });
+  await resumeToReview(page, sb);
+  await expect(page.getByTestId('voucher-block')).toHaveCount(0);
+  await expect(page.getByTestId('review-policy-info')).toHaveCount(0);
+  await expect(page.getByTestId('property-review-bar-next')).toContainText(/quotation|contact/i);
+  await page.getByTestId('property-review-bar-next').click();
+  await expect(page.getByTestId('review-rfq-success')).toContainText('Our team will contact you');
+  await page.getByTestId('review-rfq-success-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await payments(sb)).toEqual([expect.objectContaining({ paymentMethod: 'payment.type.knet', loggedIn: true })]);
+  expect((await saves(sb)).map((j) => j.productFlowState)).not.toContain(REVIEW);
+});
+
+test('a review mark that is neither true nor "true" checks out as usual', async ({ page, sb }) => {
+  await sb.control('property-review', { rfq: 'yes' });
+  await resumeToReview(page, sb);
+  await expect(page.getByTestId('voucher-block')).toBeVisible();
+  await tickTerms(page);
+  await page.getByTestId('property-review-bar-next').click();
+  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+  expect((await saves(sb)).at(-1).productFlowState).toBe(REVIEW);
 });

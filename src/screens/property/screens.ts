@@ -4,4 +4,5 @@ import type { ScreenTable } from '../../navigation/params';
 
 export const propertyScreens: ScreenTable = {
   PropertyInsurance: lazyScreen(() => import('./PropertyInsurance')),
+  PropertyConfirmation: lazyScreen(() => import('./PropertyConfirmation')),
 };
