@@ -470,3 +470,29 @@ test('a review mark that is neither true nor "true" checks out as usual', async 
   await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
   expect((await saves(sb)).at(-1).productFlowState).toBe(REVIEW);
 });
+
+test('a review that gets no answer offers to fetch it again', async ({ page, sb }) => {
+  await sb.fault({ path: 'fetch-review-home-insurance-screen-info', status: 503, body: { error: 'down' } });
+  await resumeToReview(page, sb);
+  await expect(page.getByTestId('review-failed')).toBeVisible();
+  // one message for the failure: the band, no pop-up besides it
+  await expect(page.getByTestId('review-warning')).toHaveCount(0);
+  await page.getByTestId('review-retry').click();
+  await expect(page.getByTestId('review-section-0')).toBeVisible();
+  await expect(page.getByTestId('review-failed')).toHaveCount(0);
+});
+
+test('a refused step save shows its message once and keeps the step', async ({ page, sb }) => {
+  await logIn(page, sb);
+  await startFromHome(page);
+  await expect(page.getByTestId('property-type-step')).toBeVisible();
+  await sb.fault({ path: UPDATE, body: { RESULT: 'FAIL', MESSAGE: 'Please try again later.' } });
+  await typeStep(page, 'insurance.type.both');
+  await expect(page.getByTestId('property-type-step-failure')).toContainText('Please try again later.');
+  await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+  await page.getByTestId('property-type-step-failure-button').click();
+  await expect(page.getByTestId('property-type-step')).toBeVisible();
+  // the choice was kept in the store: a second Next saves it and moves on
+  await next(page, 'type');
+  await expect(page.getByTestId('property-coverage-step')).toBeVisible();
+});
