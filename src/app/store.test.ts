@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memorySecrets, secureStoreMock } from './testing';
-
-vi.mock('../platform/secureStore', () => secureStoreMock);
+import { memorySecrets } from './testing';
 
 async function freshStore() {
   vi.resetModules();

@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { secureStoreMock } from '../app/testing';
 import { renderKit } from '../components/testing';
 import { lazyPart, lazyScreen } from './lazyScreen';
 
-vi.mock('../platform/secureStore', () => secureStoreMock);
 afterEach(cleanup);
 
 describe('lazy screens', () => {
