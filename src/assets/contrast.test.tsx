@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationContainer } from '@react-navigation/native';
 import { loginSuccess } from '../app/actions';
 import { renderKit, styleOf } from '../components/testing';

@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { theme } from '../app/theme';
 import { renderKit, styleOf } from './testing';
 import { _Text, _TextInput, _View } from './primitives';
