@@ -16,10 +16,11 @@ import {
   MINI_GENDER_KEY,
   birthDateOfValidCivilId,
   expiryAfterOneYear,
-  uploadIdOf,
+  guestUploadId,
   withBmi,
   withMedicalChange,
 } from './medicalLogic';
+import { Step4DependentMiniInformation, Step4PersonalDependentInfo } from './FamilySteps';
 import { CoveragesSelection, PlanSelection } from './PlanSteps';
 import { postMedicalReview } from './requests';
 import type { MedicalStepProps } from './stepProps';
@@ -174,7 +175,7 @@ const personalInformation = config({
     ];
   },
   // A guest has no user record: uploads go under the applicant's civil ID once it is a valid one.
-  uploadId: (fd, guest) => (guest ? (uploadIdOf(fd[MINI_CIVIL_ID_KEY]) ?? '') : undefined),
+  uploadId: guestUploadId,
 });
 
 const medicalInformation = config({
@@ -219,6 +220,7 @@ export const medicalSteps: Partial<Record<string, ComponentType<MedicalStepProps
   [M.StepNewCustomer]: insuranceType,
   [M.step1InsuranceTypeForm]: insuranceType,
   [M.step1MiniInfo]: miniInformation,
+  [M.step1DependantMiniInfo]: Step4DependentMiniInformation,
   [M.step2SelectPlanForm]: PlanSelection,
   [M.step2SelectCoverageForm]: CoveragesSelection,
   [M.step2SelectPolicyDuration]: policyPeriod,
@@ -226,6 +228,7 @@ export const medicalSteps: Partial<Record<string, ComponentType<MedicalStepProps
   [M.step7Questionaire2Form]: Questionnaire,
   [M.step3PersonalInfoForm]: personalInformation,
   [M.step3PersonalMedicalInfoForm]: medicalInformation,
+  [M.step3DependentPersonalInfoForm]: Step4PersonalDependentInfo,
   [M.step4PersonalAddressForm]: address,
   [M.step7ExistingPolicyQuestionnaireForm]: existingPolicy,
   [M.step7ExistingPolicyQuestionnaireDetailsForm]: existingDetails,
