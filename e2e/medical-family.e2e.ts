@@ -59,6 +59,14 @@ async function logInWithoutChatBot(page: Page, sb: SandboxControl, lang: 'en' | 
   await logIn(page, sb, lang);
 }
 
+async function openMap(page: Page) {
+  await page.getByTestId('medical-address-map-band').click();
+  await expect(page.getByTestId('map-address')).toBeVisible();
+  // the browser refuses the position for good: the alert explains, the map works all the same
+  await expect(page.getByTestId('system-alert-title')).toHaveText('Location Permission');
+  await page.getByTestId('system-alert-button-0').click();
+}
+
 async function toMemberList(page: Page) {
   await page.getByTestId('home-tile-medical').click();
   await page.getByTestId('menu-tile-PRC-ULVAK').click();
@@ -100,7 +108,7 @@ async function completeDependant(page: Page, position: number, name: string) {
   await expect(page.getByTestId(`medical-member-${position}-personal`)).toHaveAttribute('data-complete', 'yes');
 }
 
-test('a family with two dependants from the tile to the review', async ({ page, sb }) => {
+test('a family with two dependants from the tile to the review, the street picked on the map', async ({ page, sb }) => {
   test.setTimeout(120_000);
   await logInWithoutChatBot(page, sb);
   await toMemberList(page);
@@ -182,11 +190,26 @@ test('a family with two dependants from the tile to the review', async ({ page, 
 
   await page.getByTestId('form-input-Block').fill('10');
   await choose(page, 'Area', 'area.salmiya');
-  await page.getByTestId('form-input-Street').fill('Salem Al Mubarak');
   await page.getByTestId('form-input-BuildingHouseNo').fill('7');
+  // the street from the map: the band shows it, and asks about the pin once more; Back on the map keeps the form
+  await openMap(page);
+  await next(page, 'address-step');
+  await expect(page.getByTestId('map-address')).toHaveCount(0);
+  await expect(page.getByTestId('form-input-Street')).not.toHaveValue('');
+  await page.getByTestId('form-input-Street').fill('');
+  await openMap(page);
+  await page.getByTestId('medical-address-map-band').click();
+  await expect(page.getByTestId('map-address')).toHaveCount(0);
+  await expect(page.getByTestId('form-input-Street')).not.toHaveValue('');
+  await expect(page.getByTestId('form-input-Block')).toHaveValue('10');
+  const geocode = await sb.control('geocode-requests');
+  expect(geocode.at(-1)).toMatchObject({ q: expect.stringMatching(/^29\.\d+ 48\.\d+$/), language: 'en' });
   await next(page, 'address-step');
   await expect(page.getByTestId('medical-existing-step')).toBeVisible();
-  expect((await saves(sb)).at(-1)?.productFlowState).toBe(ADDRESS);
+  const address = (await saves(sb)).at(-1);
+  expect(address?.productFlowState).toBe(ADDRESS);
+  expect(address).not.toHaveProperty('familyFlag');
+  expect(address?.fieldData[`${ADDRESS}_Street`]).not.toBe('');
   await page.getByTestId('form-radio-HaveExistingPolicy-answer.no').click();
   await next(page, 'existing-step');
   await expect(page.getByTestId('medical-review')).toBeVisible();

@@ -65,7 +65,21 @@ export function useMedicalSlot({ props, fieldData, setFieldData }: MedicalStepPr
   );
 }
 
-export function MedicalFormStep({ cfg, ...p }: MedicalStepProps & { cfg: FormStepConfig }) {
+/** What a step built around the form puts in the frame instead (the address step's map). */
+export interface FrameOverride {
+  /** Drawn in place of the fields. */
+  body?: ReactNode;
+  footer?: ReactNode;
+  nextText?: string;
+  onNext?: () => void;
+  onBack?: () => void;
+}
+
+export function MedicalFormStep({
+  cfg,
+  frame,
+  ...p
+}: MedicalStepProps & { cfg: FormStepConfig; frame?: FrameOverride }) {
   const { props, fieldData, setFieldData, setProductStateType, setTopTabIndex, setloading } = p;
   const { OnLanguage, langName } = UseLanguageWithName();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
@@ -147,27 +161,31 @@ export function MedicalFormStep({ cfg, ...p }: MedicalStepProps & { cfg: FormSte
     <StepFrame
       testID={cfg.testID}
       heading={heading}
-      onBack={back}
-      onNext={() => void next()}
-      nextText={cfg.nextText ? (OnLanguage(cfg.nextText) ?? '') : undefined}
+      onBack={frame?.onBack ?? back}
+      onNext={frame?.onNext ?? (() => void next())}
+      nextText={frame?.nextText ?? (cfg.nextText ? (OnLanguage(cfg.nextText) ?? '') : undefined)}
       step={step}
+      footer={frame?.footer}
+      scroll={!frame?.body}
     >
-      <MedicalFields
-        form={cfg.form}
-        fields={fields}
-        values={fieldData}
-        onChange={change}
-        onUpload={onUpload}
-        checkAll={checkAll}
-        hidden={hidden}
-        locked={locked.current ?? []}
-        stripListNames={cfg.stripListNames}
-        dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
-        uploadId={cfg.uploadId?.(fieldData, guest)}
-        setloading={setloading}
-        navigation={cfg.withNavigation ? props.navigation : undefined}
-      />
-      {cfg.extra?.(fieldData)}
+      {frame?.body ?? (
+        <MedicalFields
+          form={cfg.form}
+          fields={fields}
+          values={fieldData}
+          onChange={change}
+          onUpload={onUpload}
+          checkAll={checkAll}
+          hidden={hidden}
+          locked={locked.current ?? []}
+          stripListNames={cfg.stripListNames}
+          dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
+          uploadId={cfg.uploadId?.(fieldData, guest)}
+          setloading={setloading}
+          navigation={cfg.withNavigation ? props.navigation : undefined}
+        />
+      )}
+      {frame?.body ? null : cfg.extra?.(fieldData)}
     </StepFrame>
   );
 }

@@ -20,6 +20,7 @@ import {
   withBmi,
   withMedicalChange,
 } from './medicalLogic';
+import { Step4AddressInfo } from './AddressStep';
 import { Step4DependentMiniInformation, Step4PersonalDependentInfo } from './FamilySteps';
 import { CoveragesSelection, PlanSelection } from './PlanSteps';
 import { postMedicalReview } from './requests';
@@ -188,13 +189,6 @@ const medicalInformation = config({
   onChange: (fd, name, value) => withMedicalChange(fd, M.step3PersonalMedicalInfoForm, name, value),
 });
 
-const address = config({
-  form: M.step4PersonalAddressForm,
-  testID: 'medical-address-step',
-  withNavigation: true,
-  stripListNames: false,
-});
-
 const existingPolicy = config({
   form: M.step7ExistingPolicyQuestionnaireForm,
   testID: 'medical-existing-step',
@@ -229,7 +223,7 @@ export const medicalSteps: Partial<Record<string, ComponentType<MedicalStepProps
   [M.step3PersonalInfoForm]: personalInformation,
   [M.step3PersonalMedicalInfoForm]: medicalInformation,
   [M.step3DependentPersonalInfoForm]: Step4PersonalDependentInfo,
-  [M.step4PersonalAddressForm]: address,
+  [M.step4PersonalAddressForm]: Step4AddressInfo,
   [M.step7ExistingPolicyQuestionnaireForm]: existingPolicy,
   [M.step7ExistingPolicyQuestionnaireDetailsForm]: existingDetails,
 };

@@ -6,7 +6,7 @@ import { FormFields, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
-import { reverseGeocode } from '../../platform/geocoding';
+import { streetAt } from '../../forms/utils/street';
 import type { Region } from '../../platform/map';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -33,17 +33,6 @@ export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number
   },
 };
 
-/**
- * The street for a map position: the service's address, or nothing to change when it found none or
- * failed (a typed street is kept).
- */
-export async function streetFor(position: Partial<Region> | null): Promise<string | undefined> {
-  const at =
-    position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? position : KUWAIT_REGION;
-  const answer = await reverseGeocode(Number(at.latitude), Number(at.longitude));
-  return answer.ok && answer.formatted !== '' ? answer.formatted : undefined;
-}
-
 export function AddressInfoListStep({
   props,
   guest,
@@ -67,7 +56,7 @@ export function AddressInfoListStep({
 
   const fillStreet = async () => {
     setGeocoding(true);
-    const street = await streetFor(positionRef.current);
+    const street = await streetAt(positionRef.current, KUWAIT_REGION);
     setGeocoding(false);
     if (street === undefined) return;
     const entry = findEntry(form.entries, STREET);
