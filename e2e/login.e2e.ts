@@ -3,7 +3,6 @@ import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { passCaptcha } from './captcha';
 import { CUSTOMER_PASSWORD as PASSWORD, openLogin, openRootRoutes, pushTokenStored, typeAndLogin } from './session';
-import { shownParams } from './placeholder';
 
 const LOGIN = 'get-form-state-by-log-in';
 const ADD_DEVICE = 'add-push-notifications-device';
@@ -339,11 +338,9 @@ test.describe('a product chosen before login', () => {
     );
     await expect(page.getByTestId('login-guest')).toHaveText('المتابعة كزائر');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
-    const params = await shownParams(page, 'MarineTPL');
-    expect(params.response).toMatchObject({
-      productName: 'PRC-MARINE-HULL-TPL',
-      productFlowType: 'MOD-PUR-MARINE-HULL-TPL',
-    });
+    // the wizard opens on the new form state's first step
+    await expect(page.getByTestId('marine-tpl-registration')).toBeVisible();
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('الخطوة 1');
     const calls = await sb.requests(LOGIN);
     expect(calls).toHaveLength(2);
     expect(calls[1].jsonStr).toMatchObject({

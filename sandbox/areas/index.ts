@@ -10,6 +10,7 @@ import { coreArea } from './core';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { marineArea } from './marine';
 import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
@@ -42,6 +43,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   travelArea,
   profileArea,
   medicalArea,
+  marineArea,
 ]);
 
 /** Merges records by name; two areas may share an entry only when it is the same. */

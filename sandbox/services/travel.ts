@@ -24,7 +24,7 @@ import { getFormState, newOrResume, NEW_FORM_STATE, type FormStateResolver } fro
 import { clone } from '../util';
 import type { FreshFormStateHook } from './formState';
 import type { SandboxState, StoredFormState } from '../state';
-import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
+import { CHANNEL, LANGUAGE, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, postsHeldState, type SaveFlags } from './formState';
 import { fail, forbidden, success, type ProductHooks, type ServiceContext, type ServiceMap } from './types';
@@ -153,12 +153,16 @@ function stepProblems(step: string, fd: FieldData): string[] {
     keys.filter((k) => !present(fd, k)).map((k) => `fieldData.${k} is missing or empty`);
   switch (step) {
     case T.type:
-      return [SINGLE, FAMILY].includes(fd[K.type]) ? [] : [`fieldData.${K.type} must be single or family travel`];
+      return [SINGLE, FAMILY].includes(String(fd[K.type]))
+        ? []
+        : [`fieldData.${K.type} must be single or family travel`];
     case T.dates: {
       const gone = missing([K.from, K.to]);
       if (gone.length) return gone;
-      if (![fd[K.from], fd[K.to]].every((d) => DMY.test(d))) return ['the travel dates must be "DD-MM-YYYY"'];
-      const days = daysBetween(fd[K.from], fd[K.to]);
+      const from = String(fd[K.from]);
+      const to = String(fd[K.to]);
+      if (![from, to].every((d) => DMY.test(d))) return ['the travel dates must be "DD-MM-YYYY"'];
+      const days = daysBetween(from, to);
       if (days < 0 || days > 364) return ['the return date must lie within a year of the departure date'];
       return fd[K.duration] === String(days + 1)
         ? []

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text } from '../../components';
 import { FormFields, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
-import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
+import { KUWAIT_REGION, MapAddress, streetFor } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
-import { streetAt } from '../../forms/utils/street';
 import type { Region } from '../../platform/map';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -33,6 +32,8 @@ export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number
   },
 };
 
+export { streetFor };
+
 export function AddressInfoListStep({
   props,
   guest,
@@ -56,7 +57,7 @@ export function AddressInfoListStep({
 
   const fillStreet = async () => {
     setGeocoding(true);
-    const street = await streetAt(positionRef.current, KUWAIT_REGION);
+    const street = await streetFor(positionRef.current);
     setGeocoding(false);
     if (street === undefined) return;
     const entry = findEntry(form.entries, STREET);

@@ -1,6 +1,7 @@
 // The motor purchase's own rules: step order, policy periods, add-on totals, delivery answers and review rows.
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
-import { useSaveData } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
 import { findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
 import type { UpdateContext } from '../../forms/formState';
 import { feeRows, type FeeSpec } from '../../forms/purchase/fees';
@@ -144,7 +145,7 @@ export const mergeAnswers = (
   fieldData: FieldData | undefined,
   formName: string,
   entries: ValueEntry[],
-) => useSaveData(fields, fieldData, formName, entries);
+) => saveFormFields(fields, fieldData, formName, entries);
 
 // ---------------------------------------------------------------- plan and add-ons
 

@@ -5,6 +5,7 @@ import { dropdownSuccess } from '../../app/actions';
 import { renderKit } from '../../components/testing';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
 import { PickupBranch } from '../../forms/purchase/DeliveryChoice';
+import { streetFor } from './AddressInfoListStep';
 import { PERSONAL_FLOWS, guestUploadId } from './PersonalInfoListStep';
 
 const geocode = vi.hoisted(() => vi.fn());
@@ -12,6 +13,24 @@ vi.mock('../../platform/geocoding', () => ({ reverseGeocode: geocode }));
 
 beforeEach(() => geocode.mockReset());
 afterEach(cleanup);
+
+describe('street from the map', () => {
+  it('asks for the default centre before the map has reported a position', async () => {
+    geocode.mockResolvedValue({ ok: true, formatted: 'Block 2, Street 15' });
+    await expect(streetFor(null)).resolves.toBe('Block 2, Street 15');
+    expect(geocode).toHaveBeenCalledWith(29.077727, 48.134411);
+    await streetFor({ latitude: 29.3, longitude: 47.9 });
+    expect(geocode).toHaveBeenLastCalledWith(29.3, 47.9);
+  });
+
+  it.each([
+    ['a failed or unreadable answer', { ok: false, reason: 'failed' }],
+    ['no address at that place', { ok: false, reason: 'no-results' }],
+  ])('leaves the street as it was after %s', async (_case, answer) => {
+    geocode.mockResolvedValue(answer);
+    await expect(streetFor({ latitude: 1, longitude: 2 })).resolves.toBeUndefined();
+  });
+});
 
 describe('branch pick-up', () => {
   const fields: FormField[] = [

@@ -8,7 +8,8 @@ import { addInsuranceTraveler } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormField, FormState } from '../../app/types';
-import { useSaveData } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
 import { customTabValue } from '../../app/constants';
 import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { prepareEntries } from '../../forms/engine/fieldLogic';
@@ -76,7 +77,7 @@ function TravellerForm({
     const check = checkEntries(fields, form.entries, { civilId: 'check-digit' });
     if (check.missing) form.setCheckAllFields(true);
     if (!check.ok) return;
-    onSave(useSaveData(fields, {}, formName, form.entries));
+    onSave(saveFormFields(fields, {}, formName, form.entries));
   };
   return (
     <StepFrame testID={testID} heading={heading} onBack={onBack} onNext={save} nextText={OnLanguage('save') ?? ''}>

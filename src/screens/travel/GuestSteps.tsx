@@ -5,7 +5,8 @@ import { UseLanguage, _SnakBar } from '../../components';
 import { addInsuranceTraveler } from '../../app/actions';
 import { useAppDispatch } from '../../app/store';
 import type { FieldData } from '../../app/types';
-import { useSaveData } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
 import { _CustomForm } from '../../forms/engine';
 import { findEntry, prepareEntries } from '../../forms/engine/fieldLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
@@ -46,7 +47,7 @@ function GuestStep({ cfg, setTopTabIndex, setProductStateType }: { cfg: GuestSte
       return;
     }
     if (cfg.before && !cfg.before(form.entries)) return;
-    const fieldData = useSaveData(fields, base, cfg.form, form.entries);
+    const fieldData = saveFormFields(fields, base, cfg.form, form.entries);
     const answer = await step.post({ productFlowState: cfg.form, fieldData });
     if (answer.RESULT === 'SUCCESS') setProductStateType(cfg.next);
   };

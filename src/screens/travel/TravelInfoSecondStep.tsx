@@ -16,6 +16,8 @@ import { useTravelSlot } from './travelSlot';
 import type { TravelStepProps } from './steps';
 
 const asFlag = (v: unknown) => v === true || v === 'true';
+/** A stored add-on flag as the price call takes it; nothing stored counts as not chosen. */
+const flagOf = (v: unknown): string | boolean => (typeof v === 'boolean' || typeof v === 'string' ? v : 'false');
 
 export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
@@ -100,7 +102,7 @@ export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductS
       const plan = list[found];
       setChosen(found);
       sum(plan.information);
-      await askAddOns(plan, answers.current[K.hazardous] ?? 'false', answers.current[K.terrorism] ?? 'false');
+      await askAddOns(plan, flagOf(answers.current[K.hazardous]), flagOf(answers.current[K.terrorism]));
       const price = answers.current[K.planPrice];
       if (price !== undefined && price !== null && price !== '' && Number(price) !== 0) {
         setHazardous(asFlag(answers.current[K.hazardous]));

@@ -1,8 +1,8 @@
 // The travel area's routes.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const travelScreens: Record<string, ComponentType<any>> = {
+export const travelScreens: ScreenTable = {
   TravelInformation: lazyScreen(() => import('./TravelInformation')),
   ConfirmationInfo: lazyScreen(() => import('./ConfirmationInfo')),
 };

@@ -135,7 +135,8 @@ export function terrorismFlag(planNameEn: string, flag: boolean | string): boole
 
 /** Single travel counts nobody else (the number 0); a family sends the count as it is stored. */
 export function passengersFor(fd: FieldData | undefined): number | string {
-  return isSingle(fd) ? 0 : (fd?.[K.passengers] ?? '');
+  const count = fd?.[K.passengers];
+  return isSingle(fd) ? 0 : typeof count === 'number' || typeof count === 'string' ? count : '';
 }
 
 // ---------------------------------------------------------------- travellers

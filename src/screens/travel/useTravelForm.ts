@@ -2,7 +2,8 @@
 // outlive the step until a successful save, so that leaving and coming back keeps what was typed.
 import { useMemo } from 'react';
 import type { FieldData, FormField, FormState } from '../../app/types';
-import { useSaveData } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
 import { prepareEntries, type ValueEntry } from '../../forms/engine/fieldLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
 import { useFormAnswers, useLayout } from '../../forms/purchase';
@@ -33,7 +34,7 @@ export function useTravelForm(formName: string, stored: FormState | '', drawn: (
       form.setCheckAllFields(true);
       return null;
     }
-    return useSaveData(fields, base, formName, form.entries);
+    return saveFormFields(fields, base, formName, form.entries);
   };
 
   /** After a successful save the working values start empty again. */
