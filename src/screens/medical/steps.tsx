@@ -141,6 +141,7 @@ const questionnaire: FormStepConfig = {
   requireAnswer: true,
   liftOnNo: true,
   uploadAsObject: true,
+  uploadId: guestUploadId,
   refusal: (fd) => (fd[DECLARATION_KEY] === true ? undefined : 'mi_select_declaration_err_lbl'),
   hidden: (fd) => (fd[`${M.step7Questionaire2Form}_ChronicIllness`] === ANSWER_NO ? [SECOND_QUESTION] : []),
 };
@@ -185,6 +186,7 @@ const medicalInformation = config({
   testID: 'medical-medical-step',
   withNavigation: true,
   uploadAsObject: true,
+  uploadId: guestUploadId,
   locked: () => [M.fieldNameBMI],
   onArrive: (fd) => withBmi(fd, M.step3PersonalMedicalInfoForm),
   onChange: (fd, name, value) => withMedicalChange(fd, M.step3PersonalMedicalInfoForm, name, value),
@@ -197,6 +199,7 @@ const existingPolicy = config({
   requireAnswer: true,
   liftOnNo: true,
   uploadAsObject: true,
+  uploadId: guestUploadId,
   afterSave: (fd, step, p) => {
     if (fd[`${M.step7ExistingPolicyQuestionnaireForm}_HaveExistingPolicy`] === ANSWER_YES)
       p.setProductStateType(M.step7ExistingPolicyQuestionnaireDetailsForm);
