@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KUWAIT_REGION } from '../screens/MapAddress';
 import { streetAt, streetFrom } from './street';
 
 const geocode = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/geocoding', () => ({ reverseGeocode: geocode }));
+
+const KUWAIT_REGION = { latitude: 29.077727, longitude: 48.134411, latitudeDelta: 0.4003, longitudeDelta: 0.4004 };
 
 beforeEach(() => geocode.mockReset());
 
