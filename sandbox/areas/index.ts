@@ -13,6 +13,7 @@ import { formsArea } from './forms';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
+import { policiesArea } from './policies';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -36,6 +37,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   motorCompArea,
   passwordArea,
   motorArea,
+  policiesArea,
 ]);
 
 /** Merges records by name; two areas may share an entry only when it is the same. */

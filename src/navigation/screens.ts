@@ -8,6 +8,7 @@ import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
 import { motorScreens } from '../screens/motor/screens';
+import { policiesScreens } from '../screens/policies/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { sampleScreens } from '../screens/sample/screens';
 
@@ -32,6 +33,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   motorScreens,
   authScreens,
   profileScreens,
+  policiesScreens,
 );
 
 /** Sandbox builds only. */

@@ -1,0 +1,15 @@
+// The My Policies area's routes, loaded when first shown.
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+type DetailName = 'PolicyDetail' | 'VehicleDetail' | 'TravelDetails' | 'BoatDetailComp' | 'HomeDetails';
+const detail = (name: DetailName) => lazyScreen(() => import('./DetailLists').then((m) => ({ default: m[name] })));
+
+export const policiesScreens: Record<string, ComponentType<object>> = {
+  MyPolicies: lazyScreen(() => import('./MyPolicies')),
+  PolicyDetail: detail('PolicyDetail'),
+  VehicleDetail: detail('VehicleDetail'),
+  TravelDetails: detail('TravelDetails'),
+  BoatDetailComp: detail('BoatDetailComp'),
+  HomeDetails: detail('HomeDetails'),
+};
