@@ -1,25 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { shownParams } from './placeholder';
-import { logIn, openLogin, typeAndLogin } from './session';
+import { logIn, openRootRoutes } from './session';
 
 const LIST = 'fetch-products-by-civil-id';
 const QUERY = 'get-form-state-by-log-in';
 const DETAILS = 'fetch-details-by-policy-no';
 const DROP = 'update-user-transactions';
+const NETWORK = 'retrieve-medical-network-search-layout';
 
-/** Signs in, opens the tab, and waits for the first cards and the reminder (answered with "ignore" unless kept). */
+/** Signs in, opens the tab, waits for the first cards and the reminder (answered "ignore" unless kept) and the cover. */
 async function openPolicies(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en', keepReminder = false) {
   await logIn(page, sb, lang);
   await page.getByTestId('tab-my-policies').click();
   await expect(page.getByTestId('policy-card-0')).toBeVisible();
   await expect(page.getByTestId('pending-reminder')).toBeVisible();
-  if (!keepReminder) await page.getByTestId('pending-reminder-right').click();
-  await expect(page.getByTestId('policies-cover')).toHaveCount(0, { timeout: 8000 });
+  if (!keepReminder) {
+    await page.getByTestId('pending-reminder-right').click();
+    await expect(page.getByTestId('policies-cover')).toHaveCount(0, { timeout: 8000 });
+  }
 }
 
-/** Finds a policy by number through the search and returns its card's index (0). */
+/** Narrows the policies to one number; its card is then the first. */
 async function findPolicy(page: Page, policyNo: string) {
   await page.getByTestId('policy-search').fill(policyNo);
   await expect(page.getByTestId('policy-card-0-no')).toHaveText(policyNo);
@@ -32,12 +35,26 @@ async function openMenu(page: Page, policyNo: string) {
   await expect(page.getByTestId('policy-menu')).toBeVisible();
 }
 
-const menuRows = async (page: Page) =>
-  (
-    await page
-      .locator('[data-testid^="policy-menu-row-"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
-  ).map((id) => id!.replace('policy-menu-row-', ''));
+async function menuRows(page: Page) {
+  const ids = await page
+    .locator('[data-testid^="policy-menu-row-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('policy-menu-row-', ''));
+}
+
+/** Back to the tab, as it was left. */
+async function backToTab(page: Page) {
+  await navigateTo(page, 'BottomTab', 'MyPolicies');
+  await expect(page.getByTestId('my-policies-screen')).toBeVisible();
+}
+
+async function chooseList(page: Page, index: number) {
+  await page.getByTestId('policy-list-selector').click();
+  await page.getByTestId(`policy-list-selector-item-${index}`).click();
+  await expect(page.getByTestId(`policy-list-${index}`)).toBeVisible();
+}
+
+const lastQuery = async (sb: SandboxControl) => (await sb.requests(QUERY)).at(-1)!.jsonStr;
 
 test.describe('My Policies', () => {
   test('logged out, the tab opens the login screen and loads nothing', async ({ page, sb }) => {
@@ -47,16 +64,375 @@ test.describe('My Policies', () => {
     expect(await sb.requests(LIST)).toHaveLength(0);
   });
 
-  test('loads the six lists in one call, searches literally, reminds and clears', async ({ page, sb }) => {
+  test('loads in one call, searches literally, and switches lists', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    const loads = await sb.requests(LIST);
+    expect(loads.map((r) => r.jsonStr)).toEqual([
+      {
+        language: 'en',
+        docFlag: 'USER-PROFILE',
+        channel: 'android',
+        runningAppVersion: '1.0',
+        civilId: '290010112346',
+      },
+    ]);
+
+    // Two lower-case letters find upper-case numbers and mixed-case descriptions; the rest go.
+    await page.getByTestId('policy-search').fill('mc');
+    await expect(page.getByTestId('policy-card-0-no')).toHaveText('MC-3001');
+    await expect(page.getByTestId('policy-card-1-no')).toHaveText('MC-3002');
+    await expect(page.getByTestId('policy-card-2')).toHaveCount(0);
+    await page.getByTestId('policy-search').fill('.*');
+    await expect(page.getByTestId('policy-list-empty')).toHaveText('No record found');
+    await page.getByTestId('policy-search-cancel').click();
+    await expect(page.getByTestId('policy-search')).toHaveValue('');
+    await expect(page.getByTestId('policy-card-3')).toBeVisible();
+    // "y" is not "Y": no renewal on that card
+    await findPolicy(page, 'HE-1301');
+    await expect(page.getByTestId('policy-card-0-renew')).toHaveCount(0);
+    await expect(page.getByTestId('policy-card-0-action')).toBeVisible();
+
+    await chooseList(page, 2);
+    await expect(page.getByTestId('policy-list-selector')).toContainText('Payments');
+    await expect(page.getByTestId('payment-card-0-module')).toHaveText('Motor TPL purchase');
+    await chooseList(page, 4);
+    await expect(page.getByTestId('investment-card-1')).toContainText('1,250.000 KWD');
+
+    // A quote opens by its quote number (two quotes share a case number).
+    await chooseList(page, 3);
+    await page.getByTestId('quote-card-2-view').click();
+    const quote = await shownParams(page, 'MyQuotesDetail');
+    expect(quote.quoteStatus).toBe('CASE-INFO-SUBMITTED');
+    expect(quote.response.formState.productName).toBe('PRC-HOME');
+    const q = await lastQuery(sb);
+    expect(q).toMatchObject({ productName: 'PRC-HOME', productFlowType: 'MOD-PUR-HOME', policyNo: 'Q-1003' });
+    expect(q).not.toHaveProperty('active');
+
+    await backToTab(page);
+    await chooseList(page, 5);
+    await page.getByTestId('certificate-card-0-request').click();
+    expect((await shownParams(page, 'MyCertificatesDetail')).data.vehicleDetails).toBe('Nissan Patrol 2024 - 12345');
+  });
+
+  test('a quote refused by the server shows its message', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await sb.fault({ path: QUERY, body: { RESULT: 'FAIL', MESSAGE: 'This quotation has expired' } });
+    await chooseList(page, 3);
+    await page.getByTestId('quote-card-0-view').click();
+    await expect(page.getByTestId('quote-card-0-warning')).toContainText('This quotation has expired');
+  });
+
+  test('incomplete purchases: reminder, continue, cancel one, clear all', async ({ page, sb }) => {
     await openPolicies(page, sb, 'en', true);
-    const [load] = await sb.requests(LIST);
-    expect(load.jsonStr).toEqual({
+    await page.getByTestId('pending-reminder-left').click();
+    await expect(page.getByTestId('policy-list-selector')).toContainText('Incomplete Purchases');
+    await expect(page.getByTestId('pending-card-8')).toBeAttached();
+
+    // Continue a medical purchase: its flow opens with the form state.
+    await page.getByTestId('pending-card-1').scrollIntoViewIfNeeded();
+    await page.getByTestId('pending-card-4-continue').scrollIntoViewIfNeeded();
+    await page.getByTestId('pending-card-4-continue').click();
+    const marine = await shownParams(page, 'MarineTPL');
+    expect(marine.response.productName).toBe('PRC-MARINE-HULL-TPL');
+    const q = await lastQuery(sb);
+    expect(q).toEqual({
+      loggedInFlag: true,
+      homeSignInFlag: false,
+      productName: 'PRC-MARINE-HULL-TPL',
+      emailId: '',
+      policyNo: '',
+      password: '',
       language: 'en',
-      docFlag: 'USER-PROFILE',
+      channel: 'android',
+      productFlowType: 'MOD-PUR-MARINE-HULL-TPL',
+    });
+    await backToTab(page);
+
+    // Cancel the first: the whole record goes back, the tab reloads and reminds again.
+    await page.getByTestId('pending-card-0-cancel').click();
+    await page.getByTestId('pending-card-0-confirm-left').click();
+    await expect(page.getByTestId('pending-reminder')).toBeVisible();
+    const [single] = await sb.requests(DROP);
+    expect(single.jsonStr).toEqual({
+      language: 'en',
+      flag: 'single',
+      channel: 'android',
+      singleObject: {
+        id: 1,
+        productName_lbl: 'Motor TPL',
+        productName: 'PRC-MOTOR-TPL',
+        formstate_action_time: '01-04-2026 10:11',
+        product_code: 'PRC-MOTOR-TPL',
+        productFlowType: 'MOD-PUR-MOT-TPL',
+      },
+    });
+    expect(await sb.requests(LIST)).toHaveLength(2);
+    await page.getByTestId('pending-reminder-right').click();
+
+    // Clear all: "no" keeps them, "yes" drops them and the bar goes.
+    await page.getByTestId('policy-clear-all').click();
+    await page.getByTestId('clear-all-confirm-right').click();
+    expect(await sb.requests(DROP)).toHaveLength(1);
+    await page.getByTestId('policy-clear-all').click();
+    await page.getByTestId('clear-all-confirm-left').click();
+    await expect(page.getByTestId('policy-list-empty')).toHaveText('No record found');
+    await expect(page.getByTestId('policy-clear-all')).toHaveCount(0);
+    expect((await sb.requests(DROP)).at(-1)!.jsonStr).toEqual({
+      language: 'en',
+      flag: 'clearall',
+      channel: 'android',
+      singleObject: '',
+    });
+    expect(await sb.requests(LIST)).toHaveLength(3);
+    await expect(page.getByTestId('pending-reminder')).toHaveCount(0);
+  });
+
+  test('continuing a motor TPL purchase stores its form state and opens the flow', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await chooseList(page, 1);
+    await page.getByTestId('pending-card-0-continue').click();
+    await expect(page.getByTestId('motor-tpl-screen')).toBeVisible();
+    expect((await lastQuery(sb)).productFlowType).toBe('MOD-PUR-MOT-TPL');
+  });
+
+  test('a renewal per target', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    const placeholders: [string, string, string, (p: any) => void][] = [
+      ['UL-1001', 'MOD-RENEW-ULVAK', 'MedicalInsuranceULVAK', (p) => expect(p).toMatchObject({ isRenewPolicy: true })],
+      [
+        'KA-6001',
+        'MOD-RENEW-KAVRIT',
+        'MedicalInsuranceULVAK',
+        (p) => expect(p.response.productName).toBe('PRC-KAVRIT'),
+      ],
+      [
+        'BR-1101',
+        'MOD-RENEW-BRINDEL',
+        'MedicalInsuranceULVAK',
+        (p) => expect(p.response.productName).toBe('PRC-BRINDEL'),
+      ],
+      [
+        'HO-2001',
+        'MOD-RENEW-HOME',
+        'PropertyInsurance',
+        (p) => expect(p).toEqual({ isRenewPolicy: true, activity: false, loggedIn: true }),
+      ],
+      ['MR-8001', 'MOD-RENEW-MARINE-COMP', 'MarineComprehensive', (p) => expect(p.isRenewPolicy).toBe(true)],
+      [
+        'MH-5001',
+        'MOD-RENEW-MARINE-HULL-TPL',
+        'MarinePaymentConfirmation',
+        (p) => expect(p.formStateId).toBe(p.productInformation.formStateId),
+      ],
+      [
+        'TR-7001',
+        'MOD-PUR-TRAVEL',
+        'TravelInformation',
+        (p) => expect(p).toEqual({ loggedIn: true, activity: true, guest: false }),
+      ],
+    ];
+    for (const [policyNo, flow, route, check] of placeholders) {
+      await findPolicy(page, policyNo);
+      await page.getByTestId('policy-card-0-renew').click();
+      check(await shownParams(page, route));
+      const q = await lastQuery(sb);
+      expect(q).toMatchObject({ policyNo, productFlowType: flow, loggedInFlag: true, homeSignInFlag: false });
+      expect(q).not.toHaveProperty('active');
+      await backToTab(page);
+    }
+    // The built targets: the motor TPL review and the term-life enquiry.
+    await findPolicy(page, 'MT-4001');
+    await page.getByTestId('policy-card-0-renew').click();
+    await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
+    expect((await lastQuery(sb)).productFlowType).toBe('MOD-REN-MOTOR-TPL');
+    await backToTab(page);
+    await findPolicy(page, 'TL-1401');
+    await page.getByTestId('policy-card-0-renew').click();
+    await expect(page.getByTestId('enquiry-TermLife')).toBeVisible();
+    await backToTab(page);
+    await findPolicy(page, 'MC-3001');
+    await page.getByTestId('policy-card-0-renew').click();
+    await expect.poll(async () => (await openRootRoutes(page)).at(-1)).toBe('MotorInsurance');
+    expect((await lastQuery(sb)).productFlowType).toBe('MOD-RENEW-MOTOR-COMP');
+  });
+
+  test('a refused renewal shows the message and stays', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await sb.fault({ path: QUERY, body: { RESULT: 'FAIL', MESSAGE: 'Renewal is not open yet' } });
+    await findPolicy(page, 'MC-3001');
+    await page.getByTestId('policy-card-0-renew').click();
+    await expect(page.getByTestId('policy-card-0-warning')).toContainText('Renewal is not open yet');
+    await page.getByTestId('policy-card-0-warning-button').click();
+    await expect(page.getByTestId('policy-card-0')).toBeVisible();
+  });
+
+  test('menus follow each policy and its flags', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await openMenu(page, 'MC-3001');
+    expect(await menuRows(page)).toContain('claim_policy');
+    await page.getByTestId('policy-menu-layer').click({ position: { x: 195, y: 40 } });
+    await expect(page.getByTestId('policy-menu')).toHaveCount(0);
+    await openMenu(page, 'MC-3002');
+    expect(await menuRows(page)).not.toContain('claim_policy');
+    await page.getByTestId('policy-menu-layer').click({ position: { x: 195, y: 40 } });
+    await openMenu(page, 'UL-1001');
+    expect(await menuRows(page)).toEqual([
+      'policy_details',
+      'endorsement_details',
+      'members_information',
+      'label_medical_corporate_network_search',
+      'policy_wording',
+      'insured_guides',
+      'common_label_add_complaint',
+    ]);
+    await page.getByTestId('policy-menu-layer').click({ position: { x: 195, y: 40 } });
+    await openMenu(page, 'MD-9001');
+    expect(await menuRows(page)).toHaveLength(5);
+    await page.getByTestId('policy-menu-layer').click({ position: { x: 195, y: 40 } });
+    // No rows for a product the table lacks; a tap on the empty panel closes it.
+    await openMenu(page, 'HE-1301');
+    expect(await menuRows(page)).toEqual([]);
+    await page.getByTestId('policy-menu').click();
+    await expect(page.getByTestId('policy-menu')).toHaveCount(0);
+  });
+
+  test('one row of each kind reaches its screen', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+
+    // Details: the vehicle details are asked as "ios" and drawn from the first group.
+    await openMenu(page, 'MC-3001');
+    await page.getByTestId('policy-menu-row-vehicle_details').click();
+    await expect(page.getByTestId('vehicle-detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-row-0')).toContainText('Make');
+    await expect(page.getByTestId('detail-row-5')).toHaveText('Colour');
+    await expect(page.getByTestId('detail-row-7')).toContainText('12500');
+    await expect(page.getByTestId('detail-row-8')).toHaveCount(0);
+    await page.getByTestId('detail-back').click();
+    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
+    await openMenu(page, 'MC-3001');
+    await page.getByTestId('policy-menu-row-policy_wording').click();
+    expect((await shownParams(page, 'PolicyDocument')).policyNo).toBe('MC-3001');
+    expect((await sb.requests(DETAILS)).map((r) => [r.jsonStr.flag, r.jsonStr.channel])).toEqual([
+      ['vehicleDetails', 'ios'],
+      ['policyDocuments', 'android'],
+    ]);
+    await backToTab(page);
+
+    // A form-state flow.
+    await openMenu(page, 'MC-3001');
+    await page.getByTestId('policy-menu-row-claim_policy').click();
+    const claim = await shownParams(page, 'AddClaimMotorComp');
+    expect(claim.title).toBe('MC-3001');
+    expect(claim.response.formState.productFlowType).toBe('MOD-CLAIM-MOTOR-COMP');
+    const q = await lastQuery(sb);
+    expect(q).toMatchObject({
+      productName: 'PRC-MOTOR-COMP',
+      productFlowType: 'MOD-CLAIM-MOTOR-COMP',
+      policyNo: 'MC-3001',
+    });
+    expect(q).not.toHaveProperty('active');
+    await backToTab(page);
+
+    // The travel claim picks its screen by the answer's step.
+    await openMenu(page, 'TR-7001');
+    await page.getByTestId('policy-menu-row-claim_policy').click();
+    expect((await shownParams(page, 'ClaimWebView')).policyDetails.policyNo).toBe('TR-7001');
+    await backToTab(page);
+    await openMenu(page, 'TR-7002');
+    await page.getByTestId('policy-menu-row-claim_policy').click();
+    expect((await shownParams(page, 'AddClaimTravel')).response.formState.productFlowType).toBe('TRAVEL-CLAIM');
+    await backToTab(page);
+
+    // The network search.
+    await openMenu(page, 'MD-9002');
+    await page.getByTestId('policy-menu-row-label_medical_corporate_network_search').click();
+    expect((await shownParams(page, 'NetworkSearchMyPolicy')).response.forms).toHaveLength(1);
+    expect((await sb.requests(NETWORK))[0].jsonStr).toEqual({
+      language: 'en',
+      loggedIn: true,
       channel: 'android',
       runningAppVersion: '1.0',
-      civilId: '290010112346',
+      fieldData: { 'Medical-Corporate-Network-Search_Policy': 'MD-9002' },
     });
-    await page.screenshot({ path: 'test-results/policies-en.png' });
+    await backToTab(page);
+
+    // A life row, with no call.
+    const calls = (await sb.requests()).length;
+    await openMenu(page, 'QU-1201');
+    await page.getByTestId('policy-menu-row-quorell_investment').click();
+    expect((await shownParams(page, 'LifePoliciesInvestment')).item.serialNo).toBe('17');
+    expect((await sb.requests()).length).toBe(calls);
+  });
+
+  test('a refused row warns with the server text or the default one', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await sb.fault({ path: DETAILS, body: { RESULT: 'FAIL', MESSAGE: 'Details are not available' } });
+    await openMenu(page, 'MT-4001');
+    await page.getByTestId('policy-menu-row-addon_details').click();
+    await expect(page.getByTestId('policy-menu-warning')).toContainText('Details are not available');
+    await page.getByTestId('policy-menu-warning-button').click();
+    await sb.fault({ path: DETAILS, body: { RESULT: 'FAIL' } });
+    await openMenu(page, 'MT-4001');
+    await page.getByTestId('policy-menu-row-endorsement_details').click();
+    await expect(page.getByTestId('policy-menu-warning')).toContainText('Something went wrong, Please try again.');
+    await expect(page.getByTestId('policy-card-0')).toBeVisible();
+  });
+
+  test('the detail list screens', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await openMenu(page, 'UL-1001');
+    await page.getByTestId('policy-menu-row-policy_details').click();
+    await expect(page.getByTestId('policy-detail-section-0')).toContainText('Policy Summary');
+    await expect(page.getByTestId('policy-detail-section-2')).toContainText('Exclusions');
+    await expect(page.getByTestId('policy-detail-screen')).not.toContainText('Fourth Row');
+    await page.getByTestId('detail-back').click();
+    for (const [policyNo, row, screen, first] of [
+      ['TR-7001', 'travel_details', 'travel-details-screen', 'Destination'],
+      ['MR-8001', 'marine_comp_label_boat_details', 'boat-detail-comp-screen', 'Boat Name'],
+      ['HO-2001', 'hi_declared_items', 'home-details-screen', 'Area'],
+    ]) {
+      await openMenu(page, policyNo);
+      await page.getByTestId(`policy-menu-row-${row}`).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId('detail-row-0')).toContainText(first);
+      await expect(page.getByTestId(screen)).not.toContainText('Hidden second group');
+      await page.getByTestId('detail-back').click();
+    }
+  });
+
+  test('in Arabic: lists, a menu and a detail screen', async ({ page, sb }) => {
+    await openPolicies(page, sb, 'ar');
+    await expect(page.getByTestId('policy-list-selector')).toContainText('المنتجات');
+    await expect(page.getByTestId('policy-search')).toHaveAttribute('placeholder', 'ابحث برقم الوثيقة أو الوصف');
+    await page.screenshot({ path: 'test-results/policies-ar.png' });
+    await chooseList(page, 2);
+    // Arabic shows the Arabic module name, blank where the server sent none.
+    await expect(page.getByTestId('payment-card-0-module')).toHaveText('شراء تأمين ضد الغير');
+    await expect(page.getByTestId('payment-card-1-module')).toHaveText('');
+    await chooseList(page, 0);
+    await openMenu(page, 'TR-7001');
+    await expect(page.getByTestId('policy-menu-row-travel_details')).toHaveText('تفاصيل السفر');
+    await page.screenshot({ path: 'test-results/policies-menu-ar.png' });
+    await page.getByTestId('policy-menu-row-travel_details').click();
+    await expect(page.getByTestId('detail-back')).toContainText('رجوع');
+    await page.screenshot({ path: 'test-results/policies-detail-ar.png' });
+  });
+
+  test('a sign-out while the tab is open empties it before the login screen', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await page.evaluate(() => {
+      localStorage.setItem('__probe', '1');
+    });
+    await openMenu(page, 'MC-3001');
+    await page.getByTestId('policy-menu-layer').click({ position: { x: 195, y: 40 } });
+    // The access layer signs out when a refresh is refused; the tab follows the login state.
+    await sb.fault({ path: LIST, status: 401 });
+    await sb.fault({ path: QUERY, status: 403 });
+    await chooseList(page, 1);
+    await page.getByTestId('pending-card-0-cancel').click();
+    await page.getByTestId('pending-card-0-confirm-left').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await backToTab(page);
+    await expect(page.getByTestId('policy-card-0')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 // My Policies: the policy list, dropping incomplete purchases, the policy-details call, and the form-state
 // query of renewals, quotes and the policy flows (answered only for the caller's own numbers).
 
-import { detailsAnswer, policyListsByUser, type PolicyLists } from '../fixtures/policies';
+import { detailsAnswer, networkSearchLayout, policyListsByUser, type PolicyLists } from '../fixtures/policies';
 import type { SandboxUser } from '../fixtures/users';
 import { createFormState, FIRST_STEP, registerFormStateResolver } from '../formStates';
 import type { SandboxState } from '../state';
@@ -112,6 +112,16 @@ const detailRules: Record<string, Rule> = {
   policyNo: text({ nonEmpty: true }),
 };
 
+const NETWORK_FIELD = 'Medical-Corporate-Network-Search_Policy';
+
+const networkRules: Record<string, Rule> = {
+  language: LANGUAGE,
+  loggedIn: exact(true),
+  channel: CHANNEL,
+  runningAppVersion: exact('1.0'),
+  fieldData: anyValue(),
+};
+
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export const policiesServices: ServiceMap = {
@@ -153,6 +163,23 @@ export const policiesServices: ServiceMap = {
     handle({ json, user, state }) {
       if (ownerOf(state, user!, json.policyNo).owner !== 'own') return fail('No details found for this policy');
       return success(detailsAnswer(json.flag, json.policyNo));
+    },
+  },
+  'retrieve-medical-network-search-layout': {
+    auth: 'user',
+    check({ json }) {
+      const problems = checkObject(json, networkRules);
+      const data = json?.fieldData;
+      if (!data || typeof data !== 'object' || Object.keys(data).join() !== NETWORK_FIELD)
+        problems.push(`jsonStr.fieldData must hold only "${NETWORK_FIELD}"`);
+      return problems;
+    },
+    handle({ json, user, state }) {
+      const policyNo = String(json.fieldData[NETWORK_FIELD]);
+      const { owner, productCode } = ownerOf(state, user!, policyNo);
+      if (owner !== 'own' || !['PRC-ULVAK', 'PRC-MED-CORP'].includes(productCode!))
+        return fail('No network search for this policy');
+      return success(networkSearchLayout(policyNo));
     },
   },
 };
