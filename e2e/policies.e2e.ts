@@ -197,7 +197,8 @@ test.describe('My Policies', () => {
 
   test('a renewal per target', async ({ page, sb }) => {
     await openPolicies(page, sb);
-    const placeholders: [string, string, string, (p: any) => void][] = [
+    type Shown = Awaited<ReturnType<typeof shownParams>>;
+    const placeholders: [string, string, string, (p: Shown) => void][] = [
       ['UL-1001', 'MOD-RENEW-ULVAK', 'MedicalInsuranceULVAK', (p) => expect(p).toMatchObject({ isRenewPolicy: true })],
       [
         'KA-6001',
