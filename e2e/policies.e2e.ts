@@ -436,4 +436,35 @@ test.describe('My Policies', () => {
     await backToTab(page);
     await expect(page.getByTestId('policy-card-0')).toHaveCount(0);
   });
+
+  test('documents download as ZELVAR-<ms>.pdf and the guide page shows', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await openMenu(page, 'MD-9001');
+    await page.getByTestId('policy-menu-row-insured_guides').click();
+    const guide = page.frameLocator('[data-testid="insured-guides-page-frame"]');
+    await expect(guide.getByTestId('insured-guide')).toHaveText('Your insured guide');
+    await expect(page.getByTestId('insured-guides-loader')).toHaveCount(0);
+    await page.getByTestId('insured-guides-back').click();
+    await expect(page.getByTestId('policy-card-0-no')).toHaveText('MD-9001');
+
+    // A guide address that is neither https nor the server's is never loaded.
+    await openMenu(page, 'BR-1101');
+    await page.getByTestId('policy-menu-row-insured_guides').click();
+    await expect(page.getByTestId('insured-guides-warning')).toContainText('Something went wrong, Please try again.');
+    await expect(page.locator('[data-testid="insured-guides-page-frame"]')).toHaveCount(0);
+    await page.getByTestId('insured-guides-warning-button').click();
+    await page.getByTestId('insured-guides-back').click();
+
+    // The card-distribution row opens the same documents as the wording.
+    await openMenu(page, 'MD-9002');
+    await page.getByTestId('policy-menu-row-label_card_distribution_centers').click();
+    await expect(page.getByTestId('document-row-2')).toContainText('Terms elsewhere');
+    const first = page.waitForEvent('download');
+    await page.getByTestId('document-row-1-download').click();
+    const saved = await first;
+    expect(saved.suggestedFilename()).toMatch(/^ZELVAR-\d+\.pdf$/);
+    await page.getByTestId('document-row-2-download').click();
+    await expect(page.getByTestId('document-warning')).toContainText('Something went wrong, Please try again.');
+    expect((await sb.requests(DETAILS)).at(-1)!.jsonStr.flag).toBe('policyDocuments');
+  });
 });

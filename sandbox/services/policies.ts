@@ -1,6 +1,8 @@
 // My Policies: the policy list, dropping incomplete purchases, the policy-details call, and the form-state
 // query of renewals, quotes and the policy flows (answered only for the caller's own numbers).
 
+import type { FastifyInstance } from 'fastify';
+import { makePdf } from '../pages/checkout/pdf';
 import { detailsAnswer, networkSearchLayout, policyListsByUser, type PolicyLists } from '../fixtures/policies';
 import type { SandboxUser } from '../fixtures/users';
 import { createFormState, FIRST_STEP, registerFormStateResolver } from '../formStates';
@@ -160,9 +162,9 @@ export const policiesServices: ServiceMap = {
   'fetch-details-by-policy-no': {
     auth: 'user',
     check: ({ json }) => checkObject(json, detailRules),
-    handle({ json, user, state }) {
+    handle({ json, user, state, origin }) {
       if (ownerOf(state, user!, json.policyNo).owner !== 'own') return fail('No details found for this policy');
-      return success(detailsAnswer(json.flag, json.policyNo));
+      return success(detailsAnswer(json.flag, json.policyNo, origin));
     },
   },
   'retrieve-medical-network-search-layout': {
@@ -205,3 +207,18 @@ registerFormStateResolver((query, user, ctx) => {
   });
   return success({ formState: clone(made.formState) });
 });
+
+/** The documents and the guide page the details answers point at, on the app's origin. */
+export function registerPoliciesPages(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/__sandbox/policies/documents/:name', (req, reply) => {
+    const name = req.params.name.replace(/[^a-z-]/gi, '');
+    reply.type('application/pdf').send(makePdf(`Policy ${name}`, [[`Policy ${name}`, 'The terms of your policy.']]));
+  });
+  app.get('/__sandbox/policies/guide', (_req, reply) => {
+    reply
+      .type('text/html')
+      .send(
+        '<!doctype html><html><head><title>Insured guide</title></head><body><h1 data-testid="insured-guide">Your insured guide</h1><p>How to use your medical cover.</p></body></html>',
+      );
+  });
+}

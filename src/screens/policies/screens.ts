@@ -5,6 +5,9 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 type DetailName = 'PolicyDetail' | 'VehicleDetail' | 'TravelDetails' | 'BoatDetailComp' | 'HomeDetails';
 const detail = (name: DetailName) => lazyScreen(() => import('./DetailLists').then((m) => ({ default: m[name] })));
 
+const documents = (name: 'PolicyDocument' | 'InsuredGuides') =>
+  lazyScreen(() => import('./Documents').then((m) => ({ default: m[name] })));
+
 export const policiesScreens: Record<string, ComponentType<object>> = {
   MyPolicies: lazyScreen(() => import('./MyPolicies')),
   PolicyDetail: detail('PolicyDetail'),
@@ -12,4 +15,6 @@ export const policiesScreens: Record<string, ComponentType<object>> = {
   TravelDetails: detail('TravelDetails'),
   BoatDetailComp: detail('BoatDetailComp'),
   HomeDetails: detail('HomeDetails'),
+  PolicyDocument: documents('PolicyDocument'),
+  InsuredGuides: documents('InsuredGuides'),
 };
