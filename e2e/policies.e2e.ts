@@ -467,4 +467,47 @@ test.describe('My Policies', () => {
     await expect(page.getByTestId('document-warning')).toContainText('Something went wrong, Please try again.');
     expect((await sb.requests(DETAILS)).at(-1)!.jsonStr.flag).toBe('policyDocuments');
   });
+
+  test('a certificate is requested and shown on the server', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await chooseList(page, 5);
+    await page.getByTestId('certificate-card-0-request').click();
+    await expect(page.getByTestId('certificate-vehicle')).toHaveText('Nissan Patrol 2024 - 12345');
+    await expect(page.getByTestId('certificate-input-AccidentType')).toHaveCount(0);
+    await page.getByTestId('certificate-print').click();
+    await expect(page.getByTestId('my-certificates-detail-screen')).toContainText('Police station');
+    expect(await sb.requests('generate-non-compensation-certificate')).toHaveLength(0);
+
+    await page.getByTestId('certificate-input-CaseFileNumber').fill('CF/2026/118');
+    await page.getByTestId('certificate-input-PoliceStationName').fill('Salmiya');
+    await page.getByTestId('certificate-date-DateOfAccident').click();
+    await page.getByTestId('certificate-date-modal-done').click();
+    await page.getByTestId('certificate-print').click();
+    const page1 = page.frameLocator('[data-testid="certificate-page-frame"]');
+    await expect(page1.getByTestId('certificate-policy')).toHaveText('MT-4001');
+    const [sent] = await sb.requests('generate-non-compensation-certificate');
+    const now = new Date();
+    const today = `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+    expect(sent.jsonStr).toEqual({
+      policyNo: 'MT-4001',
+      policeStationName: 'Salmiya',
+      caseFileNumber: 'CF/2026/118',
+      dateOfAccident: today,
+      channel: 'android',
+      language: 'en',
+    });
+
+    // Back keeps the answers.
+    await page.getByTestId('print-certificate-back').click();
+    await expect(page.getByTestId('certificate-input-PoliceStationName')).toHaveValue('Salmiya');
+  });
+
+  test('a certificate page off the server is not shown', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await navigateTo(page, 'Profiles', 'PrintCertificate', { getDetails: '//elsewhere.example/certificate' });
+    await expect(page.getByTestId('print-certificate-warning')).toContainText(
+      'Something went wrong, Please try again.',
+    );
+    await expect(page.locator('[data-testid="certificate-page-frame"]')).toHaveCount(0);
+  });
 });

@@ -1,5 +1,6 @@
 // My Policies: the six lists, incomplete purchases, the policy-details call and the policy form-state queries.
 import { policiesLabels } from '../fixtures/labels/policies';
+import { nonCompensationForm } from '../fixtures/policies';
 import { policiesServices, registerPoliciesPages } from '../services/policies';
 import type { SandboxArea } from '../services/types';
 
@@ -8,4 +9,5 @@ export const policiesArea: SandboxArea = {
   services: policiesServices,
   pages: registerPoliciesPages,
   labels: policiesLabels,
+  layouts: [nonCompensationForm],
 };

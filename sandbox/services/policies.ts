@@ -7,7 +7,7 @@ import { detailsAnswer, networkSearchLayout, policyListsByUser, type PolicyLists
 import type { SandboxUser } from '../fixtures/users';
 import { createFormState, FIRST_STEP, registerFormStateResolver } from '../formStates';
 import type { SandboxState } from '../state';
-import { clone } from '../util';
+import { clone, escapeHtml } from '../util';
 import { CHANNEL, LANGUAGE, anyValue, checkObject, exact, oneOf, text, type Rule } from '../validate';
 import { badRequest, fail, success, type ServiceMap } from './types';
 
@@ -167,6 +167,23 @@ export const policiesServices: ServiceMap = {
       return success(detailsAnswer(json.flag, json.policyNo, origin));
     },
   },
+  'generate-non-compensation-certificate': {
+    auth: 'user',
+    check: ({ json }) =>
+      checkObject(json, {
+        policyNo: text({ nonEmpty: true }),
+        policeStationName: text({ nonEmpty: true }),
+        caseFileNumber: text({ nonEmpty: true }),
+        dateOfAccident: text({ pattern: /^\d{2}-\d{2}-\d{4}$/ }),
+        channel: CHANNEL,
+        language: LANGUAGE,
+      }),
+    handle({ json, user, state }) {
+      const held = listsOf(state, user!)?.certificates.find((c) => c.policyNo === json.policyNo);
+      if (!held) return fail('No certificate can be made for this policy');
+      return success(`__sandbox/policies/certificate/${encodeURIComponent(json.policyNo)}`);
+    },
+  },
   'retrieve-medical-network-search-layout': {
     auth: 'user',
     check({ json }) {
@@ -213,6 +230,14 @@ export function registerPoliciesPages(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/__sandbox/policies/documents/:name', (req, reply) => {
     const name = req.params.name.replace(/[^a-z-]/gi, '');
     reply.type('application/pdf').send(makePdf(`Policy ${name}`, [[`Policy ${name}`, 'The terms of your policy.']]));
+  });
+  app.get<{ Params: { policyNo: string } }>('/__sandbox/policies/certificate/:policyNo', (req, reply) => {
+    const no = escapeHtml(req.params.policyNo);
+    reply
+      .type('text/html')
+      .send(
+        `<!doctype html><html><head><title>Certificate</title></head><body><h1 data-testid="certificate">Non-compensation certificate</h1><p data-testid="certificate-policy">${no}</p></body></html>`,
+      );
   });
   app.get('/__sandbox/policies/guide', (_req, reply) => {
     reply

@@ -11,3 +11,4 @@ export const postUserTransaction = (request: object) => post(EndPoints.updateUse
 export const postFormStateQuery = (request: object) => post(EndPoints.login, request);
 export const postPolicyDetails = (request: object) => post(EndPoints.policyDetails, request);
 export const postNetworkSearchLayout = (request: object) => post(EndPoints.getNetworkSearch, request);
+export const postCertificateRequest = (request: object) => post(EndPoints.generateCertificate, request);

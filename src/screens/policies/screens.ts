@@ -8,6 +8,9 @@ const detail = (name: DetailName) => lazyScreen(() => import('./DetailLists').th
 const documents = (name: 'PolicyDocument' | 'InsuredGuides') =>
   lazyScreen(() => import('./Documents').then((m) => ({ default: m[name] })));
 
+const certificate = (name: 'MyCertificateDetail' | 'PrintCertificate') =>
+  lazyScreen(() => import('./Certificate').then((m) => ({ default: m[name] })));
+
 export const policiesScreens: Record<string, ComponentType<object>> = {
   MyPolicies: lazyScreen(() => import('./MyPolicies')),
   PolicyDetail: detail('PolicyDetail'),
@@ -17,4 +20,6 @@ export const policiesScreens: Record<string, ComponentType<object>> = {
   HomeDetails: detail('HomeDetails'),
   PolicyDocument: documents('PolicyDocument'),
   InsuredGuides: documents('InsuredGuides'),
+  MyCertificatesDetail: certificate('MyCertificateDetail'),
+  PrintCertificate: certificate('PrintCertificate'),
 };
