@@ -1,79 +1,157 @@
-// Start-up benchmark (not a test): median time to the Home tab, the app's own share of it, and the first load's size.
+// Start-up benchmark (not a test). Start-up and first-load figures are printed beside the bare app's, measured in
+// the same run, and as ratios to it, under a normal and a four-times slower processor; then the first open of a
+// lazy screen, a purchase step's transition and the form engine's figures.
 import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { createSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from './chromium';
+import { startFloor } from './benchFloor';
+import { benchLazyOpen, benchStepTransition } from './benchFlows';
 import { benchForms } from './formsBench';
+import { median } from './benchMarks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STARTUP_WAIT_MS = 300;
 const SERVER_CALLS = ['retrieve-form-layout-and-drop-downs', 'get-app-label'];
+const THROTTLES = [1, 4];
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-const HOME_DRAWN_MARK = `
+// The moment the first tab enters the page, taken in the page itself (the runner's polling would add its interval),
+// with the number of elements drawn by then and every long task. A text script: the runner's compiler may add
+// helpers to functions.
+const drawnMark = (test: string) => `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { window.__longTasks.push({ start: e.startTime, duration: e.duration }); });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   new MutationObserver(function (_, observer) {
-    if (document.querySelector('[data-testid="home-screen"]')) {
-      window.__homeDrawnAt = performance.now();
+    if (${test}) {
+      window.__drawnAt = performance.now();
+      window.__drawnElements = document.getElementsByTagName('*').length;
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
 `;
 
+interface StartRun {
+  drawn: number;
+  server: number;
+  elements: number;
+  /** The longest task from the last server answer to the tab drawn. */
+  longest: number;
+  scripts: string[];
+}
+
+async function startOnce(browser: Browser, url: string, test: string, rate: number): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    if (rate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await page.addInitScript({ content: drawnMark(test) });
+    await page.goto(url);
+    await page.waitForFunction(() => typeof (window as any).__drawnAt === 'number', undefined, { timeout: 60_000 });
+    return await page.evaluate((calls) => {
+      const w = window as any;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const answers = entries.filter((e) => calls.some((c) => e.name.endsWith(c)));
+      const server = answers.reduce((sum, e) => sum + (e.responseEnd - e.requestStart), 0);
+      const lastAnswer = Math.max(0, ...answers.map((e) => e.responseEnd));
+      const longest = Math.max(
+        0,
+        ...(w.__longTasks as { start: number; duration: number }[])
+          .filter((t) => t.start + t.duration >= lastAnswer && t.start <= w.__drawnAt)
+          .map((t) => t.duration),
+      );
+      const scripts = entries.filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js')).map((e) => e.name);
+      return { drawn: w.__drawnAt, server, elements: w.__drawnElements, longest, scripts };
+    }, SERVER_CALLS);
+  } finally {
+    await context.close();
+  }
+}
+
+async function gzippedSize(scripts: string[]) {
+  let bytes = 0;
+  for (const src of new Set(scripts)) bytes += gzipSync(Buffer.from(await (await fetch(src)).arrayBuffer())).length;
+  return bytes;
+}
+
+interface StartFigures {
+  drawn: number;
+  own: number;
+  elements: number;
+  longest: number;
+  kb: number;
+}
+
+/** Runs the app and the bare app in turn, so that a drift in the machine's speed touches both alike. */
+async function startFigures(browser: Browser, appUrl: string, floorUrl: string, rate: number) {
+  const app: StartRun[] = [];
+  const floor: StartRun[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await startOnce(browser, appUrl, `document.querySelector('[data-testid="home-screen"]')`, rate));
+    floor.push(
+      await startOnce(browser, floorUrl, `(document.body && document.body.textContent.indexOf('Home tab') >= 0)`, rate),
+    );
+  }
+  const sum = async (runs: StartRun[], own: (r: StartRun) => number): Promise<StartFigures> => ({
+    drawn: median(runs.map((r) => r.drawn)),
+    own: median(runs.map(own)),
+    elements: median(runs.map((r) => r.elements)),
+    longest: median(runs.map((r) => r.longest)),
+    kb: (await gzippedSize(runs[0].scripts)) / 1024,
+  });
+  return {
+    app: await sum(app, (r) => r.drawn - r.server - STARTUP_WAIT_MS),
+    floor: await sum(floor, (r) => r.drawn),
+  };
+}
+
+const cpuName = (rate: number) => (rate === 1 ? 'normal processor' : `${rate}x slower processor`);
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+function startLines(rate: number, { app, floor }: Awaited<ReturnType<typeof startFigures>>) {
+  const cpu = cpuName(rate);
+  const lines = [
+    `[${cpu}] navigation to first tab drawn (median): app ${app.drawn.toFixed(0)} ms, bare ${floor.drawn.toFixed(0)} ms (${ratio(app.drawn, floor.drawn)})`,
+    `[${cpu}] app's own start-up share, beyond its two server answers and the ${STARTUP_WAIT_MS} ms wait: ${app.own.toFixed(0)} ms = ${ratio(app.own, floor.drawn)} the bare app's time to its first tab (aim <= 1.30x)`,
+    `[${cpu}] elements when the first tab is drawn: app ${app.elements}, bare ${floor.elements} (${ratio(app.elements, floor.elements)})`,
+    `[${cpu}] longest task from the last start-up answer to Home drawn: ${app.longest.toFixed(0)} ms (0 = none over 50 ms)`,
+  ];
+  if (rate === 1)
+    lines.unshift(
+      `first-load JavaScript, gzipped: app ${app.kb.toFixed(1)} KB, bare ${floor.kb.toFixed(1)} KB (${ratio(app.kb, floor.kb)}, aim <= 1.15x)`,
+    );
+  return lines;
+}
+
+// BENCH_ONLY=start,lazy,step,forms runs only those parts.
+const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
+
 async function main() {
   const sandbox = await createSandbox({ port: 0 });
+  const floor = await startFloor();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
-  const totals: number[] = [];
-  const own: number[] = [];
-  let firstLoadBytes = 0;
-  let formLines: string[] = [];
+  // each line as soon as it is measured: a part that fails leaves the others' figures
+  const print = (line: string) => console.log(line);
+  print(`runs: ${RUNS} of each (the app and the bare app in turn)`);
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // The moment the Home tab enters the page, taken in the page itself: the test runner's own polling
-      // would add its interval to the figure. (A text script: the runner's compiler may add helpers to functions.)
-      await page.addInitScript({ content: HOME_DRAWN_MARK });
-      await page.goto(sandbox.url);
-      await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
-      const timing = await page.evaluate((calls) => {
-        const drawn = (window as any).__homeDrawnAt ?? performance.now();
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const server = entries
-          .filter((e) => calls.some((c) => e.name.endsWith(c)))
-          .reduce((sum, e) => sum + (e.responseEnd - e.requestStart), 0);
-        const scripts = entries
-          .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
-          .map((e) => e.name);
-        return { drawn, server, scripts };
-      }, SERVER_CALLS);
-      totals.push(timing.drawn);
-      own.push(timing.drawn - timing.server - STARTUP_WAIT_MS);
-      if (run === 0) {
-        for (const src of new Set(timing.scripts)) {
-          const body = Buffer.from(await (await fetch(src)).arrayBuffer());
-          firstLoadBytes += gzipSync(body).length;
-        }
-      }
-      await context.close();
+    for (const rate of THROTTLES) {
+      if (only('start')) startLines(rate, await startFigures(browser, sandbox.url, floor.url, rate)).forEach(print);
+      if (only('lazy')) print(`[${cpuName(rate)}] ${await benchLazyOpen(browser, sandbox.url, rate)}`);
     }
-    formLines = await benchForms(browser, sandbox.url);
+    if (only('step')) print(await benchStepTransition(browser, sandbox.url));
+    if (only('forms')) (await benchForms(browser, sandbox.url)).forEach(print);
   } finally {
     await browser.close();
+    await floor.close();
     await sandbox.close();
   }
-  console.log(`runs: ${RUNS}`);
-  console.log(`navigation to Home tab drawn (median): ${median(totals).toFixed(0)} ms`);
-  console.log(
-    `app's own share beyond server answers and the ${STARTUP_WAIT_MS} ms wait (median): ${median(own).toFixed(0)} ms (aim < 400 ms)`,
-  );
-  console.log(
-    `JavaScript loaded for the first screen, gzipped: ${(firstLoadBytes / 1024).toFixed(1)} KB (aim < 250 KB)`,
-  );
-  for (const line of formLines) console.log(line);
 }
 
 main().catch((e) => {

@@ -1,14 +1,10 @@
 // Form engine figures for `npm run bench`: drawing a 60-field server layout, and a keystroke in that step.
 import type { Browser } from '@playwright/test';
+import { median, percentile } from './benchMarks';
 
 const SIXTY = 'Sample-Purchase-Step2-Sixty-Fields';
 const DRAWS = Number(process.env.BENCH_RUNS ?? 7);
 const KEYS = 'abcdefghijklmnopqrstuvwxyz0123';
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 /** Opens the sample step with the 60 fields and resolves with the time until its last field is in the page. */
 function drawOnce(formName: string) {
@@ -70,7 +66,7 @@ export async function benchForms(browser: Browser, url: string): Promise<string[
 
     return [
       `60-field server layout drawn (median of ${draws.length}): ${median(draws).toFixed(1)} ms (aim < 100 ms)`,
-      `keystroke to the field's new text in the 60-field step (median of ${keystrokes.length}): ${median(keystrokes).toFixed(1)} ms (aim < 16 ms)`,
+      `keystroke to the field's new text in the 60-field step (${keystrokes.length} keys): median ${median(keystrokes).toFixed(1)} ms, p90 ${percentile(keystrokes, 90).toFixed(1)} ms (aim p90 < 16 ms)`,
     ];
   } finally {
     await context.close();

@@ -159,6 +159,8 @@ test.describe('purchase start', () => {
 
   test('a new motor purchase stores its form state and opens the motor host', async ({ page, sb }) => {
     await logIn(page, sb);
+    // The motor host's own start replaces the stored form state; held, the one the purchase start stored stays readable.
+    await sb.fault({ path: 'update-form-state', hold: true });
     await page.getByTestId('home-tile-motor').click();
     await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
     await buy(page, 'PRC-MOTOR-TPL');

@@ -361,8 +361,10 @@ test.describe('a product chosen before login', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await page.getByTestId('loader').count()).toBe(0);
     await sb.release(LOGIN);
-    const params = await shownParams(page, 'MedicalInsuranceULVAK');
-    expect(params.response).toMatchObject({ productName: 'PRC-KAVRIT', productFlowType: 'MOD-PUR-KAVRIT' });
+    // The wizard opens on the step of the form state the query answered.
+    await expect(page.getByTestId('medical-screen')).toBeVisible();
+    await expect(page.getByTestId('medical-type-step')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
 
   test('term life: the enquiry form replaces the login screen before the query answers', async ({ page, sb }) => {

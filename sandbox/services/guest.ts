@@ -3,6 +3,7 @@
 // first (any MESSAGE but the two verdicts); one with an unfinished purchase of the product resumes it.
 
 import type { FormState } from '../../src/app/types';
+import { productHooks } from '../areas';
 import { authWords, guestSeeds } from '../fixtures/auth';
 import type { SandboxUser } from '../fixtures/users';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState } from '../formStates';
@@ -78,17 +79,17 @@ function guestQuery(ctx: ServiceContext) {
   seedGuests(state);
 
   const held = heldGuestState(state, json.emailId, json.mobileNo, json.productName, json.productFlowType);
-  const formState = (): FormState =>
-    clone(
-      (
-        held ??
-        createFormState(state, {
-          owner: guestOwner(json.emailId, json.mobileNo),
-          productName: json.productName,
-          productFlowType: json.productFlowType,
-        })
-      ).formState,
-    );
+  const made = () => {
+    const fresh = createFormState(state, {
+      owner: guestOwner(json.emailId, json.mobileNo),
+      productName: json.productName,
+      productFlowType: json.productFlowType,
+    });
+    // A product fills a new form state as it fills one made afresh.
+    productHooks(json.productName).fresh?.(fresh, ctx);
+    return fresh;
+  };
+  const formState = (): FormState => clone((held ?? made()).formState);
 
   const confirmed = roadsArea(state).verifiedMobiles.has(json.mobileNo);
   if (!confirmed && (emailTaken(state, json.emailId) || mobileTaken(state, json.mobileNo))) {

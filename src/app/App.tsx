@@ -3,24 +3,15 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import i18next from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { persister, store } from './store';
 import { theme } from './theme';
 import { appShell } from '../platform/appShell';
 import { AlertHost } from '../platform/alerts';
 import { SnakBarHost } from '../components/SnakBar';
 import MainNav from '../navigation/MainNav';
+import { i18n, TranslationContext } from './translation';
 
-// The app draws its texts from the server's labels; the translation provider only follows the language.
-export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  fallbackLng: 'en',
-  resources: { en: { common: {}, navigate: {} }, ma: { common: {}, navigate: {} } },
-  interpolation: { escapeValue: false },
-  initImmediate: false,
-} as any);
+export { i18n };
 
 export const ThemeContext = React.createContext(theme);
 
@@ -37,7 +28,7 @@ export default function App() {
 
   return (
     <View style={styles.root}>
-      <I18nextProvider i18n={i18n}>
+      <TranslationContext.Provider value={i18n}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persister}>
             <ThemeContext.Provider value={theme}>
@@ -47,7 +38,7 @@ export default function App() {
             </ThemeContext.Provider>
           </PersistGate>
         </Provider>
-      </I18nextProvider>
+      </TranslationContext.Provider>
     </View>
   );
 }

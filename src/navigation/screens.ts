@@ -7,6 +7,7 @@ import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
+import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { policiesScreens } from '../screens/policies/screens';
 import { profileScreens } from '../screens/profile/screens';
@@ -31,6 +32,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   enquiryScreens,
   commonScreens,
   motorScreens,
+  medicalScreens,
   authScreens,
   profileScreens,
   policiesScreens,

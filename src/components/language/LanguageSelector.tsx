@@ -1,10 +1,9 @@
 // The language toggle: stores the other language, forces its layout direction and restarts the app.
 import { useContext, useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import i18next from 'i18next';
-import { getI18n, I18nContext } from 'react-i18next';
 import { setLanguage } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { TranslationContext } from '../../app/translation';
 import { langBg } from '../../assets/Images';
 import { appShell } from '../../platform/appShell';
 import { _Text } from '../primitives';
@@ -17,15 +16,10 @@ export const LANGUAGES = [
 /** How long the new language shows before the app restarts in it. */
 export const RESTART_DELAY_MS = 300;
 
-function useTranslationProvider() {
-  const context = useContext(I18nContext);
-  return context?.i18n ?? getI18n() ?? (i18next.isInitialized ? i18next : undefined);
-}
-
 export function LanguageSelector({ testID = 'language-selector' }: { testID?: string }) {
   const dispatch = useAppDispatch();
   const langName = useAppSelector((s) => s.language?.langName);
-  const provider = useTranslationProvider();
+  const provider = useContext(TranslationContext);
   const runningRTL = appShell.getLayoutDirection() === 'rtl';
 
   // the stored language decides the direction the next start is laid out in
@@ -34,7 +28,7 @@ export function LanguageSelector({ testID = 'language-selector' }: { testID?: st
   });
 
   useEffect(() => {
-    if (provider && typeof langName === 'string' && provider.language !== langName) {
+    if (typeof langName === 'string' && provider.language !== langName) {
       provider.changeLanguage(langName).catch(() => undefined);
     }
   }, [provider, langName]);

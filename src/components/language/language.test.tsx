@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { createTranslation, TranslationContext } from '../../app/translation';
+import { setLanguage } from '../../app/actions';
 import { renderKit } from '../testing';
 import { Captcha, type CaptchaHandle } from '../captcha/Captcha';
 import { LanguageSelector, RESTART_DELAY_MS } from './LanguageSelector';
@@ -41,6 +43,19 @@ describe('language toggle', () => {
     expect(shell.restart).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(shell.restart).toHaveBeenCalled();
+  });
+
+  it('keeps the translation provider on the stored language, also when that changes while it is shown', () => {
+    const provider = createTranslation('en');
+    const { store } = renderKit(
+      <TranslationContext.Provider value={provider}>
+        <LanguageSelector />
+      </TranslationContext.Provider>,
+      { lang: 'ar' },
+    );
+    expect(provider.language).toBe('ar');
+    act(() => void store.dispatch(setLanguage('en')));
+    expect(provider.language).toBe('en');
   });
 });
 

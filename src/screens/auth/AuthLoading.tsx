@@ -41,6 +41,7 @@ import {
 } from './startup';
 import { useStartupProgress } from './startupProgress';
 import ServerWebview from '../common/ServerWebview';
+import { preloadHomePictures } from '../home/Home';
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
@@ -230,6 +231,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       (message) => onOpenNotification(message),
     );
     if (!settings.isIOS) void requestCameraPermission();
+    preloadHomePictures();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onUpdateClose = useCallback(

@@ -1,19 +1,64 @@
 // The home tab: the language toggle, the brand heading and six product tiles in two staggered columns.
-import { useMemo } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useAppSelector } from '../../app/store';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
-import Images from '../../assets/Images';
+import {
+  bgHome,
+  langBg,
+  lifeIcon,
+  lifeProductCard,
+  marineCard,
+  marineIcon,
+  motorCard,
+  motorIcon,
+  productCard,
+  productIcon,
+  propertyCard,
+  propertyIcon,
+  travelCard,
+  travelIcon,
+  whiteLogo,
+  type ImageEntry,
+  type ImageName,
+} from '../../assets/Images';
 import { LanguageSelector } from '../../components/language/LanguageSelector';
 import { _Image, _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
 import { navigationRef } from '../../navigation/navigationRef';
-import { homeTiles, type ProductTileItem } from './tiles';
+import { afterPaint, prefetchScreens } from '../../navigation/lazyScreen';
+import { homeTiles, type ProductTileItem } from './homeTiles';
 import { useHomeNotifications } from './notifications';
 
 export const HOME_TILE_IDS = ['motor', 'travel', 'medical', 'marine', 'property', 'life'] as const;
+
+/** The tiles' pictures by name: only these, not the whole image registry, load with the first screen. */
+export const tilePictures: Partial<Record<ImageName, ImageEntry>> = {
+  motorCard,
+  motorIcon,
+  travelCard,
+  travelIcon,
+  productCard,
+  productIcon,
+  marineCard,
+  marineIcon,
+  propertyCard,
+  propertyIcon,
+  lifeProductCard,
+  lifeIcon,
+};
+
+/** Tiles in view on a phone when Home opens; the rest are drawn after the first paint. */
+export const TILES_IN_VIEW = 4;
+
+/** Fetches Home's pictures ahead, while the start-up screen waits for the server. */
+export function preloadHomePictures() {
+  for (const picture of [bgHome, whiteLogo, langBg, ...Object.values(tilePictures)]) {
+    if (picture) Image.prefetch(picture.uri).catch(() => undefined);
+  }
+}
 
 /** A tile replaces the whole navigation with the home stack holding only the tile's screen. */
 export function openTile(item: ProductTileItem) {
@@ -46,7 +91,7 @@ function Tile({
       style={[styles.tile, index % 2 === 0 ? styles.staggered : undefined]}
     >
       <ImageBackground
-        source={Images[item.bgImage]}
+        source={tilePictures[item.bgImage]}
         resizeMode="cover"
         style={styles.picture}
         imageStyle={[styles.rounded, flip]}
@@ -63,7 +108,7 @@ function Tile({
             {item.title}
           </_Text>
           {item.Icon ? (
-            <_Image source={Images[item.Icon]} height={15} width={15} resizeMode="contain" color="grey" />
+            <_Image source={tilePictures[item.Icon]} height={15} width={15} resizeMode="contain" color="grey" />
           ) : null}
         </View>
       </ImageBackground>
@@ -77,12 +122,19 @@ export default function Home() {
   const webURL = useAppSelector((s) => s.auth.webURL);
   const tiles = useMemo(() => homeTiles({ labels, lang: langName, webURL }), [labels, langName, webURL]);
   useHomeNotifications();
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setAllDrawn(true)), []);
+  // once Home is complete and the page is idle, the screens it leads to load their code ahead of a press
+  useEffect(() => {
+    if (allDrawn) return prefetchScreens();
+    return undefined;
+  }, [allDrawn]);
 
   return (
     <Screen homeScreen testID="home-screen" backgroundColor="transparent">
-      <ImageBackground source={{ uri: Images.bgHome.uri }} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={{ uri: bgHome.uri }} resizeMode="cover" style={styles.fill}>
         <View style={styles.header}>
-          <_Image source={Images.whiteLogo} width={80} height={60} resizeMode="contain" style={styles.logo} />
+          <_Image source={whiteLogo} width={80} height={60} resizeMode="contain" style={styles.logo} />
           <_Text
             testID="home-heading"
             size={28}
@@ -103,7 +155,7 @@ export default function Home() {
           contentContainerStyle={styles.grid}
           showsVerticalScrollIndicator={false}
         >
-          {tiles.map((item, i) => (
+          {(allDrawn ? tiles : tiles.slice(0, TILES_IN_VIEW)).map((item, i) => (
             <Tile
               key={HOME_TILE_IDS[i]}
               item={item}

@@ -1,72 +1,12 @@
-// The home tiles and the product menus' tiles, rebuilt from the current labels, language and content pages.
+// The product menus' tiles, rebuilt from the current labels, language and content pages; the home tiles beside them.
 import { lookupLabel } from '../../app/labels';
 import { MedicalConstants } from '../../app/MedicalConstants';
-import type { ContentPageEntry, LabelTable } from '../../app/types';
 import type { ImageName } from '../../assets/Images';
+import { findContentPage } from './homeTiles';
+import type { ProductTileItem, TileContext } from './homeTiles';
 
-/** One tile, handed on as the route parameter `item` (and as `guestItem` by the login and guest screens). */
-export interface ProductTileItem {
-  bgImage: ImageName;
-  title: string;
-  Icon?: ImageName;
-  /** The route the tile opens (home tiles only). */
-  link?: string;
-  /** The product's content page; "" on home tiles that open a menu; absent when the server has none. */
-  url?: ContentPageEntry | '';
-  productName?: string;
-}
-
-export interface TileContext {
-  labels: LabelTable | undefined;
-  lang: string;
-  webURL: ContentPageEntry[] | undefined;
-}
-
-/** The first content page for a flow code; none when the list is missing or holds no such entry. */
-export function findContentPage(webURL: unknown, flowCode: string): ContentPageEntry | undefined {
-  if (!Array.isArray(webURL)) return undefined;
-  return webURL.find(
-    (e): e is ContentPageEntry => !!e && typeof e === 'object' && (e as ContentPageEntry).ProductCode === flowCode,
-  );
-}
-
-export function homeTiles({ labels, lang, webURL }: TileContext): ProductTileItem[] {
-  const home = (key: string) => lookupLabel(labels, 'home', key, lang) ?? '';
-  return [
-    { bgImage: 'motorCard', title: home('motor'), Icon: 'motorIcon', link: 'MotroInsurance', url: '' },
-    {
-      bgImage: 'travelCard',
-      title: home('travel'),
-      Icon: 'travelIcon',
-      link: 'InsuranceWebview',
-      url: findContentPage(webURL, 'MOD-PUR-TRAVEL'),
-      productName: 'PRC-TRAVEL',
-    },
-    { bgImage: 'productCard', title: home('medical'), Icon: 'productIcon', link: 'MedicalInsurance', url: '' },
-    {
-      bgImage: 'marineCard',
-      title: lookupLabel(labels, 'home', 'marine', lang) ?? 'marine',
-      Icon: 'marineIcon',
-      link: 'MarineInsurance',
-      url: '',
-    },
-    {
-      bgImage: 'propertyCard',
-      title: home('property'),
-      Icon: 'propertyIcon',
-      link: 'InsuranceWebview',
-      url: findContentPage(webURL, 'MOD-PUR-HOME'),
-      productName: 'PRC-HOME',
-    },
-    {
-      bgImage: 'lifeProductCard',
-      title: lookupLabel(labels, 'products', 'life_lbl', lang) ?? '',
-      Icon: 'lifeIcon',
-      link: 'LifeInsurance',
-      url: '',
-    },
-  ];
-}
+export { findContentPage, homeTiles } from './homeTiles';
+export type { ProductTileItem, TileContext } from './homeTiles';
 
 export type MenuName = 'MotroInsurance' | 'MarineInsurance' | 'MedicalInsurance' | 'LifeInsurance' | 'TravelInsurance';
 

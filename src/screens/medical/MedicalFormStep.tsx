@@ -1,0 +1,182 @@
+// A medical step that draws one server form: every change goes straight into the wizard's answers, Next runs the
+// step check and saves through the purchase kit, and the road decides where the wizard goes next.
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { UseLanguage, _SnakBar, _Text, _View } from '../../components';
+import { useAppSelector } from '../../app/store';
+import { theme } from '../../app/theme';
+import type { FieldData, FormField, FormState } from '../../app/types';
+import { _CustomForm, dropdownListName, type UploadMap } from '../../forms/engine';
+import type { ValueEntry } from '../../forms/engine/fieldLogic';
+import { checkFieldData } from '../../forms/engine/stepCheck';
+import { StepFrame, useLayout, usePurchaseStep, type FlowSlot, type PurchaseStep } from '../../forms/purchase';
+import type { UpdateOptions } from '../../forms/formState';
+import { ANSWER_NO, leadAnswer, lastStoredAnswer, nextStep, previousStep, stepBarIndex } from './medicalLogic';
+import type { MedicalStepProps } from './stepProps';
+
+export interface FormStepConfig {
+  form: string;
+  testID: string;
+  /** The first field's label as a heading band (the question steps). */
+  questionHeading?: boolean;
+  /** Next first asks for an answer ("answer_question"). */
+  requireAnswer?: boolean;
+  /** "answer.no" to the first field lifts every required test. */
+  liftOnNo?: boolean;
+  /** Fields not drawn (still checked and saved). */
+  hidden?: (fd: FieldData) => string[];
+  locked?: (fd: FieldData, guest: boolean) => string[];
+  /** What the step writes into the answers when it is shown. */
+  onArrive?: (fd: FieldData, guest: boolean) => FieldData;
+  /** A change of one field; by default the value alone is stored. */
+  onChange?: (fd: FieldData, name: string, value: unknown) => FieldData;
+  /** Upload values are kept as their JSON text unless the step keeps the object. */
+  uploadAsObject?: boolean;
+  /** A refusal of Next before the check (a label key), e.g. an unticked declaration. */
+  refusal?: (fd: FieldData) => string | undefined;
+  /** The save's own flags, when they are not a step's usual ones. */
+  saveFlags?: (opened: FormState | undefined, loggedIn: boolean) => Partial<UpdateOptions>;
+  stripListNames?: boolean;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  uploadId?: (fd: FieldData, guest: boolean) => string | undefined;
+  /** After a successful save; by default the road's next step. */
+  afterSave?: (fd: FieldData, step: PurchaseStep, p: MedicalStepProps) => void;
+  extra?: (fd: FieldData) => ReactNode;
+  withNavigation?: boolean;
+}
+
+/** The wizard's answers as the kit's form-state slot: the opened form state with the current answers. */
+export function useMedicalSlot({ props, fieldData, setFieldData }: MedicalStepProps): FlowSlot {
+  const opened = props.route.params?.response;
+  return useMemo(
+    () => ({
+      stored: opened ? { ...opened, fieldData } : '',
+      save: (fs) => {
+        if (fs) setFieldData(fs.fieldData ?? {});
+      },
+    }),
+    // the slot is read once when the step is shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+}
+
+export function MedicalFormStep({ cfg, ...p }: MedicalStepProps & { cfg: FormStepConfig }) {
+  const { props, fieldData, setFieldData, setProductStateType, setTopTabIndex, setloading } = p;
+  const { OnLanguage, langName } = UseLanguageWithName();
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
+  const layout = useLayout(cfg.form);
+  const guest = !!props.route.params?.guest;
+  const step = usePurchaseStep(useMedicalSlot(p), stepBarIndex(cfg.form), setTopTabIndex);
+  const entries = useRef<ValueEntry[]>([]).current;
+  const [checkAll, setCheckAll] = useState(false);
+  const arrived = useRef(false);
+  if (!arrived.current) {
+    arrived.current = true;
+    if (cfg.onArrive) {
+      const next = cfg.onArrive(fieldData, guest);
+      if (next !== fieldData) queueMicrotask(() => setFieldData(next));
+    }
+  }
+  const locked = useRef<string[] | null>(null);
+  if (locked.current === null) locked.current = cfg.locked?.(fieldData, guest) ?? [];
+
+  const fields = layout?.fields ?? [];
+  const hidden = cfg.hidden?.(fieldData) ?? [];
+  const opened = props.route.params?.response;
+
+  const change = (name: string, value: unknown) =>
+    setFieldData((fd) => (cfg.onChange ? cfg.onChange(fd, name, value) : { ...fd, [`${cfg.form}_${name}`]: value }));
+
+  const onUpload = (_position: number, name: string, map: UploadMap) =>
+    change(name, cfg.uploadAsObject ? map : JSON.stringify(map));
+
+  const next = async () => {
+    if (!layout) return;
+    const refusal = cfg.refusal?.(fieldData);
+    if (refusal) return _SnakBar(OnLanguage(refusal) ?? '');
+    if (cfg.requireAnswer && lastStoredAnswer(fields, cfg.form, fieldData) === '')
+      return _SnakBar(OnLanguage('answer_question') ?? '');
+    setCheckAll(true);
+    const lifted = cfg.liftOnNo && leadAnswer(fields, cfg.form, fieldData) === ANSWER_NO;
+    const check = checkFieldData(fields, fieldData, cfg.form, {
+      civilId: 'CivilID-key',
+      ...(lifted ? { isRequired: () => false } : {}),
+    });
+    if (!check.ok) return;
+    const answer = await step.post({
+      productFlowState: cfg.form,
+      fieldData: check.fieldData,
+      ...(cfg.saveFlags?.(opened, isLoggedIn) ?? {}),
+    });
+    setCheckAll(false);
+    if (answer.RESULT !== 'SUCCESS') return;
+    if (cfg.afterSave) cfg.afterSave(check.fieldData, step, p);
+    else {
+      const to = nextStep(cfg.form, check.fieldData);
+      if (to) setProductStateType(to);
+    }
+  };
+
+  const back = () => {
+    const to = previousStep(cfg.form, fieldData);
+    if (to) setProductStateType(to);
+    else props.navigation.goBack();
+  };
+
+  const first = fields[0];
+  const heading =
+    cfg.questionHeading && first ? (
+      <_View style={{ padding: 16 }}>
+        <_Text
+          size={20}
+          font={langName === 'ar' ? 'Kufam-SemiBold' : 'Georama-SemiBold'}
+          align="center"
+          color={theme.colors.titleColor}
+          testID={`${cfg.testID}-question`}
+        >
+          {(langName === 'ar' ? first.label?.ar_SA : first.label?.en_US) ?? ''}
+        </_Text>
+      </_View>
+    ) : undefined;
+
+  const listFor = (field: FormField) => {
+    const list = lists?.[dropdownListName(field, cfg.stripListNames ?? true)];
+    return Array.isArray(list) ? list : [];
+  };
+
+  return (
+    <StepFrame testID={cfg.testID} heading={heading} onBack={back} onNext={() => void next()} step={step}>
+      {fields.map((field, index) =>
+        hidden.includes(field.name) ? null : (
+          <_CustomForm
+            key={field.name}
+            field={field}
+            index={index}
+            formName={cfg.form}
+            fieldNameState={entries}
+            allFieldInfo={fieldData}
+            onChangeFrom={(_i, name, value) => change(name, value)}
+            onChangeUploadedImage={onUpload}
+            checkAllFields={checkAll}
+            disabled={locked.current?.includes(field.name) ? false : true}
+            dropdownValue={listFor(field)}
+            minimumDate={cfg.minimumDate}
+            maximumDate={cfg.maximumDate}
+            uniqueIdProps={cfg.uploadId?.(fieldData, guest)}
+            setloading={setloading}
+            navigation={cfg.withNavigation ? props.navigation : undefined}
+          />
+        ),
+      )}
+      {cfg.extra?.(fieldData)}
+    </StepFrame>
+  );
+}
+
+function UseLanguageWithName() {
+  const labels = UseLanguage();
+  const langName = useAppSelector((s) => s.language.langName);
+  return { ...labels, langName };
+}

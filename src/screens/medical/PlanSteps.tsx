@@ -1,0 +1,202 @@
+// The plan and coverage steps: lists the server works out from the answers, chosen and saved.
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { UseLanguage, WarningPopup, _Text, _View } from '../../components';
+import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { settings } from '../../app/settings';
+import { theme } from '../../app/theme';
+import type { FieldData } from '../../app/types';
+import { StepFrame, goHome, usePurchaseStep } from '../../forms/purchase';
+import { isOpenableDocument } from '../../forms/screens/viewer';
+import { screenNames } from '../../navigation/screenNames';
+import { useMedicalSlot } from './MedicalFormStep';
+import { nextStep, previousStep } from './medicalLogic';
+import { PlanBands, type MedicalPlan } from './PlanBands';
+import { postMedicalCoverages, postMedicalPlans } from './requests';
+import type { MedicalStepProps } from './stepProps';
+
+const PLAN = M.step2SelectPlanForm;
+const COVER = M.step2SelectCoverageForm;
+
+/** The policy wording, at the server base, opened only on https or the server's own origin. */
+function useWording(p: MedicalStepProps) {
+  const { OnLanguage } = UseLanguage();
+  return (plan: MedicalPlan) => {
+    let url = '';
+    try {
+      url = new URL(String(plan.url ?? ''), settings.domain).toString();
+    } catch {
+      return;
+    }
+    if (!isOpenableDocument(url)) return;
+    p.props.navigation.navigate('MotorInsurance', {
+      screen: screenNames.motorInfoWebView.name,
+      params: { url, title: OnLanguage('policy_wording') ?? '', pdfFile: false, type: '' },
+    });
+  };
+}
+
+function Heading({ label }: { label: string }) {
+  return (
+    <_View style={styles.heading}>
+      <_Text size={15} fontweight="700" align="center" color={theme.colors.secondary}>
+        {label}
+      </_Text>
+    </_View>
+  );
+}
+
+export function PlanSelection(p: MedicalStepProps) {
+  const { OnLanguage } = UseLanguage();
+  const step = usePurchaseStep(useMedicalSlot(p), 2, p.setTopTabIndex);
+  const [plans, setPlans] = useState<MedicalPlan[]>([]);
+  const [refused, setRefused] = useState<string | null>(null);
+  const flow = p.props.route.params?.response?.productFlowType ?? '';
+  const wording = useWording(p);
+  const fd = p.fieldData;
+
+  const choose = (plan: MedicalPlan) =>
+    p.setFieldData((now) => ({
+      ...now,
+      [`${PLAN}_PlanCode`]: plan.planCode,
+      [`${PLAN}_ProductCode`]: plan.productCode ?? '',
+      [`${PLAN}_ModuleCode`]: flow,
+    }));
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await step.guarded(() =>
+        postMedicalPlans(step.copy || {}, { productFlowState: PLAN, fieldData: fd, familyFlag: false }, step.ctx),
+      );
+      if (answer.RESULT !== 'SUCCESS' || !Array.isArray(answer.RESPONSE)) {
+        step.clearFailure();
+        setRefused('MESSAGE' in answer && typeof answer.MESSAGE === 'string' ? answer.MESSAGE : '');
+        return;
+      }
+      setPlans(answer.RESPONSE);
+      if ((!fd[`${PLAN}_PlanCode`] || !fd[`${PLAN}_ProductCode`]) && answer.RESPONSE[0]) choose(answer.RESPONSE[0]);
+    })();
+    // the plans are asked for once, when the step is shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const next = async () => {
+    const answer = await step.post({ productFlowState: PLAN, fieldData: p.fieldData, familyFlag: false });
+    if (answer.RESULT === 'SUCCESS') p.setProductStateType(COVER);
+  };
+
+  return (
+    <StepFrame
+      testID="medical-plan-step"
+      heading={<Heading label={OnLanguage('mi_plz_sel_plan_lbl') ?? ''} />}
+      onBack={() => p.setProductStateType(previousStep(PLAN, p.fieldData) ?? M.step1MiniInfo)}
+      onNext={() => void next()}
+      step={step}
+      overlay={
+        <WarningPopup
+          isVisible={refused !== null}
+          message={refused ?? ''}
+          setIsVisible={() => {
+            setRefused(null);
+            goHome();
+          }}
+          testID="medical-plan-refused"
+        />
+      }
+    >
+      <PlanBands plans={plans} highlighted={fd[`${PLAN}_PlanCode`]} onPlan={choose} onWording={wording} />
+    </StepFrame>
+  );
+}
+
+const isZero = (total: unknown) => !(Number(total) !== 0 && Number.isFinite(Number(total)));
+
+export function CoveragesSelection(p: MedicalStepProps) {
+  const { OnLanguage } = UseLanguage();
+  const step = usePurchaseStep(useMedicalSlot(p), 2, p.setTopTabIndex);
+  const [plans, setPlans] = useState<MedicalPlan[]>([]);
+  const [total, setTotal] = useState<number | string>(0);
+  const [warn, setWarn] = useState(false);
+  const wording = useWording(p);
+  const fd = p.fieldData;
+
+  const choose = (plan: MedicalPlan, coverage = plan.coverages?.[0]) => {
+    if (!coverage) return;
+    setTotal(coverage.totalAmount ?? 0);
+    p.setFieldData((now: FieldData) => ({
+      ...now,
+      [`${COVER}_PlanCode`]: plan.planCode,
+      [`${COVER}_CoverageCode`]: coverage.coverageCode,
+      [`${COVER}_BasePremium`]: coverage.basePremium ?? '',
+    }));
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await step.guarded(() =>
+        postMedicalCoverages(step.copy || {}, { productFlowState: COVER, fieldData: fd, familyFlag: false }, step.ctx),
+      );
+      step.clearFailure();
+      if (answer.RESULT !== 'SUCCESS' || !Array.isArray(answer.RESPONSE) || !answer.RESPONSE.length) return;
+      const list: MedicalPlan[] = answer.RESPONSE;
+      setPlans(list);
+      // A reopened step restores the saved choice while a plan still offers the saved coverage.
+      const saved = fd[`${COVER}_CoverageCode`];
+      const offering = saved ? list.find((pl) => pl.coverages?.some((c) => c.coverageCode === saved)) : undefined;
+      if (offering)
+        choose(
+          offering,
+          offering.coverages!.find((c) => c.coverageCode === saved),
+        );
+      else choose(list[0]);
+    })();
+    // the coverages are asked for once, when the step is shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const next = async () => {
+    if (isZero(total)) return setWarn(true);
+    const answer = await step.post({ productFlowState: COVER, fieldData: p.fieldData, familyFlag: false });
+    if (answer.RESULT === 'SUCCESS') p.setProductStateType(nextStep(COVER, p.fieldData) ?? M.step2SelectPolicyDuration);
+  };
+
+  return (
+    <StepFrame
+      testID="medical-coverage-step"
+      heading={<Heading label={OnLanguage('mi_plz_sel_coverage_lbl') ?? ''} />}
+      onBack={() => p.setProductStateType(PLAN)}
+      onNext={() => void next()}
+      plainNext
+      step={step}
+      footer={
+        <_View style={styles.price}>
+          <_Text size={15} fontweight="700" color={theme.colors.white} testID="medical-starting-price">
+            {`${OnLanguage('mi_starting_price') ?? ''} : ${isZero(total) ? '000' : String(total)}  ${OnLanguage('kwd_year') ?? ''}`}
+          </_Text>
+        </_View>
+      }
+      overlay={
+        <WarningPopup
+          isVisible={warn}
+          message={OnLanguage('mi_plz_sel_coverage_lbl') ?? ''}
+          setIsVisible={() => setWarn(false)}
+          testID="medical-coverage-warning"
+        />
+      }
+    >
+      <PlanBands
+        plans={plans}
+        highlighted={fd[`${COVER}_PlanCode`]}
+        onPlan={(plan) => choose(plan)}
+        onWording={wording}
+        chosenCoverage={fd[`${COVER}_CoverageCode`]}
+        onCoverage={(plan, coverage) => choose(plan, coverage)}
+      />
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { backgroundColor: theme.colors.topTabBarBackground, paddingVertical: 12, paddingHorizontal: 16 },
+  price: { backgroundColor: theme.colors.secondary, paddingVertical: 12, paddingHorizontal: 16 },
+});

@@ -1,0 +1,28 @@
+// What the medical purchase sends to the server. Steps save through these; screens never call the access layer.
+import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import type { FormState, Outcome } from '../../app/types';
+import { formStateUpdate, saveFormState, type UpdateContext, type UpdateOptions } from '../../forms/formState';
+
+/** A step's save of the whole form state; the member list asks the access layer to show a refusal. */
+export const postMedicalSave = (
+  formState: Partial<FormState>,
+  opts: UpdateOptions,
+  ctx: UpdateContext,
+  showFail = false,
+): Promise<Outcome> =>
+  saveFormState(formState, opts, ctx, (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data, showFail));
+
+/** The plans worked out from the answers so far, asked with the body of a save at the plan step. */
+export const postMedicalPlans = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
+  DataAccess().PostSecuredFormData(EndPoints.medicalRetrivePlans, jsonForm(formStateUpdate(formState, opts, ctx)));
+
+/** The plans with their coverages, asked with the body of a save at the coverage step. */
+export const postMedicalCoverages = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
+  DataAccess().PostSecuredFormData(EndPoints.medicalRetriveCoverage, jsonForm(formStateUpdate(formState, opts, ctx)));
+
+/** The server's review of the purchase, fetched without a voucher. */
+export const postMedicalReview = (formStateId: FormState['formStateId'], ctx: UpdateContext) =>
+  DataAccess().PostSecuredFormData(
+    EndPoints.medicalScreenInfo,
+    jsonForm({ formStateId, language: ctx.language, voucherCode: '', channel: ctx.channel || 'android' }),
+  );
