@@ -111,7 +111,7 @@ test.describe('My Policies', () => {
     await backToTab(page);
     await chooseList(page, 5);
     await page.getByTestId('certificate-card-0-request').click();
-    expect((await shownParams(page, 'MyCertificatesDetail')).data.vehicleDetails).toBe('Nissan Patrol 2024 - 12345');
+    await expect(page.getByTestId('certificate-vehicle')).toHaveText('Nissan Patrol 2024 - 12345');
   });
 
   test('a quote refused by the server shows its message', async ({ page, sb }) => {
@@ -199,19 +199,6 @@ test.describe('My Policies', () => {
     await openPolicies(page, sb);
     type Shown = Awaited<ReturnType<typeof shownParams>>;
     const placeholders: [string, string, string, (p: Shown) => void][] = [
-      ['UL-1001', 'MOD-RENEW-ULVAK', 'MedicalInsuranceULVAK', (p) => expect(p).toMatchObject({ isRenewPolicy: true })],
-      [
-        'KA-6001',
-        'MOD-RENEW-KAVRIT',
-        'MedicalInsuranceULVAK',
-        (p) => expect(p.response.productName).toBe('PRC-KAVRIT'),
-      ],
-      [
-        'BR-1101',
-        'MOD-RENEW-BRINDEL',
-        'MedicalInsuranceULVAK',
-        (p) => expect(p.response.productName).toBe('PRC-BRINDEL'),
-      ],
       [
         'HO-2001',
         'MOD-RENEW-HOME',
@@ -241,7 +228,18 @@ test.describe('My Policies', () => {
       expect(q).not.toHaveProperty('active');
       await backToTab(page);
     }
-    // The built targets: the motor TPL review and the term-life enquiry.
+    // The built targets: the medical wizard, the motor TPL review and the term-life enquiry.
+    for (const [policyNo, flow] of [
+      ['UL-1001', 'MOD-RENEW-ULVAK'],
+      ['KA-6001', 'MOD-RENEW-KAVRIT'],
+      ['BR-1101', 'MOD-RENEW-BRINDEL'],
+    ]) {
+      await findPolicy(page, policyNo);
+      await page.getByTestId('policy-card-0-renew').click();
+      await expect(page.getByTestId('medical-screen')).toBeVisible();
+      expect(await lastQuery(sb)).toMatchObject({ policyNo, productFlowType: flow });
+      await backToTab(page);
+    }
     await findPolicy(page, 'MT-4001');
     await page.getByTestId('policy-card-0-renew').click();
     await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
@@ -312,7 +310,7 @@ test.describe('My Policies', () => {
     await expect(page.getByTestId('my-policies-screen')).toBeVisible();
     await openMenu(page, 'MC-3001');
     await page.getByTestId('policy-menu-row-policy_wording').click();
-    expect((await shownParams(page, 'PolicyDocument')).policyNo).toBe('MC-3001');
+    await expect(page.getByTestId('document-row-0')).toContainText('Policy wording');
     expect((await sb.requests(DETAILS)).map((r) => [r.jsonStr.flag, r.jsonStr.channel])).toEqual([
       ['vehicleDetails', 'ios'],
       ['policyDocuments', 'android'],
