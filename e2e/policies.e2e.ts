@@ -508,4 +508,67 @@ test.describe('My Policies', () => {
     );
     await expect(page.locator('[data-testid="certificate-page-frame"]')).toHaveCount(0);
   });
+
+  test('boat, add-on, endorsement, beneficiary and owner records', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    const open = async (policyNo: string, row: string, screen: string) => {
+      await openMenu(page, policyNo);
+      await page.getByTestId(`policy-menu-row-${row}`).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+    };
+    await open('MH-5001', 'marine_comp_label_boat_details', 'boat-details-screen');
+    await expect(page.getByTestId('record-block-0-boatLength')).toHaveText('Length12.5');
+    await expect(page.getByTestId('record-block-0-vesselType')).toHaveText('Vessel typeYacht');
+    await page.getByTestId('detail-back').click();
+
+    await open('MH-5001', 'additional_owner_information', 'additional-owner-information-screen');
+    await expect(page.getByTestId('record-block-0-firstNameAr')).toContainText('أحمد');
+    await page.getByTestId('detail-back').click();
+
+    await open('MT-4001', 'addon_details', 'add-on-screen');
+    await expect(page.getByTestId('record-block-1-addonDesc')).toContainText('Replacement car');
+    await expect(page.getByTestId('record-block-1-policyNo')).toContainText('MT-4001');
+    await page.getByTestId('detail-back').click();
+
+    await open('MT-4001', 'endorsement_details', 'endorsement-details-screen');
+    await expect(page.getByTestId('record-block-0-endorsementDesc')).toContainText('Added a dependant');
+    await page.getByTestId('detail-back').click();
+
+    await open('TR-7001', 'benificiary_detail', 'beneficiary-detail-screen');
+    await expect(page.getByTestId('record-block-0-memberPassportExpiryDate')).toContainText('01-01-2030');
+    await page.getByTestId('detail-back').click();
+
+    // Endorsements sent as detail groups are drawn as one list.
+    await sb.fixture({
+      path: DETAILS,
+      answer: {
+        RESULT: 'SUCCESS',
+        RESPONSE: {
+          details: [
+            [
+              { name: 'A', description: '1', viewType: 'single' },
+              { name: 'B', description: '2', viewType: 'button' },
+            ],
+            [{ name: 'C', description: '3', viewType: 'single' }],
+          ],
+          other: 'ignored',
+        },
+      },
+    });
+    await open('UL-1001', 'endorsement_details', 'endorsement-details-screen');
+    await expect(page.getByTestId('detail-row-2')).toHaveText('C3');
+    await page.getByTestId('detail-back').click();
+  });
+
+  test('a pushed endorsement message opens empty endorsement details', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await sb.push({
+      data: { data: JSON.stringify({ AppLink: JSON.stringify({ case: 'endorsement' }) }) },
+      tapped: true,
+    });
+    await expect(page.getByTestId('endorsement-details-screen')).toBeVisible();
+    await expect(page.getByTestId('record-block-0')).toHaveCount(0);
+    await page.getByTestId('detail-back').click();
+    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
+  });
 });

@@ -11,6 +11,10 @@ const documents = (name: 'PolicyDocument' | 'InsuredGuides') =>
 const certificate = (name: 'MyCertificateDetail' | 'PrintCertificate') =>
   lazyScreen(() => import('./Certificate').then((m) => ({ default: m[name] })));
 
+type RecordName =
+  'BoatDetails' | 'AddOnScreen' | 'BeneficiaryDetail' | 'AdditionalOwnerInformation' | 'EndorsementDetails';
+const records = (name: RecordName) => lazyScreen(() => import('./RecordLists').then((m) => ({ default: m[name] })));
+
 export const policiesScreens: Record<string, ComponentType<object>> = {
   MyPolicies: lazyScreen(() => import('./MyPolicies')),
   PolicyDetail: detail('PolicyDetail'),
@@ -22,4 +26,9 @@ export const policiesScreens: Record<string, ComponentType<object>> = {
   InsuredGuides: documents('InsuredGuides'),
   MyCertificatesDetail: certificate('MyCertificateDetail'),
   PrintCertificate: certificate('PrintCertificate'),
+  BoatDetails: records('BoatDetails'),
+  AddOnScreen: records('AddOnScreen'),
+  BeneficiaryDetail: records('BeneficiaryDetail'),
+  AdditionalOwnerInformation: records('AdditionalOwnerInformation'),
+  EndorsementDetails: records('EndorsementDetails'),
 };
