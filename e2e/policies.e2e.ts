@@ -54,6 +54,9 @@ async function chooseList(page: Page, index: number) {
   await expect(page.getByTestId(`policy-list-${index}`)).toBeVisible();
 }
 
+/** The back bar of the detail screen on show (the screens under it keep theirs). */
+const back = (page: Page) => page.getByTestId('detail-back').filter({ visible: true }).click();
+
 const lastQuery = async (sb: SandboxControl) => (await sb.requests(QUERY)).at(-1)!.jsonStr;
 
 test.describe('My Policies', () => {
@@ -306,7 +309,7 @@ test.describe('My Policies', () => {
     await expect(page.getByTestId('detail-row-5')).toHaveText('Colour');
     await expect(page.getByTestId('detail-row-7')).toContainText('12500');
     await expect(page.getByTestId('detail-row-8')).toHaveCount(0);
-    await page.getByTestId('detail-back').click();
+    await back(page);
     await expect(page.getByTestId('my-policies-screen')).toBeVisible();
     await openMenu(page, 'MC-3001');
     await page.getByTestId('policy-menu-row-policy_wording').click();
@@ -384,7 +387,7 @@ test.describe('My Policies', () => {
     await expect(page.getByTestId('policy-detail-section-0')).toContainText('Policy Summary');
     await expect(page.getByTestId('policy-detail-section-2')).toContainText('Exclusions');
     await expect(page.getByTestId('policy-detail-screen')).not.toContainText('Fourth Row');
-    await page.getByTestId('detail-back').click();
+    await back(page);
     for (const [policyNo, row, screen, first] of [
       ['TR-7001', 'travel_details', 'travel-details-screen', 'Destination'],
       ['MR-8001', 'marine_comp_label_boat_details', 'boat-detail-comp-screen', 'Boat Name'],
@@ -395,7 +398,7 @@ test.describe('My Policies', () => {
       await expect(page.getByTestId(screen)).toBeVisible();
       await expect(page.getByTestId('detail-row-0')).toContainText(first);
       await expect(page.getByTestId(screen)).not.toContainText('Hidden second group');
-      await page.getByTestId('detail-back').click();
+      await back(page);
     }
   });
 
@@ -519,24 +522,24 @@ test.describe('My Policies', () => {
     await open('MH-5001', 'marine_comp_label_boat_details', 'boat-details-screen');
     await expect(page.getByTestId('record-block-0-boatLength')).toHaveText('Length12.5');
     await expect(page.getByTestId('record-block-0-vesselType')).toHaveText('Vessel typeYacht');
-    await page.getByTestId('detail-back').click();
+    await back(page);
 
     await open('MH-5001', 'additional_owner_information', 'additional-owner-information-screen');
     await expect(page.getByTestId('record-block-0-firstNameAr')).toContainText('أحمد');
-    await page.getByTestId('detail-back').click();
+    await back(page);
 
     await open('MT-4001', 'addon_details', 'add-on-screen');
     await expect(page.getByTestId('record-block-1-addonDesc')).toContainText('Replacement car');
     await expect(page.getByTestId('record-block-1-policyNo')).toContainText('MT-4001');
-    await page.getByTestId('detail-back').click();
+    await back(page);
 
     await open('MT-4001', 'endorsement_details', 'endorsement-details-screen');
     await expect(page.getByTestId('record-block-0-endorsementDesc')).toContainText('Added a dependant');
-    await page.getByTestId('detail-back').click();
+    await back(page);
 
     await open('TR-7001', 'benificiary_detail', 'beneficiary-detail-screen');
     await expect(page.getByTestId('record-block-0-memberPassportExpiryDate')).toContainText('01-01-2030');
-    await page.getByTestId('detail-back').click();
+    await back(page);
 
     // Endorsements sent as detail groups are drawn as one list.
     await sb.fixture({
@@ -557,7 +560,7 @@ test.describe('My Policies', () => {
     });
     await open('UL-1001', 'endorsement_details', 'endorsement-details-screen');
     await expect(page.getByTestId('detail-row-2')).toHaveText('C3');
-    await page.getByTestId('detail-back').click();
+    await back(page);
   });
 
   test('a pushed endorsement message opens empty endorsement details', async ({ page, sb }) => {
@@ -568,7 +571,61 @@ test.describe('My Policies', () => {
     });
     await expect(page.getByTestId('endorsement-details-screen')).toBeVisible();
     await expect(page.getByTestId('record-block-0')).toHaveCount(0);
-    await page.getByTestId('detail-back').click();
+    await back(page);
     await expect(page.getByTestId('my-policies-screen')).toBeVisible();
+  });
+
+  test('members: each e-card, benefits with their usage, registered claims', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await openMenu(page, 'UL-1001');
+    await page.getByTestId('policy-menu-row-members_information').click();
+    await expect(page.getByTestId('member-group-0-row-1')).toContainText('Fatima Al-Rashid');
+    // link and card-data rows take no room
+    await expect(page.getByTestId('members-details-screen')).not.toContainText('Card link');
+
+    // Benefits go with the menu's number, the claims with the number in the rows.
+    await page.getByTestId('member-group-0-button-4').click();
+    await expect(page.getByTestId('benefits-aggregate')).toHaveText('Aggregate limit: 50,000 KWD');
+    await expect(page.getByTestId('benefit-row-2')).toContainText('1,250.000');
+    await expect(page.getByTestId('benefit-row-2')).not.toContainText('usedLimitDetails');
+    await page.getByTestId('benefits-tab-benefits').click();
+    await expect(page.getByTestId('benefit-row-5')).toContainText('Physiotherapy');
+    await page.getByTestId('benefits-tab-plan').click();
+    await page.getByTestId('benefit-row-2-name').click();
+    await expect(page.getByTestId('claim-group-1-row-1')).toContainText('usedLimitDetails');
+    await back(page);
+    await back(page);
+    await page.getByTestId('member-group-0-button-5').click();
+    await expect(page.getByTestId('claim-group-0-row-4')).toContainText('Settled');
+    const asked = (await sb.requests(DETAILS)).map((r) => [r.jsonStr.flag, r.jsonStr.policyNo]);
+    expect(asked).toEqual([
+      ['memberDetails', 'UL-1001'],
+      ['corpPlanNBenefits,member-1', 'UL-1001'],
+      ['usedLimitDetails', 'UL-1001-M'],
+      ['registeredClaims,member-1', 'UL-1001-M'],
+    ]);
+
+    // The second member's card carries the groups and that member's position.
+    await back(page);
+    await page.getByTestId('member-group-1-button-2').click();
+    const card = await shownParams(page, 'DefaultMemberEcard');
+    expect(card.memberIndex).toBe(1);
+    expect(card.memberData).toHaveLength(2);
+  });
+
+  test('a refused registered-claims request shows the server message', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await openMenu(page, 'MD-9001');
+    await page.getByTestId('policy-menu-row-policy_details').click();
+    await expect(page.getByTestId('policy-detail-prc-med-screen')).toBeVisible();
+    await sb.fault({ path: DETAILS, body: { RESULT: 'FAIL', MESSAGE: 'No claims registered' } });
+    // An Arabic-titled benefits button takes the registered-claims request on this screen.
+    await page.getByTestId('member-group-1-button-3').click();
+    await expect(page.getByText('No claims registered')).toBeVisible();
+    await expect(page.getByTestId('policy-detail-prc-med-screen')).toBeVisible();
+    expect((await sb.requests(DETAILS)).at(-1)!.jsonStr).toMatchObject({
+      flag: 'corpPlanNBenefits,member-2',
+      policyNo: 'MD-9001-M',
+    });
   });
 });

@@ -107,10 +107,18 @@ const transactionRules: Record<string, Rule> = {
   singleObject: anyValue(),
 };
 
+/** The member buttons' flags: a code, then what the server needs after a comma. */
+const MEMBER_FLAG = /^(corpPlanNBenefits|registeredClaims|medicalCards)(,.*)?$|^usedLimitDetails$/;
+
 const detailRules: Record<string, Rule> = {
   language: LANGUAGE,
   channel: CHANNEL,
-  flag: oneOf(...DETAIL_FLAGS),
+  flag: {
+    check: (v) =>
+      typeof v === 'string' && (DETAIL_FLAGS.includes(v) || MEMBER_FLAG.test(v))
+        ? null
+        : `unknown flag ${JSON.stringify(v)}`,
+  },
   policyNo: text({ nonEmpty: true }),
 };
 
@@ -163,7 +171,9 @@ export const policiesServices: ServiceMap = {
     auth: 'user',
     check: ({ json }) => checkObject(json, detailRules),
     handle({ json, user, state, origin }) {
-      if (ownerOf(state, user!, json.policyNo).owner !== 'own') return fail('No details found for this policy');
+      // The members' own buttons ask with the number their rows show ("<policy>-M").
+      const number = String(json.policyNo).replace(/-M$/, '');
+      if (ownerOf(state, user!, number).owner !== 'own') return fail('No details found for this policy');
       return success(detailsAnswer(json.flag, json.policyNo, origin));
     },
   },

@@ -15,6 +15,9 @@ type RecordName =
   'BoatDetails' | 'AddOnScreen' | 'BeneficiaryDetail' | 'AdditionalOwnerInformation' | 'EndorsementDetails';
 const records = (name: RecordName) => lazyScreen(() => import('./RecordLists').then((m) => ({ default: m[name] })));
 
+type MemberName = 'MembersDetails' | 'PolicyDetailPrcMed' | 'BenifitsAndUsage' | 'RegisteredClaim';
+const members = (name: MemberName) => lazyScreen(() => import('./Members').then((m) => ({ default: m[name] })));
+
 export const policiesScreens: Record<string, ComponentType<object>> = {
   MyPolicies: lazyScreen(() => import('./MyPolicies')),
   PolicyDetail: detail('PolicyDetail'),
@@ -31,4 +34,8 @@ export const policiesScreens: Record<string, ComponentType<object>> = {
   BeneficiaryDetail: records('BeneficiaryDetail'),
   AdditionalOwnerInformation: records('AdditionalOwnerInformation'),
   EndorsementDetails: records('EndorsementDetails'),
+  MembersDetails: members('MembersDetails'),
+  PolicyDetailPrcMed: members('PolicyDetailPrcMed'),
+  BenifitsAndUsage: members('BenifitsAndUsage'),
+  RegisteredClaim: members('RegisteredClaim'),
 };
