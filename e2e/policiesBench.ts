@@ -15,6 +15,15 @@ const marks = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
+/** What the page's marks and the app's test hooks put on the window. */
+interface Marks {
+  __firstCardAt?: number;
+  __searchAt?: number;
+  __searchFrom?: number;
+  __searchWanted?: string;
+  __zelvarNavigate?: (route: string, screen?: string, params?: object) => void;
+}
+
 interface Run {
   toCards: number;
   keystroke: number;
@@ -29,32 +38,37 @@ async function once(browser: Browser, url: string): Promise<Run> {
     await page.addInitScript({ content: marks });
     await page.goto(url);
     await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => typeof (window as any).__zelvarNavigate === 'function');
-    await page.evaluate(() => (window as any).__zelvarNavigate('Profiles', 'Login', {}));
+    await page.waitForFunction(() => typeof (window as unknown as Marks).__zelvarNavigate === 'function');
+    await page.evaluate(() => (window as unknown as Marks).__zelvarNavigate?.('Profiles', 'Login', {}));
     await page.getByTestId('login-email').fill('many@zelvar.test');
     await page.getByTestId('login-password').fill('Zelvar@2027');
     await page.getByTestId('login-bar-next').click();
     await page.getByTestId('home-screen').waitFor();
     await page.waitForTimeout(500);
     await page.getByTestId('tab-my-policies').click();
-    await page.waitForFunction(() => typeof (window as any).__firstCardAt === 'number', undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => typeof (window as unknown as Marks).__firstCardAt === 'number', undefined, {
+      timeout: 60_000,
+    });
     const toCards = await page.evaluate((list) => {
       const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
         e.name.endsWith(list),
       );
-      return (window as any).__firstCardAt - (answer?.responseEnd ?? 0);
+      return ((window as unknown as Marks).__firstCardAt ?? 0) - (answer?.responseEnd ?? 0);
     }, LIST);
     // The cover lifts after 5 s; then one keystroke that narrows the list to "BULK-0999" and others.
     await page.getByTestId('policies-cover').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('policy-search').fill('BULK-099');
     await page.getByTestId('policy-card-0-no').filter({ hasText: 'BULK-0990' }).waitFor();
     await page.evaluate(() => {
-      (window as any).__searchWanted = 'BULK-0999';
-      (window as any).__searchFrom = performance.now();
+      (window as unknown as Marks).__searchWanted = 'BULK-0999';
+      (window as unknown as Marks).__searchFrom = performance.now();
     });
     await page.getByTestId('policy-search').press('9');
-    await page.waitForFunction(() => typeof (window as any).__searchAt === 'number');
-    const keystroke = await page.evaluate(() => (window as any).__searchAt - (window as any).__searchFrom);
+    await page.waitForFunction(() => typeof (window as unknown as Marks).__searchAt === 'number');
+    const keystroke = await page.evaluate(() => {
+      const w = window as unknown as Marks;
+      return (w.__searchAt ?? 0) - (w.__searchFrom ?? 0);
+    });
     await page.getByTestId('policy-search').fill('');
     await page.getByTestId('policy-card-0-no').filter({ hasText: 'BULK-0001' }).waitFor();
     const cdp = await context.newCDPSession(page);
