@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { LoggedRequest, SandboxControl } from './fixtures';
 import { PNG } from './images';
-import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
+import { CUSTOMER_EMAIL as EMAIL, logIn, openRootRoutes } from './session';
 
 const CIVIL_ID = '290010112346';
 const UPDATE = 'update-form-state';
@@ -371,9 +371,11 @@ test.describe('motor comprehensive purchase', () => {
     expect((await saves(sb)).length).toBe(saved);
     await page.getByTestId('review-rfq-success-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // the request leaves only the tabs, not the finished flow
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
   });
 
-  test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request', async ({
+  test('a purchase resumed at its review opens at the photos taken before; RFQ true goes out as a request, told when it fails', async ({
     page,
     sb,
   }) => {
@@ -414,14 +416,23 @@ test.describe('motor comprehensive purchase', () => {
 
     await expect(page.getByTestId('review-bar-next')).toHaveText('Request a quotation');
     const saved = (await saves(sb)).length;
+    // a request that fails is told (it used to pass in silence) and leaves the review to try again
+    await sb.fault({ path: 'payment-confirmation', status: 503 });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-failure')).toContainText('Could not connect to be server');
+    await page.getByTestId('review-failure-button').click();
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('review-rfq-success')).toContainText('Your request for quotation has been sent');
+    expect(await sb.requests('payment-confirmation')).toHaveLength(2);
     expect((await saves(sb)).length).toBe(saved);
     await page.getByTestId('review-rfq-success-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('checkout stays without effect until the server has answered the review with success', async ({ page, sb }) => {
+  test('a refused review tells its message, checkout stays without effect, and its ok ends on the home tab', async ({
+    page,
+    sb,
+  }) => {
     const held = await sb.control('form-states', {
       emailId: EMAIL,
       productName: 'PRC-MOTOR-COMP',
@@ -435,8 +446,12 @@ test.describe('motor comprehensive purchase', () => {
     await openApp(page, sb, { state: { motorInsurance: { motorInsuranceCompData: held.formState } } });
     await navigateTo(page, 'MotorInsurance', 'MotorConfirmationComp', {});
     await expect(page.getByTestId('review-actions')).toHaveAttribute('data-ready', 'false');
-    await page.getByTestId('review-bar-next').click();
-    await page.waitForTimeout(500);
+    // the refusal is told with the server's message (it used to pass in silence)
+    await expect(page.getByTestId('review-warning')).toContainText('Review not ready');
+    await page.getByTestId('review-bar-next').evaluate((el) => (el as HTMLElement).click());
+    await page.getByTestId('review-warning-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
     expect(await sb.requests('payment-confirmation')).toHaveLength(0);
     expect((await sb.requests(UPDATE)).length).toBe(0);
   });
@@ -501,9 +516,14 @@ test.describe('motor comprehensive purchase', () => {
     fieldData,
   });
 
-  async function openAsGuest(page: Page, sb: SandboxControl, fieldData: Record<string, string>) {
+  async function openAsGuest(
+    page: Page,
+    sb: SandboxControl,
+    fieldData: Record<string, string>,
+    lang: 'en' | 'ar' = 'en',
+  ) {
     await sb.fixture({ path: 'get-app-label', patch: { RESPONSE: { common: { chatbot_enabler_en: 'false' } } } });
-    await openApp(page, sb, { state: { motorInsurance: { motorInsuranceCompData: guestState(fieldData) } } });
+    await openApp(page, sb, { lang, state: { motorInsurance: { motorInsuranceCompData: guestState(fieldData) } } });
     await navigateTo(page, 'MotorInsurance', 'MotorComprehensive', { loggedIn: false, activity: true, guest: true });
     await expect(page.getByTestId('comp-photos')).toBeVisible();
   }
@@ -518,15 +538,23 @@ test.describe('motor comprehensive purchase', () => {
     expect(await sb.requests(UPDATE)).toHaveLength(0);
   });
 
-  test('a guest without a typed civil ID sends no photo, never one filed under "undefined"', async ({ page, sb }) => {
-    await openAsGuest(page, sb, {});
-    await page.getByTestId('form-upload-FrontView').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-menu-camera').click();
-    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByTestId('upload-warning')).toBeVisible();
-    expect(await sb.requests('upload-image')).toHaveLength(0);
-  });
+  for (const [lang, told] of [
+    ['en', 'This document cannot be uploaded yet.'],
+    ['ar', 'لا يمكن رفع هذا المستند الآن.'],
+  ] as const) {
+    test(`a guest without a typed civil ID sends no photo, never one filed under "undefined" (${lang})`, async ({
+      page,
+      sb,
+    }) => {
+      await openAsGuest(page, sb, {}, lang);
+      await page.getByTestId('form-upload-FrontView').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-menu-camera').click();
+      await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByTestId('upload-warning')).toContainText(told);
+      expect(await sb.requests('upload-image')).toHaveLength(0);
+    });
+  }
 
   test('another make empties the stored model; a refused model shows the server\u2019s message; no add-on asks first', async ({
     page,
@@ -570,8 +598,8 @@ test.describe('motor comprehensive purchase', () => {
       body: { RESULT: 'FAIL', MESSAGE: 'This model is not insured online', RESPONSE: {} },
     });
     await next(page, 'comp-model');
-    await expect(page.getByTestId('comp-model-error')).toContainText('This model is not insured online');
-    await page.getByTestId('comp-model-error-button').click();
+    await expect(page.getByTestId('comp-model-failure')).toContainText('This model is not insured online');
+    await page.getByTestId('comp-model-failure-button').click();
     await next(page, 'comp-model');
     await page.getByTestId('form-input-MarketValue').fill('9000');
     await next(page, 'comp-market');

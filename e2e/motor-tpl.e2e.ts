@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { PNG } from './images';
-import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
+import { CUSTOMER_EMAIL as EMAIL, logIn, openRootRoutes } from './session';
 
 const UPDATE = 'update-form-state';
 const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
@@ -141,6 +141,14 @@ async function seed(
   return (await res.json()).formState;
 }
 
+/** A signed-in customer continues a purchase held at its address step. */
+async function resumeAtAddress(page: Page, sb: SandboxControl) {
+  await seed(sb, ADDRESS);
+  await logIn(page, sb);
+  await startFromHome(page);
+  await page.getByTestId('insurance-popup-yes').click();
+}
+
 async function updates(sb: SandboxControl) {
   return (await sb.requests(UPDATE)).map((r) => r.jsonStr);
 }
@@ -190,6 +198,10 @@ test.describe('motor TPL purchase', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('receipt-download-0').click();
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+    // home from the result leaves only the tabs: no flow, payment page or result under them
+    await page.getByTestId('payment-back-home').click();
+    await expect(page.getByTestId('placeholder-route')).toHaveText('MyPolicies');
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
 
     const posted = await updates(sb);
     const states = posted.map((u) => u.productFlowState);
@@ -255,6 +267,7 @@ test.describe('motor TPL purchase', () => {
 
     await page.getByTestId('insurance-header-home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
     await startFromHome(page);
     await page.getByTestId('insurance-popup-no').click();
     await expect(page.getByTestId('motor-vehicle-step')).toBeVisible();
@@ -408,10 +421,7 @@ test.describe('motor TPL purchase', () => {
     page,
     sb,
   }) => {
-    await seed(sb, ADDRESS);
-    await logIn(page, sb);
-    await startFromHome(page);
-    await page.getByTestId('insurance-popup-yes').click();
+    await resumeAtAddress(page, sb);
     await sb.fault({
       path: 'get-motor-tpl-review-info',
       body: { RESULT: 'FAIL', MESSAGE: 'The review is not ready.', RESPONSE: {} },
@@ -421,9 +431,8 @@ test.describe('motor TPL purchase', () => {
     await expect(page.getByTestId('review-total')).toHaveText('');
     await page.getByTestId('review-warning-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    // the root holds one home tab, not a second copy of it
-    const roots = await page.evaluate(() => (window as any).__zelvarRootRoutes());
-    expect(roots.filter((r: string) => r === 'BottomTab')).toHaveLength(1);
+    // the root holds one home tab and not the refused flow
+    await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
 
     // Once the review answers, checkout goes on.
     await startFromHome(page);
@@ -531,5 +540,55 @@ test.describe('motor TPL purchase', () => {
       'Motor/TPL/290010112346/CivilID',
       'Motor/TPL/290010112346/CivilID',
     ]);
+  });
+});
+
+test.describe('motor TPL submits', () => {
+  test('a step save answered 503 or FAIL tells the customer, keeps the typed answers and stays on the step', async ({
+    page,
+    sb,
+  }) => {
+    await resumeAtAddress(page, sb);
+    await expect(page.getByTestId('motor-address-step')).toBeVisible();
+    await page.getByTestId('form-input-Block').fill('44');
+    const before = (await updates(sb)).length;
+    const refusals = [
+      { fault: { status: 503 }, text: 'Could not connect to be server' },
+      {
+        fault: { body: { RESULT: 'FAIL', MESSAGE: 'The address cannot be saved now.', RESPONSE: {} } },
+        text: 'The address cannot be saved now.',
+      },
+    ];
+    for (const { fault, text } of refusals) {
+      await sb.fault({ path: UPDATE, ...fault });
+      await page.getByTestId('motor-address-step-bar-next').click();
+      await expect(page.getByTestId('motor-address-step-failure')).toContainText(text);
+      await page.getByTestId('motor-address-step-failure-button').click();
+      await expect(page.getByTestId('motor-address-step')).toBeVisible();
+      await expect(page.getByTestId('form-input-Block')).toHaveValue('44');
+      await expect(page.getByTestId('motor-tpl-review')).toHaveCount(0);
+    }
+    // both refused saves went out with the typed answer; the next one goes on to the review
+    const tried = (await updates(sb)).slice(before);
+    expect(tried.map((u) => u.fieldData[`${ADDRESS}_Block`])).toEqual(['44', '44']);
+    await page.getByTestId('motor-address-step-bar-next').click();
+    await expect(page.getByTestId('motor-tpl-review')).toBeVisible();
+  });
+
+  test('two presses of checkout in one frame save the review and ask for payment once', async ({ page, sb }) => {
+    await resumeAtAddress(page, sb);
+    await page.getByTestId('motor-address-step-bar-next').click();
+    await expect(page.getByTestId('review-total')).not.toHaveText('');
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await choose(page, 'selectdelivery', 'branch.salmiya');
+    await page.getByTestId('branch-notice-button').click();
+    const before = (await updates(sb)).length;
+    await page.getByTestId('review-bar-next').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    expect((await updates(sb)).slice(before).map((u) => u.productFlowState)).toEqual([REVIEW]);
+    expect(await sb.requests('payment-confirmation')).toHaveLength(1);
   });
 });

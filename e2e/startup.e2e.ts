@@ -65,11 +65,48 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('promotions open first when the server asks for them', async ({ page, sb }) => {
+  test('promotions open first when the server asks for them; their back bar leads home', async ({ page, sb }) => {
     await sb.fixture({ path: CONFIG, patch: { RESPONSE: { showPromotion: true } } });
     await openApp(page, sb, { waitFor: 'promotions-screen' });
-    await expect(page.getByTestId('placeholder-route')).toHaveText('Promotions');
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await expect(page.getByTestId('promotions-title')).toHaveText('Promotions');
+    // Two pictures from the server's origin, and an empty frame for the record without one.
+    await expect(page.locator('[data-testid^="promotion-"] img')).toHaveCount(2);
+    await expect(page.getByTestId('promotion-0').locator('img')).toHaveAttribute(
+      'src',
+      `${sb.url}images/promotions/1.svg`,
+    );
+    await expect(page.getByTestId('promotion-2')).toBeVisible();
+    await expect(page.getByTestId('promotion-2').locator('img')).toHaveCount(0);
+    const [call] = await sb.requests('get-promotions');
+    expect(call.jsonStr).toEqual({ language: 'en', channel: 'android', runningAppVersion: '1.0' });
+    await page.getByTestId('promotions-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('in Arabic, a picture from another origin over plain http is not loaded', async ({ page, sb }) => {
+    await sb.fixture({ path: CONFIG, patch: { RESPONSE: { showPromotion: true } } });
+    await sb.fixture({
+      path: 'get-promotions',
+      answer: {
+        RESULT: 'SUCCESS',
+        MESSAGE: '',
+        RESPONSE: [
+          { promotion_model_image_url: 'http://elsewhere.example/p.png' },
+          { promotion_model_image_url: '/images/promotions/2.svg' },
+        ],
+      },
+    });
+    await openApp(page, sb, { lang: 'ar', waitFor: 'promotions-screen' });
+    await expect(page.getByTestId('promotions-title')).toHaveText('العروض');
+    await expect(page.getByTestId('promotion-1').locator('img')).toHaveAttribute(
+      'src',
+      `${sb.url}images/promotions/2.svg`,
+    );
+    await expect(page.getByTestId('promotion-0').locator('img')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/promotions-ar.png' });
+    await page.getByTestId('promotions-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   for (const lang of ['en', 'ar'] as const) {

@@ -15,6 +15,7 @@ import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
 import { policiesArea } from './policies';
+import { profileArea } from './profile';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -38,6 +39,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   motorCompArea,
   passwordArea,
   motorArea,
+  profileArea,
   medicalArea,
   policiesArea,
 ]);

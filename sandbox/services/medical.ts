@@ -272,8 +272,10 @@ function medicalCheckUpdate(json: Record<string, unknown>, stored: StoredFormSta
   const opening = stored.formState.productFlowState || FIRST_STEP;
   if (!STEP_STATES.has(state) && state !== FIRST_STEP && state !== opening && state !== MF.review)
     return [`jsonStr.productFlowState "${state}" is not a step of the medical purchase`];
+  // Only the review saves under the review's name (a purchase opened there): with familyFlag false, also when its
+  // review drew no delivery block and so carries no delivery method.
   const ways: SaveFlags[] =
-    state === MF.dependantMini || state === MF.plan || state === MF.coverage
+    state === MF.dependantMini || state === MF.plan || state === MF.coverage || state === MF.review
       ? [WITH_FAMILY_FLAG]
       : state === MF.mini
         ? [{ ...STEP, loggedIn: 'either' }]

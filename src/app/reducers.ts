@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from './caseReducer';
 import * as a from './actions';
 import type { ListItem, LoginValue, PushNotification } from './actions';
 import type { ContentPageEntry, DropdownLists, FormLayout, FormState, LabelTable, UserRecord } from './types';

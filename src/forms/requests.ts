@@ -3,6 +3,8 @@ import { DataAccess, EndPoints, jsonForm } from '../app/DataAccess';
 import type { EndPoint } from '../app/EndPoints';
 import type { Outcome } from '../app/types';
 import type { UpdateContext } from './formState';
+import { settings } from '../app/settings';
+import { fetchPaymentJson } from './checkout/receipt';
 
 export interface PaymentRequest {
   loggedIn: boolean;
@@ -36,4 +38,15 @@ export function postPaymentConfirmation(request: PaymentRequest, ctx: UpdateCont
       channel: ctx.channel || 'android',
     }),
   );
+}
+
+/** Posts "fetch-payment" for a receipt address; resolves with the answer or the failure, never rejects. */
+export function postFetchPayment(
+  receiptAddress: string,
+  language: string,
+  channel: string | undefined,
+): Promise<Outcome> {
+  const form = new FormData();
+  form.append('jsonStr', fetchPaymentJson(receiptAddress, settings.isIOS, language, channel || 'android'));
+  return DataAccess().PostSecuredFormData(EndPoints.PostFetchPayment, form);
 }

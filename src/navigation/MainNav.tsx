@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ChatBot, ErrorModal, UseLanguage } from '../components';
+import { UseLanguage } from '../components';
+import type { ErrorModalProps } from '../components/Popups';
 import { closeModal, onlineStatusUpdate } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { requestUserPermission } from '../app/pushService';
@@ -12,6 +13,7 @@ import { appShell } from '../platform/appShell';
 import { network } from '../platform/network';
 import AuthLoading from '../screens/auth/AuthLoading';
 import { BottomTabs } from './BottomTabs';
+import { lazyPart } from './lazyScreen';
 import {
   canExit,
   flushPendingNavigation,
@@ -27,6 +29,13 @@ import type { AppParamList } from './params';
 export { navigationRef, canExit, getActiveRouteName, useBackButtonHandler };
 
 const Root = createNativeStackNavigator<AppParamList>();
+
+// Neither is drawn on the way to Home's first paint; their code follows.
+const ChatBot = lazyPart<object>(() => import('../components/ChatBot').then((m) => ({ default: m.ChatBot })));
+const ErrorModal = lazyPart<ErrorModalProps>(
+  () => import('../components/Popups').then((m) => ({ default: m.ErrorModal })),
+  (p) => !!p.isVisible,
+);
 
 const rootOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade', gestureEnabled: false };
 

@@ -29,47 +29,78 @@ function LoadFailed() {
 /** Every lazy screen's code fetch, for `prefetchScreens`; each answers true once its code is in. */
 const screenFetches: (() => Promise<boolean>)[] = [];
 
-export function lazyScreen(load: Loader): ComponentType<any> {
-  let loaded: ComponentType<any> | undefined;
+/**
+ * One code fetch per lazy module, kept once it is in and listed for `prefetchScreens`. A chunk that fails to arrive
+ * (a dropped connection) is asked for once more before giving up; a failure is not kept, so the next use asks again.
+ */
+function codeFetch(load: Loader) {
   let pending: Promise<ComponentType<any>> | undefined;
-  // A chunk that fails to arrive (a dropped connection) is asked for once more before the screen gives up; a
-  // failure is not kept, so the next open asks again.
-  const fetchCode = () =>
-    (pending ??= load()
-      .catch(() => load())
-      .then(
-        (m) => (loaded = m.default),
-        (e: unknown) => {
-          pending = undefined;
-          throw e;
-        },
-      ));
+  const code: { loaded?: ComponentType<any>; fetch: () => Promise<ComponentType<any>> } = {
+    fetch: () =>
+      (pending ??= load()
+        .catch(() => load())
+        .then(
+          (m) => (code.loaded = m.default),
+          (e: unknown) => {
+            pending = undefined;
+            throw e;
+          },
+        )),
+  };
   screenFetches.push(() =>
-    loaded
+    code.loaded
       ? Promise.resolve(true)
-      : fetchCode().then(
+      : code.fetch().then(
           () => true,
           () => false,
         ),
   );
+  return code;
+}
+
+/** The loaded component once its code is in: undefined before, `failed` when it did not arrive. */
+function useLoaded(code: ReturnType<typeof codeFetch>, failed: ComponentType<any> | null, wanted = true) {
+  const [Loaded, setLoaded] = useState<ComponentType<any> | null | undefined>(() => code.loaded);
+  useEffect(() => {
+    if (Loaded !== undefined || !wanted) return undefined;
+    let live = true;
+    code.fetch().then(
+      (c) => live && setLoaded(() => c),
+      (e: unknown) => {
+        logger.warn('screen code did not arrive', e instanceof Error ? e.message : '');
+        if (live) setLoaded(() => failed);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded, wanted]); // eslint-disable-line react-hooks/exhaustive-deps
+  const retry = useCallback(() => setLoaded(undefined), []);
+  return [Loaded, retry] as const;
+}
+
+/**
+ * A part of a screen that only some moments draw (a pop-up, the maintenance page, the floating chat button): its
+ * code loads when it is first drawn, or ahead of that once the page is idle, and nothing stands in for it meanwhile.
+ * With `shown`, a pop-up's code is asked for only once its props first show it.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  shown?: (props: P) => boolean,
+): ComponentType<P> {
+  const code = codeFetch(load as Loader);
+  function LazyPart(props: P) {
+    const [Part] = useLoaded(code, null, !shown || shown(props));
+    return Part ? <Part {...props} /> : null;
+  }
+  return LazyPart;
+}
+
+export function lazyScreen(load: Loader): ComponentType<any> {
+  const code = codeFetch(load);
 
   function LazyScreen(props: any) {
-    const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Screen) return undefined;
-      let live = true;
-      fetchCode().then(
-        (code) => live && setScreen(() => code),
-        (e: unknown) => {
-          logger.warn('screen code did not arrive', e instanceof Error ? e.message : '');
-          if (live) setScreen(() => LoadFailed);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    const retry = useCallback(() => setScreen(undefined), []);
+    const [Screen, retry] = useLoaded(code, LoadFailed);
     return (
       <RetryContext.Provider value={retry}>
         {Screen ? (

@@ -51,6 +51,21 @@ export function openTabsAlone(screen: ScreenName = screenNames.Home.name) {
   });
 }
 
+/**
+ * Opens a stack holding only the given screen, above the tabs when they are open: the forced change of an
+ * expired password leaves no way back to the screen that led to it, whichever stack that was.
+ */
+export function openStackAlone(root: RootRouteName, screen: ScreenName, params?: object) {
+  whenReady(() => {
+    const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === rootRoutes.bottomTab);
+    const stack = { name: root, state: { index: 0, routes: [{ name: screen, params }] } };
+    navigationRef.reset({
+      index: tabs ? 1 : 0,
+      routes: tabs ? [{ key: tabs.key, name: tabs.name, params: tabs.params }, stack] : [stack],
+    });
+  });
+}
+
 /** The names of the root routes, bottom first (sandbox builds hand them to end-to-end tests). */
 export function rootRouteNames(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];

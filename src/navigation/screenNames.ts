@@ -135,3 +135,10 @@ export const screenNames = {
 
 export type ScreenKey = keyof typeof screenNames;
 export type ScreenName = (typeof screenNames)[ScreenKey]['name'];
+
+const allScreenNames = new Set<string>(Object.values(screenNames).map((e) => e.name));
+
+/** True for a screen of the route tables; names built at run time (menu rows) are checked with it. */
+export function isScreenName(name: string): name is ScreenName {
+  return allScreenNames.has(name);
+}

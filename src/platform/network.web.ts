@@ -1,5 +1,5 @@
 // Online state for the store: connected and the internet known to be reachable.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import type { NetworkApi } from './network.contract';
 
 export type * from './network.contract';
@@ -37,10 +37,18 @@ export function watchNetwork(cb: (isOnline: boolean) => void): () => void {
       // the watcher's fault is its own
     }
   };
-  const stop = NetInfo.addEventListener(report);
+  // The watcher's code loads after the first screen; it reports the state it finds as soon as it is in.
+  const netInfo = import('@react-native-community/netinfo').then((m) => m.default);
+  let stop = () => undefined as void;
+  netInfo.then(
+    (NetInfo) => {
+      if (!ended) stop = NetInfo.addEventListener(report);
+    },
+    () => undefined,
+  );
   // The browser's own online/offline events, which NetInfo does not follow where the connection API exists.
   const recheck = () => {
-    NetInfo.refresh().then(report, () => undefined);
+    netInfo.then((NetInfo) => NetInfo.refresh()).then(report, () => undefined);
   };
   if (typeof window !== 'undefined') {
     window.addEventListener('online', recheck);

@@ -2,29 +2,11 @@
 
 import img_Logo from './Logo.svg';
 import img_LogoIcon from './LogoIcon.svg';
-import img_whiteLogo from './whiteLogo.svg';
 import img_bgButton from './bgButton.svg';
-import img_langBg from './langBg.svg';
 import img_bgButton1 from './bgButton1.svg';
 import img_zelvar_header_new from './zelvar_header_new.svg';
 import img_bg_pattern from './bg_pattern.svg';
-import img_TabButton from './TabButton.svg';
-import img_bgHome from './bgHome.svg';
 import img_Flag from './Flag.svg';
-import img_Products from './Products.svg';
-import img_ProfileIcon from './ProfileIcon.svg';
-import img_productCard from './productCard.svg';
-import img_lifeProductCard from './lifeProductCard.svg';
-import img_travelCard from './travelCard.svg';
-import img_motorCard from './motorCard.svg';
-import img_propertyCard from './propertyCard.svg';
-import img_marineCard from './marineCard.svg';
-import img_productIcon from './productIcon.svg';
-import img_travelIcon from './travelIcon.svg';
-import img_propertyIcon from './propertyIcon.svg';
-import img_motorIcon from './motorIcon.svg';
-import img_marineIcon from './marineIcon.svg';
-import img_lifeIcon from './lifeIcon.svg';
 import img_motor_bg from './motor_bg.svg';
 import img_life_bg from './life_bg.svg';
 import img_property_bg from './property_bg.svg';
@@ -55,7 +37,6 @@ import img_FAQ_Icon from './FAQ_Icon.svg';
 import img_card_sidebar from './card_sidebar.svg';
 import img_Search_Icon from './Search_Icon.svg';
 import img_noDataFound from './noDataFound.svg';
-import img_auth from './auth.svg';
 import img_bg_image from './bg_image.svg';
 import img_Arrow_Icon from './Arrow_Icon.svg';
 import img_arrow from './arrow.svg';
@@ -65,7 +46,6 @@ import img_ic_theme_secondary_button from './ic_theme_secondary_button.svg';
 import img_ic_arrow_down_green from './ic_arrow_down_green.svg';
 import img_E_Membership from './E_Membership.svg';
 import img_contact_us_bg from './contact_us_bg.svg';
-import img_Logo_Light from './Logo_Light.svg';
 import img_whatsappcall from './whatsappcall.svg';
 import img_phoneIcon from './phoneIcon.svg';
 import img_Facebook_Icon from './Facebook_Icon.svg';
@@ -78,9 +58,7 @@ import img_Location_icon from './Location_icon.svg';
 import img_Notification_Icon from './Notification_Icon.svg';
 import img_notifificationFill from './notifificationFill.svg';
 import img_Edit_Icon from './Edit_Icon.svg';
-import img_info from './info.svg';
 import img_ic_remove from './ic_remove.svg';
-import img_ic_error_icon from './ic_error_icon.svg';
 import img_right_icon from './right_icon.svg';
 import img_Location_Icon_2 from './Location_Icon_2.svg';
 import img_Img_border from './Img_border.svg';
@@ -113,7 +91,6 @@ import img_BitmapVisa from './BitmapVisa.svg';
 import img_3d_building from './3d_building.svg';
 import img_finder_phone from './finder_phone.svg';
 import img_visa_card from './visa_card.svg';
-import img_checkedFailed from './checkedFailed.svg';
 import img_information from './information.svg';
 import img_car_Icon from './car_Icon.svg';
 import img_unSelect_icon from './unSelect_icon.svg';
@@ -146,48 +123,50 @@ import img_kavrit_back_side from './kavrit_back_side.svg';
 import img_brindel_back_side from './brindel_back_side.svg';
 import img_brindel_logo from './brindel_logo.svg';
 import img_card_back_test from './card_back_test.svg';
-import img_whiteLogo_notification from './whiteLogo_notification.svg';
 import img_e_card_zumeta_back from './e_card_zumeta_back.svg';
 import img_e_card_zumeta_front from './e_card_zumeta_front.svg';
 import img_eyeClose from './eyeClose.svg';
 import img_defaultMemberEcardBg from './defaultMemberEcardBg.svg';
-import img_chatbot_logo from './chatbot_logo.svg';
 import img_bellimage from './bellimage.svg';
 
-/** A packaged image: its bundled address and its own size. */
-export interface ImageEntry {
-  readonly uri: string;
-  readonly width: number;
-  readonly height: number;
-}
+import { entry } from './startup';
+import {
+  authScreen,
+  bgHome,
+  langBg,
+  lifeIcon,
+  lifeProductCard,
+  marineCard,
+  marineIcon,
+  motorCard,
+  motorIcon,
+  productCard,
+  productIcon,
+  propertyCard,
+  propertyIcon,
+  travelCard,
+  travelIcon,
+  whiteLogo,
+  checkedFailed,
+  icErrorImage,
+  info,
+  Products,
+  ProfileIcon,
+  TabButton,
+  whiteLogo_notification,
+  chatbot,
+  Logo_Light,
+} from './startup';
 
-const entry = (uri: string, width: number, height: number): ImageEntry => Object.freeze({ uri, width, height });
+export * from './startup';
 
 export const Logo = entry(img_Logo, 180, 60);
 export const LogoIcon = entry(img_LogoIcon, 64, 64);
-export const whiteLogo = entry(img_whiteLogo, 180, 60);
 export const bgButton = entry(img_bgButton, 160, 55);
-export const langBg = entry(img_langBg, 120, 100);
 export const bgButton1 = entry(img_bgButton1, 160, 55);
 export const zelvarHeaderNew = entry(img_zelvar_header_new, 390, 120);
 export const bgPattern = entry(img_bg_pattern, 200, 200);
-export const TabButton = entry(img_TabButton, 62, 90);
-export const bgHome = entry(img_bgHome, 390, 844);
 export const flag = entry(img_Flag, 36, 24);
-export const Products = entry(img_Products, 48, 48);
-export const ProfileIcon = entry(img_ProfileIcon, 48, 48);
-export const productCard = entry(img_productCard, 180, 240);
-export const lifeProductCard = entry(img_lifeProductCard, 180, 240);
-export const travelCard = entry(img_travelCard, 180, 240);
-export const motorCard = entry(img_motorCard, 180, 240);
-export const propertyCard = entry(img_propertyCard, 180, 240);
-export const marineCard = entry(img_marineCard, 180, 240);
-export const productIcon = entry(img_productIcon, 48, 48);
-export const travelIcon = entry(img_travelIcon, 48, 48);
-export const propertyIcon = entry(img_propertyIcon, 48, 48);
-export const motorIcon = entry(img_motorIcon, 48, 48);
-export const marineIcon = entry(img_marineIcon, 48, 48);
-export const lifeIcon = entry(img_lifeIcon, 48, 48);
 export const bgMotor = entry(img_motor_bg, 390, 844);
 export const life_bg = entry(img_life_bg, 390, 844);
 export const property_bg = entry(img_property_bg, 390, 844);
@@ -218,7 +197,6 @@ export const FAQ_Icon = entry(img_FAQ_Icon, 48, 48);
 export const CardSidebar = entry(img_card_sidebar, 24, 210);
 export const Search_Icon = entry(img_Search_Icon, 48, 48);
 export const noDataFound = entry(img_noDataFound, 160, 120);
-export const authScreen = entry(img_auth, 390, 844);
 export const bg_image = entry(img_bg_image, 390, 844);
 export const Arrow_Icon = entry(img_Arrow_Icon, 48, 48);
 export const arrow_left = entry(img_arrow, 48, 48);
@@ -228,7 +206,6 @@ export const icThemeSecondaryButton = entry(img_ic_theme_secondary_button, 160, 
 export const icArrowDown = entry(img_ic_arrow_down_green, 48, 48);
 export const E_Membership = entry(img_E_Membership, 48, 48);
 export const contact_us_bg = entry(img_contact_us_bg, 390, 844);
-export const Logo_Light = entry(img_Logo_Light, 80, 80);
 export const whatsappcall = entry(img_whatsappcall, 48, 48);
 export const phoneIcon = entry(img_phoneIcon, 48, 48);
 export const Facebook_Icon = entry(img_Facebook_Icon, 48, 48);
@@ -241,10 +218,8 @@ export const Location_icon = entry(img_Location_icon, 48, 48);
 export const Notification_Icon = entry(img_Notification_Icon, 48, 48);
 export const notifificationFill = entry(img_notifificationFill, 48, 48);
 export const Edit_Icon = entry(img_Edit_Icon, 48, 48);
-export const info = entry(img_info, 48, 48);
 export const infoIcon = info;
 export const icRemove = entry(img_ic_remove, 48, 48);
-export const icErrorImage = entry(img_ic_error_icon, 48, 48);
 export const rightIcon = entry(img_right_icon, 48, 48);
 export const Location_Icon_2 = entry(img_Location_Icon_2, 48, 48);
 export const Img_border = entry(img_Img_border, 120, 120);
@@ -277,7 +252,6 @@ export const BitmapVisa = entry(img_BitmapVisa, 60, 40);
 export const buildingPicture = entry(img_3d_building, 48, 48);
 export const finderPhone = entry(img_finder_phone, 48, 48);
 export const visaCard = entry(img_visa_card, 60, 40);
-export const checkedFailed = entry(img_checkedFailed, 48, 48);
 export const information = entry(img_information, 48, 48);
 export const car_Icon = entry(img_car_Icon, 60, 45);
 export const unSelect_icon = entry(img_unSelect_icon, 48, 48);
@@ -310,12 +284,10 @@ export const kavrit_back_side = entry(img_kavrit_back_side, 340, 210);
 export const brindel_back_side = entry(img_brindel_back_side, 340, 210);
 export const brindel_logo = entry(img_brindel_logo, 120, 40);
 export const card_back_test = entry(img_card_back_test, 340, 210);
-export const whiteLogo_notification = entry(img_whiteLogo_notification, 48, 48);
 export const e_card_zumeta_back = entry(img_e_card_zumeta_back, 340, 210);
 export const e_card_zumeta_front = entry(img_e_card_zumeta_front, 340, 210);
 export const eyeClose = entry(img_eyeClose, 48, 48);
 export const defaultMemberEcardBg = entry(img_defaultMemberEcardBg, 340, 210);
-export const chatbot = entry(img_chatbot_logo, 80, 80);
 export const bellimage = entry(img_bellimage, 48, 48);
 
 export const Images = {

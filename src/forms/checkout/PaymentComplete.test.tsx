@@ -12,7 +12,9 @@ vi.mock('@react-navigation/native', async (load) => ({
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
 }));
 const post = vi.fn();
-vi.mock('./paymentResult', async (load) => ({
+const openTabsAlone = vi.fn();
+vi.mock('../../navigation/navigationRef', () => ({ openTabsAlone: (...a: unknown[]) => openTabsAlone(...a) }));
+vi.mock('../requests', async (load) => ({
   ...(await load<object>()),
   postFetchPayment: (...args: unknown[]) => post(...args),
 }));
@@ -79,7 +81,7 @@ describe('payment result', () => {
     ['a SUCCESS without its result', { RESULT: 'SUCCESS' }],
   ])('%s says the result is not known yet, keeps the purchase, and retries', async (_name, answer) => {
     post.mockResolvedValueOnce(answer).mockResolvedValueOnce(paid);
-    const { store, navigation } = open();
+    const { store } = open();
     act(() => {
       store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));
     });
@@ -90,7 +92,7 @@ describe('payment result', () => {
 
     // home from here keeps the purchase: its payment may have gone through
     fireEvent.click(screen.getByTestId('payment-back-home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('BottomTab', { screen: 'MyPolicies' });
+    expect(openTabsAlone).toHaveBeenCalledWith('MyPolicies');
     expect(store.getState().motorInsurance.motorInsuranceData).toEqual({ formStateId: 1 });
 
     await act(async () => fireEvent.click(screen.getByTestId('payment-result-retry')));
@@ -134,7 +136,7 @@ describe('payment result', () => {
 
   it('"back home" after a result empties only the two motor form states and opens My Policies', async () => {
     post.mockResolvedValue(paid);
-    const { store, navigation } = open();
+    const { store } = open();
     await act(async () => vi.advanceTimersByTime(400));
     act(() => {
       store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));
@@ -144,6 +146,6 @@ describe('payment result', () => {
     fireEvent.click(screen.getByTestId('payment-back-home'));
     expect(store.getState().motorInsurance).toMatchObject({ motorInsuranceData: '', motorInsuranceCompData: '' });
     expect(store.getState().travellInsurance.insuranceData).toEqual({ formStateId: 3 });
-    expect(navigation.navigate).toHaveBeenCalledWith('BottomTab', { screen: 'MyPolicies' });
+    expect(openTabsAlone).toHaveBeenCalledWith('MyPolicies');
   });
 });

@@ -8,8 +8,10 @@ import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { screenNames } from '../../navigation/screenNames';
-import type { ScreenProps } from '../screens/screenProps';
-import { RESULT_LINES, downloadReceipt, postFetchPayment } from './paymentResult';
+import { openTabsAlone } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/params';
+import { RESULT_LINES, downloadReceipt } from './paymentResult';
+import { postFetchPayment } from '../requests';
 import type { PaymentResult } from './paymentResult';
 import { isSuccess } from '../../app/DataAccess';
 
@@ -66,7 +68,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
       dispatch(motorInsuranceSave(''));
       dispatch(motorInsuranceCompSave(''));
     }
-    navigation.navigate('BottomTab', { screen: screenNames.myPolicies.name });
+    openTabsAlone(screenNames.myPolicies.name);
   };
 
   const succeeded = result?.paymentScreen === 'SUCCESS';

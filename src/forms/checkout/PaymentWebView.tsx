@@ -11,7 +11,7 @@ import { logger } from '../../app/logger';
 import { screenNames } from '../../navigation/screenNames';
 import { navigateRoot } from '../../navigation/navigationRef';
 import { isReceiptAddress } from './receipt';
-import type { ScreenProps } from '../screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 
 export const MASTER_CARD_REDIRECT_TITLE = 'Redirecting to Master Card';
 

@@ -1,11 +1,8 @@
 // Fetching the payment's result and downloading its receipts.
-import { DataAccess, EndPoints } from '../../app/DataAccess';
-import type { Outcome } from '../../app/types';
 import { settings } from '../../app/settings';
 import { logger } from '../../app/logger';
 import { fileDownload } from '../../platform/fileDownload';
 import { downloadPdfIOS } from '../utils';
-import { fetchPaymentJson } from './receipt';
 
 export interface ReceiptDocument {
   recepitPageDocumentLabel?: string;
@@ -31,17 +28,6 @@ export const RESULT_LINES = [
   ['payment_details_product_name', 'pexoTrackingNo'],
   ['payment_authorization_no', 'paymentAuthorizationNo'],
 ] as const;
-
-/** Posts "fetch-payment" for a receipt address; resolves with the answer or the failure, never rejects. */
-export function postFetchPayment(
-  receiptAddress: string,
-  language: string,
-  channel: string | undefined,
-): Promise<Outcome> {
-  const form = new FormData();
-  form.append('jsonStr', fetchPaymentJson(receiptAddress, settings.isIOS, language, channel || 'android'));
-  return DataAccess().PostSecuredFormData(EndPoints.PostFetchPayment, form);
-}
 
 export function receiptFileName(now = Date.now()): string {
   return `ZELVAR-${now}.pdf`;

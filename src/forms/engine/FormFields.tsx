@@ -1,22 +1,27 @@
 // A whole server layout drawn with the form engine, one field after another.
-import type { FormLayout } from '../../app/types';
+import type { FormField, FormLayout } from '../../app/types';
 import { _CustomForm } from './CustomForm';
 import type { CustomFormProps } from './registry';
 
 export interface FormFieldsProps extends Omit<CustomFormProps, 'field' | 'index' | 'formName' | 'dropdownValue'> {
   layout: FormLayout | undefined | null;
+  /** The fields to draw when the step leaves some out; the layout's own by default. */
+  fields?: FormField[];
   /** The item list of a drop-down field, as the step chooses it. */
-  dropdownFor?: (field: FormLayout['fields'][number]) => CustomFormProps['dropdownValue'];
+  dropdownFor?: (field: FormField) => CustomFormProps['dropdownValue'];
+  /** What one field takes besides what they all take (whether it is locked, say). */
+  fieldProps?: (field: FormField) => Partial<CustomFormProps>;
 }
 
-export function FormFields({ layout, dropdownFor, ...rest }: FormFieldsProps) {
+export function FormFields({ layout, fields, dropdownFor, fieldProps, ...rest }: FormFieldsProps) {
   if (!layout || !Array.isArray(layout.fields)) return null;
   return (
     <>
-      {layout.fields.map((field, index) => (
+      {(fields ?? layout.fields).map((field, index) => (
         <_CustomForm
           key={`${field?.name}-${index}`}
           {...rest}
+          {...(field ? fieldProps?.(field) : undefined)}
           field={field}
           index={index}
           formName={layout.formName}

@@ -6,6 +6,7 @@ import Images from '../../components/images';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
 import { screenNames } from '../../navigation/screenNames';
+import { openTabsAlone } from '../../navigation/navigationRef';
 
 export interface InsuranceHeaderProps {
   title?: string;
@@ -14,7 +15,10 @@ export interface InsuranceHeaderProps {
 
 const c = theme.colors;
 
-/** Leaving through either button saves nothing: the flow's state stays as the host last stored it. */
+/**
+ * Leaving through either button saves nothing: the flow's state stays as the host last stored it. Home leaves
+ * the flow's screens behind for good.
+ */
 export function InsuranceHeader({ title, navigation }: InsuranceHeaderProps) {
   return (
     <_View style={styles.row} testID="insurance-header">
@@ -22,7 +26,7 @@ export function InsuranceHeader({ title, navigation }: InsuranceHeaderProps) {
         <TouchableOpacity
           testID="insurance-header-home"
           accessibilityRole="button"
-          onPress={() => navigation?.navigate('BottomTab', { screen: screenNames.Home.name })}
+          onPress={() => openTabsAlone(screenNames.Home.name)}
         >
           <_Image source={Images.Home} width={20} height={20} color={c.secondary} resizeMode="contain" />
         </TouchableOpacity>

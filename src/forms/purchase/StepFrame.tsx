@@ -2,7 +2,7 @@
 // the loader and the pop-up of a failed save.
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { CustomBottomBtn, Loader, WarningPopup, _Text, _View } from '../../components';
+import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _Text, _View } from '../../components';
 import { theme } from '../../app/theme';
 
 export interface StepFrameProps {
@@ -44,6 +44,7 @@ export function StepFrame({
   footer,
   scroll = true,
 }: StepFrameProps) {
+  const { OnLanguage } = UseLanguage();
   const titled = typeof heading === 'string' || headingAside;
   return (
     <_View flex={1} testID={testID} style={styles.step}>
@@ -83,10 +84,11 @@ export function StepFrame({
         />
       </KeyboardAvoidingView>
       {overlay}
-      <WarningPopup
+      <ErrorPopup
         isVisible={!!step?.failure}
         message={step?.failure ?? ''}
-        setIsVisible={() => step?.clearFailure()}
+        btnName={OnLanguage('ok')}
+        onClick={() => step?.clearFailure()}
         testID={`${testID}-failure`}
       />
       {loading || step?.loading ? <Loader testID={`${testID}-loader`} /> : null}

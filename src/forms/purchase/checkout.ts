@@ -1,15 +1,16 @@
 // The one checkout of every review: its review fetched once, the terms, the review state saved,
 // "payment-confirmation", then the gateway page, the quotation's message or the failure.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/params';
 import { UseLanguage, _SnakBar } from '../../components';
 import { errorData, failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormState, Outcome, ServerAnswer } from '../../app/types';
-import { navigateRoot } from '../../navigation/navigationRef';
+import { openTabsAlone } from '../../navigation/navigationRef';
 import { screenNames } from '../../navigation/screenNames';
 import { saveFormState } from '../formState';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { postPaymentConfirmation, postReview } from '../requests';
 import { KNET, type PaymentMethod } from './payment';
 import type { FlowSlot } from './useStep';
@@ -53,26 +54,30 @@ export function readPayment(
 
 export interface CheckoutOptions {
   slot: FlowSlot;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** The review's end point, posted once when the screen is first shown. */
   reviewEndPoint: EndPoint;
   /** The step name the review state is saved under. */
   productFlowState: string;
-  /** A refused review or payment shows nothing (the flow's own rule); calls without an answer still tell. */
-  quietRefusals?: boolean;
   /** Runs after the review's answer has arrived, whatever it was. */
   onReviewed?: (opened: FormState | '') => void;
+  /** The review answer an earlier step already fetched: taken as the first answer instead of asking again. */
+  fetched?: Outcome;
+  /** A refused payment shows its message and leaves the review as it was, rather than ending on home. */
+  refusalsStay?: boolean;
 }
 
-export const goHome = () => navigateRoot('BottomTab', screenNames.Home.name);
+/** A finished or refused purchase leaves nothing under the tabs. */
+export const goHome = () => openTabsAlone(screenNames.Home.name);
 
 export function useCheckout<R extends object>({
   slot,
   navigation,
   reviewEndPoint,
   productFlowState,
-  quietRefusals,
   onReviewed,
+  fetched,
+  refusalsStay,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
@@ -90,48 +95,47 @@ export function useCheckout<R extends object>({
   /** A failed call: its "ok" leaves the review as it was, to try again. */
   const [failure, setFailure] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
-  const busy = useRef(false);
   const started = useRef(false);
   const reviewed = useRef(onReviewed);
   reviewed.current = onReviewed;
+
+  const first = useRef(fetched);
+
+  const take = useCallback(
+    (answer: Outcome) => {
+      const read = readReview<R>(answer, opened);
+      if (read.kind === 'review') {
+        setMessage(read.message);
+        setReview(read.review);
+        setAnswers(read.answers);
+        if (opened) slot.save({ ...opened, fieldData: read.answers });
+      } else if (read.kind === 'refused') {
+        setWarning(read.message);
+      } else {
+        setNoAnswer(read.message);
+      }
+      reviewed.current?.(opened);
+    },
+    [opened, slot],
+  );
 
   const fetchReview = useCallback(async () => {
     setNoAnswer(null);
     setLoading(true);
     const answer = await postReview(reviewEndPoint, (opened && opened.formStateId) ?? '', '', ctx);
     setLoading(false);
-    const read = readReview<R>(answer, opened);
-    if (read.kind === 'review') {
-      setMessage(read.message);
-      setReview(read.review);
-      setAnswers(read.answers);
-      if (opened) slot.save({ ...opened, fieldData: read.answers });
-    } else if (read.kind === 'refused') {
-      if (!quietRefusals) setWarning(read.message);
-    } else {
-      setNoAnswer(read.message);
-    }
-    reviewed.current?.(opened);
-  }, [ctx, opened, quietRefusals, reviewEndPoint, slot]);
+    take(answer);
+  }, [ctx, opened, reviewEndPoint, take]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void fetchReview();
-  }, [fetchReview]);
+    if (first.current) take(first.current);
+    else void fetchReview();
+  }, [fetchReview, take]);
 
   /** One call sequence at a time: a second press while one runs posts nothing. */
-  const once = useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  }, []);
+  const once = useSubmitGuard(setLoading);
 
   const pay = useCallback(
     async (paymentMethod: string, onAccepted: (answer: ServerAnswer) => void) => {
@@ -142,10 +146,11 @@ export function useCheckout<R extends object>({
       if (isSuccess(answer)) return onAccepted(answer);
       const read = readPayment(answer);
       if (read.kind === 'refused') {
-        if (!quietRefusals) setWarning(read.message);
+        if (refusalsStay) setFailure(read.message);
+        else setWarning(read.message);
       } else if (read.kind === 'failed' && read.message) setFailure(read.message);
     },
-    [ctx, isLoggedIn, opened, quietRefusals],
+    [ctx, isLoggedIn, opened, refusalsStay],
   );
 
   /**

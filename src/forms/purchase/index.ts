@@ -1,9 +1,11 @@
 // The purchase kit: what every flow draws its steps and its review with.
 export { StepFrame } from './StepFrame';
 export type { StepFrameProps } from './StepFrame';
+export { FormStep } from './FormStep';
 export {
   checkedAnswers,
   useFormAnswers,
+  useGuardedCall,
   useLayout,
   usePurchaseStep,
   useRequestContext,

@@ -6,6 +6,8 @@ import { InsuranceHeader } from './InsuranceHeader';
 import { CustomTopTab, MotorCustomTopTab } from './StepBars';
 
 vi.mock('../../platform/secureStore', () => secureStoreMock);
+const openTabsAlone = vi.fn();
+vi.mock('../../navigation/navigationRef', () => ({ openTabsAlone: (...a: unknown[]) => openTabsAlone(...a) }));
 afterEach(cleanup);
 
 const steps = [
@@ -54,9 +56,7 @@ describe('purchase header', () => {
     renderKit(<InsuranceHeader title="Step 2" navigation={navigation} />);
     fireEvent.click(screen.getByTestId('insurance-header-home'));
     fireEvent.click(screen.getByTestId('insurance-header-contact'));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['BottomTab', { screen: 'Home' }],
-      ['Profiles', { screen: 'ContactUs' }],
-    ]);
+    expect(openTabsAlone.mock.calls).toEqual([['Home']]);
+    expect(navigation.navigate.mock.calls).toEqual([['Profiles', { screen: 'ContactUs' }]]);
   });
 });

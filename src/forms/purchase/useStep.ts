@@ -1,7 +1,6 @@
 // What every purchase step shares: its working copy of the flow's form state, the answers of its form,
 // the one step check and the save with its loader, its failure pop-up and its guard against a second press.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { failureText } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
@@ -9,10 +8,12 @@ import { useSaveData } from '../../app/validation';
 import type { ValueEntry } from '../engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions, type StepCheckResult } from '../engine/stepCheck';
 import { saveFormState, type UpdateOptions } from '../formState';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { ScreenProps } from '../../navigation/params';
 
 /** What a flow host hands each of its steps. */
 export interface PurchaseStepProps {
-  props: { navigation: NavigationProp<ParamListBase>; route?: { params?: any } };
+  props: Pick<ScreenProps, 'navigation'> & { route?: { params?: object } };
   setTopTabIndex?: (n: number) => void;
   setProductStateType: (step: string) => void;
   isRenewPolicy?: boolean;
@@ -43,6 +44,31 @@ export function useLayout(formName: string): FormLayout | undefined {
 const SKIPPED: Outcome = { failed: true };
 
 /**
+ * Runs one call under the loader, once at a time; a failure's text is kept for the screen's one pop-up (none
+ * when the access layer has shown its own). Steps get it through `usePurchaseStep`; forms that save through
+ * calls of their own use it alone.
+ */
+export function useGuardedCall() {
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const guard = useSubmitGuard(setLoading);
+  const guarded = useCallback(
+    async (call: () => Promise<Outcome>): Promise<Outcome> =>
+      (await guard(async () => {
+        const answer = await call();
+        if (answer.RESULT !== 'SUCCESS') {
+          const text = failureText(answer);
+          if (text) setFailure(text);
+        }
+        return answer;
+      })) ?? SKIPPED,
+    [guard],
+  );
+  const clearFailure = useCallback(() => setFailure(null), []);
+  return { guarded, loading, setLoading, failure, clearFailure };
+}
+
+/**
  * The working copy is taken from the store once, while the step holds none; later store changes do not
  * refresh it. `post` saves the whole form state and stores the copy with the new answers (whatever the
  * answer, or only on success); a failed save tells the customer and leaves the step as it was.
@@ -51,11 +77,9 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
   const { stored, save } = slot;
   const ctx = useRequestContext();
   const [copy, setCopy] = useState<FormState | ''>(stored);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { guarded, loading, setLoading, failure, clearFailure } = useGuardedCall();
   const copyRef = useRef(copy);
   copyRef.current = copy;
-  const busy = useRef(false);
   const shownStep = useRef(stepNumber);
 
   useEffect(() => {
@@ -76,24 +100,6 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
     },
     [save, stored],
   );
-
-  /** Runs one call under the loader, once at a time; a failure's text shows in the step's pop-up. */
-  const guarded = useCallback(async (call: () => Promise<Outcome>): Promise<Outcome> => {
-    if (busy.current) return SKIPPED;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await call();
-      if (answer.RESULT !== 'SUCCESS') {
-        const text = failureText(answer);
-        if (text) setFailure(text);
-      }
-      return answer;
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  }, []);
 
   const post = useCallback(
     (opts: UpdateOptions, storeWhen: 'always' | 'success' = 'always'): Promise<Outcome> =>
@@ -118,8 +124,7 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
     setLoading,
     ctx,
     failure,
-    clearFailure: useCallback(() => setFailure(null), []),
-    busy,
+    clearFailure,
   };
 }
 

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { AppUpdateModal, CustomProgressBar, ErrorPopup, Screen, _Image, _View } from '../../components';
+import { CustomProgressBar, Screen, _Image, _View } from '../../components';
 import { authScreen } from '../../assets/Images';
 import {
   appLabelSuccess,
@@ -40,8 +40,21 @@ import {
   storeAddressOf,
 } from './startup';
 import { useStartupProgress } from './startupProgress';
-import ServerWebview from '../common/ServerWebview';
+import { lazyPart } from '../../navigation/lazyScreen';
+import type { AppUpdateModalProps } from '../../components/AppUpdateModal';
+import type { ErrorPopupProps } from '../../components/Popups';
 import { preloadHomePictures } from '../home/Home';
+
+// The maintenance page and the start-up pop-ups show only when the configuration asks; their code waits till then.
+const ServerWebview = lazyPart(() => import('../../forms/screens/ServerWebview'));
+const AppUpdateModal = lazyPart<AppUpdateModalProps>(
+  () => import('../../components/AppUpdateModal').then((m) => ({ default: m.AppUpdateModal })),
+  (p) => !!p.isUpdateAvailable,
+);
+const ErrorPopup = lazyPart<ErrorPopupProps>(
+  () => import('../../components/Popups').then((m) => ({ default: m.ErrorPopup })),
+  (p) => !!p.isVisible,
+);
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
@@ -144,7 +157,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
         if (response.passwordExpired === true) {
           navigation.navigate('Profiles', {
             screen: screenNames.changesPassword.name,
-            params: { isPassExpire: true, isChanges: true, civilId: response.userObject?.civilId },
+            params: { isPassExpire: true, civilId: response.userObject?.civilId },
           });
           login();
         } else {

@@ -12,11 +12,12 @@ import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../navigation/params';
-import { LoginField } from './LoginField';
+import { LoginField } from '../../components/LoginField';
 import { typingError } from './loginLogic';
-import { useCaptchaLayer } from './CaptchaRow';
+import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { requiredMessage } from './signupChecks';
-import { RoadFrame, RoadLogo, roadStyles, useAlive } from './signupFrame';
+import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
+import { useAlive } from '../../components/useAlive';
 
 const RESET_AFTER_LOGOUT_MS = 200;
 

@@ -11,13 +11,14 @@ import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { FormState } from '../../app/types';
 import type { ScreenProps } from '../../navigation/params';
-import { LoginField } from './LoginField';
+import { LoginField } from '../../components/LoginField';
 import { OPTVerifyGuest } from './GuestOtp';
 import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle, judgeGuestAnswer } from './GuestRoad';
 import type { GuestItem } from './GuestRoad';
 import { postResend } from './otpLogic';
 import { requiredMessage } from './signupChecks';
-import { RoadFrame, RoadLogo, roadStyles, useAlive } from './signupFrame';
+import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
+import { useAlive } from '../../components/useAlive';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface GuestParams {

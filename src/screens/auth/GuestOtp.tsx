@@ -6,7 +6,8 @@ import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { OtpEntry } from './otpEntry';
 import { emptyBoxes, postResend, postVerification, useOtpCountdown } from './otpLogic';
-import { roadStyles, useAlive } from './signupFrame';
+import { roadStyles } from '../../components/RoadFrame';
+import { useAlive } from '../../components/useAlive';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface OPTVerifyGuestProps {

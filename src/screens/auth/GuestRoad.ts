@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { emailRegex, phoneRegex } from '../../app/constants';
 import { errorData, failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
 import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
-import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../home/purchaseStart';
+import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../../forms/purchase/purchaseStart';
 import { requiredMessage, type Labels } from './signupChecks';
 
 /** The chosen product's tile, as the login screen hands it on. */

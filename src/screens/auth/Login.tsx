@@ -1,5 +1,5 @@
 // The login screen: e-mail and password or the biometric prompt; lock, expiry and the road after sign-in.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -25,14 +25,15 @@ import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
-import { navigateRoot, openTabsAlone } from '../../navigation/navigationRef';
+import { navigateRoot, openStackAlone, openTabsAlone } from '../../navigation/navigationRef';
 import { rootRoutes } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/params';
-import { LoginField } from './LoginField';
-import { RoadFrame, roadStyles, useAlive } from './signupFrame';
+import { LoginField } from '../../components/LoginField';
+import { RoadFrame, roadStyles } from '../../components/RoadFrame';
+import { useAlive } from '../../components/useAlive';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
-import { biometricSignIn, enableBiometricLogin, onKeychainUpdate } from './loginBiometric';
+import { biometricSignIn, onKeychainUpdate } from '../../forms/loginBiometric';
 import { usePurchaseAfterLogin } from './loginPurchase';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
@@ -99,21 +100,16 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
             }),
           );
           if (verdict.kind === 'expired') {
-            navigation.reset({
-              index: 0,
-              routes: [
-                {
-                  name: screenNames.changesPassword.name,
-                  params: { isPassExpire: true, isChanges: true, civilId: verdict.civilId },
-                },
-              ],
+            openStackAlone('Profiles', screenNames.changesPassword.name, {
+              isPassExpire: true,
+              civilId: verdict.civilId,
             });
             setLoading(false);
           } else if (verdict.kind === 'reset') {
             setLoading(false);
             navigation.navigate('Profiles', {
               screen: screenNames.changesPassword.name,
-              params: { isChanges: true, civilId: verdict.civilId },
+              params: { civilId: verdict.civilId },
             });
           } else {
             void onKeychainUpdate(mail, pass);
@@ -229,7 +225,6 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
             pendingTransection={() => void onForgotPassword()}
           />
           {loading ? <Loader /> : null}
-          {settings.sandboxBuild ? <BiometricSwitchHook /> : null}
         </>
       }
     >
@@ -329,25 +324,6 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
       />
     </RoadFrame>
   );
-}
-
-/**
- * Sandbox builds only: lets end-to-end tests switch the biometric login on as the profile's switch does
- * (from the remembered credentials, or the ones given), before the profile screens exist.
- */
-function BiometricSwitchHook() {
-  const store = useStore<RootState>();
-  useEffect(() => {
-    const w = window as any;
-    w.__zelvarEnableBiometric = (email?: string, password?: string) => {
-      const value = store.getState().auth.loginValue;
-      return enableBiometricLogin(email ?? value?.email ?? '', password ?? value?.password ?? '');
-    };
-    return () => {
-      delete w.__zelvarEnableBiometric;
-    };
-  }, [store]);
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -12,11 +12,12 @@ import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import type { ScreenProps } from '../../navigation/params';
-import { useCaptchaLayer } from './CaptchaRow';
+import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { OPTVerification } from './SignupOtp';
 import { PresonalDetails, SignupOverview } from './SignupSteps';
 import { SignupTab } from './SignupTab';
-import { RoadFrame, RoadLogo, roadStyles, useAlive } from './signupFrame';
+import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
+import { useAlive } from '../../components/useAlive';
 import { emptyBoxes, postResend, postVerification } from './otpLogic';
 import {
   checkCivilId,

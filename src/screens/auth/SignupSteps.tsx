@@ -6,7 +6,7 @@ import { DateModal, UseLanguage, _CustomDropDown, _Text, _VectorIcons, _View } f
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import type { DropdownItem } from '../../app/types';
-import { FieldBlock, LoginField } from './LoginField';
+import { FieldBlock, LoginField } from '../../components/LoginField';
 import { adultLimit, detailLabel, formatDay } from './signupChecks';
 import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
 

@@ -7,8 +7,8 @@ import { useStore } from 'react-redux';
 import { DataAccess } from '../../app/DataAccess';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
-import { createPurchaseStart } from '../home/purchaseStart';
-import type { ProductTileItem } from '../home/tiles';
+import { createPurchaseStart } from '../../forms/purchase/purchaseStart';
+import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 import type { LoginParams } from './loginLogic';
 
 export interface PurchaseAfterLoginOptions {

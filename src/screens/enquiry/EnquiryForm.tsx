@@ -27,7 +27,7 @@ import {
   readEnquiryAnswer,
   type EnquiryName,
 } from './enquiry';
-import { waitForFormState } from './pendingFormState';
+import { waitForFormState } from '../../forms/purchase/pendingFormState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 /** How long the submit bar keeps its pressed colour after release. */

@@ -4,7 +4,7 @@ import { matchesServerPattern } from '../../app/constants';
 import { failureText, isSuccess } from '../../app/DataAccess';
 import { useSaveData, type ValueEntry } from '../../app/validation';
 import { englishText, isTrue, minLengthOf } from '../../forms/engine/fieldLogic';
-import type { EnquirySlot } from './pendingFormState';
+import type { EnquirySlot } from '../../forms/purchase/pendingFormState';
 
 export const ENQUIRY_FORM = 'ZELVAR-CONTACT-US';
 

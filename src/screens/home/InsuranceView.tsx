@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import Images from '../../assets/Images';
 import { _Image, _Text } from '../../components/primitives';
 import { PixelPerfect } from '../../forms/utils/scale';
-import { headerLines, type ProductTileItem } from './tiles';
+import { headerLines } from './tiles';
+import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 
 export interface InsuranceViewProps {
   tiles: ProductTileItem[];

@@ -13,8 +13,7 @@ import { ErrorPopup, InsurabcePopup } from '../../components/Popups';
 import { Screen } from '../../components/Screen';
 import { PURCHASE_ADDRESS, _WebView, type NavigationRecord } from '../../components/WebView';
 import { navigateRoot } from '../../navigation/navigationRef';
-import { createPurchaseStart, loginParams } from './purchaseStart';
-import type { ProductTileItem } from './tiles';
+import { createPurchaseStart, loginParams, type ProductTileItem } from '../../forms/purchase/purchaseStart';
 
 /** Products whose page is opened from a home tile: Back leads to the home tab rather than to a menu. */
 export const BACK_TO_HOME = ['PRC-HOME', 'PRC-TRAVEL', 'PRC-ULVAK', 'PRC-BRINDEL', 'PRC-KAVRIT'];

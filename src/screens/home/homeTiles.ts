@@ -2,19 +2,9 @@
 // menus, whose tables and product codes load with the menus and not with the first screen.
 import { lookupLabel } from '../../app/labels';
 import type { ContentPageEntry, LabelTable } from '../../app/types';
-import type { ImageName } from '../../assets/Images';
+import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 
-/** One tile, handed on as the route parameter `item` (and as `guestItem` by the login and guest screens). */
-export interface ProductTileItem {
-  bgImage: ImageName;
-  title: string;
-  Icon?: ImageName;
-  /** The route the tile opens (home tiles only). */
-  link?: string;
-  /** The product's content page; "" on home tiles that open a menu; absent when the server has none. */
-  url?: ContentPageEntry | '';
-  productName?: string;
-}
+export type { ProductTileItem };
 
 export interface TileContext {
   labels: LabelTable | undefined;

@@ -8,7 +8,8 @@ import { CustomBackBtn } from '../../components/Buttons';
 import { Screen } from '../../components/Screen';
 import { navigateRoot } from '../../navigation/navigationRef';
 import { InsuranceView } from './InsuranceView';
-import { menus, menuTiles, type MenuName, type ProductTileItem } from './tiles';
+import { menus, menuTiles, type MenuName } from './tiles';
+import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 
 interface MenuProps {
   navigation: { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };

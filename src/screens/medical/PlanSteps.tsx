@@ -22,7 +22,7 @@ const COVER = M.step2SelectCoverageForm;
 function useWording(p: MedicalStepProps) {
   const { OnLanguage } = UseLanguage();
   return (plan: MedicalPlan) => {
-    let url = '';
+    let url: string;
     try {
       url = new URL(String(plan.url ?? ''), settings.domain).toString();
     } catch {

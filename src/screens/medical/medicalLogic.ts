@@ -402,3 +402,28 @@ export function reviewEntries(sections: unknown, rfq: boolean, openingFd: FieldD
   for (const s of [sixth, seventh]) if (filled(s)) out.push({ kind: 'section', section: s, edit: link(s, s.edit) });
   return out;
 }
+
+export type PaymentSectionType = 'discount_view' | 'info_view' | 'payment_view' | 'document_view' | 'checkbox_view';
+export interface PaymentSection {
+  type: PaymentSectionType;
+  name: string;
+  description: string;
+  text_colour: string;
+}
+
+const SECTION_TYPES = new Set<string>(['discount_view', 'info_view', 'payment_view', 'document_view', 'checkbox_view']);
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The payment sections a review answer carries, in its order; types the app does not know are left out. */
+export function paymentSections(review: unknown): PaymentSection[] {
+  const payment = isRecord(review) ? review.payment : undefined;
+  const list = isRecord(payment) && Array.isArray(payment.payment_sections) ? payment.payment_sections : [];
+  return list
+    .filter((s): s is FieldData => isRecord(s) && SECTION_TYPES.has(String(s.type)))
+    .map((s) => ({
+      type: s.type as PaymentSectionType,
+      name: textOf(s.name),
+      description: textOf(s.description),
+      text_colour: textOf(s.text_colour),
+    }));
+}

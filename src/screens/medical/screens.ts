@@ -1,7 +1,8 @@
-// The medical area's routes; its review keeps the stand-in page until it is built.
+// The medical area's routes.
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 export const medicalScreens: Record<string, ComponentType<any>> = {
   MedicalInsuranceULVAK: lazyScreen(() => import('./MedicalInsuranceULVAK')),
+  MedicalPaymentScreen: lazyScreen(() => import('./MedicalPaymentScreen')),
 };

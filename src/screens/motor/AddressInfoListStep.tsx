@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text } from '../../components';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
+import { FormFields, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
@@ -117,7 +117,8 @@ export function AddressInfoListStep({
       onBack={back}
       onNext={() => void next()}
       nextText={mapMode ? (OnLanguage('confirm') ?? '') : undefined}
-      loading={step.loading || geocoding}
+      loading={geocoding}
+      step={step}
       scroll={!mapMode}
       footer={
         <Pressable
@@ -136,19 +137,14 @@ export function AddressInfoListStep({
       {mapMode ? (
         <MapAddress region={KUWAIT_REGION} regionLat={position ?? {}} setRegionLat={onRegion} distance={0} />
       ) : (
-        fields.map((field, index) => (
-          <_CustomForm
-            key={field.name}
-            field={field}
-            index={index}
-            formName={cfg.form}
-            fieldNameState={form.entries}
-            allFieldInfo={form.allFieldInfo}
-            setAllFieldInfo={form.setAllFieldInfo}
-            checkAllFields={form.checkAllFields}
-            dropdownValue={dropdownListFor(field, lists)}
-          />
-        ))
+        <FormFields
+          layout={layout}
+          fieldNameState={form.entries}
+          allFieldInfo={form.allFieldInfo}
+          setAllFieldInfo={form.setAllFieldInfo}
+          checkAllFields={form.checkAllFields}
+          dropdownFor={(field) => dropdownListFor(field, lists)}
+        />
       )}
     </StepFrame>
   );

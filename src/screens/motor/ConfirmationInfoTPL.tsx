@@ -15,14 +15,14 @@ import Images from '../../components/images';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { VoucherPromotion } from '../../forms/purchase/VoucherPromotion';
 import { reviewStyles } from '../../forms/purchase/reviewStyles';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
-import { DeliveryChoice, useDeliveryChoice } from './DeliveryChoice';
+import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
 import {
   FeeRows,
   PaymentMethods,
@@ -115,7 +115,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
     <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
+      <_Text size={15} fontweight="700" color={c.titleColor}>
         {title}
       </_Text>
       {onEdit ? (
@@ -253,30 +253,16 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 30 },
   band: {
     flexDirection: 'row',
+    justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: `${c.lightgray}30`,
     paddingVertical: 12,
     paddingHorizontal: 20,
   },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  mark: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 10,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
   card: { marginTop: 10 },
   view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
-  termsLink: { marginStart: 10 },
-  underline: { textDecorationLine: 'underline' },
   promotionText: { flex: 1, marginHorizontal: 10 },
-  failed: { padding: 20, alignItems: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: c.secondary },
 });
 
 export default ConfirmationInfoTPL;

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PendingTransectionPopup, UseLanguage, _Button, _Image, _Text, _VectorIcons, _View } from '../../components';
 import Images from '../../components/images';
-import { DataAccess, EndPoints, errorData, isSuccess, jsonForm, resolveOnDomain } from '../../app/DataAccess';
+import { errorData, isSuccess, resolveOnDomain } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
 import {
-  addOnsRequest,
   addToTotal,
   initialAddOnCodes,
   planAnswers,
@@ -19,6 +18,7 @@ import {
 } from './motorLogic';
 import { StepFrame, usePurchaseStep } from '../../forms/purchase';
 import { useFlowSlot, type MotorStepProps } from './motorSlot';
+import { postTplAddOns } from './requests';
 
 const ADDON_DOCUMENT = '844830e2-0dbe-3647-17d5-635b59a56fd1';
 const c = theme.colors;
@@ -48,10 +48,7 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
   const loadPlan = useCallback(async () => {
     setLoad({ state: 'loading' });
     if (!renewal) setBusy(true);
-    const answer = await DataAccess().PostSecuredFormData(
-      EndPoints.motorTplretrieveaddons,
-      jsonForm(addOnsRequest(step.copy, renewal, step.ctx)),
-    );
+    const answer = await postTplAddOns(step.copy, renewal, step.ctx);
     setBusy(false);
     const plan =
       isSuccess(answer) && Array.isArray(answer.RESPONSE) ? (answer.RESPONSE[0] as MotorPlan | undefined) : undefined;
@@ -123,7 +120,8 @@ export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, s
       heading={sectionLabel('travel_purchase_plan', 'plan_heading') ?? ''}
       onBack={back}
       onNext={next}
-      loading={busy || step.loading}
+      loading={busy}
+      step={step}
       footer={
         <Pressable style={styles.totalBar} testID="motor-plan-total-bar">
           <_Text size={16} fontweight="700" color={c.white} align="center" testID="motor-plan-total">

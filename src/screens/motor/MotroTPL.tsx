@@ -8,7 +8,7 @@ import { errorData } from '../../app/DataAccess';
 import { saveFormState } from '../../forms/formState';
 import { theme } from '../../app/theme';
 import type { FormState } from '../../app/types';
-import type { ScreenProps } from '../../forms/screens/screenProps';
+import type { ScreenProps } from '../../navigation/params';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { continuedStep, resolveHostStep, stepBarTitleKeys, tplStepKind } from './motorLogic';
 import { useRequestContext } from '../../forms/purchase';

@@ -1,17 +1,18 @@
 // The policy holder's personal details, with both civil-ID images; one design for the TPL and comprehensive purchases.
 import { useMemo, useRef } from 'react';
 import { UseLanguage } from '../../components';
-import { _CustomForm, dropdownListName, filesOf } from '../../forms/engine';
+import { dropdownListName, filesOf } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import type { UploadMap } from '../../forms/engine';
 import { useAppSelector } from '../../app/store';
 import { isValidCivilId } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
+import type { AppParamList } from '../../navigation/params';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { mergeAnswers, prepareEntries } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { FormStep, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
 import { useFlowSlot, type MotorFlow, type MotorStepProps } from './motorSlot';
 
 const OMITTED = 'KuwaitAirwaysOasisClubID';
@@ -32,7 +33,7 @@ interface PersonalFlow {
   withTitle: boolean;
   next: string;
   back: string;
-  review: string;
+  review: typeof screenNames.confirmationInfoTPL.name | typeof screenNames.motorConfirmationComp.name;
   fullCheck: boolean;
   listName: (field: FormField) => string;
   locked: (fieldData: FieldData, isRenewal: boolean) => string[];
@@ -106,8 +107,10 @@ export function PersonalInfoListStep({
 
   prepareEntries(form.entries, fields, cfg.form, form.allFieldInfo);
 
-  const openReview = () =>
-    props.navigation.navigate('MotorInsurance', { screen: cfg.review, params: { isRenewPolicy: true } });
+  const openReview = () => {
+    const inside: AppParamList['MotorInsurance'] = { screen: cfg.review, params: { isRenewPolicy: true } };
+    props.navigation.navigate('MotorInsurance', inside);
+  };
 
   const onUpload = (_position: number, name: string, map: UploadMap) => {
     const entry = findEntry(form.entries, name);
@@ -135,32 +138,24 @@ export function PersonalInfoListStep({
   };
 
   return (
-    <StepFrame
+    <FormStep
       testID="motor-personal-step"
       heading={cfg.withTitle ? (OnLanguage('marine_tpl_personal_details') ?? '') : undefined}
       onBack={() => (renewal ? openReview() : setProductStateType(cfg.back))}
       onNext={() => void next()}
-      loading={step.loading}
-    >
-      {fields.map((field, index) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={index}
-          formName={cfg.form}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={locked.current?.includes(field.name) ? false : true}
-          dropdownValue={listFor(field)}
-          setloading={step.setLoading}
-          uniqueIdProps={guestUploadId(guest, form.entries)}
-          onChangeUploadedImage={onUpload}
-          navigation={props.navigation}
-        />
-      ))}
-    </StepFrame>
+      step={step}
+      layout={layout}
+      form={form}
+      dropdownFor={listFor}
+      fieldOptions={{
+        fields,
+        setloading: step.setLoading,
+        uniqueIdProps: guestUploadId(guest, form.entries),
+        onChangeUploadedImage: onUpload,
+        navigation: props.navigation,
+        fieldProps: (field) => ({ disabled: locked.current?.includes(field.name) ? false : true }),
+      }}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // First step of the TPL purchase: usage, shape, seats, model year and policy period, chained.
 import { useEffect, useRef, useState } from 'react';
 import { ErrorPopup, UseLanguage } from '../../components';
-import { _CustomForm, dropdownListFor, dropdownListName } from '../../forms/engine';
+import { dropdownListFor, dropdownListName } from '../../forms/engine';
 import { useAppSelector } from '../../app/store';
 import type { DropdownItem, FormField } from '../../app/types';
 import { findEntry } from '../../forms/engine/fieldLogic';
@@ -16,7 +16,7 @@ import {
   periodRefusal,
 } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { FormStep, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
 import { useFlowSlot, type MotorStepProps } from './motorSlot';
 
 const FORM = L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE;
@@ -80,16 +80,15 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
     const merged = mergeAnswers(fields, base, FORM, form.entries);
     const answer = await step.post({ productFlowState: FORM, fieldData: merged });
     if (answer.RESULT === 'SUCCESS') setProductStateType(afterVehicleStep(value('VehicleUsage')));
-    else if (answer.RESULT !== undefined) setPopup(answer.MESSAGE ?? '');
   };
 
   return (
-    <StepFrame
+    <FormStep
       testID="motor-vehicle-step"
       heading={sectionLabel('motor_car_detail', 'car_detail_header') ?? ''}
       onBack={() => props.navigation.goBack()}
       onNext={() => void next()}
-      loading={step.loading}
+      step={step}
       overlay={
         <ErrorPopup
           isVisible={popup !== null}
@@ -99,24 +98,16 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
           testID="motor-vehicle-error"
         />
       }
-    >
-      {fields.map((field, index) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={index}
-          formName={FORM}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={!usage && LOCKED_UNTIL_USAGE.includes(field.name) ? false : true}
-          dropdownValue={listFor(field)}
-          setIsIndex={setLastOpened}
-          minimumDate={today}
-        />
-      ))}
-    </StepFrame>
+      layout={layout}
+      form={form}
+      dropdownFor={listFor}
+      fieldOptions={{
+        fields,
+        setIsIndex: setLastOpened,
+        minimumDate: today,
+        fieldProps: (field) => ({ disabled: !usage && LOCKED_UNTIL_USAGE.includes(field.name) ? false : true }),
+      }}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 import { UseLanguage, _Image } from '../../components';
 import Images from '../../components/images';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
+import { dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField } from '../../app/types';
@@ -11,7 +11,7 @@ import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { beforeVehicleInfo, mergeAnswers, prepareEntries } from './motorLogic';
 import { checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { FormStep, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
 import { useFlowSlot, type MotorStepProps } from './motorSlot';
 
 const FORM = L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO;
@@ -93,7 +93,7 @@ export function VehicelInfoSecondStep({ props, setTopTabIndex, setProductStateTy
     });
 
   return (
-    <StepFrame
+    <FormStep
       testID="motor-vehicle-info-step"
       heading={sectionLabel('motor_car_detail', 'car_detail_header') ?? ''}
       headingAside={
@@ -103,24 +103,16 @@ export function VehicelInfoSecondStep({ props, setTopTabIndex, setProductStateTy
       }
       onBack={() => setProductStateType(beforeVehicleInfo(fieldData))}
       onNext={() => void next()}
-      loading={step.loading}
-    >
-      {fields.map((field, index) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={index}
-          formName={FORM}
-          fieldNameState={form.entries}
-          allFieldInfo={shownInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={carried(fieldData, field.name) !== undefined ? false : true}
-          dropdownValue={listFor(field)}
-          setIsIndex={setLastOpened}
-        />
-      ))}
-    </StepFrame>
+      step={step}
+      layout={layout}
+      form={{ ...form, allFieldInfo: shownInfo }}
+      dropdownFor={listFor}
+      fieldOptions={{
+        fields,
+        setIsIndex: setLastOpened,
+        fieldProps: (field) => ({ disabled: carried(fieldData, field.name) !== undefined ? false : true }),
+      }}
+    />
   );
 }
 

@@ -7,20 +7,16 @@ import {
   afterVehicleStep,
   beforeVehicleInfo,
   continuedStep,
-  deliveryCheck,
   tplFeeRows,
   initialAddOnCodes,
-  mergeDelivery,
   offeredPeriods,
   periodRefusal,
   planAnswers,
-  preselectedTab,
   resolveHostStep,
   shownTotal,
   startTotal,
   stepBarTitleKeys,
   tplStepKind,
-  type DeliveryInput,
 } from './motorLogic';
 
 const NOW = new Date(2027, 0, 1);
@@ -170,54 +166,6 @@ describe('step checks', () => {
     const civil: FormField[] = [{ name: 'CivilID', type: 'numeric', required: true }];
     expect(checkEntries(civil, [{ CivilID: '290010112346' }], { civilId: 'check-digit' }).ok).toBe(true);
     expect(checkEntries(civil, [{ CivilID: '290010112345' }], { civilId: 'check-digit' }).ok).toBe(false);
-  });
-});
-
-describe('delivery choice', () => {
-  const pickupFields: FormField[] = [{ name: 'selectdelivery', type: 'select', required: true }];
-  const addressFields: FormField[] = [
-    { name: 'Area', type: 'text', required: true },
-    { name: 'Street', type: 'text' },
-  ];
-  const input = (tab: 1 | 2 | 3, pickup: string, area: string): DeliveryInput => ({
-    tab,
-    methodKey: L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod,
-    pickupFields,
-    pickupEntries: [{ selectdelivery: pickup }],
-    addressFields,
-    addressEntries: [{ Area: area }, { Street: 'Gulf Road' }],
-    addressFormName: L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address,
-  });
-  const METHOD = L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod;
-  const NEW = L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address;
-
-  it.each([
-    ['HOME', 2],
-    ['DELIVERY', 3],
-    ['motor.tpl.label.pick.branch', 1],
-    ['marine.tpl.label.pick.branch', 1],
-    [undefined, 1],
-  ])('a saved method %s opens tab %i', (method, tab) => expect(preselectedTab(method)).toBe(tab));
-
-  it('saves only the selected tab with its method', () => {
-    expect(mergeDelivery({ x: 1 }, input(1, 'branch.sharq', 'Salmiya'))).toEqual({
-      x: 1,
-      [METHOD]: 'motor.tpl.label.pick.branch',
-      [MotorTplKeys.branch]: 'branch.sharq',
-    });
-    expect(mergeDelivery({}, input(2, 'branch.sharq', 'Salmiya'))).toEqual({ [METHOD]: 'HOME' });
-    expect(mergeDelivery({}, input(3, 'branch.sharq', 'Salmiya'))).toEqual({
-      [METHOD]: 'DELIVERY',
-      [`${NEW}_Area`]: 'Salmiya',
-      [`${NEW}_Street`]: 'Gulf Road',
-    });
-  });
-
-  it('stops the checkout for an empty required answer of the selected tab only', () => {
-    expect(deliveryCheck(input(1, '', ''))).toBe('pickup');
-    expect(deliveryCheck(input(2, '', ''))).toBeNull();
-    expect(deliveryCheck(input(3, 'branch.sharq', ''))).toBe('address');
-    expect(deliveryCheck({ ...input(1, '', ''), pickupFields: undefined })).toBeNull();
   });
 });
 

@@ -4,8 +4,7 @@ import { useSaveData } from '../../app/validation';
 import { answerKey, applyStoredAnswer, ensureEntry, findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
 import type { UpdateContext } from '../../forms/formState';
 import { feeRows, type FeeSpec } from '../../forms/purchase/fees';
-import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { MotorTplKeys, MotorTplLayout as L, ReviewDeliveryMethod } from './MotorTplLayout';
+import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
 
 // ---------------------------------------------------------------- host
 
@@ -243,54 +242,6 @@ export function addOnsRequest(fs: Partial<FormState> | '' | undefined, isRenewal
     vehicleSeatsCapacity: read(`${form}_SeatingCapacityPassengers`),
     vehicleType: read(`${form}_VehicleShape`),
   };
-}
-
-// ---------------------------------------------------------------- delivery choice
-
-export type DeliveryTab = 1 | 2 | 3;
-
-export const TAB_METHOD: Record<DeliveryTab, string> = {
-  1: ReviewDeliveryMethod.branch,
-  2: ReviewDeliveryMethod.home,
-  3: ReviewDeliveryMethod.addNewAddress,
-};
-
-export function preselectedTab(method: unknown): DeliveryTab {
-  if (method === ReviewDeliveryMethod.home) return 2;
-  if (method === ReviewDeliveryMethod.addNewAddress) return 3;
-  return 1;
-}
-
-export interface DeliveryInput {
-  tab: DeliveryTab;
-  methodKey: string;
-  pickupFields?: FormField[];
-  pickupEntries: ValueEntry[];
-  addressFields?: FormField[];
-  addressEntries: ValueEntry[];
-  addressFormName: string;
-}
-
-/** Which form stops the checkout for an empty required answer, if any. */
-export function deliveryCheck(d: DeliveryInput): 'pickup' | 'address' | null {
-  const hasEmpty = (fields: FormField[] | undefined, entries: ValueEntry[]) =>
-    checkEntries(fields, entries, QUICK_CHECK).missing;
-  if (d.tab === 1 && hasEmpty(d.pickupFields, d.pickupEntries)) return 'pickup';
-  if (d.tab === 3 && hasEmpty(d.addressFields, d.addressEntries)) return 'address';
-  return null;
-}
-
-/** The review's answers with the method and the selected tab's answers added. */
-export function mergeDelivery(reviewAnswers: FieldData | undefined, d: DeliveryInput): FieldData {
-  const out: FieldData = { ...(reviewAnswers ?? {}), [d.methodKey]: TAB_METHOD[d.tab] };
-  if (d.tab === 1) {
-    for (const f of d.pickupFields ?? []) {
-      if (f && typeof f.name === 'string')
-        out[MotorTplKeys.branch] = findEntry(d.pickupEntries, f.name)?.[f.name] ?? '';
-    }
-  }
-  if (d.tab === 3) return useSaveData(d.addressFields, out, d.addressFormName, d.addressEntries);
-  return out;
 }
 
 // ---------------------------------------------------------------- review

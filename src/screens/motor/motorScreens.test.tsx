@@ -4,7 +4,7 @@ import type { FormField } from '../../app/types';
 import { dropdownSuccess } from '../../app/actions';
 import { renderKit } from '../../components/testing';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
-import { PickupBranch } from './DeliveryChoice';
+import { PickupBranch } from '../../forms/purchase/DeliveryChoice';
 import { streetFor } from './AddressInfoListStep';
 import { PERSONAL_FLOWS, guestUploadId } from './PersonalInfoListStep';
 

@@ -15,17 +15,17 @@ import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
 import { openTabsAlone } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { useCaptchaLayer } from '../auth/CaptchaRow';
-import { LoginField } from '../auth/LoginField';
-import { RoadFrame, roadStyles, useAlive } from '../auth/signupFrame';
-import { onKeychainUpdate } from '../auth/loginBiometric';
+import { useCaptchaLayer } from '../../components/CaptchaRow';
+import { LoginField } from '../../components/LoginField';
+import { RoadFrame, roadStyles } from '../../components/RoadFrame';
+import { useAlive } from '../../components/useAlive';
+import { onKeychainUpdate } from '../../forms/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
 
 export interface ChangesPasswordParams {
   civilId?: string;
   isPassExpire?: boolean;
-  isChanges?: boolean;
 }
 
 const NEW_PASSWORD_MAX = 25;
@@ -198,7 +198,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
           )}
           <Pressable testID="changes-password-submit" accessibilityRole="button" onPress={() => void onSubmit()}>
             <ImageBackground
-              source={Images.bgButton as any}
+              source={Images.bgButton}
               resizeMode="stretch"
               style={[rowDirection(isArabic), styles.submit]}
             >

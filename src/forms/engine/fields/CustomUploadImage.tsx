@@ -151,9 +151,7 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
     if (imagePath === null) {
       logger.warn('upload refused: the path needs an id and none is known', remembered.current.name);
       loader(false);
-      setWarning(
-        OnLanguage('upload_id_missing') || 'This document cannot be uploaded yet. Please sign in and try again.',
-      );
+      setWarning(OnLanguage('upload_id_missing') ?? '');
       return;
     }
     loader(true);

@@ -4,8 +4,9 @@ import { CustomBackBtn, Screen, UseLanguage, _Text } from '../../../components';
 import { HtmlText } from '../../../platform/htmlText';
 import { theme } from '../../../app/theme';
 import { subAddonHtml } from './compLogic';
+import type { ScreenProps } from '../../../navigation/params';
 
-export function AddOnPlaneDetails({ navigation, route }: { navigation: any; route: { params?: { item?: unknown } } }) {
+export function AddOnPlaneDetails({ navigation, route }: ScreenProps<{ item?: unknown }>) {
   const { OnLanguage, isArabic } = UseLanguage();
   return (
     <Screen

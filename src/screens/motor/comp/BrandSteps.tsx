@@ -1,13 +1,13 @@
 // The first three steps of the comprehensive purchase: manufacturer grid, model, market value.
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ErrorPopup, SearchBar, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
+import { SearchBar, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
-import { isCallFailure, isSuccess } from '../../../app/DataAccess';
+import { isSuccess } from '../../../app/DataAccess';
 import type { DropdownItem, FormField } from '../../../app/types';
-import { FormFields, dropdownListFor } from '../../../forms/engine';
+import { dropdownListFor } from '../../../forms/engine';
 import { CompKeys, L } from './MotorCompLayout';
 import { brandAnswers, itemName, modelsOf, searchBrands } from './compLogic';
 import {
@@ -20,7 +20,7 @@ import {
   type CompStepProps,
 } from './compStep';
 import { QUICK_CHECK } from '../../../forms/engine/stepCheck';
-import { useFormAnswers } from '../../../forms/purchase';
+import { FormStep, useFormAnswers } from '../../../forms/purchase';
 
 const c = theme.colors;
 
@@ -113,13 +113,11 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
 }
 
 export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStepProps) {
-  const { sectionLabel, OnLanguage } = UseLanguage();
+  const { sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Step1Model);
   const { stored, working, step } = useCompWorkingCopy(1, setTopTabIndex);
   const form = useFormAnswers(stored);
-  const [loading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const brandKey = stored?.fieldData?.[CompKeys.brand];
 
   const dropdownFor = (field: FormField) => {
@@ -134,7 +132,6 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
     if (!answers) return;
     const outcome = await postAndKeep(step, L.Step1Model, answers, { familyFlag: null });
     if (isSuccess(outcome)) setProductStateType(L.Step1ModelYear);
-    else if (!isCallFailure(outcome)) setError(String(outcome.MESSAGE ?? ''));
   };
 
   const onBack = () => {
@@ -144,29 +141,16 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
   };
 
   return (
-    <StepFrame
+    <FormStep
       testID="comp-model"
       heading={sectionLabel('motor_brand_model', 'brand_model_header') ?? ''}
-      loading={loading}
+      step={step}
       onBack={onBack}
       onNext={onNext}
-    >
-      <FormFields
-        layout={layout}
-        fieldNameState={form.entries}
-        allFieldInfo={form.allFieldInfo}
-        setAllFieldInfo={form.setAllFieldInfo}
-        checkAllFields={form.checkAllFields}
-        dropdownFor={dropdownFor}
-      />
-      <ErrorPopup
-        isVisible={error !== null}
-        message={error ?? ''}
-        btnName={OnLanguage('ok')}
-        onClick={() => setError(null)}
-        testID="comp-model-error"
-      />
-    </StepFrame>
+      layout={layout}
+      form={form}
+      dropdownFor={dropdownFor}
+    />
   );
 }
 
@@ -176,7 +160,6 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
   const layout = useLayout(L.Step1ModelYear);
   const { stored, working, step } = useCompWorkingCopy(1, setTopTabIndex);
   const form = useFormAnswers(stored);
-  const [loading] = useState(false);
   const label = (k: string) => sectionLabel('motor_brand_year', k) ?? '';
 
   const onNext = async () => {
@@ -196,24 +179,17 @@ export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompSte
     />
   );
   return (
-    <StepFrame
+    <FormStep
       testID="comp-market"
       top={banner}
       heading={label('brand_year_header')}
-      loading={loading}
       step={step}
       onBack={() => setProductStateType(L.Step1Model)}
       onNext={onNext}
-    >
-      <FormFields
-        layout={layout}
-        fieldNameState={form.entries}
-        allFieldInfo={form.allFieldInfo}
-        setAllFieldInfo={form.setAllFieldInfo}
-        checkAllFields={form.checkAllFields}
-        dropdownFor={(field) => dropdownListFor(field, lists)}
-      />
-    </StepFrame>
+      layout={layout}
+      form={form}
+      dropdownFor={(field) => dropdownListFor(field, lists)}
+    />
   );
 }
 

@@ -24,7 +24,7 @@ import {
   type CompPlan,
   type SelectionEntry,
 } from './compLogic';
-import { postPlanRequest } from './compRequests';
+import { postPlanRequest } from '../requests';
 import { StepFrame, postAndKeep, useCompWorkingCopy, type CompStepProps } from './compStep';
 
 const c = theme.colors;

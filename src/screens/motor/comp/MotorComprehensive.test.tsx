@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppNavigation, ScreenProps } from '../../../navigation/params';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { renderKit } from '../../../components/testing';
 import { scriptFetch } from '../../../app/testing';
@@ -26,7 +27,12 @@ function open(state: string, params: Record<string, unknown>) {
   const view = renderKit(<div />);
   view.store.dispatch(formLayoutSuccess([{ formName: L.Motor_Comp_Purchase_Step6_UploadImages, fields: [] }]));
   view.store.dispatch(motorInsuranceCompSave(stored(state)));
-  view.rerender(<MotorComprehensive navigation={navigation} route={{ params }} />);
+  view.rerender(
+    <MotorComprehensive
+      navigation={navigation as unknown as AppNavigation}
+      route={{ key: 'k', name: 'MotorComprehensive', params } as ScreenProps['route']}
+    />,
+  );
   return view;
 }
 

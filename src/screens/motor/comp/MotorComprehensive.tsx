@@ -1,5 +1,6 @@
 // The motor comprehensive flow host: starts or resumes the form state, then draws one step at a time.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import type { ScreenProps } from '../../../navigation/params';
 import { StyleSheet, View } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage } from '../../../components';
 import { motorInsuranceCompSave } from '../../../app/actions';
@@ -17,7 +18,7 @@ import { ProceedImage, UploadImageCamera } from './PhotoSteps';
 import { QuestionFirst, QuestionFour, QuestionList, QuestionSecond, QuestionThird } from './Questions';
 import { VehicleCompDetails } from './VehicleCompDetails';
 import { resumedStep, shownStep, stepBarPlaces, stepKind } from './compLogic';
-import { postStep } from './compRequests';
+import { postStep } from '../requests';
 import { useStoredComp, type CompStepProps } from './compStep';
 
 export interface MotorComprehensiveParams {
@@ -66,13 +67,7 @@ function stepComponent(step: string): ComponentType<CompStepProps> | null {
 /** The start posts `active` as the route's `activity`; without one it is left out of the request. */
 const startActive = (activity: unknown) => (typeof activity === 'boolean' ? activity : null);
 
-export function MotorComprehensive({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: MotorComprehensiveParams };
-}) {
+export function MotorComprehensive({ navigation, route }: ScreenProps<MotorComprehensiveParams>) {
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
   const stored = useStoredComp();

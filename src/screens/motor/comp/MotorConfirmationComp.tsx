@@ -1,6 +1,7 @@
 // The comprehensive review: the server's review with voucher, dates, payment method, fees and terms, and the
 // checkout to the gateway page; a review that the server marks for quotation is sent as a request instead.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../../navigation/params';
 import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { resolveOnDomain, EndPoints } from '../../../app/DataAccess';
@@ -39,7 +40,7 @@ const COMP_FEES: readonly FeeSpec[] = [
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true, testID: 'fee-discount' },
 ];
 
-export function MotorConfirmationComp({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;
@@ -48,7 +49,6 @@ export function MotorConfirmationComp({ navigation, route }: { navigation: any; 
     navigation,
     reviewEndPoint: EndPoints.getMotorCompReviewInfo,
     productFlowState: L.Step7QuoteAcceptedReviewInfo,
-    quietRefusals: true,
   });
   const { review, setReview, answers, message, setLoading, method, terms } = kit;
   // The quotation mark is read once, from the first review's answers.

@@ -7,7 +7,7 @@ import { theme } from '../../../app/theme';
 import type { FieldData, RadioOption } from '../../../app/types';
 import { localText } from '../../../forms/engine/fieldLogic';
 import { L, YES_ANSWER } from './MotorCompLayout';
-import { compSaveOptions } from './compRequests';
+import { compSaveOptions } from '../requests';
 import { InfoBanner, StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
 
 const c = theme.colors;

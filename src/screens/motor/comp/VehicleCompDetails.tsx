@@ -1,24 +1,16 @@
 // The vehicle-details step: the server form, with the seating capacities of the chosen vehicle shape.
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ErrorPopup, UseLanguage, _Image, _Text } from '../../../components';
+import { UseLanguage, _Image, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { isSuccess } from '../../../app/DataAccess';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import type { DropdownItem, FormField } from '../../../app/types';
-import { FormFields, dropdownListFor } from '../../../forms/engine';
+import { dropdownListFor } from '../../../forms/engine';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
-import {
-  StepFrame,
-  checkedStepAnswers,
-  postAndKeep,
-  useCompWorkingCopy,
-  useLayout,
-  type CompStepProps,
-} from './compStep';
-import { useFormAnswers } from '../../../forms/purchase';
+import { checkedStepAnswers, postAndKeep, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { FormStep, useFormAnswers } from '../../../forms/purchase';
 
 const c = theme.colors;
 
@@ -38,8 +30,6 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
   const layout = useLayout(L.Step4VehicleInformation);
   const { stored, working, step } = useCompWorkingCopy(3, setTopTabIndex);
   const form = useFormAnswers(stored);
-  const [loading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const dropdownFor = (field: FormField) =>
     field.name === 'VehicleSeatingCapacity' ? seatingList(lists, form.entries) : dropdownListFor(field, lists);
@@ -51,7 +41,6 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
     if (!answers) return;
     const outcome = await postAndKeep(step, L.Step4VehicleInformation, answers);
     if (isSuccess(outcome)) setProductStateType(L.Step5Question1);
-    else setError(String((outcome as { MESSAGE?: unknown }).MESSAGE ?? ''));
   };
 
   const heading = (
@@ -76,30 +65,16 @@ export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType 
   );
 
   return (
-    <StepFrame
+    <FormStep
       testID="comp-vehicle"
       heading={heading}
-      loading={loading}
       step={step}
       onBack={() => setProductStateType(L.Step2Plan)}
       onNext={onNext}
-    >
-      <FormFields
-        layout={layout}
-        fieldNameState={form.entries}
-        allFieldInfo={form.allFieldInfo}
-        setAllFieldInfo={form.setAllFieldInfo}
-        checkAllFields={form.checkAllFields}
-        dropdownFor={dropdownFor}
-      />
-      <ErrorPopup
-        isVisible={error !== null}
-        message={error ?? ''}
-        btnName={OnLanguage('ok')}
-        onClick={() => setError(null)}
-        testID="comp-vehicle-error"
-      />
-    </StepFrame>
+      layout={layout}
+      form={form}
+      dropdownFor={dropdownFor}
+    />
   );
 }
 

@@ -15,7 +15,7 @@ import {
 } from '../../../forms/purchase';
 import type { StepCheckOptions } from '../../../forms/engine/stepCheck';
 import { useFlowSlot } from '../motorSlot';
-import { compSaveOptions, type StepSaveOptions } from './compRequests';
+import { compSaveOptions, type StepSaveOptions } from '../requests';
 
 export { StepFrame, useLayout } from '../../../forms/purchase';
 

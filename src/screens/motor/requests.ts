@@ -1,9 +1,10 @@
-// What the motor comprehensive purchase sends: the step saves, the plan, the review and the payment.
-import { DataAccess, EndPoints, jsonForm } from '../../../app/DataAccess';
-import { store } from '../../../app/store';
-import type { FieldData, FormState, Outcome } from '../../../app/types';
-import { saveFormState } from '../../../forms/formState';
-import { PLAN_SERVICE_VERSION } from './MotorCompLayout';
+// What the motor purchases send besides the kit's review and payment: the step saves and the plans.
+import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { store } from '../../app/store';
+import type { FieldData, FormState, Outcome } from '../../app/types';
+import { saveFormState } from '../../forms/formState';
+import { PLAN_SERVICE_VERSION } from './comp/MotorCompLayout';
+import { addOnsRequest } from './motorLogic';
 
 function context() {
   const s = store.getState();
@@ -23,7 +24,7 @@ export function compSaveOptions(options: StepSaveOptions = {}) {
   return { active: options.active, familyFlag };
 }
 
-/** The whole form state saved with one step's name. */
+/** The comprehensive form state saved with one step's name. */
 export function postStep(
   formState: FormState,
   productFlowState: string,
@@ -47,19 +48,7 @@ export function postPlanRequest(formState: FormState, marketValue: unknown): Pro
   );
 }
 
-export function postReviewRequest(formStateId: FormState['formStateId'], voucherCode = ''): Promise<Outcome> {
-  const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(
-    EndPoints.getMotorCompReviewInfo,
-    jsonForm({ formStateId, voucherCode, language, channel }),
-  );
-}
-
-export function postPaymentRequest(formStateId: FormState['formStateId'], paymentMethod: string): Promise<Outcome> {
-  const s = store.getState();
-  const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(
-    EndPoints.paymentConfirmation,
-    jsonForm({ loggedIn: !!s.auth.isLoggedIn, paymentMethod, formStateId, language, policyNo: 'dummy', channel }),
-  );
+/** The TPL plan and its add-ons for the vehicle of the form state. */
+export function postTplAddOns(...request: Parameters<typeof addOnsRequest>): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(EndPoints.motorTplretrieveaddons, jsonForm(addOnsRequest(...request)));
 }

@@ -4,7 +4,7 @@ const reads: string[] = [];
 const entries = new Map<string, string>();
 const prompt = vi.fn(async () => ({ success: true }));
 
-vi.mock('../../platform/secureStore', () => ({
+vi.mock('../platform/secureStore', () => ({
   secureStore: {
     getItem: async (n: string) => {
       reads.push(n);
@@ -14,7 +14,7 @@ vi.mock('../../platform/secureStore', () => ({
     removeItem: async (n: string) => void entries.delete(n),
   },
 }));
-vi.mock('../../platform/biometrics', () => ({
+vi.mock('../platform/biometrics', () => ({
   biometrics: {
     isAvailable: async () => ({ available: true }),
     createKeys: async () => true,

@@ -1,11 +1,13 @@
 // The "verify you are a human" row with its challenge; the pass lasts only until the challenge expires.
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Captcha, UseLanguage, _Image, _Text, _View } from '../../components';
-import type { CaptchaHandle } from '../../components';
-import { rowDirection, useKitLanguage } from '../../components/language';
-import * as Images from '../../assets/Images';
-import { theme } from '../../app/theme';
+import { _Image, _Text, _View } from './primitives';
+import { Captcha } from './captcha/Captcha';
+import type { CaptchaHandle } from './captcha/Captcha';
+import { UseLanguage } from '../app/labels';
+import { rowDirection, useKitLanguage } from './language';
+import * as Images from '../assets/Images';
+import { theme } from '../app/theme';
 
 export interface CaptchaRowProps {
   passed: boolean;

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { _Image, _Text, _TextError, _TextInput, _View } from '../../components';
-import { rowDirection, useKitLanguage } from '../../components/language';
-import * as Images from '../../assets/Images';
-import { theme } from '../../app/theme';
+import { _Image, _Text, _TextInput, _View } from './primitives';
+import { _TextError } from './Button';
+import { rowDirection, useKitLanguage } from './language';
+import * as Images from '../assets/Images';
+import { theme } from '../app/theme';
 
 export interface FieldBlockProps {
   label: string | undefined;

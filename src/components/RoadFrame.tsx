@@ -1,10 +1,10 @@
-// What the sign-in screens share (login, sign-up, guest, reset, change of password): the frame over the background picture, and timers that die with the screen.
-import { useCallback, useEffect, useRef } from 'react';
+// The frame of the sign-in screens (login, sign-up, guest, reset, change of password) over the background picture.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Screen, _Image, _View } from '../../components';
-import * as Images from '../../assets/Images';
-import { theme } from '../../app/theme';
+import { Screen } from './Screen';
+import { _Image, _View } from './primitives';
+import * as Images from '../assets/Images';
+import { theme } from '../app/theme';
 
 export function RoadFrame({
   children,
@@ -32,24 +32,6 @@ export function RoadLogo({ size = 64 }: { size?: number }) {
       <_Image source={Images.LogoIcon} width={size} height={size} resizeMode="contain" />
     </_View>
   );
-}
-
-/** `alive()` turns false when the screen goes; `later` timers are dropped with it. */
-export function useAlive() {
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      timers.current.forEach(clearTimeout);
-    };
-  }, []);
-  const alive = useCallback(() => mounted.current, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => mounted.current && run(), ms));
-  }, []);
-  return { alive, later };
 }
 
 export const roadStyles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EndPoints, errorData, failureText } from '../../app/DataAccess';
 import type { Outcome } from '../../app/types';
 import { createPurchaseStart, queryKindFor } from './purchaseStart';
-import type { ProductTileItem } from './tiles';
+import type { ProductTileItem } from './purchaseStart';
 
 const tile = (productName: string, flowCode: string): ProductTileItem => ({
   bgImage: 'motorCard',

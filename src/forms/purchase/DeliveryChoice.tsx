@@ -2,13 +2,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { InfoPopup, UseLanguage, _Text, _View } from '../../components';
-import { FormFields, _CustomForm, dropdownListFor } from '../../forms/engine';
-import { findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
+import { FormFields, _CustomForm, dropdownListFor } from '../engine';
+import { findEntry, type ValueEntry } from '../engine/fieldLogic';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField, FormLayout } from '../../app/types';
 import { theme } from '../../app/theme';
-import { MotorTplLayout as L } from './MotorTplLayout';
-import { deliveryCheck, mergeDelivery, preselectedTab, type DeliveryInput, type DeliveryTab } from './motorLogic';
+import {
+  DeliveryForms,
+  deliveryCheck,
+  mergeDelivery,
+  preselectedTab,
+  type DeliveryInput,
+  type DeliveryTab,
+} from './delivery';
 
 const c = theme.colors;
 const TABS: { tab: DeliveryTab; label: string }[] = [
@@ -137,7 +143,7 @@ export function useDeliveryChoice(methodKey: string, layouts: DeliveryLayouts, s
     pickupEntries,
     addressFields: layouts.address?.fields,
     addressEntries,
-    addressFormName: L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address,
+    addressFormName: DeliveryForms.addressForm,
   });
 
   /** Runs the tab's check; false stops the checkout and shows that form's messages. */
@@ -209,7 +215,7 @@ export function DeliveryChoice({ state, addressInformation }: DeliveryChoiceProp
             personInfo={state.personInfo}
             setPersonInfo={state.setPersonInfo}
             allFields={state.layouts.pickup?.fields}
-            formName={L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Dropdown}
+            formName={DeliveryForms.pickupForm}
           />
         ) : null}
         {state.tab === 3 ? (
@@ -219,7 +225,7 @@ export function DeliveryChoice({ state, addressInformation }: DeliveryChoiceProp
             personInfo={state.personInfo}
             setPersonInfo={state.setPersonInfo}
             allFields={state.layouts.address?.fields}
-            formName={L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address}
+            formName={DeliveryForms.addressForm}
           />
         ) : null}
       </_View>

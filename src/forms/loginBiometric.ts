@@ -1,8 +1,8 @@
 // The biometric login entry of the secure credential store: one e-mail address and password.
 // Whether an entry exists is kept apart from the entry itself, so that asking never opens the credentials.
-import { secureStore } from '../../platform/secureStore';
-import { biometrics } from '../../platform/biometrics';
-import { safeJsonParse } from '../../app/safeJson';
+import { secureStore } from '../platform/secureStore';
+import { biometrics } from '../platform/biometrics';
+import { safeJsonParse } from '../app/safeJson';
 
 const ENTRY = 'zelvar.biometric.login';
 const PRESENT = 'zelvar.biometric.present';

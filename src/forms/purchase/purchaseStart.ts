@@ -11,10 +11,22 @@ import {
 import { EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import type { FormState, Outcome } from '../../app/types';
-import { saveFormState } from '../../forms/formState';
-import { notePendingFormState, type EnquirySlot } from '../enquiry/pendingFormState';
-import type { ProductTileItem } from './tiles';
+import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
+import { saveFormState } from '../formState';
+import type { ImageName } from '../../assets/Images';
+import { notePendingFormState, type EnquirySlot } from './pendingFormState';
+
+/** One tile, handed on as the route parameter `item` (and as `guestItem` by the login and guest screens). */
+export interface ProductTileItem {
+  bgImage: ImageName;
+  title: string;
+  Icon?: ImageName;
+  /** The route the tile opens (home tiles only). */
+  link?: string;
+  /** The product's content page; "" on home tiles that open a menu; absent when the server has none. */
+  url?: ContentPageEntry | '';
+  productName?: string;
+}
 
 export const NEW_FORM_STATE = 'New Form State';
 export const RESUME_FORM_STATE = 'Resume Form State';

@@ -1,1 +1,0 @@
-export type { ScreenProps } from '../../navigation/params';

@@ -1,0 +1,159 @@
+// The documents menu: the user's record read again on every focus, and four kinds of document to edit.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import Images from '../../assets/Images';
+import type { ImageName } from '../../assets/Images';
+import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
+import { rowDirection } from '../../components/language';
+import { Screen } from '../../components/Screen';
+import { UseLanguage } from '../../app/labels';
+import { isSuccess } from '../../app/DataAccess';
+import type { RootState } from '../../app/store';
+import { useAppSelector } from '../../app/store';
+import { theme } from '../../app/theme';
+import { navigateRoot } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/params';
+import { imageMapOf } from './documents';
+import type { DocumentKind, DocumentRecord, ImageMap } from './documents';
+import { postUserDetails } from './requests';
+
+const ROWS: { title: string; logo: ImageName; isEdit: DocumentKind }[] = [
+  { title: 'lbl_marine_civil_id', logo: 'Civil_ID', isEdit: 'civilId' },
+  { title: 'passport', logo: 'NewsIcon', isEdit: 'passport' },
+  { title: 'edit_professional_info', logo: 'NewsIcon', isEdit: 'ProfessionalInfo' },
+  { title: 'medical_info', logo: 'productIcon', isEdit: 'EditMedicalInfo' },
+];
+
+export function MyDocumentsRender({ documentDetail }: { documentDetail: DocumentRecord }) {
+  const { OnLanguage, isArabic } = UseLanguage();
+  const [stateImg, setStateImg] = useState<ImageMap>(() => imageMapOf(documentDetail));
+  // Every new record brings its images; an upload in the editor hands its map back through the setter.
+  useEffect(() => setStateImg(imageMapOf(documentDetail)), [documentDetail]);
+  return (
+    <>
+      {ROWS.map((row) => {
+        const title = OnLanguage(row.title) ?? '';
+        return (
+          <Pressable
+            key={row.isEdit}
+            testID={`documents-row-${row.isEdit}`}
+            accessibilityRole="button"
+            style={[styles.row, rowDirection(isArabic)]}
+            onPress={() =>
+              navigateRoot('Profiles', 'MyDocumentDetails', {
+                title,
+                isEdit: row.isEdit,
+                documentDetail,
+                isFamilyMember: false,
+                stateImg,
+                setStateImg: (map: ImageMap) => setStateImg(map),
+              })
+            }
+          >
+            <_Image
+              source={Images[row.logo]}
+              width={26}
+              height={26}
+              resizeMode="contain"
+              color={theme.colors.lightPrimary}
+            />
+            <_Text style={styles.title} size={15} fontweight="600" textTransform="uppercase" color="black">
+              {title}
+            </_Text>
+            <_Image
+              source={isArabic ? Images.arrow_left : Images.Arrow_Icon}
+              width={16}
+              height={16}
+              resizeMode="contain"
+              color={theme.colors.gray}
+            />
+          </Pressable>
+        );
+      })}
+    </>
+  );
+}
+
+export default function MyDocuments({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const { sectionLabel } = UseLanguage();
+  const userDetails = useAppSelector((s) => s.auth.userDetails);
+  const [documentDetail, setDocumentDetail] = useState<DocumentRecord>({});
+  const [loading, setLoading] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const civilId = userDetails && typeof userDetails === 'object' ? userDetails.civilId : undefined;
+      if (!civilId) return;
+      const { auth, language } = store.getState();
+      setLoading(true);
+      void postUserDetails({
+        language: language.langName,
+        docFlag: 'USER-PROFILE',
+        channel: auth.channel || 'android',
+        runningAppVersion: '1.0',
+        civilId,
+      }).then((outcome) => {
+        if (!alive.current) return;
+        setLoading(false);
+        if (isSuccess(outcome) && outcome.RESPONSE && typeof outcome.RESPONSE === 'object')
+          setDocumentDetail(outcome.RESPONSE as DocumentRecord);
+      });
+    }, [store, userDetails]),
+  );
+
+  return (
+    <Screen testID="my-documents-screen" statusBar="dark-content" backgroundColor="transparent">
+      <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.logo}>
+            <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
+          </View>
+          <_Text
+            testID="documents-heading"
+            size={18}
+            fontweight="700"
+            align="center"
+            textTransform="uppercase"
+            color={theme.colors.titleColor}
+            style={styles.heading}
+          >
+            {sectionLabel('my_profile', 'document_details') ?? ''}
+          </_Text>
+          <MyDocumentsRender documentDetail={documentDetail} />
+        </ScrollView>
+        <View style={styles.back}>
+          <CustomBackBtn testID="documents-back" onClick={() => navigation.goBack()} />
+        </View>
+        {loading ? <Loader /> : null}
+      </ImageBackground>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  logo: { alignItems: 'center', marginTop: 30, marginBottom: 12 },
+  heading: { marginBottom: 14 },
+  row: {
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    marginBottom: 10,
+    gap: 12,
+  },
+  title: { flex: 1 },
+  back: { height: hp(15), justifyContent: 'center' },
+});

@@ -1,0 +1,90 @@
+// The promotion pictures the start-up shows when the server asks for them; its one way out is the home tab.
+import { useEffect, useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import Images from '../../assets/Images';
+import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
+import { Screen } from '../../components/Screen';
+import { UseLanguage } from '../../app/labels';
+import { isSuccess } from '../../app/DataAccess';
+import type { RootState } from '../../app/store';
+import { theme } from '../../app/theme';
+import type { ScreenProps } from '../../navigation/params';
+import { promotionPicture } from './promotions';
+import { postPromotions } from './requests';
+
+interface PromotionRecord {
+  promotion_model_image_url?: unknown;
+}
+
+export default function Promotions({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const { OnLanguage } = UseLanguage();
+  const [list, setList] = useState<PromotionRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    const { auth, language } = store.getState();
+    void postPromotions({
+      language: language.langName,
+      channel: auth.channel || 'android',
+      runningAppVersion: '1.0',
+    }).then((outcome) => {
+      if (!alive) return;
+      setLoading(false);
+      if (isSuccess(outcome) && Array.isArray(outcome.RESPONSE)) setList(outcome.RESPONSE as PromotionRecord[]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  return (
+    <Screen testID="promotions-screen" statusBar="dark-content" backgroundColor="transparent">
+      <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
+        <View style={styles.head}>
+          <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
+          <_Text testID="promotions-title" size={20} fontweight="700" color={theme.colors.titleColor}>
+            {OnLanguage('Promotions')}
+          </_Text>
+        </View>
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          data={list}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => {
+            const uri = promotionPicture(item?.promotion_model_image_url);
+            return uri ? (
+              <_Image
+                testID={`promotion-${index}`}
+                source={{ uri }}
+                resizeMode="stretch"
+                radius={20}
+                style={styles.picture}
+              />
+            ) : (
+              <View testID={`promotion-${index}`} style={styles.picture} />
+            );
+          }}
+        />
+        <View style={styles.back}>
+          <CustomBackBtn
+            testID="promotions-back"
+            onClick={() => navigation.navigate('BottomTab', { screen: 'Home' })}
+          />
+        </View>
+        {loading ? <Loader /> : null}
+      </ImageBackground>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: { alignItems: 'center', marginTop: 24, marginBottom: 12, gap: 8 },
+  list: { paddingHorizontal: 16 },
+  picture: { width: '100%', height: 350, borderRadius: 20, overflow: 'hidden', marginBottom: 10 },
+  back: { height: hp(10), justifyContent: 'center' },
+});
