@@ -114,6 +114,7 @@ describe('continue and quote', () => {
       `open MedicalInsurances/MedicalInsuranceULVAK {"response":${JSON.stringify(FS)}}`,
     ]);
     expect(await run('PRC-HELDRA')).toEqual([]);
+    expect(await run('PRC-TERM-LIFE')).toEqual([]);
     expect(await run('constructor')).toEqual([]);
   });
 

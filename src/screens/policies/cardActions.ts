@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { isCallFailure, isSuccess } from '../../app/DataAccess';
 import type { FormState, Outcome } from '../../app/types';
 import { formStateQuery } from './queries';
-import { continueTargets, renewalFlowCode, renewalTargets, targetFor, type Target } from './targets';
+import { continueTarget, renewalFlowCode, renewalTargets, targetFor, type Target } from './targets';
 import type { IncompletePurchase, PolicyRecord, QuoteRecord } from './types';
 
 export interface CardDeps {
@@ -52,7 +52,7 @@ export async function continuePurchase(item: IncompletePurchase, deps: CardDeps)
     formStateQuery(item.product_code, item.productFlowType, '', deps.language, deps.channel),
   );
   deps.showLoader(false);
-  if (isSuccess(answer)) openTarget(targetFor(continueTargets, item.product_code), answer.RESPONSE?.formState, deps);
+  if (isSuccess(answer)) openTarget(continueTarget(item.product_code), answer.RESPONSE?.formState, deps);
 }
 
 export async function openQuote(quote: QuoteRecord, deps: CardDeps) {

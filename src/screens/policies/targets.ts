@@ -8,6 +8,7 @@ import {
   propertyInsuranceSave,
 } from '../../app/actions';
 import type { FormState } from '../../app/types';
+import { productRow } from '../../forms/purchase/purchaseStart';
 
 export interface Target {
   /** Stores the form state first, for the flows that read it from the store. */
@@ -74,29 +75,17 @@ export const renewalTargets: Record<string, Target> = {
   'PRC-TERM-LIFE': { save: lifeInsuranceSave, stack: 'LifeInsurances', screen: 'TermLife', params: () => ({}) },
 };
 
-export const continueTargets: Record<string, Target> = {
-  'PRC-MOTOR-TPL': { save: motorInsuranceSave, stack: 'MotorInsurance', screen: 'MotroTPL', params: () => continued },
-  'PRC-MOTOR-COMP': {
-    save: motorInsuranceCompSave,
-    stack: 'MotorInsurance',
-    screen: 'MotorComprehensive',
-    params: () => continued,
-  },
-  'PRC-TRAVEL': { save: insuranceSave, stack: 'Homes', screen: 'TravelInformation', params: () => continued },
-  'PRC-HOME': {
-    save: propertyInsuranceSave,
-    stack: 'PropertyInsuInfo',
-    screen: 'PropertyInsurance',
-    params: () => continued,
-  },
-  'PRC-MARINE-HULL-TPL': { stack: 'MarineInsuranceStack', screen: 'MarineTPL', params: (fs) => ({ response: fs }) },
-  'PRC-MARINE-COMP': {
-    stack: 'MarineInsuranceStack',
-    screen: 'MarineComprehensive',
-    params: (fs) => ({ response: fs }),
-  },
-  ...medicalTargets((fs) => ({ response: fs })),
-};
+/**
+ * A continued purchase reopens its product's flow as the purchase start knows it: the store flows go on from
+ * the stored step, the marine and medical flows open at the form state's step. Enquiries are not continued.
+ */
+export function continueTarget(productCode: unknown): Target | undefined {
+  const row = typeof productCode === 'string' ? productRow(productCode) : undefined;
+  if (!row || row.productName !== productCode) return undefined;
+  if (row.kind === 'store') return { save: row.save, stack: row.stack, screen: row.screen, params: () => continued };
+  if (row.kind === 'response') return { stack: row.stack, screen: row.screen, params: (fs) => ({ response: fs }) };
+  return undefined;
+}
 
 export const targetFor = (table: Record<string, Target>, code: unknown): Target | undefined =>
   typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : undefined;
