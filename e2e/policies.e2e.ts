@@ -348,7 +348,7 @@ test.describe('My Policies', () => {
     // The network search.
     await openMenu(page, 'MD-9002');
     await page.getByTestId('policy-menu-row-label_medical_corporate_network_search').click();
-    expect((await shownParams(page, 'NetworkSearchMyPolicy')).response.forms).toHaveLength(1);
+    await expect(page.getByTestId('network-search-my-policy-screen')).toBeVisible();
     expect((await sb.requests(NETWORK))[0].jsonStr).toEqual({
       language: 'en',
       loggedIn: true,
@@ -627,5 +627,69 @@ test.describe('My Policies', () => {
       flag: 'corpPlanNBenefits,member-2',
       policyNo: 'MD-9001-M',
     });
+  });
+
+  test('the network search: locks, presets, reset, then the list and the map', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await openMenu(page, 'UL-1001');
+    await page.getByTestId('policy-menu-row-label_medical_corporate_network_search').click();
+    await expect(page.getByTestId('network-field-Policy')).toContainText('UL-1001');
+    await expect(page.getByTestId('network-search-my-policy-screen')).not.toContainText('Network*');
+    await expect(page.getByTestId('network-field-Area')).toBeDisabled();
+    await expect(page.getByTestId('network-field-Speciality')).toBeDisabled();
+
+    // An empty required list stops the search.
+    await page.getByTestId('network-bar-next').click();
+    await expect(page.getByTestId('network-field-ProviderType-error')).toBeVisible();
+    await expect(page.getByTestId('network-search-result-screen')).toHaveCount(0);
+
+    const pick = async (field: string, item: string) => {
+      await page.getByTestId(`network-field-${field}`).click();
+      await page.getByTestId(`search-dropdown-item-${item}`).click();
+    };
+    // A clinic's preset speciality is not among the answer's: cleared, and open.
+    await pick('ProviderType', 'provider.clinic');
+    await expect(page.getByTestId('network-field-Speciality')).toBeEnabled();
+    await expect(page.getByTestId('network-field-Speciality')).toContainText('Speciality');
+    // A hospital's is set and locked.
+    await pick('ProviderType', 'provider.hospital');
+    await expect(page.getByTestId('network-field-Speciality')).toContainText('General medicine');
+    await expect(page.getByTestId('network-field-Speciality')).toBeDisabled();
+    await pick('Region', 'region.capital');
+    await expect(page.getByTestId('network-field-Area')).toBeEnabled();
+    await pick('Area', 'area.sharq');
+    await page.getByTestId('network-field-ProviderName').fill('Dar');
+
+    // Reset locks the area and speciality again and keeps the policy.
+    await page.getByTestId('network-reset').click();
+    await expect(page.getByTestId('network-field-Area')).toBeDisabled();
+    await expect(page.getByTestId('network-field-Policy')).toContainText('UL-1001');
+    await pick('ProviderType', 'provider.hospital');
+    await pick('Region', 'region.hawalli');
+    await page.getByTestId('network-field-ProviderName').fill('Hospital');
+    const reposts = (await sb.requests(NETWORK)).map((r) => r.jsonStr.fieldData);
+    expect(reposts.at(-1)).toEqual({
+      'Medical-Corporate-Network-Search_Policy': 'UL-1001',
+      'Medical-Corporate-Network-Search_ProviderType': 'provider.hospital',
+      'Medical-Corporate-Network-Search_Area': '',
+      'Medical-Corporate-Network-Search_Region': 'region.hawalli',
+      'Medical-Corporate-Network-Search_Speciality': 'sp.general',
+      'Medical-Corporate-Network-Search_ProviderName': '',
+    });
+    await page.getByTestId('network-bar-next').click();
+
+    await expect(page.getByTestId('provider-1-phone')).toHaveText('25360000');
+    await expect(page.getByTestId('provider-2')).toHaveCount(0);
+    const [search] = await sb.requests('fetch-card-distribution-search-info');
+    expect(search.jsonStr).toMatchObject({ language: 'en', loggedIn: true, channel: 'android' });
+    expect(search.jsonStr.fieldData['Medical-Corporate-Network-Search_ProviderName']).toBe('Hospital');
+
+    await page.getByTestId('network-tab-2').click();
+    await expect(page.getByTestId('network-marker-1')).toBeVisible();
+    await page.getByTestId('network-marker-1').click();
+    await expect(page.getByTestId('network-marker-card-body')).toContainText('Royale Hayat Hospital');
+    await page.getByTestId('network-marker-card-body').click();
+    await expect(page.getByTestId('network-marker-card-body')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/network-map.png' });
   });
 });

@@ -1,6 +1,6 @@
 // My Policies: the six lists, incomplete purchases, the policy-details call and the policy form-state queries.
 import { policiesLabels } from '../fixtures/labels/policies';
-import { nonCompensationForm } from '../fixtures/policies';
+import { networkDropDowns, networkSearchForm, nonCompensationForm } from '../fixtures/policies';
 import { policiesServices, registerPoliciesPages } from '../services/policies';
 import type { SandboxArea } from '../services/types';
 
@@ -9,5 +9,6 @@ export const policiesArea: SandboxArea = {
   services: policiesServices,
   pages: registerPoliciesPages,
   labels: policiesLabels,
-  layouts: [nonCompensationForm],
+  layouts: [nonCompensationForm, networkSearchForm],
+  dropDowns: networkDropDowns,
 };

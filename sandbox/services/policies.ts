@@ -3,7 +3,13 @@
 
 import type { FastifyInstance } from 'fastify';
 import { makePdf } from '../pages/checkout/pdf';
-import { detailsAnswer, networkSearchLayout, policyListsByUser, type PolicyLists } from '../fixtures/policies';
+import {
+  detailsAnswer,
+  networkProviders,
+  networkSearchLayout,
+  policyListsByUser,
+  type PolicyLists,
+} from '../fixtures/policies';
 import type { SandboxUser } from '../fixtures/users';
 import { createFormState, FIRST_STEP, registerFormStateResolver } from '../formStates';
 import type { SandboxState } from '../state';
@@ -199,8 +205,9 @@ export const policiesServices: ServiceMap = {
     check({ json }) {
       const problems = checkObject(json, networkRules);
       const data = json?.fieldData;
-      if (!data || typeof data !== 'object' || Object.keys(data).join() !== NETWORK_FIELD)
-        problems.push(`jsonStr.fieldData must hold only "${NETWORK_FIELD}"`);
+      // The menu's first call names the policy alone; the form's re-posts send all its values with it.
+      if (!data || typeof data !== 'object' || !(NETWORK_FIELD in data))
+        problems.push(`jsonStr.fieldData must hold "${NETWORK_FIELD}"`);
       return problems;
     },
     handle({ json, user, state }) {
@@ -208,7 +215,26 @@ export const policiesServices: ServiceMap = {
       const { owner, productCode } = ownerOf(state, user!, policyNo);
       if (owner !== 'own' || !['PRC-ULVAK', 'PRC-MED-CORP'].includes(productCode!))
         return fail('No network search for this policy');
-      return success(networkSearchLayout(policyNo));
+      return success(networkSearchLayout(json.fieldData));
+    },
+  },
+  'fetch-card-distribution-search-info': {
+    auth: 'user',
+    check: ({ json }) => {
+      const problems = checkObject(json, {
+        language: LANGUAGE,
+        loggedIn: exact(true),
+        channel: CHANNEL,
+        fieldData: anyValue(),
+      });
+      if (!json?.fieldData || typeof json.fieldData !== 'object')
+        problems.push('jsonStr.fieldData must be the search values');
+      return problems;
+    },
+    handle({ json, user, state }) {
+      const policyNo = String(json.fieldData[NETWORK_FIELD] ?? '');
+      if (ownerOf(state, user!, policyNo).owner !== 'own') return fail('No providers for this policy');
+      return success(networkProviders(json.fieldData, json.language));
     },
   },
 };

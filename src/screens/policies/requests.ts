@@ -12,3 +12,4 @@ export const postFormStateQuery = (request: object) => post(EndPoints.login, req
 export const postPolicyDetails = (request: object) => post(EndPoints.policyDetails, request);
 export const postNetworkSearchLayout = (request: object) => post(EndPoints.getNetworkSearch, request);
 export const postCertificateRequest = (request: object) => post(EndPoints.generateCertificate, request);
+export const postNetworkProviders = (request: object) => post(EndPoints.networkSearchInfo, request);

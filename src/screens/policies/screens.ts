@@ -18,6 +18,9 @@ const records = (name: RecordName) => lazyScreen(() => import('./RecordLists').t
 type MemberName = 'MembersDetails' | 'PolicyDetailPrcMed' | 'BenifitsAndUsage' | 'RegisteredClaim';
 const members = (name: MemberName) => lazyScreen(() => import('./Members').then((m) => ({ default: m[name] })));
 
+const network = (name: 'NetworkSearchMyPolicy' | 'NetworkSearchResult') =>
+  lazyScreen(() => import('./NetworkSearch').then((m) => ({ default: m[name] })));
+
 export const policiesScreens: Record<string, ComponentType<object>> = {
   MyPolicies: lazyScreen(() => import('./MyPolicies')),
   PolicyDetail: detail('PolicyDetail'),
@@ -38,4 +41,6 @@ export const policiesScreens: Record<string, ComponentType<object>> = {
   PolicyDetailPrcMed: members('PolicyDetailPrcMed'),
   BenifitsAndUsage: members('BenifitsAndUsage'),
   RegisteredClaim: members('RegisteredClaim'),
+  NetworkSearchMyPolicy: network('NetworkSearchMyPolicy'),
+  NetworkSearchResult: network('NetworkSearchResult'),
 };
