@@ -692,4 +692,18 @@ test.describe('My Policies', () => {
     await expect(page.getByTestId('network-marker-card-body')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/network-map.png' });
   });
+
+  test('the unfinished claim screen draws a form’s first step and keeps nothing', async ({ page, sb }) => {
+    await openPolicies(page, sb);
+    await navigateTo(page, 'Profiles', 'AddClaim', {
+      response: { formState: { productFlowState: 'Non-Compensation-Certificate' } },
+    });
+    await expect(page.getByTestId('add-claim-date-DateOfAccident')).toHaveText('Date of accident');
+    await page.getByTestId('custom-form-input-PoliceStationName').fill('Salmiya');
+    await expect(page.getByTestId('custom-form-input-PoliceStationName')).toHaveValue('');
+    const calls = (await sb.requests()).length;
+    await page.getByTestId('add-claim-next').click();
+    await expect(page.getByTestId('add-claim-screen')).toBeVisible();
+    expect((await sb.requests()).length).toBe(calls);
+  });
 });

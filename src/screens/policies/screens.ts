@@ -43,4 +43,5 @@ export const policiesScreens: Record<string, ComponentType<object>> = {
   RegisteredClaim: members('RegisteredClaim'),
   NetworkSearchMyPolicy: network('NetworkSearchMyPolicy'),
   NetworkSearchResult: network('NetworkSearchResult'),
+  AddClaim: lazyScreen(() => import('./AddClaim')),
 };
