@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { Products, ProfileIcon, TabButton } from '../assets/Images';
+import { Products, ProfileIcon, TabButton, type ImageEntry } from '../assets/Images';
 import { UseLanguage } from '../app/labels';
 import { useAppSelector } from '../app/store';
 import { settings } from '../app/settings';
@@ -19,8 +19,8 @@ const Tab = createBottomTabNavigator();
  * A tab's screen lives only while its tab is the chosen one, so every visit starts afresh; a screen opened over
  * the tabs (a login, a purchase flow) leaves the chosen tab's screen as it was.
  */
-function freshOnFocus(Screen: React.ComponentType<any>) {
-  function FreshTab(props: any) {
+function freshOnFocus<P extends object>(Screen: React.ComponentType<P>) {
+  function FreshTab(props: P) {
     const { key } = useRoute();
     const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
     return chosen ? <Screen {...props} /> : null;
@@ -34,7 +34,7 @@ const tabScreens = {
   Profile: freshOnFocus(screenFor(screenNames.profile.name)),
 };
 
-function TabIcon({ source, focused, testID }: { source: any; focused: boolean; testID: string }) {
+function TabIcon({ source, focused, testID }: { source: ImageEntry; focused: boolean; testID: string }) {
   return (
     <Image
       testID={testID}
@@ -47,7 +47,7 @@ function TabIcon({ source, focused, testID }: { source: any; focused: boolean; t
 
 function CentreButton({ text, loggedIn, isArabic }: { text: string; loggedIn: boolean; isArabic: boolean }) {
   return (
-    <ImageBackground testID="tab-centre-button" source={TabButton as any} resizeMode="stretch" style={styles.centre}>
+    <ImageBackground testID="tab-centre-button" source={TabButton} resizeMode="stretch" style={styles.centre}>
       <Text
         testID="tab-centre-text"
         allowFontScaling={false}
