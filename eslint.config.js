@@ -23,4 +23,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Tests, their harness and the sandbox (the fake server they run against) read loose JSON: posted bodies
+    // are judged field by field by the sandbox's own rules, and typing every probe buys nothing. App code stays strict.
+    files: [
+      '**/*.test.{ts,tsx}',
+      'e2e/**',
+      'test/**',
+      'sandbox/**',
+      'src/app/testing.ts',
+      'src/components/testing.tsx',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Playwright fixtures: their first argument must be a destructuring pattern, and their `use` is not React's.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

@@ -1,5 +1,6 @@
 // Names, at the end of the run, every test that passed only on a retry: the retry keeps CI green, the list
 // makes sure the race behind it is seen and mended.
+import { stripVTControlCharacters } from 'node:util';
 import type { FullResult, Reporter, Suite, TestCase } from '@playwright/test/reporter';
 
 export function flakyTests(suite: Suite): TestCase[] {
@@ -11,7 +12,9 @@ export function flakyReport(tests: TestCase[]): string {
   const lines = tests.map((t) => {
     const where = `${t.location.file.replace(/^.*[\\/]e2e[\\/]/, 'e2e/')}:${t.location.line}`;
     const failed = t.results.find((r) => r.status !== 'passed' && r.status !== 'skipped');
-    const why = failed?.error?.message?.replace(/\x1b\[[0-9;]*m/g, '').split('\n')[0] ?? failed?.status ?? '';
+    const message = failed?.error?.message;
+    const why =
+      (message === undefined ? undefined : stripVTControlCharacters(message).split('\n')[0]) ?? failed?.status ?? '';
     return `  ${where} › ${t.titlePath().filter(Boolean).slice(1).join(' › ')}\n      first failed: ${why}`;
   });
   return `Flaky tests (passed only on a retry; mend them): ${tests.length}\n${lines.join('\n')}`;

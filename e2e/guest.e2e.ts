@@ -69,11 +69,9 @@ test.describe('guest entry', () => {
     expect(await sb.requests(GUEST_QUERY)).toHaveLength(0);
 
     await page.getByTestId('guest-bar-next').click();
-    const screen = page.getByTestId('travel-information-screen');
-    await expect(screen).toBeVisible();
-    await expect(screen).toContainText('"activity":false');
-    await expect(screen).toContainText('"guest":true');
-    await expect(screen).toContainText('"loggedIn":false');
+    // a guest's travel purchase opens at its stored step and posts nothing on entry
+    await expect(page.getByTestId('travel-type-step')).toBeVisible();
+    expect(await sb.requests('update-form-state')).toHaveLength(0);
 
     const [query] = await sb.requests(GUEST_QUERY);
     expect(query.jsonStr).toEqual({
@@ -181,9 +179,8 @@ test.describe('guest entry', () => {
     await expect(page.getByTestId('guest-resume')).toBeVisible();
     await expect(page.getByTestId('guest-resume-message')).toHaveText('لقد بدأت طلبك بالفعل. هل تريد المتابعة؟');
     await page.getByTestId('guest-resume-yes').click();
-    const screen = page.getByTestId('travel-information-screen');
-    await expect(screen).toBeVisible();
-    await expect(screen).toContainText('"activity":true');
+    await expect(page.getByTestId('travel-screen')).toBeVisible();
+    expect(await sb.requests('update-form-state')).toHaveLength(0);
 
     const [query] = await sb.requests(GUEST_QUERY);
     expect(query.jsonStr.language).toBe('ar');
@@ -199,6 +196,6 @@ test.describe('guest entry', () => {
     await expect(page.getByTestId('guest-warning')).toContainText('Guest purchases are closed today.');
     await page.getByTestId('guest-warning-button').click();
     await expect(page.getByTestId('guest-email')).toHaveValue('new.guest@zelvar.test');
-    await expect(page.getByTestId('travel-information-screen')).toHaveCount(0);
+    await expect(page.getByTestId('travel-screen')).toHaveCount(0);
   });
 });

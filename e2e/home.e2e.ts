@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
-import { shownParams } from './placeholder';
 
 const QUERY = 'get-form-state-by-log-in';
 const UPDATE = 'update-form-state';
@@ -217,46 +216,63 @@ test.describe('purchase start', () => {
       'Your request is already initiated. Do you want to continue?',
     );
     await page.getByTestId('insurance-popup-yes').click();
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
+    // the travel purchase posts the stored form state on entry, with the route's flags
+    await expect(page.getByTestId('travel-type-step')).toBeVisible();
+    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(1);
+    expect((await sb.requests(UPDATE))[0].jsonStr).toMatchObject({ loggedIn: true, active: true });
 
     await navigateTo(page, 'BottomTab', 'Home');
     await page.getByTestId('home-tile-travel').click();
     await buy(page, 'PRC-TRAVEL');
     await page.getByTestId('insurance-popup-no').click();
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: false, guest: false });
+    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(2);
+    expect((await sb.requests(UPDATE))[1].jsonStr).toMatchObject({ loggedIn: true, active: false });
     expect(await sb.requests(QUERY)).toHaveLength(3);
-    expect(await sb.requests(UPDATE)).toHaveLength(0);
   });
 
   test('marine: a new form state opens the flow with it; a resumed one, yes keeps it and no restarts it', async ({
     page,
     sb,
   }) => {
+    // The marine purchase shows the form state it was opened with; its first save names that form state.
+    const heldStates = async () =>
+      ((await (await fetch(`${sb.url}__sandbox/form-states`)).json()) as { formState: { formStateId: number } }[]).map(
+        (h) => h.formState.formStateId,
+      );
+    const saveFirstStep = async () => {
+      await expect(page.getByTestId('marine-tpl-registration')).toBeVisible();
+      await page.getByTestId('form-radio-GovtRegistration-answer.yes').click();
+      await page.getByTestId('marine-tpl-registration-bar-next').click();
+      await expect(page.getByTestId('marine-tpl-boat')).toBeVisible();
+      return (await sb.requests(UPDATE)).at(-1)!.jsonStr;
+    };
     await logIn(page, sb);
     await openMarineTpl(page);
     await buy(page, 'PRC-MARINE-HULL-TPL');
-    const fresh = (await shownParams(page, 'MarineTPL')).response;
-    expect(fresh).toMatchObject({ productName: 'PRC-MARINE-HULL-TPL', productFlowState: 'Step1-New-Customer' });
+    const [freshId] = await heldStates();
+    expect(await saveFirstStep()).toMatchObject({ formStateId: freshId, productName: 'PRC-MARINE-HULL-TPL' });
 
     await openMarineTpl(page);
     await buy(page, 'PRC-MARINE-HULL-TPL');
     await page.getByTestId('insurance-popup-yes').click();
-    expect((await shownParams(page, 'MarineTPL')).response.formStateId).toBe(fresh.formStateId);
+    // resumed at the step it saved, the kept form state and no new one
+    await expect(page.getByTestId('marine-tpl-registration')).toBeVisible();
+    expect(await heldStates()).toEqual([freshId]);
 
     await openMarineTpl(page);
     await buy(page, 'PRC-MARINE-HULL-TPL');
     await page.getByTestId('insurance-popup-no').click();
-    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(1);
-    const [restart] = await sb.requests(UPDATE);
+    await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(2);
+    const restart = (await sb.requests(UPDATE))[1];
     expect(restart.jsonStr).toMatchObject({
-      formStateId: fresh.formStateId,
+      formStateId: freshId,
       active: false,
       loggedIn: true,
       familyFlag: false,
       productName: 'PRC-MARINE-HULL-TPL',
     });
-    const restarted = (await shownParams(page, 'MarineTPL')).response;
-    expect(restarted.formStateId).not.toBe(fresh.formStateId);
+    await expect(page.getByTestId('marine-tpl-registration')).toBeVisible();
+    expect((await heldStates()).length).toBe(2);
     expect(await sb.requests(QUERY)).toHaveLength(4);
   });
 

@@ -3,7 +3,6 @@ import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { passCaptcha } from './captcha';
 import { CUSTOMER_PASSWORD as PASSWORD, openLogin, openRootRoutes, pushTokenStored, typeAndLogin } from './session';
-import { shownParams } from './placeholder';
 
 const LOGIN = 'get-form-state-by-log-in';
 const ADD_DEVICE = 'add-push-notifications-device';
@@ -263,7 +262,9 @@ test.describe('a product chosen before login', () => {
   }) => {
     await chooseBeforeLogin(page, sb, ['home-tile-travel'], 'PRC-TRAVEL');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: false, guest: false });
+    await expect(page.getByTestId('travel-screen')).toBeVisible();
+    await expect.poll(async () => (await sb.requests('update-form-state')).length).toBe(1);
+    expect((await sb.requests('update-form-state'))[0].jsonStr).toMatchObject({ loggedIn: true, active: false });
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
     const calls = await sb.requests(LOGIN);
@@ -295,7 +296,9 @@ test.describe('a product chosen before login', () => {
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
     await expect(page.getByTestId('login-resume')).toContainText('Your request is already initiated.');
     await page.getByTestId('login-resume-yes').click();
-    expect(await shownParams(page, 'TravelInformation')).toEqual({ loggedIn: true, activity: true, guest: false });
+    await expect(page.getByTestId('travel-screen')).toBeVisible();
+    await expect.poll(async () => (await sb.requests('update-form-state')).length).toBe(1);
+    expect((await sb.requests('update-form-state'))[0].jsonStr).toMatchObject({ loggedIn: true, active: true });
   });
 
   test('a failed device registration does not stop the road; a failed query shows its message once', async ({
@@ -335,11 +338,9 @@ test.describe('a product chosen before login', () => {
     );
     await expect(page.getByTestId('login-guest')).toHaveText('المتابعة كزائر');
     await typeAndLogin(page, 'customer@zelvar.test', PASSWORD);
-    const params = await shownParams(page, 'MarineTPL');
-    expect(params.response).toMatchObject({
-      productName: 'PRC-MARINE-HULL-TPL',
-      productFlowType: 'MOD-PUR-MARINE-HULL-TPL',
-    });
+    // the wizard opens on the new form state's first step
+    await expect(page.getByTestId('marine-tpl-registration')).toBeVisible();
+    await expect(page.getByTestId('insurance-header-title')).toHaveText('الخطوة 1');
     const calls = await sb.requests(LOGIN);
     expect(calls).toHaveLength(2);
     expect(calls[1].jsonStr).toMatchObject({

@@ -10,6 +10,7 @@ import { coreArea } from './core';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { marineArea } from './marine';
 import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
@@ -19,6 +20,7 @@ import { profileArea } from './profile';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
+import { travelArea } from './travel';
 
 // Built on first use, not when this module loads: area files import shared services that read these
 // tables, so the list is only complete once every module has loaded.
@@ -39,8 +41,10 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   motorCompArea,
   passwordArea,
   motorArea,
+  travelArea,
   profileArea,
   medicalArea,
+  marineArea,
   policiesArea,
 ]);
 

@@ -1,16 +1,8 @@
-// Checkout: gateway sessions, "fetch-payment", the travel review with its voucher, and the controls of the
+// Checkout: gateway sessions, "fetch-payment", "payment-confirmation", and the controls of the
 // gateway, reverse geocoding and captcha pages (served by sandbox/pages/checkout).
 
 import { randomBytes } from 'node:crypto';
-import {
-  DEFAULT_PAYMENT,
-  paymentTexts,
-  TRAVEL_BASE_PREMIUM,
-  travelReview,
-  unknownVoucher,
-  voucherFieldData,
-  vouchers,
-} from '../fixtures/checkout';
+import { DEFAULT_PAYMENT, paymentTexts } from '../fixtures/checkout';
 import type { SandboxState, StoredFormState } from '../state';
 import { productHooks } from '../areas';
 import { getFormState } from '../formStates';
@@ -154,10 +146,6 @@ const paymentRules: Record<string, Rule> = {
 /** A product's own answer to "payment-confirmation" (amount, request for quotation…); nothing falls back to the gateway. */
 export type PaymentConfirmationHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
 
-function money(n: number): string {
-  return n.toFixed(3);
-}
-
 export const checkoutServices: ServiceMap = {
   // Every purchase's checkout: the gateway page's address, unless the product answers itself.
   'payment-confirmation': {
@@ -214,43 +202,6 @@ export const checkoutServices: ServiceMap = {
       },
       message[lang],
     );
-  },
-
-  'fetch-review-traveller-screen-info': ({ json, state }) => {
-    const problems = checkObject(json, reviewRules);
-    if (problems.length) return badRequest(problems);
-    const lang = json.language as 'en' | 'ar';
-    const stored = state.formStates.get(String(json.formStateId));
-    if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.');
-    const review = { ...travelReview(lang), fieldData: { ...stored.formState.fieldData } };
-    if (json.voucherCode === undefined) return success(review);
-    const code = String(json.voucherCode).trim().toUpperCase();
-    const known = vouchers.find((v) => v.code === code);
-    if (known?.percent !== undefined) {
-      const discount = (TRAVEL_BASE_PREMIUM * known.percent) / 100;
-      stored.formState.fieldData = { ...stored.formState.fieldData, ...voucherFieldData(code) };
-      stored.updatedAt = Date.now();
-      return success(
-        {
-          ...review,
-          voucherSuccess: true,
-          prmiumCalculator: {
-            ...review.prmiumCalculator,
-            discountedAmount: money(discount),
-            TOTAL: money(TRAVEL_BASE_PREMIUM - discount),
-          },
-          fieldData: { ...stored.formState.fieldData },
-        },
-        known.applied?.[lang] ?? '',
-      );
-    }
-    // A refused code answers the unchanged review, with the reason where the server puts it.
-    return success({
-      ...review,
-      voucherSuccess: false,
-      promoCodeMessage: known?.promoCodeMessage?.[lang] ?? '',
-      voucher: { enable: true, message: (known?.voucherMessage ?? unknownVoucher)[lang] },
-    });
   },
 };
 

@@ -97,9 +97,9 @@ export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) =
 export const formStateServices: ServiceMap = {
   'update-form-state': {
     check: (ctx) => {
-      const problems = checkObject(ctx.json, updateFormStateRules);
+      const own = productHooks(ctx.json?.productName);
+      const problems = checkObject(ctx.json, { ...updateFormStateRules, ...own.updateFields });
       if (problems.length) return problems;
-      const own = productHooks(ctx.json.productName);
       if (own.flows && !own.flows.includes(ctx.json.productFlowType))
         return [`jsonStr.productFlowType "${ctx.json.productFlowType}" is not a flow of ${ctx.json.productName}`];
       const stored = getFormState(ctx.state, ctx.json.formStateId);

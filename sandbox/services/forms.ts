@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { tooltipTopics } from '../fixtures/forms';
 import type { SandboxState } from '../state';
-import { CHANNEL, LANGUAGE, checkObject, text, type Rule } from '../validate';
+import { CHANNEL, LANGUAGE, checkObject, type Rule } from '../validate';
 import { escapeHtml } from '../util';
 import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
 

@@ -248,7 +248,7 @@ function wireProblems(fd: FieldData): string[] {
     if (!(key in fd)) continue;
     let list: unknown;
     try {
-      list = JSON.parse(fd[key]);
+      list = JSON.parse(String(fd[key]));
     } catch {
       list = undefined;
     }

@@ -98,7 +98,7 @@ function stepProblems(state: string, fd: FieldData): string[] {
       return missing(['Area', 'Block', 'Street', 'Building'].map((n) => `${F.address}_${n}`));
     case F.review: {
       const method = fd[F.methodKey];
-      if (!['motor.tpl.label.pick.branch', 'HOME', 'DELIVERY'].includes(method))
+      if (typeof method !== 'string' || !['motor.tpl.label.pick.branch', 'HOME', 'DELIVERY'].includes(method))
         return [`fieldData.${F.methodKey} must be a delivery method, got ${JSON.stringify(method)}`];
       if (method === 'motor.tpl.label.pick.branch') return missing([F.branchKey]);
       if (method === 'DELIVERY')

@@ -7,6 +7,7 @@ import type { FormStateResolver } from '../formStates';
 import type { PaymentConfirmationHook } from './checkout';
 import type { FreshFormStateHook, UpdateHook } from './formState';
 import type { AuthInfo } from '../auth';
+import type { Rule } from '../validate';
 import type { ServicePrefix } from '../config';
 import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState, StoredFormState } from '../state';
@@ -103,6 +104,8 @@ export type AreaPages = (app: FastifyInstance, state: SandboxState) => void;
 export interface ProductHooks {
   /** The flow codes this product's form states may carry. */
   flows?: string[];
+  /** Fields this product's saves may send beside the form state (checked before `checkUpdate`). */
+  updateFields?: Record<string, Rule>;
   /** Problems of an "update-form-state" call for a held form state of this product (answered 400, before faults). */
   checkUpdate?: (json: Record<string, unknown>, stored: StoredFormState) => string[];
   /** "update-form-state" of this product: a result refuses or answers the save, nothing lets it through. */

@@ -194,7 +194,7 @@ describe('token refresh', () => {
       loggedIn();
       const held = { formStateId: 7, productName: 'PRC-MOTOR-TPL', fieldData: { CivilID: '285010112358' } };
       store.dispatch(motorInsuranceSave(held as never));
-      store.dispatch(insuranceSave(held));
+      store.dispatch(insuranceSave(held as never));
       scriptFetch((c) => (isLogin(c) ? reply : { status: 401 }));
       await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
       const state = store.getState();

@@ -25,18 +25,22 @@ const UPLOADS: EndPoint[] = [EndPoints.uploadProductImage, EndPoints.uploadImage
 export type RequestData = FormData | Record<string, string | number | boolean | undefined | null>;
 
 export function isCallFailure(o: unknown): o is CallFailure {
-  return !o || typeof o !== 'object' || (o as any).RESULT === undefined;
+  return !isRecord(o) || o.RESULT === undefined;
 }
 // Narrowed to a "SUCCESS" answer only, so that the other branch still holds a "FAIL" answer as well as a failure.
-export const isSuccess = <R = any>(o: Outcome<R> | undefined): o is ServerAnswer<R> & { RESULT: 'SUCCESS' } =>
-  !!o && (o as any).RESULT === 'SUCCESS';
+export const isSuccess = <R = unknown>(o: Outcome<R> | undefined): o is ServerAnswer<R> & { RESULT: 'SUCCESS' } =>
+  !!o && o.RESULT === 'SUCCESS';
+
+/** The server's own text of an answer ("" for a failure or an answer without one). */
+export const answerMessage = (o: Outcome | undefined): string =>
+  o && !isCallFailure(o) && typeof o.MESSAGE === 'string' ? o.MESSAGE : '';
 
 /**
  * The text to show for a failed answer, or null when the access layer has already shown one
  * (a call without an answer, or an error status other than 503), so one failure never shows two pop-ups.
  */
 export function failureText(outcome: Outcome | undefined): string | null {
-  if (isCallFailure(outcome)) return outcome && (outcome as any).status === 503 ? errorData.serverMsg : null;
+  if (isCallFailure(outcome)) return outcome?.status === 503 ? errorData.serverMsg : null;
   return outcome?.MESSAGE ? String(outcome.MESSAGE) : errorData.serverMsg;
 }
 
@@ -170,10 +174,12 @@ async function refreshOnce(): Promise<Outcome> {
     const answer = raw.body;
     if (answer.RESULT === 'FAIL') localLogout();
     else if (answer.RESULT === 'SUCCESS') {
+      const response = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
+      const oauth = isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN : {};
       store.dispatch(
         loginSuccess({
-          token: answer.RESPONSE?.token,
-          accessToken: answer.RESPONSE?.OAUTH_TOKEN?.access_token,
+          token: response.token as string | undefined,
+          accessToken: oauth.access_token as string | undefined,
           isLoggedIn: true,
           user: store.getState().auth.userDetails,
         }),
@@ -222,7 +228,7 @@ async function postUsual(
   const status = raw.kind === 'answer' ? raw.status : undefined;
   if (store.getState().auth.isLoggedIn && (status === 401 || status === 403) && !isRepeat) {
     const refreshed = await RefreshToken();
-    if ((refreshed as any).RESULT === 'SUCCESS') return postUsual(endPoint, data, false, undefined, true);
+    if (refreshed.RESULT === 'SUCCESS') return postUsual(endPoint, data, false, undefined, true);
   }
   if (status !== 503) showSoon();
   return failure(raw);

@@ -69,9 +69,9 @@ export const closeModal = createAction(types.CLOSE_MODAL);
 export const notificationSave = createAction<PushNotification | ''>(types.GET_NOTIFICATION);
 export const notificationToken = createAction<string>(types.NOTIFICATION_TOKEN);
 export const setLanguage = createAction<'en' | 'ar'>(types.GET_LANGUAGE);
-export const insuranceSave = createAction<FormState | any>(types.GET_INSURANCE);
-export const lifeInsuranceSave = createAction<FormState | any>(types.GET_LIFE_INSURANCE);
-export const propertyInsuranceSave = createAction<FormState | any>(types.GET_PORPERTY_INSURANCE);
+export const insuranceSave = createAction<FormState | ''>(types.GET_INSURANCE);
+export const lifeInsuranceSave = createAction<FormState | ''>(types.GET_LIFE_INSURANCE);
+export const propertyInsuranceSave = createAction<FormState | ''>(types.GET_PORPERTY_INSURANCE);
 export const addInsuranceTraveler = createAction<ListItem[]>(types.Add_INSURANCE_TRAVELER);
 export const insuranceTravelerTab = createAction<unknown>(types.INSURANCE_TRAVELER_TAB);
 export const addInsuranceProperty = createAction<ListItem[]>(types.Add_INSURANCE_PROPERTY);
@@ -79,7 +79,7 @@ export const addNumberOfPersonalBelongings = createAction<ListItem[]>(types.Add_
 export const addNumberOfDomesticHelper = createAction<ListItem[]>(types.Add_NO_OF_DOMESTIC_HELPER);
 export const motorInsuranceSave = createAction<FormState | ''>(types.GET_MOTOR_INSURANCE);
 export const motorInsuranceCompSave = createAction<FormState | ''>(types.GET_MOTOR_INSURANCE_COMP);
-export const medicalInsuranceSave = createAction<FormState | any>(types.GET_MEDICAL_INSURANCE);
+export const medicalInsuranceSave = createAction<FormState | ''>(types.GET_MEDICAL_INSURANCE);
 
 /**
  * What a sign-out leaves behind besides the sign-in itself: every purchase slot emptied, so no form state (with

@@ -11,11 +11,11 @@ interface CaseBuilder<S> {
  * machinery of the toolkit's own builder (and its library in the first load) buys nothing.
  */
 export function createReducer<S>(initial: S | (() => S), build: (builder: CaseBuilder<S>) => void) {
-  const cases: Record<string, CaseReducer<S, any>> = {};
+  const cases: Record<string, CaseReducer<S, unknown>> = {};
   const builder: CaseBuilder<S> = {
     addCase(creator, reducer) {
       if (creator.type in cases) throw new Error(`two cases for ${creator.type}`);
-      cases[creator.type] = reducer;
+      cases[creator.type] = reducer as CaseReducer<S, unknown>;
       return builder;
     },
   };

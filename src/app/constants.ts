@@ -30,7 +30,7 @@ const compiled = new Map<string, RegExp | null>();
 export function safeRegExp(pattern: unknown): RegExp | null {
   if (typeof pattern !== 'string' || pattern === '') return null;
   if (compiled.has(pattern)) return compiled.get(pattern)!;
-  let re: RegExp | null = null;
+  let re: RegExp | null;
   try {
     re = new RegExp(pattern);
   } catch {

@@ -28,7 +28,6 @@ function emit(level: Level, parts: unknown[]) {
     return;
   }
   // The root component silences console.warn/error; debug output stays on console.debug.
-  // eslint-disable-next-line no-console
   console.debug(`[${level}]`, ...safe);
 }
 

@@ -87,9 +87,9 @@ export const LanguageReducer = createReducer<LanguageState>({ langName: 'en' }, 
 });
 
 export interface TravelState {
-  insuranceData?: FormState | any;
-  lifeInsuranceData?: FormState | any;
-  peopertyInsuData?: FormState | any;
+  insuranceData?: FormState | '';
+  lifeInsuranceData?: FormState | '';
+  peopertyInsuData?: FormState | '';
   newTravelerData: ListItem[];
   addPropertyData: ListItem[];
   noOfPersonalBelongings: ListItem[];
@@ -126,7 +126,7 @@ export const motorInsuranceReducer = createReducer<MotorState>({}, (b) => {
 });
 
 export interface MedicalState {
-  medicalInsuranceData?: FormState | any;
+  medicalInsuranceData?: FormState | '';
 }
 export const medicalInsuranceReducer = createReducer<MedicalState>({}, (b) => {
   b.addCase(a.medicalInsuranceSave, (s, { payload }) => ({ ...s, medicalInsuranceData: payload }));

@@ -1,5 +1,5 @@
 /** Parses JSON text, or hands back the fallback when the text is absent or not JSON. */
-export function safeJsonParse<T = any>(text: unknown, fallback: T): T {
+export function safeJsonParse<T = unknown>(text: unknown, fallback: T): T {
   if (typeof text !== 'string' || text.trim() === '') return fallback;
   try {
     return JSON.parse(text) as T;
@@ -9,4 +9,4 @@ export function safeJsonParse<T = any>(text: unknown, fallback: T): T {
 }
 
 /** A plain record (not null, not a list), as read from outside data. */
-export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -1,3 +1,4 @@
+import type { FormState } from './types';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memorySecrets, secureStoreMock } from './testing';
 
@@ -46,7 +47,7 @@ describe('persistence', () => {
         fieldData: {},
       }),
     );
-    first.store.dispatch(a.insuranceSave({ formStateId: 8 }));
+    first.store.dispatch(a.insuranceSave({ formStateId: 8 } as FormState));
     first.store.dispatch(a.openModal({ title: '', discription: 'x' }));
     await flush();
     await secretsSettled();
@@ -112,7 +113,7 @@ describe('dispatch', () => {
     const a = await import('./actions');
     store.dispatch(a.openModal({ title: '', discription: 'one' }));
     store.dispatch(a.onlineStatusUpdate(true));
-    store.dispatch(a.insuranceSave({ formStateId: 1 }));
+    store.dispatch(a.insuranceSave({ formStateId: 1 } as FormState));
     store.dispatch(a.openModal({ title: '', discription: 'two' }));
     expect(store.getState().modal).toEqual({ title: '', discription: 'two', visible: true });
     store.dispatch(a.closeModal());

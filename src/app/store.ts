@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore, getStoredState as defaultGetStoredState } from 'redux-persist';
-import type { PersistConfig } from 'redux-persist';
+import type { PersistConfig, PersistedState } from 'redux-persist';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useDispatch, useSelector } from 'react-redux';
 import type { TypedUseSelectorHook } from 'react-redux';
@@ -63,7 +63,8 @@ export function isValidStoredState(state: unknown): boolean {
     if (!isRecord(notificationData) || !optional(notificationData.notiToken, isString)) return false;
     if (!optional(notificationData.notification, (n) => n === '' || isRecord(n))) return false;
   }
-  if (language !== undefined && (!isRecord(language) || !['en', 'ar'].includes(language.langName))) return false;
+  if (language !== undefined && (!isRecord(language) || (language.langName !== 'en' && language.langName !== 'ar')))
+    return false;
   if (motorInsurance !== undefined) {
     if (!isRecord(motorInsurance)) return false;
     if (
@@ -76,10 +77,10 @@ export function isValidStoredState(state: unknown): boolean {
   return true;
 }
 
-async function getStoredState(config: PersistConfig<RootState>): Promise<any> {
-  let stored: any;
+async function getStoredState(config: PersistConfig<RootState>): Promise<PersistedState> {
+  let stored: object | undefined;
   try {
-    stored = await defaultGetStoredState(config as any);
+    stored = await defaultGetStoredState(config);
   } catch (e) {
     logger.warn('stored state unreadable, starting clean');
     stored = undefined;
@@ -89,11 +90,11 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<any> {
     stored = undefined;
   }
   const secrets = await readSecrets();
-  const out: Record<string, any> = { ...(stored ?? {}) };
+  const out: Record<string, unknown> = { ...(stored ?? {}) };
   delete out.modal;
   delete out.travellInsurance;
   if (out.auth || secrets.token || secrets.accessToken || secrets.loginValue) {
-    const auth: Record<string, any> = out.auth
+    const auth: Record<string, unknown> = isRecord(out.auth)
       ? { ...out.auth }
       : { ...authUserReducer(undefined, { type: '@@init' }) };
     auth.token = secrets.token ?? '';
@@ -102,14 +103,15 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<any> {
     else delete auth.loginValue;
     out.auth = auth;
   }
-  return Object.keys(out).length ? out : undefined;
+  // the stored document as redux-persist reads it back: the slices and their "_persist" record
+  return (Object.keys(out).length ? out : undefined) as PersistedState;
 }
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: AsyncStorage,
   whitelist: [...STORED_SLICES],
-  transforms: [withoutSecrets as any],
+  transforms: [withoutSecrets],
   getStoredState,
 };
 

@@ -3,7 +3,7 @@
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
 /** The answer envelope of every web service. */
-export interface ServerAnswer<R = any> {
+export interface ServerAnswer<R = unknown> {
   RESULT: 'SUCCESS' | 'FAIL' | string;
   RESPONSE?: R;
   MESSAGE?: string;
@@ -20,7 +20,7 @@ export interface CallFailure {
   failed: true;
 }
 
-export type Outcome<R = any> = ServerAnswer<R> | CallFailure;
+export type Outcome<R = unknown> = ServerAnswer<R> | CallFailure;
 
 export type LocalisedText = { en_US?: string; ar_SA?: string; [locale: string]: string | undefined };
 
@@ -81,7 +81,7 @@ export interface ContentPageEntry {
   [extra: string]: unknown;
 }
 
-export type FieldData = Record<string, any>;
+export type FieldData = Record<string, unknown>;
 
 export interface FormState {
   formStateId: string | number;

@@ -11,7 +11,7 @@ export function isValidCivilId(text: unknown): boolean {
   return check <= 9 && check === text.charCodeAt(11) - 48;
 }
 
-export type ValueEntry = Record<string, any>;
+export type ValueEntry = Record<string, unknown>;
 
 /**
  * Merges one step's answers into a copy of the form state's answers. Entries are found by field name,

@@ -108,7 +108,7 @@ export interface CustomBackNextButtonProps {
 
 const fadeUp = `linear-gradient(to top, ${c.secondary}30, transparent)`;
 
-export function _CustomBackNextButton({
+function CustomBackNextButton({
   navigation,
   props,
   callback,
@@ -168,6 +168,7 @@ export function _CustomBackNextButton({
     </View>
   );
 }
+export const _CustomBackNextButton = CustomBackNextButton;
 
 export interface CustomBackBtnProps {
   onClick?: () => void;
@@ -207,7 +208,7 @@ export interface CustomBackBtnPrimaryProps {
   testID?: string;
 }
 
-export function _CustomBackBtnPrimary({
+function CustomBackBtnPrimary({
   navigation,
   props,
   callback,
@@ -235,6 +236,7 @@ export function _CustomBackBtnPrimary({
     </View>
   );
 }
+export const _CustomBackBtnPrimary = CustomBackBtnPrimary;
 
 export function _CustomSubmitButton({
   buttonText,

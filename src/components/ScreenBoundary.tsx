@@ -1,6 +1,6 @@
 // A screen that throws while drawing (an answer or a layout of a shape nobody expected) shows "try again" and a
 // way home in its own place, instead of blanking the whole app. React catches drawing errors only in a class.
-import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { UseLanguage } from '../app/labels';
 import { logger } from '../app/logger';
@@ -67,7 +67,8 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; 
   }
 }
 
-const guardedScreens = new WeakMap<ComponentType<any>, ComponentType<any>>();
+// each screen maps to its own guarded form, so an entry is read back with the props of the screen that keys it
+const guardedScreens = new WeakMap<object, FunctionComponent<never>>();
 
 /** The screen drawn inside its own boundary; the same screen always gives the same component. */
 export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -81,6 +82,6 @@ export function guardedScreen<P extends object>(Screen: ComponentType<P>): Compo
     );
   }
   GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  guardedScreens.set(Screen, GuardedScreen as ComponentType<any>);
+  guardedScreens.set(Screen, GuardedScreen);
   return GuardedScreen as ComponentType<P>;
 }

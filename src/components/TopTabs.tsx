@@ -34,7 +34,7 @@ function currentOf(data: TopTabStep[]): number | undefined {
   return undefined;
 }
 
-export function _CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[]; testID?: string }) {
+function CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[]; testID?: string }) {
   const { isRTL } = useKitLanguage();
   const steps = Array.isArray(data) ? data.filter((s) => s && typeof s === 'object') : [];
   const current = currentOf(steps);
@@ -88,6 +88,7 @@ export function _CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[
     </View>
   );
 }
+export const _CustomTopTab = CustomTopTab;
 
 export interface MainTabStep {
   index: number;

@@ -225,7 +225,7 @@ export interface VectorIconProps {
   testID?: string;
 }
 
-export function _VectorIcons({ type, name, size = 16, color = '#fff', style, testID }: VectorIconProps) {
+function VectorIcons({ type, name, size = 16, color = '#fff', style, testID }: VectorIconProps) {
   const family = iconFamily(type);
   const set = useIconSet(family);
   const glyph = set && typeof name === 'string' && name ? set.glyph(name) : undefined;
@@ -249,3 +249,4 @@ export function _VectorIcons({ type, name, size = 16, color = '#fff', style, tes
     </Text>
   );
 }
+export const _VectorIcons = VectorIcons;

@@ -54,14 +54,7 @@ function RefusedPage({ testID }: { testID: string }) {
   );
 }
 
-export function _WebView({
-  url,
-  webViewRef,
-  onLoad,
-  _onNavigationStateChange,
-  testID = 'webview',
-  style,
-}: KitWebViewProps) {
+function WebView({ url, webViewRef, onLoad, _onNavigationStateChange, testID = 'webview', style }: KitWebViewProps) {
   const report = useRef(_onNavigationStateChange);
   report.current = _onNavigationStateChange;
   const loaded = useRef(onLoad);
@@ -113,3 +106,4 @@ export function _WebView({
     />
   );
 }
+export const _WebView = WebView;

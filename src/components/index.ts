@@ -53,5 +53,6 @@ export { LanguageSelector } from './language/LanguageSelector';
 export { Captcha } from './captcha/Captcha';
 export { HuaweiCaptcha } from './captcha/HuaweiCaptcha';
 export { _Scrollview } from './scroll/Scrollview';
+export { SwipeRow } from './SwipeRow';
 export type { CaptchaHandle } from './captcha/Captcha';
 export type { EditMenuEntry } from './image/EditMenu';

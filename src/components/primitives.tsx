@@ -117,7 +117,7 @@ export function safeTextChildren(children: ReactNode): ReactNode {
   return '';
 }
 
-export function _Text({
+function KitText({
   children,
   size,
   font,
@@ -156,6 +156,7 @@ export function _Text({
     </Text>
   );
 }
+export const _Text = KitText;
 
 export interface KitImageProps extends Omit<ImageProps, 'style' | 'height' | 'width'> {
   height?: Size;
@@ -211,7 +212,7 @@ export interface KitTextInputProps extends TextInputProps {
 }
 
 /** The one text input of the app; its alignment, family and placeholder colour are fixed by language. */
-export function _TextInput({ ref, style, multiline, ...rest }: KitTextInputProps) {
+function KitTextInput({ ref, style, multiline, ...rest }: KitTextInputProps) {
   const { isRTL } = useKitLanguage();
   return (
     <TextInput
@@ -229,6 +230,7 @@ export function _TextInput({ ref, style, multiline, ...rest }: KitTextInputProps
     />
   );
 }
+export const _TextInput = KitTextInput;
 
 // The window is measured once, when the kit loads.
 const windowSize = Dimensions.get('window');

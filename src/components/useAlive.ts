@@ -7,9 +7,11 @@ export function useAlive() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     mounted.current = true;
+    // `later` only pushes onto this one array, so the list read here is the one to clear
+    const pending = timers.current;
     return () => {
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
   const alive = useCallback(() => mounted.current, []);

@@ -16,6 +16,8 @@ export interface UpdateOptions {
   loggedIn?: boolean;
   /** Left out of the request when undefined (the first vehicle step sends none). */
   familyFlag?: boolean;
+  /** Fields some flows send beside the form state (copies of answers); an undefined one is left out. */
+  alongside?: Record<string, unknown>;
 }
 
 /** The whole form state as "update-form-state" takes it. */
@@ -38,6 +40,7 @@ export function formStateUpdate(
     formStateId: fs.formStateId ?? '',
     productFlowState: opts.productFlowState,
     fieldData: opts.fieldData,
+    ...Object.fromEntries(Object.entries(opts.alongside ?? {}).filter(([, v]) => v !== undefined)),
   };
 }
 

@@ -2,12 +2,12 @@
 // complete and the page idle, the rest load ahead of a press (`prefetchScreens`).
 // No Suspense here: React holds a fallback it has shown for at least 300 ms, even when the code arrives in 20 ms.
 import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { UseLanguage } from '../app/labels';
 import { logger } from '../app/logger';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 const fill = { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF6FF' } as const;
 
@@ -33,9 +33,14 @@ const screenFetches: (() => Promise<boolean>)[] = [];
  * One code fetch per lazy module, kept once it is in and listed for `prefetchScreens`. A chunk that fails to arrive
  * (a dropped connection) is asked for once more before giving up; a failure is not kept, so the next use asks again.
  */
-function codeFetch(load: Loader) {
-  let pending: Promise<ComponentType<any>> | undefined;
-  const code: { loaded?: ComponentType<any>; fetch: () => Promise<ComponentType<any>> } = {
+interface CodeFetch<P> {
+  loaded?: ComponentType<P>;
+  fetch: () => Promise<ComponentType<P>>;
+}
+
+function codeFetch<P>(load: Loader<P>): CodeFetch<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const code: CodeFetch<P> = {
     fetch: () =>
       (pending ??= load()
         .catch(() => load())
@@ -59,8 +64,8 @@ function codeFetch(load: Loader) {
 }
 
 /** The loaded component once its code is in: undefined before, `failed` when it did not arrive. */
-function useLoaded(code: ReturnType<typeof codeFetch>, failed: ComponentType<any> | null, wanted = true) {
-  const [Loaded, setLoaded] = useState<ComponentType<any> | null | undefined>(() => code.loaded);
+function useLoaded<P>(code: CodeFetch<P>, failed: ComponentType<P> | null, wanted = true) {
+  const [Loaded, setLoaded] = useState<ComponentType<P> | null | undefined>(() => code.loaded);
   useEffect(() => {
     if (Loaded !== undefined || !wanted) return undefined;
     let live = true;
@@ -74,7 +79,7 @@ function useLoaded(code: ReturnType<typeof codeFetch>, failed: ComponentType<any
     return () => {
       live = false;
     };
-  }, [Loaded, wanted]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [Loaded, wanted, code, failed]);
   const retry = useCallback(() => setLoaded(undefined), []);
   return [Loaded, retry] as const;
 }
@@ -88,7 +93,7 @@ export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   shown?: (props: P) => boolean,
 ): ComponentType<P> {
-  const code = codeFetch(load as Loader);
+  const code = codeFetch(load);
   function LazyPart(props: P) {
     const [Part] = useLoaded(code, null, !shown || shown(props));
     return Part ? <Part {...props} /> : null;
@@ -96,11 +101,11 @@ export function lazyPart<P extends object>(
   return LazyPart;
 }
 
-export function lazyScreen(load: Loader): ComponentType<any> {
+export function lazyScreen<P extends object>(load: Loader<P>): FunctionComponent<P> {
   const code = codeFetch(load);
 
-  function LazyScreen(props: any) {
-    const [Screen, retry] = useLoaded(code, LoadFailed);
+  function LazyScreen(props: P) {
+    const [Screen, retry] = useLoaded<P>(code, LoadFailed);
     return (
       <RetryContext.Provider value={retry}>
         {Screen ? (

@@ -1,7 +1,7 @@
 // The parameters of every route, keyed by the names of the route tables, so that a misspelt route fails to compile.
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import type { ScreenName } from './screenNames';
 import type { RouteName, StackRootName } from './routes';
 
@@ -28,4 +28,4 @@ export interface ScreenProps<P extends object = object> {
 }
 
 /** A route table: route name → the component it mounts. */
-export type ScreenTable = Partial<Record<RouteName, ComponentType<never>>>;
+export type ScreenTable = Partial<Record<RouteName, FunctionComponent<never>>>;

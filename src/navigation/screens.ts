@@ -1,23 +1,25 @@
 // Which component each route mounts, merged from the areas' own tables (src/screens/<area>/screens.ts).
 // A route missing here shows the placeholder with its name and parameters. A new area adds one line below.
 import type { ComponentType } from 'react';
+import type { ScreenProps, ScreenTable } from './params';
+import type { RouteName } from './routes';
 import { settings } from '../app/settings';
 import { guardedScreen } from '../components/ScreenBoundary';
 import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
+import { marineScreens } from '../screens/marine/screens';
 import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { policiesScreens } from '../screens/policies/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { sampleScreens } from '../screens/sample/screens';
-
-type ScreenTable = Record<string, ComponentType<any>>;
+import { travelScreens } from '../screens/travel/screens';
 
 /** Merges the areas' tables; a route that two areas claim is a mistake worth stopping at. */
 export function mergeScreenTables(...tables: ScreenTable[]): ScreenTable {
-  const out: ScreenTable = {};
+  const out: Record<string, ScreenTable[RouteName]> = {};
   for (const table of tables) {
     for (const [name, component] of Object.entries(table)) {
       if (name in out) throw new Error(`route "${name}" has two screens`);
@@ -35,14 +37,20 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   medicalScreens,
   authScreens,
   profileScreens,
+  travelScreens,
+  marineScreens,
   policiesScreens,
 );
 
+/** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */
+const routeScreen = (screen: ScreenTable[RouteName]) =>
+  guardedScreen((screen ?? Placeholder) as ComponentType<ScreenProps>);
+
 /** Sandbox builds only. */
-export const sandboxScreens: ScreenTable = settings.sandboxBuild
-  ? Object.fromEntries(Object.entries(sampleScreens).map(([name, screen]) => [name, guardedScreen(screen)]))
+export const sandboxScreens: Record<string, ComponentType<ScreenProps>> = settings.sandboxBuild
+  ? Object.fromEntries(Object.entries(sampleScreens).map(([name, screen]) => [name, routeScreen(screen)]))
   : {};
 
-export function screenFor(routeName: string): ComponentType<any> {
-  return guardedScreen(screenComponents[routeName] ?? Placeholder);
+export function screenFor(routeName: string): ComponentType<ScreenProps> {
+  return routeScreen((screenComponents as Record<string, ScreenTable[RouteName]>)[routeName]);
 }

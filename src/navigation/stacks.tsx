@@ -45,7 +45,7 @@ export const MedicalInsuranceStack = makeStack('MedicalInsurances');
 export const LifeInsuranceStack = makeStack('LifeInsurances');
 export const PropertyInsuranceStack = makeStack('PropertyInsuInfo');
 
-export const stackComponents: Record<StackRootName, React.ComponentType<any>> = {
+export const stackComponents: Record<StackRootName, React.ComponentType<object>> = {
   auth: AuthenticationStack,
   Homes: HomeStack,
   Profiles: ProfileStack,

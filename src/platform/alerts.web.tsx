@@ -79,7 +79,6 @@ export function AlertHost() {
           <View style={styles.row}>
             {alert.buttons.map((button, index) => (
               <Pressable
-                // eslint-disable-next-line react/no-array-index-key
                 key={index}
                 testID={`system-alert-button-${index}`}
                 accessibilityRole="button"

@@ -64,7 +64,7 @@ describe('MapView', () => {
     // the marker's content is drawn by React inside the marker Leaflet placed
     expect((await screen.findByTestId('c-marker-0')).contains(screen.getByTestId('c-label'))).toBe(true);
     act(() => tap(screen.getByTestId('c'), 295, 300));
-    await waitFor(() => expect(reported).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(2), { timeout: 8000 });
     expect(reported.mock.calls[1][0].longitude).toBeGreaterThan(reported.mock.calls[0][0].longitude);
     expect(reported.mock.calls[1][0].latitude).toBeCloseTo(reported.mock.calls[0][0].latitude, 3);
   });

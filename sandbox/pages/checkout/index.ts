@@ -232,7 +232,7 @@ function registerDocumentViewer(app: FastifyInstance) {
   // The online viewer shows a document given by its address inside a page of its own.
   app.get<{ Querystring: { url?: string; embedded?: string } }>('/__sandbox/docviewer', (req, reply) => {
     const url = req.query.url;
-    let parsed: URL | null = null;
+    let parsed: URL | null;
     try {
       parsed = url ? new URL(url) : null;
     } catch {
@@ -338,7 +338,7 @@ function registerCaptcha(app: FastifyInstance, state: SandboxState) {
     '/__sandbox/captcha',
     (req, reply) => {
       const area = checkoutArea(state);
-      let origin = '';
+      let origin: string;
       try {
         origin = req.query.origin ? new URL(req.query.origin).origin : '';
       } catch {

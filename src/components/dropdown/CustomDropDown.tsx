@@ -27,7 +27,7 @@ export interface CustomDropDownProps {
   testID?: string;
 }
 
-export function _CustomDropDown({
+function CustomDropDown({
   data,
   label,
   textColor,
@@ -81,6 +81,7 @@ export function _CustomDropDown({
     </>
   );
 }
+export const _CustomDropDown = CustomDropDown;
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center', justifyContent: 'space-between' },

@@ -19,7 +19,7 @@ export interface CustomFormModalProps {
   testID?: string;
 }
 
-export function _CustomFormModal({
+function CustomFormModal({
   modalStatus,
   title,
   data,
@@ -100,6 +100,7 @@ export function _CustomFormModal({
     </Modal>
   );
 }
+export const _CustomFormModal = CustomFormModal;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', paddingTop: 20 },

@@ -18,7 +18,7 @@ export interface CustomeFromInputProps extends OlderFieldProps {
   colorProps?: string;
 }
 
-export function _CustomeFromInput({
+function CustomeFromInput({
   itemInfo,
   fieldData,
   textHint,
@@ -78,6 +78,7 @@ export function _CustomeFromInput({
     </FieldFrame>
   );
 }
+export const _CustomeFromInput = CustomeFromInput;
 
 const styles = StyleSheet.create({
   ground: {

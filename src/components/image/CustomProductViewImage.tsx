@@ -27,7 +27,7 @@ export function imageAddress(uri: unknown): string {
   }
 }
 
-export function _CustomProductViewImage({
+function CustomProductViewImage({
   imageUri,
   isVisible,
   setShowImageModal,
@@ -73,6 +73,7 @@ export function _CustomProductViewImage({
     </Modal>
   );
 }
+export const _CustomProductViewImage = CustomProductViewImage;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

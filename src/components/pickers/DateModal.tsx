@@ -79,7 +79,7 @@ export interface BottomDateModalProps extends DateModalProps {
   minimumDate?: DateBound;
 }
 
-export function _BottomDateModal({
+function BottomDateModal({
   isVisible,
   onSubmit,
   toggleModal,
@@ -136,6 +136,7 @@ export function _BottomDateModal({
     </Modal>
   );
 }
+export const _BottomDateModal = BottomDateModal;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },

@@ -1,3 +1,4 @@
+import type { FormState } from '../../app/types';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -141,7 +142,7 @@ describe('payment result', () => {
     act(() => {
       store.dispatch(motorInsuranceSave({ formStateId: 1 } as any));
       store.dispatch(motorInsuranceCompSave({ formStateId: 2 } as any));
-      store.dispatch(insuranceSave({ formStateId: 3 }));
+      store.dispatch(insuranceSave({ formStateId: 3 } as FormState));
     });
     fireEvent.click(screen.getByTestId('payment-back-home'));
     expect(store.getState().motorInsurance).toMatchObject({ motorInsuranceData: '', motorInsuranceCompData: '' });

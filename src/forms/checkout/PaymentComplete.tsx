@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { RESULT_LINES, downloadReceipt } from './paymentResult';
 import { postFetchPayment } from '../requests';
 import type { PaymentResult } from './paymentResult';
-import { isSuccess } from '../../app/DataAccess';
+import { isSuccess, answerMessage } from '../../app/DataAccess';
 
 export const FETCH_DELAY_MS = 400;
 
@@ -43,7 +43,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
     setMessage('');
     const answer = await postFetchPayment(url, context.current.language, context.current.channel);
     if (call !== latest.current) return;
-    setMessage(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+    setMessage(answerMessage(answer));
     setLoading(false);
     if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
       setResult(answer.RESPONSE as PaymentResult);

@@ -1,6 +1,14 @@
 // The form engine's dispatcher: one server field, its value entry, its stored answer and its widget.
 import { memo } from 'react';
-import { answerKey, applyStoredAnswer, ensureEntry, findEntry, toDate, type ValueEntry } from './fieldLogic';
+import {
+  answerKey,
+  applyStoredAnswer,
+  ensureEntry,
+  findEntry,
+  toDate,
+  type DateInput,
+  type ValueEntry,
+} from './fieldLogic';
 import { widgetFor, type CustomFormProps } from './registry';
 
 // What each entry showed when its field was last drawn; a field is drawn again when its entry moved on.
@@ -21,7 +29,8 @@ const storedOf = (info: unknown, key: string) =>
     ? { has: true, value: (info as Record<string, unknown>)[key] }
     : { has: false, value: undefined };
 
-const sameDate = (a: unknown, b: unknown) => a === b || toDate(a as any)?.getTime() === toDate(b as any)?.getTime();
+const sameDate = (a: unknown, b: unknown) =>
+  a === b || toDate(a as DateInput)?.getTime() === toDate(b as DateInput)?.getTime();
 
 /**
  * A keystroke redraws the step; only the field whose answer changed is drawn again. The others compare

@@ -5,7 +5,7 @@ import { safeJsonParse } from '../utils/json';
 import { toBound } from '../../components/pickers/dateWheel';
 import { checkFormText, english, isCivilIdField, localised } from '../../components/fields/check';
 
-export type ValueEntry = Record<string, any>;
+export type ValueEntry = Record<string, unknown>;
 export type Lang = 'en' | 'ar' | string;
 
 const hasOwn = (o: unknown, k: string) => !!o && typeof o === 'object' && Object.prototype.hasOwnProperty.call(o, k);
@@ -42,6 +42,23 @@ export function applyStoredAnswer(entry: ValueEntry, name: string, allFieldInfo:
   if (!hasOwn(allFieldInfo, key) || Array.isArray(allFieldInfo)) return;
   const stored = (allFieldInfo as FieldData)[key];
   entry[name] = stored === '{}' ? '' : stored;
+}
+
+/**
+ * Gives every field its entry in layout order and pre-fills it from the stored answers as the form engine
+ * does, so that a step can read answers (locks, chained lists, fields it does not draw) before drawing.
+ */
+export function prepareEntries(
+  entries: ValueEntry[],
+  fields: FormField[] | undefined,
+  formName: string,
+  allFieldInfo: unknown,
+): void {
+  for (const f of fields ?? []) {
+    if (!f || typeof f.name !== 'string') continue;
+    const { entry } = ensureEntry(entries, f.name);
+    applyStoredAnswer(entry, f.name, allFieldInfo, answerKey(formName, f.name));
+  }
 }
 
 /** The entry of `name` in a list, or undefined. */

@@ -1,7 +1,8 @@
 // The one check a step runs before it posts: the server's rules applied to the step's answers.
 import type { FieldData, FormField } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
-import { isValidCivilId, useSaveData, type ValueEntry } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { isValidCivilId, useSaveData as saveFormFields, type ValueEntry } from '../../app/validation';
 import { safeJsonParse } from '../utils/json';
 import { answerKey, englishText, isCivilIdField, isTrue, minLengthOf } from './fieldLogic';
 
@@ -112,7 +113,7 @@ export function checkEntries(
   entries: ValueEntry[],
   options: StepCheckOptions = {},
 ): StepCheckResult {
-  return checkFieldData(fields, useSaveData(fields, {}, '', entries), '', options);
+  return checkFieldData(fields, saveFormFields(fields, {}, '', entries), '', options);
 }
 
 /** Only that every required answer is given: no length, pattern or civil-ID tests. */

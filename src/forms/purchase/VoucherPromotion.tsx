@@ -21,6 +21,7 @@ import {
   voucherRequest,
 } from './voucher';
 import type { ValueEntry, VoucherReview } from './voucher';
+import type { FieldData } from '../../app/types';
 
 export interface VoucherPromotionProps {
   endPointApi?: EndPoint;
@@ -28,8 +29,8 @@ export interface VoucherPromotionProps {
   insuranceData?: { formStateId?: unknown } | '' | null;
   confirmation?: VoucherReview | null;
   title?: string;
-  setConfirmation: (review: any) => void;
-  setAllInsuData?: (fieldData: any) => void;
+  setConfirmation: (review: VoucherReview) => void;
+  setAllInsuData?: (fieldData: FieldData | undefined) => void;
   setLoading: (on: boolean) => void;
 }
 
@@ -89,7 +90,7 @@ export function VoucherPromotion({
     const outcome = readVoucherAnswer(answer);
     if (outcome.kind === 'accepted') {
       setConfirmation(outcome.review);
-      setAllInsuData?.(outcome.fieldData);
+      setAllInsuData?.(outcome.fieldData as FieldData | undefined);
     } else if (outcome.kind === 'refused') {
       dispatch(openModal({ title: '', discription: outcome.message }));
     }

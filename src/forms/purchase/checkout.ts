@@ -65,6 +65,8 @@ export interface CheckoutOptions {
   fetched?: Outcome;
   /** A refused payment shows its message and leaves the review as it was, rather than ending on home. */
   refusalsStay?: boolean;
+  /** The review state's save sends this `loggedIn` (true unless given). */
+  saveLoggedIn?: boolean;
 }
 
 /** A finished or refused purchase leaves nothing under the tabs. */
@@ -78,6 +80,7 @@ export function useCheckout<R extends object>({
   onReviewed,
   fetched,
   refusalsStay,
+  saveLoggedIn,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
@@ -165,7 +168,11 @@ export function useCheckout<R extends object>({
           _SnakBar(OnLanguage('terms_and_condition_alert') ?? '');
           return;
         }
-        const saved = await saveFormState(opened, { productFlowState, fieldData, familyFlag: false }, ctx);
+        const saved = await saveFormState(
+          opened,
+          { productFlowState, fieldData, familyFlag: false, loggedIn: saveLoggedIn ?? true },
+          ctx,
+        );
         slot.save({ ...opened, fieldData });
         if (saved.RESULT !== 'SUCCESS') {
           const text = failureText(saved);
@@ -178,7 +185,7 @@ export function useCheckout<R extends object>({
           else if (read.message) setFailure(read.message);
         });
       }),
-    [OnLanguage, ctx, method, navigation, once, opened, pay, productFlowState, review, slot, terms],
+    [OnLanguage, ctx, method, navigation, once, opened, pay, productFlowState, review, saveLoggedIn, slot, terms],
   );
 
   /** A request for quotation: no terms and no save, only "payment-confirmation"; its message ends on home. */

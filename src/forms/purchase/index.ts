@@ -23,3 +23,11 @@ export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';
 export { ReviewPopups, ReviewRetry } from './ReviewPopups';
+export { SectionedReview, type ReviewRow, type SectionedReviewProps } from './SectionedReview';
+export {
+  questionnaireHtml,
+  sectionKind,
+  type PaymentSection,
+  type ReviewSection,
+  type ReviewSectionsInfo,
+} from './sections';

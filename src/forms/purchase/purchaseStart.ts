@@ -11,7 +11,7 @@ import {
 import { EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
+import type { ContentPageEntry, FormState, Outcome, ServerAnswer } from '../../app/types';
 import { saveFormState } from '../formState';
 import type { ImageName } from '../../assets/Images';
 import { notePendingFormState, type EnquirySlot } from './pendingFormState';
@@ -219,6 +219,9 @@ export interface PurchaseDeps {
   channel: () => string;
 }
 
+/** The form-state query's answer: the form state to store or resume. */
+const queryResponse = (answer: ServerAnswer) => answer.RESPONSE as { formState?: FormState } | undefined;
+
 /** One product page's purchase start; the kept answer lives as long as the page. */
 export function createPurchaseStart(deps: PurchaseDeps) {
   let kept: { formState?: FormState } | undefined;
@@ -252,7 +255,8 @@ export function createPurchaseStart(deps: PurchaseDeps) {
       showFailure(answer);
       return;
     }
-    const formState = answer.RESPONSE?.formState;
+    // stored as the server sent it, also when it sent none
+    const formState = queryResponse(answer)?.formState as FormState;
     if (answer.MESSAGE === RESUME_FORM_STATE) {
       if (r?.kind === 'store') deps.dispatch(r.save!(formState));
       if (r?.kind === 'enquiry') {
@@ -275,11 +279,11 @@ export function createPurchaseStart(deps: PurchaseDeps) {
       return;
     }
     if (answer.MESSAGE === RESUME_FORM_STATE) {
-      kept = answer.RESPONSE;
+      kept = queryResponse(answer);
       deps.showResume(true);
       return;
     }
-    openResponseFlow(answer.RESPONSE?.formState);
+    openResponseFlow(queryResponse(answer)?.formState);
   }
 
   async function submitFormWithNoRequest() {

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureText } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
-import { useSaveData } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
 import type { ValueEntry } from '../engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions, type StepCheckResult } from '../engine/stepCheck';
 import { saveFormState, type UpdateOptions } from '../formState';
@@ -166,7 +167,7 @@ export function checkedAnswers(
   form: Pick<FormAnswers, 'entries' | 'setCheckAllFields'>,
   options?: StepCheckOptions,
 ): (StepCheckResult & { answers: FieldData }) | null {
-  const answers = useSaveData(layout.fields, base, layout.formName, form.entries);
+  const answers = saveFormFields(layout.fields, base, layout.formName, form.entries);
   const check = checkFieldData(layout.fields, answers, layout.formName, options);
   if (check.missing) form.setCheckAllFields(true);
   return check.ok ? { ...check, answers } : null;

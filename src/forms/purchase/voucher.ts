@@ -62,6 +62,15 @@ export function voucherRequest(args: {
   };
 }
 
+/** The parts of a voucher answer that are read; the whole answer becomes the new review. */
+interface VoucherAnswerBody {
+  voucherSuccess?: unknown;
+  promoCodeMessage?: unknown;
+  voucher?: { message?: unknown } | null;
+  fieldData?: unknown;
+  [key: string]: unknown;
+}
+
 export type VoucherOutcome =
   | { kind: 'accepted'; review: Record<string, unknown>; fieldData: unknown }
   | { kind: 'refused'; message: string }
@@ -75,7 +84,7 @@ export function readVoucherAnswer(outcome: Outcome | undefined): VoucherOutcome 
   if (!outcome || typeof outcome !== 'object' || typeof (outcome as { RESULT?: unknown }).RESULT !== 'string')
     return { kind: 'unchanged' };
   const response = (outcome as { RESPONSE?: unknown }).RESPONSE;
-  const body = response && typeof response === 'object' ? (response as Record<string, any>) : undefined;
+  const body = response && typeof response === 'object' ? (response as VoucherAnswerBody) : undefined;
   if (body?.voucherSuccess === true) {
     if (outcome.RESULT !== 'SUCCESS' || !body) return { kind: 'unchanged' };
     return { kind: 'accepted', review: body, fieldData: body.fieldData };

@@ -26,6 +26,17 @@ export interface MapAddressProps {
 }
 
 /**
+ * The street for a map position (the fixed region's centre before the map reports one): the service's
+ * address, or nothing to change when it found none or failed, so that a typed street is kept.
+ */
+export async function streetFor(position: Partial<Region> | null): Promise<string | undefined> {
+  const at =
+    position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? position : KUWAIT_REGION;
+  const answer = await reverseGeocode(Number(at.latitude), Number(at.longitude));
+  return answer.ok && answer.formatted !== '' ? answer.formatted : undefined;
+}
+
+/**
  * Hands every reported region to the caller and asks for its address. Requests are not cancelled;
  * an answer for an earlier position that arrives after a later one's is dropped.
  */

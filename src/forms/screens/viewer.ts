@@ -44,17 +44,18 @@ export function chooseViewer(address: string | undefined | null, isIOS: boolean)
   return { kind: 'web', uri: address };
 }
 
+/** Server HTML colours text with font tags; only the tags themselves become spans, never other text. */
+export function fontTagsToSpans(html: string): string {
+  return html.replace(/<font(?=[\s>/])/gi, '<span').replace(/<\/font\s*>/gi, '</span>');
+}
+
 /**
  * The terms text as the renderer gets it: font tags become spans, red spans are drawn black,
  * and the whole is one black span inside a body laid out in the reading direction.
  */
 export function prepareTermsHtml(item: unknown, isArabic: boolean, black: string): string {
   const text = typeof item === 'string' ? item : '';
-  const spans = text
-    .replace(/<font(?=[\s>/])/gi, '<span')
-    .replace(/<\/font\s*>/gi, '</span>')
-    .split("<span color='red'>")
-    .join('<span style="color:#000">');
+  const spans = fontTagsToSpans(text).split("<span color='red'>").join('<span style="color:#000">');
   const dir = isArabic ? 'rtl' : 'ltr';
   const lang = isArabic ? 'ar' : 'en';
   return `<html dir="${dir}" lang="${lang}"><body dir="${dir}" lang="${lang}" style="color:${black}"><span style="color:#000">${spans}</span></body></html>`;

@@ -22,7 +22,7 @@ import { theme } from '../../app/theme';
 import { logger } from '../../app/logger';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
-import type { UpdateAppFlags } from '../../app/types';
+import type { UpdateAppFlags, UserRecord } from '../../app/types';
 import { fcmService, onOpenNotification } from '../../app/pushService';
 import { appShell } from '../../platform/appShell';
 import { permissions } from '../../platform/permissions';
@@ -43,7 +43,15 @@ import { useStartupProgress } from './startupProgress';
 import { lazyPart } from '../../navigation/lazyScreen';
 import type { AppUpdateModalProps } from '../../components/AppUpdateModal';
 import type { ErrorPopupProps } from '../../components/Popups';
-import { preloadHomePictures } from '../home/Home';
+import { preloadHomePictures } from '../../components/homePictures';
+
+/** The re-login answer's record, as far as this screen reads it. */
+interface ReloginRecord {
+  token?: string;
+  OAUTH_TOKEN?: { access_token?: string };
+  userObject?: UserRecord;
+  passwordExpired?: unknown;
+}
 
 // The maintenance page and the start-up pop-ups show only when the configuration asks; their code waits till then.
 const ServerWebview = lazyPart(() => import('../../forms/screens/ServerWebview'));
@@ -108,8 +116,9 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   // 1. The direction of the next start follows the language.
   appShell.setLayoutDirection(langName !== 'en');
 
-  const auth = () => store.getState().auth;
-  const lang = () => store.getState().language.langName;
+  // read at call time, so a callback started before a store change still sees the latest state
+  const auth = useCallback(() => store.getState().auth, [store]);
+  const lang = useCallback(() => store.getState().language.langName, [store]);
 
   const showError = useCallback(() => {
     if (!mounted.current) return;
@@ -143,7 +152,9 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       const outcome = await postRelogin(lang());
       if (!mounted.current) return;
       // a success that carries no sign-in record would leave a logged-in state without tokens: count it as refused
-      const response: any = isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null;
+      const response = (
+        isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null
+      ) as ReloginRecord | null;
       if (response) {
         const login = () =>
           dispatch(
@@ -169,7 +180,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       void onRemovePushNotificationsDevice();
       navigation.replace('BottomTab', { screen: screenNames.Home.name });
     },
-    [dispatch, navigation, onRemovePushNotificationsDevice, replaceWith],
+    [dispatch, lang, navigation, onRemovePushNotificationsDevice, replaceWith],
   );
 
   const onAppLabel = useCallback(
@@ -185,11 +196,11 @@ export default function AuthLoading({ navigation }: ScreenProps) {
         showError();
         return;
       }
-      dispatch(appLabelSuccess(table as any));
+      dispatch(appLabelSuccess(table));
       if (auth().isLoggedIn) void onLogin(showPromotion);
       else replaceWith(showPromotion);
     },
-    [dispatch, onLogin, replaceWith, showError],
+    [auth, dispatch, lang, onLogin, replaceWith, showError],
   );
 
   const onFormLayoutAndDropdowns = useCallback(async () => {
@@ -212,16 +223,16 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     const { answer, flags, showPromotion } = verdict;
     setUpdateFlags(flags);
     const parts = configParts(answer);
-    if (parts.webURL) dispatch(webViewURLSuccess(parts.webURL as any));
-    if (parts.forms) dispatch(formLayoutSuccess(parts.forms as any));
-    if (parts.dropDowns) dispatch(dropdownSuccess(parts.dropDowns as any));
+    if (parts.webURL) dispatch(webViewURLSuccess(parts.webURL));
+    if (parts.forms) dispatch(formLayoutSuccess(parts.forms));
+    if (parts.dropDowns) dispatch(dropdownSuccess(parts.dropDowns));
     if (flags?.updateAppFlag) {
       heldPromotion.current = showPromotion;
       setUpdateAvailable(true);
     } else {
       void onAppLabel(showPromotion);
     }
-  }, [dispatch, onAppLabel, showError]);
+  }, [auth, dispatch, lang, onAppLabel, showError]);
 
   // 2. The channel step: the configuration call follows 300 ms after the store first holds a channel.
   const configAsked = useRef(false);
@@ -245,7 +256,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     );
     if (!settings.isIOS) void requestCameraPermission();
     preloadHomePictures();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [auth, dispatch]);
 
   const onUpdateClose = useCallback(
     (visible: boolean) => {

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { emailRegex } from '../../app/constants';
-import { isSuccess, localLogout } from '../../app/DataAccess';
+import { isSuccess, localLogout, answerMessage } from '../../app/DataAccess';
 import { postForgotPassword, postRemoveDevice } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
@@ -44,9 +44,9 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
     const outcome = await postForgotPassword(resetRequest(email, langName, channel), true);
     if (!alive()) return;
     setLoading(false);
-    const message = String((outcome as any)?.MESSAGE ?? '');
+    const message = answerMessage(outcome);
     if (isSuccess(outcome)) setSuccess({ visible: true, message });
-    else if ((outcome as any)?.RESULT === 'FAIL') setFailure({ visible: true, message });
+    else if (outcome?.RESULT === 'FAIL') setFailure({ visible: true, message });
   }, [alive, email, langName, store]);
 
   // A user who asks while logged in is logged out on this device first: the reset never carries their tokens.

@@ -1,4 +1,5 @@
 // The guest's one-time-password view, drawn inside the guest screen in place of its form.
+import { answerMessage } from '../../app/DataAccess';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Loader, UseLanguage, WarningPopup, _Button, _CustomBackBtnPrimary, _View } from '../../components';
@@ -38,8 +39,8 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
     const outcome = await postVerification(boxes, civilId, language, channel);
     if (!alive()) return;
     setLoading(false);
-    if ((outcome as any)?.RESULT === 'SUCCESS') onVerified();
-    else if ((outcome as any)?.RESULT === 'FAIL') setWarning(String((outcome as any).MESSAGE ?? ''));
+    if (outcome?.RESULT === 'SUCCESS') onVerified();
+    else if (outcome?.RESULT === 'FAIL') setWarning(answerMessage(outcome));
   };
 
   const onResendOTP = async () => {

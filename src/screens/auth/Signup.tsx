@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
 import { customTabValue } from '../../app/constants';
-import { EndPoints, errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { EndPoints, errorData, isCallFailure, isSuccess, answerMessage } from '../../app/DataAccess';
 import { postSignupStep } from './requests';
 import { settings } from '../../app/settings';
 import { asciiDigits } from '../../app/digits';
@@ -41,8 +41,8 @@ export interface SignupParams {
 const TRY_AGAIN_MS = 5000;
 const { openTabFirst, openTabSecond, openTabThird } = customTabValue;
 
-const isFail = (o: Outcome | undefined) => !isCallFailure(o) && (o as any)?.RESULT === 'FAIL';
-const messageOf = (o: Outcome | undefined) => String((o as any)?.MESSAGE ?? '');
+const isFail = (o: Outcome | undefined) => !!o && !isCallFailure(o) && o.RESULT === 'FAIL';
+const messageOf = answerMessage;
 
 export default function Signup({ navigation, route }: ScreenProps<SignupParams>) {
   const isOTP = route.params?.isOTP === true;

@@ -85,7 +85,7 @@ export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
     const user = isRecord(response.userObject) ? (response.userObject as UserRecord) : '';
     const signedIn: SignedIn = {
       token: textOf(response.token),
-      accessToken: textOf(response.OAUTH_TOKEN?.access_token),
+      accessToken: textOf(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined),
       user,
       civilId: user ? textOf(user.civilId) : '',
     };

@@ -1,8 +1,8 @@
 // The sign-in area's routes.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const authScreens: Record<string, ComponentType<any>> = {
+export const authScreens: ScreenTable = {
   Login: lazyScreen(() => import('./Login')),
   Signup: lazyScreen(() => import('./Signup')),
   Guest: lazyScreen(() => import('./Guest')),

@@ -1,6 +1,15 @@
 // The start-up sequence's decisions, apart from the screen that draws them.
 import { isCallFailure } from '../../app/DataAccess';
-import type { FormField, FormLayout, Outcome, StartupConfig, UpdateAppFlags } from '../../app/types';
+import type {
+  ContentPageEntry,
+  DropdownLists,
+  FormField,
+  FormLayout,
+  LabelTable,
+  Outcome,
+  StartupConfig,
+  UpdateAppFlags,
+} from '../../app/types';
 import { isAllowedWebAddress } from '../../platform/webView';
 import { isRecord } from '../../app/safeJson';
 
@@ -11,7 +20,7 @@ export type ConfigVerdict =
 
 /** The update record of any outcome; a failure or an odd answer has none. */
 export function updateFlagsOf(outcome: Outcome | undefined): UpdateAppFlags | undefined {
-  const response = isRecord(outcome) ? (outcome as any).RESPONSE : undefined;
+  const response = isRecord(outcome) ? outcome.RESPONSE : undefined;
   const flags = isRecord(response) ? response.updateAppFlags : undefined;
   return isRecord(flags) ? (flags as UpdateAppFlags) : undefined;
 }
@@ -58,22 +67,22 @@ export function wellFormedLayouts(forms: unknown[]): FormLayout[] {
  * is left out, so the copy of an earlier start stays (and the stored state still reads back at the next start).
  */
 export function configParts(answer: StartupConfig): {
-  webURL?: unknown[];
-  forms?: unknown[];
-  dropDowns?: Record<string, unknown>;
+  webURL?: ContentPageEntry[];
+  forms?: FormLayout[];
+  dropDowns?: DropdownLists;
 } {
-  const response: Record<string, any> = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
+  const response: Record<string, unknown> = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
   return {
     webURL: Array.isArray(answer.ContentPageConfiguration) ? answer.ContentPageConfiguration : undefined,
     forms: Array.isArray(response.forms) ? wellFormedLayouts(response.forms) : undefined,
-    dropDowns: isRecord(response.dropDowns) ? response.dropDowns : undefined,
+    dropDowns: isRecord(response.dropDowns) ? (response.dropDowns as DropdownLists) : undefined,
   };
 }
 
 /** The label table of a successful label answer; none when the answer failed or its table is not a map. */
-export function labelTableOf(outcome: Outcome | undefined): Record<string, unknown> | undefined {
+export function labelTableOf(outcome: Outcome | undefined): LabelTable | undefined {
   if (!isRecord(outcome) || outcome.RESULT !== 'SUCCESS') return undefined;
-  return isRecord(outcome.RESPONSE) ? outcome.RESPONSE : undefined;
+  return isRecord(outcome.RESPONSE) ? (outcome.RESPONSE as LabelTable) : undefined;
 }
 
 export const platformChannel = (isIOS: boolean): 'ios' | 'android' => (isIOS ? 'ios' : 'android');

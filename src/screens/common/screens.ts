@@ -1,8 +1,8 @@
 // Routes every area opens: the chat bot, the form engine's tooltip, the documents, terms and the payment pages.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const commonScreens: Record<string, ComponentType<any>> = {
+export const commonScreens: ScreenTable = {
   chatBotWebview: lazyScreen(() => import('./ChatBotWebview')),
   TooltipWebView: lazyScreen(() => import('../../forms/engine/TooltipWebView')),
   TermsDetails: lazyScreen(() => import('../../forms/screens/TermsDetails')),

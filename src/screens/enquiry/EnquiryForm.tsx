@@ -1,4 +1,5 @@
 // The enquiry forms of the products not sold in the app: the server's contact form, sent with the product's form state.
+import { isRecord } from '../../app/safeJson';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openModal } from '../../app/actions';
@@ -38,9 +39,7 @@ interface Props {
 }
 
 const fieldDataOf = (slot: unknown): FieldData | undefined =>
-  slot && typeof slot === 'object' && (slot as any).fieldData && typeof (slot as any).fieldData === 'object'
-    ? (slot as any).fieldData
-    : undefined;
+  isRecord(slot) && slot.fieldData && typeof slot.fieldData === 'object' ? (slot.fieldData as FieldData) : undefined;
 
 function startOfToday(): Date {
   const d = new Date();
@@ -50,7 +49,7 @@ function startOfToday(): Date {
 function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
   const spec = enquiryForms[name];
   const dispatch = useAppDispatch();
-  const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const { OnLanguage, sectionLabel } = UseLanguage();
   const { height } = useWindowDimensions();
   const slot = useAppSelector((s) => s.travellInsurance[spec.slot]);
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);

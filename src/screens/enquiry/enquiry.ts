@@ -2,7 +2,8 @@
 import type { FormField, FormState, Outcome } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
 import { failureText, isSuccess } from '../../app/DataAccess';
-import { useSaveData, type ValueEntry } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields, type ValueEntry } from '../../app/validation';
 import { englishText, isTrue, minLengthOf } from '../../forms/engine/fieldLogic';
 import type { EnquirySlot } from '../../forms/purchase/pendingFormState';
 
@@ -114,7 +115,7 @@ export function enquiryAnswers(
   base: Record<string, unknown> | undefined,
   values: ValueEntry[],
 ) {
-  const merged = useSaveData(fields, base, ENQUIRY_FORM, values);
+  const merged = saveFormFields(fields, base, ENQUIRY_FORM, values);
   if (spec.addProductName) merged.productName = spec.addProductName;
   return merged;
 }

@@ -1,11 +1,11 @@
 // The enquiry area's routes: one enquiry form per product that is asked about rather than bought.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
 const form = (name: 'TermLife' | 'Savrenta' | 'SrilnkanDomesticWorker' | 'PersonalAcc') =>
-  lazyScreen(() => import('./EnquiryForm').then((m) => ({ default: m[name] })));
+  lazyScreen(async () => ({ default: (await import('./EnquiryForm'))[name] }));
 
-export const enquiryScreens: Record<string, ComponentType<any>> = {
+export const enquiryScreens: ScreenTable = {
   TermLife: form('TermLife'),
   Savrenta: form('Savrenta'),
   SrilnkanDomesticWorker: form('SrilnkanDomesticWorker'),

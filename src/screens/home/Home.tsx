@@ -1,29 +1,12 @@
 // The home tab: the language toggle, the brand heading and six product tiles in two staggered columns.
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useAppSelector } from '../../app/store';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
-import {
-  bgHome,
-  langBg,
-  lifeIcon,
-  lifeProductCard,
-  marineCard,
-  marineIcon,
-  motorCard,
-  motorIcon,
-  productCard,
-  productIcon,
-  propertyCard,
-  propertyIcon,
-  travelCard,
-  travelIcon,
-  whiteLogo,
-  type ImageEntry,
-  type ImageName,
-} from '../../assets/Images';
+import { bgHome, whiteLogo } from '../../assets/Images';
+import { tilePictures } from '../../components/homePictures';
 import { LanguageSelector } from '../../components/language/LanguageSelector';
 import { _Image, _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
@@ -34,31 +17,10 @@ import { useHomeNotifications } from './notifications';
 
 export const HOME_TILE_IDS = ['motor', 'travel', 'medical', 'marine', 'property', 'life'] as const;
 
-/** The tiles' pictures by name: only these, not the whole image registry, load with the first screen. */
-export const tilePictures: Partial<Record<ImageName, ImageEntry>> = {
-  motorCard,
-  motorIcon,
-  travelCard,
-  travelIcon,
-  productCard,
-  productIcon,
-  marineCard,
-  marineIcon,
-  propertyCard,
-  propertyIcon,
-  lifeProductCard,
-  lifeIcon,
-};
+export { tilePictures };
 
 /** Tiles in view on a phone when Home opens; the rest are drawn after the first paint. */
 export const TILES_IN_VIEW = 4;
-
-/** Fetches Home's pictures ahead, while the start-up screen waits for the server. */
-export function preloadHomePictures() {
-  for (const picture of [bgHome, whiteLogo, langBg, ...Object.values(tilePictures)]) {
-    if (picture) Image.prefetch(picture.uri).catch(() => undefined);
-  }
-}
 
 /** A tile replaces the whole navigation with the home stack holding only the tile's screen. */
 export function openTile(item: ProductTileItem) {

@@ -1,12 +1,12 @@
 // The home area's routes. Home itself is drawn at start, so it stays eager; the rest load when first shown.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 import Home from './Home';
 
 const menu = (name: 'MotroInsurance' | 'MarineInsurance' | 'MedicalInsurance' | 'LifeInsurance' | 'TravelInsurance') =>
-  lazyScreen(() => import('./menus').then((m) => ({ default: m[name] })));
+  lazyScreen(async () => ({ default: (await import('./menus'))[name] }));
 
-export const homeScreens: Record<string, ComponentType<any>> = {
+export const homeScreens: ScreenTable = {
   Home,
   InsuranceWebview: lazyScreen(() => import('./InsuranceWebview')),
   MotroInsurance: menu('MotroInsurance'),

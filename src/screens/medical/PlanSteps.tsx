@@ -104,7 +104,12 @@ export function PlanSelection(p: MedicalStepProps) {
         />
       }
     >
-      <PlanBands plans={plans} highlighted={fd[`${PLAN}_PlanCode`]} onPlan={choose} onWording={wording} />
+      <PlanBands
+        plans={plans}
+        highlighted={fd[`${PLAN}_PlanCode`] as string | undefined}
+        onPlan={choose}
+        onWording={wording}
+      />
     </StepFrame>
   );
 }
@@ -186,10 +191,10 @@ export function CoveragesSelection(p: MedicalStepProps) {
     >
       <PlanBands
         plans={plans}
-        highlighted={fd[`${COVER}_PlanCode`]}
+        highlighted={fd[`${COVER}_PlanCode`] as string | undefined}
         onPlan={(plan) => choose(plan)}
         onWording={wording}
-        chosenCoverage={fd[`${COVER}_CoverageCode`]}
+        chosenCoverage={fd[`${COVER}_CoverageCode`] as string | undefined}
         onCoverage={(plan, coverage) => choose(plan, coverage)}
       />
     </StepFrame>

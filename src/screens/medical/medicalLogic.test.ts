@@ -156,7 +156,7 @@ describe('member list and dependants records', () => {
     const first = dependantAnswers({}, three);
     expect(first.noOfDependents).toBe(3);
     expect(first[`${MINI}_CivilId_2`]).toBe('287030312348');
-    expect(JSON.parse(first.dependentLists)[1]).toEqual({
+    expect(JSON.parse(String(first.dependentLists))[1]).toEqual({
       [`${REC}_CivilId`]: CIVIL_B,
       [`${REC}_Gender`]: 'gender.female',
     });
@@ -165,7 +165,7 @@ describe('member list and dependants records', () => {
     const withDetails = {
       ...first,
       dependentLists: JSON.stringify(
-        JSON.parse(first.dependentLists).map((r: object, i: number) =>
+        JSON.parse(String(first.dependentLists)).map((r: object, i: number) =>
           i === 1 ? { ...r, [`${REC}_FullName`]: 'Sara' } : r,
         ),
       ),
@@ -174,7 +174,7 @@ describe('member list and dependants records', () => {
     expect(rebuilt).toHaveLength(4);
     const again = dependantAnswers(withDetails, [rebuilt[0], rebuilt[2], rebuilt[3]]);
     expect(again.noOfDependents).toBe(2);
-    expect(JSON.parse(again.dependentLists)[0]).toMatchObject({
+    expect(JSON.parse(String(again.dependentLists))[0]).toMatchObject({
       [`${REC}_CivilId`]: CIVIL_B,
       [`${REC}_FullName`]: 'Sara',
     });
@@ -192,7 +192,7 @@ describe('member list and dependants records', () => {
     expect(medicalComplete({ [bmi]: '24.22' })).toBe(true);
     expect(medicalComplete({ [bmi]: '' })).toBe(false);
     const fd = withDependantPersonal({ dependentLists: '[{},{}]' }, 1, { [back]: file });
-    expect(JSON.parse(fd.dependentLists)[1][back]).toBe(file);
+    expect(JSON.parse(String(fd.dependentLists))[1][back]).toBe(file);
     expect(fd[back]).toBe(JSON.stringify(file));
     expect(withDependantPersonal(fd, 0, {})).not.toHaveProperty(back);
   });

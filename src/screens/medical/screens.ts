@@ -1,8 +1,8 @@
 // The medical area's routes.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const medicalScreens: Record<string, ComponentType<any>> = {
+export const medicalScreens: ScreenTable = {
   MedicalInsuranceULVAK: lazyScreen(() => import('./MedicalInsuranceULVAK')),
   MedicalPaymentScreen: lazyScreen(() => import('./MedicalPaymentScreen')),
 };

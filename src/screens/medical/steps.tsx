@@ -6,6 +6,7 @@ import Images from '../../components/images';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
+import { isRecord } from '../../app/safeJson';
 import type { PurchaseStep } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
@@ -33,7 +34,7 @@ async function openReview(step: PurchaseStep, { props, setProductStateType }: Me
   if (!opened) return;
   const answer = await step.guarded(() => postMedicalReview(opened.formStateId, step.ctx));
   if (answer.RESULT !== 'SUCCESS') return;
-  const response = answer.RESPONSE ?? {};
+  const response = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
   props.navigation.navigate('MedicalInsurances', {
     screen: screenNames.medicalPaymentScreen.name,
     params: {

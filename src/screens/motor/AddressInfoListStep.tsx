@@ -4,9 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text } from '../../components';
 import { FormFields, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
-import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
+import { KUWAIT_REGION, MapAddress, streetFor } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
-import { reverseGeocode } from '../../platform/geocoding';
 import type { Region } from '../../platform/map';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -33,16 +32,7 @@ export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number
   },
 };
 
-/**
- * The street for a map position: the service's address, or nothing to change when it found none or
- * failed (a typed street is kept).
- */
-export async function streetFor(position: Partial<Region> | null): Promise<string | undefined> {
-  const at =
-    position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? position : KUWAIT_REGION;
-  const answer = await reverseGeocode(Number(at.latitude), Number(at.longitude));
-  return answer.ok && answer.formatted !== '' ? answer.formatted : undefined;
-}
+export { streetFor };
 
 export function AddressInfoListStep({
   props,

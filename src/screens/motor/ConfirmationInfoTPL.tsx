@@ -14,6 +14,7 @@ import {
 import Images from '../../components/images';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { VoucherPromotion } from '../../forms/purchase/VoucherPromotion';
+import type { VoucherReview } from '../../forms/purchase/voucher';
 import { reviewStyles } from '../../forms/purchase/reviewStyles';
 import type { ScreenProps } from '../../navigation/params';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
@@ -179,7 +180,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
             <VoucherPromotion
               endPointApi={EndPoints.getMotorTPLReviewInfo}
               insuranceData={openedWith}
-              confirmation={review as any}
+              confirmation={review as VoucherReview}
               setConfirmation={(next) => setReview(next as ReviewInfo)}
               setLoading={setLoading}
             />

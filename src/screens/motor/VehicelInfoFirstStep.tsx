@@ -49,10 +49,10 @@ export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateTyp
 
   const listFor = (field: FormField): DropdownItem[] => {
     const all = (name: string) => (lists && Array.isArray(lists[name]) ? lists[name] : []);
-    if (field.name === 'VehicleShape') return usage ? all(usage) : [];
+    if (field.name === 'VehicleShape') return usage ? all(String(usage)) : [];
     if (field.name === 'SeatingCapacityPassengers') {
       const shape = value('VehicleShape');
-      return shape ? all(shape) : [];
+      return shape ? all(String(shape)) : [];
     }
     if (field.name === 'PolicyPeriod')
       return offeredPeriods(all(dropdownListName(field)), usage, value('ModelYear'), today);

@@ -1,7 +1,8 @@
 // The motor purchase's own rules: step order, policy periods, add-on totals, delivery answers and review rows.
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
-import { useSaveData } from '../../app/validation';
-import { answerKey, applyStoredAnswer, ensureEntry, findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
+import { findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
 import type { UpdateContext } from '../../forms/formState';
 import { feeRows, type FeeSpec } from '../../forms/purchase/fees';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
@@ -136,22 +137,7 @@ export function clearDependents(entries: ValueEntry[], names: string[] | undefin
 
 // ---------------------------------------------------------------- answers list
 
-/**
- * Gives every field its entry in layout order and pre-fills it from the stored answers as the form engine
- * does, so that a step can read answers (locks, chained lists) before the fields are drawn.
- */
-export function prepareEntries(
-  entries: ValueEntry[],
-  fields: FormField[] | undefined,
-  formName: string,
-  allFieldInfo: unknown,
-): void {
-  for (const f of fields ?? []) {
-    if (!f || typeof f.name !== 'string') continue;
-    const { entry } = ensureEntry(entries, f.name);
-    applyStoredAnswer(entry, f.name, allFieldInfo, answerKey(formName, f.name));
-  }
-}
+export { prepareEntries } from '../../forms/engine/fieldLogic';
 
 /** The merge of a form step: the answers of the given fields written into a copy of the stored answers. */
 export const mergeAnswers = (
@@ -159,7 +145,7 @@ export const mergeAnswers = (
   fieldData: FieldData | undefined,
   formName: string,
   entries: ValueEntry[],
-) => useSaveData(fields, fieldData, formName, entries);
+) => saveFormFields(fields, fieldData, formName, entries);
 
 // ---------------------------------------------------------------- plan and add-ons
 

@@ -1,8 +1,8 @@
 // The motor area's routes.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const motorScreens: Record<string, ComponentType<any>> = {
+export const motorScreens: ScreenTable = {
   MotroTPL: lazyScreen(() => import('./MotroTPL')),
   ConfirmationInfoTPL: lazyScreen(() => import('./ConfirmationInfoTPL')),
   MotorComprehensive: lazyScreen(() => import('./comp/MotorComprehensive')),

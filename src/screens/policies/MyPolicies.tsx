@@ -94,8 +94,9 @@ export default function MyPolicies({ navigation }: ScreenProps) {
     const result = await postPolicyList(policyListQuery(civilId, langName, channel));
     if (!alive.current) return;
     setLoading(false);
-    if (!isSuccess<PolicyListAnswer>(result)) return;
-    const fresh = result.RESPONSE && typeof result.RESPONSE === 'object' ? result.RESPONSE : {};
+    if (!isSuccess(result)) return;
+    const fresh: PolicyListAnswer =
+      result.RESPONSE && typeof result.RESPONSE === 'object' ? (result.RESPONSE as PolicyListAnswer) : {};
     setAnswer(fresh);
     setAllPolicies(listOf(fresh, 'polices'));
     if (listOf(fresh, 'incomplete_purchase').length > 0) setReminder(true);

@@ -81,7 +81,7 @@ export function NetworkSearchMyPolicy({
       fieldData: sent,
     });
     setBusy(false);
-    return isSuccess<NetworkSearchLayout>(answer) ? (answer.RESPONSE ?? {}) : null;
+    return isSuccess(answer) ? ((answer.RESPONSE ?? {}) as NetworkSearchLayout) : null;
   };
 
   const choose = async (field: FormField, item: DropdownItem) => {

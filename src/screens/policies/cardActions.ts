@@ -17,8 +17,9 @@ export interface CardDeps {
   channel: string;
 }
 
-function openTarget(target: Target | undefined, formState: FormState, deps: CardDeps) {
+function openTarget(target: Target | undefined, answered: FormState | undefined, deps: CardDeps) {
   if (!target) return;
+  const formState = answered as FormState;
   if (target.save) deps.dispatch(target.save(formState));
   deps.open(target.stack, target.screen, target.params(formState));
 }
@@ -39,7 +40,11 @@ export async function renewPolicy(policy: PolicyRecord, deps: CardDeps) {
   );
   deps.showLoader(false);
   if (isSuccess(answer)) {
-    openTarget(targetFor(renewalTargets, policy.productCode), answer.RESPONSE?.formState, deps);
+    openTarget(
+      targetFor(renewalTargets, policy.productCode),
+      (answer.RESPONSE as { formState?: FormState } | undefined)?.formState,
+      deps,
+    );
     return;
   }
   const message = messageOf(answer);
@@ -52,7 +57,12 @@ export async function continuePurchase(item: IncompletePurchase, deps: CardDeps)
     formStateQuery(item.product_code, item.productFlowType, '', deps.language, deps.channel),
   );
   deps.showLoader(false);
-  if (isSuccess(answer)) openTarget(continueTarget(item.product_code), answer.RESPONSE?.formState, deps);
+  if (isSuccess(answer))
+    openTarget(
+      continueTarget(item.product_code),
+      (answer.RESPONSE as { formState?: FormState } | undefined)?.formState,
+      deps,
+    );
 }
 
 export async function openQuote(quote: QuoteRecord, deps: CardDeps) {

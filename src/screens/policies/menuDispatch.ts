@@ -141,6 +141,6 @@ export async function runRow(row: PolicyActionRow | undefined, policy: PolicyRec
     deps.warn(warningText(answer, language));
     return;
   }
-  const [screen, params] = opens(answer.RESPONSE);
+  const [screen, params] = opens(answer.RESPONSE as FormStateAnswer | undefined);
   if (screen) deps.open('Profiles', screen, params);
 }

@@ -1,47 +1,30 @@
 // The My Policies area's routes, loaded when first shown.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-type DetailName = 'PolicyDetail' | 'VehicleDetail' | 'TravelDetails' | 'BoatDetailComp' | 'HomeDetails';
-const detail = (name: DetailName) => lazyScreen(() => import('./DetailLists').then((m) => ({ default: m[name] })));
-
-const documents = (name: 'PolicyDocument' | 'InsuredGuides') =>
-  lazyScreen(() => import('./Documents').then((m) => ({ default: m[name] })));
-
-const certificate = (name: 'MyCertificateDetail' | 'PrintCertificate') =>
-  lazyScreen(() => import('./Certificate').then((m) => ({ default: m[name] })));
-
-type RecordName =
-  'BoatDetails' | 'AddOnScreen' | 'BeneficiaryDetail' | 'AdditionalOwnerInformation' | 'EndorsementDetails';
-const records = (name: RecordName) => lazyScreen(() => import('./RecordLists').then((m) => ({ default: m[name] })));
-
-type MemberName = 'MembersDetails' | 'PolicyDetailPrcMed' | 'BenifitsAndUsage' | 'RegisteredClaim';
-const members = (name: MemberName) => lazyScreen(() => import('./Members').then((m) => ({ default: m[name] })));
-
-const network = (name: 'NetworkSearchMyPolicy' | 'NetworkSearchResult') =>
-  lazyScreen(() => import('./NetworkSearch').then((m) => ({ default: m[name] })));
-
-export const policiesScreens: Record<string, ComponentType<object>> = {
+export const policiesScreens: ScreenTable = {
   MyPolicies: lazyScreen(() => import('./MyPolicies')),
-  PolicyDetail: detail('PolicyDetail'),
-  VehicleDetail: detail('VehicleDetail'),
-  TravelDetails: detail('TravelDetails'),
-  BoatDetailComp: detail('BoatDetailComp'),
-  HomeDetails: detail('HomeDetails'),
-  PolicyDocument: documents('PolicyDocument'),
-  InsuredGuides: documents('InsuredGuides'),
-  MyCertificatesDetail: certificate('MyCertificateDetail'),
-  PrintCertificate: certificate('PrintCertificate'),
-  BoatDetails: records('BoatDetails'),
-  AddOnScreen: records('AddOnScreen'),
-  BeneficiaryDetail: records('BeneficiaryDetail'),
-  AdditionalOwnerInformation: records('AdditionalOwnerInformation'),
-  EndorsementDetails: records('EndorsementDetails'),
-  MembersDetails: members('MembersDetails'),
-  PolicyDetailPrcMed: members('PolicyDetailPrcMed'),
-  BenifitsAndUsage: members('BenifitsAndUsage'),
-  RegisteredClaim: members('RegisteredClaim'),
-  NetworkSearchMyPolicy: network('NetworkSearchMyPolicy'),
-  NetworkSearchResult: network('NetworkSearchResult'),
+  PolicyDetail: lazyScreen(async () => ({ default: (await import('./DetailLists')).PolicyDetail })),
+  VehicleDetail: lazyScreen(async () => ({ default: (await import('./DetailLists')).VehicleDetail })),
+  TravelDetails: lazyScreen(async () => ({ default: (await import('./DetailLists')).TravelDetails })),
+  BoatDetailComp: lazyScreen(async () => ({ default: (await import('./DetailLists')).BoatDetailComp })),
+  HomeDetails: lazyScreen(async () => ({ default: (await import('./DetailLists')).HomeDetails })),
+  PolicyDocument: lazyScreen(async () => ({ default: (await import('./Documents')).PolicyDocument })),
+  InsuredGuides: lazyScreen(async () => ({ default: (await import('./Documents')).InsuredGuides })),
+  MyCertificatesDetail: lazyScreen(async () => ({ default: (await import('./Certificate')).MyCertificateDetail })),
+  PrintCertificate: lazyScreen(async () => ({ default: (await import('./Certificate')).PrintCertificate })),
+  BoatDetails: lazyScreen(async () => ({ default: (await import('./RecordLists')).BoatDetails })),
+  AddOnScreen: lazyScreen(async () => ({ default: (await import('./RecordLists')).AddOnScreen })),
+  BeneficiaryDetail: lazyScreen(async () => ({ default: (await import('./RecordLists')).BeneficiaryDetail })),
+  AdditionalOwnerInformation: lazyScreen(async () => ({
+    default: (await import('./RecordLists')).AdditionalOwnerInformation,
+  })),
+  EndorsementDetails: lazyScreen(async () => ({ default: (await import('./RecordLists')).EndorsementDetails })),
+  MembersDetails: lazyScreen(async () => ({ default: (await import('./Members')).MembersDetails })),
+  PolicyDetailPrcMed: lazyScreen(async () => ({ default: (await import('./Members')).PolicyDetailPrcMed })),
+  BenifitsAndUsage: lazyScreen(async () => ({ default: (await import('./Members')).BenifitsAndUsage })),
+  RegisteredClaim: lazyScreen(async () => ({ default: (await import('./Members')).RegisteredClaim })),
+  NetworkSearchMyPolicy: lazyScreen(async () => ({ default: (await import('./NetworkSearch')).NetworkSearchMyPolicy })),
+  NetworkSearchResult: lazyScreen(async () => ({ default: (await import('./NetworkSearch')).NetworkSearchResult })),
   AddClaim: lazyScreen(() => import('./AddClaim')),
 };

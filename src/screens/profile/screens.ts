@@ -1,8 +1,8 @@
 // The profile area's routes.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const profileScreens: Record<string, ComponentType<any>> = {
+export const profileScreens: ScreenTable = {
   Profile: lazyScreen(() => import('./Profile')),
   ChangesPassword: lazyScreen(() => import('./ChangesPassword')),
   Promotions: lazyScreen(() => import('./Promotions')),

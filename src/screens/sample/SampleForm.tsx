@@ -4,9 +4,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { DataAccess, isSuccess } from '../../app/DataAccess';
+import { DataAccess, isSuccess, answerMessage } from '../../app/DataAccess';
 import { saveFormState } from '../../forms/formState';
-import { useSaveData } from '../../app/validation';
+// the app's field saver (a plain function, not a hook)
+import { useSaveData as saveFormFields } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
 import { _CustomSubmitButton, _Text, Loader, Screen, UseLanguage } from '../../components';
 import {
@@ -118,7 +119,7 @@ export default function SampleForm({ navigation, route }: Props) {
     if (!layout) return;
     setCheckAll(true);
     setProblem('');
-    const merged = useSaveData(layout.fields, answers, formName, values.current);
+    const merged = saveFormFields(layout.fields, answers, formName, values.current);
     const check = checkFieldData(layout.fields, merged, formName);
     if (!check.ok) return;
     if (!formState) {
@@ -135,7 +136,7 @@ export default function SampleForm({ navigation, route }: Props) {
     );
     setLoading(false);
     if (!isSuccess(answer)) {
-      setProblem(typeof (answer as any)?.MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+      setProblem(answerMessage(answer));
       return;
     }
     const next = answer.RESPONSE as FormState;

@@ -1,8 +1,8 @@
 // Sample hosts that only sandbox builds mount, as root screens; end-to-end tests open them by name.
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
 
-export const sampleScreens: Record<string, ComponentType<any>> = {
+export const sampleScreens: ScreenTable = {
   SampleForm: lazyScreen(() => import('./SampleForm')),
   SampleCheckout: lazyScreen(() => import('./SampleCheckout')),
 };

@@ -26,7 +26,7 @@ export interface CustomDateViewProps extends CommonFieldProps {
   setshowdate?: unknown;
 }
 
-export function _CustomDateView(props: CustomDateViewProps) {
+function CustomDateView(props: CustomDateViewProps) {
   const { field, index, checkAllFields, disabled, onChangeFrom, bgColor, required, minimumDate, maximumDate } = props;
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
@@ -95,3 +95,4 @@ export function _CustomDateView(props: CustomDateViewProps) {
     </View>
   );
 }
+export const _CustomDateView = CustomDateView;

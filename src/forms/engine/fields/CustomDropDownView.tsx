@@ -17,7 +17,7 @@ export interface CustomDropDownViewProps extends CommonFieldProps {
   borderInclude?: boolean;
 }
 
-export function _CustomDropDownView(props: CustomDropDownViewProps) {
+function CustomDropDownView(props: CustomDropDownViewProps) {
   const { field, index, checkAllFields, disabled, onChangeFrom, bgColor, dropdownValue, setIsIndex, borderInclude } =
     props;
   const { OnLanguage, langName } = UseLanguage();
@@ -99,3 +99,4 @@ export function _CustomDropDownView(props: CustomDropDownViewProps) {
     </View>
   );
 }
+export const _CustomDropDownView = CustomDropDownView;

@@ -1,12 +1,13 @@
 // The upload field of a server form: take or pick a photo, send it with "upload-image", list the files,
 // view and delete them ("delete-image"), and hold the field to the server's most-files limit.
+import { isRecord } from '../../../app/safeJson';
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { FormField, UploadedFileRecord } from '../../../app/types';
 import { theme } from '../../../app/theme';
 import { settings } from '../../../app/settings';
 import { useAppSelector } from '../../../app/store';
-import { DataAccess, EndPoints, jsonForm, resolveOnDomain } from '../../../app/DataAccess';
+import { DataAccess, EndPoints, jsonForm, resolveOnDomain, answerMessage, isSuccess } from '../../../app/DataAccess';
 import { logger } from '../../../app/logger';
 import {
   _Camera,
@@ -102,7 +103,7 @@ interface Pending {
   fileId: UploadedFileRecord['fileId'];
 }
 
-export function _CustomUploadImage(props: CustomUploadImageProps) {
+function CustomUploadImage(props: CustomUploadImageProps) {
   const { fields, itemIndex, tempArray, formName, uniqueId, galleryDisaple, setloading, onChangeUploadedImage } = props;
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
@@ -159,12 +160,16 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
       EndPoints.uploadProductImage,
       jsonForm({ language: langName, channel, base64, imagePath }),
     );
-    if ((answer as any).RESULT !== 'SUCCESS') {
+    if (!isSuccess(answer)) {
       loader(false);
-      setWarning(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+      setWarning(answerMessage(answer));
       return;
     }
-    const map = withFileAdded(tempArray?.[fields.name], key, uploadRecord((answer as any).RESPONSE));
+    const map = withFileAdded(
+      tempArray?.[fields.name],
+      key,
+      uploadRecord(isRecord(answer.RESPONSE) ? answer.RESPONSE : undefined),
+    );
     answerChanged(map);
     loader(false);
   };
@@ -182,12 +187,12 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
       jsonForm({ language: langName, imageId: target.fileId, channel }),
     );
     loader(false);
-    if ((answer as any).RESULT !== 'SUCCESS') {
-      setWarning(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+    if (!isSuccess(answer)) {
+      setWarning(answerMessage(answer));
       return;
     }
     answerChanged(withFileRemoved(tempArray?.[target.name], key, target.fileId));
-    setSuccess(typeof (answer as any).MESSAGE === 'string' ? (answer as any).MESSAGE : '');
+    setSuccess(answerMessage(answer));
   };
 
   const menuEntries: MenuEntry[] = galleryDisaple
@@ -355,6 +360,7 @@ export function _CustomUploadImage(props: CustomUploadImageProps) {
     </View>
   );
 }
+export const _CustomUploadImage = CustomUploadImage;
 
 /** The sample picture's address: a path on the server, or an https address. */
 function resolveOnDomainOrHttps(address: string | undefined): string | null {

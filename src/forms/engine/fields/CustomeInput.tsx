@@ -43,7 +43,7 @@ export interface CustomeInputProps extends CommonFieldProps {
   questioniar?: unknown;
 }
 
-export function _CustomeInput(props: CustomeInputProps) {
+function CustomeInput(props: CustomeInputProps) {
   const {
     field,
     index,
@@ -150,3 +150,4 @@ export function _CustomeInput(props: CustomeInputProps) {
     </View>
   );
 }
+export const _CustomeInput = CustomeInput;

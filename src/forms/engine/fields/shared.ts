@@ -4,7 +4,7 @@ import type { FormField } from '../../../app/types';
 import { theme } from '../../../app/theme';
 import { findEntry, type ValueEntry } from '../fieldLogic';
 
-export type ChangeHandler = (position: number, name: string, value: any) => void;
+export type ChangeHandler = (position: number, name: string, value: unknown) => void;
 
 /** The navigation of the calling screen; only `navigate` is used. */
 export interface NavigationLike {

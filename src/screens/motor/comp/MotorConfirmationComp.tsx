@@ -40,11 +40,20 @@ const COMP_FEES: readonly FeeSpec[] = [
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true, testID: 'fee-discount' },
 ];
 
+/** The comprehensive review as the server sends it; the screen reads each part defensively. */
+interface CompReview {
+  reviewInformaiton?: Record<string, unknown>;
+  policyInformation?: Record<string, unknown>;
+  prmiumCalculator?: Record<string, unknown>;
+  termsAndCondition?: string;
+  [key: string]: unknown;
+}
+
 export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;
-  const kit = useCheckout<Record<string, any>>({
+  const kit = useCheckout<CompReview>({
     slot: useFlowSlot('comp'),
     navigation,
     reviewEndPoint: EndPoints.getMotorCompReviewInfo,

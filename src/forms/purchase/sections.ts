@@ -1,0 +1,76 @@
+// The sectioned review answer: its review sections, typed payment sections and request-for-quotation mark.
+import type { FieldData } from '../../app/types';
+import { resolveOnDomain } from '../../app/DataAccess';
+
+export interface ReviewSection {
+  title?: string;
+  description?: string;
+  edit?: string;
+}
+
+export interface PaymentSection {
+  type?: string;
+  name?: string;
+  description?: string;
+  text_colour?: string;
+  txtColor?: string;
+}
+
+export interface ReviewSectionsInfo {
+  fieldData?: FieldData;
+  reviewInformaiton?: ReviewSection[];
+  payment?: { payment_sections?: PaymentSection[] };
+  voucher?: { enable?: boolean; title?: string; message?: string };
+  generalPromotionMessage?: string;
+  promoCodeMessage?: string;
+  promotionBlockTitle?: string;
+  title?: string;
+  voucherSuccess?: boolean;
+  rfq?: boolean;
+}
+
+export type SectionKind = 'discount' | 'info' | 'payment' | 'document' | 'checkbox' | 'none';
+
+const KINDS: Record<string, SectionKind> = {
+  discount_view: 'discount',
+  info_view: 'info',
+  payment_view: 'payment',
+  document_view: 'document',
+  checkbox_view: 'checkbox',
+};
+
+/** A type the app does not know draws nothing. */
+export const sectionKind = (type: unknown): SectionKind =>
+  (typeof type === 'string' && Object.prototype.hasOwnProperty.call(KINDS, type) && KINDS[type]) || 'none';
+
+export const paymentSections = (review: ReviewSectionsInfo | null | undefined): PaymentSection[] => {
+  const list = review?.payment?.payment_sections;
+  return Array.isArray(list) ? list.filter((s) => s && typeof s === 'object') : [];
+};
+
+/** Which key colours an "info_view": `text_colour` in the purchase reviews, `txtColor` in the others. */
+export type ColourKey = 'text_colour' | 'txtColor';
+
+/** The section's colour, or the fallback when it gives none. */
+export function sectionColour(section: PaymentSection, key: ColourKey, fallback: string): string {
+  const v = section[key];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+/** A "document_view" address: a path on the insurer server; anything leaving its origin opens nothing. */
+export const documentAddress = (section: PaymentSection): string | null => resolveOnDomain(section.description);
+
+/**
+ * The questionnaire's HTML as the text renderer takes it: font tags become span tags (the word "font" in the
+ * customer's own answers stays), the highlight colour and the body's colour and alignment become styles.
+ */
+export function questionnaireHtml(description: unknown): string {
+  if (typeof description !== 'string') return '';
+  return description
+    .replace(/<font(?=[\s>/])/gi, '<span')
+    .replace(/<\/font\s*>/gi, '</span>')
+    .split("<span color='#a91357'>")
+    .join('<span style="color: #a91357">')
+    .split('<body>')
+    .join('<body style="color: #000000; text-align: left;">');
+}

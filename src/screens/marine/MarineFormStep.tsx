@@ -1,0 +1,90 @@
+// A marine step that draws one server form: its fields, locks, change rules, check and save.
+import type { ReactNode } from 'react';
+import { _View } from '../../components';
+import type { DropdownItem, FieldData, FormField } from '../../app/types';
+import { FormFields, type StepCheckOptions } from '../../forms/engine';
+import { StepFrame } from '../../forms/purchase';
+import {
+  useMarineStep,
+  type MarineSaveOptions,
+  type MarineStep,
+  type MarineStepProps,
+  type UploadKeeping,
+} from './useMarineStep';
+
+export interface MarineFormStepConfig {
+  testID: string;
+  formName: string;
+  barIndex: number;
+  /** The state the save posts; the form's name unless said. */
+  productFlowState?: string;
+  back: string | (() => void);
+  /** The next step, or what follows a successful save. */
+  next: string | ((s: MarineStep, answers: FieldData) => Promise<void> | void);
+  locked?: string[];
+  hidden?: string[];
+  uploads: UploadKeeping;
+  checkOptions?: StepCheckOptions;
+  saveOptions?: MarineSaveOptions;
+  /** A field change with a rule of its own; false lets the plain answer be written. */
+  onChange?: (s: MarineStep, name: string, value: unknown) => boolean;
+  listFor?: (s: MarineStep, field: FormField) => DropdownItem[];
+  /** The strict list name (letters, digits and "-" only). */
+  stripListNames?: boolean;
+  /** Key of the civil ID a guest types in this purchase, for the uploads' path. */
+  ownerKey: string;
+  heading?: ReactNode;
+  headingAside?: ReactNode;
+  galleryDisabled?: boolean;
+  minimumDate?: Date;
+  /** The step's host navigation for tooltips. */
+  withNavigation?: boolean;
+}
+
+export function MarineFormStep({ cfg, ...p }: MarineStepProps & { cfg: MarineFormStepConfig }) {
+  const s = useMarineStep(p, cfg.formName, cfg.barIndex);
+  const locked = cfg.locked ?? [];
+  const shown = (s.layout?.fields ?? []).filter((f) => !cfg.hidden?.includes(f?.name));
+  const back = () => (typeof cfg.back === 'function' ? cfg.back() : p.setProductStateType(cfg.back));
+
+  const next = async () => {
+    const answers = s.check(p.fieldData, cfg.checkOptions);
+    if (!answers) return;
+    if (!(await s.save(cfg.productFlowState ?? cfg.formName, answers, cfg.saveOptions))) return;
+    if (typeof cfg.next === 'string') p.setProductStateType(cfg.next);
+    else await cfg.next(s, answers);
+  };
+
+  return (
+    <StepFrame
+      testID={cfg.testID}
+      heading={cfg.heading}
+      headingAside={cfg.headingAside}
+      step={s.step}
+      onBack={back}
+      onNext={() => void next()}
+    >
+      {s.layout ? (
+        <FormFields
+          layout={{ ...s.layout, fields: shown }}
+          fieldNameState={s.entries}
+          allFieldInfo={p.fieldData}
+          checkAllFields={s.checkAllFields}
+          onChangeFrom={(_i: number, name: string, value: unknown) => {
+            if (!cfg.onChange?.(s, name, value)) s.setAnswer(name, value);
+          }}
+          onChangeUploadedImage={s.onUpload(cfg.uploads)}
+          setloading={s.step.setLoading}
+          galleryDisaple={cfg.galleryDisabled}
+          uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
+          minimumDate={cfg.minimumDate}
+          navigation={cfg.withNavigation ? p.props.navigation : undefined}
+          fieldProps={(f: FormField) => ({ disabled: !locked.includes(f.name) })}
+          dropdownFor={(field) => (cfg.listFor ? cfg.listFor(s, field) : s.listFor(field, cfg.stripListNames))}
+        />
+      ) : null}
+      {/* room for the last field to scroll clear of the bottom bar and the chat button */}
+      <_View style={{ height: 150 }} />
+    </StepFrame>
+  );
+}

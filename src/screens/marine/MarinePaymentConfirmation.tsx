@@ -1,0 +1,259 @@
+// The hull TPL review: the server's review with Edit links, delivery, voucher, payment method, fees and terms.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import * as Images from '../../assets/Images';
+import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
+import { useAppSelector } from '../../app/store';
+import { theme } from '../../app/theme';
+import type { FieldData, FormState } from '../../app/types';
+import {
+  FeeRows,
+  InsuranceHeader,
+  PaymentMethods,
+  ReviewPopups,
+  ReviewRetry,
+  TermsRow,
+  VoucherPromotion,
+  reviewStyles,
+  useCheckout,
+  useLayout,
+  type FeeSpec,
+  type FlowSlot,
+} from '../../forms/purchase';
+import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
+import type { ScreenProps } from '../../navigation/params';
+import { screenNames } from '../../navigation/screenNames';
+import { DELIVERY_METHOD_KEY, MarinTPLLayout as T } from './MarineLayout';
+
+const c = theme.colors;
+
+export interface MarineTplReview {
+  fieldData?: FieldData;
+  reviewInformaiton?: Record<string, unknown>;
+  prmiumCalculator?: Record<string, unknown>;
+  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
+  termsAndCondition?: string;
+  voucherPromotion?: boolean | string;
+  generalPromotionMessage?: string;
+  promoCodeMessage?: string;
+  promotionBlockTitle?: string;
+  title?: string;
+}
+
+export interface MarinePaymentParams {
+  productInformation?: Partial<FormState>;
+  formStateId?: FormState['formStateId'];
+  setProductStateType?: (step: string) => void;
+  isRenewPolicy?: boolean;
+  response?: unknown;
+}
+
+/** The review groups in order, with the step each Edit sets (none: back to the host as it was). */
+export const TPL_REVIEW_GROUPS: { key: string; label: string; edit?: string }[] = [
+  {
+    key: 'personalInformation',
+    label: 'hi_label_personal_details',
+    edit: T.Marine_TPL_Purchase_Step2_Personal_Information,
+  },
+  { key: 'boatInformation', label: 'boat_information', edit: T.Marine_TPL_Purchase_Step1_Boat_Information },
+  { key: 'additionalOwner', label: 'additional_owner_information' },
+  { key: 'vehicleDetails', label: 'vehicle_details' },
+];
+
+export const TPL_REVIEW_FEES: readonly FeeSpec[] = [
+  { key: 'basePremium', label: 'common.label.policy.basepremium' },
+  { key: 'addOns', label: 'addon_fee', sectionLabel: true },
+  { key: 'policyFee', label: 'policy_fee' },
+  { key: 'supervisionFee', label: 'supervision_fee' },
+  { key: 'beneficiaryFee', label: 'beneficiary_fees' },
+  { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
+];
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<MarinePaymentParams>) {
+  const params = route.params ?? {};
+  const renewal = !!params.isRenewPolicy;
+  const { OnLanguage, sectionLabel } = UseLanguage();
+  const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
+  const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
+  const [slot] = useState<FlowSlot>(() => ({
+    stored: { ...(params.productInformation as FormState), formStateId: params.formStateId ?? '' },
+    save: () => undefined,
+  }));
+  const pickup = useLayout(T.step9ReviewPickUpFromBranch);
+  const address = useLayout(T.step9ReviewAddNewAddress);
+  // Both delivery forms open empty, whatever an earlier checkout saved.
+  const delivery = useDeliveryChoice(DELIVERY_METHOD_KEY, { pickup, address }, undefined);
+  const kit = useCheckout<MarineTplReview>({
+    slot,
+    navigation,
+    reviewEndPoint: EndPoints.fetchMarineTplReviewScreenInfo,
+    productFlowState: T.Marine_TPL_Purchase_Review_Info,
+    refusalsStay: true,
+    saveLoggedIn: isLoggedIn,
+  });
+  const { review, setReview, setLoading } = kit;
+  // An accepted voucher's answers replace the review's.
+  const [voucherAnswers, setVoucherAnswers] = useState<FieldData | null>(null);
+
+  const edit = (step?: string) => {
+    navigation.goBack();
+    if (step) params.setProductStateType?.(step);
+  };
+
+  const checkout = () => {
+    const answers = voucherAnswers ?? kit.answers;
+    if (!review || !answers) return;
+    if (!delivery.check()) return;
+    void kit.checkout(delivery.merge(answers));
+  };
+
+  const info = review?.reviewInformaiton ?? {};
+  const policy = review?.policyInformation ?? {};
+  const wording = textOf(policy.policyWordingLink);
+  const openTerms = () =>
+    navigation.navigate(screenNames.termsDetails.name, { item: textOf(review?.termsAndCondition) });
+  const openWording = () => {
+    // Only an address on the server's own origin opens.
+    const url = resolveOnDomain(wording);
+    if (url) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url });
+  };
+  const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
+
+  const band = (title: string, testID: string, onEdit?: () => void) => (
+    <_View style={styles.band} testID={testID}>
+      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
+        {title}
+      </_Text>
+      {onEdit ? (
+        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
+          <_Text size={14} fontweight="700" color={c.secondary}>
+            {OnLanguage('edit') ?? ''}
+          </_Text>
+        </Pressable>
+      ) : null}
+    </_View>
+  );
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
+      <_View flex={1} testID="marine-tpl-review">
+        <InsuranceHeader title={sectionLabel('claim', 'confirmation') ?? ''} navigation={navigation} />
+        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
+          <ReviewRetry kit={kit} />
+          {TPL_REVIEW_GROUPS.map((group) => {
+            const text = textOf(info[group.key]);
+            if (!text) return null;
+            return (
+              <_View key={group.key}>
+                {band(
+                  OnLanguage(group.label) ?? '',
+                  `review-group-${group.key}`,
+                  renewal ? undefined : () => edit(group.edit),
+                )}
+                <_Text
+                  size={14}
+                  color={c.titleColor}
+                  style={styles.groupText}
+                  testID={`review-group-${group.key}-text`}
+                >
+                  {text}
+                </_Text>
+              </_View>
+            );
+          })}
+          {band(OnLanguage('address_info') ?? '', 'review-group-address')}
+          <DeliveryChoice state={delivery} addressInformation={textOf(info.addressInformation)} />
+          {review && showVoucher ? (
+            <VoucherPromotion
+              endPointApi={EndPoints.fetchMarineTplReviewScreenInfo}
+              formStateId={params.formStateId}
+              confirmation={review as never}
+              setConfirmation={(next) => setReview(next as MarineTplReview)}
+              setAllInsuData={(fd) => setVoucherAnswers(fd as FieldData)}
+              setLoading={setLoading}
+            />
+          ) : null}
+          {band(OnLanguage('policy_info') ?? '', 'review-policy-info')}
+          {review?.generalPromotionMessage ? (
+            <_View style={reviewStyles.promotionView} testID="review-promotion">
+              <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
+              <_Text size={14} color={c.white} style={styles.promotionText}>
+                {review.generalPromotionMessage}
+              </_Text>
+            </_View>
+          ) : null}
+          <_View style={styles.card} testID="review-policy-card">
+            <_View style={reviewStyles.policyCardTextDesign}>
+              <_Text size={14} color={c.titleColor}>
+                {conf('policy_start_date')}
+              </_Text>
+              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">
+                {textOf(policy.policyStartDate)}
+              </_Text>
+            </_View>
+            <_View style={reviewStyles.policyCardTextDesign}>
+              <_Text size={14} color={c.titleColor}>
+                {conf('policy_end_date')}
+              </_Text>
+              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">
+                {textOf(policy.policyEndDate)}
+              </_Text>
+            </_View>
+            <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
+            <FeeRows
+              fees={TPL_REVIEW_FEES}
+              calculator={review?.prmiumCalculator}
+              totalTestID="review-total-row"
+              totalValueTestID="review-total"
+            />
+            {wording ? (
+              <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
+                <Pressable onPress={openTerms}>
+                  <_Text size={14} color={c.titleColor}>
+                    {OnLanguage('policy_wording') ?? ''}
+                  </_Text>
+                </Pressable>
+                <Pressable onPress={openWording} style={styles.view} testID="review-wording-view">
+                  <_Text size={13} fontweight="700" color={c.primary}>
+                    {OnLanguage('view') ?? ''}
+                  </_Text>
+                </Pressable>
+              </_View>
+            ) : null}
+            <TermsRow checked={kit.terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
+          </_View>
+        </ScrollView>
+        <CustomBottomBtn
+          isIcon
+          onClickBack={() => navigation.goBack()}
+          onClickNext={checkout}
+          btnTextNext={OnLanguage('checkout')}
+          testID="review-bar"
+        />
+        <ReviewPopups kit={kit} />
+        {kit.loading ? <Loader testID="review-loader" /> : null}
+      </_View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  body: { paddingBottom: 30 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: `${c.lightgray}30`,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
+  card: { marginTop: 10 },
+  view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
+  promotionText: { flex: 1, marginHorizontal: 10 },
+});
+
+export default MarinePaymentConfirmation;

@@ -1,0 +1,10 @@
+// The marine area's routes.
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
+
+export const marineScreens: ScreenTable = {
+  MarineTPL: lazyScreen(() => import('./MarineTPL')),
+  MarinePaymentConfirmation: lazyScreen(() => import('./MarinePaymentConfirmation')),
+  MarineComprehensive: lazyScreen(() => import('./MarineComprehensive')),
+  MarineComprehensivePayment: lazyScreen(() => import('./MarineComprehensivePayment')),
+};

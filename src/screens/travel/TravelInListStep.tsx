@@ -1,0 +1,94 @@
+// The buyer's own details, drawn from the server's form; a guest buying family cover starts from the primary
+// traveller's answers, and the date of birth comes from the earlier steps.
+import { useEffect, useRef } from 'react';
+import { _CustomForm, dropdownListFor } from '../../forms/engine';
+import { findEntry } from '../../forms/engine/fieldLogic';
+import { StepFrame, usePurchaseStep } from '../../forms/purchase';
+import { saveFormState } from '../../forms/formState';
+import { useAppSelector } from '../../app/store';
+import type { FormField } from '../../app/types';
+import { TRAVEL_FAMILY, TRAVEL_FLOW, TRAVEL_PRODUCT, TravelKeys as K, TravelLayout as L } from './TravelLayout';
+import { useTravelSlot } from './travelSlot';
+import { useTravelForm } from './useTravelForm';
+import type { TravelStepProps } from './steps';
+
+const FORM = L.travel_purchase_flow_step3_personalinfo;
+const PRIMARY = L.travel_purchase_flow_step3_primary_traveller_info;
+const DRAWN = ['select', 'formCustomTextbox', 'text', 'numeric', 'date'];
+/** The buyer's name fields take the primary traveller's names. */
+const NAME_FROM: Record<string, string> = { text: 'FirstName', text1: 'SecondName', text2: 'LastName' };
+
+const filled = (v: unknown) => typeof v === 'string' && v !== '';
+
+export function TravelInListStep({ guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
+  const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
+  const lists = useAppSelector((s) => s.auth.dropdownValue);
+  const step = usePurchaseStep(useTravelSlot(), 3, setTopTabIndex);
+  const { fields, shown, form, checked, forget } = useTravelForm(FORM, step.stored, (f) => DRAWN.includes(f.type));
+  const locked = (f: FormField) =>
+    f.name === 'Email' || f.name === 'PhoneNumber' || f.name === 'DateOfBirth' || (f.name === 'CivilID' && isLoggedIn);
+  const taken = useRef(step.fieldData).current;
+
+  // The timed fills of the form, once after entry.
+  useEffect(() => {
+    const set = (name: string, value: unknown) => {
+      const entry = findEntry(form.entries, name);
+      if (entry && filled(value)) entry[name] = value;
+    };
+    const family = setTimeout(() => {
+      if (!guest || taken[K.type] !== TRAVEL_FAMILY || filled(taken[K.personalCivilId])) return;
+      for (const f of fields) set(f.name, taken[`${PRIMARY}_${NAME_FROM[f.name] ?? f.name}`]);
+      form.setAllFieldInfo([...form.entries]);
+    }, 300);
+    const birth = setTimeout(() => {
+      set('DateOfBirth', filled(taken[K.guestDob]) ? taken[K.guestDob] : taken[K.primaryDob]);
+      form.setAllFieldInfo([...form.entries]);
+    }, 500);
+    return () => {
+      clearTimeout(family);
+      clearTimeout(birth);
+    };
+    // the fills run once, on the answers taken at entry
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const next = async () => {
+    const answers = checked(taken);
+    if (!answers) return;
+    // this step always names the travel product and flow
+    const record = step.copy ? { ...step.copy, productName: TRAVEL_PRODUCT, productFlowType: TRAVEL_FLOW } : step.copy;
+    const answer = await step.guarded(() =>
+      saveFormState(record, { productFlowState: FORM, fieldData: answers, familyFlag: false }, step.ctx),
+    );
+    step.keep(answers);
+    if (answer.RESULT !== 'SUCCESS') return;
+    forget();
+    setProductStateType(L.travel_purchase_flow_step3_address);
+  };
+
+  return (
+    <StepFrame
+      testID="travel-personal-step"
+      onBack={() => setProductStateType(L.travel_purchase_flow_step2_travelplan)}
+      onNext={() => void next()}
+      step={step}
+    >
+      {shown.map((field) => (
+        <_CustomForm
+          key={field.name}
+          field={field}
+          index={fields.indexOf(field)}
+          formName={FORM}
+          fieldNameState={form.entries}
+          allFieldInfo={form.allFieldInfo}
+          setAllFieldInfo={form.setAllFieldInfo}
+          checkAllFields={form.checkAllFields}
+          disabled={locked(field) ? false : true}
+          dropdownValue={dropdownListFor(field, lists, true)}
+        />
+      ))}
+    </StepFrame>
+  );
+}
+
+export default TravelInListStep;

@@ -1,0 +1,244 @@
+// The travel plan step: the server's plans for the trip, the hazardous-sports and terrorism extras, the total.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
+import Images from '../../components/images';
+import { theme } from '../../app/theme';
+import type { FieldData } from '../../app/types';
+import { isOpenableDocument } from '../../forms/screens/viewer';
+import { StepFrame, usePurchaseStep, useRequestContext } from '../../forms/purchase';
+import { screenNames } from '../../navigation/screenNames';
+import { AddOnCard, PlanCards, TotalBar, planName, type TravelPlanRecord } from './PlanCards';
+import { TravelKeys as K, TravelLayout as L } from './TravelLayout';
+import { postAddOnAmount, postTravelPlans, travelCopies } from './requests';
+import { passengersFor, stepBeforePlan, storedPlanIndex, sumPriceText, terrorismFlag } from './travelLogic';
+import { useTravelSlot } from './travelSlot';
+import type { TravelStepProps } from './steps';
+
+const asFlag = (v: unknown) => v === true || v === 'true';
+/** A stored add-on flag as the price call takes it; nothing stored counts as not chosen. */
+const flagOf = (v: unknown): string | boolean => (typeof v === 'boolean' || typeof v === 'string' ? v : 'false');
+
+export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
+  const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
+  const ctx = useRequestContext();
+  const step = usePurchaseStep(useTravelSlot(), 2, setTopTabIndex);
+  const openedAnswers = useRef<FieldData>(step.fieldData).current;
+  const answers = useRef<FieldData>(step.fieldData);
+  const [plans, setPlans] = useState<TravelPlanRecord[]>([]);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const pressedEn = useRef('');
+  const [total, setTotal] = useState(0);
+  const [priceText, setPriceText] = useState('');
+  const [hazardous, setHazardous] = useState(false);
+  const [terrorism, setTerrorism] = useState(false);
+  const [openCard, setOpenCard] = useState<number | null>(null);
+  const [calling, setCalling] = useState(false);
+  const [warning, setWarning] = useState<string | null>(null);
+
+  const write = useCallback(
+    (patch: FieldData) => {
+      answers.current = { ...answers.current, ...patch };
+      step.keep(answers.current);
+    },
+    [step],
+  );
+
+  const sum = useCallback(
+    (text: unknown) => {
+      const value = sumPriceText(text);
+      setPriceText(typeof text === 'string' ? text : '');
+      setTotal(value);
+      write({ [K.planPrice]: value });
+    },
+    [write],
+  );
+
+  const askAddOns = useCallback(
+    async (plan: TravelPlanRecord, hazard: boolean | string, terror: boolean | string) => {
+      const fd = answers.current;
+      const answer = await postAddOnAmount({
+        channel: ctx.channel,
+        addOnTerrorismFlag: terrorismFlag(pressedEn.current, terror),
+        addOnHazardousFlag: hazard,
+        travelType: fd[K.type],
+        language: ctx.language,
+        basePremium: plan.startingPrice,
+        noOfPassenegers: passengersFor(fd),
+      });
+      if (answer.RESULT === 'SUCCESS') sum(answer.MESSAGE);
+      return answer.RESULT === 'SUCCESS';
+    },
+    [ctx, sum],
+  );
+
+  const loadPlans = useCallback(async () => {
+    const fd = answers.current;
+    setCalling(true);
+    const answer = await postTravelPlans({
+      depatureDate: fd[K.from],
+      arrivalDate: fd[K.to],
+      travelType: fd[K.type],
+      dateOfBirth: fd[K.guestDob] ? fd[K.guestDob] : fd[K.primaryDob],
+      // the flow has no country answer: the server takes the travel type here too
+      travelCountry: fd[K.type],
+      fieldData: openedAnswers,
+      loggedIn: true,
+      active: true,
+      channel: ctx.channel,
+      familyFlag: false,
+      language: ctx.language,
+    });
+    if (answer.RESULT !== 'SUCCESS' || !Array.isArray(answer.RESPONSE)) {
+      setCalling(false);
+      if (answer.RESULT === 'FAIL') setWarning(typeof answer.MESSAGE === 'string' ? answer.MESSAGE : '');
+      return;
+    }
+    const list = answer.RESPONSE as TravelPlanRecord[];
+    setPlans(list);
+    // the stored choice, by its exact name only: a name inside a longer one must not pick that plan's price
+    const found = storedPlanIndex(list, answers.current[K.planName]);
+    if (found >= 0) {
+      const plan = list[found];
+      setChosen(found);
+      sum(plan.information);
+      await askAddOns(plan, flagOf(answers.current[K.hazardous]), flagOf(answers.current[K.terrorism]));
+      const price = answers.current[K.planPrice];
+      if (price !== undefined && price !== null && price !== '' && Number(price) !== 0) {
+        setHazardous(asFlag(answers.current[K.hazardous]));
+        setTerrorism(asFlag(answers.current[K.terrorism]));
+      }
+    }
+    setCalling(false);
+  }, [askAddOns, ctx, openedAnswers, sum]);
+
+  useEffect(() => {
+    void loadPlans();
+    // the plans are asked again whenever the screen comes back into view (after the plan document)
+    const unsubscribe = props.navigation.addListener('focus', () => void loadPlans());
+    return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (index: number) => {
+    const plan = plans[index];
+    write({
+      [K.planName]: planName(plan, isArabic),
+      [K.hazardous]: 'false',
+      [K.terrorism]: 'false',
+      [K.planCode]: plan.planCode ?? '',
+    });
+    sum(plan.information);
+    setChosen(index);
+    pressedEn.current = plan.planDescriptionEn ?? '';
+    setHazardous(false);
+    setTerrorism(false);
+  };
+
+  const flip = async (which: 'hazardous' | 'terrorism') => {
+    if (chosen === null) return;
+    const plan = plans[chosen];
+    const key = which === 'hazardous' ? K.hazardous : K.terrorism;
+    const before = which === 'hazardous' ? hazardous : terrorism;
+    const set = which === 'hazardous' ? setHazardous : setTerrorism;
+    const now = !before;
+    set(now);
+    write({ [key]: String(now) });
+    setCalling(true);
+    const ok = await askAddOns(plan, which === 'hazardous' ? now : hazardous, which === 'terrorism' ? now : terrorism);
+    setCalling(false);
+    // the saved flags must match the saved price: a refused price puts the box back
+    if (!ok) {
+      set(before);
+      write({ [key]: String(before) });
+    }
+  };
+
+  const next = async () => {
+    if (chosen === null) {
+      _SnakBar(sectionLabel('travel_purchase_plan', 'please_select_the_at_least_one_plan') ?? '');
+      return;
+    }
+    const fd = answers.current;
+    step.keep(fd);
+    const answer = await step.post({
+      productFlowState: L.travel_purchase_flow_step2_travelplan,
+      fieldData: fd,
+      familyFlag: false,
+      alongside: travelCopies(fd, K.guestDob),
+    });
+    if (answer.RESULT === 'SUCCESS') setProductStateType(L.travel_purchase_flow_step3_personalinfo);
+  };
+
+  const first = plans[0];
+  const openDocument = () => {
+    if (first && isOpenableDocument(first.url))
+      props.navigation.navigate(screenNames.viewDetailsConfirmation.name, {
+        url: first.url,
+        tilte: OnLanguage('review_info_screen_title') ?? '',
+      });
+  };
+  const plan = chosen !== null ? plans[chosen] : undefined;
+
+  return (
+    <StepFrame
+      testID="travel-plan-step"
+      heading={
+        <_View>
+          <_View style={styles.descRow}>
+            <_Text size={18} fontweight="700" color={theme.colors.secondary} style={styles.desc}>
+              {first?.desc ?? ''}
+            </_Text>
+            <Pressable onPress={openDocument} testID="travel-plan-document">
+              <_Image source={Images.infoIcon} width={22} height={22} />
+            </Pressable>
+          </_View>
+          <_Text size={15} fontweight="700" color={theme.colors.titleColor} style={styles.heading}>
+            {sectionLabel('travel_purchase_plan', 'plan_heading') ?? ''}
+          </_Text>
+        </_View>
+      }
+      scroll={false}
+      onBack={() => setProductStateType(stepBeforePlan(answers.current, guest))}
+      onNext={() => void next()}
+      loading={calling}
+      step={{
+        loading: step.loading,
+        failure: step.failure ?? warning,
+        clearFailure: () => {
+          step.clearFailure();
+          setWarning(null);
+        },
+      }}
+      footer={<TotalBar total={total} chosen={chosen !== null} />}
+    >
+      <PlanCards
+        plans={plans}
+        storedName={String(answers.current[K.planName] ?? '')}
+        openIndex={openCard}
+        onChoose={choose}
+        onToggle={(i) => setOpenCard((open) => (open === i ? null : i))}
+        footer={
+          plan ? (
+            <AddOnCard
+              hazardous={hazardous}
+              terrorism={terrorism}
+              offerTerrorism={asFlag(plan.eligibleAddon)}
+              priceText={priceText}
+              onHazardous={() => void flip('hazardous')}
+              onTerrorism={() => void flip('terrorism')}
+            />
+          ) : null
+        }
+      />
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  descRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 10, gap: 8 },
+  desc: { flex: 1 },
+  heading: { paddingHorizontal: 20, paddingVertical: 8 },
+});
+
+export default TravelInfoSecondStep;

@@ -1,0 +1,231 @@
+// The travel purchase's own arithmetic and rules: date bounds and trip length, the step road, the plan's
+// price text, the traveller rows and their slots, the review's fee lines and which addresses may open.
+import type { ListItem } from '../../app/actions';
+import type { FieldData } from '../../app/types';
+import { formatDate } from '../../forms/engine/fieldLogic';
+import { fontTagsToSpans, isOpenableDocument } from '../../forms/screens/viewer';
+import { toBound } from '../../components/pickers/dateWheel';
+import { TRAVEL_SINGLE, TravelKeys as K, TravelLayout as L } from './TravelLayout';
+
+// ---------------------------------------------------------------- dates
+
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+export const FROM_DATE_DAYS = 180;
+export const TO_DATE_DAYS = 364;
+
+/** The departure picker: today through 180 days on. */
+export function fromDateBounds(today: Date = new Date()) {
+  return { min: dayOf(today), max: addDays(today, FROM_DATE_DAYS) };
+}
+
+/** The return picker: the departure day through 364 days on; none while no departure is held. */
+export function toDateBounds(from: string) {
+  const start = toBound(from);
+  return start ? { min: dayOf(start), max: addDays(start, TO_DATE_DAYS) } : undefined;
+}
+
+/** The trip's length in calendar days, both ends counted (undefined when either date is missing). */
+export function tripDays(from: string, to: string): number | undefined {
+  const a = toBound(from);
+  const b = toBound(to);
+  if (!a || !b) return undefined;
+  // whole calendar days, whatever the clock changes in between
+  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((utc(b) - utc(a)) / 86400000) + 1;
+}
+
+export interface HeldDates {
+  FromDate: string;
+  ToDate: string;
+  Duration: string;
+}
+
+/** A day picked in the From or To row: a new departure clears the return; a return before it takes its day. */
+export function pickDate(held: HeldDates, row: 'FromDate' | 'ToDate', picked: Date): HeldDates {
+  const next = { ...held };
+  if (row === 'FromDate') {
+    next.ToDate = '';
+    next.FromDate = formatDate(picked);
+  } else {
+    const from = toBound(held.FromDate);
+    next.ToDate = from && dayOf(picked) < dayOf(from) ? formatDate(from) : formatDate(picked);
+  }
+  const days = tripDays(next.FromDate, next.ToDate);
+  if (days !== undefined) next.Duration = String(days);
+  return next;
+}
+
+// ---------------------------------------------------------------- the road
+
+const isSingle = (fd: FieldData | undefined) => fd?.[K.type] === TRAVEL_SINGLE;
+
+/** Where a saved travel-dates step goes on. */
+export function stepAfterDates(fd: FieldData | undefined, guest: boolean): string {
+  if (isSingle(fd)) return guest ? L.travel_purchase_flow_step2_dateofbirth : L.travel_purchase_flow_step2_travelplan;
+  const count = fd?.[K.passengers];
+  if (guest && (count === undefined || count === null || count === ''))
+    return L.travel_purchase_flow_step2_noofpassengers_form;
+  return L.travel_purchase_flow_step3_primary_traveller_info;
+}
+
+/** Where Back on the plan leads. */
+export function stepBeforePlan(fd: FieldData | undefined, guest: boolean): string {
+  if (!isSingle(fd) && fd?.[K.type] !== undefined) return L.travel_purchase_flow_step3_primary_traveller_info;
+  return guest ? L.travel_purchase_flow_step2_dateofbirth : L.travel_purchase_flow_step2_travel_dates;
+}
+
+/** A purchase saved at its review goes on from the address step. */
+export function hostStepName(name: string | undefined | null): string {
+  const step = typeof name === 'string' ? name : '';
+  return step === L.travel_purchase_flow_step3_review_traveller_info ? L.travel_purchase_flow_step3_address : step;
+}
+
+/** The step name the entry post sends. */
+export function entryFlowState(stored: string | undefined | null): string {
+  return stored ? stored : L.travel_purchase_flow_step2_traveltype;
+}
+
+// ---------------------------------------------------------------- plan
+
+/**
+ * The total of a price text: per line, the number at the start of what follows the first colon; a line without
+ * a colon or without a number adds 0.
+ */
+export function sumPriceText(text: unknown): number {
+  if (typeof text !== 'string') return 0;
+  let total = 0;
+  for (const line of text.split('\n')) {
+    const at = line.indexOf(':');
+    if (at < 0) continue;
+    const amount = /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(line.slice(at + 1).split(':')[0]);
+    if (amount) total += parseFloat(amount[1]);
+  }
+  return total;
+}
+
+/** A plan's price as drawn on its card: font tags as spans, the server's brand colour kept, red body text. */
+export function planPriceHtml(originalPrice: unknown): string {
+  const html = typeof originalPrice === 'string' ? originalPrice : '';
+  return fontTagsToSpans(html)
+    .split("<span color='#a91357'>")
+    .join('<span style="color:#a91357">')
+    .split('<body>')
+    .join('<body style="color:red">');
+}
+
+export interface PlanNames {
+  planDescriptionEn?: string;
+  planDescriptionAr?: string;
+}
+
+/** The plan a stored name chose: the first whose English or Arabic name is that name; none for an empty name. */
+export function storedPlanIndex(plans: PlanNames[], storedName: unknown): number {
+  if (typeof storedName !== 'string' || storedName === '') return -1;
+  return plans.findIndex((p) => p.planDescriptionEn === storedName || p.planDescriptionAr === storedName);
+}
+
+/** These plans are sold without terrorism cover, whatever the box says. */
+const NO_TERRORISM = ['Silver Indivdual', 'Silver Family'];
+
+export function terrorismFlag(planNameEn: string, flag: boolean | string): boolean | string {
+  return NO_TERRORISM.includes(planNameEn) ? false : flag;
+}
+
+/** Single travel counts nobody else (the number 0); a family sends the count as it is stored. */
+export function passengersFor(fd: FieldData | undefined): number | string {
+  const count = fd?.[K.passengers];
+  return isSingle(fd) ? 0 : typeof count === 'number' || typeof count === 'string' ? count : '';
+}
+
+// ---------------------------------------------------------------- travellers
+
+export const MAX_ADDITIONAL = 10;
+const ADDITIONAL = L.travel_purchase_flow_step3_additional_traveller_info;
+const PRIMARY = L.travel_purchase_flow_step3_primary_traveller_info;
+
+export const additionalKey = (field: string, row: number) => `${ADDITIONAL}_${field}_${row}`;
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export function primaryComplete(fd: FieldData | undefined): boolean {
+  return filled(fd?.[`${PRIMARY}_CivilID`]) && filled(fd?.[`${PRIMARY}_PassportNumber`]);
+}
+
+export function additionalComplete(fd: FieldData | undefined, row: number): boolean {
+  return filled(fd?.[additionalKey('CivilID', row)]);
+}
+
+/** A row added and never filled: every field of the form has its key, all empty. */
+export function rowIsBlank(fd: FieldData | undefined, fields: string[], row: number): boolean {
+  return fields.every((f) => fd !== undefined && additionalKey(f, row) in fd && fd[additionalKey(f, row)] === '');
+}
+
+/** The keys a new row n gets: the fields answered in the last row, empty; undefined when the last row has none. */
+export function addedRowKeys(fd: FieldData | undefined, fields: string[], rows: number): FieldData | undefined {
+  const last = rows - 1;
+  const answered = fields.filter((f) => filled(fd?.[additionalKey(f, last)]));
+  if (!answered.length) return undefined;
+  return Object.fromEntries(answered.map((f) => [additionalKey(f, rows), '']));
+}
+
+/** The answers after row `removed` goes: its keys dropped, later rows one down; no other form's key is touched. */
+export function removeRow(fd: FieldData, fields: string[], removed: number): FieldData {
+  const out: FieldData = {};
+  const own = new Map<string, { field: string; row: number }>();
+  for (const field of fields) {
+    for (const key of Object.keys(fd)) {
+      const prefix = `${ADDITIONAL}_${field}_`;
+      if (key.startsWith(prefix) && /^\d+$/.test(key.slice(prefix.length)))
+        own.set(key, { field, row: Number(key.slice(prefix.length)) });
+    }
+  }
+  for (const [key, value] of Object.entries(fd)) {
+    const row = own.get(key);
+    if (!row) out[key] = value;
+    else if (row.row < removed) out[key] = value;
+    else if (row.row > removed) out[additionalKey(row.field, row.row - 1)] = value;
+  }
+  return out;
+}
+
+const slot = (id: number, text: string): ListItem => ({ id: String(id), text });
+
+/**
+ * The traveller slots a working record asks for: one per row it holds (its highest row number plus one), or the
+ * saved count when larger; always 1 to 10.
+ */
+export function slotsForRecord(fd: FieldData | undefined, now: number = Date.now()): ListItem[] {
+  let rows = 0;
+  for (const key of Object.keys(fd ?? {})) {
+    if (!key.startsWith(`${ADDITIONAL}_`)) continue;
+    const row = /_(\d+)$/.exec(key);
+    if (row) rows = Math.max(rows, Number(row[1]) + 1);
+  }
+  const saved = Math.floor(Number(fd?.[K.passengers]));
+  if (Number.isFinite(saved)) rows = Math.max(rows, saved);
+  const n = Math.min(MAX_ADDITIONAL, Math.max(1, rows));
+  return Array.from({ length: n }, (_, i) => slot(now + i, 'New Item'));
+}
+
+/** The guest's count of travellers as slots, "New Item 1" … ; undefined for a count that is not above 0. */
+export function passengerSlots(count: unknown, now: number = Date.now()): ListItem[] | undefined {
+  const n = Math.floor(Number(count));
+  if (!Number.isFinite(n) || n <= 0) return undefined;
+  return Array.from({ length: n }, (_, i) => slot(now + i, `New Item ${i + 1}`));
+}
+
+// ---------------------------------------------------------------- review
+
+/** A server path resolved on the server base; undefined unless it is https or on the server's origin. */
+export function documentOnDomain(link: unknown, domain: string): string | undefined {
+  if (typeof link !== 'string' || link === '') return undefined;
+  let url: string;
+  try {
+    url = new URL(link, domain).toString();
+  } catch {
+    return undefined;
+  }
+  return isOpenableDocument(url) ? url : undefined;
+}
