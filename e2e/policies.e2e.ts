@@ -131,12 +131,10 @@ test.describe('My Policies', () => {
     await expect(page.getByTestId('policy-list-selector')).toContainText('Incomplete Purchases');
     await expect(page.getByTestId('pending-card-8')).toBeAttached();
 
-    // Continue a medical purchase: its flow opens with the form state.
-    await page.getByTestId('pending-card-1').scrollIntoViewIfNeeded();
+    // Continue a marine purchase: its flow opens with the form state.
     await page.getByTestId('pending-card-4-continue').scrollIntoViewIfNeeded();
     await page.getByTestId('pending-card-4-continue').click();
-    const marine = await shownParams(page, 'MarineTPL');
-    expect(marine.response.productName).toBe('PRC-MARINE-HULL-TPL');
+    await expect(page.getByTestId('marine-tpl-screen')).toBeVisible();
     const q = await lastQuery(sb);
     expect(q).toEqual({
       loggedInFlag: true,
@@ -208,19 +206,6 @@ test.describe('My Policies', () => {
         'PropertyInsurance',
         (p) => expect(p).toEqual({ isRenewPolicy: true, activity: false, loggedIn: true }),
       ],
-      ['MR-8001', 'MOD-RENEW-MARINE-COMP', 'MarineComprehensive', (p) => expect(p.isRenewPolicy).toBe(true)],
-      [
-        'MH-5001',
-        'MOD-RENEW-MARINE-HULL-TPL',
-        'MarinePaymentConfirmation',
-        (p) => expect(p.formStateId).toBe(p.productInformation.formStateId),
-      ],
-      [
-        'TR-7001',
-        'MOD-PUR-TRAVEL',
-        'TravelInformation',
-        (p) => expect(p).toEqual({ loggedIn: true, activity: true, guest: false }),
-      ],
     ];
     for (const [policyNo, flow, route, check] of placeholders) {
       await findPolicy(page, policyNo);
@@ -231,15 +216,18 @@ test.describe('My Policies', () => {
       expect(q).not.toHaveProperty('active');
       await backToTab(page);
     }
-    // The built targets: the medical wizard, the motor TPL review and the term-life enquiry.
-    for (const [policyNo, flow] of [
-      ['UL-1001', 'MOD-RENEW-ULVAK'],
-      ['KA-6001', 'MOD-RENEW-KAVRIT'],
-      ['BR-1101', 'MOD-RENEW-BRINDEL'],
+    // The built targets: the medical wizard, marine, travel, the motor TPL review and the term-life enquiry.
+    for (const [policyNo, flow, screen] of [
+      ['UL-1001', 'MOD-RENEW-ULVAK', 'medical-screen'],
+      ['KA-6001', 'MOD-RENEW-KAVRIT', 'medical-screen'],
+      ['BR-1101', 'MOD-RENEW-BRINDEL', 'medical-screen'],
+      ['MR-8001', 'MOD-RENEW-MARINE-COMP', 'marine-comp-screen'],
+      ['MH-5001', 'MOD-RENEW-MARINE-HULL-TPL', 'marine-tpl-review'],
+      ['TR-7001', 'MOD-PUR-TRAVEL', 'travel-screen'],
     ]) {
       await findPolicy(page, policyNo);
       await page.getByTestId('policy-card-0-renew').click();
-      await expect(page.getByTestId('medical-screen')).toBeVisible();
+      await expect(page.getByTestId(screen)).toBeVisible();
       expect(await lastQuery(sb)).toMatchObject({ policyNo, productFlowType: flow });
       await backToTab(page);
     }
