@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { Products, ProfileIcon, TabButton, type ImageEntry } from '../assets/Images';
 import { UseLanguage } from '../app/labels';
 import { useAppSelector } from '../app/store';
@@ -22,8 +22,9 @@ const Tab = createBottomTabNavigator();
 function freshOnFocus<P extends object>(Screen: React.ComponentType<P>) {
   function FreshTab(props: P) {
     const { key } = useRoute();
+    const focused = useIsFocused();
     const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
-    return chosen ? <Screen {...props} /> : null;
+    return focused || chosen ? <Screen {...props} /> : null;
   }
   return FreshTab;
 }
