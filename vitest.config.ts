@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { settingsDefine } from './vite.config';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+const testModule = (name: string) => fileURLToPath(new URL(`test/${name}`, import.meta.url));
 
 const testDirs = ['src', 'sandbox', 'test'];
 const testFiles = testDirs.flatMap((dir) =>
@@ -13,15 +16,39 @@ const testFiles = testDirs.flatMap((dir) =>
 );
 // A file that replaces modules or globals gets a module registry of its own; the others share one per worker, so
 // react-dom, react-native-web and the navigators load once per worker instead of once per file.
-const replacesModules = (file: string) => /\bvi\.(mock|doMock|stubGlobal)\(/.test(readFileSync(file, 'utf8'));
-const isolatedFiles = testFiles.filter(replacesModules);
-const sharedFiles = testFiles.filter((f) => !isolatedFiles.includes(f));
+const replacesModules = (file: string) =>
+  /\bvi\.(mock|doMock|stubGlobal|resetModules)\(/.test(readFileSync(file, 'utf8'));
+// Setting up a DOM costs more than most files' tests: a file that renders nothing, is no browser adapter and names no
+// browser global runs without one. A logic file whose imports reach the store or a screen says so in its first line.
+const needsDom = (file: string) =>
+  file.endsWith('.tsx') ||
+  file.startsWith('src/platform/') ||
+  /@vitest-environment jsdom|\b(window|document|localStorage|sessionStorage|navigator|HTMLElement|requestAnimationFrame|matchMedia)\b/.test(
+    readFileSync(file, 'utf8'),
+  );
+const group = (dom: boolean, isolated: boolean) =>
+  testFiles.filter((f) => needsDom(f) === dom && replacesModules(f) === isolated);
+
+const withoutDom = {
+  extends: true,
+  resolve: {
+    alias: [{ find: /^@react-native-async-storage\/async-storage$/, replacement: testModule('memoryAsyncStorage.ts') }],
+  },
+  test: { environment: 'node' },
+} as const;
 
 export default defineConfig({
   plugins: [react()],
   define: { ...settingsDefine, __APP_VERSION__: JSON.stringify('1.0.0'), __DEV__: 'false', global: 'globalThis' },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // credentials stay in memory, so the files that only needed that replaced share a module registry
+      {
+        find: /^(\.\.\/)+platform\/secureStore$/,
+        replacement: testModule('memorySecureStore.ts'),
+      },
+    ],
     extensions,
     mainFields: ['browser', 'module', 'main'],
   },
@@ -44,8 +71,10 @@ export default defineConfig({
     // fewer workers each load the shared packages once; the suite is short, so its wall time hardly changes
     maxWorkers: 4,
     projects: [
-      { extends: true, test: { name: 'shared', include: sharedFiles, isolate: false } },
-      { extends: true, test: { name: 'isolated', include: isolatedFiles } },
+      { extends: true, test: { name: 'dom', include: group(true, false), isolate: false } },
+      { extends: true, test: { name: 'dom-isolated', include: group(true, true) } },
+      { ...withoutDom, test: { ...withoutDom.test, name: 'node', include: group(false, false), isolate: false } },
+      { ...withoutDom, test: { ...withoutDom.test, name: 'node-isolated', include: group(false, true) } },
     ],
   },
 });

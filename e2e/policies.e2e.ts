@@ -198,25 +198,7 @@ test.describe('My Policies', () => {
 
   test('a renewal per target', async ({ page, sb }) => {
     await openPolicies(page, sb);
-    type Shown = Awaited<ReturnType<typeof shownParams>>;
-    const placeholders: [string, string, string, (p: Shown) => void][] = [
-      [
-        'HO-2001',
-        'MOD-RENEW-HOME',
-        'PropertyInsurance',
-        (p) => expect(p).toEqual({ isRenewPolicy: true, activity: false, loggedIn: true }),
-      ],
-    ];
-    for (const [policyNo, flow, route, check] of placeholders) {
-      await findPolicy(page, policyNo);
-      await page.getByTestId('policy-card-0-renew').click();
-      check(await shownParams(page, route));
-      const q = await lastQuery(sb);
-      expect(q).toMatchObject({ policyNo, productFlowType: flow, loggedInFlag: true, homeSignInFlag: false });
-      expect(q).not.toHaveProperty('active');
-      await backToTab(page);
-    }
-    // The built targets: the medical wizard, marine, travel, the motor TPL review and the term-life enquiry.
+    // Each target: the medical wizard, marine, travel, home, the motor TPL review and the term-life enquiry.
     for (const [policyNo, flow, screen] of [
       ['UL-1001', 'MOD-RENEW-ULVAK', 'medical-screen'],
       ['KA-6001', 'MOD-RENEW-KAVRIT', 'medical-screen'],
@@ -224,11 +206,14 @@ test.describe('My Policies', () => {
       ['MR-8001', 'MOD-RENEW-MARINE-COMP', 'marine-comp-screen'],
       ['MH-5001', 'MOD-RENEW-MARINE-HULL-TPL', 'marine-tpl-review'],
       ['TR-7001', 'MOD-PUR-TRAVEL', 'travel-screen'],
+      ['HO-2001', 'MOD-RENEW-HOME', 'property-screen'],
     ]) {
       await findPolicy(page, policyNo);
       await page.getByTestId('policy-card-0-renew').click();
       await expect(page.getByTestId(screen)).toBeVisible();
-      expect(await lastQuery(sb)).toMatchObject({ policyNo, productFlowType: flow });
+      const q = await lastQuery(sb);
+      expect(q).toMatchObject({ policyNo, productFlowType: flow, loggedInFlag: true, homeSignInFlag: false });
+      expect(q).not.toHaveProperty('active');
       await backToTab(page);
     }
     await findPolicy(page, 'MT-4001');

@@ -17,6 +17,7 @@ import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
 import { policiesArea } from './policies';
 import { profileArea } from './profile';
+import { propertyArea } from './property';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -45,6 +46,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   profileArea,
   medicalArea,
   marineArea,
+  propertyArea,
   policiesArea,
 ]);
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { secureStoreMock, scriptFetch } from './testing';
-
-vi.mock('../platform/secureStore', () => secureStoreMock);
+import { scriptFetch } from './testing';
 
 const { store } = await import('./store');
 const { DataAccess, EndPoints, errorData, jsonForm, timeOffsetMinutes, resolveOnDomain, Domain } =

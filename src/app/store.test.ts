@@ -1,8 +1,6 @@
 import type { FormState } from './types';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memorySecrets, secureStoreMock } from './testing';
-
-vi.mock('../platform/secureStore', () => secureStoreMock);
+import { memorySecrets } from './testing';
 
 async function freshStore() {
   vi.resetModules();

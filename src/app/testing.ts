@@ -1,7 +1,9 @@
 // Test doubles shared by unit tests: an in-memory credential store and a scripted fetch.
 import { vi } from 'vitest';
 
-export const memorySecrets = new Map<string, string>();
+// kept across vi.resetModules: a store loaded afresh still writes where the test reads
+const shared = globalThis as { memorySecrets?: Map<string, string> };
+export const memorySecrets = (shared.memorySecrets ??= new Map<string, string>());
 
 export const secureStoreMock = {
   secureStore: {

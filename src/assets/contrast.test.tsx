@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationContainer } from '@react-navigation/native';
-import { secureStoreMock } from '../app/testing';
 import { loginSuccess } from '../app/actions';
 import { renderKit, styleOf } from '../components/testing';
 import { Tabs } from '../navigation/BottomTabs';
@@ -12,7 +11,6 @@ import { homeTiles, menus } from '../screens/home/tiles';
 
 const homeNames = new Set<string>(homeTiles({ labels: {}, lang: 'en', webURL: [] }).map((t) => t.bgImage));
 
-vi.mock('../platform/secureStore', () => secureStoreMock);
 afterEach(cleanup);
 
 /** The SVG text of a drawn picture: inlined by the test build, or a file of the registry. */

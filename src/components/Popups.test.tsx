@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secureStoreMock } from '../app/testing';
 import { appShell } from '../platform/appShell';
 import { renderKit } from './testing';
 import { ErrorModal, LogoutPopup, PendingTransectionPopup, WarningPopup } from './Popups';
 import { AppUpdateModal } from './AppUpdateModal';
 
-vi.mock('../platform/secureStore', () => secureStoreMock);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

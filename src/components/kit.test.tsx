@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secureStoreMock } from '../app/testing';
 import { notificationSave } from '../app/actions';
 import { appShell } from '../platform/appShell';
 import { renderKit } from './testing';
@@ -11,7 +10,6 @@ import { CustomBottomBtn, _CustomBackNextButton } from './Buttons';
 import { stepState } from './TopTabs';
 import { _Text } from './primitives';
 
-vi.mock('../platform/secureStore', () => secureStoreMock);
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

@@ -1,12 +1,10 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secureStoreMock } from '../app/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { theme } from '../app/theme';
 import { renderKit, styleOf } from './testing';
 import { _Text, _TextInput, _View } from './primitives';
 import { primaryFamily } from './fonts';
 
-vi.mock('../platform/secureStore', () => secureStoreMock);
 afterEach(cleanup);
 
 const family = (el: Element) => primaryFamily(styleOf(el).fontFamily.replace(/"/g, ''));

@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { secureStoreMock } from '../app/testing';
 import { renderKit } from '../components/testing';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 
-vi.mock('../platform/secureStore', () => secureStoreMock);
 afterEach(cleanup);
 
 describe('lazy screens', () => {
@@ -24,5 +22,68 @@ describe('lazy screens', () => {
     arrives = true;
     await act(async () => void fireEvent.click(retry));
     expect(await screen.findByTestId('the-screen')).toBeTruthy();
+  });
+});
+
+describe('lazy parts', () => {
+  const part = () => {
+    let release: () => void = () => undefined;
+    let fail = false;
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: (p: { label: string; open?: boolean }) => React.JSX.Element }>((resolve, reject) => {
+          release = () =>
+            fail
+              ? reject(new TypeError('Failed to fetch'))
+              : resolve({ default: ({ label }) => <Text testID="part">{label}</Text> });
+        }),
+    );
+    return { load, release: () => act(async () => release()), failNext: (f: boolean) => (fail = f) };
+  };
+
+  it('draws nothing while its code loads, then the part; the code is asked for once across uses', async () => {
+    const { load, release } = part();
+    const Part = lazyPart(load);
+    const { container, rerender } = render(<Part label="one" />);
+    expect(container.innerHTML).toBe('');
+    await release();
+    expect(screen.getByTestId('part').textContent).toBe('one');
+    rerender(<Part label="two" />);
+    render(<Part label="three" />);
+    expect(screen.getAllByTestId('part').map((e) => e.textContent)).toEqual(['two', 'three']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on its next use after its code failed to arrive', async () => {
+    const { load, release, failNext } = part();
+    const Part = lazyPart(load);
+    failNext(true);
+    const first = render(<Part label="x" />);
+    await release(); // the first attempt fails and is asked once more
+    await release();
+    expect(first.container.innerHTML).toBe('');
+    expect(load).toHaveBeenCalledTimes(2);
+    first.unmount();
+
+    failNext(false);
+    render(<Part label="back" />);
+    await release();
+    expect(screen.getByTestId('part').textContent).toBe('back');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('with `shown`, fetches its code only once its props first show it, and keeps it after', async () => {
+    const { load, release } = part();
+    const Part = lazyPart(load, (p) => !!p.open);
+    const { rerender, container } = render(<Part label="pop" />);
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    rerender(<Part label="pop" open />);
+    await release();
+    expect(screen.getByTestId('part').textContent).toBe('pop');
+    rerender(<Part label="pop" open={false} />);
+    // hiding it is the part's own business once loaded; the code is not fetched again
+    expect(container.innerHTML).not.toBe('');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

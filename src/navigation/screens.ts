@@ -14,6 +14,7 @@ import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
 import { policiesScreens } from '../screens/policies/screens';
 import { profileScreens } from '../screens/profile/screens';
+import { propertyScreens } from '../screens/property/screens';
 import { sampleScreens } from '../screens/sample/screens';
 import { travelScreens } from '../screens/travel/screens';
 
@@ -39,6 +40,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   profileScreens,
   travelScreens,
   marineScreens,
+  propertyScreens,
   policiesScreens,
 );
 

@@ -2,11 +2,9 @@ import type { FormState } from '../../app/types';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { secureStoreMock } from '../../app/testing';
 import { insuranceSave, motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { renderKit } from '../../components/testing';
 
-vi.mock('../../platform/secureStore', () => secureStoreMock);
 // focus is the screen's mounting here; a blur is its unmounting
 vi.mock('@react-navigation/native', async (load) => ({
   ...(await load<object>()),

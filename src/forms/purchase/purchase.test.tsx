@@ -1,11 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secureStoreMock } from '../../app/testing';
 import { renderKit, styleOf } from '../../components/testing';
 import { InsuranceHeader } from './InsuranceHeader';
 import { CustomTopTab, MotorCustomTopTab } from './StepBars';
 
-vi.mock('../../platform/secureStore', () => secureStoreMock);
 const openTabsAlone = vi.fn();
 vi.mock('../../navigation/navigationRef', () => ({ openTabsAlone: (...a: unknown[]) => openTabsAlone(...a) }));
 afterEach(cleanup);

@@ -1,11 +1,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secureStoreMock } from '../../app/testing';
 import { renderKit } from '../../components/testing';
 import Home, { HOME_TILE_IDS, TILES_IN_VIEW, tilePictures } from './Home';
 import { homeTiles } from './homeTiles';
 
-vi.mock('../../platform/secureStore', () => secureStoreMock);
 vi.mock('./notifications', () => ({ useHomeNotifications: () => undefined }));
 afterEach(() => {
   cleanup();

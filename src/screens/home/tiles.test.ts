@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { LabelTable } from '../../app/types';
 import { findContentPage, headerLines, homeTiles, menuTiles } from './tiles';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { FieldData } from '../../app/types';
 import { checkFieldData } from '../../forms/engine';

@@ -1,0 +1,117 @@
+// The server's premium for the answers so far. Next saves nothing: it builds the item lists from the counts
+// and opens the first list in use, or the home information.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { UseLanguage, _Text, _View } from '../../components';
+import { addInsuranceProperty, addNumberOfDomesticHelper, addNumberOfPersonalBelongings } from '../../app/actions';
+import { isSuccess } from '../../app/DataAccess';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { theme } from '../../app/theme';
+import { StepFrame, usePurchaseStep } from '../../forms/purchase';
+import { Layout as L, afterPremium, beforePremium } from './propertyLogic';
+import { markListBuilt } from './lists';
+import { usePropertySlot, type PropertyStepProps } from './propertySlot';
+import { postHomePremium } from './requests';
+
+interface FeeLine {
+  label?: unknown;
+  value?: unknown;
+  txtColor?: unknown;
+}
+
+interface Premium {
+  feeList?: FeeLine[];
+  TOTAL?: FeeLine;
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export function PremiumDetails({ setTopTabIndex, setProductStateType }: PropertyStepProps) {
+  const { OnLanguage } = UseLanguage();
+  const arabic = useAppSelector((s) => s.language.langName) === 'ar';
+  const dispatch = useAppDispatch();
+  const step = usePurchaseStep(usePropertySlot(), 1, setTopTabIndex);
+  const [premium, setPremium] = useState<Premium | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current || !step.copy) return;
+    started.current = true;
+    const id = step.copy.formStateId;
+    void step
+      .guarded(() => postHomePremium(id, step.ctx))
+      .then((answer) => {
+        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
+          setPremium(answer.RESPONSE as Premium);
+      });
+  }, [step]);
+
+  const next = () => {
+    const road = afterPremium(step.fieldData);
+    if (road.helpers) dispatch(addNumberOfDomesticHelper(road.helpers));
+    if (road.belongings) dispatch(addNumberOfPersonalBelongings(road.belongings));
+    if (road.content) dispatch(addInsuranceProperty(road.content));
+    markListBuilt(
+      ...(road.helpers ? [L.Step2DomesticHelperInfo] : []),
+      ...(road.belongings ? [L.Step2PersonalBelongingsInfo] : []),
+      ...(road.content ? [L.Step2ContentItemsInfo] : []),
+    );
+    setProductStateType(road.state);
+  };
+
+  const rows = Array.isArray(premium?.feeList) ? premium.feeList.filter((r) => r && typeof r === 'object') : [];
+  const total = premium?.TOTAL;
+  const fonts = arabic
+    ? { label: 'Almarai-Regular', value: 'Kufam-SemiBold' }
+    : { label: 'Georama-Regular', value: 'Reforma2018-Negra' };
+
+  return (
+    <StepFrame
+      testID="property-premium-step"
+      heading={OnLanguage('hi_label_premiumDetails') ?? ''}
+      onBack={() => setProductStateType(beforePremium(step.fieldData))}
+      onNext={next}
+      step={step}
+      scroll={false}
+      footer={
+        <Pressable style={styles.total} testID="property-premium-total">
+          <_Text size={18} fontweight="700" color={c.white} align="center">
+            {total && typeof total === 'object' ? `${text(total.label)} ${text(total.value)}` : ''}
+          </_Text>
+        </Pressable>
+      }
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={(_r, i) => String(i)}
+        renderItem={({ item, index }) => {
+          const color = typeof item.txtColor === 'string' && item.txtColor ? item.txtColor : c.primary;
+          return (
+            <_View style={styles.row} testID={`property-premium-row-${index}`}>
+              <_Text size={13} color={color} font={fonts.label} testID={`property-premium-row-${index}-label`}>
+                {text(item.label)}
+              </_Text>
+              <_Text size={13} color={color} font={fonts.value} align="right">
+                {text(item.value)}
+              </_Text>
+            </_View>
+          );
+        }}
+      />
+    </StepFrame>
+  );
+}
+
+const c = theme.colors;
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    backgroundColor: `${c.lightgray}20`,
+    borderBottomWidth: 0.5,
+    borderBottomColor: c.borderColor,
+  },
+  total: { height: 60, backgroundColor: c.secondary, justifyContent: 'center' },
+});

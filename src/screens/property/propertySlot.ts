@@ -1,0 +1,15 @@
+// The home form state in the store, as the purchase kit's slot, and what the host hands each step.
+import { useCallback } from 'react';
+import { propertyInsuranceSave } from '../../app/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { FormState } from '../../app/types';
+import type { FlowSlot, PurchaseStepProps } from '../../forms/purchase';
+
+export type PropertyStepProps = PurchaseStepProps & { setTopTabIndex: (n: number) => void };
+
+export function usePropertySlot(): FlowSlot {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((s) => s.travellInsurance.peopertyInsuData);
+  const save = useCallback((fs: FormState | '') => dispatch(propertyInsuranceSave(fs)), [dispatch]);
+  return { stored: stored || '', save };
+}

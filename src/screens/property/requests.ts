@@ -1,0 +1,14 @@
+// What the home cover purchase asks the server besides the step saves, which go through the purchase kit.
+import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import type { FormState, Outcome } from '../../app/types';
+import type { UpdateContext } from '../../forms/formState';
+
+/** The premium of the answers saved so far, fee by fee. */
+export const postHomePremium = (
+  formStateId: FormState['formStateId'] | undefined,
+  ctx: UpdateContext,
+): Promise<Outcome> =>
+  DataAccess().PostSecuredFormData(
+    EndPoints.PropertyInsurancePremium,
+    jsonForm({ formStateId: formStateId ?? '', language: ctx.language, channel: ctx.channel || 'android' }),
+  );
