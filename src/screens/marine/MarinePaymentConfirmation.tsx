@@ -1,21 +1,19 @@
 // The hull TPL review: the server's review with Edit links, delivery, voucher, payment method, fees and terms.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import {
-  FeeRows,
   InsuranceHeader,
-  PaymentMethods,
-  ReviewPopups,
   ReviewRetry,
-  TermsRow,
   VoucherPromotion,
   reviewStyles,
+  PolicyCard,
+  ReviewFooter,
   useCheckout,
   useLayout,
   type FeeSpec,
@@ -76,7 +74,6 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const [slot] = useState<FlowSlot>(() => ({
     stored: { ...(params.productInformation as FormState), formStateId: params.formStateId ?? '' },
@@ -185,56 +182,23 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
               </_Text>
             </_View>
           ) : null}
-          <_View style={styles.card} testID="review-policy-card">
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_start_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">
-                {textOf(policy.policyStartDate)}
-              </_Text>
-            </_View>
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_end_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">
-                {textOf(policy.policyEndDate)}
-              </_Text>
-            </_View>
-            <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
-            <FeeRows
-              fees={TPL_REVIEW_FEES}
-              calculator={review?.prmiumCalculator}
-              totalTestID="review-total-row"
-              totalValueTestID="review-total"
-            />
-            {wording ? (
-              <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
-                <Pressable onPress={openTerms}>
-                  <_Text size={14} color={c.titleColor}>
-                    {OnLanguage('policy_wording') ?? ''}
-                  </_Text>
-                </Pressable>
-                <Pressable onPress={openWording} style={styles.view} testID="review-wording-view">
-                  <_Text size={13} fontweight="700" color={c.primary}>
-                    {OnLanguage('view') ?? ''}
-                  </_Text>
-                </Pressable>
-              </_View>
-            ) : null}
-            <TermsRow checked={kit.terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
-          </_View>
+          <PolicyCard
+            startDate={textOf(policy.policyStartDate)}
+            endDate={textOf(policy.policyEndDate)}
+            kit={kit}
+            fees={TPL_REVIEW_FEES}
+            calculator={review?.prmiumCalculator}
+            onOpenTerms={openTerms}
+            onViewWording={wording ? openWording : undefined}
+            style={styles.card}
+          />
         </ScrollView>
-        <CustomBottomBtn
-          isIcon
-          onClickBack={() => navigation.goBack()}
-          onClickNext={checkout}
-          btnTextNext={OnLanguage('checkout')}
-          testID="review-bar"
+        <ReviewFooter
+          kit={kit}
+          onBack={() => navigation.goBack()}
+          onNext={checkout}
+          nextLabel={OnLanguage('checkout')}
         />
-        <ReviewPopups kit={kit} />
-        {kit.loading ? <Loader testID="review-loader" /> : null}
       </_View>
     </Screen>
   );
@@ -252,7 +216,6 @@ const styles = StyleSheet.create({
   },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   card: { marginTop: 10 },
-  view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
   promotionText: { flex: 1, marginHorizontal: 10 },
 });
 

@@ -1,16 +1,6 @@
 // The TPL review: the server's review, delivery, voucher, payment method, fees and terms, then the gateway.
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import {
-  CustomBottomBtn,
-  Loader,
-  Screen,
-  UseLanguage,
-  _Button,
-  _Image,
-  _SnakBar,
-  _Text,
-  _View,
-} from '../../components';
+import { Screen, UseLanguage, _Button, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { VoucherPromotion } from '../../forms/purchase/VoucherPromotion';
@@ -24,15 +14,7 @@ import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
 import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
-import {
-  FeeRows,
-  PaymentMethods,
-  ReviewPopups,
-  ReviewRetry,
-  TermsRow,
-  useCheckout,
-  useLayout,
-} from '../../forms/purchase';
+import { ReviewRetry, PolicyCard, ReviewFooter, useCheckout, useLayout } from '../../forms/purchase';
 import { useFlowSlot } from './motorSlot';
 
 const c = theme.colors;
@@ -194,56 +176,18 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
               </_Text>
             </_View>
           ) : null}
-          <_View style={styles.card} testID="review-policy-card">
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_start_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">
-                {textOf(policy.policyStartDate)}
-              </_Text>
-            </_View>
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_end_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">
-                {textOf(policy.policyEndDate)}
-              </_Text>
-            </_View>
-            <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
-            <FeeRows
-              fees={TPL_FEES}
-              calculator={review?.prmiumCalculator}
-              totalTestID="review-total-row"
-              totalValueTestID="review-total"
-            />
-            {wording ? (
-              <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
-                <Pressable onPress={openTerms}>
-                  <_Text size={14} color={c.titleColor}>
-                    {OnLanguage('policy_wording') ?? ''}
-                  </_Text>
-                </Pressable>
-                <Pressable onPress={openWording} style={styles.view} testID="review-wording-view">
-                  <_Text size={13} fontweight="700" color={c.primary}>
-                    {OnLanguage('view') ?? ''}
-                  </_Text>
-                </Pressable>
-              </_View>
-            ) : null}
-            <TermsRow checked={kit.terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
-          </_View>
+          <PolicyCard
+            startDate={textOf(policy.policyStartDate)}
+            endDate={textOf(policy.policyEndDate)}
+            kit={kit}
+            fees={TPL_FEES}
+            calculator={review?.prmiumCalculator}
+            onOpenTerms={openTerms}
+            onViewWording={wording ? openWording : undefined}
+            style={styles.card}
+          />
         </ScrollView>
-        <CustomBottomBtn
-          isIcon
-          onClickBack={back}
-          onClickNext={checkout}
-          btnTextNext={OnLanguage('checkout')}
-          testID="review-bar"
-        />
-        <ReviewPopups kit={kit} />
-        {kit.loading ? <Loader testID="review-loader" /> : null}
+        <ReviewFooter kit={kit} onBack={back} onNext={checkout} nextLabel={OnLanguage('checkout')} />
       </_View>
     </Screen>
   );
@@ -262,7 +206,6 @@ const styles = StyleSheet.create({
   },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   card: { marginTop: 10 },
-  view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
   promotionText: { flex: 1, marginHorizontal: 10 },
 });
 
