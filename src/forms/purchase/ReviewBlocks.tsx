@@ -141,6 +141,44 @@ export function TermsRow({
 
 type CheckoutKit = ReturnType<typeof useCheckout>;
 
+/** A review's grey heading band, with an Edit link when the part can be changed. */
+export function ReviewBand({ title, testID, onEdit }: { title: string; testID: string; onEdit?: () => void }) {
+  const { OnLanguage } = UseLanguage();
+  return (
+    <_View style={styles.band} testID={testID}>
+      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
+        {title}
+      </_Text>
+      {onEdit ? (
+        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
+          <_Text size={14} fontweight="700" color={c.secondary}>
+            {OnLanguage('edit') ?? ''}
+          </_Text>
+        </Pressable>
+      ) : null}
+    </_View>
+  );
+}
+
+/** The white-on-colour banner of a review's promotion or note, with an optional title. */
+export function PromotionBanner({ text, testID, title }: { text: string; testID: string; title?: string }) {
+  return (
+    <_View style={reviewStyles.promotionView} testID={testID}>
+      <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
+      <_View style={styles.bannerText}>
+        {title ? (
+          <_Text size={14} fontweight="700" color={c.white}>
+            {title}
+          </_Text>
+        ) : null}
+        <_Text size={14} color={c.white}>
+          {text}
+        </_Text>
+      </_View>
+    </_View>
+  );
+}
+
 /**
  * The policy card of a review: its dates, the payment methods, the fees and total, the policy wording (when the
  * review has one) and the terms row.
@@ -231,6 +269,15 @@ export function ReviewFooter({
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: `${c.lightgray}30`,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  bannerText: { flex: 1, marginHorizontal: 10 },
   view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   mark: {

@@ -1,8 +1,7 @@
 // The hull TPL review: the server's review with Edit links, delivery, voucher, payment method, fees and terms.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
-import * as Images from '../../assets/Images';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -11,8 +10,9 @@ import {
   InsuranceHeader,
   ReviewRetry,
   VoucherPromotion,
-  reviewStyles,
   PolicyCard,
+  PromotionBanner,
+  ReviewBand,
   ReviewFooter,
   useCheckout,
   useLayout,
@@ -120,18 +120,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
   const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
-    <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
-        {title}
-      </_Text>
-      {onEdit ? (
-        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
-            {OnLanguage('edit') ?? ''}
-          </_Text>
-        </Pressable>
-      ) : null}
-    </_View>
+    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
   );
 
   return (
@@ -175,12 +164,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
           ) : null}
           {band(OnLanguage('policy_info') ?? '', 'review-policy-info')}
           {review?.generalPromotionMessage ? (
-            <_View style={reviewStyles.promotionView} testID="review-promotion">
-              <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
-              <_Text size={14} color={c.white} style={styles.promotionText}>
-                {review.generalPromotionMessage}
-              </_Text>
-            </_View>
+            <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
           ) : null}
           <PolicyCard
             startDate={textOf(policy.policyStartDate)}
@@ -207,16 +191,8 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingBottom: 30 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: `${c.lightgray}30`,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-  },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   card: { marginTop: 10 },
-  promotionText: { flex: 1, marginHorizontal: 10 },
 });
 
 export default MarinePaymentConfirmation;

@@ -1,5 +1,5 @@
 // The TPL review: the server's review, delivery, voucher, payment method, fees and terms, then the gateway.
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Button, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
@@ -14,7 +14,15 @@ import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
 import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
-import { ReviewRetry, PolicyCard, ReviewFooter, useCheckout, useLayout } from '../../forms/purchase';
+import {
+  PolicyCard,
+  PromotionBanner,
+  ReviewBand,
+  ReviewFooter,
+  ReviewRetry,
+  useCheckout,
+  useLayout,
+} from '../../forms/purchase';
 import { useFlowSlot } from './motorSlot';
 
 const c = theme.colors;
@@ -97,18 +105,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
   const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
-    <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor}>
-        {title}
-      </_Text>
-      {onEdit ? (
-        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
-            {OnLanguage('edit') ?? ''}
-          </_Text>
-        </Pressable>
-      ) : null}
-    </_View>
+    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
   );
 
   return (
@@ -169,12 +166,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
           ) : null}
           {band(OnLanguage('policy_info') ?? '', 'review-policy-info')}
           {review?.generalPromotionMessage ? (
-            <_View style={reviewStyles.promotionView} testID="review-promotion">
-              <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
-              <_Text size={14} color={c.white} style={styles.promotionText}>
-                {review.generalPromotionMessage}
-              </_Text>
-            </_View>
+            <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
           ) : null}
           <PolicyCard
             startDate={textOf(policy.policyStartDate)}
@@ -196,17 +188,8 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingBottom: 30 },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: `${c.lightgray}30`,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-  },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   card: { marginTop: 10 },
-  promotionText: { flex: 1, marginHorizontal: 10 },
 });
 
 export default ConfirmationInfoTPL;

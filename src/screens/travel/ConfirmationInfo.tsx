@@ -1,7 +1,7 @@
 // The travel review: the server's review groups with their Edit links, the voucher, the payment method, the fees,
 // the policy wording and the terms, then the review state saved and the gateway page.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { Domain, EndPoints } from '../../app/DataAccess';
@@ -11,8 +11,9 @@ import {
   InsuranceHeader,
   ReviewRetry,
   VoucherPromotion,
-  reviewStyles,
   PolicyCard,
+  PromotionBanner,
+  ReviewBand,
   ReviewFooter,
   useCheckout,
   type FeeSpec,
@@ -97,34 +98,11 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
   const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
-    <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
-        {title}
-      </_Text>
-      {onEdit ? (
-        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
-            {OnLanguage('edit') ?? ''}
-          </_Text>
-        </Pressable>
-      ) : null}
-    </_View>
+    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
   );
 
   const infoBanner = (text: string, testID: string, title?: string) => (
-    <_View style={reviewStyles.promotionView} testID={testID}>
-      <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
-      <_View style={styles.flex}>
-        {title ? (
-          <_Text size={14} fontweight="700" color={c.white}>
-            {title}
-          </_Text>
-        ) : null}
-        <_Text size={14} color={c.white}>
-          {text}
-        </_Text>
-      </_View>
-    </_View>
+    <PromotionBanner text={text} testID={testID} title={title} />
   );
 
   return (
@@ -199,13 +177,6 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingBottom: 30 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: `${c.lightgray}30`,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-  },
   groupText: { paddingHorizontal: 20, paddingVertical: 10 },
   box: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 10 },
