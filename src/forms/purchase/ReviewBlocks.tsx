@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { CustomBottomBtn, Loader, UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
 import { theme } from '../../app/theme';
+import type { FieldData } from '../../app/types';
 import { reviewStyles } from './reviewStyles';
 import { CARD, KNET, type PaymentMethod } from './payment';
 import { feeRows, type FeeSpec } from './fees';
@@ -140,6 +141,20 @@ export function TermsRow({
 }
 
 type CheckoutKit = ReturnType<typeof useCheckout>;
+
+/** What the grouped reviews (motor TPL, marine hull TPL, travel) answer, as the blocks above read it. */
+export interface PolicyReview {
+  fieldData?: FieldData;
+  reviewInformaiton?: Record<string, unknown>;
+  prmiumCalculator?: Record<string, unknown>;
+  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
+  termsAndCondition?: string;
+  voucherPromotion?: boolean | string;
+  generalPromotionMessage?: string;
+  promoCodeMessage?: string;
+  promotionBlockTitle?: string;
+  title?: string;
+}
 
 /** A review's grey heading band, with an Edit link when the part can be changed. */
 export function ReviewBand({ title, testID, onEdit }: { title: string; testID: string; onEdit?: () => void }) {

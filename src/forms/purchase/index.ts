@@ -24,6 +24,7 @@ export {
   ReviewBand,
   ReviewFooter,
   TermsRow,
+  type PolicyReview,
 } from './ReviewBlocks';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { CARD, KNET, type PaymentMethod } from './payment';

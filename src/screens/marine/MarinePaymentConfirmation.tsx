@@ -11,6 +11,7 @@ import {
   ReviewRetry,
   VoucherPromotion,
   PolicyCard,
+  type PolicyReview,
   PromotionBanner,
   ReviewBand,
   ReviewFooter,
@@ -26,18 +27,7 @@ import { DELIVERY_METHOD_KEY, MarinTPLLayout as T } from './MarineLayout';
 
 const c = theme.colors;
 
-export interface MarineTplReview {
-  fieldData?: FieldData;
-  reviewInformaiton?: Record<string, unknown>;
-  prmiumCalculator?: Record<string, unknown>;
-  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
-  termsAndCondition?: string;
-  voucherPromotion?: boolean | string;
-  generalPromotionMessage?: string;
-  promoCodeMessage?: string;
-  promotionBlockTitle?: string;
-  title?: string;
-}
+export type MarineTplReview = PolicyReview;
 
 export interface MarinePaymentParams {
   productInformation?: Partial<FormState>;

@@ -9,13 +9,13 @@ import { reviewStyles } from '../../forms/purchase/reviewStyles';
 import type { ScreenProps } from '../../navigation/params';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
-import type { FieldData } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
 import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
 import {
   PolicyCard,
+  type PolicyReview,
   PromotionBanner,
   ReviewBand,
   ReviewFooter,
@@ -28,17 +28,7 @@ import { useFlowSlot } from './motorSlot';
 const c = theme.colors;
 const METHOD_KEY = L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod;
 
-export interface ReviewInfo {
-  fieldData?: FieldData;
-  reviewInformaiton?: Record<string, unknown>;
-  prmiumCalculator?: Record<string, unknown>;
-  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
-  termsAndCondition?: string;
-  voucherPromotion?: boolean | string;
-  promotionBlockTitle?: string;
-  title?: string;
-  promoCodeMessage?: string;
-  generalPromotionMessage?: string;
+export interface ReviewInfo extends PolicyReview {
   [extra: string]: unknown;
 }
 

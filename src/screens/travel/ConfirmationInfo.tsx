@@ -12,6 +12,7 @@ import {
   ReviewRetry,
   VoucherPromotion,
   PolicyCard,
+  type PolicyReview,
   PromotionBanner,
   ReviewBand,
   ReviewFooter,
@@ -26,14 +27,7 @@ import { useTravelSlot } from './travelSlot';
 
 const c = theme.colors;
 
-export interface TravelReview {
-  fieldData?: FieldData;
-  reviewInformaiton?: Record<string, unknown>;
-  prmiumCalculator?: Record<string, unknown>;
-  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
-  termsAndCondition?: string;
-  voucherPromotion?: boolean | string;
-  generalPromotionMessage?: string;
+export interface TravelReview extends PolicyReview {
   [extra: string]: unknown;
 }
 
