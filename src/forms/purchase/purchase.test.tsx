@@ -4,6 +4,7 @@ import { secureStoreMock } from '../../app/testing';
 import { renderKit, styleOf } from '../../components/testing';
 import { InsuranceHeader } from './InsuranceHeader';
 import { PolicyCard } from './ReviewBlocks';
+import { KNET, type PaymentMethod } from './payment';
 import { CustomTopTab, MotorCustomTopTab } from './StepBars';
 
 vi.mock('../../platform/secureStore', () => secureStoreMock);
@@ -64,7 +65,7 @@ describe('purchase header', () => {
 
 describe('policy card', () => {
   const card = (onViewWording?: () => void) => {
-    const kit = { method: 'payment.type.knet', setMethod: vi.fn(), terms: false, toggleTerms: vi.fn() };
+    const kit = { method: KNET as PaymentMethod, setMethod: vi.fn(), terms: false, toggleTerms: vi.fn() };
     const onOpenTerms = vi.fn();
     renderKit(
       <PolicyCard
