@@ -16,8 +16,9 @@ const testFiles = testDirs.flatMap((dir) =>
 );
 // A file that replaces modules or globals gets a module registry of its own; the others share one per worker, so
 // react-dom, react-native-web and the navigators load once per worker instead of once per file.
+// A file can also ask for one in a comment ("own module registry"), when what it loads keeps page-wide state.
 const replacesModules = (file: string) =>
-  /\bvi\.(mock|doMock|stubGlobal|resetModules)\(/.test(readFileSync(file, 'utf8'));
+  /\bvi\.(mock|doMock|stubGlobal|resetModules)\(|own module registry/.test(readFileSync(file, 'utf8'));
 // Setting up a DOM costs more than most files' tests: a file that renders nothing, is no browser adapter and names no
 // browser global runs without one. A logic file whose imports reach the store or a screen says so in its first line.
 const needsDom = (file: string) =>

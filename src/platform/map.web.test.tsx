@@ -1,3 +1,4 @@
+// Runs with its own module registry: the map library keeps page-wide state between the maps it draws.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
