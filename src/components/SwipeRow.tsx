@@ -1,5 +1,6 @@
-// A list row that slides towards the right to uncover one action at its left edge (remove a traveller, a member).
-// Sliding to the left does nothing; without an action the row does not move at all.
+// A list row that slides aside to uncover one action at the edge it leaves (remove a traveller, a member): towards
+// the right by default, towards the left where a list asks for it. Sliding the other way does nothing; without an
+// action the row does not move at all.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { _Image, _Text } from './primitives';
@@ -19,9 +20,11 @@ export interface SwipeRowProps {
   /** Background of the uncovered action. */
   actionColor?: string;
   testID?: string;
+  /** The way the row slides open; the action shows at the edge it leaves. */
+  towards?: 'right' | 'left';
 }
 
-/** Where a drag leaves the row: open past half the distance, else closed; never to the left of its place. */
+/** Where a drag (measured in the opening direction) leaves the row: open past half the distance, else closed. */
 export function settleSwipe(startOpen: boolean, dx: number): boolean {
   const at = Math.min(SWIPE_OPEN_DISTANCE, Math.max(0, (startOpen ? SWIPE_OPEN_DISTANCE : 0) + dx));
   return at >= SNAP_AT;
@@ -34,7 +37,9 @@ export function SwipeRow({
   onAction,
   actionColor = '#d32f2f',
   testID = 'swipe-row',
+  towards = 'right',
 }: SwipeRowProps) {
+  const sign = towards === 'left' ? -1 : 1;
   const offset = useRef(new Animated.Value(0)).current;
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
@@ -45,7 +50,7 @@ export function SwipeRow({
     openRef.current = next;
     setOpen(next);
     Animated.timing(offset, {
-      toValue: next ? SWIPE_OPEN_DISTANCE : 0,
+      toValue: next ? SWIPE_OPEN_DISTANCE * sign : 0,
       duration: 150,
       useNativeDriver: false,
     }).start();
@@ -65,13 +70,13 @@ export function SwipeRow({
         },
         onPanResponderMove: (_e, g) => {
           const base = openRef.current ? SWIPE_OPEN_DISTANCE : 0;
-          offset.setValue(Math.min(SWIPE_OPEN_DISTANCE, Math.max(0, base + g.dx)));
+          offset.setValue(Math.min(SWIPE_OPEN_DISTANCE, Math.max(0, base + g.dx * sign)) * sign);
         },
-        onPanResponderRelease: (_e, g) => moveTo(settleSwipe(openRef.current, g.dx)),
+        onPanResponderRelease: (_e, g) => moveTo(settleSwipe(openRef.current, g.dx * sign)),
         onPanResponderTerminate: () => moveTo(openRef.current),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enabled],
+    [enabled, sign],
   );
 
   return (
@@ -86,7 +91,7 @@ export function SwipeRow({
             moveTo(false);
             onAction?.();
           }}
-          style={[styles.action, { backgroundColor: actionColor }]}
+          style={[styles.action, sign < 0 ? styles.actionEnd : styles.actionStart, { backgroundColor: actionColor }]}
         >
           <_Image source={icRemove} width={22} height={22} color="#fff" />
           <_Text color="#fff" size={12}>
@@ -121,12 +126,13 @@ const styles = StyleSheet.create({
   frame: { position: 'relative', overflow: 'hidden' },
   action: {
     position: 'absolute',
-    left: 0,
     top: 0,
     bottom: 0,
     width: SWIPE_OPEN_DISTANCE,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  actionStart: { left: 0 },
+  actionEnd: { right: 0 },
   body: { backgroundColor: '#fff' },
 });

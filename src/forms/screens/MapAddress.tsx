@@ -7,6 +7,7 @@ import { MapView } from '../../platform/map';
 import type { Region } from '../../platform/map';
 import { reverseGeocode } from '../../platform/geocoding';
 import { theme } from '../../app/theme';
+import { streetAt } from '../utils/street';
 
 /** Where every address step starts: Kuwait. */
 export const KUWAIT_REGION: Region = {
@@ -29,12 +30,8 @@ export interface MapAddressProps {
  * The street for a map position (the fixed region's centre before the map reports one): the service's
  * address, or nothing to change when it found none or failed, so that a typed street is kept.
  */
-export async function streetFor(position: Partial<Region> | null): Promise<string | undefined> {
-  const at =
-    position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude) ? position : KUWAIT_REGION;
-  const answer = await reverseGeocode(Number(at.latitude), Number(at.longitude));
-  return answer.ok && answer.formatted !== '' ? answer.formatted : undefined;
-}
+export const streetFor = (position: Partial<Region> | null): Promise<string | undefined> =>
+  streetAt(position, KUWAIT_REGION);
 
 /**
  * Hands every reported region to the caller and asks for its address. Requests are not cancelled;

@@ -4,13 +4,13 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
-import type { FieldData, FormField, FormState } from '../../app/types';
-import { _CustomForm, dropdownListName, type UploadMap } from '../../forms/engine';
-import type { ValueEntry } from '../../forms/engine/fieldLogic';
+import type { FieldData, FormState } from '../../app/types';
+import type { UploadMap } from '../../forms/engine';
 import { checkFieldData } from '../../forms/engine/stepCheck';
 import { StepFrame, useLayout, usePurchaseStep, type FlowSlot, type PurchaseStep } from '../../forms/purchase';
 import type { UpdateOptions } from '../../forms/formState';
 import { ANSWER_NO, leadAnswer, lastStoredAnswer, nextStep, previousStep, stepBarIndex } from './medicalLogic';
+import { MedicalFields } from './MedicalFields';
 import type { MedicalStepProps } from './stepProps';
 
 export interface FormStepConfig {
@@ -42,6 +42,10 @@ export interface FormStepConfig {
   /** After a successful save; by default the road's next step. */
   afterSave?: (fd: FieldData, step: PurchaseStep, p: MedicalStepProps) => void;
   extra?: (fd: FieldData) => ReactNode;
+  /** Back, when it does not follow the road (the forms reopened from a member list). */
+  onBack?: (p: MedicalStepProps) => void;
+  /** The Next button's label key. */
+  nextText?: string;
   withNavigation?: boolean;
 }
 
@@ -61,15 +65,27 @@ export function useMedicalSlot({ props, fieldData, setFieldData }: MedicalStepPr
   );
 }
 
-export function MedicalFormStep({ cfg, ...p }: MedicalStepProps & { cfg: FormStepConfig }) {
+/** What a step built around the form puts in the frame instead (the address step's map). */
+export interface FrameOverride {
+  /** Drawn in place of the fields. */
+  body?: ReactNode;
+  footer?: ReactNode;
+  nextText?: string;
+  onNext?: () => void;
+  onBack?: () => void;
+}
+
+export function MedicalFormStep({
+  cfg,
+  frame,
+  ...p
+}: MedicalStepProps & { cfg: FormStepConfig; frame?: FrameOverride }) {
   const { props, fieldData, setFieldData, setProductStateType, setTopTabIndex, setloading } = p;
   const { OnLanguage, langName } = UseLanguageWithName();
-  const lists = useAppSelector((s) => s.auth.dropdownValue);
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const layout = useLayout(cfg.form);
   const guest = !!props.route.params?.guest;
   const step = usePurchaseStep(useMedicalSlot(p), stepBarIndex(cfg.form), setTopTabIndex);
-  const entries = useRef<ValueEntry[]>([]).current;
   const [checkAll, setCheckAll] = useState(false);
   const arrived = useRef(false);
   if (!arrived.current) {
@@ -89,8 +105,7 @@ export function MedicalFormStep({ cfg, ...p }: MedicalStepProps & { cfg: FormSte
   const change = (name: string, value: unknown) =>
     setFieldData((fd) => (cfg.onChange ? cfg.onChange(fd, name, value) : { ...fd, [`${cfg.form}_${name}`]: value }));
 
-  const onUpload = (_position: number, name: string, map: UploadMap) =>
-    change(name, cfg.uploadAsObject ? map : JSON.stringify(map));
+  const onUpload = (name: string, map: UploadMap) => change(name, cfg.uploadAsObject ? map : JSON.stringify(map));
 
   const next = async () => {
     if (!layout) return;
@@ -120,6 +135,7 @@ export function MedicalFormStep({ cfg, ...p }: MedicalStepProps & { cfg: FormSte
   };
 
   const back = () => {
+    if (cfg.onBack) return cfg.onBack(p);
     const to = previousStep(cfg.form, fieldData);
     if (to) setProductStateType(to);
     else props.navigation.goBack();
@@ -141,36 +157,35 @@ export function MedicalFormStep({ cfg, ...p }: MedicalStepProps & { cfg: FormSte
       </_View>
     ) : undefined;
 
-  const listFor = (field: FormField) => {
-    const list = lists?.[dropdownListName(field, cfg.stripListNames ?? true)];
-    return Array.isArray(list) ? list : [];
-  };
-
   return (
-    <StepFrame testID={cfg.testID} heading={heading} onBack={back} onNext={() => void next()} step={step}>
-      {fields.map((field, index) =>
-        hidden.includes(field.name) ? null : (
-          <_CustomForm
-            key={field.name}
-            field={field}
-            index={index}
-            formName={cfg.form}
-            fieldNameState={entries}
-            allFieldInfo={fieldData}
-            onChangeFrom={(_i, name, value) => change(name, value)}
-            onChangeUploadedImage={onUpload}
-            checkAllFields={checkAll}
-            disabled={locked.current?.includes(field.name) ? false : true}
-            dropdownValue={listFor(field)}
-            minimumDate={cfg.minimumDate}
-            maximumDate={cfg.maximumDate}
-            uniqueIdProps={cfg.uploadId?.(fieldData, guest)}
-            setloading={setloading}
-            navigation={cfg.withNavigation ? props.navigation : undefined}
-          />
-        ),
+    <StepFrame
+      testID={cfg.testID}
+      heading={heading}
+      onBack={frame?.onBack ?? back}
+      onNext={frame?.onNext ?? (() => void next())}
+      nextText={frame?.nextText ?? (cfg.nextText ? (OnLanguage(cfg.nextText) ?? '') : undefined)}
+      step={step}
+      footer={frame?.footer}
+      scroll={!frame?.body}
+    >
+      {frame?.body ?? (
+        <MedicalFields
+          form={cfg.form}
+          fields={fields}
+          values={fieldData}
+          onChange={change}
+          onUpload={onUpload}
+          checkAll={checkAll}
+          hidden={hidden}
+          locked={locked.current ?? []}
+          stripListNames={cfg.stripListNames}
+          dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
+          uploadId={cfg.uploadId?.(fieldData, guest)}
+          setloading={setloading}
+          navigation={cfg.withNavigation ? props.navigation : undefined}
+        />
       )}
-      {cfg.extra?.(fieldData)}
+      {frame?.body ? null : cfg.extra?.(fieldData)}
     </StepFrame>
   );
 }

@@ -1,13 +1,11 @@
 // The member list's cards: the applicant first, then the dependants, each with its completion mark. A dependant's
 // card slides aside (to the right in English, to the left in Arabic) to show its remove action.
-import { useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
-import { _Image, _Text, _View } from '../../components';
+import { Pressable, StyleSheet } from 'react-native';
+import { SwipeRow, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
 
 const c = theme.colors;
-const ACTION_WIDTH = 75;
 
 export interface MemberCardProps {
   index: number;
@@ -16,14 +14,14 @@ export interface MemberCardProps {
   /** One red line under the title (the member list's incomplete card). */
   warning?: string;
   isRTL: boolean;
-  onOpen: () => void;
+  onOpen?: () => void;
   /** Offered only on dependants' cards while more than one card is listed. */
   remove?: { label: string; onRemove: () => void };
 }
 
 function Card({ index, title, lines, warning, isRTL, onOpen }: MemberCardProps) {
-  return (
-    <Pressable testID={`medical-member-${index}`} onPress={onOpen} style={styles.card}>
+  const body = (
+    <>
       <_View flex={1}>
         <_Text size={15} fontweight="700" color={c.primary} testID={`medical-member-${index}-title`}>
           {title}
@@ -54,33 +52,15 @@ function Card({ index, title, lines, warning, isRTL, onOpen }: MemberCardProps) 
         height={20}
         style={isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
       />
+    </>
+  );
+  return onOpen ? (
+    <Pressable testID={`medical-member-${index}`} onPress={onOpen} style={[styles.card, styles.raised]}>
+      {body}
     </Pressable>
-  );
-}
-
-function SwipeRow({ isRTL, children, action }: { isRTL: boolean; children: ReactNode; action: ReactNode }) {
-  const x = useRef(new Animated.Value(0)).current;
-  const sign = isRTL ? -1 : 1;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => x.setValue(Math.max(0, Math.min(ACTION_WIDTH, g.dx * sign)) * sign),
-        onPanResponderRelease: (_e, g) =>
-          Animated.timing(x, {
-            toValue: g.dx * sign > ACTION_WIDTH / 2 ? ACTION_WIDTH * sign : 0,
-            duration: 120,
-            useNativeDriver: false,
-          }).start(),
-      }),
-    [sign, x],
-  );
-  return (
-    <_View style={styles.swipe}>
-      <_View style={[styles.action, isRTL ? { right: 0 } : { left: 0 }]}>{action}</_View>
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: x }] }}>
-        {children}
-      </Animated.View>
+  ) : (
+    <_View testID={`medical-member-${index}`} style={styles.card}>
+      {body}
     </_View>
   );
 }
@@ -89,19 +69,18 @@ export function MemberCard(props: MemberCardProps) {
   if (!props.remove) return <Card {...props} />;
   const { label, onRemove } = props.remove;
   return (
-    <SwipeRow
-      isRTL={props.isRTL}
-      action={
-        <Pressable testID={`medical-member-${props.index}-remove`} onPress={onRemove} style={styles.remove}>
-          <_Image source={Images.icRemove} width={22} height={22} color={c.white} />
-          <_Text size={11} color={c.white}>
-            {label}
-          </_Text>
-        </Pressable>
-      }
-    >
-      <Card {...props} />
-    </SwipeRow>
+    <_View style={styles.swipe}>
+      <SwipeRow
+        testID={`medical-member-${props.index}-swipe`}
+        towards={props.isRTL ? 'left' : 'right'}
+        actionLabel={label}
+        onAction={onRemove}
+        onPress={props.onOpen}
+      >
+        {/* inside the row, the row takes the press */}
+        <Card {...props} onOpen={undefined} />
+      </SwipeRow>
+    </_View>
   );
 }
 
@@ -113,6 +92,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 14,
     gap: 10,
+  },
+  raised: {
+    marginVertical: 6,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 4,
@@ -120,7 +102,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   line: { alignItems: 'center', justifyContent: 'space-between', marginTop: 6, gap: 8 },
-  swipe: { marginVertical: 6 },
-  action: { position: 'absolute', top: 0, bottom: 0, width: ACTION_WIDTH, justifyContent: 'center' },
-  remove: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.red, borderRadius: 8 },
+  swipe: { marginVertical: 6, borderRadius: 8, borderWidth: 1, borderColor: '#e5e5e5', overflow: 'hidden' },
 });

@@ -134,6 +134,10 @@ export function birthDateOfValidCivilId(civilId: unknown): string | undefined {
 export const uploadIdOf = (civilId: unknown): string | undefined =>
   typeof civilId === 'string' && isValidCivilId(civilId) ? civilId : undefined;
 
+/** Where a form files its uploads: a guest's under the applicant's mini civil ID (none while it is not valid). */
+export const guestUploadId = (fd: FieldData, guest: boolean): string | undefined =>
+  guest ? (uploadIdOf(fd[MINI_CIVIL_ID_KEY]) ?? '') : undefined;
+
 // ---------------------------------------------------------------- body-mass index
 
 const LEADING_NUMBER = /^\s*([+-]?\d+(?:\.\d+)?)/;

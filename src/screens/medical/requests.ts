@@ -2,6 +2,8 @@
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FormState, Outcome } from '../../app/types';
 import { formStateUpdate, saveFormState, type UpdateContext, type UpdateOptions } from '../../forms/formState';
+import { streetAt } from '../../forms/utils/street';
+import type { Region } from '../../platform/map';
 
 /** A step's save of the whole form state; the member list asks the access layer to show a refusal. */
 export const postMedicalSave = (
@@ -26,3 +28,6 @@ export const postMedicalReview = (formStateId: FormState['formStateId'], ctx: Up
     EndPoints.medicalScreenInfo,
     jsonForm({ formStateId, language: ctx.language, voucherCode: '', channel: ctx.channel || 'android' }),
   );
+
+/** The street at the address step's pin; a place the service knows no address for leaves the street empty. */
+export const streetAtPin = (pin: Region | null, start: Region) => streetAt(pin, start, 'clear');

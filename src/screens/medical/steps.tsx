@@ -17,10 +17,12 @@ import {
   MINI_GENDER_KEY,
   birthDateOfValidCivilId,
   expiryAfterOneYear,
-  uploadIdOf,
+  guestUploadId,
   withBmi,
   withMedicalChange,
 } from './medicalLogic';
+import { Step4AddressInfo } from './AddressStep';
+import { Step4DependentMiniInformation, Step4PersonalDependentInfo } from './FamilySteps';
 import { CoveragesSelection, PlanSelection } from './PlanSteps';
 import { postMedicalReview } from './requests';
 import type { MedicalStepProps } from './stepProps';
@@ -139,6 +141,7 @@ const questionnaire: FormStepConfig = {
   requireAnswer: true,
   liftOnNo: true,
   uploadAsObject: true,
+  uploadId: guestUploadId,
   refusal: (fd) => (fd[DECLARATION_KEY] === true ? undefined : 'mi_select_declaration_err_lbl'),
   hidden: (fd) => (fd[`${M.step7Questionaire2Form}_ChronicIllness`] === ANSWER_NO ? [SECOND_QUESTION] : []),
 };
@@ -175,7 +178,7 @@ const personalInformation = config({
     ];
   },
   // A guest has no user record: uploads go under the applicant's civil ID once it is a valid one.
-  uploadId: (fd, guest) => (guest ? (uploadIdOf(fd[MINI_CIVIL_ID_KEY]) ?? '') : undefined),
+  uploadId: guestUploadId,
 });
 
 const medicalInformation = config({
@@ -183,16 +186,10 @@ const medicalInformation = config({
   testID: 'medical-medical-step',
   withNavigation: true,
   uploadAsObject: true,
+  uploadId: guestUploadId,
   locked: () => [M.fieldNameBMI],
   onArrive: (fd) => withBmi(fd, M.step3PersonalMedicalInfoForm),
   onChange: (fd, name, value) => withMedicalChange(fd, M.step3PersonalMedicalInfoForm, name, value),
-});
-
-const address = config({
-  form: M.step4PersonalAddressForm,
-  testID: 'medical-address-step',
-  withNavigation: true,
-  stripListNames: false,
 });
 
 const existingPolicy = config({
@@ -202,6 +199,7 @@ const existingPolicy = config({
   requireAnswer: true,
   liftOnNo: true,
   uploadAsObject: true,
+  uploadId: guestUploadId,
   afterSave: (fd, step, p) => {
     if (fd[`${M.step7ExistingPolicyQuestionnaireForm}_HaveExistingPolicy`] === ANSWER_YES)
       p.setProductStateType(M.step7ExistingPolicyQuestionnaireDetailsForm);
@@ -220,6 +218,7 @@ export const medicalSteps: Partial<Record<string, ComponentType<MedicalStepProps
   [M.StepNewCustomer]: insuranceType,
   [M.step1InsuranceTypeForm]: insuranceType,
   [M.step1MiniInfo]: miniInformation,
+  [M.step1DependantMiniInfo]: Step4DependentMiniInformation,
   [M.step2SelectPlanForm]: PlanSelection,
   [M.step2SelectCoverageForm]: CoveragesSelection,
   [M.step2SelectPolicyDuration]: policyPeriod,
@@ -227,7 +226,8 @@ export const medicalSteps: Partial<Record<string, ComponentType<MedicalStepProps
   [M.step7Questionaire2Form]: Questionnaire,
   [M.step3PersonalInfoForm]: personalInformation,
   [M.step3PersonalMedicalInfoForm]: medicalInformation,
-  [M.step4PersonalAddressForm]: address,
+  [M.step3DependentPersonalInfoForm]: Step4PersonalDependentInfo,
+  [M.step4PersonalAddressForm]: Step4AddressInfo,
   [M.step7ExistingPolicyQuestionnaireForm]: existingPolicy,
   [M.step7ExistingPolicyQuestionnaireDetailsForm]: existingDetails,
 };

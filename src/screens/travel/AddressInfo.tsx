@@ -7,13 +7,12 @@ import { findEntry } from '../../forms/engine/fieldLogic';
 import { StepFrame, usePurchaseStep } from '../../forms/purchase';
 import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
+import { streetAt } from '../../forms/utils/street';
 import type { Region } from '../../platform/map';
-import type { GeocodeResult } from '../../platform/geocoding';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
 import { TravelLayout as L } from './TravelLayout';
-import { streetAt } from './requests';
 import { useTravelSlot } from './travelSlot';
 import { useTravelForm } from './useTravelForm';
 import type { TravelStepProps } from './steps';
@@ -21,12 +20,6 @@ import type { TravelStepProps } from './steps';
 const FORM = L.travel_purchase_flow_step3_address;
 const STREET = 'Street';
 const DRAWN = ['select', 'text'];
-
-/** The street an answer gives: its address, none when the service knows none there, unchanged when it failed. */
-export function streetFrom(answer: GeocodeResult): string | undefined {
-  if (answer.ok) return answer.formatted;
-  return answer.reason === 'no-results' ? '' : undefined;
-}
 
 export function AddressInfo({ props, guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
   const { OnLanguage, sectionLabel } = UseLanguage();
@@ -56,9 +49,8 @@ export function AddressInfo({ props, guest, setTopTabIndex, setProductStateType 
   const confirm = async () => {
     setMapMode(false);
     // before the map has reported a centre, the starting region's centre is the one asked about
-    const at = centreRef.current ?? KUWAIT_REGION;
     setGeocoding(true);
-    const street = streetFrom(await streetAt(at.latitude, at.longitude));
+    const street = await streetAt(centreRef.current, KUWAIT_REGION, 'clear');
     setGeocoding(false);
     if (street === undefined) return;
     const entry = findEntry(form.entries, STREET);

@@ -1,8 +1,7 @@
-// What the travel purchase sends to the server (and the reverse geocoding of its address step).
+// What the travel purchase sends to the server.
 // Step saves, the review and the payment request go through the purchase kit.
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FieldData, Outcome } from '../../app/types';
-import { geocoding } from '../../platform/geocoding';
 import { TravelKeys as K } from './TravelLayout';
 
 export const postTravelPlans = (request: object): Promise<Outcome> =>
@@ -10,8 +9,6 @@ export const postTravelPlans = (request: object): Promise<Outcome> =>
 
 export const postAddOnAmount = (request: object): Promise<Outcome> =>
   DataAccess().PostSecuredFormData(EndPoints.calcAddAmount, jsonForm(request));
-
-export const streetAt = (latitude: number, longitude: number) => geocoding.reverseGeocode(latitude, longitude);
 
 /** The answers the traveller-list and plan saves copy beside the form state; an absent one is left out. */
 export function travelCopies(fd: FieldData, dateOfBirthKey: string) {

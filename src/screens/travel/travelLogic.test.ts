@@ -3,7 +3,6 @@ import { formatDate } from '../../forms/engine/fieldLogic';
 import { datesFields, travelTypeList } from './FirstStepParts';
 import { feeRows } from '../../forms/purchase';
 import { TRAVEL_FEES } from './ConfirmationInfo';
-import { streetFrom } from './AddressInfo';
 import { TRAVEL_FAMILY, TRAVEL_SINGLE, TravelKeys as K, TravelLayout as L } from './TravelLayout';
 import {
   addedRowKeys,
@@ -247,17 +246,5 @@ describe('first-step layouts', () => {
     expect(datesFields({ formName: 'd', fields: [f('FromDate')] })).toEqual([]);
     expect(datesFields({ formName: 'd', fields: null } as any)).toEqual([]);
     expect(datesFields(undefined)).toEqual([]);
-  });
-});
-
-describe('street from the map', () => {
-  it.each([
-    [{ ok: true as const, formatted: 'Gulf Road, Kuwait City' }, 'Gulf Road, Kuwait City'],
-    // the service knows no address there: the street is emptied, to be typed
-    [{ ok: false as const, reason: 'no-results' as const }, ''],
-    // no usable answer (no network, an error status, not JSON): the street stays as it was
-    [{ ok: false as const, reason: 'failed' as const }, undefined],
-  ])('%j gives %j', (answer, street) => {
-    expect(streetFrom(answer)).toBe(street);
   });
 });
