@@ -10,6 +10,7 @@ import { startFloor } from './benchFloor';
 import { benchLazyOpen, benchStepTransition } from './benchFlows';
 import { benchForms } from './formsBench';
 import { median } from './benchMarks';
+import { benchPolicies } from './policiesBench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STARTUP_WAIT_MS = 300;
@@ -130,7 +131,7 @@ function startLines(rate: number, { app, floor }: Awaited<ReturnType<typeof star
   return lines;
 }
 
-// BENCH_ONLY=start,lazy,step,forms runs only those parts.
+// BENCH_ONLY=start,lazy,step,forms,policies runs only those parts.
 const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 
 async function main() {
@@ -147,6 +148,7 @@ async function main() {
     }
     if (only('step')) print(await benchStepTransition(browser, sandbox.url));
     if (only('forms')) (await benchForms(browser, sandbox.url)).forEach(print);
+    if (only('policies')) (await benchPolicies(browser, sandbox.url)).forEach(print);
   } finally {
     await browser.close();
     await floor.close();

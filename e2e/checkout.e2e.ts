@@ -145,7 +145,7 @@ test.describe('payment', () => {
     expect(body.subarray(0, 5).toString()).toBe('%PDF-');
 
     await page.getByTestId('payment-back-home').click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('MyPolicies');
+    await expect(page.getByTestId('my-policies-screen')).toBeAttached();
   });
 
   test('in Arabic, a declined card passes the card redirect under the loader and ends on the failure page', async ({

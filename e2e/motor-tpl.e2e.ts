@@ -200,7 +200,7 @@ test.describe('motor TPL purchase', () => {
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
     // home from the result leaves only the tabs: no flow, payment page or result under them
     await page.getByTestId('payment-back-home').click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('MyPolicies');
+    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
     await expect.poll(() => openRootRoutes(page)).toEqual(['BottomTab']);
 
     const posted = await updates(sb);

@@ -10,8 +10,8 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('placeholder-params')).toHaveText('');
 
     await sb.push({ data: link('PRODUCT'), tapped: true });
-    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
-    await expect(page.getByTestId('my-policies-screen').getByTestId('placeholder-params')).toHaveText('{"item":""}');
+    // The policies tab, which sends a visitor to the login screen.
+    await expect(page.getByTestId('login-screen')).toBeVisible();
 
     await sb.push({ data: link('endorsement'), tapped: true });
     await expect(page.getByTestId('endorsement-details-screen')).toBeVisible();

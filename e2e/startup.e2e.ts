@@ -28,8 +28,9 @@ test.describe('start-up', () => {
     // The tabs switch; nothing of the route's parameters reaches the address bar.
     await page.getByTestId('tab-profile').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
+    // Nobody is signed in: the policies tab opens the login screen.
     await page.getByTestId('tab-my-policies').click();
-    await expect(page.getByTestId('my-policies-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(new URL(page.url()).search).toBe('');
   });

@@ -15,6 +15,7 @@ import { medicalArea } from './medical';
 import { motorArea } from './motor';
 import { motorCompArea } from './motorComp';
 import { passwordArea } from './password';
+import { policiesArea } from './policies';
 import { profileArea } from './profile';
 import { propertyArea } from './property';
 import { pushArea } from './push';
@@ -46,6 +47,7 @@ export const sandboxAreas = once((): readonly SandboxArea[] => [
   medicalArea,
   marineArea,
   propertyArea,
+  policiesArea,
 ]);
 
 /** Merges records by name; two areas may share an entry only when it is the same. */

@@ -85,6 +85,8 @@ describe('answers and failures', () => {
   });
 
   it('a 204 resolves and still shows the server pop-up 300 ms later', async () => {
+    // a clock that moves only when told: on a loaded machine real time would slip past the 299 ms mark
+    vi.useFakeTimers();
     scriptFetch(() => ({ status: 204 }));
     const outcome = await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
     expect(outcome.RESULT).toBeUndefined();

@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { Products, ProfileIcon, TabButton, type ImageEntry } from '../assets/Images';
 import { UseLanguage } from '../app/labels';
 import { useAppSelector } from '../app/store';
@@ -15,10 +15,16 @@ import { screenFor } from './screens';
 
 const Tab = createBottomTabNavigator();
 
-/** A tab's screen lives only while its tab is shown, so every visit starts afresh. */
+/**
+ * A tab's screen lives only while its tab is the chosen one, so every visit starts afresh; a screen opened over
+ * the tabs (a login, a purchase flow) leaves the chosen tab's screen as it was.
+ */
 function freshOnFocus<P extends object>(Screen: React.ComponentType<P>) {
   function FreshTab(props: P) {
-    return useIsFocused() ? <Screen {...props} /> : null;
+    const { key } = useRoute();
+    const focused = useIsFocused();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+    return focused || chosen ? <Screen {...props} /> : null;
   }
   return FreshTab;
 }

@@ -113,6 +113,7 @@ export const stackRoutes: Record<StackRootName, ScreenName[]> = {
     s.eCard,
     s.defaultMemberECard,
     s.vehicleDetail,
+    s.homeDetails,
     s.addClaimMarineComp,
     s.addClaimMedical,
     s.claimSubmitted,

@@ -8,9 +8,9 @@ const entries = Object.entries(screenNames);
 const names = entries.map(([, v]) => v.name);
 
 describe('route-name table', () => {
-  it('holds 130 names, distinct even when case is ignored', () => {
-    expect(entries).toHaveLength(130);
-    expect(new Set(names.map((n) => n.toLowerCase())).size).toBe(130);
+  it('holds 131 names, distinct even when case is ignored', () => {
+    expect(entries).toHaveLength(131);
+    expect(new Set(names.map((n) => n.toLowerCase())).size).toBe(131);
   });
 
   it('names each key with its first letter raised, except three', () => {
@@ -46,7 +46,7 @@ describe('where the names are registered', () => {
   const counts: Record<string, number> = {
     auth: 4,
     Homes: 11,
-    Profiles: 66,
+    Profiles: 67,
     Claim: 2,
     Policeies: 17,
     MotorInsurance: 6,
@@ -73,8 +73,8 @@ describe('where the names are registered', () => {
     ]);
   });
 
-  it('registers 119 names in stacks and tabs; Login and MarineInsurance twice', () => {
-    expect(new Set(registered).size).toBe(119);
+  it('registers 120 names in stacks and tabs; Login and MarineInsurance twice', () => {
+    expect(new Set(registered).size).toBe(120);
     const twice = registered.filter((n, i) => registered.indexOf(n) !== i);
     expect(twice.sort()).toEqual(['Login', 'MarineInsurance']);
   });

@@ -65,6 +65,7 @@ export const screenNames = {
   boatDetailComp: { name: 'BoatDetailComp' },
   addClaimUlvak: { name: 'AddClaimUlvak' },
   vehicleDetail: { name: 'VehicleDetail' },
+  homeDetails: { name: 'HomeDetails' },
   notificationDetails: { name: 'NotificationDetails' },
   familyMembersDetails: { name: 'FamilyMembersDetails' },
   eCard: { name: 'ECard' },

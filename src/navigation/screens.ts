@@ -12,6 +12,7 @@ import { homeScreens } from '../screens/home/screens';
 import { marineScreens } from '../screens/marine/screens';
 import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
+import { policiesScreens } from '../screens/policies/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { propertyScreens } from '../screens/property/screens';
 import { sampleScreens } from '../screens/sample/screens';
@@ -40,6 +41,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   travelScreens,
   marineScreens,
   propertyScreens,
+  policiesScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */

@@ -18,6 +18,8 @@ export interface MapMarker extends LatLng {
   /** Drawn in place of the default dot, its bottom centre standing on the position. */
   content?: ReactNode;
   testID?: string;
+  /** A tap on the marker; without it the marker lets taps through to the map. */
+  onPress?(): void;
 }
 
 export interface MapViewProps {

@@ -169,10 +169,15 @@ export function MapView({
   // markers: Leaflet places an empty element for each, and React draws the content into it; a marker
   // that keeps its key is moved, not made again
   const placedRef = useRef(new Map<string, Placed>());
+  // the latest tap handler of each marker, read when a tap comes
+  const pressRef = useRef(new Map<string, () => void>());
   useEffect(() => {
     if (!ready) return;
     const { L, map } = ready;
     const all = placedRef.current;
+    pressRef.current = new Map(
+      (markers ?? []).flatMap((m, i) => (m.onPress ? [[m.key ?? `${i}`, m.onPress] as [string, () => void]] : [])),
+    );
     const wanted = new Set<string>();
     let changed = false;
     (markers ?? []).forEach((m, i) => {
@@ -187,7 +192,11 @@ export function MapView({
       }
       const { host, icon, stamp } = markerHost(L, m.testID ?? (testID ? `${testID}-marker-${i}` : undefined), at);
       if (m.title) host.title = m.title;
-      host.style.pointerEvents = 'none';
+      host.style.pointerEvents = m.onPress ? 'auto' : 'none';
+      if (m.onPress) {
+        L.DomEvent.disableClickPropagation(host);
+        host.addEventListener('click', () => pressRef.current.get(key)?.());
+      }
       const marker = L.marker([m.latitude, m.longitude], { icon, interactive: false, keyboard: false }).addTo(map);
       all.set(key, { key, marker, host, stamp });
       changed = true;

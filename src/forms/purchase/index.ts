@@ -16,7 +16,16 @@ export {
 } from './useStep';
 export { goHome, readPayment, readReview, useCheckout } from './checkout';
 export type { CheckoutOptions, ReviewReading } from './checkout';
-export { FeeRows, PaymentMethods, TermsRow } from './ReviewBlocks';
+export {
+  FeeRows,
+  PaymentMethods,
+  PolicyCard,
+  PromotionBanner,
+  ReviewBand,
+  ReviewFooter,
+  TermsRow,
+  type PolicyReview,
+} from './ReviewBlocks';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { InsuranceHeader } from './InsuranceHeader';

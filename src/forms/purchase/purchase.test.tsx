@@ -2,6 +2,8 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit, styleOf } from '../../components/testing';
 import { InsuranceHeader } from './InsuranceHeader';
+import { PolicyCard } from './ReviewBlocks';
+import { KNET, type PaymentMethod } from './payment';
 import { CustomTopTab, MotorCustomTopTab } from './StepBars';
 
 const openTabsAlone = vi.fn();
@@ -56,5 +58,46 @@ describe('purchase header', () => {
     fireEvent.click(screen.getByTestId('insurance-header-contact'));
     expect(openTabsAlone.mock.calls).toEqual([['Home']]);
     expect(navigation.navigate.mock.calls).toEqual([['Profiles', { screen: 'ContactUs' }]]);
+  });
+});
+
+describe('policy card', () => {
+  const card = (onViewWording?: () => void) => {
+    const kit = { method: KNET as PaymentMethod, setMethod: vi.fn(), terms: false, toggleTerms: vi.fn() };
+    const onOpenTerms = vi.fn();
+    renderKit(
+      <PolicyCard
+        startDate="01-01-2027"
+        endDate="01-01-2028"
+        kit={kit}
+        fees={[{ key: 'policyFee', label: 'policy_fee' }]}
+        calculator={{ policyFee: '1.000', TOTAL: '81.500' }}
+        onOpenTerms={onOpenTerms}
+        onViewWording={onViewWording}
+      />,
+    );
+    return { kit, onOpenTerms };
+  };
+
+  it('draws the dates, the total and the wording row only when there is a wording to view', () => {
+    const view = vi.fn();
+    card(view);
+    expect(screen.getByTestId('review-start-date').textContent).toBe('01-01-2027');
+    expect(screen.getByTestId('review-total').textContent).toBe('81.500');
+    fireEvent.click(screen.getByTestId('review-wording-view'));
+    expect(view).toHaveBeenCalledTimes(1);
+    cleanup();
+    card();
+    expect(screen.queryByTestId('review-wording')).toBeNull();
+  });
+
+  it('the whole terms row ticks, its link only opens the terms; a method row picks that method', () => {
+    const { kit, onOpenTerms } = card();
+    fireEvent.click(screen.getByTestId('review-terms-tick'));
+    fireEvent.click(screen.getByTestId('review-terms-link'));
+    fireEvent.click(screen.getByTestId('review-pay-card'));
+    expect(kit.toggleTerms).toHaveBeenCalledTimes(1);
+    expect(onOpenTerms).toHaveBeenCalledTimes(1);
+    expect(kit.setMethod.mock.calls).toEqual([['payment.type.mastercard']]);
   });
 });

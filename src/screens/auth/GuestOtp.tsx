@@ -6,7 +6,8 @@ import { Loader, UseLanguage, WarningPopup, _Button, _CustomBackBtnPrimary, _Vie
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { OtpEntry } from './otpEntry';
-import { emptyBoxes, postResend, postVerification, useOtpCountdown } from './otpLogic';
+import { emptyBoxes, useOtpCountdown } from './otpLogic';
+import { postResend, postVerification } from './requests';
 import { roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
 import { useSubmitGuard } from '../../components/useSubmitGuard';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
 import { customTabValue } from '../../app/constants';
 import { EndPoints, errorData, isCallFailure, isSuccess, answerMessage } from '../../app/DataAccess';
-import { postSignupStep } from './requests';
+import { postResend, postSignupStep, postVerification } from './requests';
 import { settings } from '../../app/settings';
 import { asciiDigits } from '../../app/digits';
 import { theme } from '../../app/theme';
@@ -18,7 +18,7 @@ import { PresonalDetails, SignupOverview } from './SignupSteps';
 import { SignupTab } from './SignupTab';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
-import { emptyBoxes, postResend, postVerification } from './otpLogic';
+import { emptyBoxes } from './otpLogic';
 import {
   checkCivilId,
   checkPersonalDetails,

@@ -4,12 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { DataAccess } from '../../app/DataAccess';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import { createPurchaseStart } from '../../forms/purchase/purchaseStart';
 import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 import type { LoginParams } from './loginLogic';
+import { postWithSignInToken } from './requests';
 
 export interface PurchaseAfterLoginOptions {
   navigation: NavigationProp<ParamListBase>;
@@ -60,8 +60,7 @@ export function usePurchaseAfterLogin({ navigation, params, setLoading, showMess
 
   const purchase = useRef<ReturnType<typeof createPurchaseStart>>(null);
   purchase.current ??= createPurchaseStart({
-    // Right after sign-in the token of that answer goes with the calls (the access layer prefers the access token).
-    post: (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data, false, signInToken.current),
+    post: (endPoint, data) => postWithSignInToken(endPoint, data, signInToken.current),
     dispatch: (action) => dispatch(action),
     open: (stack, screen, flowParams) => replaceLoginWith(live.current.navigation, stack, screen, flowParams),
     setLoading: (on) => live.current.setLoading(on),

@@ -1,7 +1,5 @@
 // The one-time password shared by sign-up and guest entry: six boxes, a 180 s countdown, the check and the resend.
 import { useCallback, useEffect, useState } from 'react';
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { Outcome } from '../../app/types';
 import { asciiDigits } from '../../app/digits';
 
 export const OTP_SECONDS = 180;
@@ -56,23 +54,4 @@ export function verificationRequest(boxes: readonly string[], civilId: string, l
 
 export function resendRequest(civilId: string, language: string, channel: string, mobileNo: string) {
   return { civilId, language, channel: channel || 'android', mobileNo };
-}
-
-export function postVerification(
-  boxes: readonly string[],
-  civilId: string,
-  language: string,
-  channel: string,
-): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(
-    EndPoints.verificationOTP,
-    jsonForm(verificationRequest(boxes, civilId, language, channel)),
-  );
-}
-
-export function postResend(civilId: string, language: string, channel: string, mobileNo: string): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(
-    EndPoints.resendOTP,
-    jsonForm(resendRequest(civilId, language, channel, mobileNo)),
-  );
 }

@@ -3,6 +3,7 @@ import { DataAccess, EndPoints, jsonForm, reloginRequest } from '../../app/DataA
 import type { EndPoint } from '../../app/EndPoints';
 import { settings } from '../../app/settings';
 import type { Outcome } from '../../app/types';
+import { resendRequest, verificationRequest } from './otpLogic';
 
 type DeviceFields = { platform: string; token: string; language?: string };
 
@@ -48,3 +49,27 @@ export const postGuestQuery = (request: object): Promise<Outcome> =>
 /** A sign-up step's call (the civil ID check or the registration). */
 export const postSignupStep = (endPoint: EndPoint, request: object): Promise<Outcome> =>
   DataAccess().PostSecuredFormData(endPoint, jsonForm(request));
+
+/** The one-time password check of sign-up and guest entry, and its resend. */
+export function postVerification(
+  boxes: readonly string[],
+  civilId: string,
+  language: string,
+  channel: string,
+): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(
+    EndPoints.verificationOTP,
+    jsonForm(verificationRequest(boxes, civilId, language, channel)),
+  );
+}
+
+export function postResend(civilId: string, language: string, channel: string, mobileNo: string): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(
+    EndPoints.resendOTP,
+    jsonForm(resendRequest(civilId, language, channel, mobileNo)),
+  );
+}
+
+/** The purchase start right after a sign-in: its calls carry that answer's token (the access layer prefers it). */
+export const postWithSignInToken = (endPoint: EndPoint, data: FormData, signInToken: string): Promise<Outcome> =>
+  DataAccess().PostSecuredFormData(endPoint, data, false, signInToken);

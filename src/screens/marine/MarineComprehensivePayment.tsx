@@ -2,15 +2,15 @@
 // checkout, or the request for quotation when the answers carry the mark.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { CustomBottomBtn, Loader, Screen, UseLanguage, _SnakBar, _View } from '../../components';
+import { Screen, UseLanguage, _SnakBar, _View } from '../../components';
 import { EndPoints } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import {
   InsuranceHeader,
-  ReviewPopups,
   SectionedReview,
   questionnaireHtml,
+  ReviewFooter,
   useCheckout,
   type FlowSlot,
   type ReviewRow,
@@ -106,15 +106,13 @@ export function MarineComprehensivePayment({ navigation, route }: ScreenProps<Co
             toggleTerms={kit.toggleTerms}
           />
         </ScrollView>
-        <CustomBottomBtn
+        <ReviewFooter
+          kit={kit}
+          onBack={() => navigation.goBack()}
+          onNext={next}
+          nextLabel={OnLanguage(quotation ? 'contact_us_rfq' : 'checkout')}
           isIcon={!quotation}
-          onClickBack={() => navigation.goBack()}
-          onClickNext={next}
-          btnTextNext={OnLanguage(quotation ? 'contact_us_rfq' : 'checkout')}
-          testID="review-bar"
         />
-        <ReviewPopups kit={kit} />
-        {kit.loading ? <Loader testID="review-loader" /> : null}
       </_View>
     </Screen>
   );

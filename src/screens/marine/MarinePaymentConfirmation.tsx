@@ -1,21 +1,20 @@
 // The hull TPL review: the server's review with Edit links, delivery, voucher, payment method, fees and terms.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
-import * as Images from '../../assets/Images';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import {
-  FeeRows,
   InsuranceHeader,
-  PaymentMethods,
-  ReviewPopups,
   ReviewRetry,
-  TermsRow,
   VoucherPromotion,
-  reviewStyles,
+  PolicyCard,
+  type PolicyReview,
+  PromotionBanner,
+  ReviewBand,
+  ReviewFooter,
   useCheckout,
   useLayout,
   type FeeSpec,
@@ -28,18 +27,7 @@ import { DELIVERY_METHOD_KEY, MarinTPLLayout as T } from './MarineLayout';
 
 const c = theme.colors;
 
-export interface MarineTplReview {
-  fieldData?: FieldData;
-  reviewInformaiton?: Record<string, unknown>;
-  prmiumCalculator?: Record<string, unknown>;
-  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
-  termsAndCondition?: string;
-  voucherPromotion?: boolean | string;
-  generalPromotionMessage?: string;
-  promoCodeMessage?: string;
-  promotionBlockTitle?: string;
-  title?: string;
-}
+export type MarineTplReview = PolicyReview;
 
 export interface MarinePaymentParams {
   productInformation?: Partial<FormState>;
@@ -76,7 +64,6 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const [slot] = useState<FlowSlot>(() => ({
     stored: { ...(params.productInformation as FormState), formStateId: params.formStateId ?? '' },
@@ -123,18 +110,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
   const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
-    <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
-        {title}
-      </_Text>
-      {onEdit ? (
-        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
-            {OnLanguage('edit') ?? ''}
-          </_Text>
-        </Pressable>
-      ) : null}
-    </_View>
+    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
   );
 
   return (
@@ -178,63 +154,25 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
           ) : null}
           {band(OnLanguage('policy_info') ?? '', 'review-policy-info')}
           {review?.generalPromotionMessage ? (
-            <_View style={reviewStyles.promotionView} testID="review-promotion">
-              <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
-              <_Text size={14} color={c.white} style={styles.promotionText}>
-                {review.generalPromotionMessage}
-              </_Text>
-            </_View>
+            <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
           ) : null}
-          <_View style={styles.card} testID="review-policy-card">
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_start_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">
-                {textOf(policy.policyStartDate)}
-              </_Text>
-            </_View>
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_end_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">
-                {textOf(policy.policyEndDate)}
-              </_Text>
-            </_View>
-            <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
-            <FeeRows
-              fees={TPL_REVIEW_FEES}
-              calculator={review?.prmiumCalculator}
-              totalTestID="review-total-row"
-              totalValueTestID="review-total"
-            />
-            {wording ? (
-              <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
-                <Pressable onPress={openTerms}>
-                  <_Text size={14} color={c.titleColor}>
-                    {OnLanguage('policy_wording') ?? ''}
-                  </_Text>
-                </Pressable>
-                <Pressable onPress={openWording} style={styles.view} testID="review-wording-view">
-                  <_Text size={13} fontweight="700" color={c.primary}>
-                    {OnLanguage('view') ?? ''}
-                  </_Text>
-                </Pressable>
-              </_View>
-            ) : null}
-            <TermsRow checked={kit.terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
-          </_View>
+          <PolicyCard
+            startDate={textOf(policy.policyStartDate)}
+            endDate={textOf(policy.policyEndDate)}
+            kit={kit}
+            fees={TPL_REVIEW_FEES}
+            calculator={review?.prmiumCalculator}
+            onOpenTerms={openTerms}
+            onViewWording={wording ? openWording : undefined}
+            style={styles.card}
+          />
         </ScrollView>
-        <CustomBottomBtn
-          isIcon
-          onClickBack={() => navigation.goBack()}
-          onClickNext={checkout}
-          btnTextNext={OnLanguage('checkout')}
-          testID="review-bar"
+        <ReviewFooter
+          kit={kit}
+          onBack={() => navigation.goBack()}
+          onNext={checkout}
+          nextLabel={OnLanguage('checkout')}
         />
-        <ReviewPopups kit={kit} />
-        {kit.loading ? <Loader testID="review-loader" /> : null}
       </_View>
     </Screen>
   );
@@ -243,17 +181,8 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingBottom: 30 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: `${c.lightgray}30`,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-  },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   card: { marginTop: 10 },
-  view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
-  promotionText: { flex: 1, marginHorizontal: 10 },
 });
 
 export default MarinePaymentConfirmation;

@@ -3,7 +3,7 @@
 // marked as a request for quotation is sent as one instead.
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
@@ -13,10 +13,10 @@ import type { FieldData, FormState } from '../../app/types';
 import {
   InsuranceHeader,
   PaymentMethods,
-  ReviewPopups,
   TermsRow,
   VoucherPromotion,
   reviewStyles,
+  ReviewFooter,
   useCheckout,
   useLayout,
   type FlowSlot,
@@ -206,15 +206,12 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalR
             </>
           )}
         </ScrollView>
-        <CustomBottomBtn
-          isIcon
-          onClickBack={() => navigation.goBack()}
-          onClickNext={next}
-          btnTextNext={OnLanguage(rfq ? 'contact_us_rfq' : 'checkout')}
-          testID="review-bar"
+        <ReviewFooter
+          kit={kit}
+          onBack={() => navigation.goBack()}
+          onNext={next}
+          nextLabel={OnLanguage(rfq ? 'contact_us_rfq' : 'checkout')}
         />
-        <ReviewPopups kit={kit} />
-        {kit.loading ? <Loader testID="review-loader" /> : null}
       </_View>
     </Screen>
   );

@@ -1,16 +1,6 @@
 // The TPL review: the server's review, delivery, voucher, payment method, fees and terms, then the gateway.
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import {
-  CustomBottomBtn,
-  Loader,
-  Screen,
-  UseLanguage,
-  _Button,
-  _Image,
-  _SnakBar,
-  _Text,
-  _View,
-} from '../../components';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Screen, UseLanguage, _Button, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { VoucherPromotion } from '../../forms/purchase/VoucherPromotion';
@@ -19,17 +9,17 @@ import { reviewStyles } from '../../forms/purchase/reviewStyles';
 import type { ScreenProps } from '../../navigation/params';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
-import type { FieldData } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
 import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
 import {
-  FeeRows,
-  PaymentMethods,
-  ReviewPopups,
+  PolicyCard,
+  type PolicyReview,
+  PromotionBanner,
+  ReviewBand,
+  ReviewFooter,
   ReviewRetry,
-  TermsRow,
   useCheckout,
   useLayout,
 } from '../../forms/purchase';
@@ -38,17 +28,7 @@ import { useFlowSlot } from './motorSlot';
 const c = theme.colors;
 const METHOD_KEY = L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod;
 
-export interface ReviewInfo {
-  fieldData?: FieldData;
-  reviewInformaiton?: Record<string, unknown>;
-  prmiumCalculator?: Record<string, unknown>;
-  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
-  termsAndCondition?: string;
-  voucherPromotion?: boolean | string;
-  promotionBlockTitle?: string;
-  title?: string;
-  promoCodeMessage?: string;
-  generalPromotionMessage?: string;
+export interface ReviewInfo extends PolicyReview {
   [extra: string]: unknown;
 }
 
@@ -115,18 +95,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
   const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
-    <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor}>
-        {title}
-      </_Text>
-      {onEdit ? (
-        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
-            {OnLanguage('edit') ?? ''}
-          </_Text>
-        </Pressable>
-      ) : null}
-    </_View>
+    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
   );
 
   return (
@@ -187,63 +156,20 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
           ) : null}
           {band(OnLanguage('policy_info') ?? '', 'review-policy-info')}
           {review?.generalPromotionMessage ? (
-            <_View style={reviewStyles.promotionView} testID="review-promotion">
-              <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
-              <_Text size={14} color={c.white} style={styles.promotionText}>
-                {review.generalPromotionMessage}
-              </_Text>
-            </_View>
+            <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
           ) : null}
-          <_View style={styles.card} testID="review-policy-card">
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_start_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">
-                {textOf(policy.policyStartDate)}
-              </_Text>
-            </_View>
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_end_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">
-                {textOf(policy.policyEndDate)}
-              </_Text>
-            </_View>
-            <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
-            <FeeRows
-              fees={TPL_FEES}
-              calculator={review?.prmiumCalculator}
-              totalTestID="review-total-row"
-              totalValueTestID="review-total"
-            />
-            {wording ? (
-              <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
-                <Pressable onPress={openTerms}>
-                  <_Text size={14} color={c.titleColor}>
-                    {OnLanguage('policy_wording') ?? ''}
-                  </_Text>
-                </Pressable>
-                <Pressable onPress={openWording} style={styles.view} testID="review-wording-view">
-                  <_Text size={13} fontweight="700" color={c.primary}>
-                    {OnLanguage('view') ?? ''}
-                  </_Text>
-                </Pressable>
-              </_View>
-            ) : null}
-            <TermsRow checked={kit.terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
-          </_View>
+          <PolicyCard
+            startDate={textOf(policy.policyStartDate)}
+            endDate={textOf(policy.policyEndDate)}
+            kit={kit}
+            fees={TPL_FEES}
+            calculator={review?.prmiumCalculator}
+            onOpenTerms={openTerms}
+            onViewWording={wording ? openWording : undefined}
+            style={styles.card}
+          />
         </ScrollView>
-        <CustomBottomBtn
-          isIcon
-          onClickBack={back}
-          onClickNext={checkout}
-          btnTextNext={OnLanguage('checkout')}
-          testID="review-bar"
-        />
-        <ReviewPopups kit={kit} />
-        {kit.loading ? <Loader testID="review-loader" /> : null}
+        <ReviewFooter kit={kit} onBack={back} onNext={checkout} nextLabel={OnLanguage('checkout')} />
       </_View>
     </Screen>
   );
@@ -252,18 +178,8 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingBottom: 30 },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: `${c.lightgray}30`,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-  },
   groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   card: { marginTop: 10 },
-  view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
-  promotionText: { flex: 1, marginHorizontal: 10 },
 });
 
 export default ConfirmationInfoTPL;

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { DataAccess, Domain, EndPoints, isSuccess, jsonForm, resolveOnDomain } from '../../app/DataAccess';
+import { Domain, isSuccess, resolveOnDomain } from '../../app/DataAccess';
+import { postKnetPayment, postTravelReview } from './requests';
 import type { FieldData, FormState } from '../../app/types';
 import { Captcha, HighLoaderpriority, Screen, UseLanguage, _Button, _Text, _View } from '../../components';
 import type { CaptchaHandle } from '../../components';
@@ -61,14 +62,12 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
     if (formStateId === undefined) return;
     let live = true;
     setLoading(true);
-    void DataAccess()
-      .PostSecuredFormData(EndPoints.getReviewTraveller, jsonForm({ formStateId, language: langName, channel }))
-      .then((answer) => {
-        if (!live) return;
-        setLoading(false);
-        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
-          setReview(answer.RESPONSE as TravelReview);
-      });
+    void postTravelReview({ formStateId, language: langName, channel }).then((answer) => {
+      if (!live) return;
+      setLoading(false);
+      if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
+        setReview(answer.RESPONSE as TravelReview);
+    });
     return () => {
       live = false;
     };
@@ -78,18 +77,7 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
 
   const pay = useCallback(async () => {
     setLoading(true);
-    const answer = await DataAccess().PostSecuredFormData(
-      EndPoints.paymentConfirmation,
-      jsonForm({
-        loggedIn: false,
-        paymentMethod: 'payment.type.knet',
-        formStateId,
-        language: langName,
-        policyNo: 'dummy',
-        channel,
-      }),
-      true,
-    );
+    const answer = await postKnetPayment({ formStateId, language: langName, channel });
     setLoading(false);
     if (isSuccess(answer) && typeof answer.RESPONSE === 'string')
       navigation.navigate('PaymentWebView', { item: answer.RESPONSE });

@@ -4,7 +4,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { DataAccess, isSuccess, answerMessage } from '../../app/DataAccess';
+import { isSuccess, answerMessage } from '../../app/DataAccess';
+import { postSecured } from './requests';
 import { saveFormState } from '../../forms/formState';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
@@ -150,7 +151,7 @@ export default function SampleForm({ navigation, route }: Props) {
       formState,
       { productFlowState: formName, fieldData: check.fieldData, loggedIn: !!isLoggedIn, familyFlag: false },
       { language: langName, channel },
-      (endPoint, data) => DataAccess().PostSecured(endPoint, data),
+      postSecured,
     );
     setLoading(false);
     if (!isSuccess(answer)) {

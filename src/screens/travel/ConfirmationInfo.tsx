@@ -1,21 +1,21 @@
 // The travel review: the server's review groups with their Edit links, the voucher, the payment method, the fees,
 // the policy wording and the terms, then the review state saved and the gateway page.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { Domain, EndPoints } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import {
-  FeeRows,
   InsuranceHeader,
-  PaymentMethods,
-  ReviewPopups,
   ReviewRetry,
-  TermsRow,
   VoucherPromotion,
-  reviewStyles,
+  PolicyCard,
+  type PolicyReview,
+  PromotionBanner,
+  ReviewBand,
+  ReviewFooter,
   useCheckout,
   type FeeSpec,
 } from '../../forms/purchase';
@@ -27,14 +27,7 @@ import { useTravelSlot } from './travelSlot';
 
 const c = theme.colors;
 
-export interface TravelReview {
-  fieldData?: FieldData;
-  reviewInformaiton?: Record<string, unknown>;
-  prmiumCalculator?: Record<string, unknown>;
-  policyInformation?: { policyStartDate?: string; policyEndDate?: string; policyWordingLink?: string };
-  termsAndCondition?: string;
-  voucherPromotion?: boolean | string;
-  generalPromotionMessage?: string;
+export interface TravelReview extends PolicyReview {
   [extra: string]: unknown;
 }
 
@@ -99,34 +92,11 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
   const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
-    <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
-        {title}
-      </_Text>
-      {onEdit ? (
-        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
-            {OnLanguage('edit') ?? ''}
-          </_Text>
-        </Pressable>
-      ) : null}
-    </_View>
+    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
   );
 
   const infoBanner = (text: string, testID: string, title?: string) => (
-    <_View style={reviewStyles.promotionView} testID={testID}>
-      <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
-      <_View style={styles.flex}>
-        {title ? (
-          <_Text size={14} fontweight="700" color={c.white}>
-            {title}
-          </_Text>
-        ) : null}
-        <_Text size={14} color={c.white}>
-          {text}
-        </_Text>
-      </_View>
-    </_View>
+    <PromotionBanner text={text} testID={testID} title={title} />
   );
 
   return (
@@ -177,54 +147,22 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
             </_View>
           </_View>
           {review?.generalPromotionMessage ? infoBanner(review.generalPromotionMessage, 'review-promotion') : null}
-          <_View testID="review-policy-card">
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_start_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-start-date">
-                {textOf(policy.policyStartDate)}
-              </_Text>
-            </_View>
-            <_View style={reviewStyles.policyCardTextDesign}>
-              <_Text size={14} color={c.titleColor}>
-                {conf('policy_end_date')}
-              </_Text>
-              <_Text size={14} fontweight="700" color={c.titleColor} testID="review-end-date">
-                {textOf(policy.policyEndDate)}
-              </_Text>
-            </_View>
-            <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
-            <FeeRows
-              fees={TRAVEL_FEES}
-              calculator={review?.prmiumCalculator}
-              totalTestID="review-total-row"
-              totalValueTestID="review-total"
-            />
-            <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
-              <Pressable onPress={openTerms}>
-                <_Text size={14} color={c.titleColor}>
-                  {OnLanguage('policy_wording') ?? ''}
-                </_Text>
-              </Pressable>
-              <Pressable onPress={openWording} style={styles.view} testID="review-wording-view">
-                <_Text size={13} fontweight="700" color={c.primary}>
-                  {OnLanguage('view') ?? ''}
-                </_Text>
-              </Pressable>
-            </_View>
-            <TermsRow checked={kit.terms} onToggle={kit.toggleTerms} onOpenTerms={openTerms} />
-          </_View>
+          <PolicyCard
+            startDate={textOf(policy.policyStartDate)}
+            endDate={textOf(policy.policyEndDate)}
+            kit={kit}
+            fees={TRAVEL_FEES}
+            calculator={review?.prmiumCalculator}
+            onOpenTerms={openTerms}
+            onViewWording={openWording}
+          />
         </ScrollView>
-        <CustomBottomBtn
-          isIcon
-          onClickBack={() => navigation.goBack()}
-          onClickNext={() => void kit.checkout(voucherAnswers ?? kit.answers)}
-          btnTextNext={OnLanguage('checkout')}
-          testID="review-bar"
+        <ReviewFooter
+          kit={kit}
+          onBack={() => navigation.goBack()}
+          onNext={() => void kit.checkout(voucherAnswers ?? kit.answers)}
+          nextLabel={OnLanguage('checkout')}
         />
-        <ReviewPopups kit={kit} />
-        {kit.loading ? <Loader testID="review-loader" /> : null}
       </_View>
     </Screen>
   );
@@ -233,17 +171,9 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingBottom: 30 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: `${c.lightgray}30`,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-  },
   groupText: { paddingHorizontal: 20, paddingVertical: 10 },
   box: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
 });
 
 export default ConfirmationInfo;

@@ -1,0 +1,285 @@
+// My Policies: the policy list, dropping incomplete purchases, the policy-details call, and the form-state
+// query of renewals, quotes and the policy flows (answered only for the caller's own numbers).
+
+import type { FastifyInstance } from 'fastify';
+import { makePdf } from '../pages/checkout/pdf';
+import {
+  detailsAnswer,
+  networkProviders,
+  networkSearchLayout,
+  policyListsByUser,
+  type PolicyLists,
+} from '../fixtures/policies';
+import type { SandboxUser } from '../fixtures/users';
+import { createFormState, FIRST_STEP, registerFormStateResolver } from '../formStates';
+import type { SandboxState } from '../state';
+import { clone, escapeHtml } from '../util';
+import { CHANNEL, LANGUAGE, anyValue, checkObject, exact, oneOf, text, type Rule } from '../validate';
+import { badRequest, fail, success, type ServiceMap } from './types';
+
+const DETAIL_FLAGS = [
+  'policyDetails',
+  'vehicleDetails',
+  'travelDetails',
+  'marineCompDetails',
+  'memberDetails',
+  'corpMemberDetails',
+  'corpPolicyDetails',
+  'endorsement',
+  'medicalEndorsement',
+  'boatDetails',
+  'addOns',
+  'benificiaryDetails',
+  'additionalOwners',
+  'policyDocuments',
+  'corpInsuredGuides',
+  'MOD-CLAIM-HOME',
+  'homeDomesticHelperDetails',
+  'homeDeclaredItems',
+];
+
+/** The flow codes a policy of each product may be queried with: its renewal and its menu's flows. */
+const POLICY_FLOWS: Record<string, string[]> = {
+  'PRC-ULVAK': ['MOD-RENEW-ULVAK', 'MOD-END-ULVAK', 'MOD-CLAIM-ULVAK', 'MOD-ADD-COMPLAINT'],
+  'PRC-HOME': ['MOD-RENEW-HOME', 'MOD-CLAIM-HOME'],
+  'PRC-MOTOR-COMP': ['MOD-RENEW-MOTOR-COMP', 'MOD-CLAIM-MOTOR-COMP', 'MOD-END-MOTOR-COMP'],
+  'PRC-MOTOR-TPL': ['MOD-REN-MOTOR-TPL', 'MOD-END-MOTOR-TPL'],
+  'PRC-MARINE-HULL-TPL': ['MOD-RENEW-MARINE-HULL-TPL', 'MOD-END-MARINE-HULL-TPL'],
+  'PRC-KAVRIT': ['MOD-RENEW-KAVRIT', 'MOD-END-KAVRIT', 'MOD-ADD-COMPLAINT'],
+  'PRC-TRAVEL': ['MOD-PUR-TRAVEL', 'MOD-END-TRAVEL-CP', 'TRAVEL-CLAIM'],
+  'PRC-MARINE-COMP': ['MOD-RENEW-MARINE-COMP', 'MOD-CLAIM-MARINE-COMP', 'MOD-END-MARINE-COMP'],
+  'PRC-MED-CORP': ['AddClaimMedical'],
+  'PRC-BRINDEL': ['MOD-RENEW-BRINDEL', 'MOD-END-ULVAK', 'MOD-CLAIM-ULVAK', 'MOD-ADD-COMPLAINT'],
+  'PRC-TERM-LIFE': ['MOD-REN-MOTOR-TPL'],
+  'PRC-HELDRA': ['MOD-REN-MOTOR-TPL'],
+};
+
+/** The step each flow's form state starts at; the travel claim of "TR-7001" goes to the claim information step. */
+function firstStep(flow: string, policyNo: string): string {
+  if (flow === 'TRAVEL-CLAIM')
+    return policyNo === 'TR-7001'
+      ? 'Travel-Claim-Flow-Step1-TravelV2Claim'
+      : 'Travel-Claim-Flow-Step1-Claim-Information';
+  if (/REN/.test(flow)) return 'Renewal-Review-Information';
+  return FIRST_STEP;
+}
+
+interface PoliciesArea {
+  /** The lists as each user now holds them (incomplete purchases can be dropped). */
+  lists: Map<string, PolicyLists>;
+}
+
+const area = (state: SandboxState) => state.area<PoliciesArea>('policies', () => ({ lists: new Map() }));
+
+const emailOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
+
+export function listsOf(state: SandboxState, user: SandboxUser): PolicyLists | undefined {
+  const held = area(state).lists;
+  const email = emailOf(user);
+  if (!held.has(email)) {
+    const make = policyListsByUser[email];
+    if (!make) return undefined;
+    held.set(email, clone(make()));
+  }
+  return held.get(email);
+}
+
+type Owner = 'own' | 'other' | 'unknown';
+
+/** Whose policy or quote number this is. */
+function ownerOf(state: SandboxState, user: SandboxUser, number: string): { owner: Owner; productCode?: string } {
+  for (const email of Object.keys(policyListsByUser)) {
+    const lists = email === emailOf(user) ? listsOf(state, user) : policyListsByUser[email]();
+    const hit =
+      lists?.polices.find((p) => p.policyNo === number)?.productCode ??
+      (lists?.quotes.find((q) => q.quoteNo === number)?.productCodeActual as string | undefined);
+    if (hit) return { owner: email === emailOf(user) ? 'own' : 'other', productCode: hit };
+  }
+  return { owner: 'unknown' };
+}
+
+const listRules: Record<string, Rule> = {
+  language: LANGUAGE,
+  docFlag: exact('USER-PROFILE'),
+  channel: CHANNEL,
+  runningAppVersion: exact('1.0'),
+  civilId: text({ nonEmpty: true }),
+};
+
+const transactionRules: Record<string, Rule> = {
+  language: LANGUAGE,
+  flag: oneOf('single', 'clearall'),
+  channel: CHANNEL,
+  singleObject: anyValue(),
+};
+
+/** The member buttons' flags: a code, then what the server needs after a comma. */
+const MEMBER_FLAG = /^(corpPlanNBenefits|registeredClaims|medicalCards)(,.*)?$|^usedLimitDetails$/;
+
+const detailRules: Record<string, Rule> = {
+  language: LANGUAGE,
+  channel: CHANNEL,
+  flag: {
+    check: (v) =>
+      typeof v === 'string' && (DETAIL_FLAGS.includes(v) || MEMBER_FLAG.test(v))
+        ? null
+        : `unknown flag ${JSON.stringify(v)}`,
+  },
+  policyNo: text({ nonEmpty: true }),
+};
+
+const NETWORK_FIELD = 'Medical-Corporate-Network-Search_Policy';
+
+const networkRules: Record<string, Rule> = {
+  language: LANGUAGE,
+  loggedIn: exact(true),
+  channel: CHANNEL,
+  runningAppVersion: exact('1.0'),
+  fieldData: anyValue(),
+};
+
+const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+export const policiesServices: ServiceMap = {
+  'fetch-products-by-civil-id': {
+    auth: 'user',
+    check: ({ json }) => checkObject(json, listRules),
+    handle({ json, user, state }) {
+      if (json.civilId !== user!.userObject.civilId) return fail('No policies found for this Civil ID');
+      const lists = listsOf(state, user!);
+      return success(clone(lists ?? { polices: [] }));
+    },
+  },
+  'update-user-transactions': {
+    auth: 'user',
+    check({ json }) {
+      const problems = checkObject(json, transactionRules);
+      if (json?.flag === 'clearall' && json.singleObject !== '')
+        problems.push('jsonStr.singleObject must be "" for clearall');
+      if (json?.flag === 'single' && (typeof json.singleObject !== 'object' || json.singleObject === null))
+        problems.push('jsonStr.singleObject must be the incomplete purchase record');
+      return problems;
+    },
+    handle({ json, user, state }) {
+      const lists = listsOf(state, user!);
+      if (!lists) return fail('No incomplete purchases');
+      if (json.flag === 'clearall') {
+        lists.incomplete_purchase = [];
+        return success({}, 'All incomplete purchases were cleared');
+      }
+      const at = lists.incomplete_purchase.findIndex((p) => sameRecord(p, json.singleObject));
+      if (at < 0) return fail('This purchase is not in your list');
+      lists.incomplete_purchase.splice(at, 1);
+      return success({}, 'The purchase was cleared');
+    },
+  },
+  'fetch-details-by-policy-no': {
+    auth: 'user',
+    check: ({ json }) => checkObject(json, detailRules),
+    handle({ json, user, state, origin }) {
+      // The members' own buttons ask with the number their rows show ("<policy>-M").
+      const number = String(json.policyNo).replace(/-M$/, '');
+      if (ownerOf(state, user!, number).owner !== 'own') return fail('No details found for this policy');
+      return success(detailsAnswer(json.flag, json.policyNo, origin));
+    },
+  },
+  'generate-non-compensation-certificate': {
+    auth: 'user',
+    check: ({ json }) =>
+      checkObject(json, {
+        policyNo: text({ nonEmpty: true }),
+        policeStationName: text({ nonEmpty: true }),
+        caseFileNumber: text({ nonEmpty: true }),
+        dateOfAccident: text({ pattern: /^\d{2}-\d{2}-\d{4}$/ }),
+        channel: CHANNEL,
+        language: LANGUAGE,
+      }),
+    handle({ json, user, state }) {
+      const held = listsOf(state, user!)?.certificates.find((c) => c.policyNo === json.policyNo);
+      if (!held) return fail('No certificate can be made for this policy');
+      return success(`__sandbox/policies/certificate/${encodeURIComponent(json.policyNo)}`);
+    },
+  },
+  'retrieve-medical-network-search-layout': {
+    auth: 'user',
+    check({ json }) {
+      const problems = checkObject(json, networkRules);
+      const data = json?.fieldData;
+      // The menu's first call names the policy alone; the form's re-posts send all its values with it.
+      if (!data || typeof data !== 'object' || !(NETWORK_FIELD in data))
+        problems.push(`jsonStr.fieldData must hold "${NETWORK_FIELD}"`);
+      return problems;
+    },
+    handle({ json, user, state }) {
+      const policyNo = String(json.fieldData[NETWORK_FIELD]);
+      const { owner, productCode } = ownerOf(state, user!, policyNo);
+      if (owner !== 'own' || !['PRC-ULVAK', 'PRC-MED-CORP'].includes(productCode!))
+        return fail('No network search for this policy');
+      return success(networkSearchLayout(json.fieldData));
+    },
+  },
+  'fetch-card-distribution-search-info': {
+    auth: 'user',
+    check: ({ json }) => {
+      const problems = checkObject(json, {
+        language: LANGUAGE,
+        loggedIn: exact(true),
+        channel: CHANNEL,
+        fieldData: anyValue(),
+      });
+      if (!json?.fieldData || typeof json.fieldData !== 'object')
+        problems.push('jsonStr.fieldData must be the search values');
+      return problems;
+    },
+    handle({ json, user, state }) {
+      const policyNo = String(json.fieldData[NETWORK_FIELD] ?? '');
+      if (ownerOf(state, user!, policyNo).owner !== 'own') return fail('No providers for this policy');
+      return success(networkProviders(json.fieldData, json.language));
+    },
+  },
+};
+
+// Queries that name a policy or quote number: the caller's own get a form state, another's a "FAIL".
+registerFormStateResolver((query, user, ctx) => {
+  if (!query.policyNo) return undefined;
+  const { owner, productCode } = ownerOf(ctx.state, user, query.policyNo);
+  if (owner === 'unknown') return undefined;
+  if ('active' in (ctx.json ?? {})) return badRequest(['jsonStr.active must be left out of a policy query']);
+  if (owner === 'other') return fail('This policy does not belong to you');
+  const isQuote = listsOf(ctx.state, user)?.quotes.some((q) => q.quoteNo === query.policyNo);
+  if (query.productName !== productCode)
+    return badRequest([`jsonStr.productName must be "${productCode}", got ${JSON.stringify(query.productName)}`]);
+  if (!isQuote && !(POLICY_FLOWS[productCode] ?? []).includes(query.productFlowType))
+    return badRequest([`jsonStr.productFlowType "${query.productFlowType}" is not a flow of ${productCode}`]);
+  const made = createFormState(ctx.state, {
+    owner: user,
+    productName: query.productName,
+    productFlowType: query.productFlowType,
+    policyNo: query.policyNo,
+    productFlowState: isQuote ? 'Quote-Review-Information' : firstStep(query.productFlowType, query.policyNo),
+  });
+  return success({ formState: clone(made.formState) });
+});
+
+/** The documents and the guide page the details answers point at, on the app's origin. */
+export function registerPoliciesPages(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/__sandbox/policies/documents/:name', (req, reply) => {
+    const name = req.params.name.replace(/[^a-z-]/gi, '');
+    reply.type('application/pdf').send(makePdf(`Policy ${name}`, [[`Policy ${name}`, 'The terms of your policy.']]));
+  });
+  app.get<{ Params: { policyNo: string } }>('/__sandbox/policies/certificate/:policyNo', (req, reply) => {
+    const no = escapeHtml(req.params.policyNo);
+    reply
+      .type('text/html')
+      .send(
+        `<!doctype html><html><head><title>Certificate</title></head><body><h1 data-testid="certificate">Non-compensation certificate</h1><p data-testid="certificate-policy">${no}</p></body></html>`,
+      );
+  });
+  app.get('/__sandbox/policies/guide', (_req, reply) => {
+    reply
+      .type('text/html')
+      .send(
+        '<!doctype html><html><head><title>Insured guide</title></head><body><h1 data-testid="insured-guide">Your insured guide</h1><p>How to use your medical cover.</p></body></html>',
+      );
+  });
+}

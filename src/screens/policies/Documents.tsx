@@ -1,0 +1,156 @@
+// A policy's documents, each downloaded to the phone, and the insured person's guide page.
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { UseLanguage } from '../../app/labels';
+import { settings } from '../../app/settings';
+import { theme } from '../../app/theme';
+import { downloadDocument } from '../../assets/Images';
+import { CustomBackBtn } from '../../components/Buttons';
+import { rowDirection } from '../../components/language';
+import { Loader } from '../../components/Loaders';
+import { WarningPopup } from '../../components/Popups';
+import { _Image, _Text } from '../../components/primitives';
+import { Screen } from '../../components/Screen';
+import { _WebView } from '../../components/WebView';
+import { downloadPdfIOS } from '../../forms/utils/downloadPdfIOS';
+import { navigateRoot } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/params';
+import { fileDownload } from '../../platform/fileDownload';
+import { isHttpsOrServer } from './addresses';
+import { DetailFrame, type DetailParams } from './DetailLists';
+import { defaultFailure } from './menuDispatch';
+import { shownValue } from './types';
+
+export interface PolicyDocumentRecord {
+  name?: string;
+  title?: string;
+  url?: string;
+}
+
+const c = theme.colors;
+
+/**
+ * Saves one document as "ZELVAR-<ms>.pdf" with a plain GET. Addresses that are neither https nor the server's
+ * are never fetched. Resolves true when the file was saved.
+ */
+export async function downloadDocumentFile(url: unknown, showLoader: (on: boolean) => void): Promise<boolean> {
+  if (!isHttpsOrServer(url)) return false;
+  if (settings.isIOS) return (await downloadPdfIOS(url, showLoader)) !== undefined;
+  showLoader(true);
+  try {
+    const result = await fileDownload.downloadToFile(url, `ZELVAR-${Date.now()}.pdf`);
+    return result.ok;
+  } finally {
+    showLoader(false);
+  }
+}
+
+export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>) {
+  const { OnLanguage, isArabic, langName } = UseLanguage();
+  const [documents, setDocuments] = useState<PolicyDocumentRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const list = route.params?.response;
+    setDocuments(Array.isArray(list) ? list.filter((d) => !!d && typeof d === 'object') : []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const download = async (doc: PolicyDocumentRecord) => {
+    if (!(await downloadDocumentFile(doc.url, setLoading))) setFailed(true);
+  };
+
+  return (
+    <DetailFrame testID="policy-document-screen" band={0} navigation={navigation}>
+      <View style={styles.tint}>
+        <FlatList
+          data={documents}
+          keyExtractor={(d, i) => `${shownValue(d.name)}-${i}`}
+          renderItem={({ item, index }) => (
+            <View testID={`document-row-${index}`} style={[styles.card, rowDirection(isArabic)]}>
+              <_Text size={13} color={c.titleColor} style={styles.title}>
+                {shownValue(item.title)}
+              </_Text>
+              <Pressable
+                testID={`document-row-${index}-download`}
+                accessibilityRole="button"
+                onPress={() => void download(item)}
+                style={[styles.button, rowDirection(isArabic)]}
+              >
+                <_Image source={downloadDocument as never} height={20} width={20} />
+                <_Text size={13} color="white" margins={{ marginStart: 6 }}>
+                  {OnLanguage('download') ?? ''}
+                </_Text>
+              </Pressable>
+            </View>
+          )}
+        />
+      </View>
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Loader testID="document-loader" isTrans />
+        </View>
+      ) : null}
+      <WarningPopup
+        testID="document-warning"
+        isVisible={failed}
+        message={defaultFailure(langName)}
+        setIsVisible={() => setFailed(false)}
+      />
+    </DetailFrame>
+  );
+}
+
+export function InsuredGuides({ route }: ScreenProps<DetailParams>) {
+  const { langName } = UseLanguage();
+  const given = (route.params?.response as { url?: unknown } | undefined)?.url;
+  const url = isHttpsOrServer(given) ? given : undefined;
+  const [loading, setLoading] = useState(url !== undefined);
+  const [failed, setFailed] = useState(url === undefined);
+  return (
+    <Screen testID="insured-guides-screen" statusBar="dark-content" StatusbackgroundColor={`${c.secondary}15`}>
+      <View style={[styles.guide, { paddingTop: settings.isIOS ? 50 : 20 }]}>
+        {url ? <_WebView testID="insured-guides-page" url={url} onLoad={() => setLoading(false)} /> : null}
+        {loading ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Loader testID="insured-guides-loader" isTrans />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.guideBack}>
+        <CustomBackBtn testID="insured-guides-back" onClick={() => navigateRoot('BottomTab', 'MyPolicies')} />
+      </View>
+      <WarningPopup
+        testID="insured-guides-warning"
+        isVisible={failed}
+        message={defaultFailure(langName)}
+        setIsVisible={() => setFailed(false)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tint: { flex: 1, paddingTop: 60, backgroundColor: `${c.secondary}10` },
+  card: {
+    width: '96%',
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 4,
+    marginVertical: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  title: { flex: 1, marginHorizontal: 20 },
+  button: {
+    flex: 0.7,
+    height: 45,
+    borderRadius: 2,
+    marginHorizontal: 20,
+    backgroundColor: c.purpleColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guide: { height: '90%', backgroundColor: c.primary },
+  guideBack: { height: '10%', justifyContent: 'center' },
+});

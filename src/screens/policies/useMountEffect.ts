@@ -1,0 +1,7 @@
+import { useEffect } from 'react';
+
+/** Runs once, when the screen opens. */
+export function useMountEffect(run: () => void) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(run, []);
+}
