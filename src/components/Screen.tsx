@@ -1,5 +1,5 @@
 // The frame nearly every screen draws itself in: status-bar strip, body, push toast, back button.
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -9,9 +9,8 @@ import { settings } from '../app/settings';
 import { notificationSave } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appShell } from '../platform/appShell';
-import { push } from '../platform/push';
+import { loadPush, pushPartsNow } from '../app/pushLoader';
 import { presets } from './presets';
-import { NotificationToast, isShowableNotification } from './NotificationToast';
 import { useFocusState, useScreenNavigation } from './navigationFocus';
 
 export interface ScreenProps {
@@ -45,15 +44,25 @@ export function Screen({
   const stripColor = StatusbackgroundColor || theme.colors.primary;
   const barStyle = statusBar || 'default';
 
-  useEffect(
-    () =>
-      push.onMessage((message) => {
+  const [pushParts, setPushParts] = useState(pushPartsNow);
+  useEffect(() => {
+    let live = true;
+    let off: (() => void) | undefined;
+    void loadPush().then((parts) => {
+      if (!live) return;
+      setPushParts(parts);
+      off = parts.push.onMessage((message) => {
         // A message without a notification part (or with a malformed one) empties the toast.
         const n = message?.notification;
-        dispatch(notificationSave(isShowableNotification(n) ? n : ''));
-      }),
-    [dispatch],
-  );
+        dispatch(notificationSave(parts.isShowableNotification(n) ? n : ''));
+      });
+    });
+    return () => {
+      live = false;
+      off?.();
+    };
+  }, [dispatch]);
+  const Toast = pushParts?.NotificationToast;
 
   useEffect(
     () =>
@@ -84,7 +93,7 @@ export function Screen({
       {hideBottomSafeArea ? (
         <View style={{ height: insets?.bottom ?? 0, backgroundColor: theme.colors.primary }} />
       ) : null}
-      {notification ? <NotificationToast notification={notification} visible={focused} /> : null}
+      {notification && Toast ? <Toast notification={notification} visible={focused} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { notificationSave } from '../app/actions';
+import { loadPush } from '../app/pushLoader';
 import { appShell } from '../platform/appShell';
 import { renderKit } from './testing';
 import { limitOffset } from './ChatBot';
@@ -64,6 +65,9 @@ describe('downloader addresses', () => {
 });
 
 describe('screen frame', () => {
+  // the toast comes with the push chunk, which the app loads right after its first screen
+  beforeAll(() => loadPush());
+
   it('on the home tab the back button closes the app; on any other frame it does nothing, and is still taken', () => {
     const home = renderKit(
       <Screen homeScreen>

@@ -8,7 +8,7 @@ import { UseLanguage } from '../components';
 import type { ErrorModalProps } from '../components/Popups';
 import { closeModal, onlineStatusUpdate } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { requestUserPermission } from '../app/pushService';
+import { loadPush } from '../app/pushLoader';
 import { appShell } from '../platform/appShell';
 import { network } from '../platform/network';
 import AuthLoading from '../screens/auth/AuthLoading';
@@ -60,7 +60,7 @@ export default function MainNav() {
       appShell.setLayoutDirection(false);
       appShell.restart();
     }
-    void requestUserPermission();
+    void loadPush().then((parts) => parts.requestUserPermission());
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   NavComponents();

@@ -1,5 +1,5 @@
 // The form engine's dispatcher: one server field, its value entry, its stored answer and its widget.
-import { memo } from 'react';
+import { memo, useCallback, useReducer } from 'react';
 import {
   answerKey,
   applyStoredAnswer,
@@ -15,13 +15,24 @@ import { widgetFor, type CustomFormProps } from './registry';
 const lastDrawn = new WeakMap<ValueEntry, unknown>();
 
 function CustomFormField(props: CustomFormProps) {
-  const { field, formName, fieldNameState, allFieldInfo } = props;
+  const { field, formName, fieldNameState, allFieldInfo, onChangeFrom } = props;
+  // A field redraws itself after a change, so a step that keeps its answers aside need not redraw for it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChange = useCallback<NonNullable<CustomFormProps['onChangeFrom']>>(
+    (position, name, value) => {
+      onChangeFrom?.(position, name, value);
+      redraw();
+    },
+    [onChangeFrom],
+  );
   if (!field || typeof field.name !== 'string') return null;
   const { entry, place } = ensureEntry(fieldNameState, field.name);
   applyStoredAnswer(entry, field.name, allFieldInfo, answerKey(formName, field.name));
   lastDrawn.set(entry, entry[field.name]);
   const Widget = widgetFor(field.type);
-  return Widget ? <Widget {...props} entry={entry} place={place} /> : null;
+  return Widget ? (
+    <Widget {...props} onChangeFrom={onChangeFrom ? onChange : undefined} entry={entry} place={place} />
+  ) : null;
 }
 
 const storedOf = (info: unknown, key: string) =>

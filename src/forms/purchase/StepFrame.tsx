@@ -1,9 +1,13 @@
 // The frame of a purchase step: heading, a scrolling body that stays above the keyboard, the bottom bar,
 // the loader and the pop-up of a failed save.
-import type { ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _Text, _View } from '../../components';
 import { theme } from '../../app/theme';
+
+// A keystroke redraws the step around it; the bar and the pop-up are drawn again only when what they show changes.
+const BottomBar = memo(CustomBottomBtn);
+const FailurePopup = memo(ErrorPopup);
 
 export interface StepFrameProps {
   testID: string;
@@ -46,27 +50,37 @@ export function StepFrame({
 }: StepFrameProps) {
   const { OnLanguage } = UseLanguage();
   const titled = typeof heading === 'string' || headingAside;
+  // the step's latest handlers, behind callbacks that stay the same between redraws
+  const latest = useRef({ onBack, onNext, step });
+  latest.current = { onBack, onNext, step };
+  const back = useCallback(() => latest.current.onBack(), []);
+  const next = useCallback(() => latest.current.onNext(), []);
+  const clearFailure = useCallback(() => latest.current.step?.clearFailure(), []);
+  const title = typeof heading === 'string' ? heading : '';
+  const headingRow = useMemo(
+    () =>
+      titled ? (
+        <_View style={styles.headingRow}>
+          <_Text
+            size={16}
+            fontweight="700"
+            color={theme.colors.titleColor}
+            align="center"
+            style={styles.heading}
+            testID={`${testID}-heading`}
+          >
+            {title}
+          </_Text>
+          {headingAside}
+        </_View>
+      ) : null,
+    [titled, title, headingAside, testID],
+  );
   return (
     <_View flex={1} testID={testID} style={styles.step}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         {top}
-        {titled ? (
-          <_View style={styles.headingRow}>
-            <_Text
-              size={16}
-              fontweight="700"
-              color={theme.colors.titleColor}
-              align="center"
-              style={styles.heading}
-              testID={`${testID}-heading`}
-            >
-              {typeof heading === 'string' ? heading : ''}
-            </_Text>
-            {headingAside}
-          </_View>
-        ) : (
-          (heading ?? null)
-        )}
+        {titled ? headingRow : (heading ?? null)}
         {scroll ? (
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill} contentContainerStyle={styles.body}>
             {children}
@@ -75,20 +89,20 @@ export function StepFrame({
           <_View flex={1}>{children}</_View>
         )}
         {footer}
-        <CustomBottomBtn
+        <BottomBar
           isIcon={!plainNext}
-          onClickBack={onBack}
-          onClickNext={onNext}
+          onClickBack={back}
+          onClickNext={next}
           btnTextNext={nextText}
           testID={`${testID}-bar`}
         />
       </KeyboardAvoidingView>
       {overlay}
-      <ErrorPopup
+      <FailurePopup
         isVisible={!!step?.failure}
         message={step?.failure ?? ''}
         btnName={OnLanguage('ok')}
-        onClick={() => step?.clearFailure()}
+        onClick={clearFailure}
         testID={`${testID}-failure`}
       />
       {loading || step?.loading ? <Loader testID={`${testID}-loader`} /> : null}

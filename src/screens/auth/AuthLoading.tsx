@@ -23,11 +23,10 @@ import { logger } from '../../app/logger';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { UpdateAppFlags, UserRecord } from '../../app/types';
-import { fcmService, onOpenNotification } from '../../app/pushService';
+import { loadPush } from '../../app/pushLoader';
 import { appShell } from '../../platform/appShell';
 import { permissions } from '../../platform/permissions';
 import { alerts } from '../../platform/alerts';
-import { push } from '../../platform/push';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../navigation/params';
 import {
@@ -246,14 +245,17 @@ export default function AuthLoading({ navigation }: ScreenProps) {
 
   // The other first-display steps; none waits for another.
   useEffect(() => {
-    if (settings.isIOS) void push.setBadge(0).catch(() => undefined);
     const { token, isLoggedIn } = auth();
     if (!(token && isLoggedIn)) dispatch(loginSuccess({ token: settings.serviceCredential, isLoggedIn: false }));
-    fcmService.register(
-      (token) => dispatch(notificationToken(token)),
-      () => undefined,
-      (message) => onOpenNotification(message),
-    );
+    // push comes in its own chunk, asked for now that the start-up screen is drawn
+    void loadPush().then(({ push, fcmService, onOpenNotification }) => {
+      if (settings.isIOS) void push.setBadge(0).catch(() => undefined);
+      fcmService.register(
+        (token) => dispatch(notificationToken(token)),
+        () => undefined,
+        (message) => onOpenNotification(message),
+      );
+    });
     if (!settings.isIOS) void requestCameraPermission();
     preloadHomePictures();
   }, [auth, dispatch]);

@@ -66,52 +66,70 @@ export default function SampleForm({ navigation, route }: Props) {
   const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
 
   const [formState, setFormState] = useState<FormState | undefined>(params.response);
-  const [answers, setAnswers] = useState<FieldData>(() => ({ ...(params.response?.fieldData ?? {}) }));
+  // The answers are kept aside: a keystroke redraws its own field, not the screen. A new object is taken
+  // (and `version` moved on) only when other fields must see the change: a chained list, an upload.
+  const answers = useRef<FieldData | null>(null);
+  if (!answers.current) answers.current = { ...(params.response?.fieldData ?? {}) };
+  const [version, setVersion] = useState(0);
   const [drawing, setDrawing] = useState(0);
   const [checkAll, setCheckAll] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [saved, setSaved] = useState(false);
+  const [saved, setSavedState] = useState(false);
   const [problem, setProblem] = useState('');
   const values = useRef<ValueEntry[]>([]);
+  const savedNow = useRef(false);
+  const setSaved = useCallback((v: boolean) => {
+    if (savedNow.current === v) return;
+    savedNow.current = v;
+    setSavedState(v);
+  }, []);
 
   const onChangeFrom = useCallback(
     (_position: number, name: string, value: unknown) => {
       const entry = values.current.find((e) => Object.prototype.hasOwnProperty.call(e, name));
       if (entry) entry[name] = value;
       setSaved(false);
-      setAnswers((prev) => {
-        const next: FieldData = { ...prev, [answerKey(formName, name)]: value as string };
-        // a new parent choice empties the choice made from its old list
-        for (const [child, { parent }] of Object.entries(CHAINS)) {
-          if (parent === name && prev[answerKey(formName, name)] !== value && answerKey(formName, child) in next) {
-            next[answerKey(formName, child)] = '';
-            const childEntry = values.current.find((e) => Object.prototype.hasOwnProperty.call(e, child));
-            if (childEntry) childEntry[child] = '';
-          }
-        }
-        return next;
-      });
+      const prev = answers.current!;
+      const key = answerKey(formName, name);
+      const children = Object.entries(CHAINS).filter(([, { parent }]) => parent === name);
+      if (children.length === 0 || prev[key] === value) {
+        prev[key] = value as string;
+        return;
+      }
+      const next: FieldData = { ...prev, [key]: value as string };
+      // a new parent choice empties the choice made from its old list
+      for (const [child] of children) {
+        if (!(answerKey(formName, child) in next)) continue;
+        next[answerKey(formName, child)] = '';
+        const childEntry = values.current.find((e) => Object.prototype.hasOwnProperty.call(e, child));
+        if (childEntry) childEntry[child] = '';
+      }
+      answers.current = next;
+      setVersion((n) => n + 1);
     },
-    [formName],
+    [formName, setSaved],
   );
 
   const onChangeUploadedImage = useCallback(
     (_position: number, name: string, map: UploadMap) => {
       setSaved(false);
-      setAnswers((prev) => ({ ...prev, [answerKey(formName, name)]: map as unknown as string }));
+      answers.current = { ...answers.current, [answerKey(formName, name)]: map as unknown as string };
+      setVersion((n) => n + 1);
     },
-    [formName],
+    [formName, setSaved],
   );
 
   const dropdownFor = useCallback(
-    (field: FormField) => chainedList(field, lists, answers, formName),
-    [lists, answers, formName],
+    (field: FormField) => chainedList(field, lists, answers.current!, formName),
+    // `version` stands for the answers the chained lists read
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lists, version, formName],
   );
 
   /** Draws the step afresh from stored answers: a new value list, nothing typed kept. */
   const drawFrom = (stored: FieldData) => {
     values.current = [];
-    setAnswers({ ...stored });
+    answers.current = { ...stored };
     setCheckAll(false);
     setDrawing((n) => n + 1);
   };
@@ -120,7 +138,7 @@ export default function SampleForm({ navigation, route }: Props) {
     if (!layout) return;
     setCheckAll(true);
     setProblem('');
-    const merged = saveFormFields(layout.fields, answers, formName, values.current);
+    const merged = saveFormFields(layout.fields, answers.current!, formName, values.current);
     const check = checkFieldData(layout.fields, merged, formName);
     if (!check.ok) return;
     if (!formState) {
@@ -153,7 +171,7 @@ export default function SampleForm({ navigation, route }: Props) {
           key={drawing}
           layout={layout}
           fieldNameState={values.current}
-          allFieldInfo={answers}
+          allFieldInfo={answers.current!}
           onChangeFrom={onChangeFrom}
           onChangeUploadedImage={onChangeUploadedImage}
           dropdownFor={dropdownFor}
@@ -163,16 +181,35 @@ export default function SampleForm({ navigation, route }: Props) {
           navigation={navigation}
         />
       ) : null,
-    [layout, drawing, answers, onChangeFrom, onChangeUploadedImage, dropdownFor, checkAll, params.uniqueId, navigation],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [layout, drawing, version, onChangeFrom, onChangeUploadedImage, dropdownFor, checkAll, params.uniqueId, navigation],
+  );
+
+  // the latest save, for a button drawn once
+  const saveNow = useRef(save);
+  saveNow.current = save;
+  const title = OnLanguage('sample_form_title');
+  const saveText = OnLanguage('sample_form_save');
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <_Text testID="sample-form-title" size={18} fontweight="700" align="center" color={theme.colors.titleColor}>
+          {title}
+        </_Text>
+      </View>
+    ),
+    [title],
+  );
+  const saveButton = useMemo(
+    () => (
+      <_CustomSubmitButton testID="sample-form-save" buttonText={saveText} callback={() => void saveNow.current()} />
+    ),
+    [saveText],
   );
 
   return (
     <Screen testID="sample-form-screen" backgroundColor="white" statusBar="dark-content" StatusbackgroundColor="white">
-      <View style={styles.header}>
-        <_Text testID="sample-form-title" size={18} fontweight="700" align="center" color={theme.colors.titleColor}>
-          {OnLanguage('sample_form_title')}
-        </_Text>
-      </View>
+      {header}
       <ScrollView testID="sample-form-fields" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {fields}
         {saved ? (
@@ -192,11 +229,7 @@ export default function SampleForm({ navigation, route }: Props) {
           </_Text>
         ) : null}
       </ScrollView>
-      <_CustomSubmitButton
-        testID="sample-form-save"
-        buttonText={OnLanguage('sample_form_save')}
-        callback={() => void save()}
-      />
+      {saveButton}
       {loading ? <Loader testID="sample-form-loader" /> : null}
     </Screen>
   );
