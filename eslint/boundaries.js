@@ -11,22 +11,22 @@ function layerOf(file) {
   return { top, area: top === 'screens' ? area : undefined };
 }
 
-function check(context, node, spec) {
-  if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+function check(context, node, specifier) {
+  if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
   const from = layerOf(context.filename);
   if (!from) return;
-  const target = path.resolve(path.dirname(context.filename), spec);
+  const target = path.resolve(path.dirname(context.filename), specifier);
   const to = layerOf(target);
   if (!to) return;
   if (from.top === 'app' && to.top === 'screens') {
-    context.report({ node, message: 'src/app must not import screens ({{spec}}).', data: { spec } });
+    context.report({ node, message: 'src/app must not import screens ({{specifier}}).', data: { specifier } });
   } else if (from.top === 'screens' && to.top === 'screens' && to.area && from.area !== to.area) {
-    context.report({ node, message: 'Areas must not import each other ({{spec}}).', data: { spec } });
+    context.report({ node, message: 'Areas must not import each other ({{specifier}}).', data: { specifier } });
   } else if (from.top === 'screens' && to.top === 'platform' && /\.web(\.tsx?)?$/.test(target)) {
     context.report({
       node,
-      message: 'Screens use the platform contract, not its browser file ({{spec}}).',
-      data: { spec },
+      message: 'Screens use the platform contract, not its browser file ({{specifier}}).',
+      data: { specifier },
     });
   }
 }
