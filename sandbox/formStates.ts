@@ -99,8 +99,16 @@ export function findActiveFormState(
   return found;
 }
 
-/** The generic answer: resume the user's active form state for this product and flow, or start one. */
-export function newOrResume(query: FormStateQueryInput, user: SandboxUser, state: SandboxState): ServiceResult {
+/**
+ * The generic answer: resume the user's active form state for this product and flow, or start one. A flow whose
+ * new form states come with the customer's details filled in passes `prefill`; a resumed one is answered as held.
+ */
+export function newOrResume(
+  query: FormStateQueryInput,
+  user: SandboxUser,
+  state: SandboxState,
+  prefill?: (made: FormState) => FieldData,
+): ServiceResult {
   const held = findActiveFormState(state, user, query.productName, query.productFlowType, query.policyNo);
   if (held) {
     return {
@@ -114,6 +122,7 @@ export function newOrResume(query: FormStateQueryInput, user: SandboxUser, state
     productFlowType: query.productFlowType,
     policyNo: query.policyNo,
   });
+  if (prefill) made.formState.fieldData = { ...made.formState.fieldData, ...prefill(made.formState) };
   return {
     status: 200,
     body: { RESULT: 'SUCCESS', MESSAGE: NEW_FORM_STATE, RESPONSE: { formState: clone(made.formState) } },

@@ -21,9 +21,9 @@ import {
   tplReview,
 } from '../fixtures/marine';
 import type { SandboxUser } from '../fixtures/users';
-import { FIRST_STEP, getFormState, newOrResume, NEW_FORM_STATE, type FormStateResolver } from '../formStates';
+import { FIRST_STEP, getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { clone, isPlainObject } from '../util';
+import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
@@ -370,14 +370,7 @@ const isMarinePurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>
 
 const marineFormStateQuery: FormStateResolver = (query, user, ctx) => {
   if (!isMarinePurchase(query)) return undefined;
-  const answer = newOrResume(query, user, ctx.state);
-  const body = answer.body as { MESSAGE: string; RESPONSE: { formState: FormState } };
-  if (body.MESSAGE === NEW_FORM_STATE) {
-    const stored = getFormState(ctx.state, body.RESPONSE.formState.formStateId)!;
-    stored.formState.fieldData = { ...stored.formState.fieldData, ...ownerPrefill(stored.formState, user) };
-    body.RESPONSE.formState = clone(stored.formState);
-  }
-  return answer;
+  return newOrResume(query, user, ctx.state, (made) => ownerPrefill(made, user));
 };
 
 const marineFresh: FreshFormStateHook = (fresh, ctx) => {

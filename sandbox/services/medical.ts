@@ -12,9 +12,9 @@ import {
   openingAnswers,
 } from '../fixtures/medical';
 import { termsHtml, termsHtmlAr } from '../fixtures/checkout';
-import { FIRST_STEP, NEW_FORM_STATE, getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { FIRST_STEP, getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { clone, isPlainObject } from '../util';
+import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
@@ -297,14 +297,7 @@ const isMedical = (fs: Pick<FormState, 'productName'>) => fs.productName in MEDI
 
 const medicalFormStateQuery: FormStateResolver = (query, user, ctx) => {
   if (!isMedical(query)) return undefined;
-  const answer = newOrResume(query, user, ctx.state);
-  const body = answer.body as { MESSAGE: string; RESPONSE: { formState: FormState } };
-  if (body.MESSAGE === NEW_FORM_STATE) {
-    const stored = getFormState(ctx.state, body.RESPONSE.formState.formStateId)!;
-    stored.formState.fieldData = { ...stored.formState.fieldData, ...openingAnswers(user.userObject) };
-    body.RESPONSE.formState = clone(stored.formState);
-  }
-  return answer;
+  return newOrResume(query, user, ctx.state, () => openingAnswers(user.userObject));
 };
 
 const medicalFresh: FreshFormStateHook = (fresh, ctx) => {

@@ -14,7 +14,7 @@ import {
   plans,
 } from '../fixtures/motor';
 import type { SandboxUser } from '../fixtures/users';
-import { getFormState, newOrResume, NEW_FORM_STATE, type FormStateResolver } from '../formStates';
+import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import { makePdf } from '../pages/checkout/pdf';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
@@ -157,14 +157,7 @@ const isTplPurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>) =
 const tplFormStateQuery: FormStateResolver = (query, user, ctx) => {
   if (!isTplPurchase(query)) return undefined;
   // The generic answer, with the customer's details in a new form state.
-  const answer = newOrResume(query, user, ctx.state);
-  const body = answer.body as { MESSAGE: string; RESPONSE: { formState: FormState } };
-  if (body.MESSAGE === NEW_FORM_STATE) {
-    const stored = getFormState(ctx.state, body.RESPONSE.formState.formStateId)!;
-    stored.formState.fieldData = { ...stored.formState.fieldData, ...personalPrefill(user) };
-    body.RESPONSE.formState = clone(stored.formState);
-  }
-  return answer;
+  return newOrResume(query, user, ctx.state, () => personalPrefill(user));
 };
 
 const tplFresh: FreshFormStateHook = (fresh, ctx) => {

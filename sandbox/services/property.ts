@@ -13,9 +13,9 @@ import {
   openingAnswers,
   propertyTexts,
 } from '../fixtures/property';
-import { NEW_FORM_STATE, getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { clone, isPlainObject } from '../util';
+import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
@@ -130,14 +130,7 @@ const isHome = (fs: Pick<FormState, 'productName'>) => fs.productName === HOME_P
 
 const propertyFormStateQuery: FormStateResolver = (query, user, ctx) => {
   if (!isHome(query)) return undefined;
-  const answer = newOrResume(query, user, ctx.state);
-  const body = answer.body as { MESSAGE: string; RESPONSE: { formState: FormState } };
-  if (body.MESSAGE === NEW_FORM_STATE) {
-    const stored = getFormState(ctx.state, body.RESPONSE.formState.formStateId)!;
-    stored.formState.fieldData = { ...stored.formState.fieldData, ...openingAnswers(user.userObject) };
-    body.RESPONSE.formState = clone(stored.formState);
-  }
-  return answer;
+  return newOrResume(query, user, ctx.state, () => openingAnswers(user.userObject));
 };
 
 const propertyFresh: FreshFormStateHook = (fresh, ctx) => {

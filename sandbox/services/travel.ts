@@ -20,8 +20,7 @@ import {
 } from '../fixtures/travel';
 import type { FormState } from '../../src/app/types';
 import type { SandboxUser } from '../fixtures/users';
-import { getFormState, newOrResume, NEW_FORM_STATE, type FormStateResolver } from '../formStates';
-import { clone } from '../util';
+import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import type { FreshFormStateHook } from './formState';
 import type { SandboxState, StoredFormState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
@@ -245,14 +244,7 @@ const isTravelPurchase = (fs: Pick<FormState, 'productName' | 'productFlowType'>
 
 const travelFormStateQuery: FormStateResolver = (query, user, ctx) => {
   if (!isTravelPurchase(query)) return undefined;
-  const answer = newOrResume(query, user, ctx.state);
-  const body = answer.body as { MESSAGE: string; RESPONSE: { formState: FormState } };
-  if (body.MESSAGE === NEW_FORM_STATE) {
-    const stored = getFormState(ctx.state, body.RESPONSE.formState.formStateId)!;
-    stored.formState.fieldData = { ...stored.formState.fieldData, ...travelPrefill(user) };
-    body.RESPONSE.formState = clone(stored.formState);
-  }
-  return answer;
+  return newOrResume(query, user, ctx.state, () => travelPrefill(user));
 };
 
 const travelFresh: FreshFormStateHook = (fresh, ctx) => {
