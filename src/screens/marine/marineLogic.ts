@@ -240,5 +240,4 @@ export function uploadOwnerId(isLoggedIn: boolean, userCivilId: unknown, typedCi
   return isValidCivilId(id) ? (id as string) : '';
 }
 
-/** The request-for-quotation mark of the answers: only true or the text "true". */
-export const isRfq = (v: unknown) => v === true || v === 'true';
+export { isRfq } from '../../forms/purchase/payment';

@@ -384,7 +384,7 @@ export type ReviewEntry =
   | { kind: 'delivery'; section: ReviewSection }
   | { kind: 'deliveryText'; section: ReviewSection };
 
-export const isRfq = (mark: unknown) => mark === true || mark === 'true';
+export { isRfq } from '../../forms/purchase/payment';
 
 /** The review's entries from its first seven sections; a review with fewer draws what it has. */
 export function reviewEntries(sections: unknown, rfq: boolean, openingFd: FieldData | undefined): ReviewEntry[] {

@@ -219,8 +219,7 @@ export function latestBirthDate(today: Date = new Date()): Date {
   return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
 }
 
-/** The review's mark for a request for quotation. */
-export const isRfq = (mark: unknown) => mark === true || mark === 'true';
+export { isRfq } from '../../forms/purchase/payment';
 
 /** The first `n` options of a layout's first field; fewer when the layout has fewer. */
 export function firstOptions<T>(options: unknown, n: number): T[] {

@@ -1,5 +1,6 @@
 // Pure rules of the motor comprehensive purchase: which step is drawn, the step bar, brands and models,
 // the plan's add-on selection and total, the review's request-for-quotation mark.
+import { isRfq as isQuotation } from '../../../forms/purchase/payment';
 import type { DropdownItem, FieldData } from '../../../app/types';
 import { filsText, toFils } from '../motorLogic';
 import { ADDON_DOCUMENT_SUFFIX, CompKeys, L } from './MotorCompLayout';
@@ -244,8 +245,7 @@ export function subAddonHtml(item: unknown): string {
 /** The request-for-quotation mark: only `true` or the text "true" counts. */
 export function isRfq(fieldData: unknown): boolean {
   if (!fieldData || typeof fieldData !== 'object') return false;
-  const v = (fieldData as FieldData).RFQ;
-  return v === true || v === 'true';
+  return isQuotation((fieldData as FieldData).RFQ);
 }
 
 /** A fee row is drawn when its amount is neither empty, absent nor zero. */
