@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test, type SandboxControl } from './fixtures';
+import { choose } from './formFields';
 import { PNG } from './images';
 
 const FORM = 'Sample-Purchase-Step1-Applicant-Details';
@@ -30,12 +31,6 @@ async function openSample(page: Page, params: Record<string, unknown>) {
   await navigateTo(page, 'SampleForm', undefined, params);
   await expect(page.getByTestId('sample-form-screen')).toBeVisible();
   await expect(page.getByTestId('form-field-FullName')).toBeVisible();
-}
-
-async function choose(page: Page, field: string, item: string) {
-  await page.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
 }
 
 async function uploadFromGallery(page: Page, field: string, name = 'civil-id.png') {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { choose } from './formFields';
 import type { SandboxControl } from './fixtures';
 import { PNG } from './images';
 import { logIn } from './session';
@@ -26,12 +27,6 @@ async function startFromMenu(page: Page) {
   await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-MARINE-COMP');
   await expect(page.getByTestId('product-loader')).toHaveCount(0);
   await productFrame(page).getByTestId('product-buy').click();
-}
-
-async function choose(page: Page, field: string, item: string) {
-  await page.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
 }
 
 async function upload(page: Page, field: string, entry: 'camera' | 'gallery') {

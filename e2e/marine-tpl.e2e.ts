@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { choose, upload as uploadPicture } from './formFields';
 import type { SandboxControl } from './fixtures';
-import { PNG } from './images';
 import { CUSTOMER_EMAIL, logIn } from './session';
 
 const UPDATE = 'update-form-state';
@@ -28,21 +28,11 @@ async function startFromMenu(page: Page) {
   await productFrame(page).getByTestId('product-buy').click();
 }
 
-async function choose(page: Page, field: string, item: string, scope: Pick<Page, 'getByTestId'> = page) {
-  await scope.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
-}
-
 async function upload(page: Page, field: string) {
   // the field's button sits under the chat button until the form scrolls
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 400);
-  await page.getByTestId(`form-upload-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-menu-gallery').click();
-  await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId(`form-upload-${field}-has-files`)).toBeVisible();
+  await uploadPicture(page, field);
 }
 
 async function saves(sb: SandboxControl) {

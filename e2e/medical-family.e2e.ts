@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { choose, pickToday, upload } from './formFields';
 import type { SandboxControl } from './fixtures';
-import { PNG } from './images';
 import { logIn } from './session';
 
 const UPDATE = 'update-form-state';
@@ -16,25 +16,6 @@ const EXCLUDE = `${P}Step4-Question-ExcludeFamilyMember`;
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
 const saves = async (sb: SandboxControl) => (await sb.requests(UPDATE)).map((r) => r.jsonStr);
 const next = (page: Page, step: string) => page.getByTestId(`medical-${step}-bar-next`).click();
-
-async function choose(page: Page, field: string, item: string) {
-  await page.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
-}
-
-async function upload(page: Page, field: string) {
-  await page.getByTestId(`form-upload-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-menu-gallery').click();
-  await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId(`form-upload-${field}-has-files`)).toBeVisible();
-}
-
-async function pickToday(page: Page, field: string) {
-  await page.getByTestId(`form-date-${field}`).click();
-  await page.getByTestId(`form-date-${field}-picker-done`).click();
-}
 
 /** Drags a row by more than its action's width, to the right or to the left. */
 async function swipeOpen(page: Page, testID: string, towards: 1 | -1) {

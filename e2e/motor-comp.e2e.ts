@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
+import { choose } from './formFields';
 import type { LoggedRequest, SandboxControl } from './fixtures';
 import { PNG } from './images';
 import { CUSTOMER_EMAIL as EMAIL, logIn, openRootRoutes } from './session';
@@ -39,12 +40,6 @@ async function startFromHome(page: Page) {
   await expect(page.getByTestId('product-loader')).toHaveCount(0);
   await productFrame(page).getByTestId('product-buy').click();
   await expect(page.getByTestId('comp-brand')).toBeVisible();
-}
-
-async function choose(page: Page, field: string, item: string) {
-  await page.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
 }
 
 async function upload(page: Page, field: string, menuEntry: 'camera' | 'gallery' = 'camera') {

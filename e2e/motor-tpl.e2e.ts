@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
+import { choose, upload } from './formFields';
 import type { SandboxControl } from './fixtures';
-import { PNG } from './images';
 import { CUSTOMER_EMAIL as EMAIL, logIn, openRootRoutes } from './session';
 
 const UPDATE = 'update-form-state';
@@ -26,20 +26,6 @@ async function startFromHome(page: Page) {
   await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-MOTOR-TPL');
   await expect(page.getByTestId('product-loader')).toHaveCount(0);
   await productFrame(page).getByTestId('product-buy').click();
-}
-
-async function choose(page: Page, field: string, item: string, scope: Pick<Page, 'getByTestId'> = page) {
-  await scope.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
-}
-
-async function upload(page: Page, field: string) {
-  await page.getByTestId(`form-upload-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-menu-gallery').click();
-  await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId(`form-upload-${field}-has-files`)).toBeVisible();
 }
 
 async function vehicleStep(page: Page, usage: string, shape: string, seats: string, year = YEAR - 1) {

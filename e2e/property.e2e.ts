@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
+import { choose } from './formFields';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
@@ -25,12 +26,6 @@ export async function startFromHome(page: Page) {
   await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', 'PRC-HOME');
   await expect(page.getByTestId('product-loader')).toHaveCount(0);
   await productFrame(page).getByTestId('product-buy').click();
-}
-
-async function choose(page: Page, field: string, item: string) {
-  await page.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
 }
 
 const next = (page: Page, step: string) => page.getByTestId(`property-${step}-step-bar-next`).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
+import { choose } from './formFields';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
@@ -73,12 +74,6 @@ async function typeAndDates(page: Page, sb: SandboxControl, type: 'SelfInsurance
   await page.getByTestId('travel-date-ToDate').click();
   await pickDay(page, to);
   await page.getByTestId('travel-dates-step-bar-next').click();
-}
-
-async function choose(page: Page, field: string, item: string) {
-  await page.getByTestId(`form-select-${field}`).click();
-  await page.getByTestId(`search-dropdown-item-${item}`).click();
-  await expect(page.getByTestId('search-dropdown')).toHaveCount(0);
 }
 
 /** Gold Individual with both extras. */
