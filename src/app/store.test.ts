@@ -93,6 +93,16 @@ describe('persistence', () => {
   });
 
   it.each([
+    ['no stored document: nothing was kept, so the credential store is not read', null, ''],
+    ['an unreadable document: the credentials still come back', '{oops', 'tok'],
+  ])('%s', async (_n, doc, token) => {
+    if (doc !== null) localStorage.setItem('persist:root', doc);
+    memorySecrets.set('zelvar.auth.token', 'tok');
+    const { store } = await freshStore();
+    expect(store.getState().auth.token).toBe(token);
+  });
+
+  it.each([
     ['not JSON', '{oops'],
     ['a slice that is not a record', JSON.stringify({ auth: '"text"' })],
     ['a wrong field type', JSON.stringify({ auth: JSON.stringify({ isLoggedIn: 'yes' }) })],

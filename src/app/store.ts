@@ -15,6 +15,7 @@ import {
 } from './reducers';
 import type { AuthState } from './reducers';
 import { readSecrets, watchSecrets } from './secrets';
+import type { Secrets } from './secrets';
 import { logger } from './logger';
 import { isRecord } from './safeJson';
 
@@ -78,9 +79,13 @@ export function isValidStoredState(state: unknown): boolean {
 }
 
 async function getStoredState(config: PersistConfig<RootState>): Promise<PersistedState> {
+  // both reads at once: the credential store opens its database while the document is parsed
+  const secretsRead = readSecrets();
   let stored: object | undefined;
+  let kept = true;
   try {
     stored = await defaultGetStoredState(config);
+    kept = stored !== undefined;
   } catch (e) {
     logger.warn('stored state unreadable, starting clean');
     stored = undefined;
@@ -89,7 +94,9 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
     logger.warn('stored state does not fit, starting clean');
     stored = undefined;
   }
-  const secrets = await readSecrets();
+  // Every start writes the document, so without one nothing was ever kept here (a first start, or the app's data
+  // cleared): the credential store is not waited for, and a first start does not sit out its database's creation.
+  const secrets: Secrets = kept ? await secretsRead : {};
   const out: Record<string, unknown> = { ...(stored ?? {}) };
   delete out.modal;
   delete out.travellInsurance;

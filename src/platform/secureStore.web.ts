@@ -125,10 +125,15 @@ function isSealed(v: unknown): v is SealedEntry {
 export const secureStore = {
   async getItem(name: string) {
     try {
-      const [db, key] = await Promise.all([openDb(), getKey()]);
-      const entry: unknown = await promised(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
-      if (!isSealed(entry)) return null;
-      return await unseal(key, name, entry);
+      // A read never makes the key: on a first start nothing is kept, and making one would hold up the start.
+      const db = await openDb();
+      const tx = db.transaction([KEYS, ENTRIES]);
+      const [entry, key] = await Promise.all([
+        promised<unknown>(tx.objectStore(ENTRIES).get(name)),
+        keyPromise ?? promised<unknown>(tx.objectStore(KEYS).get(KEY_ID)),
+      ]);
+      if (!isSealed(entry) || !key) return null;
+      return await unseal(key as CryptoKey, name, entry);
     } catch {
       // unreadable (no store, foreign or damaged entry): as if nothing was kept
       return null;
