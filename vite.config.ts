@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/app/webHosts';
+import { reactNativeImports } from './scripts/reactNativeImports';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -40,7 +41,7 @@ function pagePolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pagePolicy()],
+  plugins: [reactNativeImports(), react(), pagePolicy()],
   define: {
     ...settingsDefine,
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

@@ -17,6 +17,8 @@ import type { AuthState } from './reducers';
 import { readSecrets, watchSecrets } from './secrets';
 import type { Secrets } from './secrets';
 import { logger } from './logger';
+import { idleStorage } from './idleStorage';
+import { appShell } from '../platform/appShell';
 import { isRecord } from './safeJson';
 
 export const rootReducer = combineReducers({
@@ -114,9 +116,14 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   return (Object.keys(out).length ? out : undefined) as PersistedState;
 }
 
+const stored = idleStorage(AsyncStorage);
+appShell.onLeave(() => void stored.flush());
+
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  storage: AsyncStorage,
+  storage: stored.storage,
+  // the storage writes the slices itself, in the same text, once the app is idle
+  serialize: false,
   whitelist: [...STORED_SLICES],
   transforms: [withoutSecrets],
   getStoredState,

@@ -24,6 +24,8 @@ export interface AppShellApi {
   pressBack(): boolean;
   /** Closes the app. */
   exitApp(): void;
+  /** Calls the listener whenever the app goes out of view or is left, while it can still write its state. */
+  onLeave(listener: () => void): () => void;
   setStatusBar(options: StatusBarOptions): void;
   appVersion: string;
   /** Opens an address outside the app; false when it is refused or cannot be opened. */

@@ -120,3 +120,20 @@ describe('opening addresses', () => {
     expect((window as Window & { __appExited?: boolean }).__appExited).toBe(true);
   });
 });
+
+describe('leaving the app', () => {
+  it('tells the listener when the page is left or hidden, and not after it is removed', () => {
+    const left = vi.fn();
+    const off = appShell.onLeave(left);
+    window.dispatchEvent(new Event('pagehide'));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(left).toHaveBeenCalledTimes(1);
+    visibility.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(left).toHaveBeenCalledTimes(2);
+    off();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(left).toHaveBeenCalledTimes(2);
+  });
+});

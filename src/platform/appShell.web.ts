@@ -107,6 +107,20 @@ export const appShell = {
     const w = win();
     if (w) w.__appExited = true;
   },
+  onLeave(listener: () => void) {
+    const w = win();
+    if (!w) return () => undefined;
+    const hidden = () => {
+      if (w.document.visibilityState === 'hidden') listener();
+    };
+    // a reload or a closed tab fires "pagehide"; a tab put aside only hides the page
+    w.addEventListener('pagehide', listener);
+    w.document.addEventListener('visibilitychange', hidden);
+    return () => {
+      w.removeEventListener('pagehide', listener);
+      w.document.removeEventListener('visibilitychange', hidden);
+    };
+  },
   setStatusBar(options: StatusBarOptions) {
     if (typeof document === 'undefined' || !options.backgroundColor) return;
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');

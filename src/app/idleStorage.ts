@@ -1,0 +1,85 @@
+// The stored document is written when the app is idle, not in the task that changed the state: serializing the
+// layouts and labels there would sit on the path of the screen drawn next. Leaving the app writes it at once.
+import type { Storage } from 'redux-persist';
+
+interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type Staged = Record<string, unknown>;
+type Schedule = (run: () => void) => void;
+
+/** A write is never put off longer than this, however busy the app is. */
+export const WRITE_WITHIN_MS = 500;
+
+const whenIdle: Schedule = (run) => {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number };
+  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(run, { timeout: WRITE_WITHIN_MS });
+  else setTimeout(run, 0);
+};
+
+/** The text redux-persist writes by default: each slice as JSON, inside the JSON of the whole. */
+export function serializeStaged(staged: Staged): string {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(staged)) out[key] = JSON.stringify(value);
+  return JSON.stringify(out);
+}
+
+/**
+ * A storage for redux-persist with `serialize: false`: it receives the staged slices themselves, keeps the latest
+ * per key and writes them as the default serializer would, once the app is idle or when `flush` is called.
+ */
+export function idleStorage(base: TextStorage, schedule: Schedule = whenIdle) {
+  const pending = new Map<string, Staged>();
+  let batch: { done: Promise<void>; resolve: () => void; reject: (e: unknown) => void } | null = null;
+
+  const write = () => {
+    const current = batch;
+    batch = null;
+    if (!current) return;
+    const jobs = [...pending].map(([key, staged]) => {
+      try {
+        return base.setItem(key, serializeStaged(staged));
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    });
+    pending.clear();
+    Promise.all(jobs).then(() => current.resolve(), current.reject);
+  };
+
+  const storage: Storage = {
+    getItem: (key: string) => base.getItem(key),
+    setItem(key: string, staged: Staged) {
+      // redux-persist keeps filling the same staged object: the slices as they are now are copied
+      pending.set(key, { ...staged });
+      if (!batch) {
+        let resolve = () => undefined as void;
+        let reject: (e: unknown) => void = () => undefined;
+        const done = new Promise<void>((res, rej) => {
+          resolve = res;
+          reject = rej;
+        });
+        batch = { done, resolve, reject };
+        schedule(write);
+      }
+      return batch.done;
+    },
+    removeItem(key: string) {
+      pending.delete(key);
+      return base.removeItem(key);
+    },
+  };
+
+  return {
+    storage,
+    /** Writes what is waiting now; resolves when it is written. */
+    flush(): Promise<void> {
+      const current = batch;
+      write();
+      return current ? current.done : Promise.resolve();
+    },
+  };
+}
