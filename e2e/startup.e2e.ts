@@ -65,6 +65,28 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
+  for (const [lang, faces] of [
+    ['en', ['georama-latin-800', 'georama-latin-400']],
+    ['ar', ['kufam-arabic-600', 'almarai-arabic-400']],
+  ] as const) {
+    test(`while the start-up waits for its labels, Home's pictures and faces are already fetched (${lang})`, async ({
+      page,
+      sb,
+    }) => {
+      const fetched: string[] = [];
+      page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+      await sb.fault({ path: LABELS, hold: true });
+      await openApp(page, sb, { lang, waitFor: 'auth-loading' });
+      await expect
+        .poll(() => fetched.filter((p) => /bgHome|motorCard|lifeIcon/.test(p)).length, { timeout: 10_000 })
+        .toBe(3);
+      for (const face of faces) await expect.poll(() => fetched.some((p) => p.includes(face))).toBe(true);
+      await expect(page.getByTestId('home-screen')).toHaveCount(0);
+      await sb.release(LABELS);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  }
+
   test('promotions open first when the server asks for them; their back bar leads home', async ({ page, sb }) => {
     await sb.fixture({ path: CONFIG, patch: { RESPONSE: { showPromotion: true } } });
     await openApp(page, sb, { waitFor: 'promotions-screen' });

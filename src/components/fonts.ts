@@ -75,10 +75,21 @@ export function registerFace(family: string, url: string, descriptors: FontFaceD
   return face;
 }
 
+const registered = new Map<string, FontFace[]>();
+
 for (const [family, files] of Object.entries(fontFaces)) {
   for (const file of files) {
-    registerFace(family, file.url, { weight: file.weight, ...(file.range ? { unicodeRange: file.range } : {}) });
+    const face = registerFace(family, file.url, {
+      weight: file.weight,
+      ...(file.range ? { unicodeRange: file.range } : {}),
+    });
+    if (face) registered.set(family, [...(registered.get(family) ?? []), face]);
   }
+}
+
+/** Fetches the named faces ahead of the first text that needs them; a failed fetch leaves the fallback. */
+export function preloadFaces(families: readonly FontName[]) {
+  for (const family of families) for (const face of registered.get(family) ?? []) face.load().catch(() => undefined);
 }
 
 /** The family text to hand to a style: the named face first, then the system's. Empty: the system's only. */

@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('AlertHost', () => {
-  it('draws the alert, runs the pressed button and closes; waiting alerts follow in order', () => {
+  it('draws the alert, runs the pressed button and closes; waiting alerts follow in order', async () => {
     render(<AlertHost />);
     const allow = vi.fn();
     const denied = vi.fn();
@@ -21,7 +21,8 @@ describe('AlertHost', () => {
       ]);
       showAlert('Second');
     });
-    expect(screen.getByTestId('system-alert')).toBeTruthy();
+    // the card's code arrives with the first alert
+    expect(await screen.findByTestId('system-alert')).toBeTruthy();
     expect(screen.getByText('Allow "Vonaxi" to access the device camera.')).toBeTruthy();
     fireEvent.click(screen.getByTestId('system-alert-button-1'));
     expect(allow).toHaveBeenCalledTimes(1);
@@ -33,14 +34,14 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
-  it('takes the back button while shown, and gives it back when closed', () => {
+  it('takes the back button while shown, and gives it back when closed', async () => {
     render(<AlertHost />);
     const below = vi.fn(() => true);
     const off = appShell.addBackListener(below);
     act(() => showAlert('Hold', 'on'));
     expect(appShell.pressBack()).toBe(true);
     expect(below).not.toHaveBeenCalled();
-    expect(screen.getByTestId('system-alert')).toBeTruthy();
+    expect(await screen.findByTestId('system-alert')).toBeTruthy();
     fireEvent.click(screen.getByTestId('system-alert-button-0'));
     appShell.pressBack();
     expect(below).toHaveBeenCalledTimes(1);

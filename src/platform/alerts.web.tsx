@@ -1,17 +1,10 @@
 // The system alert, drawn by the app: react-native-web's Alert does nothing in a browser.
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { appShell } from './appShell.web';
 import type { AlertButton, AlertsApi } from './alerts.contract';
+import type { AlertCardProps, ShownAlert } from './alertCard.web';
 
 export type * from './alerts.contract';
-
-interface ShownAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
 
 let queue: ShownAlert[] = [];
 let nextId = 1;
@@ -43,9 +36,29 @@ function subscribe(cb: () => void) {
 
 const current = () => queue[0];
 
+// The card (and the modal layer under it) loads with the first alert: most starts show none.
+let Card: React.ComponentType<AlertCardProps> | null = null;
+let loading: Promise<void> | null = null;
+const loadCard = () =>
+  (loading ??= import('./alertCard.web').then((m) => {
+    Card = m.AlertCard;
+  }));
+
 /** Mounted once near the root; shows the oldest waiting alert. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const [, setLoaded] = useState(Card !== null);
+
+  useEffect(() => {
+    // a card that cannot load yet leaves the alert waiting; the next one tries again
+    if (alert && !Card)
+      loadCard().then(
+        () => setLoaded(true),
+        () => {
+          loading = null;
+        },
+      );
+  }, [alert]);
 
   // Like the system dialog, an open alert takes the back button and ignores it.
   useEffect(() => {
@@ -53,7 +66,7 @@ export function AlertHost() {
     return appShell.addBackListener(() => true);
   }, [alert]);
 
-  if (!alert) return null;
+  if (!alert || !Card) return null;
   const press = (button: AlertButton) => {
     dismiss(alert.id);
     try {
@@ -62,59 +75,8 @@ export function AlertHost() {
       // the alert is gone either way
     }
   };
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.layer}>
-        <View style={styles.card} testID="system-alert" accessibilityRole="alert">
-          {alert.title ? (
-            <Text style={styles.title} testID="system-alert-title">
-              {alert.title}
-            </Text>
-          ) : null}
-          {alert.message ? (
-            <Text style={styles.message} testID="system-alert-message">
-              {alert.message}
-            </Text>
-          ) : null}
-          <View style={styles.row}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                testID={`system-alert-button-${index}`}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <Card alert={alert} onPress={press} />;
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: '#202124', marginBottom: 10 },
-  message: { fontSize: 15, color: '#444746', marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginStart: 4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0b57d0' },
-  destructive: { color: '#b3261e' },
-});
 
 /** Test hook: drop every waiting alert. */
 export function resetAlertsForTests() {

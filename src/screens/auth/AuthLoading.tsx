@@ -257,8 +257,8 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       );
     });
     if (!settings.isIOS) void requestCameraPermission();
-    preloadHomePictures();
-  }, [auth, dispatch]);
+    preloadHomePictures(lang());
+  }, [auth, dispatch, lang]);
 
   const onUpdateClose = useCallback(
     (visible: boolean) => {
