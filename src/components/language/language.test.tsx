@@ -12,6 +12,7 @@ vi.mock('../../platform/appShell', () => ({
     getLayoutDirection: () => shell.dir,
     restart: shell.restart,
     setLayoutDirection: shell.setLayoutDirection,
+    onLeave: () => () => undefined,
   },
 }));
 vi.mock('../../platform/captcha', () => ({
