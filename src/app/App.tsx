@@ -1,8 +1,7 @@
 // The root component: the layers every screen needs, from the outside in.
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { persister, store } from './store';
 import { theme } from './theme';
 import { appShell } from '../platform/appShell';
@@ -17,6 +16,13 @@ export const ThemeContext = React.createContext(theme);
 
 const silent = () => undefined;
 
+const restored = () => persister.getState().bootstrapped;
+
+/** Draws nothing until the stored state is back in the store (what redux-persist's own gate does, in less code). */
+function RestoreGate({ children }: { children: React.ReactNode }) {
+  return useSyncExternalStore(persister.subscribe, restored, restored) ? children : null;
+}
+
 export default function App() {
   // Warnings and errors never reach the console; the logger writes debug output only.
   console.warn = silent;
@@ -30,13 +36,13 @@ export default function App() {
     <View style={styles.root}>
       <TranslationContext.Provider value={i18n}>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persister}>
+          <RestoreGate>
             <ThemeContext.Provider value={theme}>
               <MainNav />
               <SnakBarHost />
               <AlertHost />
             </ThemeContext.Provider>
-          </PersistGate>
+          </RestoreGate>
         </Provider>
       </TranslationContext.Provider>
     </View>
