@@ -14,17 +14,18 @@ const testFiles = testDirs.flatMap((dir) =>
     .filter((f) => /\.test\.tsx?$/.test(f))
     .map((f) => `${dir}/${f.split('\\').join('/')}`),
 );
-// A file that replaces modules or globals gets a module registry of its own; the others share one per worker, so
-// react-dom, react-native-web and the navigators load once per worker instead of once per file.
+// A file that replaces modules gets a module registry of its own; the others share one per worker, so react-dom,
+// react-native-web and the navigators load once per worker instead of once per file. A shared file replaces a
+// collaborator with vi.spyOn and restores it after (vi.restoreAllMocks), and unstubs the globals it stubs.
 // A file can also ask for one in a comment ("own module registry"), when what it loads keeps page-wide state.
 const replacesModules = (file: string) =>
-  /\bvi\.(mock|doMock|stubGlobal|resetModules)\(|own module registry/.test(readFileSync(file, 'utf8'));
+  /\bvi\.(mock|doMock|resetModules)\(|own module registry/.test(readFileSync(file, 'utf8'));
 // Setting up a DOM costs more than most files' tests: a file that renders nothing, is no browser adapter and names no
 // browser global runs without one. A logic file whose imports reach the store or a screen says so in its first line.
 const needsDom = (file: string) =>
   file.endsWith('.tsx') ||
   file.startsWith('src/platform/') ||
-  /@vitest-environment jsdom|\b(window|document|localStorage|sessionStorage|navigator|HTMLElement|requestAnimationFrame|matchMedia)\b/.test(
+  /@vitest-environment happy-dom|\b(window|document|localStorage|sessionStorage|navigator|HTMLElement|requestAnimationFrame|matchMedia)\b/.test(
     readFileSync(file, 'utf8'),
   );
 const group = (dom: boolean, isolated: boolean) =>
@@ -54,7 +55,9 @@ export default defineConfig({
     mainFields: ['browser', 'module', 'main'],
   },
   test: {
-    environment: 'jsdom',
+    // a lighter DOM than jsdom: it builds in a fraction of the time and loads less; what the tests read of it
+    // (react-native-web's styles, events, queries) is the same
+    environment: 'happy-dom',
     setupFiles: ['test/setup.ts'],
     // only packages whose builds import react-native (the alias reaches inlined code alone) or ship untranspiled code
     server: {
@@ -69,13 +72,20 @@ export default defineConfig({
       },
     },
     testTimeout: 15000,
-    // fewer workers each load the shared packages once; the suite is short, so its wall time hardly changes
-    maxWorkers: 4,
-    projects: [
-      { extends: true, test: { name: 'dom', include: group(true, false), isolate: false } },
-      { extends: true, test: { name: 'dom-isolated', include: group(true, true) } },
-      { ...withoutDom, test: { ...withoutDom.test, name: 'node', include: group(false, false), isolate: false } },
-      { ...withoutDom, test: { ...withoutDom.test, name: 'node-isolated', include: group(false, true) } },
-    ],
+    // The processor time goes into loading: every worker loads react-dom, react-native-web and the navigators, and
+    // each has its DOM. One worker thread per environment loads them once for the whole run; the suite still ends
+    // in well under half a minute.
+    pool: 'threads',
+    maxWorkers: 1,
+    // transformed modules are kept on disk (node_modules/.experimental-vitest-cache) for the next run
+    experimental: { fsModuleCache: true },
+    projects: (
+      [
+        { extends: true, test: { name: 'dom', include: group(true, false), isolate: false } },
+        { extends: true, test: { name: 'dom-isolated', include: group(true, true) } },
+        { ...withoutDom, test: { ...withoutDom.test, name: 'node', include: group(false, false), isolate: false } },
+        { ...withoutDom, test: { ...withoutDom.test, name: 'node-isolated', include: group(false, true) } },
+      ] as const
+    ).filter((project) => project.test.include.length > 0),
   },
 });

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { push } from '../platform/push';
+import { FCMServices } from './pushService';
 
-const client = vi.hoisted(() => ({
+const client = {
   requestPermission: vi.fn(),
   getPermissionStatus: vi.fn(),
   registerDevice: vi.fn(async () => undefined),
@@ -11,10 +13,11 @@ const client = vi.hoisted(() => ({
   onNotificationOpenedApp: vi.fn(),
   getInitialNotification: vi.fn(async () => null),
   setBadge: vi.fn(async () => undefined),
-}));
-vi.mock('../platform/push', () => ({ push: client }));
-
-import { FCMServices } from './pushService';
+};
+// the browser client answers through these doubles; none of it opens a stream
+for (const [name, double] of Object.entries(client))
+  vi.spyOn(push, name as keyof typeof push).mockImplementation(double);
+afterAll(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

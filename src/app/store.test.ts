@@ -1,35 +1,38 @@
 import type { FormState } from './types';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as a from './actions';
+import { secretsSettled } from './secrets';
+import { makeStore } from './store';
 import { memorySecrets } from './testing';
 
+/** A store made as the app makes its own at start, restored from what is stored now. */
 async function freshStore() {
-  vi.resetModules();
-  const mod = await import('./store');
+  const made = makeStore();
   await new Promise<void>((resolve) => {
-    if (mod.persister.getState().bootstrapped) resolve();
-    const off = mod.persister.subscribe(() => {
-      if (mod.persister.getState().bootstrapped) {
+    if (made.persister.getState().bootstrapped) resolve();
+    const off = made.persister.subscribe(() => {
+      if (made.persister.getState().bootstrapped) {
         off();
         resolve();
       }
     });
   });
-  return mod;
+  return made;
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 300));
 const stored = () => JSON.parse(localStorage.getItem('persist:root') ?? '{}');
 
-afterEach(() => {
+const clean = () => {
   localStorage.clear();
   memorySecrets.clear();
-});
+};
+beforeEach(clean);
+afterEach(clean);
 
 describe('persistence', () => {
   it('keeps secrets out of "root", restores the stored slices and forgets the others', async () => {
     const first = await freshStore();
-    const a = await import('./actions');
-    const { secretsSettled } = await import('./secrets');
     first.store.dispatch(
       a.loginSuccess({ token: 'tok', accessToken: 'acc', isLoggedIn: true, user: { civilId: '1' } }),
     );
@@ -118,7 +121,6 @@ describe('persistence', () => {
 describe('dispatch', () => {
   it('only CLOSE_MODAL hides the pop-up; LOGIN_USER replaces all four fields', async () => {
     const { store } = await freshStore();
-    const a = await import('./actions');
     store.dispatch(a.openModal({ title: '', discription: 'one' }));
     store.dispatch(a.onlineStatusUpdate(true));
     store.dispatch(a.insuranceSave({ formStateId: 1 } as FormState));

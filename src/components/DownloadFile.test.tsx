@@ -1,21 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { fileDownload } from '../platform/fileDownload';
+import * as alerts from '../platform/alerts';
+import * as snackBar from './SnakBar';
+import { DownloadFile, SAVED_MESSAGE, ZIP_SAVED_PREFIX, type DownloadFileHandle as Handle } from './DownloadFile';
+import { renderKit } from './testing';
 
-const platform = vi.hoisted(() => ({
+const platform = {
   fileDownload: { downloadToFile: vi.fn(), openFile: vi.fn(), shareFile: vi.fn() },
   showAlert: vi.fn(),
   snack: vi.fn(),
-}));
-vi.mock('../platform/fileDownload', async (actual) => ({
-  ...(await actual<typeof import('../platform/fileDownload')>()),
-  fileDownload: platform.fileDownload,
-}));
-vi.mock('../platform/alerts', () => ({ showAlert: platform.showAlert }));
-vi.mock('./SnakBar', () => ({ _SnakBar: platform.snack }));
-
-const { DownloadFile, SAVED_MESSAGE, ZIP_SAVED_PREFIX } = await import('./DownloadFile');
-const { renderKit } = await import('./testing');
-type Handle = import('./DownloadFile').DownloadFileHandle;
+};
+vi.spyOn(fileDownload, 'downloadToFile').mockImplementation((...a) => platform.fileDownload.downloadToFile(...a));
+vi.spyOn(fileDownload, 'openFile').mockImplementation((...a) => platform.fileDownload.openFile(...a));
+vi.spyOn(fileDownload, 'shareFile').mockImplementation((...a) => platform.fileDownload.shareFile(...a));
+vi.spyOn(alerts, 'showAlert').mockImplementation((...a) => platform.showAlert(...a));
+vi.spyOn(snackBar, '_SnakBar').mockImplementation((...a) => platform.snack(...a));
+afterAll(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   platform.fileDownload.downloadToFile.mockReset();

@@ -33,14 +33,22 @@ export function renderKit(ui: ReactElement, options: KitTestOptions = {}) {
   return { ...result, rerender, store };
 }
 
+// react-native-web writes colours as "rgba(r,g,b,1.00)"; a browser reads them back as "rgb(r, g, b)", or
+// "rgba(r, g, b, a)" when see-through. The DOM the tests run on keeps what was written, so read them as a browser would.
+const colour = /rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)/g;
+const asBrowserReads = (value: string) =>
+  value.replace(colour, (_m, r, g, b, a) =>
+    a === undefined || Number(a) === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a)})`,
+  );
+
 /**
- * A drawn element's style as react-native-web wrote it: inline values first (jsdom lets a class's
- * shorthand win over them), then the computed ones.
+ * A drawn element's style as react-native-web wrote it: inline values first (a class's shorthand can win over them
+ * in the test DOM), then the computed ones; colours as a browser reads them.
  */
 export function styleOf(el: Element): Record<string, string> {
   const inline = (el as HTMLElement).style;
   const computed = getComputedStyle(el as HTMLElement);
   return new Proxy({} as Record<string, string>, {
-    get: (_t, name: string) => (inline as any)[name] || (computed as any)[name] || '',
+    get: (_t, name: string) => asBrowserReads(String((inline as any)[name] || (computed as any)[name] || '')),
   });
 }

@@ -1,34 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memorySecrets } from '../app/testing';
+import { biometrics } from '../platform/biometrics';
+import { secureStore } from '../platform/secureStore';
+import { biometricSignIn, enableBiometricLogin, onKeychainUpdate, readBiometricEntry } from './loginBiometric';
 
-const reads: string[] = [];
-const entries = new Map<string, string>();
-const prompt = vi.fn(async () => ({ success: true }));
-
-vi.mock('../platform/secureStore', () => ({
-  secureStore: {
-    getItem: async (n: string) => {
-      reads.push(n);
-      return entries.get(n) ?? null;
-    },
-    setItem: async (n: string, v: string) => void entries.set(n, v),
-    removeItem: async (n: string) => void entries.delete(n),
-  },
+// the credential store of the tests keeps its entries in memorySecrets; this only notes what is read
+const getItem = vi.spyOn(secureStore, 'getItem');
+const reads = () => getItem.mock.calls.map(([name]) => name);
+const entries = memorySecrets;
+const prompt = vi.fn(async (_message: string, _payload?: string): Promise<{ success: boolean; error?: string }> => ({
+  success: true,
 }));
-vi.mock('../platform/biometrics', () => ({
-  biometrics: {
-    isAvailable: async () => ({ available: true }),
-    createKeys: async () => true,
-    prompt: (...args: unknown[]) => prompt(...(args as [])),
-  },
-}));
-
-const { biometricSignIn, enableBiometricLogin, onKeychainUpdate, readBiometricEntry } =
-  await import('./loginBiometric');
+vi.spyOn(biometrics, 'isAvailable').mockResolvedValue({ available: true });
+vi.spyOn(biometrics, 'createKeys').mockResolvedValue(true);
+vi.spyOn(biometrics, 'prompt').mockImplementation(prompt as typeof biometrics.prompt);
+afterAll(() => vi.restoreAllMocks());
 
 const ENTRY = 'zelvar.biometric.login';
 
 beforeEach(() => {
-  reads.length = 0;
+  getItem.mockClear();
   entries.clear();
   prompt.mockReset();
   prompt.mockResolvedValue({ success: true });
@@ -42,10 +33,10 @@ describe('biometric sign-in', () => {
 
   it('opens the credentials only after a passed prompt', async () => {
     await enableBiometricLogin('a@b.com', 'Secret#1');
-    reads.length = 0;
+    getItem.mockClear();
     prompt.mockResolvedValue({ success: false });
     expect(await biometricSignIn('p')).toEqual({ kind: 'not-passed' });
-    expect(reads).not.toContain(ENTRY);
+    expect(reads()).not.toContain(ENTRY);
 
     prompt.mockResolvedValue({ success: true });
     expect(await biometricSignIn('123some message')).toEqual({

@@ -1,19 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as alerts from './alerts';
+import { appShell } from './appShell';
+import { permissions } from './permissions';
+import { getCurrentPosition, requestLocationPermission } from './location';
 
 const request = vi.fn();
 const showAlert = vi.fn();
-const openSettings = vi.fn(async () => true);
-vi.mock('./permissions', () => ({ permissions: { request: (...a: unknown[]) => request(...a) } }));
-vi.mock('./alerts', () => ({ showAlert: (...a: unknown[]) => showAlert(...a) }));
-vi.mock('./appShell', () => ({ appShell: { openSettings: () => openSettings() } }));
-
-const { requestLocationPermission, getCurrentPosition } = await import('./location');
+const openSettings = vi.fn(async () => true as const);
+vi.spyOn(permissions, 'request').mockImplementation((...a) => request(...a));
+vi.spyOn(alerts, 'showAlert').mockImplementation((...a) => showAlert(...a));
+vi.spyOn(appShell, 'openSettings').mockImplementation(() => openSettings());
 
 beforeEach(() => {
   request.mockReset();
   showAlert.mockReset();
   openSettings.mockClear();
 });
+afterEach(() => vi.unstubAllGlobals());
+afterAll(() => vi.restoreAllMocks());
 
 describe('requestLocationPermission', () => {
   it.each(['granted', 'denied'])('shows nothing when the answer is %s', async (status) => {
@@ -59,6 +63,5 @@ describe('getCurrentPosition', () => {
     await expect(getCurrentPosition()).resolves.toBeNull();
     vi.stubGlobal('navigator', {});
     await expect(getCurrentPosition()).resolves.toBeNull();
-    vi.unstubAllGlobals();
   });
 });

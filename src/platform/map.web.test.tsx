@@ -1,4 +1,3 @@
-// Runs with its own module registry: the map library keeps page-wide state between the maps it draws.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -7,7 +6,7 @@ import { drawTile } from '../../sandbox/tiles';
 
 const kuwait: Region = { latitude: 29.077727, longitude: 48.134411, latitudeDelta: 0.4003, longitudeDelta: 0.4004 };
 
-// jsdom lays nothing out; the map reads its size from these
+// the test DOM lays nothing out; the map reads its size from these
 const sizes = { clientWidth: 390, clientHeight: 600 };
 const saved: Record<string, PropertyDescriptor | undefined> = {};
 beforeAll(() => {

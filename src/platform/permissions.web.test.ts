@@ -59,6 +59,8 @@ describe('camera permission', () => {
   });
 
   it('without a Permissions API or camera it answers denied', async () => {
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined });
     expect(await permissions.check('camera')).toBe('denied');
     expect(await permissions.request('camera')).toBe('denied');
   });

@@ -1,33 +1,30 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createTranslation, TranslationContext } from '../../app/translation';
 import { setLanguage } from '../../app/actions';
+import { appShell } from '../../platform/appShell';
+import * as captchaWidget from '../../platform/captcha';
 import { renderKit } from '../testing';
 import { Captcha, type CaptchaHandle } from '../captcha/Captcha';
 import { LanguageSelector, RESTART_DELAY_MS } from './LanguageSelector';
 
-const shell = vi.hoisted(() => ({ dir: 'ltr', restart: vi.fn(), setLayoutDirection: vi.fn() }));
-vi.mock('../../platform/appShell', () => ({
-  appShell: {
-    getLayoutDirection: () => shell.dir,
-    restart: shell.restart,
-    setLayoutDirection: shell.setLayoutDirection,
-    onLeave: () => () => undefined,
-  },
-}));
-vi.mock('../../platform/captcha', () => ({
-  CaptchaWidget: ({ onVerify, onExpire }: { onVerify: () => void; onExpire: () => void }) => (
-    <>
-      <button data-testid="pass" onClick={onVerify} />
-      <button data-testid="expire" onClick={onExpire} />
-    </>
-  ),
-}));
+const shell = {
+  getLayoutDirection: vi.spyOn(appShell, 'getLayoutDirection').mockReturnValue('ltr'),
+  restart: vi.spyOn(appShell, 'restart').mockImplementation(() => undefined),
+  setLayoutDirection: vi.spyOn(appShell, 'setLayoutDirection').mockImplementation(() => undefined),
+};
+vi.spyOn(captchaWidget, 'CaptchaWidget').mockImplementation((({ onVerify, onExpire }) => (
+  <>
+    <button data-testid="pass" onClick={() => onVerify('passed')} />
+    <button data-testid="expire" onClick={onExpire} />
+  </>
+)) as typeof captchaWidget.CaptchaWidget);
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+afterAll(() => vi.restoreAllMocks());
 
 describe('language toggle', () => {
   it('names the other language, stores it and restarts 300 ms later; the direction follows the stored language', () => {

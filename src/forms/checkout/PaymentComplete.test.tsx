@@ -1,24 +1,20 @@
 import type { FormState } from '../../app/types';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as navigation from '@react-navigation/native';
 import { insuranceSave, motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { renderKit } from '../../components/testing';
+import * as navigationRef from '../../navigation/navigationRef';
+import * as requests from '../requests';
+import { PaymentComplete } from './PaymentComplete';
 
 // focus is the screen's mounting here; a blur is its unmounting
-vi.mock('@react-navigation/native', async (load) => ({
-  ...(await load<object>()),
-  useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-}));
+vi.spyOn(navigation, 'useFocusEffect').mockImplementation((effect) => useEffect(effect, [effect]));
 const post = vi.fn();
-const openTabsAlone = vi.fn();
-vi.mock('../../navigation/navigationRef', () => ({ openTabsAlone: (...a: unknown[]) => openTabsAlone(...a) }));
-vi.mock('../requests', async (load) => ({
-  ...(await load<object>()),
-  postFetchPayment: (...args: unknown[]) => post(...args),
-}));
-
-const { PaymentComplete } = await import('./PaymentComplete');
+vi.spyOn(requests, 'postFetchPayment').mockImplementation((...a) => post(...a));
+const openTabsAlone = vi.spyOn(navigationRef, 'openTabsAlone').mockImplementation(() => undefined);
+afterAll(() => vi.restoreAllMocks());
 
 const RECEIPT = 'https://pay.test/gw/receipt?t=Tok123';
 const paid = {

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormField, FormLayout } from '../../app/types';
+import * as dataAccess from '../../app/DataAccess';
 import { useSaveData } from '../../app/validation';
 import { renderKit } from '../../components/testing';
 import { SearchDropdown } from '../../components/dropdown/SearchDropdown';
+import * as imagePicker from '../../platform/imagePicker';
 import { dropDowns, formLayouts } from '../../../sandbox/fixtures/startup';
 import { FormFields } from './FormFields';
 import { widgetFor } from './registry';
@@ -11,19 +13,18 @@ import { _CustomDateView } from './fields/CustomDateView';
 import { _CustomUploadImage } from './fields/CustomUploadImage';
 import { dropdownListFor, formatDate, type ValueEntry } from './fieldLogic';
 
-const post = vi.hoisted(() => vi.fn());
-vi.mock('../../app/DataAccess', async (original) => ({
-  ...(await original<typeof import('../../app/DataAccess')>()),
-  DataAccess: () => ({ PostSecuredFormData: post }),
-}));
-const pick = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/imagePicker', () => ({ launchImageLibrary: pick, launchCamera: pick }));
+const post = vi.fn();
+vi.spyOn(dataAccess, 'DataAccess').mockImplementation(() => ({ PostSecuredFormData: post }) as any);
+const pick = vi.fn();
+vi.spyOn(imagePicker, 'launchImageLibrary').mockImplementation(pick);
+vi.spyOn(imagePicker, 'launchCamera').mockImplementation(pick);
 
 beforeEach(() => {
   post.mockReset();
   pick.mockReset();
 });
 afterEach(cleanup);
+afterAll(() => vi.restoreAllMocks());
 
 const field = (f: Partial<FormField>): FormField => ({
   name: 'F',

@@ -1,14 +1,15 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit, styleOf } from '../../components/testing';
+import * as navigationRef from '../../navigation/navigationRef';
 import { InsuranceHeader } from './InsuranceHeader';
 import { PolicyCard } from './ReviewBlocks';
 import { KNET, type PaymentMethod } from './payment';
 import { CustomTopTab, MotorCustomTopTab } from './StepBars';
 
-const openTabsAlone = vi.fn();
-vi.mock('../../navigation/navigationRef', () => ({ openTabsAlone: (...a: unknown[]) => openTabsAlone(...a) }));
+const openTabsAlone = vi.spyOn(navigationRef, 'openTabsAlone').mockImplementation(() => undefined);
 afterEach(cleanup);
+afterAll(() => vi.restoreAllMocks());
 
 const steps = [
   { index: 1, title: 'Vehicle' },

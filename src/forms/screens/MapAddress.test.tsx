@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as geocoding from '../../platform/geocoding';
 import type { GeocodeResult } from '../../platform/geocoding';
+import { useMarkerAddress } from './MapAddress';
 
 type Pending = { lat: number; settle: (r: GeocodeResult) => void };
 const pending: Pending[] = [];
-vi.mock('../../platform/geocoding', () => ({
-  reverseGeocode: (lat: number) => new Promise<GeocodeResult>((settle) => pending.push({ lat, settle })),
-}));
-
-const { useMarkerAddress } = await import('./MapAddress');
+vi.spyOn(geocoding, 'reverseGeocode').mockImplementation(
+  (lat: number) => new Promise<GeocodeResult>((settle) => pending.push({ lat, settle })),
+);
+afterAll(() => vi.restoreAllMocks());
 
 const answer = (i: number, r: GeocodeResult) => act(async () => pending[i].settle(r));
 

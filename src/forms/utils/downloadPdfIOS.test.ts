@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const api = vi.hoisted(() => ({ downloadToFile: vi.fn(), shareFile: vi.fn(), openFile: vi.fn() }));
-vi.mock('../../platform/fileDownload', () => ({ fileDownload: api }));
-
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileDownload } from '../../platform/fileDownload';
 import { downloadPdfIOS } from './downloadPdfIOS';
+
+const api = {
+  downloadToFile: vi.spyOn(fileDownload, 'downloadToFile'),
+  shareFile: vi.spyOn(fileDownload, 'shareFile'),
+  openFile: vi.spyOn(fileDownload, 'openFile').mockResolvedValue(false),
+};
+afterAll(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   api.downloadToFile.mockReset();

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as geocoding from '../../platform/geocoding';
 import { streetAt, streetFrom } from './street';
 
-const geocode = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/geocoding', () => ({ reverseGeocode: geocode }));
+const geocode = vi.spyOn(geocoding, 'reverseGeocode');
+afterAll(() => vi.restoreAllMocks());
 
 const KUWAIT_REGION = { latitude: 29.077727, longitude: 48.134411, latitudeDelta: 0.4003, longitudeDelta: 0.4004 };
 

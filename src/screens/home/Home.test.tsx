@@ -1,10 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../components/testing';
 import Home, { HOME_TILE_IDS, TILES_IN_VIEW, tilePictures } from './Home';
 import { homeTiles } from './homeTiles';
+import * as notifications from './notifications';
 
-vi.mock('./notifications', () => ({ useHomeNotifications: () => undefined }));
+vi.spyOn(notifications, 'useHomeNotifications').mockImplementation(() => undefined);
+afterAll(() => vi.restoreAllMocks());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

@@ -1,4 +1,4 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { LabelTable } from '../../app/types';
 import { findContentPage, headerLines, homeTiles, menuTiles } from './tiles';

@@ -1,4 +1,4 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { FieldData } from '../../app/types';
 import { checkFieldData } from '../../forms/engine';

@@ -1,18 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormField } from '../../app/types';
 import { dropdownSuccess } from '../../app/actions';
 import { renderKit } from '../../components/testing';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
 import { PickupBranch } from '../../forms/purchase/DeliveryChoice';
+import * as geocoding from '../../platform/geocoding';
 import { streetFor } from './AddressInfoListStep';
 import { PERSONAL_FLOWS, guestUploadId } from './PersonalInfoListStep';
 
-const geocode = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/geocoding', () => ({ reverseGeocode: geocode }));
+const geocode = vi.fn();
+vi.spyOn(geocoding, 'reverseGeocode').mockImplementation((...a) => geocode(...a));
 
 beforeEach(() => geocode.mockReset());
 afterEach(cleanup);
+afterAll(() => vi.restoreAllMocks());
 
 describe('street from the map', () => {
   it('asks for the default centre before the map has reported a position', async () => {
