@@ -1,6 +1,8 @@
 // A whole server layout drawn with the form engine, one field after another.
+import { View } from 'react-native';
 import type { FormField, FormLayout } from '../../app/types';
 import { _CustomForm } from './CustomForm';
+import { fieldColumn } from './fieldColumn';
 import type { CustomFormProps } from './registry';
 
 export interface FormFieldsProps extends Omit<CustomFormProps, 'field' | 'index' | 'formName' | 'dropdownValue'> {
@@ -16,7 +18,7 @@ export interface FormFieldsProps extends Omit<CustomFormProps, 'field' | 'index'
 export function FormFields({ layout, fields, dropdownFor, fieldProps, ...rest }: FormFieldsProps) {
   if (!layout || !Array.isArray(layout.fields)) return null;
   return (
-    <>
+    <View style={fieldColumn}>
       {(fields ?? layout.fields).map((field, index) => (
         <_CustomForm
           key={`${field?.name}-${index}`}
@@ -28,6 +30,6 @@ export function FormFields({ layout, fields, dropdownFor, fieldProps, ...rest }:
           dropdownValue={field?.type === 'select' ? dropdownFor?.(field) : undefined}
         />
       ))}
-    </>
+    </View>
   );
 }

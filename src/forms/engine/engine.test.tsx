@@ -83,6 +83,42 @@ describe('value entries by field name', () => {
   });
 });
 
+describe('text field', () => {
+  it('shows its caption, required mark and message as its answer changes, field by field', () => {
+    const layout: FormLayout = {
+      formName: 'S',
+      fields: ['A', 'B'].map((name) =>
+        field({ name, required: 'true', minlength: '3', minlengthMessage: { en_US: `${name} needs 3`, ar_SA: '3' } }),
+      ),
+    };
+    // a step that keeps its answers aside, as the sample step does: the field redraws itself
+    const values: ValueEntry[] = [];
+    const onChangeFrom = (_: number, name: string, value: unknown) => {
+      values.find((e) => name in e)![name] = value;
+    };
+    renderKit(<FormFields layout={layout} fieldNameState={values} allFieldInfo={{}} onChangeFrom={onChangeFrom} />);
+    const shown = (name: string) => ({
+      value: (screen.getByTestId(`form-input-${name}`) as HTMLInputElement).value,
+      caption: screen.queryByTestId(`form-input-${name}-caption`)?.textContent ?? null,
+      required: !!screen.queryByTestId(`form-input-${name}-required`),
+      message: screen.queryByTestId(`form-input-${name}-message`)?.textContent ?? null,
+    });
+    const type = (name: string, value: string) =>
+      fireEvent.change(screen.getByTestId(`form-input-${name}`), { target: { value } });
+    const untouched = { value: '', caption: null, required: true, message: null };
+
+    type('A', 'a');
+    expect(shown('A')).toEqual({ value: 'a', caption: 'Field', required: false, message: 'A needs 3' });
+    type('A', 'abc');
+    expect(shown('A')).toEqual({ value: 'abc', caption: 'Field', required: false, message: null });
+    expect(shown('B')).toEqual(untouched);
+    // emptied, the field is unanswered again
+    type('A', '');
+    expect(shown('A')).toEqual(untouched);
+    expect(values).toEqual([{ A: '' }, { B: '' }]);
+  });
+});
+
 describe('date field', () => {
   it.each([
     ['a latest date before today', { maximumDate: '03-04-2001' }, '03-04-2001'],
