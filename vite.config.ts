@@ -56,5 +56,14 @@ export default defineConfig({
   // Images stay files of their own: inlined, every small picture of the registry would ride in the first load.
   // Earlier chunks stay beside a new build, so a page that is open while the app is rebuilt still finds the
   // screens it loads later.
-  build: { outDir: 'dist', emptyOutDir: false, sourcemap: false, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: false,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
+    // The page preloads what the entry needs; a lazy screen's own dependencies are not listed in the entry (the
+    // list of every chunk's dependencies weighed 3.5 KB gzipped there), since Home fetches those screens ahead.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+  },
 });
