@@ -27,6 +27,9 @@ export const fonts = {
 
 export type FontName = (typeof fonts)[keyof typeof fonts];
 
+/** The face of ordinary text in each language. */
+export const textFace = (rtl: boolean): FontName => (rtl ? fonts.regularAr : fonts.regularEn);
+
 const ARABIC = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFF';
 const LATIN = 'U+0000-00FF, U+0131, U+0152-0153, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2212';
 
@@ -83,7 +86,9 @@ for (const [family, files] of Object.entries(fontFaces)) {
       weight: file.weight,
       ...(file.range ? { unicodeRange: file.range } : {}),
     });
-    if (face) registered.set(family, [...(registered.get(family) ?? []), face]);
+    if (!face) continue;
+    if (!registered.has(family)) registered.set(family, []);
+    registered.get(family)!.push(face);
   }
 }
 

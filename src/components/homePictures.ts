@@ -1,6 +1,6 @@
 // The home tab's pictures, here so that the start-up screen can fetch them ahead without reaching into Home.
 import { Image } from 'react-native';
-import { fonts, preloadFaces } from './fonts';
+import { fonts, preloadFaces, textFace, type FontName } from './fonts';
 import {
   bgHome,
   langBg,
@@ -37,16 +37,14 @@ export const tilePictures: Partial<Record<ImageName, ImageEntry>> = {
   lifeIcon,
 };
 
-/** The faces of Home's heading and tile texts, by language. */
-export const homeFaces = {
-  en: [fonts.displayEn, fonts.regularEn],
-  ar: [fonts.headingAr, fonts.regularAr],
-} as const;
+/** The face of Home's heading; its other texts draw the language's ordinary face. */
+export const homeHeadingFace = (rtl: boolean): FontName => (rtl ? fonts.headingAr : fonts.displayEn);
 
 /** Fetches Home's pictures and faces ahead, while the start-up screen waits for the server. */
 export function preloadHomePictures(langName: string) {
   for (const picture of [bgHome, whiteLogo, langBg, ...Object.values(tilePictures)]) {
     if (picture) Image.prefetch(picture.uri).catch(() => undefined);
   }
-  preloadFaces(langName === 'ar' ? homeFaces.ar : homeFaces.en);
+  const rtl = langName === 'ar';
+  preloadFaces([homeHeadingFace(rtl), textFace(rtl)]);
 }

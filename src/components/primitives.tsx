@@ -14,7 +14,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { theme } from '../app/theme';
-import { fontStack, impliedWeight } from './fonts';
+import { fontStack, impliedWeight, textFace } from './fonts';
 import { mirrorAlign, useKitLanguage } from './language';
 
 export type Size = number | string;
@@ -131,7 +131,7 @@ function KitText({
   ...rest
 }: KitTextProps) {
   const { isRTL } = useKitLanguage();
-  const family = fontImplemented ? '' : font || (isRTL ? 'Almarai-Regular' : 'Georama-Regular');
+  const family = fontImplemented ? '' : font || textFace(isRTL);
   const weight = fontweight ?? impliedWeight(family);
   // A phone laid out right to left swaps left and right alignment; the caller's own records too.
   const callerAlign = isRTL && style ? StyleSheet.flatten(style)?.textAlign : undefined;
@@ -203,8 +203,8 @@ const inputStyles = StyleSheet.create({
 
 // Made once; plain records, so they are written on the element and nothing of the caller's can outrank them.
 const languageRecords = {
-  english: Object.freeze({ textAlign: 'left', fontFamily: fontStack('Georama-Regular') }) as TextStyle,
-  arabic: Object.freeze({ textAlign: 'right', fontFamily: fontStack('Almarai-Regular') }) as TextStyle,
+  english: Object.freeze({ textAlign: 'left', fontFamily: fontStack(textFace(false)) }) as TextStyle,
+  arabic: Object.freeze({ textAlign: 'right', fontFamily: fontStack(textFace(true)) }) as TextStyle,
 };
 
 export interface KitTextInputProps extends TextInputProps {

@@ -12,6 +12,7 @@ import { settings } from '../app/settings';
 import { theme } from '../app/theme';
 import { screenNames } from './screenNames';
 import { screenFor } from './screens';
+import { textFace } from '../components/fonts';
 
 const Tab = createBottomTabNavigator();
 
@@ -52,10 +53,7 @@ function CentreButton({ text, loggedIn, isArabic }: { text: string; loggedIn: bo
       <Text
         testID="tab-centre-text"
         allowFontScaling={false}
-        style={[
-          styles.centreText,
-          { marginTop: loggedIn ? 32 : 40, fontFamily: isArabic ? 'Almarai-Regular' : 'Georama-Regular' },
-        ]}
+        style={[styles.centreText, { marginTop: loggedIn ? 32 : 40, fontFamily: textFace(isArabic) }]}
       >
         {text}
       </Text>
@@ -80,7 +78,7 @@ export function Tabs() {
     tabBarAllowFontScaling: false,
     tabBarLabelStyle: {
       fontSize: isArabic ? 10 : 12,
-      fontFamily: isArabic ? 'Almarai-Regular' : 'Georama-Regular',
+      fontFamily: textFace(isArabic),
       fontWeight: settings.isIOS ? '500' : '700',
     },
     tabBarStyle: {

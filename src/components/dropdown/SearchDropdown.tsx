@@ -10,6 +10,7 @@ import { rowDirection, useKitLanguage } from '../language';
 import { style as kit } from '../style';
 import { SearchBar } from './SearchBar';
 import { filterItems, itemText } from './search';
+import { textFace } from '../fonts';
 
 export interface SearchDropdownProps {
   setIsDropdown?: (open: boolean) => void;
@@ -90,12 +91,7 @@ export function SearchDropdown({
         testID={`${testID}-input`}
       />
       {shown && shown.length === 0 ? (
-        <_Text
-          testID={`${testID}-empty`}
-          align="center"
-          font={isEnglish ? 'Georama-Regular' : 'Almarai-Regular'}
-          margins={styles.empty}
-        >
+        <_Text testID={`${testID}-empty`} align="center" font={textFace(!isEnglish)} margins={styles.empty}>
           {OnLanguage('no_record_found')}
         </_Text>
       ) : null}

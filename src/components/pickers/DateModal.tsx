@@ -9,6 +9,7 @@ import { style as kit } from '../style';
 import { DateWheel } from './DateWheel';
 import { clampDate } from './dateWheel';
 import type { DateBound } from './dateWheel';
+import { textFace } from '../fonts';
 
 export interface DateModalProps {
   isVisible: boolean;
@@ -93,7 +94,7 @@ function BottomDateModal({
   const [held, setHeld] = useState<Date>(() => defaultValue ?? new Date());
   // "done" hands over a day inside the field's limits, also when the wheel was never turned
   const shown = clampDate(held, minimumDate, maximumDate);
-  const font = isRTL ? 'Almarai-Regular' : 'Georama-Regular';
+  const font = textFace(isRTL);
   return (
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={() => undefined}>
       <View style={kit.datewrapperBottom} testID={testID}>

@@ -5,6 +5,7 @@ import { UseLanguage, _Image, _Text } from '../../components';
 import { rowDirection, useKitLanguage } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { theme } from '../../app/theme';
+import { textFace } from '../../components/fonts';
 
 const TITLES = ['overview', 'personal_info_navigation_title', 'otp_verficiation'];
 
@@ -28,13 +29,7 @@ export function SignupTab({ openTab }: { openTab: number }) {
                   {String(i + 1)}
                 </_Text>
               </View>
-              <_Text
-                size={10}
-                align="center"
-                textTransform="uppercase"
-                font={isRTL ? 'Almarai-Regular' : 'Georama-Regular'}
-                margins={styles.title}
-              >
+              <_Text size={10} align="center" textTransform="uppercase" font={textFace(isRTL)} margins={styles.title}>
                 {OnLanguage(key)}
               </_Text>
             </View>

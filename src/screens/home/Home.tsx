@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
 import { bgHome, whiteLogo } from '../../assets/Images';
-import { tilePictures } from '../../components/homePictures';
+import { homeHeadingFace, tilePictures } from '../../components/homePictures';
 import { LanguageSelector } from '../../components/language/LanguageSelector';
 import { _Image, _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
@@ -102,7 +102,7 @@ export default function Home() {
             size={28}
             fontweight="700"
             align="left"
-            font={isArabic ? 'Kufam-SemiBold' : 'Reforma2018-Negra'}
+            font={homeHeadingFace(isArabic)}
             color="white"
           >
             {sectionLabel('home', 'home_heading')}
