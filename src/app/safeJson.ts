@@ -10,3 +10,6 @@ export function safeJsonParse<T = unknown>(text: unknown, fallback: T): T {
 
 /** A plain record (not null, not a list), as read from outside data. */
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A text value as it stands; anything else (missing, a number, a record) reads as an empty text. */
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -8,6 +8,7 @@ import { icErrorImage } from '../../assets/Images';
 import { _Image, _Text } from '../primitives';
 import { rowDirection, useKitLanguage } from '../language';
 import { style as kit } from '../style';
+import { asText } from '../../app/safeJson';
 
 export interface OlderFieldProps {
   itemInfo: FormField;
@@ -27,7 +28,7 @@ export function fieldValue(fieldData: FieldData | null | undefined, name: unknow
   return v === null || v === undefined ? '' : String(v);
 }
 
-export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
+export { asText };
 
 /** What every older field reads first: its name, test id (`custom-form-<kind>-<name>` by default), value and hint. */
 export function olderField(

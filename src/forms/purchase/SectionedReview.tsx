@@ -22,6 +22,7 @@ import {
   type ReviewSectionsInfo,
 } from './sections';
 import { VoucherPromotion } from './VoucherPromotion';
+import { asText } from '../../app/safeJson';
 
 const c = theme.colors;
 
@@ -68,10 +69,9 @@ function PromotionBand({ text, testID }: { text: string; testID: string }) {
 function Section({ section, index, p }: { section: PaymentSection; index: number; p: SectionedReviewProps }) {
   const { OnLanguage } = UseLanguage();
   const id = `review-section-${index}`;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   switch (sectionKind(section.type)) {
     case 'discount':
-      return <PromotionBand text={text(section.description)} testID={id} />;
+      return <PromotionBand text={asText(section.description)} testID={id} />;
     case 'info': {
       const colour = sectionColour(section, p.colourKey, c.primary);
       // The endorsement and quote reviews colour the name alone.
@@ -79,10 +79,10 @@ function Section({ section, index, p }: { section: PaymentSection; index: number
       return (
         <_View style={reviewStyles.policyCardTextDesign} testID={id}>
           <_Text size={13} color={colour} testID={`${id}-name`}>
-            {text(section.name)}
+            {asText(section.name)}
           </_Text>
           <_Text size={13} color={valueColour} testID={`${id}-value`}>
-            {text(section.description)}
+            {asText(section.description)}
           </_Text>
         </_View>
       );
@@ -95,7 +95,7 @@ function Section({ section, index, p }: { section: PaymentSection; index: number
       return (
         <_View style={reviewStyles.policyCardTextDesign} testID={id}>
           <_Text size={14} fontweight="700" color={c.primary}>
-            {text(section.name)}
+            {asText(section.name)}
           </_Text>
           <Pressable
             onPress={() => url && p.navigation.navigate(screenNames.viewDetailsConfirmation.name, { url })}
@@ -114,7 +114,9 @@ function Section({ section, index, p }: { section: PaymentSection; index: number
         <TermsRow
           checked={p.terms}
           onToggle={p.toggleTerms}
-          onOpenTerms={() => p.navigation.navigate(screenNames.termsDetails.name, { item: text(section.description) })}
+          onOpenTerms={() =>
+            p.navigation.navigate(screenNames.termsDetails.name, { item: asText(section.description) })
+          }
         />
       );
     default:

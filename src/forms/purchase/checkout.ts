@@ -15,8 +15,8 @@ import { postPaymentConfirmation, postReview } from '../requests';
 import { KNET, type PaymentMethod } from './payment';
 import type { FlowSlot } from './useStep';
 import { useRequestContext } from './useStep';
+import { asText } from '../../app/safeJson';
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 const hasAnswers = (fd: unknown): fd is FieldData =>
   !!fd && typeof fd === 'object' && !Array.isArray(fd) && Object.keys(fd).length > 0;
 
@@ -34,9 +34,9 @@ export function readReview<R>(answer: Outcome, opened: FormState | '' | undefine
   if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object') {
     const review = answer.RESPONSE as R & { fieldData?: unknown };
     const answers = hasAnswers(review.fieldData) ? review.fieldData : (opened && opened.fieldData) || {};
-    return { kind: 'review', review, answers, message: textOf(answer.MESSAGE) };
+    return { kind: 'review', review, answers, message: asText(answer.MESSAGE) };
   }
-  if (!isCallFailure(answer)) return { kind: 'refused', message: textOf(answer.MESSAGE) || errorData.serverMsg };
+  if (!isCallFailure(answer)) return { kind: 'refused', message: asText(answer.MESSAGE) || errorData.serverMsg };
   return { kind: 'no-answer', message: errorData.serverMsg };
 }
 
@@ -46,9 +46,9 @@ export function readPayment(
 ): { kind: 'gateway'; address: string } | { kind: 'refused' | 'failed'; message: string | null } {
   if (isSuccess(answer)) {
     if (typeof answer.RESPONSE === 'string' && answer.RESPONSE) return { kind: 'gateway', address: answer.RESPONSE };
-    return { kind: 'failed', message: textOf(answer.MESSAGE) || errorData.serverMsg };
+    return { kind: 'failed', message: asText(answer.MESSAGE) || errorData.serverMsg };
   }
-  if (!isCallFailure(answer)) return { kind: 'refused', message: textOf(answer.MESSAGE) || errorData.serverMsg };
+  if (!isCallFailure(answer)) return { kind: 'refused', message: asText(answer.MESSAGE) || errorData.serverMsg };
   return { kind: 'failed', message: failureText(answer) };
 }
 
@@ -193,7 +193,7 @@ export function useCheckout<R extends object>({
     () =>
       once(async () => {
         if (!review || !opened) return;
-        await pay(KNET, (answer) => setDone(textOf(answer.MESSAGE)));
+        await pay(KNET, (answer) => setDone(asText(answer.MESSAGE)));
       }),
     [once, opened, pay, review],
   );

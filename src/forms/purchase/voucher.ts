@@ -1,5 +1,6 @@
 // The voucher block's request and how its answer is read.
 import type { FormField, FormLayout, Outcome } from '../../app/types';
+import { asText } from '../../app/safeJson';
 
 export const VOUCHER_FORM = 'Promotion-Voucher-Form';
 export const VOUCHER_FIELD = 'VoucherCode';
@@ -14,13 +15,11 @@ export interface VoucherReview {
 
 export type ValueEntry = Record<string, unknown>;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The band's title: the caller's, else the review's promotion title when not empty, else its title. */
 export function voucherBlockTitle(title: string | undefined, review: VoucherReview | undefined | null): string {
   if (title) return title;
-  const promotion = text(review?.promotionBlockTitle);
-  return promotion || text(review?.title);
+  const promotion = asText(review?.promotionBlockTitle);
+  return promotion || asText(review?.title);
 }
 
 export function findVoucherForm(layouts: FormLayout[] | undefined): FormLayout | undefined {
@@ -89,6 +88,6 @@ export function readVoucherAnswer(outcome: Outcome | undefined): VoucherOutcome 
     if (outcome.RESULT !== 'SUCCESS' || !body) return { kind: 'unchanged' };
     return { kind: 'accepted', review: body, fieldData: body.fieldData };
   }
-  const message = text(body?.promoCodeMessage) || text(body?.voucher?.message);
+  const message = asText(body?.promoCodeMessage) || asText(body?.voucher?.message);
   return message ? { kind: 'refused', message } : { kind: 'unchanged' };
 }

@@ -2,7 +2,7 @@
 import { emailRegex } from '../../app/constants';
 import { errorData, failureText, isCallFailure } from '../../app/DataAccess';
 import type { Outcome, UserRecord } from '../../app/types';
-import { isRecord } from '../../app/safeJson';
+import { isRecord, asText } from '../../app/safeJson';
 
 export type Label = (key: string) => string | undefined;
 
@@ -72,7 +72,6 @@ export type SignInVerdict =
   | { kind: 'silent'; message: string };
 
 const isSet = (v: unknown) => v === true || v === 'true';
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** What a sign-in outcome leads to. */
 export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
@@ -84,20 +83,20 @@ export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
   if (outcome.RESULT === 'SUCCESS') {
     const user = isRecord(response.userObject) ? (response.userObject as UserRecord) : '';
     const signedIn: SignedIn = {
-      token: textOf(response.token),
-      accessToken: textOf(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined),
+      token: asText(response.token),
+      accessToken: asText(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined),
       user,
-      civilId: user ? textOf(user.civilId) : '',
+      civilId: user ? asText(user.civilId) : '',
     };
     // A success without its sign-in record and tokens would sign nobody in: it is refused like a FAIL.
     if (!user || !signedIn.token || !signedIn.accessToken) {
-      return { kind: 'refused', message: textOf(outcome.MESSAGE) || errorData.serverMsg };
+      return { kind: 'refused', message: asText(outcome.MESSAGE) || errorData.serverMsg };
     }
     if (isSet(response.passwordExpired)) return { kind: 'expired', ...signedIn };
     if (isSet(outcome.passwordReset)) return { kind: 'reset', ...signedIn };
     return { kind: 'success', ...signedIn };
   }
-  const message = textOf(outcome.MESSAGE);
+  const message = asText(outcome.MESSAGE);
   if (response.isLocked === 'true') return { kind: 'locked', message };
   if (outcome.RESULT === 'FAIL') return { kind: 'refused', message: message || errorData.serverMsg };
   return { kind: 'silent', message: message || errorData.serverMsg };

@@ -24,6 +24,7 @@ import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/Delivery
 import type { ScreenProps } from '../../navigation/params';
 import { screenNames } from '../../navigation/screenNames';
 import { DELIVERY_METHOD_KEY, MarinTPLLayout as T } from './MarineLayout';
+import { asText } from '../../app/safeJson';
 
 const c = theme.colors;
 
@@ -57,8 +58,6 @@ export const TPL_REVIEW_FEES: readonly FeeSpec[] = [
   { key: 'beneficiaryFee', label: 'beneficiary_fees' },
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
 ];
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<MarinePaymentParams>) {
   const params = route.params ?? {};
@@ -99,9 +98,9 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
 
   const info = review?.reviewInformaiton ?? {};
   const policy = review?.policyInformation ?? {};
-  const wording = textOf(policy.policyWordingLink);
+  const wording = asText(policy.policyWordingLink);
   const openTerms = () =>
-    navigation.navigate(screenNames.termsDetails.name, { item: textOf(review?.termsAndCondition) });
+    navigation.navigate(screenNames.termsDetails.name, { item: asText(review?.termsAndCondition) });
   const openWording = () => {
     // Only an address on the server's own origin opens.
     const url = resolveOnDomain(wording);
@@ -120,7 +119,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
         <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
           <ReviewRetry kit={kit} />
           {TPL_REVIEW_GROUPS.map((group) => {
-            const text = textOf(info[group.key]);
+            const text = asText(info[group.key]);
             if (!text) return null;
             return (
               <_View key={group.key}>
@@ -141,7 +140,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
             );
           })}
           {band(OnLanguage('address_info') ?? '', 'review-group-address')}
-          <DeliveryChoice state={delivery} addressInformation={textOf(info.addressInformation)} />
+          <DeliveryChoice state={delivery} addressInformation={asText(info.addressInformation)} />
           {review && showVoucher ? (
             <VoucherPromotion
               endPointApi={EndPoints.fetchMarineTplReviewScreenInfo}
@@ -157,8 +156,8 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
             <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
           ) : null}
           <PolicyCard
-            startDate={textOf(policy.policyStartDate)}
-            endDate={textOf(policy.policyEndDate)}
+            startDate={asText(policy.policyStartDate)}
+            endDate={asText(policy.policyEndDate)}
             kit={kit}
             fees={TPL_REVIEW_FEES}
             calculator={review?.prmiumCalculator}

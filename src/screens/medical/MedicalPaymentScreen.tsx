@@ -7,7 +7,7 @@ import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { isRecord } from '../../app/safeJson';
+import { isRecord, asText } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import {
@@ -49,8 +49,6 @@ export interface MedicalReviewParams {
   setProductStateType?: (step: string) => void;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalReviewParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
@@ -88,7 +86,7 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalR
   const review = kit.review ?? shown;
   const sections = paymentSections(review);
   const showVoucher = review.voucher?.enable === true || review.voucher?.enable === 'true';
-  const promotion = textOf(review.generalPromotionMessage);
+  const promotion = asText(review.generalPromotionMessage);
 
   const edit = (step: string) => {
     params.setProductStateType?.(step);
@@ -180,7 +178,7 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalR
                 <VoucherPromotion
                   endPointApi={EndPoints.medicalScreenInfo}
                   formStateId={params.formStateId}
-                  title={textOf(review.voucher?.title)}
+                  title={asText(review.voucher?.title)}
                   confirmation={review}
                   setConfirmation={(next) => kit.setReview(next as MedicalReview)}
                   setAllInsuData={(fd) => {

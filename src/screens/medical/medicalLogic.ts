@@ -1,7 +1,7 @@
 // The medical purchase's own rules: the road of its steps, the step bar, dates, the body-mass index, the member
 // list and the dependants' records. No screen code here, so each rule is tested on its own.
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { isRecord, safeJsonParse } from '../../app/safeJson';
+import { isRecord, safeJsonParse, asText } from '../../app/safeJson';
 import type { FieldData, FormField } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
 import { checkFieldData } from '../../forms/engine/stepCheck';
@@ -416,7 +416,6 @@ export interface PaymentSection {
 }
 
 const SECTION_TYPES = new Set<string>(['discount_view', 'info_view', 'payment_view', 'document_view', 'checkbox_view']);
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The payment sections a review answer carries, in its order; types the app does not know are left out. */
 export function paymentSections(review: unknown): PaymentSection[] {
@@ -426,8 +425,8 @@ export function paymentSections(review: unknown): PaymentSection[] {
     .filter((s): s is FieldData => isRecord(s) && SECTION_TYPES.has(String(s.type)))
     .map((s) => ({
       type: s.type as PaymentSectionType,
-      name: textOf(s.name),
-      description: textOf(s.description),
-      text_colour: textOf(s.text_colour),
+      name: asText(s.name),
+      description: asText(s.description),
+      text_colour: asText(s.text_colour),
     }));
 }

@@ -24,6 +24,7 @@ import {
   useLayout,
 } from '../../forms/purchase';
 import { useFlowSlot } from './motorSlot';
+import { asText } from '../../app/safeJson';
 
 const c = theme.colors;
 const METHOD_KEY = L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod;
@@ -37,8 +38,6 @@ export interface ConfirmationParams {
   guest?: boolean;
   isRenewPolicy?: boolean;
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<ConfirmationParams>) {
   const params = route.params ?? {};
@@ -85,8 +84,8 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
 
   const info = review?.reviewInformaiton ?? {};
   const policy = review?.policyInformation ?? {};
-  const wording = textOf(policy.policyWordingLink);
-  const termsText = textOf(review?.termsAndCondition);
+  const wording = asText(policy.policyWordingLink);
+  const termsText = asText(review?.termsAndCondition);
   const openTerms = () => navigation.navigate(screenNames.termsDetails.name, { item: termsText });
   const openWording = () => {
     const url = resolveOnDomain(wording);
@@ -118,7 +117,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
           ) : null}
           <ReviewRetry kit={kit} />
           {REVIEW_GROUPS.map((group) => {
-            const text = textOf(info[group.key]);
+            const text = asText(info[group.key]);
             if (!text) return null;
             const editable = renewal ? group.renewalEdit : true;
             return (
@@ -144,7 +143,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
             'review-group-address',
             delivery.tab === 2 && !renewal ? () => edit(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO) : undefined,
           )}
-          <DeliveryChoice state={delivery} addressInformation={textOf(info.addressInformation)} />
+          <DeliveryChoice state={delivery} addressInformation={asText(info.addressInformation)} />
           {review && showVoucher ? (
             <VoucherPromotion
               endPointApi={EndPoints.getMotorTPLReviewInfo}
@@ -159,8 +158,8 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
             <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
           ) : null}
           <PolicyCard
-            startDate={textOf(policy.policyStartDate)}
-            endDate={textOf(policy.policyEndDate)}
+            startDate={asText(policy.policyStartDate)}
+            endDate={asText(policy.policyEndDate)}
             kit={kit}
             fees={TPL_FEES}
             calculator={review?.prmiumCalculator}

@@ -1,5 +1,6 @@
 // What the members and corporate policy screens read of their detail groups, and how a button row is dispatched.
 import type { DetailRow } from './types';
+import { asText } from '../../app/safeJson';
 
 export type MemberAction = 'ecard' | 'benefits' | 'claims';
 
@@ -19,15 +20,13 @@ export function shownPolicyNo(groups: DetailRow[][]): string {
   return found;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /**
  * The members screen reads the title and the first part of the value; the corporate policy screen the title alone.
  * A button without a value dispatches on "".
  */
 export function memberAction(row: DetailRow, byTitleOnly = false): MemberAction {
-  const name = text(row.name);
-  const first = byTitleOnly ? undefined : text(row.description).split(',')[0];
+  const name = asText(row.name);
+  const first = byTitleOnly ? undefined : asText(row.description).split(',')[0];
   if (name === 'e-Card' || first === 'eCard') return 'ecard';
   if (name === 'Benefits and Usage' || first === 'corpPlanNBenefits') return 'benefits';
   return 'claims';
@@ -35,7 +34,7 @@ export function memberAction(row: DetailRow, byTitleOnly = false): MemberAction 
 
 /** The Used Limit row's amount and usage flag: "amount|flag[|…]". */
 export function usedLimit(description: unknown): { amount: string; flag: string } {
-  const parts = text(description).split('|');
+  const parts = asText(description).split('|');
   return { amount: parts[0], flag: parts[1] ?? '' };
 }
 

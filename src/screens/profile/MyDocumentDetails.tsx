@@ -34,6 +34,7 @@ import {
 import type { DocumentRecord, ImageMap, Person, ValueSet } from './documents';
 import { chosenItem, listOf } from './profileForm';
 import { postDocumentUpdate, postImageUpload } from './requests';
+import { asText } from '../../app/safeJson';
 
 export interface MyDocumentDetailsParams {
   isEdit?: string;
@@ -50,8 +51,6 @@ const CHOSEN_LISTS: Record<string, { list: string; field: string }> = {
   smoker: { list: 'is-smoker', field: 'isSmoker' },
   bloodType: { list: 'blood-group', field: 'bloodGroup' },
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyDocumentDetailsParams>) {
   const params = route.params ?? {};
@@ -81,9 +80,9 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
     const { auth, language } = store.getState();
     const user = auth.userDetails && typeof auth.userDetails === 'object' ? auth.userDetails : undefined;
     return {
-      userCivilId: text(user?.civilId),
+      userCivilId: asText(user?.civilId),
       isFamilyMember,
-      recordCivilId: text(record.civilId),
+      recordCivilId: asText(record.civilId),
       language: language.langName,
       channel: auth.channel,
     };
@@ -99,7 +98,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
     const next = { ...images, [imageFieldOf(held)]: base64 };
     setImages(next);
     params.setStateImg?.(next);
-    setUploaded(text(outcome.MESSAGE));
+    setUploaded(asText(outcome.MESSAGE));
   };
 
   const onUpdate = async () => {
@@ -110,7 +109,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
       return;
     }
     const outcome = await call.guarded(() => postDocumentUpdate(END_POINT[kind], updateRequest(kind, state, person())));
-    if (isSuccess(outcome)) setUpdated(text(outcome.MESSAGE));
+    if (isSuccess(outcome)) setUpdated(asText(outcome.MESSAGE));
   };
 
   const picks = {
@@ -151,7 +150,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
             {kind === 'civilId' ? (
               <EditCivilId
                 {...picks}
-                civilId={text(record.civilId)}
+                civilId={asText(record.civilId)}
                 civilIdFrontImage={images.civilIdFrontImage}
                 civilIdBackImage={images.civilIdBackImage}
               />

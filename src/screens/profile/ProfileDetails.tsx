@@ -25,6 +25,7 @@ import type {
   TypedKey,
 } from './profileForm';
 import { postResendOtp, postVerificationEmail } from './requests';
+import { asText } from '../../app/safeJson';
 
 export type Chosen = Record<DropdownKey, DropdownItem | undefined>;
 
@@ -38,8 +39,6 @@ export interface ProfileDetailsProps {
   setChosen: (key: DropdownKey, item: DropdownItem) => void;
   userProfile: ProfileRecord | undefined;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function ProfileDetails({
   props,
@@ -77,13 +76,13 @@ export function ProfileDetails({
   const request = () => {
     const { auth, language } = store.getState();
     const user = auth.userDetails && typeof auth.userDetails === 'object' ? auth.userDetails : undefined;
-    return { civilId: text(user?.civilId), language: language.langName, channel: auth.channel || 'android' };
+    return { civilId: asText(user?.civilId), language: language.langName, channel: auth.channel || 'android' };
   };
 
   const onVerificationEmail = async () => {
     const { civilId, language, channel } = request();
     const outcome = await postVerificationEmail({
-      userId: text(userProfile?.userId),
+      userId: asText(userProfile?.userId),
       civilId,
       languageId: language,
       channel,

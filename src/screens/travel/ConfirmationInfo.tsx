@@ -24,6 +24,7 @@ import { screenNames } from '../../navigation/screenNames';
 import { TravelLayout as L } from './TravelLayout';
 import { documentOnDomain } from './travelLogic';
 import { useTravelSlot } from './travelSlot';
+import { asText } from '../../app/safeJson';
 
 const c = theme.colors;
 
@@ -59,8 +60,6 @@ export const TRAVEL_FEES: readonly FeeSpec[] = [
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
 ];
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function ConfirmationInfo({ navigation, route }: ScreenProps<ConfirmationInfoParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
@@ -83,7 +82,7 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
 
   const info = review?.reviewInformaiton ?? {};
   const policy = review?.policyInformation ?? {};
-  const termsText = textOf(review?.termsAndCondition);
+  const termsText = asText(review?.termsAndCondition);
   const wording = documentOnDomain(policy.policyWordingLink, Domain);
   const openTerms = () => navigation.navigate(screenNames.termsDetails.name, { item: termsText });
   const openWording = () => {
@@ -109,7 +108,7 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
             : null}
           <ReviewRetry kit={kit} />
           {GROUPS.map((group) => {
-            const text = textOf(info[group.key]);
+            const text = asText(info[group.key]);
             if (!text) return null;
             const title = 'section' in group ? conf(group.label) : (OnLanguage(group.label) ?? '');
             return (
@@ -148,8 +147,8 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
           </_View>
           {review?.generalPromotionMessage ? infoBanner(review.generalPromotionMessage, 'review-promotion') : null}
           <PolicyCard
-            startDate={textOf(policy.policyStartDate)}
-            endDate={textOf(policy.policyEndDate)}
+            startDate={asText(policy.policyStartDate)}
+            endDate={asText(policy.policyEndDate)}
             kit={kit}
             fees={TRAVEL_FEES}
             calculator={review?.prmiumCalculator}
