@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/app/webHosts';
 import { reactNativeImports } from './scripts/reactNativeImports';
+import { fileURLToPath } from 'node:url';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -40,6 +41,12 @@ function pagePolicy(): Plugin {
   };
 }
 
+export const aliases = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  // the navigators' colour package: the few colour sums their views make are the app's own (see the file)
+  { find: /^color$/, replacement: fileURLToPath(new URL('src/navigation/navigatorColor.ts', import.meta.url)) },
+];
+
 export default defineConfig({
   plugins: [reactNativeImports(), react(), pagePolicy()],
   define: {
@@ -49,7 +56,7 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: aliases,
     extensions,
   },
   optimizeDeps: { esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } } },

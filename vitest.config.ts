@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { settingsDefine } from './vite.config';
+import { aliases, settingsDefine } from './vite.config';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -44,7 +44,7 @@ export default defineConfig({
   define: { ...settingsDefine, __APP_VERSION__: JSON.stringify('1.0.0'), __DEV__: 'false', global: 'globalThis' },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...aliases,
       // credentials stay in memory, so the files that only needed that replaced share a module registry
       {
         find: /^(\.\.\/)+platform\/secureStore$/,
