@@ -67,7 +67,6 @@ export default defineConfig({
           'react-native-safe-area-context',
           'react-native-screens',
           '@react-native-async-storage/async-storage',
-          '@react-native-community/netinfo',
         ],
       },
     },

@@ -1,35 +1,32 @@
-// Online state for the store: connected and the internet known to be reachable.
-import type { NetInfoState } from '@react-native-community/netinfo';
+// Online state for the store: connected and the internet known to be reachable. The browser says whether it is
+// connected; reachability is a HEAD request to the app's own origin, repeated every minute while it answers and every
+// five seconds while it does not, and at once whenever the browser goes on or off line.
 import type { NetworkApi } from './network.contract';
 
 export type * from './network.contract';
 
-/**
- * null while the state is not known yet (type "unknown"): nothing is to be reported then.
- * Reachability not yet checked counts as not online.
- */
-export function onlineFrom(
-  state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>,
-  browserOnline?: boolean,
-): boolean | null {
-  // Chromium reports no connection type, so an offline browser would look "unknown" for ever;
-  // navigator.onLine settles that case.
-  if (browserOnline === false) return false;
-  if (state.type === 'unknown') return null;
-  return state.isConnected === true && state.isInternetReachable === true;
-}
+export const REACHABILITY = { url: '/', requestTimeoutMs: 15_000, whileReachableMs: 60_000, whileUnreachableMs: 5_000 };
 
-function browserOnline(): boolean | undefined {
-  return typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? navigator.onLine : undefined;
+async function reachable(request: AbortController): Promise<boolean> {
+  const timer = setTimeout(() => request.abort(), REACHABILITY.requestTimeoutMs);
+  try {
+    const answer = await fetch(REACHABILITY.url, { method: 'HEAD', cache: 'no-cache', signal: request.signal });
+    return answer.status === 200;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function watchNetwork(cb: (isOnline: boolean) => void): () => void {
   let last: boolean | null = null;
   let ended = false;
-  const report = (state: NetInfoState) => {
-    if (ended) return;
-    const online = onlineFrom(state, browserOnline());
-    if (online === null || online === last) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let request: AbortController | undefined;
+
+  const report = (online: boolean) => {
+    if (ended || online === last) return;
     last = online;
     try {
       cb(online);
@@ -37,29 +34,40 @@ export function watchNetwork(cb: (isOnline: boolean) => void): () => void {
       // the watcher's fault is its own
     }
   };
-  // The watcher's code loads after the first screen; it reports the state it finds as soon as it is in.
-  const netInfo = import('@react-native-community/netinfo').then((m) => m.default);
-  let stop = () => undefined as void;
-  netInfo.then(
-    (NetInfo) => {
-      if (!ended) stop = NetInfo.addEventListener(report);
-    },
-    () => undefined,
-  );
-  // The browser's own online/offline events, which NetInfo does not follow where the connection API exists.
-  const recheck = () => {
-    netInfo.then((NetInfo) => NetInfo.refresh()).then(report, () => undefined);
+
+  const check = () => {
+    clearTimeout(timer);
+    request?.abort();
+    request = undefined;
+    if (ended) return;
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      report(false);
+      return;
+    }
+    const mine = new AbortController();
+    request = mine;
+    void reachable(mine).then((ok) => {
+      // a newer check (the browser went on or off line meanwhile) has taken over
+      if (ended || request !== mine) return;
+      request = undefined;
+      report(ok);
+      timer = setTimeout(check, ok ? REACHABILITY.whileReachableMs : REACHABILITY.whileUnreachableMs);
+    });
   };
+
   if (typeof window !== 'undefined') {
-    window.addEventListener('online', recheck);
-    window.addEventListener('offline', recheck);
+    window.addEventListener('online', check);
+    window.addEventListener('offline', check);
   }
+  check();
+
   return () => {
     ended = true;
-    stop();
+    clearTimeout(timer);
+    request?.abort();
     if (typeof window !== 'undefined') {
-      window.removeEventListener('online', recheck);
-      window.removeEventListener('offline', recheck);
+      window.removeEventListener('online', check);
+      window.removeEventListener('offline', check);
     }
   };
 }
