@@ -10,6 +10,14 @@ const REMOVE_DEVICE = 'remove-push-notifications-device';
 
 test.describe('start-up', () => {
   test('first start reaches the home tab with its three tabs', async ({ page, sb }) => {
+    // when the start-up screen enters the page, on the sandbox's clock
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="auth-loading"]')) return;
+        (window as any).__startupShownAt = performance.timeOrigin + performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openApp(page, sb);
     await expect(page.getByTestId('tab-home')).toContainText('Services');
     await expect(page.getByTestId('tab-profile')).toContainText('My Profile');
@@ -20,6 +28,9 @@ test.describe('start-up', () => {
     expect(config).toHaveLength(1);
     expect(config[0].jsonStr).toEqual({ language: 'en', channel: 'android', runningAppVersion: '15.0' });
     expect(config[0].headers.authorization).toMatch(/^Basic /);
+    // the configuration call waits 300 ms from the channel, stored as the start-up screen is first drawn
+    const shownAt: number = await page.evaluate(() => (window as any).__startupShownAt);
+    expect(config[0].time - shownAt).toBeGreaterThanOrEqual(295);
     const labels = await sb.requests(LABELS);
     expect(labels).toHaveLength(1);
     expect(labels[0].jsonStr).toEqual({ languageString: 'en', channel: 'android', runningAppVersion: '1.0' });

@@ -1,5 +1,5 @@
 // The start-up screen: prepares the app, fetches the configuration and labels, logs a remembered user in again.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -233,11 +233,13 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     }
   }, [auth, dispatch, lang, onAppLabel, showError]);
 
-  // 2. The channel step: the configuration call follows 300 ms after the store first holds a channel.
+  // 2. The channel step: the configuration call follows 300 ms after the store first holds a channel. The store
+  // holds one once this dispatch is done, before the screen's first paint: the wait starts here, not a paint and a
+  // render later.
   const configAsked = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     dispatch(deviceInfoSuccess(platformChannel(settings.isIOS)));
-    if (channel && !configAsked.current) {
+    if (!configAsked.current) {
       configAsked.current = true;
       later(CONFIG_DELAY_MS, () => void onFormLayoutAndDropdowns());
     }
