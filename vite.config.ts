@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/app/webHosts';
 import { reactNativeImports } from './scripts/reactNativeImports';
+import { frameSizeRead } from './scripts/frameSizeRead';
 import { fileURLToPath } from 'node:url';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -48,7 +49,7 @@ export const aliases = [
 ];
 
 export default defineConfig({
-  plugins: [reactNativeImports(), react(), pagePolicy()],
+  plugins: [reactNativeImports(), frameSizeRead(), react(), pagePolicy()],
   define: {
     ...settingsDefine,
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
