@@ -34,7 +34,7 @@ const group = (dom: boolean, isolated: boolean) =>
 const withoutDom = {
   extends: true,
   resolve: {
-    alias: [{ find: /^@react-native-async-storage\/async-storage$/, replacement: testModule('memoryAsyncStorage.ts') }],
+    alias: [{ find: /^(\.\.\/)+platform\/keyValueStore$/, replacement: testModule('memoryKeyValueStore.ts') }],
   },
   test: { environment: 'node' },
 } as const;
@@ -66,7 +66,6 @@ export default defineConfig({
           /@react-navigation\//,
           'react-native-safe-area-context',
           'react-native-screens',
-          '@react-native-async-storage/async-storage',
           '@react-native-community/netinfo',
         ],
       },
