@@ -34,7 +34,7 @@ const group = (dom: boolean, isolated: boolean) =>
 const withoutDom = {
   extends: true,
   resolve: {
-    alias: [{ find: /^@react-native-async-storage\/async-storage$/, replacement: testModule('memoryAsyncStorage.ts') }],
+    alias: [{ find: /^(\.\.\/)+platform\/keyValueStore$/, replacement: testModule('memoryKeyValueStore.ts') }],
   },
   test: { environment: 'node' },
 } as const;
@@ -62,12 +62,7 @@ export default defineConfig({
     // only packages whose builds import react-native (the alias reaches inlined code alone) or ship untranspiled code
     server: {
       deps: {
-        inline: [
-          /@react-navigation\//,
-          'react-native-safe-area-context',
-          'react-native-screens',
-          '@react-native-async-storage/async-storage',
-        ],
+        inline: [/@react-navigation\//, 'react-native-safe-area-context', 'react-native-screens'],
       },
     },
     testTimeout: 15000,

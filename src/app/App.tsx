@@ -2,7 +2,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { persister, store } from './store';
+import { restoration, store } from './store';
 import { theme } from './theme';
 import { appShell } from '../platform/appShell';
 import { AlertHost } from '../platform/alerts';
@@ -16,11 +16,10 @@ export const ThemeContext = React.createContext(theme);
 
 const silent = () => undefined;
 
-const restored = () => persister.getState().bootstrapped;
-
-/** Draws nothing until the stored state is back in the store (what redux-persist's own gate does, in less code). */
+/** Draws nothing until the stored state is back in the store. */
 function RestoreGate({ children }: { children: React.ReactNode }) {
-  return useSyncExternalStore(persister.subscribe, restored, restored) ? children : null;
+  const restored = useSyncExternalStore(restoration.subscribe, restoration.isRestored, restoration.isRestored);
+  return restored ? children : null;
 }
 
 export default function App() {

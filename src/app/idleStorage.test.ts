@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import createPersistoid from 'redux-persist/es/createPersistoid';
-import getStoredState from 'redux-persist/es/getStoredState';
 import { idleStorage } from './idleStorage';
+import { readDocument } from './persistence';
 
 function memory() {
   const items = new Map<string, string>();
@@ -30,23 +29,19 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 const state = (n: number) => ({ auth: { n, forms: [{ formName: 'A', fields: [] }] }, _persist: { version: -1 } });
 
 describe('idle storage', () => {
-  it('writes the same text as the default serializer, read back by the default reader', async () => {
-    const plain = memory();
+  it('writes each slice as JSON inside the JSON of the whole, once idle, and reads back as it was', async () => {
     const idle = memory();
     const clock = manual();
     const { storage } = idleStorage(idle, clock.schedule);
-    const usual = createPersistoid({ key: 'root', storage: plain } as never);
-    const deferred = createPersistoid({ key: 'root', storage, serialize: false } as never);
-    usual.update(state(1));
-    deferred.update(state(1));
-    await usual.flush();
-    await tick();
+    storage.setItem('persist:root', state(1));
     await tick();
     expect(idle.items.size).toBe(0);
     clock.runAll();
-    await deferred.flush();
-    expect(idle.items.get('persist:root')).toBe(plain.items.get('persist:root'));
-    expect(await getStoredState({ key: 'root', storage } as never)).toEqual(state(1));
+    await tick();
+    expect(idle.items.get('persist:root')).toBe(
+      '{"auth":"{\\"n\\":1,\\"forms\\":[{\\"formName\\":\\"A\\",\\"fields\\":[]}]}","_persist":"{\\"version\\":-1}"}',
+    );
+    expect(await readDocument(storage, 'persist:root')).toEqual(state(1));
   });
 
   it('several changes before the app is idle make one write of the latest; flush writes at once', async () => {

@@ -1,7 +1,5 @@
 // The stored document is written when the app is idle, not in the task that changed the state: serializing the
 // layouts and labels there would sit on the path of the screen drawn next. Leaving the app writes it at once.
-import type { Storage } from 'redux-persist';
-
 interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -20,7 +18,7 @@ const whenIdle: Schedule = (run) => {
   else setTimeout(run, 0);
 };
 
-/** The text redux-persist writes by default: each slice as JSON, inside the JSON of the whole. */
+/** The stored document's text: each staged value as JSON, inside the JSON of the whole. */
 export function serializeStaged(staged: Staged): string {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(staged)) out[key] = JSON.stringify(value);
@@ -28,8 +26,8 @@ export function serializeStaged(staged: Staged): string {
 }
 
 /**
- * A storage for redux-persist with `serialize: false`: it receives the staged slices themselves, keeps the latest
- * per key and writes them as the default serializer would, once the app is idle or when `flush` is called.
+ * A storage that receives the staged slices themselves, keeps the latest per key and writes them as one text,
+ * once the app is idle or when `flush` is called.
  */
 export function idleStorage(base: TextStorage, schedule: Schedule = whenIdle) {
   const pending = new Map<string, Staged>();
@@ -50,10 +48,10 @@ export function idleStorage(base: TextStorage, schedule: Schedule = whenIdle) {
     Promise.all(jobs).then(() => current.resolve(), current.reject);
   };
 
-  const storage: Storage = {
+  const storage = {
     getItem: (key: string) => base.getItem(key),
     setItem(key: string, staged: Staged) {
-      // redux-persist keeps filling the same staged object: the slices as they are now are copied
+      // a caller may go on filling the same staged object: the slices as they are now are copied
       pending.set(key, { ...staged });
       if (!batch) {
         let resolve = () => undefined as void;

@@ -1,5 +1,5 @@
 // Push messaging: registration, the device token, and routing of tapped messages through a fixed table.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push';
 import { settings } from './settings';
@@ -151,10 +151,10 @@ export async function getFcmToken(): Promise<string | null> {
 
 export async function GetFcmTokenFStorage(): Promise<void> {
   await quietly(async () => {
-    const stored = await AsyncStorage.getItem('fcmtoken');
+    const stored = await keyValueStore.getItem('fcmtoken');
     if (stored) return;
     const token = await push.getToken();
-    if (token) await AsyncStorage.setItem('fcmtoken', token);
+    if (token) await keyValueStore.setItem('fcmtoken', token);
   });
 }
 

@@ -2,16 +2,16 @@ import type { FormState } from './types';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as a from './actions';
 import { secretsSettled } from './secrets';
-import { makeStore } from './store';
+import { makeStore, STORED_SLICES } from './store';
 import { memorySecrets } from './testing';
 
 /** A store made as the app makes its own at start, restored from what is stored now. */
 async function freshStore() {
   const made = makeStore();
   await new Promise<void>((resolve) => {
-    if (made.persister.getState().bootstrapped) resolve();
-    const off = made.persister.subscribe(() => {
-      if (made.persister.getState().bootstrapped) {
+    if (made.restoration.isRestored()) resolve();
+    const off = made.restoration.subscribe(() => {
+      if (made.restoration.isRestored()) {
         off();
         resolve();
       }
@@ -115,6 +115,68 @@ describe('persistence', () => {
     const { store } = await freshStore();
     expect(store.getState().auth).toMatchObject({ token: '', isLoggedIn: false, channel: '' });
     expect(store.getState().language.langName).toBe('en');
+  });
+});
+
+describe('the stored document', () => {
+  // as the app has written it so far: Arabic and escaped text, the secrets left out, "_persist" last
+  const written = String.raw`{"auth":"{\"isLoggedIn\":true,\"channel\":\"android\",\"isOnline\":true,\"visible\":true,\"userDetails\":{\"civilId\":\"2870\",\"userName\":\"سارة \\\"S\\\" \\\\ \"},\"appLabelVal\":{\"en\":{\"HOME\":\"Home\\n\"},\"ar\":{\"HOME\":\"الرئيسية\"}},\"title\":\"t\",\"discription\":\"x\"}","notificationData":"{\"notiToken\":\"web-abc\"}","language":"{\"langName\":\"ar\"}","motorInsurance":"{\"motorInsuranceData\":{\"formStateId\":7,\"productName\":\"P\",\"productFlowType\":\"F\",\"productFlowState\":\"S\",\"fieldData\":{\"plate\":\"12/345\"}}}","medicalInsurance":"{\"medicalInsuranceData\":\"\"}","_persist":"{\"version\":-1,\"rehydrated\":true}"}`;
+
+  const fill = (store: ReturnType<typeof makeStore>['store']) => {
+    store.dispatch(
+      a.loginSuccess({
+        token: 'tok-1',
+        accessToken: 'acc-1',
+        isLoggedIn: true,
+        user: { civilId: '2870', userName: 'سارة "S" \\ ' } as any,
+      }),
+    );
+    store.dispatch(a.loginDate({ email: 'e@x.co', password: 'Pw@12345' }));
+    store.dispatch(a.deviceInfoSuccess('android'));
+    store.dispatch(a.onlineStatusUpdate(true));
+    store.dispatch(a.appLabelSuccess({ en: { HOME: 'Home\n' }, ar: { HOME: 'الرئيسية' } } as any));
+    store.dispatch(a.notificationToken('web-abc'));
+    store.dispatch(a.setLanguage('ar'));
+    store.dispatch(
+      a.motorInsuranceSave({
+        formStateId: 7,
+        productName: 'P',
+        productFlowType: 'F',
+        productFlowState: 'S',
+        fieldData: { plate: '12/345' },
+      } as any),
+    );
+    store.dispatch(a.medicalInsuranceSave(''));
+    store.dispatch(a.openModal({ title: 't', discription: 'x' }));
+    store.dispatch(a.insuranceSave({ formStateId: 8 } as FormState));
+  };
+
+  it('is written byte for byte as before, and what was written before restores the same state', async () => {
+    const first = await freshStore();
+    fill(first.store);
+    await flush();
+    await secretsSettled();
+    expect(localStorage.getItem('persist:root')).toBe(written);
+
+    localStorage.setItem('persist:root', written);
+    const second = await freshStore();
+    for (const slice of STORED_SLICES) expect(second.store.getState()[slice]).toEqual(first.store.getState()[slice]);
+    expect(second.store.getState().auth).toMatchObject({ token: 'tok-1', accessToken: 'acc-1' });
+  });
+
+  it('never restores the pop-up or the travel slice, even when a document holds them', async () => {
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        language: JSON.stringify({ langName: 'ar' }),
+        modal: JSON.stringify({ title: 't', discription: 'x', visible: true }),
+        travellInsurance: JSON.stringify({ insuranceData: { formStateId: 8 }, newTravelerData: [] }),
+      }),
+    );
+    const { store } = await freshStore();
+    expect(store.getState().language.langName).toBe('ar');
+    expect(store.getState().modal.visible).toBe(false);
+    expect(store.getState().travellInsurance.insuranceData).toBeUndefined();
   });
 });
 

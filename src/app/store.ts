@@ -1,7 +1,4 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createTransform, persistReducer, persistStore, getStoredState as defaultGetStoredState } from 'redux-persist';
-import type { PersistConfig, PersistedState } from 'redux-persist';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useDispatch, useSelector } from 'react-redux';
 import type { TypedUseSelectorHook } from 'react-redux';
 import {
@@ -18,7 +15,9 @@ import { readSecrets, watchSecrets } from './secrets';
 import type { Secrets } from './secrets';
 import { logger } from './logger';
 import { idleStorage } from './idleStorage';
+import { persist, readDocument, restorable } from './persistence';
 import { appShell } from '../platform/appShell';
+import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord } from './safeJson';
 
 export const rootReducer = combineReducers({
@@ -35,15 +34,14 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export const STORED_SLICES = ['auth', 'notificationData', 'language', 'motorInsurance', 'medicalInsurance'] as const;
 
+/** The stored document's key in the key-value store. */
+export const STORED_DOCUMENT = 'persist:root';
+
 // Tokens and remembered credentials never reach the document under "root".
-const withoutSecrets = createTransform<AuthState, Partial<AuthState>>(
-  (auth) => {
-    const { token: _t, accessToken: _a, loginValue: _l, ...rest } = auth;
-    return rest;
-  },
-  (stored) => stored as AuthState,
-  { whitelist: ['auth'] },
-);
+function withoutSecrets(auth: AuthState): Partial<AuthState> {
+  const { token: _t, accessToken: _a, loginValue: _l, ...rest } = auth;
+  return rest;
+}
 
 const optional = (v: unknown, test: (x: unknown) => boolean) => v === undefined || v === null || test(v);
 const isString = (x: unknown) => typeof x === 'string';
@@ -80,13 +78,13 @@ export function isValidStoredState(state: unknown): boolean {
   return true;
 }
 
-async function getStoredState(config: PersistConfig<RootState>): Promise<PersistedState> {
+async function getStoredState(): Promise<Partial<RootState> | undefined> {
   // both reads at once: the credential store opens its database while the document is parsed
   const secretsRead = readSecrets();
   let stored: object | undefined;
   let kept = true;
   try {
-    stored = await defaultGetStoredState(config);
+    stored = await readDocument(storedDocument.storage, STORED_DOCUMENT);
     kept = stored !== undefined;
   } catch (e) {
     logger.warn('stored state unreadable, starting clean');
@@ -100,8 +98,6 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   // cleared): the credential store is not waited for, and a first start does not sit out its database's creation.
   const secrets: Secrets = kept ? await secretsRead : {};
   const out: Record<string, unknown> = { ...(stored ?? {}) };
-  delete out.modal;
-  delete out.travellInsurance;
   if (out.auth || secrets.token || secrets.accessToken || secrets.loginValue) {
     const auth: Record<string, unknown> = isRecord(out.auth)
       ? { ...out.auth }
@@ -112,38 +108,36 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
     else delete auth.loginValue;
     out.auth = auth;
   }
-  // the stored document as redux-persist reads it back: the slices and their "_persist" record
-  return (Object.keys(out).length ? out : undefined) as PersistedState;
+  // only the stored slices are taken from it: modal and travellInsurance always start afresh
+  return (Object.keys(out).length ? out : undefined) as Partial<RootState> | undefined;
 }
 
-const stored = idleStorage(AsyncStorage);
-appShell.onLeave(() => void stored.flush());
-
-export const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
-  storage: stored.storage,
-  // the storage writes the slices itself, in the same text, once the app is idle
-  serialize: false,
-  whitelist: [...STORED_SLICES],
-  transforms: [withoutSecrets],
-  getStoredState,
-};
+// the storage writes the document once the app is idle
+const storedDocument = idleStorage(keyValueStore);
+appShell.onLeave(() => void storedDocument.flush());
 
 export function makeStore() {
-  const persisted = persistReducer(persistConfig, rootReducer);
   const store = configureStore({
-    reducer: persisted,
+    reducer: restorable(rootReducer),
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
   });
-  const persister = persistStore(store, null, () => {
+  const restoration = persist(
+    store,
+    {
+      key: STORED_DOCUMENT,
+      storage: storedDocument.storage,
+      slices: STORED_SLICES,
+      stored: { auth: withoutSecrets },
+      read: getStoredState,
+    },
     // Only after the restore: before it, the empty initial tokens would overwrite the stored ones.
-    watchSecrets(store);
-  });
-  return { store, persister };
+    () => watchSecrets(store),
+  );
+  return { store, restoration };
 }
 
-export const { store, persister } = makeStore();
+export const { store, restoration } = makeStore();
 
 export type AppDispatch = typeof store.dispatch;
 export const useAppDispatch: () => AppDispatch = useDispatch;
