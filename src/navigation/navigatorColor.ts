@@ -131,12 +131,6 @@ export class NavigatorColor {
     return hsl;
   }
 
-  lighten(ratio: number) {
-    const hsl = this.hsl();
-    hsl.color[2] += hsl.color[2] * ratio;
-    return hsl;
-  }
-
   isDark() {
     const [r, g, b] = this.rgb().color;
     return (r * 2126 + g * 7152 + b * 722) / 10000 < 128;
@@ -179,6 +173,5 @@ export class NavigatorColor {
 function Color(value?: string | number[] | NavigatorColor | null, model?: Model) {
   return new NavigatorColor(value, model);
 }
-Color.rgb = (...channels: number[]) => new NavigatorColor(channels, 'rgb');
 
 export default Color;

@@ -4,4 +4,4 @@ export const CARD = 'payment.type.mastercard';
 export type PaymentMethod = typeof KNET | typeof CARD;
 
 /** A review's request-for-quotation mark: only `true` or the text "true" counts. */
-export const isRfq = (mark: unknown): boolean => mark === true || mark === 'true';
+export { isTrue as isRfq } from '../engine/fieldLogic';
