@@ -60,6 +60,25 @@ describe('idle storage', () => {
     expect(base.writes).toHaveLength(1);
   });
 
+  it('a slice staged again unchanged is not written out anew; a changed one is', async () => {
+    const base = memory();
+    const clock = manual();
+    const { storage, flush } = idleStorage(base, clock.schedule);
+    let serialized = 0;
+    const layouts = { forms: ['A'], toJSON: () => (serialized++, { forms: ['A'] }) };
+    storage.setItem('root', { auth: layouts, language: { langName: 'en' } });
+    await flush();
+    storage.setItem('root', { auth: layouts, language: { langName: 'ar' } });
+    await flush();
+    expect(serialized).toBe(1);
+    expect(base.writes[1]).toBe(
+      JSON.stringify({ auth: JSON.stringify({ forms: ['A'] }), language: JSON.stringify({ langName: 'ar' }) }),
+    );
+    storage.setItem('root', { auth: { ...layouts }, language: { langName: 'ar' } });
+    await flush();
+    expect(serialized).toBe(2);
+  });
+
   it('a removal drops what waits; a failed write rejects its callers', async () => {
     const base = memory();
     const clock = manual();

@@ -18,19 +18,33 @@ const whenIdle: Schedule = (run) => {
   else setTimeout(run, 0);
 };
 
-/** The stored document's text: each staged value as JSON, inside the JSON of the whole. */
-export function serializeStaged(staged: Staged): string {
+/**
+ * The stored document's text: each staged value as JSON, inside the JSON of the whole. A value staged again as the
+ * same object (a slice that did not change) reuses the text it had: the layouts and labels are not written out anew
+ * each time another slice changes.
+ */
+function serializeStaged(staged: Staged, texts: WeakMap<object, string>): string {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(staged)) out[key] = JSON.stringify(value);
+  for (const [key, value] of Object.entries(staged)) {
+    if (typeof value !== 'object' || value === null) {
+      out[key] = JSON.stringify(value);
+      continue;
+    }
+    let text = texts.get(value);
+    if (text === undefined) texts.set(value, (text = JSON.stringify(value)));
+    out[key] = text;
+  }
   return JSON.stringify(out);
 }
 
 /**
  * A storage that receives the staged slices themselves, keeps the latest per key and writes them as one text,
- * once the app is idle or when `flush` is called.
+ * once the app is idle or when `flush` is called. A staged slice is not changed in place once handed over (the
+ * store's slices never are); a changed slice is a new object.
  */
 export function idleStorage(base: TextStorage, schedule: Schedule = whenIdle) {
   const pending = new Map<string, Staged>();
+  const texts = new WeakMap<object, string>();
   let batch: { done: Promise<void>; resolve: () => void; reject: (e: unknown) => void } | null = null;
 
   const write = () => {
@@ -39,7 +53,7 @@ export function idleStorage(base: TextStorage, schedule: Schedule = whenIdle) {
     if (!current) return;
     const jobs = [...pending].map(([key, staged]) => {
       try {
-        return base.setItem(key, serializeStaged(staged));
+        return base.setItem(key, serializeStaged(staged, texts));
       } catch (e) {
         return Promise.reject(e);
       }
