@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/app/webHosts';
 import { reactNativeImports } from './scripts/reactNativeImports';
 import { frameSizeRead } from './scripts/frameSizeRead';
+import { lazyStyles } from './scripts/lazyStyles';
 import { fileURLToPath } from 'node:url';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -49,7 +50,7 @@ export const aliases = [
 ];
 
 export default defineConfig({
-  plugins: [reactNativeImports(), frameSizeRead(), react(), pagePolicy()],
+  plugins: [reactNativeImports(), frameSizeRead(), lazyStyles(), react(), pagePolicy()],
   define: {
     ...settingsDefine,
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
