@@ -259,8 +259,15 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       );
     });
     if (!settings.isIOS) void requestCameraPermission();
-    preloadHomePictures(lang());
   }, [auth, dispatch, lang]);
+
+  // Home's pictures are fetched once this screen's own picture is in: fetched together, they held it back.
+  const homeAsked = useRef(false);
+  const onPictureSettled = useCallback(() => {
+    if (homeAsked.current) return;
+    homeAsked.current = true;
+    preloadHomePictures(lang());
+  }, [lang]);
 
   const onUpdateClose = useCallback(
     (visible: boolean) => {
@@ -294,7 +301,13 @@ export default function AuthLoading({ navigation }: ScreenProps) {
         />
       ) : null}
       <_View testID="auth-loading" flex={1} align="center" justify="center" style={styles.picture}>
-        <_Image source={authScreen} resizeMode="cover" style={styles.full} />
+        <_Image
+          source={authScreen}
+          resizeMode="cover"
+          style={styles.full}
+          onLoad={onPictureSettled}
+          onError={onPictureSettled}
+        />
       </_View>
       <_View style={styles.strip}>
         <CustomProgressBar progressPercent={progress} />
