@@ -18,8 +18,10 @@ const SERVER_CALLS = ['retrieve-form-layout-and-drop-downs', 'get-app-label'];
 const THROTTLES = [1, 4];
 
 // The moment the first tab enters the page, taken in the page itself (the runner's polling would add its interval),
-// with the number of elements drawn by then and every long task. A text script: the runner's compiler may add
-// helpers to functions.
+// with the number of elements drawn by then and every long task. The page says so on its console: waiting through
+// the runner's own page script would evaluate that script, tens of milliseconds, inside whichever start-up is still
+// running after the load event. A text script: the runner's compiler may add helpers to functions.
+const DRAWN_MESSAGE = 'bench: first tab drawn';
 const drawnMark = (test: string) => `
   window.__longTasks = [];
   try {
@@ -32,6 +34,7 @@ const drawnMark = (test: string) => `
       window.__drawnAt = performance.now();
       window.__drawnElements = document.getElementsByTagName('*').length;
       observer.disconnect();
+      console.debug('${DRAWN_MESSAGE}');
     }
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -54,8 +57,9 @@ async function startOnce(browser: Browser, url: string, test: string, rate: numb
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     await page.addInitScript({ content: drawnMark(test) });
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN_MESSAGE, timeout: 60_000 });
     await page.goto(url);
-    await page.waitForFunction(() => typeof (window as any).__drawnAt === 'number', undefined, { timeout: 60_000 });
+    await drawn;
     return await page.evaluate((calls) => {
       const w = window as any;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
