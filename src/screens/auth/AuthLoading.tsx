@@ -43,6 +43,7 @@ import { lazyPart } from '../../navigation/lazyScreen';
 import type { AppUpdateModalProps } from '../../components/AppUpdateModal';
 import type { ErrorPopupProps } from '../../components/Popups';
 import { preloadHomePictures } from '../../components/homePictures';
+import { afterDelay, type Cancel } from '../../app/afterDelay';
 
 /** The re-login answer's record, as far as this screen reads it. */
 interface ReloginRecord {
@@ -99,15 +100,15 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   const [errorMessage, setErrorMessage] = useState('');
   const [serverVisible, setServerVisible] = useState(false);
 
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useRef<Cancel[]>([]);
   const mounted = useRef(true);
   const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
+    timers.current.push(afterDelay(ms, run));
   }, []);
   useEffect(
     () => () => {
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach((cancel) => cancel());
     },
     [],
   );

@@ -1,0 +1,25 @@
+// A delay whose end is not held back by background work, where the browser lets a task say how urgent it is.
+export type Cancel = () => void;
+type PostTask = (run: () => void, options: { priority: string; delay: number; signal: AbortSignal }) => Promise<void>;
+
+/**
+ * Runs `run` after `ms`. Where the browser ranks its tasks, the wait's end is posted ahead of background work: a
+ * plain timer waited behind the tasks of the pictures and the push set-up still loading, up to 40 ms late on a slow
+ * processor.
+ */
+export function afterDelay(ms: number, run: () => void): Cancel {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    const controller = new AbortController();
+    scheduler.postTask(run, { priority: 'user-blocking', delay: ms, signal: controller.signal }).catch((error) => {
+      if (controller.signal.aborted) return;
+      // a failing run stays an uncaught error, as it would be from a timer
+      queueMicrotask(() => {
+        throw error;
+      });
+    });
+    return () => controller.abort();
+  }
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+}
