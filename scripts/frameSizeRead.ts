@@ -4,6 +4,7 @@
 // whose first report comes with the page's next layout, before it is painted. The frame starts as the window's size,
 // which is what a navigator of this app fills; the first read is dropped and the observer's first report stands.
 import type { Plugin } from 'vite';
+import { patchModule } from './patchModule';
 
 const LISTENER = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
 const FIRST_READ =
@@ -17,13 +18,4 @@ export function withoutFirstRead(code: string): string {
   return code.replace(FIRST_READ, '');
 }
 
-export function frameSizeRead(): Plugin {
-  return {
-    name: 'zelvar-frame-size-read',
-    apply: 'build',
-    transform(code, id) {
-      if (!LISTENER.test(id.split('?')[0])) return null;
-      return { code: withoutFirstRead(code), map: null };
-    },
-  };
-}
+export const frameSizeRead = (): Plugin => patchModule('zelvar-frame-size-read', LISTENER, withoutFirstRead);

@@ -5,6 +5,7 @@
 // property, so the order they reach the sheet in changes nothing; the named reset styles ("…$raw") can overlap, so
 // they are still compiled at once, in their own order.
 import type { Plugin } from 'vite';
+import { patchModule } from './patchModule';
 
 const STYLE_SHEET = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 
@@ -47,13 +48,4 @@ export function withLazyStyles(code: string): string {
   }, code);
 }
 
-export function lazyStyles(): Plugin {
-  return {
-    name: 'zelvar-lazy-styles',
-    apply: 'build',
-    transform(code, id) {
-      if (!STYLE_SHEET.test(id.split('?')[0])) return null;
-      return { code: withLazyStyles(code), map: null };
-    },
-  };
-}
+export const lazyStyles = (): Plugin => patchModule('zelvar-lazy-styles', STYLE_SHEET, withLazyStyles);
