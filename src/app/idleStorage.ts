@@ -1,5 +1,7 @@
 // The stored document is written when the app is idle, not in the task that changed the state: serializing the
 // layouts and labels there would sit on the path of the screen drawn next. Leaving the app writes it at once.
+import { whenIdle } from './scheduling';
+
 interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -12,10 +14,8 @@ type Schedule = (run: () => void) => void;
 /** A write is never put off longer than this, however busy the app is. */
 export const WRITE_WITHIN_MS = 500;
 
-const whenIdle: Schedule = (run) => {
-  const g = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number };
-  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(run, { timeout: WRITE_WITHIN_MS });
-  else setTimeout(run, 0);
+const idleWrite: Schedule = (run) => {
+  whenIdle(run, WRITE_WITHIN_MS);
 };
 
 /**
@@ -42,7 +42,7 @@ function serializeStaged(staged: Staged, texts: WeakMap<object, string>): string
  * once the app is idle or when `flush` is called. A staged slice is not changed in place once handed over (the
  * store's slices never are); a changed slice is a new object.
  */
-export function idleStorage(base: TextStorage, schedule: Schedule = whenIdle) {
+export function idleStorage(base: TextStorage, schedule: Schedule = idleWrite) {
   const pending = new Map<string, Staged>();
   const texts = new WeakMap<object, string>();
   let batch: { done: Promise<void>; resolve: () => void; reject: (e: unknown) => void } | null = null;

@@ -6,6 +6,7 @@ import type { ComponentType, FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { UseLanguage } from '../app/labels';
 import { logger } from '../app/logger';
+import { whenIdle, type Cancel } from '../app/scheduling';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -121,7 +122,9 @@ export function lazyScreen<P extends object>(load: Loader<P>): FunctionComponent
   return LazyScreen;
 }
 
-type Cancel = () => void;
+// Screen code waits for an idle moment, for 2 s at most; where idle moments cannot be told, 50 ms between screens.
+const PREFETCH_WITHIN_MS = 2000;
+const PREFETCH_FALLBACK_MS = 50;
 
 /** Runs `run` after the next paint; answers a cancel. */
 export function afterPaint(run: () => void): Cancel {
@@ -140,16 +143,6 @@ export function afterPaint(run: () => void): Cancel {
   };
 }
 
-/** Runs `run` when the page is idle; answers a cancel. */
-function whenIdle(run: () => void): Cancel {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 50);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(run, { timeout: 2000 });
-  return () => cancelIdleCallback(handle);
-}
-
 /**
  * Loads the code of every lazy screen not yet loaded, one screen per idle moment, so that a screen opened later
  * arrives with its server call alone. Answers a cancel for what has not started yet.
@@ -162,10 +155,10 @@ export function prefetchScreens(): Cancel {
     if (stopped || next >= screenFetches.length) return;
     const fetchScreen = screenFetches[next++];
     void fetchScreen().then(() => {
-      if (!stopped) cancel = whenIdle(step);
+      if (!stopped) cancel = whenIdle(step, PREFETCH_WITHIN_MS, PREFETCH_FALLBACK_MS);
     });
   };
-  cancel = whenIdle(step);
+  cancel = whenIdle(step, PREFETCH_WITHIN_MS, PREFETCH_FALLBACK_MS);
   return () => {
     stopped = true;
     cancel();

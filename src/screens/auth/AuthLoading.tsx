@@ -43,7 +43,7 @@ import { lazyPart } from '../../navigation/lazyScreen';
 import type { AppUpdateModalProps } from '../../components/AppUpdateModal';
 import type { ErrorPopupProps } from '../../components/Popups';
 import { preloadHomePictures } from '../../components/homePictures';
-import { afterDelay, type Cancel } from '../../app/afterDelay';
+import { afterDelay, whenIdle, type Cancel } from '../../app/scheduling';
 
 /** The re-login answer's record, as far as this screen reads it. */
 interface ReloginRecord {
@@ -66,6 +66,8 @@ const ErrorPopup = lazyPart<ErrorPopupProps>(
 
 const CONFIG_DELAY_MS = 300;
 const RETRY_DELAY_MS = 5000;
+/** Home's pictures wait for an idle moment this long at most: they must be in before Home is drawn. */
+const HOME_PICTURES_WITHIN_MS = 150;
 
 /** Resolves true when the camera may be used; a refusal for good offers the settings page. */
 export async function requestCameraPermission(): Promise<boolean> {
@@ -262,12 +264,13 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     if (!settings.isIOS) void requestCameraPermission();
   }, [auth, dispatch, lang]);
 
-  // Home's pictures are fetched once this screen's own picture is in: fetched together, they held it back.
+  // Home's pictures are fetched once this screen's own picture is in and the page is next idle: fetched together,
+  // they held that picture back, and the push set-up's code behind them ran into the configuration answer.
   const homeAsked = useRef(false);
   const onPictureSettled = useCallback(() => {
     if (homeAsked.current) return;
     homeAsked.current = true;
-    preloadHomePictures(lang());
+    timers.current.push(whenIdle(() => preloadHomePictures(lang()), HOME_PICTURES_WITHIN_MS));
   }, [lang]);
 
   const onUpdateClose = useCallback(

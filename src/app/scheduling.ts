@@ -1,4 +1,4 @@
-// A delay whose end is not held back by background work, where the browser lets a task say how urgent it is.
+// When deferred work runs: a delay whose end is not held back by background work, and work for idle moments.
 export type Cancel = () => void;
 type PostTask = (run: () => void, options: { priority: string; delay: number; signal: AbortSignal }) => Promise<void>;
 
@@ -22,4 +22,23 @@ export function afterDelay(ms: number, run: () => void): Cancel {
   }
   const timer = setTimeout(run, ms);
   return () => clearTimeout(timer);
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `run` in the page's next idle moment, and at the latest after `withinMs`. Where the browser cannot tell idle
+ * moments, it runs after `fallbackMs`.
+ */
+export function whenIdle(run: () => void, withinMs: number, fallbackMs = 0): Cancel {
+  const page = globalThis as IdleWindow;
+  if (typeof page.requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, fallbackMs);
+    return () => clearTimeout(timer);
+  }
+  const handle = page.requestIdleCallback(run, { timeout: withinMs });
+  return () => page.cancelIdleCallback?.(handle);
 }

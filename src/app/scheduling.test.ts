@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterDelay } from './afterDelay';
+import { afterDelay, whenIdle } from './scheduling';
 
 type Posted = { run: () => void; options: { priority: string; delay: number; signal: AbortSignal } };
 
@@ -65,6 +65,36 @@ describe('afterDelay', () => {
     const cancelled = vi.fn();
     afterDelay(300, cancelled)();
     vi.advanceTimersByTime(300);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenIdle', () => {
+  it('asks for the next idle moment, no later than its limit, and a cancel withdraws it', () => {
+    const asked: { run: () => void; timeout: number }[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options: { timeout: number }) =>
+      asked.push({ run, ...options }),
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => cancelled.push(handle));
+    const run = vi.fn();
+    const cancel = whenIdle(run, 150);
+    expect(asked).toEqual([{ run, timeout: 150 }]);
+    cancel();
+    expect(cancelled).toEqual([1]);
+  });
+
+  it('falls back to a timer where the browser cannot tell idle moments', () => {
+    vi.useFakeTimers();
+    const run = vi.fn();
+    whenIdle(run, 2000, 50);
+    vi.advanceTimersByTime(49);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+    const cancelled = vi.fn();
+    whenIdle(cancelled, 2000)();
+    vi.advanceTimersByTime(10);
     expect(cancelled).not.toHaveBeenCalled();
   });
 });
