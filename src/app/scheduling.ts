@@ -4,8 +4,8 @@ type PostTask = (run: () => void, options: { priority: string; delay: number; si
 
 /**
  * Runs `run` after `ms`. Where the browser ranks its tasks, the wait's end is posted ahead of background work: a
- * plain timer waited behind the tasks of the pictures and the push set-up still loading, up to 40 ms late on a slow
- * processor.
+ * plain timer waited behind the tasks of the pictures and the push set-up still loading, tens of milliseconds late
+ * on a slow processor.
  */
 export function afterDelay(ms: number, run: () => void): Cancel {
   const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;

@@ -102,15 +102,16 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   const [errorMessage, setErrorMessage] = useState('');
   const [serverVisible, setServerVisible] = useState(false);
 
-  const timers = useRef<Cancel[]>([]);
+  // the waits and idle work still to come, withdrawn when the screen goes
+  const pending = useRef<Cancel[]>([]);
   const mounted = useRef(true);
   const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(afterDelay(ms, run));
+    pending.current.push(afterDelay(ms, run));
   }, []);
   useEffect(
     () => () => {
       mounted.current = false;
-      timers.current.forEach((cancel) => cancel());
+      pending.current.forEach((cancel) => cancel());
     },
     [],
   );
@@ -270,7 +271,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   const onPictureSettled = useCallback(() => {
     if (homeAsked.current) return;
     homeAsked.current = true;
-    timers.current.push(whenIdle(() => preloadHomePictures(lang()), HOME_PICTURES_WITHIN_MS));
+    pending.current.push(whenIdle(() => preloadHomePictures(lang()), HOME_PICTURES_WITHIN_MS));
   }, [lang]);
 
   const onUpdateClose = useCallback(
