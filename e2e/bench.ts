@@ -43,7 +43,7 @@ interface StartRun {
   drawn: number;
   server: number;
   elements: number;
-  /** The longest task from the last server answer to the tab drawn. */
+  /** The longest task from the last server answer to the tab drawn; with no server answers, the drawing task. */
   longest: number;
   scripts: string[];
 }
@@ -65,11 +65,12 @@ async function startOnce(browser: Browser, url: string, test: string, rate: numb
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const answers = entries.filter((e) => calls.some((c) => e.name.endsWith(c)));
       const server = answers.reduce((sum, e) => sum + (e.responseEnd - e.requestStart), 0);
-      const lastAnswer = Math.max(0, ...answers.map((e) => e.responseEnd));
+      // with no answers to wait for (the bare app), the window is the task that draws the first tab
+      const from = answers.length ? Math.max(...answers.map((e) => e.responseEnd)) : w.__drawnAt;
       const longest = Math.max(
         0,
         ...(w.__longTasks as { start: number; duration: number }[])
-          .filter((t) => t.start + t.duration >= lastAnswer && t.start <= w.__drawnAt)
+          .filter((t) => t.start + t.duration >= from && t.start <= w.__drawnAt)
           .map((t) => t.duration),
       );
       const scripts = entries.filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js')).map((e) => e.name);
@@ -126,7 +127,7 @@ function startLines(rate: number, { app, floor }: Awaited<ReturnType<typeof star
     `[${cpu}] navigation to first tab drawn (median): app ${app.drawn.toFixed(0)} ms, bare ${floor.drawn.toFixed(0)} ms (${ratio(app.drawn, floor.drawn)})`,
     `[${cpu}] app's own start-up share, beyond its two server answers and the ${STARTUP_WAIT_MS} ms wait: ${app.own.toFixed(0)} ms = ${ratio(app.own, floor.drawn)} the bare app's time to its first tab (aim <= 1.30x)`,
     `[${cpu}] elements when the first tab is drawn: app ${app.elements}, bare ${floor.elements} (${ratio(app.elements, floor.elements)})`,
-    `[${cpu}] longest task from the last start-up answer to Home drawn: ${app.longest.toFixed(0)} ms (0 = none over 50 ms)`,
+    `[${cpu}] longest task from the last start-up answer to Home drawn: ${app.longest.toFixed(0)} ms; the bare app's task that draws its first tab: ${floor.longest.toFixed(0)} ms (0 = none over 50 ms)`,
   ];
   if (rate === 1)
     lines.unshift(
