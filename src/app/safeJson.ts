@@ -11,5 +11,8 @@ export function safeJsonParse<T = unknown>(text: unknown, fallback: T): T {
 /** A plain record (not null, not a list), as read from outside data. */
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** A flag as the server writes it: only `true` or the text "true" counts. */
+export const isTrue = (v: unknown): boolean => v === true || v === 'true';
+
 /** A text value as it stands; anything else (missing, a number, a record) reads as an empty text. */
 export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,4 +1,5 @@
 import type { FieldData, FormField } from './types';
+import { isTrue } from './safeJson';
 
 const WEIGHTS = [2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 
@@ -44,7 +45,7 @@ export function useValidations(
   report: (missing: boolean) => void,
 ) {
   for (const field of fields ?? []) {
-    const required = field.required === true || field.required === 'true';
+    const required = isTrue(field.required);
     const entry = values.find((e) => e && field.name in e);
     if (required && entry && entry[field.name] === '') report(true);
   }

@@ -2,6 +2,7 @@
 // radio options and upload answers. The widgets only draw what these functions decide.
 import type { DropdownItem, FieldData, FormField, UploadedFileRecord } from '../../app/types';
 import { safeJsonParse } from '../utils/json';
+import { isTrue } from '../../app/safeJson';
 import { toBound } from '../../components/pickers/dateWheel';
 import { checkFormText, english, isCivilIdField, localised } from '../../components/fields/check';
 
@@ -21,7 +22,7 @@ export const localText = (text: unknown, lang: Lang): string => localised(text, 
 /** A server text that is always read in English (patterns, lengths, paths). */
 export const englishText = (text: unknown): string => english(text);
 
-export const isTrue = (v: unknown) => v === true || v === 'true';
+export { isTrue };
 
 // ---------------------------------------------------------------- value list
 

@@ -4,4 +4,4 @@ export const CARD = 'payment.type.mastercard';
 export type PaymentMethod = typeof KNET | typeof CARD;
 
 /** A review's request-for-quotation mark: only `true` or the text "true" counts. */
-export { isTrue as isRfq } from '../engine/fieldLogic';
+export { isTrue as isRfq } from '../../app/safeJson';

@@ -1,6 +1,6 @@
 // The voucher block's request and how its answer is read.
 import type { FormField, FormLayout, Outcome } from '../../app/types';
-import { asText } from '../../app/safeJson';
+import { asText, isTrue } from '../../app/safeJson';
 
 export const VOUCHER_FORM = 'Promotion-Voucher-Form';
 export const VOUCHER_FIELD = 'VoucherCode';
@@ -27,7 +27,7 @@ export function findVoucherForm(layouts: FormLayout[] | undefined): FormLayout |
 }
 
 export function isRequiredField(field: FormField): boolean {
-  return field.required === true || field.required === 'true';
+  return isTrue(field.required);
 }
 
 /** The live answer of a field, found by its name in the value list. */

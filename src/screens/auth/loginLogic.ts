@@ -2,7 +2,7 @@
 import { emailRegex } from '../../app/constants';
 import { errorData, failureText, isCallFailure } from '../../app/DataAccess';
 import type { Outcome, UserRecord } from '../../app/types';
-import { isRecord, asText } from '../../app/safeJson';
+import { isRecord, asText, isTrue } from '../../app/safeJson';
 
 export type Label = (key: string) => string | undefined;
 
@@ -71,8 +71,6 @@ export type SignInVerdict =
   /** Nobody has said anything yet: the screen shows the message. */
   | { kind: 'silent'; message: string };
 
-const isSet = (v: unknown) => v === true || v === 'true';
-
 /** What a sign-in outcome leads to. */
 export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
   if (!outcome || isCallFailure(outcome)) {
@@ -92,8 +90,8 @@ export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
     if (!user || !signedIn.token || !signedIn.accessToken) {
       return { kind: 'refused', message: asText(outcome.MESSAGE) || errorData.serverMsg };
     }
-    if (isSet(response.passwordExpired)) return { kind: 'expired', ...signedIn };
-    if (isSet(outcome.passwordReset)) return { kind: 'reset', ...signedIn };
+    if (isTrue(response.passwordExpired)) return { kind: 'expired', ...signedIn };
+    if (isTrue(outcome.passwordReset)) return { kind: 'reset', ...signedIn };
     return { kind: 'success', ...signedIn };
   }
   const message = asText(outcome.MESSAGE);

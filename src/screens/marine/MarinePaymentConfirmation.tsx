@@ -24,7 +24,7 @@ import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/Delivery
 import type { ScreenProps } from '../../navigation/params';
 import { screenNames } from '../../navigation/screenNames';
 import { DELIVERY_METHOD_KEY, MarinTPLLayout as T } from './MarineLayout';
-import { asText } from '../../app/safeJson';
+import { asText, isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
 
@@ -106,7 +106,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
     const url = resolveOnDomain(wording);
     if (url) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url });
   };
-  const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
+  const showVoucher = isTrue(review?.voucherPromotion);
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
     <ReviewBand title={title} testID={testID} onEdit={onEdit} />

@@ -7,7 +7,7 @@ import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { isRecord, asText } from '../../app/safeJson';
+import { isRecord, asText, isTrue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import {
@@ -85,7 +85,7 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalR
 
   const review = kit.review ?? shown;
   const sections = paymentSections(review);
-  const showVoucher = review.voucher?.enable === true || review.voucher?.enable === 'true';
+  const showVoucher = isTrue(review.voucher?.enable);
   const promotion = asText(review.generalPromotionMessage);
 
   const edit = (step: string) => {

@@ -1,7 +1,7 @@
 // The medical purchase's own rules: the road of its steps, the step bar, dates, the body-mass index, the member
 // list and the dependants' records. No screen code here, so each rule is tested on its own.
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { isRecord, safeJsonParse, asText } from '../../app/safeJson';
+import { isRecord, safeJsonParse, asText, isTrue } from '../../app/safeJson';
 import type { FieldData, FormField } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
 import { checkFieldData } from '../../forms/engine/stepCheck';
@@ -274,7 +274,7 @@ export function listRefusal(members: Member[]): string | undefined {
  */
 export function savedMemberValues(fields: FormField[], formName: string, working: FieldData): FieldData | undefined {
   if (!checkFieldData(fields, working, formName, { civilId: 'CivilID-key' }).ok) return undefined;
-  if (fields.some((f) => f.required === true || f.required === 'true')) {
+  if (fields.some((f) => isTrue(f.required))) {
     if (!isValidCivilId(working[`${formName}_${M.fieldNameCivilId}`])) return undefined;
   }
   const out: FieldData = {};

@@ -24,7 +24,7 @@ import {
   useLayout,
 } from '../../forms/purchase';
 import { useFlowSlot } from './motorSlot';
-import { asText } from '../../app/safeJson';
+import { asText, isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
 const METHOD_KEY = L.Motor_Tpl_Purchase_Form_Step4_Delivery_Method_DeliveryMethod;
@@ -91,7 +91,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
     const url = resolveOnDomain(wording);
     if (url) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url });
   };
-  const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
+  const showVoucher = isTrue(review?.voucherPromotion);
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
     <ReviewBand title={title} testID={testID} onEdit={onEdit} />

@@ -25,6 +25,7 @@ import { postCertificateRequest } from './requests';
 import type { CertificateRecord } from './types';
 import { shownValue } from './types';
 import { useDeviceChannel } from './useDeviceChannel';
+import { isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
 
@@ -84,7 +85,7 @@ export function MyCertificateDetail({ navigation, route }: ScreenProps<{ data?: 
                 index={index}
                 fieldData={answers}
                 textHint={label(field)}
-                required={field.required === true || field.required === 'true'}
+                required={isTrue(field.required)}
                 checkAllFields={checkAllFields}
                 setSelectedField={(name: string) => setDateField(name)}
                 setshowdate={() => undefined}
@@ -97,7 +98,7 @@ export function MyCertificateDetail({ navigation, route }: ScreenProps<{ data?: 
                 index={index}
                 fieldData={answers}
                 textHint={label(field)}
-                required={field.required === true || field.required === 'true'}
+                required={isTrue(field.required)}
                 checkAllFields={checkAllFields}
                 callback={(_i, name, text) => answer(name, text)}
                 testID={`certificate-input-${field.name}`}

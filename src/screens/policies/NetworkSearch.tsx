@@ -48,6 +48,7 @@ import { openScreen } from './openScreen';
 import { postNetworkProviders, postNetworkSearchLayout } from './requests';
 import { shownValue } from './types';
 import { useDeviceChannel } from './useDeviceChannel';
+import { isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
 const DRAWN = ['select', 'formCustomTextbox'];
@@ -163,7 +164,7 @@ export function NetworkSearchMyPolicy({
                     style={styles.box}
                   />
                 )}
-                {showErrors && (field.required === true || field.required === 'true') && shownOf(field) === '' ? (
+                {showErrors && isTrue(field.required) && shownOf(field) === '' ? (
                   <_TextError
                     testID={`network-field-${field.name}-error`}
                   >{`${OnLanguage('please_enter_select') ?? ''} ${label(field)}`}</_TextError>

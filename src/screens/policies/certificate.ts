@@ -1,5 +1,6 @@
 // The non-compensation certificate request: which fields the screen draws, the print check and the request.
 import type { FormField, FormLayout } from '../../app/types';
+import { isTrue } from '../../app/safeJson';
 
 export const CERTIFICATE_FORM = 'Non-Compensation-Certificate';
 
@@ -10,7 +11,7 @@ export const drawnFields = (layouts: FormLayout[] | undefined): FormField[] => {
   return fields.filter((f) => f && (f.type === 'formCustomTextbox' || f.type === 'date'));
 };
 
-const isRequired = (f: FormField) => f.required === true || f.required === 'true';
+const isRequired = (f: FormField) => isTrue(f.required);
 
 /** A server pattern; one that does not compile counts as none. */
 function patternOf(field: FormField): RegExp | null {

@@ -1,5 +1,6 @@
 // The policy's medical network search: the form's values and locks, and what the providers' answer places.
 import type { DropdownItem, DropdownLists, FormField, FormLayout } from '../../app/types';
+import { isTrue } from '../../app/safeJson';
 
 export const NETWORK_FORM = 'Medical-Corporate-Network-Search';
 export const SPECIALITY_LIST = 'medical-network-search-speciality';
@@ -52,7 +53,7 @@ export function afterProviderType(answer: NetworkSearchLayout | undefined): { lo
 
 /** The field that stops a search: the first required one shown with an empty value (undrawn fields included). */
 export function firstMissing(fields: FormField[], shownValue: (field: FormField) => string): FormField | undefined {
-  return fields.find((f) => (f.required === true || f.required === 'true') && shownValue(f) === '');
+  return fields.find((f) => isTrue(f.required) && shownValue(f) === '');
 }
 
 export interface NetworkProvider {

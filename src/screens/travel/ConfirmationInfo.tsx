@@ -24,7 +24,7 @@ import { screenNames } from '../../navigation/screenNames';
 import { TravelLayout as L } from './TravelLayout';
 import { documentOnDomain } from './travelLogic';
 import { useTravelSlot } from './travelSlot';
-import { asText } from '../../app/safeJson';
+import { asText, isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
 
@@ -88,7 +88,7 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
   const openWording = () => {
     if (wording) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url: wording });
   };
-  const showVoucher = review?.voucherPromotion === true || review?.voucherPromotion === 'true';
+  const showVoucher = isTrue(review?.voucherPromotion);
 
   const band = (title: string, testID: string, onEdit?: () => void) => (
     <ReviewBand title={title} testID={testID} onEdit={onEdit} />

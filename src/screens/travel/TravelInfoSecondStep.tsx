@@ -14,8 +14,8 @@ import { postAddOnAmount, postTravelPlans, travelCopies } from './requests';
 import { passengersFor, stepBeforePlan, storedPlanIndex, sumPriceText, terrorismFlag } from './travelLogic';
 import { useTravelSlot } from './travelSlot';
 import type { TravelStepProps } from './steps';
+import { isTrue } from '../../app/safeJson';
 
-const asFlag = (v: unknown) => v === true || v === 'true';
 /** A stored add-on flag as the price call takes it; nothing stored counts as not chosen. */
 const flagOf = (v: unknown): string | boolean => (typeof v === 'boolean' || typeof v === 'string' ? v : 'false');
 
@@ -105,8 +105,8 @@ export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductS
       await askAddOns(plan, flagOf(answers.current[K.hazardous]), flagOf(answers.current[K.terrorism]));
       const price = answers.current[K.planPrice];
       if (price !== undefined && price !== null && price !== '' && Number(price) !== 0) {
-        setHazardous(asFlag(answers.current[K.hazardous]));
-        setTerrorism(asFlag(answers.current[K.terrorism]));
+        setHazardous(isTrue(answers.current[K.hazardous]));
+        setTerrorism(isTrue(answers.current[K.terrorism]));
       }
     }
     setCalling(false);
@@ -223,7 +223,7 @@ export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductS
             <AddOnCard
               hazardous={hazardous}
               terrorism={terrorism}
-              offerTerrorism={asFlag(plan.eligibleAddon)}
+              offerTerrorism={isTrue(plan.eligibleAddon)}
               priceText={priceText}
               onHazardous={() => void flip('hazardous')}
               onTerrorism={() => void flip('terrorism')}

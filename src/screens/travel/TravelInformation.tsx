@@ -31,6 +31,7 @@ import {
 } from './travelLogic';
 import { useTravelSlot } from './travelSlot';
 import { travelStepFor, type TravelStepProps } from './steps';
+import { isTrue } from '../../app/safeJson';
 
 export interface TravelInformationParams {
   loggedIn?: boolean;
@@ -226,7 +227,7 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
               key={name}
               name={name}
               textHint={hintOf(field.label, isArabic)}
-              required={field.required === true || field.required === 'true'}
+              required={isTrue(field.required)}
               value={dates[name]}
               checkAllFields={checkAllFields}
               onPress={canOpen ? () => setPicker(name as 'FromDate' | 'ToDate') : undefined}

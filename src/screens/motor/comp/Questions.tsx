@@ -9,6 +9,7 @@ import { localText } from '../../../forms/engine/fieldLogic';
 import { L, YES_ANSWER } from './MotorCompLayout';
 import { compSaveOptions } from '../requests';
 import { InfoBanner, StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { isTrue } from '../../../app/safeJson';
 
 const c = theme.colors;
 
@@ -167,7 +168,7 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
                 index={index}
                 fieldData={texts}
                 textHint={localText(f.label, langName) ?? ''}
-                required={f.required === true || f.required === 'true'}
+                required={isTrue(f.required)}
                 checkAllFields={checkAllFields}
                 requiredMessage={`${OnLanguage('required_field_message') ?? ''} ${localText(f.placeholder, langName) ?? ''}`}
                 callback={(_i, name, text) => {
