@@ -13,9 +13,6 @@ function memory() {
       writes.push(v);
       items.set(k, v);
     },
-    removeItem: async (k: string) => {
-      items.delete(k);
-    },
   };
 }
 
@@ -79,15 +76,9 @@ describe('idle storage', () => {
     expect(serialized).toBe(2);
   });
 
-  it('a removal drops what waits; a failed write rejects its callers', async () => {
+  it('a failed write rejects its callers', async () => {
     const base = memory();
     const clock = manual();
-    const { storage, flush } = idleStorage(base, clock.schedule);
-    storage.setItem('root', { a: 1 });
-    await storage.removeItem('root');
-    await flush();
-    expect(base.writes).toEqual([]);
-
     const failing = idleStorage({ ...base, setItem: async () => Promise.reject(new Error('full')) }, clock.schedule);
     const write = failing.storage.setItem('root', { a: 1 });
     clock.runAll();

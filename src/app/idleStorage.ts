@@ -5,7 +5,6 @@ import { whenIdle } from './scheduling';
 interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
 }
 
 type Staged = Record<string, unknown>;
@@ -78,10 +77,6 @@ export function idleStorage(base: TextStorage, schedule: Schedule = idleWrite) {
         schedule(write);
       }
       return batch.done;
-    },
-    removeItem(key: string) {
-      pending.delete(key);
-      return base.removeItem(key);
     },
   };
 
