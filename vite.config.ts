@@ -6,7 +6,7 @@ import { frameSizeRead } from './scripts/frameSizeRead';
 import { lazyStyles } from './scripts/lazyStyles';
 import { fileURLToPath } from 'node:url';
 
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // Settings are read at build time; without them the build talks to the sandbox on its own origin.
 const settingNames = [

@@ -2,9 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { aliases, settingsDefine } from './vite.config';
-
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+import { aliases, extensions, settingsDefine } from './vite.config';
 
 const testModule = (name: string) => fileURLToPath(new URL(`test/${name}`, import.meta.url));
 
