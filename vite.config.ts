@@ -49,6 +49,16 @@ export const aliases = [
   { find: /^color$/, replacement: fileURLToPath(new URL('src/navigation/navigatorColor.ts', import.meta.url)) },
 ];
 
+const firstLoadGroups = [
+  { name: 'react-dom', priority: 3, test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+  { name: 'web-primitives', priority: 2, test: /node_modules[\\/]react-native-web[\\/]/ },
+  { name: 'navigators', priority: 1, test: /node_modules[\\/]@react-navigation[\\/]/ },
+  // the rest of start-up stays with the entry, without the dependencies the groups above already hold
+  { name: 'app-start', priority: 0, includeDependenciesRecursively: false },
+].map((group) => ({ ...group, tags: ['$initial' as const] }));
+const firstLoadNames = new Set(firstLoadGroups.map((group) => group.name));
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
 export default defineConfig({
   plugins: [reactNativeImports(), frameSizeRead(), lazyStyles(), react(), pagePolicy()],
   define: {
@@ -71,6 +81,16 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
+    // The first load comes as four files (React DOM, the web primitives, the navigators, the app) so the browser
+    // compiles them side by side, off the page's thread, and the comment on each asks it to compile every function
+    // up front: compiled lazily, Home's first render spent most of its time compiling on a slow processor. Only
+    // what start-up loads is grouped; the screens' own parts of those packages stay with the screens.
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: firstLoadGroups },
+        postBanner: (chunk) => (chunk.isEntry || firstLoadNames.has(chunk.name) ? EAGER_COMPILE : ''),
+      },
+    },
     // The page preloads what the entry needs; a lazy screen's own dependencies are not listed in the entry (the
     // list of every chunk's dependencies weighed 3.5 KB gzipped there), since Home fetches those screens ahead.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
