@@ -1,5 +1,8 @@
 // Small helpers the sandbox's modules share.
 
+/** A flag as the app writes it: only `true` or the text "true" counts. */
+export const isTrue = (v: unknown): boolean => v === true || v === 'true';
+
 export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

@@ -23,7 +23,7 @@ import {
 import type { SandboxUser } from '../fixtures/users';
 import { FIRST_STEP, getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { isPlainObject } from '../util';
+import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
@@ -395,7 +395,7 @@ const tplPayment: PaymentConfirmationHook = (ctx, stored) => {
 const compPayment: PaymentConfirmationHook = (ctx, stored) => {
   const fd = stored.formState.fieldData ?? {};
   const mark = rfqMark(ctx.state, fd);
-  if (mark === true || mark === 'true') {
+  if (isTrue(mark)) {
     stored.active = false;
     return success('', marineTexts.rfqSent[langOf(ctx)]);
   }

@@ -14,7 +14,7 @@ import {
 import { termsHtml, termsHtmlAr } from '../fixtures/checkout';
 import { FIRST_STEP, getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { isPlainObject } from '../util';
+import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
@@ -308,11 +308,9 @@ const medicalFresh: FreshFormStateHook = (fresh, ctx) => {
 
 // ---------------------------------------------------------------- payment
 
-const isRfq = (mark: unknown) => mark === true || mark === 'true';
-
 const medicalPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
   const lang = langOf(ctx);
-  if (isRfq(area(ctx.state).rfq)) return success('', medicalTexts.rfqSent[lang]);
+  if (isTrue(area(ctx.state).rfq)) return success('', medicalTexts.rfqSent[lang]);
   // The amount comes from the saved review, which carries the delivery choice.
   if (!(MF.methodKey in (stored.formState.fieldData ?? {}))) return fail(medicalTexts.notReviewed[lang]);
   const voucher = area(ctx.state).vouchers.has(String(stored.formState.formStateId));

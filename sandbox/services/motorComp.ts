@@ -21,7 +21,7 @@ import {
 } from '../fixtures/motorComp';
 import { getFormState } from '../formStates';
 import type { StoredFormState } from '../state';
-import { isPlainObject } from '../util';
+import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, postsHeldState, type SaveFlags, type UpdateHook } from './formState';
@@ -279,7 +279,7 @@ const compUpdate: UpdateHook = (updated, ctx) => {
 const compPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
   const lang = ctx.json.language as Lang;
   const mark = rfqMark(area(ctx), Number(answersOf(stored.formState.fieldData).marketValue));
-  if (mark === true || mark === 'true') {
+  if (isTrue(mark)) {
     stored.active = false;
     return success('', compTexts.rfqSent[lang]);
   }

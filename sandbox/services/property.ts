@@ -15,7 +15,7 @@ import {
 } from '../fixtures/property';
 import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { isPlainObject } from '../util';
+import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, text, type Rule } from '../validate';
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
@@ -141,8 +141,6 @@ const propertyFresh: FreshFormStateHook = (fresh, ctx) => {
 
 // ---------------------------------------------------------------- payment
 
-const isRfq = (mark: unknown) => mark === true || mark === 'true';
-
 const propertyPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
   const lang = langOf(ctx);
   if (ctx.json.loggedIn !== Boolean(ctx.user))
@@ -150,7 +148,7 @@ const propertyPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
       status: 400,
       body: { RESULT: 'FAIL', MESSAGE: `Bad request: jsonStr.loggedIn must be ${Boolean(ctx.user)}` },
     };
-  if (isRfq(area(ctx.state).rfq)) return success('', propertyTexts.rfqSent[lang]);
+  if (isTrue(area(ctx.state).rfq)) return success('', propertyTexts.rfqSent[lang]);
   if (stored.formState.productFlowState !== HF.review) return fail(propertyTexts.notReviewed[lang]);
   const voucher = area(ctx.state).vouchers.has(String(stored.formState.formStateId));
   const { total } = homeReview(stored.formState.fieldData ?? {}, lang, { voucher, rfq: false });

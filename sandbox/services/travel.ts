@@ -27,6 +27,7 @@ import { CHANNEL, LANGUAGE, checkObject, exact, oneOf, optional, text, type Rule
 import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
 import { flagProblems, postsHeldState, type SaveFlags } from './formState';
 import { fail, forbidden, success, type ProductHooks, type ServiceContext, type ServiceMap } from './types';
+import { isTrue } from '../util';
 
 interface TravelArea {
   /** The voucher percent accepted for a form state. */
@@ -262,8 +263,6 @@ export const travelProduct: ProductHooks = {
 
 // ---------------------------------------------------------------- services
 
-const asFlag = (v: unknown) => v === true || v === 'true';
-
 export const travelServices: ServiceMap = {
   'retrieve-plans-travel': {
     check: (ctx) => checkObject(ctx.json, planRules),
@@ -284,7 +283,7 @@ export const travelServices: ServiceMap = {
       const plan = travelPlans.find((p) => p.family === family && p.premium === price);
       if (!plan) return fail(travelTexts.noPlans[lang(ctx)]);
       const additional = family ? Number(json.noOfPassenegers) : 0;
-      const extras = extrasOf(plan, asFlag(json.addOnHazardousFlag), asFlag(json.addOnTerrorismFlag), additional);
+      const extras = extrasOf(plan, isTrue(json.addOnHazardousFlag), isTrue(json.addOnTerrorismFlag), additional);
       return success({}, priceText(lang(ctx), premiumOf(plan, additional), extras));
     },
   },
