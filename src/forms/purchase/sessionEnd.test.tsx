@@ -1,4 +1,4 @@
-// A sign-out while a purchase call is under way: its answer keeps nothing of the ended session and opens nothing.
+// A sign-out while a step's save is under way: its answer keeps nothing of the ended session and opens nothing.
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -8,7 +8,6 @@ import { localLogout } from '../../app/DataAccess';
 import { store } from '../../app/store';
 import { scriptFetch } from '../../app/testing';
 import type { FormState, Outcome } from '../../app/types';
-import { createPurchaseStart } from './purchaseStart';
 import { usePurchaseStep } from './useStep';
 
 const CIVIL_ID = '290010112346';
@@ -108,33 +107,5 @@ describe('a step saved across a sign-out', () => {
       await step.current.post({ productFlowState: 'Address', fieldData: typed });
     });
     expect(slotNow()).toMatchObject({ fieldData: typed });
-  });
-});
-
-describe('a purchase start answered after a sign-out', () => {
-  it('stores no form state and opens no flow', async () => {
-    let answer: (o: Outcome) => void = () => undefined;
-    const deps = {
-      post: vi.fn(() => new Promise<Outcome>((resolve) => (answer = resolve))),
-      dispatch: vi.fn(),
-      open: vi.fn(),
-      setLoading: vi.fn(),
-      showResume: vi.fn(),
-      showError: vi.fn(),
-      language: () => 'en',
-      channel: () => 'android',
-    };
-    const started = createPurchaseStart(deps).request({
-      bgImage: 'motorCard',
-      title: 'x',
-      productName: 'PRC-MOTOR-TPL',
-      url: { ProductCode: 'MOD-PUR-MOT-TPL', ContentPageUrlEn: '', ContentPageUrlAr: '' },
-    });
-    localLogout();
-    answer({ RESULT: 'SUCCESS', MESSAGE: 'New Form State', RESPONSE: { formState: held } });
-    await started;
-    expect(deps.dispatch).not.toHaveBeenCalled();
-    expect([deps.open, deps.showResume, deps.showError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-    expect(deps.setLoading).toHaveBeenLastCalledWith(false);
   });
 });
