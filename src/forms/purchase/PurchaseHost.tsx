@@ -6,7 +6,7 @@ import { StyleSheet, type DimensionValue } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage, _Text, _View } from '../../components';
 import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
-import { useAppDispatch, type AppDispatch } from '../../app/store';
+import { useAppDispatch, useSessionWatch, type AppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FormState, Outcome } from '../../app/types';
 import { isRecord } from '../../app/safeJson';
@@ -102,6 +102,7 @@ export function PurchaseHost<S>({
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
   const ctx = useRequestContext();
+  const watchSession = useSessionWatch();
   const store = isStore(spec.holds) ? spec.holds : undefined;
   const storeSlot = useFormStateSlot(store?.slot);
   const routed = isStore(spec.holds) ? undefined : spec.holds;
@@ -155,9 +156,11 @@ export function PurchaseHost<S>({
     void (async () => {
       if (routed?.query) {
         setLoading(true);
+        const session = watchSession();
         const answer = await routed.query(params);
         settle();
-        if (!mounted.current) return;
+        // an answer after a sign-out opens nothing of the ended session
+        if (!mounted.current || !session.lasts()) return;
         const fs = isSuccess(answer) && isRecord(answer.RESPONSE) ? asFormState(answer.RESPONSE.formState) : undefined;
         if (!fs) {
           setFailure(isCallFailure(answer) ? '' : answer.MESSAGE || errorData.serverMsg);
@@ -180,9 +183,10 @@ export function PurchaseHost<S>({
       }
       if (opening.showWhileSaving && openedWith) setHeld(true);
       setLoading(true);
+      const session = watchSession();
       const answer = await saveFormState(openedWith, plan.update, ctx);
       settle(opening.settleMs);
-      if (!mounted.current) return;
+      if (!mounted.current || !session.lasts()) return;
       const result = openingResult(answer, openedWith, params, opening, plan.choice);
       if (result.kind === 'refused') setFailure(result.message);
       else if (result.kind === 'resumed') take(openedWith || {}, result.step);

@@ -2,7 +2,7 @@
 // the one step check and the save with its loader, its failure pop-up and its guard against a second press.
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { DataAccess, failureText } from '../../app/DataAccess';
-import { useAppSelector } from '../../app/store';
+import { useAppSelector, useSessionWatch } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
@@ -69,7 +69,10 @@ export function useLayout(formName: string): FormLayout | undefined {
   );
 }
 
-/** Answered for a press that came while the step's call was still under way: nothing was sent. */
+/**
+ * Answered for a press that came while the step's call was still under way (nothing was sent), and for a call
+ * whose session ended (a sign-out) before its answer came: the screen goes nowhere and keeps nothing.
+ */
 const SKIPPED: Outcome = { failed: true };
 
 const refusalInGlobalPopup: FormStatePost = (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data, true);
@@ -83,10 +86,13 @@ export function useGuardedCall() {
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const guard = useSubmitGuard(setLoading);
+  const watchSession = useSessionWatch();
   const guarded = useCallback(
     async (call: () => Promise<Outcome>, toldElsewhere = false): Promise<Outcome> =>
       (await guard(async () => {
+        const session = watchSession();
         const answer = await call();
+        if (!session.lasts()) return SKIPPED;
         // a refusal the access layer was asked to show (it shows one that carries a message) is not shown twice
         const shown = toldElsewhere && answer.RESULT === 'FAIL' && !!answer.MESSAGE;
         if (answer.RESULT !== 'SUCCESS' && !shown) {
@@ -95,7 +101,7 @@ export function useGuardedCall() {
         }
         return answer;
       })) ?? SKIPPED,
-    [guard],
+    [guard, watchSession],
   );
   const clearFailure = useCallback(() => setFailure(null), []);
   return { guarded, loading, setLoading, failure, clearFailure };
@@ -136,17 +142,20 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
   );
 
   const post = useCallback(
-    (
+    async (
       { sentAs, refusalInGlobalPopup: told, ...opts }: StepSave,
       storeWhen: 'always' | 'success' = 'always',
-    ): Promise<Outcome> =>
-      guarded(async () => {
-        const base = copyRef.current || stored;
-        const sent = sentAs && base ? { ...base, ...sentAs } : base;
-        const answer = await saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined);
-        if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
-        return answer;
-      }, told),
+    ): Promise<Outcome> => {
+      const base = copyRef.current || stored;
+      const sent = sentAs && base ? { ...base, ...sentAs } : base;
+      const answer = await guarded(
+        () => saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined),
+        told,
+      );
+      if (answer === SKIPPED) return answer;
+      if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
+      return answer;
+    },
     [ctx, guarded, keep, stored],
   );
 
