@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { FormField } from '../../app/types';
+import {
+  claimDateBound,
+  claimDateLimits,
+  labelListKey,
+  modifyHTMLContent,
+  moreDocumentsRequest,
+  searchClaims,
+  selectItems,
+  statusColour,
+} from './claimLogic';
+
+describe('claims search', () => {
+  const claims = [
+    { claimNo: '1', claimType: 'Motor Comprehensive' },
+    { claimNo: '2', claimType: 'Travel Medical' },
+    { claimNo: '3' },
+    { claimNo: '4', claimType: 'HOME contents' },
+  ];
+  it.each([
+    ['', ['1', '2', '3', '4']],
+    ['compre', ['1']],
+    ['MEDICAL', ['2']],
+    ['mE', ['2', '4']],
+    ['Home Con', ['4']],
+    ['nothing like it', []],
+  ])('"%s" keeps %j, in the server order', (text, numbers) => {
+    expect(searchClaims(claims, text).map((c) => c.claimNo)).toEqual(numbers);
+  });
+});
+
+describe('status colours', () => {
+  it.each([
+    ['CASE-PENDING', '#5A647470'],
+    ['CASE-APPROVED', '#6bcaba'],
+    ['CASE-REJECTED', '#F50E00'],
+    ['CASE-CLOSED', '#012793'],
+    [undefined, '#012793'],
+  ])('%s is drawn in %s', (status, colour) => expect(statusColour(status)).toBe(colour));
+});
+
+describe('date limits from minDate and maxDate', () => {
+  const ms = Date.UTC(2026, 2, 5);
+  it.each([
+    [ms, ms],
+    [String(ms), ms],
+    [` ${ms} `, ms],
+    [0, 0],
+    ['', undefined],
+    [undefined, undefined],
+    ['05-03-2026', undefined],
+    ['soon', undefined],
+    ['12.5', undefined],
+    [Number.NaN, undefined],
+    ['9'.repeat(30), undefined],
+    [{}, undefined],
+  ])('%j limits at %s', (value, expected) => {
+    expect(claimDateBound(value)?.getTime()).toBe(expected);
+  });
+
+  it('reads both bounds; a missing one sets no limit', () => {
+    expect(claimDateLimits({ minDate: String(ms) })).toEqual({ min: new Date(ms), max: undefined });
+    expect(claimDateLimits(undefined)).toEqual({ min: undefined, max: undefined });
+  });
+});
+
+describe('a select’s items from the answers', () => {
+  it.each([
+    ['Claim Type', 'claim.types'],
+    ['Reason of the claim', 'reason.ofs'],
+    ['  Country   Visited ', 'country.visiteds'],
+    ['Hospital', 'Hospital'],
+    ['', ''],
+  ])('"%s" is looked up under "%s"', (label, key) => expect(labelListKey(label)).toBe(key));
+
+  const field = {
+    name: 'ClaimType',
+    type: 'select',
+    label: { en_US: 'Claim Type', ar_SA: 'نوع المطالبة' },
+    ddmDataProviderInstanceOutput: 'x::claim types!',
+  } as FormField;
+  const lists = { claimtypes: [{ lookupKey: 'l1', valueEn: 'From list', valueAr: 'من القائمة' }] };
+  const own = [{ lookupKey: 'o1', valueEn: 'Own', valueAr: 'خاص' }];
+
+  it.each([
+    ['the answers’ own list', { 'claim.types': own }, ['o1']],
+    ['the named list when the own one is empty', { 'claim.types': [] }, ['l1']],
+    ['the named list when the answers hold none', {}, ['l1']],
+    ['the named list when the answers hold a text', { 'claim.types': 'x' }, ['l1']],
+  ])('%s', (_what, fieldData, keys) => {
+    expect(selectItems(field, fieldData, lists).map((i) => i.lookupKey)).toEqual(keys);
+  });
+});
+
+describe('the information page', () => {
+  const blue = '<span style="color: blue;">';
+  it.each([
+    ['no marker', 'Call us soon.', 'Call us soon.'],
+    ['one marker', 'Fax: 22', `Fax:${blue} 22</span>`],
+    [
+      'three markers, nested in order',
+      'A Tel: 1 Fax: 2 e-mail: x@y',
+      `A Tel:${blue} 1 Fax:${blue} 2 e-mail:${blue} x@y</span></span></span>`,
+    ],
+    ['a marker in other case', 'TEL: 1 fax: 2', 'TEL: 1 fax: 2'],
+    ['only the first of a marker', 'Tel: 1 Tel: 2', `Tel:${blue} 1 Tel: 2</span>`],
+  ])('%s', (_what, message, html) => expect(modifyHTMLContent(message, '')).toBe(html));
+
+  it('gives only the first telephone number a span of its own', () => {
+    expect(modifyHTMLContent('Ring 1800 or 1800', '1800')).toBe(`Ring ${blue}1800</span> or 1800`);
+    expect(modifyHTMLContent('Tel: 1800', '1800')).toBe(`Tel:${blue} ${blue}1800</span></span>`);
+  });
+});
+
+describe('the more-documents request', () => {
+  const key = 'Add-More-Documents_UploadDocuments';
+  const file = (fileId: number) => ({ size: '0.969', fileId, title: `f${fileId}`, fileUrl: `/f/${fileId}` });
+  it('joins the uploads’ ids in their order and takes the comment', () => {
+    const rows = [{ Comments: 'More papers' }, { UploadDocuments: JSON.stringify({ [key]: [file(7), file(3)] }) }];
+    expect(moreDocumentsRequest(rows, 'CL-1', 'ar', '')).toEqual({
+      comments: 'More papers',
+      moduleFlag: 'claim',
+      language: 'ar',
+      images: '7,3',
+      channel: 'android',
+      quoteNo: 'CL-1',
+    });
+  });
+  it('sends empty texts for an untouched form', () => {
+    expect(moreDocumentsRequest([], 'CL-1', 'en', 'ios')).toMatchObject({ comments: '', images: '' });
+  });
+});
