@@ -22,6 +22,7 @@ const settingNames = [
   'ZELVAR_WEB_ALLOWED_HOSTS',
   'ZELVAR_MAP_TILE_URL',
   'ZELVAR_MAP_TILE_ATTRIBUTION',
+  'ZELVAR_CLAIM_PHONE',
 ] as const;
 
 export const settingsDefine = Object.fromEntries(

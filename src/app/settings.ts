@@ -2,6 +2,8 @@
 import { hostList } from './webHosts';
 
 const SANDBOX_SERVICE_CREDENTIAL = 'c2FuZGJveC1zdmM6bG9jYWwtdGVzdGluZy1vbmx5';
+// the number the sandbox's travel claim message gives
+const SANDBOX_CLAIM_PHONE = '1 802 555';
 
 function sameOriginBase(): string {
   if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
@@ -34,6 +36,8 @@ export const settings = {
   /** The map's raster tiles, "{z}/{x}/{y}" filled in by the map, and the tile provider's credit line. */
   mapTileUrl: __ZELVAR_MAP_TILE_URL__ || `${domain}__sandbox/tiles/{z}/{x}/{y}.svg`,
   mapTileAttribution: __ZELVAR_MAP_TILE_ATTRIBUTION__ || (sandboxBuild ? 'Sandbox map tiles' : ''),
+  /** The claim telephone number, coloured where the travel claim's information message gives it. */
+  claimPhone: __ZELVAR_CLAIM_PHONE__ || (sandboxBuild ? SANDBOX_CLAIM_PHONE : ''),
   /** Which phone's branches the build takes; a browser otherwise counts as Android. */
   platform,
   isIOS: platform === 'ios',

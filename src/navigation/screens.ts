@@ -6,6 +6,7 @@ import type { RouteName } from './routes';
 import { settings } from '../app/settings';
 import { guardedScreen } from '../components/ScreenBoundary';
 import { authScreens } from '../screens/auth/screens';
+import { claimsScreens } from '../screens/claims/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
@@ -42,6 +43,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   marineScreens,
   propertyScreens,
   policiesScreens,
+  claimsScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */

@@ -209,10 +209,15 @@ export type UploadAnswer = Record<string, UploadedFileRecord[]> | string | '';
 
 /** The files of an upload answer, read from the map or its JSON text; nothing when it is neither. */
 export function filesOf(answer: unknown, key: string): UploadedFileRecord[] {
+  return fileListOf(answer, key) ?? [];
+}
+
+/** The list of an upload answer, or undefined when the answer holds none (empty, "{}", or without the key). */
+export function fileListOf(answer: unknown, key: string): UploadedFileRecord[] | undefined {
   const map = safeJsonParse(answer);
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return undefined;
   const list = (map as Record<string, unknown>)[key];
-  return Array.isArray(list) ? (list as UploadedFileRecord[]) : [];
+  return Array.isArray(list) ? (list as UploadedFileRecord[]) : undefined;
 }
 
 /** The field's most files, or undefined when it has no usable limit. */
@@ -226,6 +231,14 @@ export function uploadLimitOf(field: FormField): number | undefined {
 /** A further file is refused when the field already holds files and their count is at or over the limit. */
 export function uploadRefused(count: number, limit: number | undefined): boolean {
   return count > 0 && limit !== undefined && count >= limit;
+}
+
+/**
+ * The one-file field's rule: an answer without a list always takes an upload; one with a list is refused when
+ * its count is the limit (so a limit of 0 refuses once the list exists, even empty).
+ */
+export function singleUploadRefused(list: UploadedFileRecord[] | undefined, limit: number | undefined): boolean {
+  return list !== undefined && limit !== undefined && list.length === limit;
 }
 
 /** An id that can stand in a server path: not empty, no separators, no "..", no control characters. */

@@ -30,6 +30,8 @@ export interface CustomFormProps {
   disabled?: boolean;
   /** false makes a text field optional. */
   isRequired?: boolean;
+  /** A text field's message from the step's own check, shown while the field has none of its own. */
+  stepMessage?: string;
   /** Any true value makes every text field required. */
   questioniar?: unknown;
   phoneNumberShow?: boolean;
@@ -76,6 +78,7 @@ function TextField(p: FieldRenderProps) {
       phoneNumberShow={p.phoneNumberShow ? PHONE_NAMES.includes(p.field.name) : undefined}
       isQuestion={p.isQuestion}
       navigation={p.navigation}
+      stepMessage={p.stepMessage}
     />
   );
 }

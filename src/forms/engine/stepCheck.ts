@@ -18,9 +18,10 @@ export interface StepCheckOptions {
   /**
    * Civil ID: 'field' (default) wants a field named "CivilID" or "CivilId" 12 characters long; 'check-digit'
    * wants a "CivilID" field to pass the check digit; 'CivilID-key' tests the length of the answer under the
-   * form name and "_CivilID" whenever it is present; 'none' leaves it to the field's own pattern.
+   * form name and "_CivilID" whenever it is present; 'CivilID-typed' the same, but only once something is typed
+   * there (an empty one passes); 'none' leaves it to the field's own pattern.
    */
-  civilId?: 'field' | 'check-digit' | 'CivilID-key' | 'none';
+  civilId?: 'field' | 'check-digit' | 'CivilID-key' | 'CivilID-typed' | 'none';
 }
 
 export interface StepCheckResult {
@@ -49,6 +50,10 @@ export function isBlankAnswer(value: unknown): boolean {
 }
 
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+/** Whether the answer under the form name and "_CivilID" is to be 12 long. */
+const civilKeyed = (mode: StepCheckOptions['civilId'], value: unknown) =>
+  mode === 'CivilID-key' || (mode === 'CivilID-typed' && !isBlankAnswer(value));
 
 /** Why one required answer fails, or null when it passes. */
 function failure(field: FormField, value: unknown, options: StepCheckOptions): 'missing' | 'invalid' | null {
@@ -92,12 +97,13 @@ export function checkFieldData(
     const required = options.isRequired ? options.isRequired(field) : isTrue(field.required);
     if (!required) continue;
     let why = failure(field, answers[key], options);
-    if (!why && options.civilId === 'CivilID-key' && hasOwn(answers, civilKey)) {
-      if (String(answers[civilKey] ?? '').length !== 12) why = 'invalid';
+    let failedKey = key;
+    if (!why && civilKeyed(options.civilId, answers[civilKey]) && hasOwn(answers, civilKey)) {
+      if (String(answers[civilKey] ?? '').length !== 12) [why, failedKey] = ['invalid', civilKey];
     }
     if (!why) continue;
     if (why === 'missing') missing = true;
-    failed ??= key;
+    failed ??= failedKey;
   }
   if (failed) return { ok: false, missing, fieldData: fieldData ?? {}, failed };
   for (const field of named) {

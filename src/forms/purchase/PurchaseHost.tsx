@@ -3,7 +3,7 @@
 // handing every step the same props. A flow gives its steps and options as data; it writes no host of its own.
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
-import { Loader, MainCustomTab, Screen, UseLanguage, _Text, _View } from '../../components';
+import { Loader, MainCustomTab, Screen, UseLanguage, _CustomTopTab, _Text, _View } from '../../components';
 import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
 import { useAppDispatch, useSessionWatch, type AppDispatch } from '../../app/store';
@@ -44,8 +44,8 @@ export interface RouteHolding {
 
 /** A step bar's places: a number and a label key each, for the step shown and the bar's current number. */
 export interface StepBarSpec {
-  /** The motor and marine TPL bar, the kit's tab row, or the travel and marine bar. */
-  look: 'motor' | 'tabs' | 'custom';
+  /** The motor and marine TPL bar, the kit's tab row, the travel and marine bar, or the claims' numbered circles. */
+  look: 'motor' | 'tabs' | 'custom' | 'top-tab';
   places: (step: string, index: number) => { index: number; title: string }[];
   width?: DimensionValue;
   testID?: string;
@@ -67,7 +67,10 @@ export interface HostSpec<S = undefined> {
   /** The name a flow state is shown under (a state saved at the review reopens the step before it). */
   shownStep?: (step: string) => string;
   holds: StoreHolding | RouteHolding;
-  bar: StepBarSpec;
+  /** No step bar without one. */
+  bar?: StepBarSpec;
+  /** A plain band at the top in place of the purchase header (a host without one). */
+  band?: { height: number; color: string };
   /** The header and the bar are drawn from the first moment, or once a form state is held (or refused). */
   frame?: 'always' | 'once-held';
   /** The purchase header above the bar, unless the route says otherwise (a renewal's). */
@@ -90,6 +93,8 @@ function HostBar({ spec, step, index }: { spec: StepBarSpec; step: string; index
   const data = spec.places(step, index).map((p) => ({ index: p.index, title: OnLanguage(p.title) ?? '' }));
   if (spec.look === 'motor') return <MotorCustomTopTab data={data} topTabIndex={index} />;
   if (spec.look === 'custom') return <CustomTopTab data={data} topTabIndex={index} width={spec.width} />;
+  if (spec.look === 'top-tab')
+    return <_CustomTopTab data={data.map((p) => ({ number: p.index, active: index, title: p.title }))} />;
   return <MainCustomTab data={data} width={spec.width} topTabIndex={index} testID={spec.testID} />;
 }
 
@@ -260,11 +265,14 @@ export function PurchaseHost<S>({
       <_View
         flex={1}
         testID={spec.ids.screen}
-        style={[{ backgroundColor: spec.background }, withHeader ? null : styles.headless]}
+        style={[{ backgroundColor: spec.background }, withHeader || spec.band ? null : styles.headless]}
         {...({ dataSet: { step: current } } as object)}
       >
         {framed && (withHeader || failure !== null) ? (
           <InsuranceHeader title={withHeader ? title : undefined} navigation={navigation} />
+        ) : null}
+        {!withHeader && spec.band ? (
+          <_View style={{ height: spec.band.height, backgroundColor: spec.band.color }} />
         ) : null}
         {failure !== null ? (
           <_View style={styles.failure} testID={spec.ids.failed}>
@@ -274,7 +282,7 @@ export function PurchaseHost<S>({
           </_View>
         ) : framed ? (
           <>
-            <HostBar spec={spec.bar} step={current} index={topTabIndex} />
+            {spec.bar ? <HostBar spec={spec.bar} step={current} index={topTabIndex} /> : null}
             <_View flex={1} testID={spec.ids.step?.(current)}>
               {Step ? <Step key={current} {...stepProps} /> : null}
             </_View>

@@ -23,6 +23,8 @@ export interface StepFrameProps {
   loading?: boolean;
   /** The step hook's state: its loader and the message of a failed save. */
   step?: { loading: boolean; failure: string | null; clearFailure: () => void };
+  /** The label key of the failure pop-up's button, which closes it on the step ("ok" unless said). */
+  failureButton?: string;
   /** Drawn above the heading, outside the scrolling body (banners). */
   top?: ReactNode;
   /** Drawn outside the scrolling body (a map, pop-ups). */
@@ -43,6 +45,7 @@ export function StepFrame({
   plainNext,
   loading,
   step,
+  failureButton = 'ok',
   top,
   overlay,
   footer,
@@ -101,7 +104,7 @@ export function StepFrame({
       <FailurePopup
         isVisible={!!step?.failure}
         message={step?.failure ?? ''}
-        btnName={OnLanguage('ok')}
+        btnName={OnLanguage(failureButton)}
         onClick={clearFailure}
         testID={`${testID}-failure`}
       />

@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField } from '../../app/types';
 import { answerKey, checkFieldData, dropdownListFor, type StepCheckOptions, type UploadMap } from '../engine';
 import { ensureEntry, type ValueEntry } from '../engine/fieldLogic';
-import { useLayout, usePurchaseStep, type PurchaseStepProps } from './useStep';
+import { useLayout, usePurchaseStep, type PurchaseStepProps, type StepSave } from './useStep';
 
 /** How a step stores an upload: the JSON text of what the widget reports, or the object itself. */
 export type UploadKeeping = 'text' | 'object';
@@ -13,6 +13,12 @@ export type UploadKeeping = 'text' | 'object';
 export interface AnswersSaveOptions {
   /** true unless said. */
   loggedIn?: boolean;
+  /** true unless said (false starts a fresh form state). */
+  active?: boolean;
+  /** Left out unless given. */
+  familyFlag?: boolean;
+  /** Form-state fields sent in place of the held form state's (the signed-in user's e-mail and mobile). */
+  sentAs?: StepSave['sentAs'];
 }
 
 export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, barIndex?: number) {
@@ -51,14 +57,16 @@ export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, bar
     [fields, formName],
   );
 
-  /** The step save under the held form state's identifiers, `active` true; true on "SUCCESS". */
+  /** The step save under the held form state's identifiers, `active` true unless said; true on "SUCCESS". */
   const save = useCallback(
     async (productFlowState: string, answers: FieldData, opts: AnswersSaveOptions = {}): Promise<boolean> => {
       const answer = await step.post({
         productFlowState,
         fieldData: answers,
-        active: true,
+        active: opts.active ?? true,
         loggedIn: opts.loggedIn ?? true,
+        familyFlag: opts.familyFlag,
+        sentAs: opts.sentAs,
       });
       setCheckAllFields(false);
       return answer.RESULT === 'SUCCESS';

@@ -5,9 +5,7 @@ import * as Images from '../../assets/Images';
 import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
 import type { ScreenProps } from '../../navigation/params';
-
-// the copper of the palette, dark enough to read on the light ground
-const COPPER_TEXT = '#A4572F';
+import { COPPER } from './claimLogic';
 
 export interface ClaimSubmittedParams {
   /** The submit answer's RESPONSE. */
@@ -39,7 +37,7 @@ export function ClaimSubmitted({ navigation, route }: ScreenProps<ClaimSubmitted
         </_Text>
       </_View>
       <_View flex={1} style={styles.ground}>
-        <_Text testID="claim-submitted-heading" size={20} align="center" font={semiBold} color={COPPER_TEXT}>
+        <_Text testID="claim-submitted-heading" size={20} align="center" font={semiBold} color={COPPER}>
           {label('claim_submitted')}
         </_Text>
         <_Image

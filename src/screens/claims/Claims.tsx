@@ -9,7 +9,7 @@ import { CustomBackBtn, Loader, Screen, SearchBar, UseLanguage, _Image, _Text } 
 import { rowDirection } from '../../components/language';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
-import { searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
+import { COPPER, searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
 import { postClaimsList, postTplClaimQuery } from './requests';
 
 const asClaims = (response: unknown): ClaimRecord[] =>
@@ -55,7 +55,7 @@ export const RenderClaims = memo(function RenderClaims({
       </View>
       <View style={styles.viewColumn}>
         <View style={styles.viewBox}>
-          <_Text size={13} fontweight="700" align="center" color={VIEW_TEXT}>
+          <_Text size={13} fontweight="700" align="center" color={COPPER}>
             {OnLanguage('view')}
           </_Text>
         </View>
@@ -168,9 +168,6 @@ export function Claims({ navigation }: ScreenProps) {
 }
 
 export default Claims;
-
-// the copper of the palette, dark enough to read on the light grey rows
-const VIEW_TEXT = '#A4572F';
 
 const styles = StyleSheet.create({
   header: {

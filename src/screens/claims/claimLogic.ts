@@ -22,6 +22,9 @@ export interface ClaimRecord {
 
 const OTHER_STATUS = '#012793';
 
+/** The palette's copper, dark enough for text on the light greys and for white text on it. */
+export const COPPER = '#A4572F';
+
 /** The status mark's colour (the claims list's oval and the summary's response). */
 export function statusColour(status: unknown): string {
   switch (status) {

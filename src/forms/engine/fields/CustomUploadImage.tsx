@@ -28,8 +28,10 @@ import {
   answerKey,
   buildImagePath,
   englishText,
+  fileListOf,
   filesOf,
   localText,
+  singleUploadRefused,
   uploadLimitOf,
   uploadRecord,
   uploadRefused,
@@ -50,9 +52,13 @@ export interface CustomUploadImageProps {
   galleryDisaple?: boolean;
   setloading?: (on: boolean) => void;
   onChangeUploadedImage?: (itemIndex: number, name: string, map: UploadMap) => void;
-  /** Accepted and not used. */
-  setAllImage?: unknown;
+  /**
+   * The claim document field: one file, which each upload replaces; an answer held as the map itself is deleted
+   * without asking; the limit counts once the answer holds a list; every upload joins `allImage`.
+   */
+  single?: boolean;
   allImage?: unknown;
+  setAllImage?: (list: Record<string, UploadMap>[]) => void;
 }
 
 export interface MenuEntry {
@@ -104,7 +110,17 @@ interface Pending {
 }
 
 function CustomUploadImage(props: CustomUploadImageProps) {
-  const { fields, itemIndex, tempArray, formName, uniqueId, galleryDisaple, setloading, onChangeUploadedImage } = props;
+  const {
+    fields,
+    itemIndex,
+    tempArray,
+    formName,
+    uniqueId,
+    galleryDisaple,
+    setloading,
+    onChangeUploadedImage,
+    single,
+  } = props;
   const { OnLanguage, langName } = UseLanguage();
   const isRTL = langName !== 'en';
   const channel = useAppSelector((s) => s.auth.channel) || 'android';
@@ -131,8 +147,12 @@ function CustomUploadImage(props: CustomUploadImageProps) {
   };
 
   const pressUpload = () => {
-    const current = filesOf(tempArray?.[fields.name], key);
-    if (uploadRefused(current.length, uploadLimitOf(fields))) {
+    const value = tempArray?.[fields.name];
+    const limit = uploadLimitOf(fields);
+    const refused = single
+      ? singleUploadRefused(fileListOf(value, key), limit)
+      : uploadRefused(filesOf(value, key).length, limit);
+    if (refused) {
       setWarning(localText(fields.maxFileUploadLimitValidationError, langName) ?? '');
       return;
     }
@@ -165,11 +185,10 @@ function CustomUploadImage(props: CustomUploadImageProps) {
       setWarning(answerMessage(answer));
       return;
     }
-    const map = withFileAdded(
-      tempArray?.[fields.name],
-      key,
-      uploadRecord(isRecord(answer.RESPONSE) ? answer.RESPONSE : undefined),
-    );
+    const record = uploadRecord(isRecord(answer.RESPONSE) ? answer.RESPONSE : undefined);
+    const name = remembered.current.name;
+    const map = single ? { [key]: [record] } : withFileAdded(tempArray?.[name], key, record);
+    if (single) props.setAllImage?.([...(Array.isArray(props.allImage) ? props.allImage : []), { [name]: map }]);
     answerChanged(map);
     loader(false);
   };
@@ -177,8 +196,12 @@ function CustomUploadImage(props: CustomUploadImageProps) {
   const fromGallery = async () => afterPick(await ImagePicker());
   const fromCamera = async () => afterPick(await _Camera());
 
-  const deleteFile = async () => {
-    const target = pending;
+  const askDelete = (target: Pending) => {
+    if (single && typeof tempArray?.[target.name] !== 'string') void deleteFile(target);
+    else setPending(target);
+  };
+
+  const deleteFile = async (target = pending) => {
     setPending(null);
     if (!target) return;
     loader(true);
@@ -288,7 +311,7 @@ function CustomUploadImage(props: CustomUploadImageProps) {
               <Pressable
                 testID={`${id}-delete-${i}`}
                 accessibilityRole="button"
-                onPress={() => setPending({ name: fields.name, fileId: file.fileId })}
+                onPress={() => askDelete({ name: fields.name, fileId: file.fileId })}
                 style={[rowDirection(isRTL), styles.action]}
               >
                 <_Image

@@ -38,6 +38,8 @@ export interface CustomeInputProps extends CommonFieldProps {
   isQuestion?: boolean;
   navigation?: NavigationLike;
   tempHeight?: number;
+  /** The step's own message, shown while the field has none. */
+  stepMessage?: string;
   /** Accepted for the callers that pass them; they change nothing. */
   civilIdVali?: unknown;
   questioniar?: unknown;
@@ -83,7 +85,8 @@ function CustomeInput(props: CustomeInputProps) {
     if (now !== '') setError(validateText(now, field, langName, labels));
   };
 
-  const message = textMessageLine(field, langName, answer, !!required, checkAllFields, error, labels);
+  const message =
+    textMessageLine(field, langName, answer, !!required, checkAllFields, error, labels) || props.stepMessage || '';
   const fontSize = PixelPerfect(placeholderDesignSize(field, langName, answer));
 
   return (

@@ -1,0 +1,335 @@
+// One claim of the list: its summary from the list's own record, and its details from the server (history,
+// documents to download and, when the insurer asks for more, a form that sends further documents).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../app/store';
+import { theme } from '../../app/theme';
+import { isRecord } from '../../app/safeJson';
+import * as Images from '../../assets/Images';
+import {
+  CustomBackBtn,
+  CustomBottomBtn,
+  Loader,
+  Screen,
+  UseLanguage,
+  _CustomBackNextButton,
+  _Image,
+  _Text,
+} from '../../components';
+import { SuccessPopup } from '../../components/SuccessPopup';
+import { rowDirection } from '../../components/language';
+import { FormFields } from '../../forms/engine';
+import { useFormAnswers, useLayout, useRequestContext } from '../../forms/purchase';
+import { downloadDocumentFile } from '../../forms/utils/documentFile';
+import type { ScreenProps } from '../../navigation/params';
+import {
+  COPPER,
+  MORE_DOCUMENTS_FORM,
+  MORE_INFORMATION,
+  moreDocumentsRequest,
+  statusTextColour,
+  type ClaimRecord,
+} from './claimLogic';
+import { postClaimReview, postMoreDocuments } from './requests';
+
+export interface ClaimParams {
+  item?: ClaimRecord;
+}
+
+const c = theme.colors;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const claimOf = (params: ClaimParams | undefined): ClaimRecord => (isRecord(params?.item) ? params!.item : {});
+
+/** The summary's rows, each only with a value: the label key, the value and its colour. */
+export function summaryRows(claim: ClaimRecord): [label: string, value: string, colour: string][] {
+  const rows: [string, unknown, string][] = [
+    ['common_label_claim_ticket_no', claim.crmClaimNo, c.primary],
+    ['claim_details_claim_type', claim.claimType, c.primary],
+    ['claim_date_of_submission', claim.intimationDate, c.primary],
+    ['claim_response', claim.claimTitle, statusTextColour(claim.status)],
+    ['claim_reason_of_rejection', claim.reasonOfRejection, c.primary],
+  ];
+  return rows.filter(([, value]) => text(value) !== '').map(([label, value, colour]) => [label, text(value), colour]);
+}
+
+export function ClaimsView({ navigation, route }: ScreenProps<ClaimParams>) {
+  const { OnLanguage, isArabic } = UseLanguage();
+  const claim = claimOf(route.params);
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={c.topTabBarBackground} testID="claims-view-screen">
+      <ScrollView style={styles.summary}>
+        {summaryRows(claim).map(([label, value, colour]) => (
+          <View key={label} testID={`claim-summary-${label}`} style={[rowDirection(isArabic), styles.summaryRow]}>
+            <_Text size={14} color={c.titleColor} style={styles.summaryLabel}>
+              {OnLanguage(label) ?? ''}
+            </_Text>
+            <_Text size={14} fontweight="700" color={colour} style={styles.summaryValue}>
+              {value}
+            </_Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.summaryBar}>
+        <_CustomBackNextButton
+          imageInclude
+          nextButtonText={OnLanguage('view_detail')}
+          backButtonCallback={() => navigation.goBack()}
+          callback={() => navigation.navigate('Claim', { screen: 'ClaimsViewDtails', params: { item: claim } })}
+          testID="claims-view-bar"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+interface DocumentLink {
+  url?: unknown;
+  title?: unknown;
+}
+
+interface ClaimReviewInfo {
+  personalInformation?: unknown;
+  addressInformation?: unknown;
+  quoteHistory?: { comments?: unknown; images?: unknown };
+  claimDocuments?: { fields?: unknown; images?: unknown };
+}
+
+const linksOf = (list: unknown): DocumentLink[] => (Array.isArray(list) ? list.filter(isRecord) : []);
+
+function SectionHeader({ label, testID }: { label: string; testID: string }) {
+  const { OnLanguage } = UseLanguage();
+  return (
+    <View testID={testID} style={styles.sectionHeader}>
+      <_Text size={14} fontweight="700" color={c.titleColor}>
+        {OnLanguage(label) ?? ''}
+      </_Text>
+    </View>
+  );
+}
+
+function DownloadGrid({
+  documents,
+  titled,
+  testID,
+  onDownload,
+}: {
+  documents: DocumentLink[];
+  titled?: boolean;
+  testID: string;
+  onDownload: (url: unknown) => void;
+}) {
+  const { OnLanguage, isArabic } = UseLanguage();
+  return (
+    <View style={[rowDirection(isArabic), styles.grid]}>
+      {documents.map((doc, i) => (
+        <View key={i} style={styles.gridCell}>
+          <Pressable
+            testID={`${testID}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${OnLanguage('download') ?? ''} ${text(doc.title)}`.trim()}
+            onPress={() => onDownload(doc.url)}
+            style={[rowDirection(isArabic), styles.downloadButton]}
+          >
+            <_Image source={Images.download} width={18} height={18} color={c.white} resizeMode="contain" />
+            <_Text size={13} fontweight="700" color={c.white} margins={{ marginStart: 6 }}>
+              {OnLanguage('download') ?? ''}
+            </_Text>
+          </Pressable>
+          {titled ? (
+            <_Text size={12} align="center" color={c.titleColor} margins={{ marginTop: 4 }}>
+              {text(doc.title)}
+            </_Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ClaimsViewDtails({ navigation, route }: ScreenProps<ClaimParams>) {
+  const { OnLanguage } = UseLanguage();
+  const ctx = useRequestContext();
+  const civilId = useAppSelector((s) => (s.auth.userDetails ? s.auth.userDetails.civilId : undefined));
+  const claim = claimOf(route.params);
+  const [info, setInfo] = useState<ClaimReviewInfo>({});
+  const [loading, setLoading] = useState(false);
+  const [thanks, setThanks] = useState<string | null>(null);
+  const form = useFormAnswers(undefined);
+  const layout = useLayout(MORE_DOCUMENTS_FORM);
+  const moreWanted = claim.claimTitle === MORE_INFORMATION;
+  const alive = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    setLoading(true);
+    void postClaimReview(claim.claimNo, ctx).then((answer) => {
+      if (!alive.current) return;
+      setLoading(false);
+      const review =
+        answer.RESULT === 'SUCCESS' && isRecord(answer.RESPONSE) ? answer.RESPONSE.reviewInformaiton : undefined;
+      if (isRecord(review)) setInfo(review as ClaimReviewInfo);
+    });
+    return () => {
+      alive.current = false;
+    };
+    // asked once, for the claim the screen was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // a failed download shows nothing, as the phone's download manager tells its own failures
+  const download = (url: unknown) => void downloadDocumentFile(url, (on) => alive.current && setLoading(on));
+
+  const resubmit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const answer = await postMoreDocuments(
+      moreDocumentsRequest(form.entries, claim.claimNo, ctx.language, ctx.channel),
+    );
+    sending.current = false;
+    if (!alive.current) return;
+    setLoading(false);
+    if (answer.RESULT === 'SUCCESS') setThanks(typeof answer.MESSAGE === 'string' ? answer.MESSAGE : '');
+  };
+
+  const history = isRecord(info.quoteHistory) ? info.quoteHistory : {};
+  const documents = isRecord(info.claimDocuments) ? info.claimDocuments : {};
+  const sections: [label: string, value: unknown, id: string][] = [
+    ['hi_label_personal_details', info.personalInformation, 'personal'],
+    ['policy_details', info.addressInformation, 'address'],
+  ];
+  const block = (id: string, children: ReactNode) => (
+    <View testID={`claim-details-${id}`} style={styles.block}>
+      {children}
+    </View>
+  );
+
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={c.white} testID="claims-view-dtails-screen">
+      <View style={styles.titleBand}>
+        <_Text size={16} fontweight="700" align="center" color={c.titleColor} textTransform="uppercase">
+          {OnLanguage('history') ?? ''}
+        </_Text>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scrollEnd} keyboardShouldPersistTaps="handled">
+        {claim.status !== 'CASE-PENDING'
+          ? block(
+              'history',
+              <>
+                <SectionHeader label="claim_details_history" testID="claim-details-history-header" />
+                {text(history.comments) ? (
+                  <_Text testID="claim-details-comments" size={13} color={c.titleColor} style={styles.plain}>
+                    {text(history.comments)}
+                  </_Text>
+                ) : null}
+                <DownloadGrid
+                  documents={linksOf(history.images)}
+                  testID="claim-history-download"
+                  onDownload={download}
+                />
+              </>,
+            )
+          : null}
+        {sections.map(([label, value, id]) =>
+          text(value)
+            ? block(
+                id,
+                <>
+                  <SectionHeader label={label} testID={`claim-details-${id}-header`} />
+                  <_Text size={13} color={c.titleColor} style={styles.plain}>
+                    {text(value)}
+                  </_Text>
+                </>,
+              )
+            : null,
+        )}
+        {block(
+          'documents',
+          <>
+            <SectionHeader label="claim_documents" testID="claim-details-documents-header" />
+            {linksOf(documents.fields).map((f, i) => (
+              <_Text key={i} testID={`claim-document-line-${i}`} size={13} color={c.titleColor} style={styles.plain}>
+                {`${text(f.title)}:${text(f.url)}`}
+              </_Text>
+            ))}
+            <DownloadGrid
+              documents={linksOf(documents.images)}
+              titled
+              testID="claim-document-download"
+              onDownload={download}
+            />
+          </>,
+        )}
+        {moreWanted && layout ? (
+          <View testID="claim-more-documents" style={styles.more}>
+            <FormFields
+              layout={layout}
+              fieldNameState={form.entries}
+              allFieldInfo={form.allFieldInfo}
+              setAllFieldInfo={form.setAllFieldInfo}
+              checkAllFields={false}
+              setloading={setLoading}
+              uniqueIdProps={civilId}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bottom}>
+        {moreWanted ? (
+          <CustomBottomBtn
+            testID="claim-details-bar"
+            onClickBack={() => navigation.goBack()}
+            onClickNext={() => void resubmit()}
+            btnTextNext={OnLanguage('resubmit')}
+          />
+        ) : (
+          <CustomBackBtn testID="claim-details-back" onClick={() => navigation.goBack()} />
+        )}
+      </View>
+      {loading ? <Loader testID="claim-details-loader" /> : null}
+      <SuccessPopup
+        testID="claim-details-thanks"
+        isVisible={thanks !== null}
+        message={thanks ?? ''}
+        setIsVisible={() => {
+          setThanks(null);
+          navigation.goBack();
+        }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  summary: { flex: 1, backgroundColor: c.topTabBarBackground, paddingTop: 20 },
+  summaryRow: {
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: c.dividerColor,
+  },
+  summaryLabel: { flexShrink: 1, marginEnd: 12 },
+  summaryValue: { flexShrink: 1 },
+  summaryBar: { height: '15%', justifyContent: 'flex-end', backgroundColor: c.topTabBarBackground },
+  titleBand: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: c.borderColor },
+  scrollEnd: { paddingBottom: 100 },
+  block: { marginBottom: 8 },
+  sectionHeader: { backgroundColor: c.topTabBarBackground, paddingHorizontal: 20, paddingVertical: 10 },
+  plain: { paddingHorizontal: 20, paddingVertical: 8 },
+  grid: { flexWrap: 'wrap', paddingHorizontal: 12 },
+  gridCell: { width: '50%', padding: 8, alignItems: 'center' },
+  downloadButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COPPER,
+    borderRadius: 6,
+    paddingVertical: 10,
+    width: '100%',
+  },
+  more: { paddingHorizontal: 10 },
+  bottom: { height: '10%', minHeight: 70 },
+});

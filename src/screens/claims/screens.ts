@@ -1,0 +1,13 @@
+// The claims area's routes, loaded when first shown.
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenTable } from '../../navigation/params';
+
+export const claimsScreens: ScreenTable = {
+  Claims: lazyScreen(() => import('./Claims')),
+  ClaimsView: lazyScreen(async () => ({ default: (await import('./ClaimView')).ClaimsView })),
+  ClaimsViewDtails: lazyScreen(async () => ({ default: (await import('./ClaimView')).ClaimsViewDtails })),
+  ClaimSubmitted: lazyScreen(() => import('./ClaimSubmitted')),
+  ClaimWebView: lazyScreen(() => import('./ClaimWebView')),
+  AddComplaint: lazyScreen(async () => ({ default: (await import('./OneStepClaims')).AddComplaint })),
+  AddClaimHome: lazyScreen(async () => ({ default: (await import('./OneStepClaims')).AddClaimHome })),
+};
