@@ -8,6 +8,7 @@ export const claimsScreens: ScreenTable = {
   ClaimsViewDtails: lazyScreen(async () => ({ default: (await import('./ClaimView')).ClaimsViewDtails })),
   ClaimSubmitted: lazyScreen(() => import('./ClaimSubmitted')),
   ClaimWebView: lazyScreen(() => import('./ClaimWebView')),
+  AddClaimTravel: lazyScreen(() => import('./TravelClaim')),
   AddComplaint: lazyScreen(async () => ({ default: (await import('./OneStepClaims')).AddComplaint })),
   AddClaimHome: lazyScreen(async () => ({ default: (await import('./OneStepClaims')).AddClaimHome })),
 };
