@@ -5,7 +5,7 @@ import { issueTokens } from './auth';
 import { findUser } from './fixtures/users';
 import { createFormState } from './formStates';
 import { originOf, sendBody } from './pipeline';
-import { areaControls } from './services';
+import { areaControls } from './areas';
 import type { PushClient, SandboxState } from './state';
 import { isPlainObject, serviceName } from './util';
 

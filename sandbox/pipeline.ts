@@ -3,7 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readAuthorization } from './auth';
 import { PREFIXES, type ServicePrefix } from './config';
-import { findService } from './services';
+import { areaCatalog, findService } from './areas';
 import type { ServiceContext, UploadedPart } from './services/types';
 import type { Fault, RequestLogEntry, SandboxState } from './state';
 import { deepMerge, sleep } from './util';
@@ -225,6 +225,7 @@ export async function handleServiceCall(
     state,
     origin: originOf(req),
     service: service.name,
+    catalog: areaCatalog,
   };
   const checked = service.check?.(ctx);
   if (Array.isArray(checked) && checked.length) {

@@ -10,7 +10,7 @@ import { DEFAULT_HOST } from './config';
 import { registerControl } from './control';
 import { registerPages } from './pages';
 import { handleServiceCall, originOf, sendBody } from './pipeline';
-import { registerAreaPages } from './services';
+import { registerAreaPages } from './areas';
 import { registerTiles } from './tiles';
 import { createState, type SandboxState } from './state';
 

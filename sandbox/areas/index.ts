@@ -1,10 +1,22 @@
 // The sandbox's areas, one line each in the list below. An area file (sandbox/areas/<area>.ts) brings the
-// area's services, controls, pages, labels, layouts, drop-down lists and product hooks in one record.
-// The shared tables (services, the label table, the start-up layouts and lists) are built from this list.
+// area's services, controls, pages, labels, layouts, drop-down lists and hooks in one record.
+// The shared tables (services, controls, the label table, the start-up layouts and lists, the hooks) are built
+// from this list; the shared services read them through the catalog handed to every call, never from here.
 
+import type { FastifyInstance } from 'fastify';
 import type { DropdownLists, FormLayout, LabelTable } from '../../src/app/types';
+import type { ServicePrefix } from '../config';
 import { buildLabelTable } from '../fixtures/labels/table';
-import type { ProductHooks, SandboxArea } from '../services/types';
+import type {
+  AreaCatalog,
+  ControlMap,
+  FlowHooks,
+  ProductHooks,
+  SandboxArea,
+  ServiceMap,
+  ServiceSpec,
+} from '../services/types';
+import type { SandboxState } from '../state';
 import { checkoutArea } from './checkout';
 import { coreArea } from './core';
 import { enquiryArea } from './enquiry';
@@ -23,8 +35,7 @@ import { registrationArea } from './registration';
 import { signInArea } from './signin';
 import { travelArea } from './travel';
 
-// Built on first use, not when this module loads: area files import shared services that read these
-// tables, so the list is only complete once every module has loaded.
+// Each table is built on first use, once.
 function once<T>(make: () => T): () => T {
   let made: { value: T } | undefined;
   return () => (made ??= { value: make() }).value;
@@ -88,20 +99,26 @@ export const areaDropDowns = once((): DropdownLists =>
   ),
 );
 
-const products = once(() => {
-  const out = new Map<string, ProductHooks>();
-  for (const area of sandboxAreas()) {
-    for (const [product, hooks] of Object.entries(area.products ?? {})) {
-      if (out.has(product)) throw new Error(`product "${product}" has hooks in two areas`);
-      out.set(product, hooks);
+/** Hooks by code; two areas may not give hooks for one code. */
+function hooksBy<T>(what: string, pick: (area: SandboxArea) => Record<string, T> | undefined): () => Map<string, T> {
+  return once(() => {
+    const out = new Map<string, T>();
+    for (const area of sandboxAreas()) {
+      for (const [code, hooks] of Object.entries(pick(area) ?? {})) {
+        if (out.has(code)) throw new Error(`${what} "${code}" has hooks in two areas`);
+        out.set(code, hooks);
+      }
     }
-  }
-  return out;
-});
+    return out;
+  });
+}
 
-/** The hooks a product's area gives the shared services (none for a product without an area of its own). */
-export function productHooks(productName: string): ProductHooks {
-  return products().get(productName) ?? {};
+const productHooks = hooksBy<ProductHooks>('product', (a) => a.products);
+const flowHooks = hooksBy<FlowHooks>('flow', (a) => a.flows);
+
+/** A flow code's own hooks come first; else the product's; none for a product without an area's hooks. */
+export function hooksFor(productName: unknown, productFlowType: unknown): ProductHooks {
+  return flowHooks().get(String(productFlowType)) ?? productHooks().get(String(productName)) ?? {};
 }
 
 /** The label table as answered: "{origin}" in a text becomes this sandbox's origin. */
@@ -112,4 +129,59 @@ export function labelsFor(origin: string): LabelTable {
     for (const [key, value] of Object.entries(entries)) out[section][key] = value.split('{origin}').join(origin);
   }
   return out;
+}
+
+/** What the shared services read of the areas, handed to every call. */
+export const areaCatalog: AreaCatalog = {
+  hooksFor,
+  layouts: areaLayouts,
+  dropDowns: areaDropDowns,
+  labels: labelsFor,
+};
+
+// ---------------------------------------------------------------- services and controls
+
+export type ResolvedService = Required<Omit<ServiceSpec, 'handle' | 'check'>> &
+  Pick<ServiceSpec, 'handle' | 'check'> & { name: string };
+
+function resolve(name: string, entry: ServiceMap[string]): ResolvedService {
+  const spec: ServiceSpec = typeof entry === 'function' ? { handle: entry } : entry;
+  return {
+    name,
+    prefix: spec.prefix ?? 'appwrapper',
+    auth: spec.auth ?? 'usual',
+    jsonStr: spec.jsonStr ?? 'required',
+    check: spec.check,
+    handle: spec.handle,
+  };
+}
+
+const registry = once(() => {
+  const services = new Map<string, ResolvedService>();
+  const controls = new Map<string, ControlMap[string]>();
+  for (const area of sandboxAreas()) {
+    for (const [name, entry] of Object.entries(area.services ?? {})) {
+      const service = resolve(name, entry);
+      const key = `${service.prefix}:${name}`;
+      if (services.has(key)) throw new Error(`service "${name}" is defined twice`);
+      services.set(key, service);
+    }
+    for (const [name, control] of Object.entries(area.controls ?? {})) {
+      if (controls.has(name)) throw new Error(`control "${name}" is defined twice`);
+      controls.set(name, control);
+    }
+  }
+  return { services, controls };
+});
+
+export function findService(prefix: ServicePrefix, name: string): ResolvedService | undefined {
+  return registry().services.get(`${prefix}:${name}`);
+}
+
+export function areaControls(): ReadonlyMap<string, ControlMap[string]> {
+  return registry().controls;
+}
+
+export function registerAreaPages(app: FastifyInstance, state: SandboxState): void {
+  for (const area of sandboxAreas()) area.pages?.(app, state);
 }

@@ -5,10 +5,9 @@ import type { FormState } from '../../src/app/types';
 import { clone } from '../util';
 import { anyValue, bool, CHANNEL, checkObject, LANGUAGE, optional, text } from '../validate';
 import type { Rule } from '../validate';
-import { productHooks } from '../areas';
 import { FIRST_STEP, createFormState, getFormState } from '../formStates';
 import type { StoredFormState } from '../state';
-import type { ServiceContext, ServiceMap, ServiceResult } from './types';
+import type { FlagRule, SaveFlags, ServiceContext, ServiceMap } from './types';
 import { fail, forbidden, success } from './types';
 
 const idRule: Rule = {
@@ -43,14 +42,6 @@ export const updateFormStateRules: Record<string, Rule> = {
   policyNo: optional(anyValue()),
 };
 
-/** How a flag must travel: left out, exactly true or false, or either. */
-export type FlagRule = 'absent' | boolean | 'either';
-export interface SaveFlags {
-  familyFlag: FlagRule;
-  active: FlagRule;
-  loggedIn: FlagRule;
-}
-
 function flagProblem(name: string, value: unknown, rule: FlagRule): string | undefined {
   if (rule === 'absent')
     return value === undefined ? undefined : `jsonStr.${name} must be left out here, got ${JSON.stringify(value)}`;
@@ -84,20 +75,16 @@ export function postsHeldState(json: { productFlowState?: unknown; fieldData?: u
   return sameStep && JSON.stringify(json.fieldData ?? {}) === JSON.stringify(held.fieldData ?? {});
 }
 
-export type UpdateHook = (updated: FormState, ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
-
 function mayWrite(stored: StoredFormState, ctx: ServiceContext): boolean {
   if (ctx.user) return stored.owner === ctx.user.userObject.emailId.toLowerCase();
   // A guest (service credential) writes only a form state made for the e-mail address it sends.
   return stored.owner === String(ctx.json.emailId ?? '').toLowerCase();
 }
 
-export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) => void;
-
 export const formStateServices: ServiceMap = {
   'update-form-state': {
     check: (ctx) => {
-      const own = productHooks(ctx.json?.productName);
+      const own = ctx.catalog.hooksFor(ctx.json?.productName, ctx.json?.productFlowType);
       const problems = checkObject(ctx.json, { ...updateFormStateRules, ...own.updateFields });
       if (problems.length) return problems;
       if (own.flows && !own.flows.includes(ctx.json.productFlowType))
@@ -126,7 +113,7 @@ export const formStateServices: ServiceMap = {
           policyNo: stored.policyNo,
         });
         fresh.owner = stored.owner;
-        productHooks(req.productName).fresh?.(fresh, ctx);
+        ctx.catalog.hooksFor(req.productName, req.productFlowType).fresh?.(fresh, ctx);
         return success(clone(fresh.formState));
       }
 
@@ -138,7 +125,7 @@ export const formStateServices: ServiceMap = {
         mobileNo: req.mobileNo ?? stored.formState.mobileNo,
         fieldData: clone(req.fieldData),
       };
-      const hooked = productHooks(req.productName).update?.(updated, ctx, stored);
+      const hooked = ctx.catalog.hooksFor(req.productName, req.productFlowType).update?.(updated, ctx, stored);
       if (hooked) return hooked;
       stored.formState = updated;
       stored.updatedAt = Date.now();

@@ -3,7 +3,6 @@
 // first (any MESSAGE but the two verdicts); one with an unfinished purchase of the product resumes it.
 
 import type { FormState } from '../../src/app/types';
-import { productHooks } from '../areas';
 import { authWords, guestSeeds } from '../fixtures/auth';
 import type { SandboxUser } from '../fixtures/users';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState } from '../formStates';
@@ -86,7 +85,7 @@ function guestQuery(ctx: ServiceContext) {
       productFlowType: json.productFlowType,
     });
     // A product fills a new form state as it fills one made afresh.
-    productHooks(json.productName).fresh?.(fresh, ctx);
+    ctx.catalog.hooksFor(json.productName, json.productFlowType).fresh?.(fresh, ctx);
     return fresh;
   };
   const formState = (): FormState => clone((held ?? made()).formState);

@@ -21,20 +21,24 @@ import {
   tplReview,
 } from '../fixtures/marine';
 import type { SandboxUser } from '../fixtures/users';
-import { FIRST_STEP, getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { FIRST_STEP, newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems, postsHeldState } from './formState';
 import {
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type PaymentConfirmationHook,
   type ProductHooks,
+  type SaveFlags,
   type ServiceContext,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 type Lang = 'en' | 'ar';
@@ -67,13 +71,8 @@ const reviewRules: Record<string, Rule> = {
 };
 const premiumRules: Record<string, Rule> = { ...reviewRules, voucherCode: text() };
 
-function ownFormState(ctx: ServiceContext, product: string): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const stored = getFormState(ctx.state, ctx.json.formStateId);
-  if (!stored || stored.formState.productName !== product) return { refused: fail(marineTexts.notFound[langOf(ctx)]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
+const ownPurchase = (ctx: ServiceContext, product: string) =>
+  ownFormState(ctx, marineTexts.notFound, (name) => name === product);
 
 /** The voucher of a review call: the held one without a code, else the typed one, accepted or refused. */
 function voucherOf(ctx: ServiceContext, stored: StoredFormState) {
@@ -110,7 +109,7 @@ export const marineServices: ServiceMap = {
   'retrieve-plan-marine-tpl': {
     check: (ctx) => checkObject(ctx.json, premiumRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx, MARINE_TPL);
+      const own = ownPurchase(ctx, MARINE_TPL);
       if ('refused' in own) return own.refused;
       const premium = tplPremium(own.formState.fieldData ?? {});
       if (!premium) return fail(marineTexts.noLimit[langOf(ctx)]);
@@ -122,7 +121,7 @@ export const marineServices: ServiceMap = {
   'fetch-marine-tpl-review-screen-info': {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx, MARINE_TPL);
+      const own = ownPurchase(ctx, MARINE_TPL);
       if ('refused' in own) return own.refused;
       const lang = langOf(ctx);
       const guest = ctx.user ? '' : marineTexts.guest[lang];
@@ -140,7 +139,7 @@ export const marineServices: ServiceMap = {
   'fetch-review-marine-comp-insurance-screen-info': {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx, MARINE_COMP);
+      const own = ownPurchase(ctx, MARINE_COMP);
       if ('refused' in own) return own.refused;
       const lang = langOf(ctx);
       const fd = own.formState.fieldData ?? {};

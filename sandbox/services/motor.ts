@@ -14,22 +14,25 @@ import {
   plans,
 } from '../fixtures/motor';
 import type { SandboxUser } from '../fixtures/users';
-import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { newOrResume, ownFormState } from '../formStates';
 import { makePdf } from '../pages/checkout/pdf';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems, postsHeldState } from './formState';
 import {
   badRequest,
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type PaymentConfirmationHook,
   type ProductHooks,
-  type ServiceContext,
+  type SaveFlags,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 interface MotorArea {
@@ -63,15 +66,6 @@ const reviewRules: Record<string, Rule> = {
   language: LANGUAGE,
   channel: CHANNEL,
 };
-
-function ownFormState(ctx: ServiceContext, id: unknown): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const lang = ctx.json.language === 'ar' ? 'ar' : 'en';
-  const stored = getFormState(ctx.state, id as string);
-  if (!stored) return { refused: fail(motorTexts.notFound[lang]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
 
 // ---------------------------------------------------------------- saved steps
 
@@ -204,7 +198,7 @@ export const motorServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, addOnRules),
     handle: (ctx) => {
       const lang = ctx.json.language as 'en' | 'ar';
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownFormState(ctx, motorTexts.notFound);
       if ('refused' in own) return own.refused;
       const plan = plans[ctx.json.vehicleUsage as string];
       if (!plan) return fail(motorTexts.noPlan[lang]);
@@ -216,7 +210,7 @@ export const motorServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
       const lang = ctx.json.language as 'en' | 'ar';
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownFormState(ctx, motorTexts.notFound);
       if ('refused' in own) return own.refused;
       const id = String(own.formState.formStateId);
       const vouchers = area(ctx.state).vouchers;

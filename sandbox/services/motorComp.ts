@@ -19,20 +19,22 @@ import {
   compTexts,
   motorCompDropDowns,
 } from '../fixtures/motorComp';
-import { getFormState } from '../formStates';
+import { ownFormState } from '../formStates';
 import type { StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems, postsHeldState } from './formState';
 import {
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type PaymentConfirmationHook,
   type ProductHooks,
+  type SaveFlags,
   type ServiceContext,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 type Lang = 'en' | 'ar';
@@ -73,15 +75,8 @@ function area(ctx: { state: ServiceContext['state'] }): CompArea {
 const money = (n: number) => n.toFixed(3);
 const fils = (s: string) => Math.round(Number(s || 0) * 1000);
 
-function ownFormState(ctx: ServiceContext, id: unknown): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const lang = ctx.json.language as Lang;
-  const stored = getFormState(ctx.state, id as string);
-  if (!stored || stored.formState.productName !== COMP_PRODUCT)
-    return { refused: fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.') };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
+const ownPurchase = (ctx: ServiceContext) =>
+  ownFormState(ctx, compTexts.notFound, (product) => product === COMP_PRODUCT);
 
 function names(list: string, key: string, lang: Lang): string {
   const item = (motorCompDropDowns[list] ?? []).find((i) => i.lookupKey === key);
@@ -172,7 +167,7 @@ export const motorCompServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, planRules),
     handle: (ctx) => {
       const lang = ctx.json.language as Lang;
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       const value = Number(ctx.json.marketValue);
       if (!ctx.json.marketValue || !Number.isFinite(value)) return fail(compTexts.planNoMarketValue[lang]);
@@ -184,7 +179,7 @@ export const motorCompServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
       const lang = ctx.json.language as Lang;
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       const key = String(own.formState.formStateId);
       const guestMessage = ctx.user ? '' : compTexts.guestMessage[lang];

@@ -13,20 +13,24 @@ import {
   openingAnswers,
   propertyTexts,
 } from '../fixtures/property';
-import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems, postsHeldState } from './formState';
 import {
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type PaymentConfirmationHook,
   type ProductHooks,
+  type SaveFlags,
   type ServiceContext,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 type Lang = 'en' | 'ar';
@@ -50,14 +54,8 @@ const idRule: Rule = {
 const premiumRules: Record<string, Rule> = { formStateId: idRule, language: LANGUAGE, channel: CHANNEL };
 const reviewRules: Record<string, Rule> = { ...premiumRules, voucherCode: text() };
 
-function ownFormState(ctx: ServiceContext): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const stored = getFormState(ctx.state, ctx.json.formStateId);
-  if (!stored || stored.formState.productName !== HOME_PRODUCT)
-    return { refused: fail(propertyTexts.notFound[langOf(ctx)]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
+const ownPurchase = (ctx: ServiceContext) =>
+  ownFormState(ctx, propertyTexts.notFound, (product) => product === HOME_PRODUCT);
 
 // ---------------------------------------------------------------- saves
 
@@ -176,7 +174,7 @@ export const propertyServices: ServiceMap = {
   'retrieve-home-insurance-premium-breakdown': {
     check: (ctx) => checkObject(ctx.json, premiumRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       return success(homePremium(own.formState.fieldData ?? {}, langOf(ctx)).answer);
     },
@@ -186,7 +184,7 @@ export const propertyServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
       const lang = langOf(ctx);
-      const own = ownFormState(ctx);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       const a = area(ctx.state);
       const id = String(own.formState.formStateId);

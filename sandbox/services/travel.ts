@@ -20,13 +20,22 @@ import {
 } from '../fixtures/travel';
 import type { FormState } from '../../src/app/types';
 import type { SandboxUser } from '../fixtures/users';
-import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
-import type { FreshFormStateHook } from './formState';
+import { newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type SaveFlags } from './formState';
-import { fail, forbidden, success, type ProductHooks, type ServiceContext, type ServiceMap } from './types';
+import { openGatewaySession } from './checkout';
+import { flagProblems, postsHeldState } from './formState';
+import {
+  fail,
+  success,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type PaymentConfirmationHook,
+  type ProductHooks,
+  type SaveFlags,
+  type ServiceContext,
+  type ServiceMap,
+} from './types';
 import { isTrue } from '../util';
 
 interface TravelArea {
@@ -293,10 +302,8 @@ export const travelServices: ServiceMap = {
     handle: (ctx) => {
       const { json, state } = ctx;
       const l = lang(ctx);
-      const stored = getFormState(state, json.formStateId);
-      if (!stored) return fail(travelTexts.notFound[l]);
-      if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-        return forbidden('This form state belongs to someone else');
+      const stored = ownFormState(ctx, travelTexts.notFound);
+      if ('refused' in stored) return stored.refused;
       const id = String(stored.formState.formStateId);
       const held = area(state).vouchers.get(id);
       const guestMessage = ctx.user ? '' : travelTexts.guest[l];
