@@ -150,6 +150,8 @@ export function registerControl(app: FastifyInstance, state: SandboxState, catal
       return bad(reply, '"fieldData" must be an object');
     const stored = createFormState(state, {
       owner,
+      // a purchase under the user's e-mail, unless it says it was made by the user's signed-in query
+      guest: body.signedIn !== true,
       productName: body.productName,
       productFlowType: body.productFlowType,
       policyNo: typeof body.policyNo === 'string' ? body.policyNo : '',

@@ -26,6 +26,8 @@ export function formStateResolvers(): readonly FormStateResolver[] {
 
 export interface NewFormStateInput {
   owner: SandboxUser;
+  /** Made for a guest, under the e-mail address and mobile number of `owner`. */
+  guest?: boolean;
   productName: string;
   productFlowType: string;
   policyNo?: string;
@@ -47,6 +49,7 @@ export function createFormState(state: SandboxState, input: NewFormStateInput): 
   const stored: StoredFormState = {
     formState,
     owner: input.owner.userObject.emailId.toLowerCase(),
+    guest: input.guest ?? false,
     policyNo: input.policyNo ?? '',
     active: true,
     createdAt: now,
@@ -118,6 +121,24 @@ export function newOrResume(
 /** A form state a service call named, or the answer that refuses the call. */
 export type HeldFormState = StoredFormState | { refused: ServiceResult };
 
+const emailOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
+
+/**
+ * Whether this caller may read a held form state. A signed-in customer's is read with that customer's token
+ * only; a guest's by a guest (the service credential: every guest sends the same one, so the sandbox cannot
+ * tell one guest from another) or by a customer signed in under the guest's e-mail address.
+ */
+export function mayRead(stored: StoredFormState, user: SandboxUser | undefined): boolean {
+  if (user) return emailOf(user) === stored.owner;
+  return stored.guest;
+}
+
+/** Whether this caller may write a held form state: as `mayRead`, and a guest only under the e-mail it was made for. */
+export function mayWrite(stored: StoredFormState, user: SandboxUser | undefined, sentEmail: unknown): boolean {
+  if (user || !stored.guest) return mayRead(stored, user);
+  return stored.owner === String(sentEmail ?? '').toLowerCase();
+}
+
 /**
  * The opening of every call that names a form state by `formStateId`: the held form state, if it is one of the
  * products this service serves (`of`) and the caller may read it; else the answer that refuses the call.
@@ -130,7 +151,6 @@ export function ownFormState(
   const stored = getFormState(ctx.state, ctx.json.formStateId);
   if (!stored || !of(stored.formState.productName))
     return { refused: fail(notFound[ctx.json.language === 'ar' ? 'ar' : 'en']) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
+  if (!mayRead(stored, ctx.user)) return { refused: forbidden('This form state belongs to someone else') };
   return stored;
 }

@@ -142,6 +142,8 @@ export async function handleServiceCall(
 
   const finish = (status: number, body: unknown, error?: string) => {
     entry.status = status;
+    const result = (body as { RESULT?: unknown } | null)?.RESULT;
+    if (typeof result === 'string') entry.result = result;
     if (error) entry.error = error;
     return sendBody(reply, status, body);
   };

@@ -36,6 +36,7 @@ function seedGuests(state: SandboxState) {
   for (const seed of guestSeeds) {
     createFormState(state, {
       owner: guestOwner(seed.emailId, seed.mobileNo),
+      guest: true,
       productName: seed.productName,
       productFlowType: seed.productFlowType,
       productFlowState: seed.productFlowState,
@@ -57,6 +58,7 @@ function heldGuestState(
     const f = stored.formState;
     if (
       stored.active &&
+      stored.guest &&
       stored.owner === owner &&
       f.mobileNo === mobileNo &&
       f.productName === productName &&
@@ -81,6 +83,7 @@ function guestQuery(ctx: ServiceContext) {
   const made = () => {
     const fresh = createFormState(state, {
       owner: guestOwner(json.emailId, json.mobileNo),
+      guest: true,
       productName: json.productName,
       productFlowType: json.productFlowType,
     });

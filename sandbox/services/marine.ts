@@ -26,13 +26,14 @@ import type { SandboxState, StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
 import { openGatewaySession } from './checkout';
-import { flagProblems, postsHeldState } from './formState';
+import { flagProblems } from './formState';
 import {
   fail,
   success,
   type ControlMap,
   type FormStateResolver,
   type FreshFormStateHook,
+  type Opening,
   type PaymentConfirmationHook,
   type ProductHooks,
   type SaveFlags,
@@ -256,11 +257,10 @@ const TPL_STEPS: string[] = [TPL.registration, TPL.boat, TPL.location, TPL.premi
 
 // A step saves with loggedIn and active true and no familyFlag, a guest too; the review saves with familyFlag false
 // and the customer's own loggedIn; the start posts the held form state back with familyFlag false.
-const START: SaveFlags = { familyFlag: false, active: 'either', loggedIn: 'either' };
+const OPENING: Opening = { flags: [{ familyFlag: false, active: 'either', loggedIn: 'either' }] };
 const STEP: SaveFlags = { familyFlag: 'absent', active: true, loggedIn: true };
 
-function tplCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
-  if (postsHeldState(json, stored) && !flagProblems(json, [START]).length) return [];
+function tplCheckUpdate(json: Record<string, unknown>): string[] {
   const step = String(json.productFlowState);
   const fd = (json.fieldData ?? {}) as FieldData;
   if (step === TPL.review) {
@@ -332,9 +332,8 @@ function compAnswerProblems(step: string, fd: FieldData): string[] {
   return problems;
 }
 
-function compCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+function compCheckUpdate(json: Record<string, unknown>): string[] {
   const step = String(json.productFlowState);
-  if (postsHeldState(json, stored) && !flagProblems(json, [START]).length) return [];
   if (!COMP_STATES.includes(step))
     return [`jsonStr.productFlowState "${step}" is not a saved state of the comprehensive purchase`];
   // The premium step sends the store's logged-in flag; the review saves with familyFlag false.
@@ -411,6 +410,7 @@ const compPayment: PaymentConfirmationHook = (ctx, stored) => {
 
 export const marineTplProduct: ProductHooks = {
   flows: [MARINE_TPL_FLOW, MARINE_TPL_RENEWAL_FLOW],
+  opening: OPENING,
   checkUpdate: tplCheckUpdate,
   fresh: marineFresh,
   formStateQuery: marineFormStateQuery,
@@ -419,6 +419,7 @@ export const marineTplProduct: ProductHooks = {
 
 export const marineCompProduct: ProductHooks = {
   flows: [MARINE_COMP_FLOW, MARINE_COMP_RENEWAL_FLOW],
+  opening: OPENING,
   checkUpdate: compCheckUpdate,
   update: compUpdate,
   fresh: marineFresh,

@@ -25,6 +25,7 @@ import {
   type ControlMap,
   type FormStateResolver,
   type FreshFormStateHook,
+  type Opening,
   type PaymentConfirmationHook,
   type ProductHooks,
   type SaveFlags,
@@ -234,6 +235,7 @@ const WITH_FAMILY_FLAG: SaveFlags = { familyFlag: false, active: true, loggedIn:
 // The member list, plan, coverage and review save with familyFlag false; the mini information sends the signed-in
 // flag; the insurance type posts the opening state; "no" to resuming posts the held state with active false.
 const START_AFRESH: SaveFlags = { familyFlag: false, active: false, loggedIn: true };
+const OPENING: Opening = { flags: [START_AFRESH] };
 
 function wireProblems(fd: FieldData): string[] {
   const out: string[] = [];
@@ -321,6 +323,7 @@ const medicalPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 
 const medicalProduct = (product: string): ProductHooks => ({
   flows: [MEDICAL_PRODUCTS[product as keyof typeof MEDICAL_PRODUCTS]],
+  opening: OPENING,
   checkUpdate: medicalCheckUpdate,
   update: medicalUpdate,
   fresh: medicalFresh,

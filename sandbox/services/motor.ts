@@ -20,7 +20,7 @@ import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { openGatewaySession } from './checkout';
-import { flagProblems, postsHeldState } from './formState';
+import { flagProblems } from './formState';
 import {
   badRequest,
   fail,
@@ -28,6 +28,7 @@ import {
   type ControlMap,
   type FormStateResolver,
   type FreshFormStateHook,
+  type Opening,
   type PaymentConfirmationHook,
   type ProductHooks,
   type SaveFlags,
@@ -120,18 +121,18 @@ const tplUpdate: UpdateHook = (updated, ctx, stored) => {
   }
 };
 
-// Each step saves with loggedIn and active true and familyFlag false, except the first vehicle step, which sends
-// no familyFlag. The start posts the held form state back with familyFlag false and the route's loggedIn and
-// activity.
-const tplStart: SaveFlags = { familyFlag: false, active: 'either', loggedIn: 'either' };
+// The start posts the held form state back with familyFlag false and the route's loggedIn and activity.
+const tplOpening: Opening = { flags: [{ familyFlag: false, active: 'either', loggedIn: 'either' }] };
 
-function tplCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+// Each step saves with loggedIn and active true and familyFlag false, except the first vehicle step, which sends
+// no familyFlag.
+function tplCheckUpdate(json: Record<string, unknown>): string[] {
   const step: SaveFlags = {
     familyFlag: json.productFlowState === F.vehicle ? 'absent' : false,
     active: true,
     loggedIn: true,
   };
-  return flagProblems(json, postsHeldState(json, stored) ? [step, tplStart] : [step]);
+  return flagProblems(json, [step]);
 }
 
 // ---------------------------------------------------------------- a new purchase
@@ -184,6 +185,7 @@ const tplPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 /** How the TPL purchase changes the shared services. */
 export const tplProduct: ProductHooks = {
   flows: [TPL_FLOW, TPL_RENEWAL_FLOW],
+  opening: tplOpening,
   checkUpdate: tplCheckUpdate,
   update: tplUpdate,
   fresh: tplFresh,
@@ -261,6 +263,7 @@ export const motorControls: ControlMap = {
     state.formStates.set(String(formState.formStateId), {
       formState,
       owner: emailId,
+      guest: false,
       policyNo: String(body?.policyNo ?? 'P/TPL/2026/000123'),
       active: true,
       createdAt: now,

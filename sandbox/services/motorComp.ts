@@ -24,11 +24,12 @@ import type { StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
 import { openGatewaySession } from './checkout';
-import { flagProblems, postsHeldState } from './formState';
+import { flagProblems } from './formState';
 import {
   fail,
   success,
   type ControlMap,
+  type Opening,
   type PaymentConfirmationHook,
   type ProductHooks,
   type SaveFlags,
@@ -211,10 +212,12 @@ export const motorCompServices: ServiceMap = {
 // Each step saves with loggedIn and active true and familyFlag false, except the model and market-value steps,
 // which send no familyFlag. The start posts the held form state back with loggedIn true, familyFlag false and
 // the route's activity as active (left out when the route names none).
-const compStarts: SaveFlags[] = [
-  { familyFlag: false, active: 'either', loggedIn: true },
-  { familyFlag: false, active: 'absent', loggedIn: true },
-];
+const compOpening: Opening = {
+  flags: [
+    { familyFlag: false, active: 'either', loggedIn: true },
+    { familyFlag: false, active: 'absent', loggedIn: true },
+  ],
+};
 const PLAN_STEP = 'Motor-Comprehensive-Purchase-Step2-Plan';
 const PLAN_CODE = 'PRC-MOTOR-COMP-COMP';
 
@@ -247,10 +250,10 @@ function planProblems(fd: FieldData): string[] {
   return problems;
 }
 
-function compCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+function compCheckUpdate(json: Record<string, unknown>): string[] {
   const noFamilyFlag = json.productFlowState === COMP_FORMS.model || json.productFlowState === COMP_FORMS.market;
   const step: SaveFlags = { familyFlag: noFamilyFlag ? 'absent' : false, active: true, loggedIn: true };
-  const flags = flagProblems(json, postsHeldState(json, stored) ? [step, ...compStarts] : [step]);
+  const flags = flagProblems(json, [step]);
   if (flags.length) return flags;
   return json.productFlowState === PLAN_STEP ? planProblems((json.fieldData ?? {}) as FieldData) : [];
 }
@@ -296,6 +299,7 @@ const compPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 /** How the comprehensive purchase changes the shared services. */
 export const compProduct: ProductHooks = {
   flows: [COMP_FLOW],
+  opening: compOpening,
   checkUpdate: compCheckUpdate,
   update: compUpdate,
   paymentConfirmation: compPaymentConfirmation,

@@ -25,6 +25,7 @@ import {
   type ControlMap,
   type FormStateResolver,
   type FreshFormStateHook,
+  type Opening,
   type PaymentConfirmationHook,
   type ProductHooks,
   type SaveFlags,
@@ -62,8 +63,8 @@ const ownPurchase = (ctx: ServiceContext) =>
 const STEP: SaveFlags = { familyFlag: 'absent', active: true, loggedIn: true };
 const WITH_FAMILY_FLAG: SaveFlags = { familyFlag: false, active: true, loggedIn: true };
 // The entry post sends the route's logged-in flag; "no" to resuming starts afresh.
-const ENTRY: SaveFlags = { familyFlag: false, active: true, loggedIn: 'either' };
 const START_AFRESH: SaveFlags = { familyFlag: false, active: false, loggedIn: 'either' };
+const OPENING: Opening = { flags: [{ familyFlag: false, active: true, loggedIn: 'either' }, START_AFRESH] };
 
 const STEP_STATES = new Set<string>([
   HF.type,
@@ -103,7 +104,8 @@ function propertyCheckUpdate(json: Record<string, unknown>, stored: StoredFormSt
   const state = String(json.productFlowState);
   const fd = isPlainObject(json.fieldData) ? (json.fieldData as FieldData) : {};
   if (json.active === false) return flagProblems(json, [START_AFRESH]);
-  if (postsHeldState(json, stored)) return flagProblems(json, [ENTRY, STEP]);
+  // a step saved again as it was keeps the answers it was taken with
+  if (postsHeldState(json, stored)) return flagProblems(json, [STEP]);
   if (state === HF.premium) return [`jsonStr.productFlowState: the premium breakdown is never saved`];
   if (state === HF.question || state === HF.review) return flagProblems(json, [WITH_FAMILY_FLAG]);
   if (!STEP_STATES.has(state)) return [`jsonStr.productFlowState "${state}" is not a step of the home purchase`];
@@ -160,6 +162,7 @@ const propertyPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 export const propertyProducts: Record<string, ProductHooks> = {
   [HOME_PRODUCT]: {
     flows: HOME_FLOWS,
+    opening: OPENING,
     checkUpdate: propertyCheckUpdate,
     update: propertyUpdate,
     fresh: propertyFresh,
