@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { shownParams } from './placeholder';
-import { logIn, openRootRoutes } from './session';
+import { backToTab, findPolicy, openMenu, openPolicies } from './policyMenu';
+import { openRootRoutes } from './session';
 
 const LIST = 'fetch-products-by-civil-id';
 const QUERY = 'get-form-state-by-log-in';
@@ -10,42 +11,11 @@ const DETAILS = 'fetch-details-by-policy-no';
 const DROP = 'update-user-transactions';
 const NETWORK = 'retrieve-medical-network-search-layout';
 
-/** Signs in, opens the tab, waits for the first cards and the reminder (answered "ignore" unless kept) and the cover. */
-async function openPolicies(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en', keepReminder = false) {
-  await logIn(page, sb, lang);
-  await page.getByTestId('tab-my-policies').click();
-  await expect(page.getByTestId('policy-card-0')).toBeVisible();
-  await expect(page.getByTestId('pending-reminder')).toBeVisible();
-  if (!keepReminder) {
-    await page.getByTestId('pending-reminder-right').click();
-    await expect(page.getByTestId('policies-cover')).toHaveCount(0, { timeout: 8000 });
-  }
-}
-
-/** Narrows the policies to one number; its card is then the first. */
-async function findPolicy(page: Page, policyNo: string) {
-  await page.getByTestId('policy-search').fill(policyNo);
-  await expect(page.getByTestId('policy-card-0-no')).toHaveText(policyNo);
-  await expect(page.getByTestId('policy-card-1')).toHaveCount(0);
-}
-
-async function openMenu(page: Page, policyNo: string) {
-  await findPolicy(page, policyNo);
-  await page.getByTestId('policy-card-0-action').click();
-  await expect(page.getByTestId('policy-menu')).toBeVisible();
-}
-
 async function menuRows(page: Page) {
   const ids = await page
     .locator('[data-testid^="policy-menu-row-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('policy-menu-row-', ''));
-}
-
-/** Back to the tab, as it was left. */
-async function backToTab(page: Page) {
-  await navigateTo(page, 'BottomTab', 'MyPolicies');
-  await expect(page.getByTestId('my-policies-screen')).toBeVisible();
 }
 
 async function chooseList(page: Page, index: number) {

@@ -6,6 +6,7 @@ import type { DropdownLists, FormLayout, LabelTable } from '../../src/app/types'
 import { buildCatalog, type SandboxCatalog } from '../catalog';
 import type { SandboxArea } from '../services/types';
 import { checkoutArea } from './checkout';
+import { claimsArea } from './claims';
 import { coreArea } from './core';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
@@ -41,6 +42,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   marineArea,
   propertyArea,
   policiesArea,
+  claimsArea,
 ];
 
 let built: SandboxCatalog | undefined;

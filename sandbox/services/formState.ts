@@ -124,7 +124,8 @@ export const formStateServices: ServiceMap = {
       if (stored.formState.productFlowType !== req.productFlowType)
         return fail('The flow does not match this form state');
 
-      if (req.active === false || req.active === 'false') {
+      const inactive = req.active === false || req.active === 'false';
+      if (inactive && !ctx.catalog.hooksFor(req.productName, req.productFlowType).keepsAnswersWhenInactive) {
         stored.active = false;
         const owner = ctx.user ?? {
           userObject: { emailId: stored.owner, mobileNumber: stored.formState.mobileNo ?? '' },

@@ -44,6 +44,12 @@ function newFileEntryId(area: UploadArea): number {
 
 const ownerOf = (user: SandboxUser | undefined) => (user ? user.userObject.emailId.toLowerCase() : null);
 
+/** Whether the file entry is one the caller uploaded and still holds. */
+export function holdsUpload(state: SandboxState, user: SandboxUser | undefined, fileEntryId: unknown): boolean {
+  const file = uploads(state).files.get(Number(fileEntryId));
+  return !!file && !file.deleted && file.owner === ownerOf(user);
+}
+
 /** The civil IDs a server path names: its segments that are valid civil IDs. */
 export const civilIdsIn = (imagePath: string) => imagePath.split('/').filter((s) => civilIdIsValid(s));
 

@@ -54,12 +54,8 @@ const POLICY_FLOWS: Record<string, string[]> = {
   'PRC-HELDRA': ['MOD-REN-MOTOR-TPL'],
 };
 
-/** The step each flow's form state starts at; the travel claim of "TR-7001" goes to the claim information step. */
-function firstStep(flow: string, policyNo: string): string {
-  if (flow === 'TRAVEL-CLAIM')
-    return policyNo === 'TR-7001'
-      ? 'Travel-Claim-Flow-Step1-TravelV2Claim'
-      : 'Travel-Claim-Flow-Step1-Claim-Information';
+/** The step each flow's form state starts at, unless its flow's hooks say (a claim's first step). */
+function firstStep(flow: string): string {
   if (/REN/.test(flow)) return 'Renewal-Review-Information';
   return FIRST_STEP;
 }
@@ -256,8 +252,9 @@ registerFormStateResolver((query, user, ctx) => {
     productName: query.productName,
     productFlowType: query.productFlowType,
     policyNo: query.policyNo,
-    productFlowState: isQuote ? 'Quote-Review-Information' : firstStep(query.productFlowType, query.policyNo),
+    productFlowState: isQuote ? 'Quote-Review-Information' : firstStep(query.productFlowType),
   });
+  if (!isQuote) ctx.catalog.hooksFor(query.productName, query.productFlowType).policyQuery?.(made, ctx);
   return success({ formState: clone(made.formState) });
 });
 

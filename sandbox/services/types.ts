@@ -156,6 +156,10 @@ export interface FlowHooks {
   update?: UpdateHook;
   /** A form state made afresh (`active` false) for this flow, before it is answered. */
   fresh?: FreshFormStateHook;
+  /** A save sending `active` false keeps its answers on the held form state instead of starting afresh. */
+  keepsAnswersWhenInactive?: boolean;
+  /** A form state that a policy's own query made for this flow (its first step, its answers), before it is answered. */
+  policyQuery?: FreshFormStateHook;
   /** The signed-in form-state query; undefined leaves it to the generic answer. */
   formStateQuery?: FormStateResolver;
   /** "payment-confirmation"; undefined falls back to the gateway page. */

@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { FormState } from '../../src/app/types';
+import { CLAIM_FORMS } from '../fixtures/claims';
+import { buildSandbox } from '../server';
+import { call, queryJson, signInJson } from '../testCalls';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await buildSandbox({ distDir: 'no-such-dist' }));
+});
+afterEach(() => app.close());
+
+async function signedIn(email = 'customer@zelvar.test') {
+  const res = await call(app, 'get-form-state-by-log-in', { json: signInJson(email, 'Zelvar@2027') });
+  return `Bearer ${res.body.RESPONSE.OAUTH_TOKEN.access_token}`;
+}
+
+async function claimQuery(auth: string, productName: string, flow: string, policyNo: string): Promise<FormState> {
+  const res = await call(app, 'get-form-state-by-log-in', { json: queryJson(productName, flow, { policyNo }), auth });
+  expect(res.body.RESULT).toBe('SUCCESS');
+  return res.body.RESPONSE.formState;
+}
+
+const save = (fs: FormState, fieldData: Record<string, unknown>, flags: object = { active: true, loggedIn: true }) => ({
+  channel: 'android',
+  language: 'en',
+  mobileNo: fs.mobileNo,
+  emailId: fs.emailId,
+  productFlowType: fs.productFlowType,
+  productName: fs.productName,
+  formStateId: fs.formStateId,
+  productFlowState: fs.productFlowState,
+  fieldData,
+  ...flags,
+});
+
+const submitJson = (fs: FormState) => ({
+  formStateId: fs.formStateId,
+  voucherCode: '',
+  channel: 'android',
+  language: 'en',
+});
+
+// a 1 x 1 picture
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+const C = CLAIM_FORMS.complaint;
+const complaintAnswers = (fs: FormState) => ({
+  ...fs.fieldData,
+  [`${C}_ComplaintType`]: 'complaint.service',
+  [`${C}_IncidentDate`]: '01-04-2026',
+  [`${C}_ComplaintDetails`]: 'The approval took three weeks.',
+});
+
+describe('claim flows of a policy', () => {
+  it.each([
+    ['the complaint', 'PRC-ULVAK', 'MOD-ADD-COMPLAINT', 'UL-1001', C, `${C}_ContactPersonName`],
+    ['the home claim', 'PRC-HOME', 'MOD-CLAIM-HOME', 'HO-2001', CLAIM_FORMS.home, 'minDate'],
+    ['the travel claim', 'PRC-TRAVEL', 'TRAVEL-CLAIM', 'TR-7002', CLAIM_FORMS.travelDetails, 'claim.reasons'],
+    [
+      'the travel information',
+      'PRC-TRAVEL',
+      'TRAVEL-CLAIM',
+      'TR-7001',
+      CLAIM_FORMS.travelInformation,
+      'Travel-V2-Claim-Information-Message',
+    ],
+  ])('%s opens at its first step with its answers', async (_what, product, flow, policyNo, step, key) => {
+    const fs = await claimQuery(await signedIn(), product, flow, policyNo);
+    expect(fs.productFlowState).toBe(step);
+    expect(fs.fieldData).toHaveProperty([key]);
+  });
+
+  it('judges a claim step save by the frame’s flags and the held contact', async () => {
+    const auth = await signedIn();
+    const fs = await claimQuery(auth, 'PRC-HOME', 'MOD-CLAIM-HOME', 'HO-2001');
+    const post = (json: object) => call(app, 'update-form-state', { json, auth });
+    expect((await post(save(fs, fs.fieldData, { active: true, loggedIn: true, familyFlag: false }))).status).toBe(400);
+    expect((await post({ ...save(fs, fs.fieldData), emailId: 'other@zelvar.test' })).status).toBe(400);
+    expect((await post({ ...save(fs, fs.fieldData), productFlowState: 'Step1-New-Customer' })).status).toBe(400);
+    expect((await post(save(fs, fs.fieldData))).body.RESULT).toBe('SUCCESS');
+  });
+
+  it('keeps a travel claim’s answers, saved with active false, on the form state the submit names', async () => {
+    const auth = await signedIn();
+    const fs = await claimQuery(auth, 'PRC-TRAVEL', 'TRAVEL-CLAIM', 'TR-7002');
+    const D = CLAIM_FORMS.travelDetails;
+    const U = CLAIM_FORMS.travelDocuments;
+    const passport = { [`${U}_PassportCopy`]: [{ size: '0.969', fileId: 1, title: 'p', fileUrl: '/p' }] };
+    const answers = {
+      ...fs.fieldData,
+      [`${D}_IncidentDate`]: '02-04-2026',
+      [`${D}_ClaimReason`]: 'Illness abroad',
+      [`${D}_CountryVisited`]: 'France',
+      [`${D}_IncidentDetails`]: 'A fever in Paris.',
+      [`${U}_ClaimType`]: 'Medical expenses',
+      [`${U}_PassportCopy`]: passport,
+    };
+    const frameFlags = await call(app, 'update-form-state', { json: save(fs, answers), auth });
+    expect(frameFlags.status).toBe(400);
+    const saved = await call(app, 'update-form-state', {
+      json: save(fs, answers, { active: false, loggedIn: true, familyFlag: false }),
+      auth,
+    });
+    expect(saved.body.RESPONSE.formStateId).toBe(fs.formStateId);
+    const submitted = await call(app, 'submit-claim', { json: submitJson(fs), auth });
+    expect(submitted.body.RESPONSE.claimCreationSuccessMessage).toContain(String(fs.fieldData.claimNo));
+  });
+
+  it('submits only the caller’s saved claim of the submit’s kind, once, and lists it', async () => {
+    const auth = await signedIn();
+    const fs = await claimQuery(auth, 'PRC-ULVAK', 'MOD-ADD-COMPLAINT', 'UL-1001');
+    expect((await call(app, 'submit-corporate-complaint', { json: submitJson(fs), auth })).body.RESULT).toBe('FAIL');
+    await call(app, 'update-form-state', { json: save(fs, complaintAnswers(fs)), auth });
+    expect((await call(app, 'submit-claim', { json: submitJson(fs), auth })).body.RESULT).toBe('FAIL');
+    const other = await call(app, 'submit-corporate-complaint', {
+      json: submitJson(fs),
+      auth: await signedIn('other@zelvar.test'),
+    });
+    expect(other.status).toBe(403);
+    const done = await call(app, 'submit-corporate-complaint', { json: submitJson(fs), auth });
+    expect(done.body.RESPONSE.claimCreationSuccessMessage).toMatch(/registered/);
+    expect((await call(app, 'submit-corporate-complaint', { json: submitJson(fs), auth })).body.RESULT).toBe('FAIL');
+    const list = await call(app, 'fetch-claim-details', {
+      json: { language: 'en', channel: 'android', runningAppVersion: '1.0' },
+      auth,
+    });
+    expect(list.body.RESPONSE[0]).toMatchObject({ claimType: 'Complaint', status: 'CASE-PENDING' });
+  });
+});
+
+describe('the claims list and a claim', () => {
+  const listJson = { language: 'en', channel: 'android', runningAppVersion: '1.0' };
+  it('lists the caller’s claims, and none without a user', async () => {
+    expect((await call(app, 'fetch-claim-details', { json: listJson })).body.RESULT).toBe('FAIL');
+    const many = await call(app, 'fetch-claim-details', { json: listJson, auth: await signedIn('many@zelvar.test') });
+    expect(many.body.RESPONSE).toHaveLength(1000);
+  });
+
+  it('gives a claim’s details to its owner alone', async () => {
+    const auth = await signedIn();
+    const review = (claimNo: string) =>
+      call(app, 'get-claim-review-info', { json: { claimNo, language: 'en', channel: 'android' }, auth });
+    expect((await review('CLM-1001')).body.RESPONSE.reviewInformaiton.claimDocuments.images.length).toBeGreaterThan(0);
+    expect((await review('CLM-9901')).body.RESULT).toBe('FAIL');
+  });
+
+  it('takes more documents only for a claim that asks for them, and only the caller’s files', async () => {
+    const auth = await signedIn();
+    const uploaded = await call(app, 'upload-image', {
+      json: {
+        language: 'en',
+        channel: 'android',
+        base64: PNG,
+        imagePath: 'claims/more/290010112346',
+      },
+      auth,
+    });
+    const id = String(uploaded.body.RESPONSE.fileEntryId);
+    const more = (quoteNo: string, images: string, comments = '') =>
+      call(app, 'add-documents-rfq', {
+        json: { comments, moduleFlag: 'claim', language: 'en', images, channel: 'android', quoteNo },
+        auth,
+      });
+    expect((await more('CLM-1001', id)).body.RESULT).toBe('FAIL');
+    expect((await more('CLM-9901', id)).body.RESULT).toBe('FAIL');
+    expect((await more('CLM-1004', '')).body.RESULT).toBe('FAIL');
+    expect((await more('CLM-1004', '12345')).body.RESULT).toBe('FAIL');
+    expect((await more('CLM-1004', `${id}, 5`)).status).toBe(400);
+    expect((await more('CLM-1004', id, 'Here they are')).body.RESULT).toBe('SUCCESS');
+  });
+});

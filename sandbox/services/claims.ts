@@ -1,0 +1,298 @@
+// Claims and the complaint: the claim flows a policy's menu opens (their first step and answers, how their saves
+// travel), the two submits, the claims list, a claim's details and more documents for a claim the insurer asked
+// about. Every claim is its owner's: another customer's claim number or form state is a "FAIL".
+
+import type { FastifyInstance } from 'fastify';
+import type { FieldData } from '../../src/app/types';
+import { makePdf } from '../pages/checkout/pdf';
+import {
+  CLAIM_FORMS,
+  MORE_INFORMATION,
+  claimReview,
+  complaintAnswers,
+  customerClaims,
+  homeClaimAnswers,
+  manyClaims,
+  otherClaims,
+  travelClaimAnswers,
+  travelInformationAnswers,
+  type Customer,
+  type FixtureClaim,
+} from '../fixtures/claims';
+import type { SandboxUser } from '../fixtures/users';
+import { ownFormState } from '../formStates';
+import type { SandboxState, StoredFormState } from '../state';
+import { clone } from '../util';
+import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
+import { flagProblems } from './formState';
+import { holdsUpload } from './forms';
+import { fail, success, type FlowHooks, type SaveFlags, type ServiceContext, type ServiceMap } from './types';
+
+/** One claim flow as the sandbox judges it. */
+export interface ClaimFlow {
+  /** Which submit ends it. */
+  kind: 'claim' | 'complaint';
+  /** The type the claims list shows once it is submitted. */
+  claimType: string;
+  /** The step and answers the policy menu's query opens it with. */
+  opens: (who: Customer, policyNo: string, claimNo: string) => { step: string; fieldData: FieldData };
+  /** The steps its saves may name. */
+  steps: string[];
+  /** How its saves carry their flags. */
+  saves: SaveFlags;
+  /** Saves send `active` false, and their answers stay on the held form state, which the submit names. */
+  keepsAnswersWhenInactive?: boolean;
+  /** Answers the held form state must hold before it may be submitted. */
+  needs: (held: FieldData) => string[];
+}
+
+const FRAME_SAVE: SaveFlags = { active: true, loggedIn: true, familyFlag: 'absent' };
+const OLDER_SAVE: SaveFlags = { active: false, loggedIn: true, familyFlag: false };
+
+const keysOf = (form: string, names: string[]) => names.map((n) => `${form}_${n}`);
+
+export const claimFlows: Record<string, ClaimFlow> = {
+  'MOD-ADD-COMPLAINT': {
+    kind: 'complaint',
+    claimType: 'Complaint',
+    opens: (who) => ({ step: CLAIM_FORMS.complaint, fieldData: complaintAnswers(who) }),
+    steps: [CLAIM_FORMS.complaint],
+    saves: FRAME_SAVE,
+    needs: () => keysOf(CLAIM_FORMS.complaint, ['ComplaintType', 'IncidentDate', 'ComplaintDetails']),
+  },
+  'MOD-CLAIM-HOME': {
+    kind: 'claim',
+    claimType: 'Home Claim',
+    opens: (who) => ({ step: CLAIM_FORMS.home, fieldData: homeClaimAnswers(who) }),
+    steps: [CLAIM_FORMS.home],
+    saves: FRAME_SAVE,
+    needs: () => keysOf(CLAIM_FORMS.home, ['DateOfLoss', 'CauseOfLoss', 'LossDescription', 'PhotosOfDamage']),
+  },
+  'TRAVEL-CLAIM': {
+    kind: 'claim',
+    claimType: 'Travel Claim',
+    // one travel policy is handled by the assistance partner: its claim opens on the information message
+    opens: (who, policyNo, claimNo) =>
+      policyNo === 'TR-7001'
+        ? { step: CLAIM_FORMS.travelInformation, fieldData: travelInformationAnswers() }
+        : { step: CLAIM_FORMS.travelDetails, fieldData: travelClaimAnswers(who, policyNo, claimNo) },
+    steps: [CLAIM_FORMS.travelDetails],
+    saves: OLDER_SAVE,
+    keepsAnswersWhenInactive: true,
+    needs: () => [
+      ...keysOf(CLAIM_FORMS.travelDetails, ['IncidentDate', 'ClaimReason', 'CountryVisited', 'IncidentDetails']),
+      ...keysOf(CLAIM_FORMS.travelDocuments, ['ClaimType', 'PassportCopy']),
+    ],
+  },
+};
+
+const customerOf = (user: SandboxUser): Customer => ({
+  name: user.userObject.userName ?? '',
+  mobile: user.userObject.mobileNumber,
+  email: user.userObject.emailId,
+});
+
+const blank = (v: unknown): boolean => {
+  if (v === undefined || v === null || v === '' || v === '{}') return true;
+  if (typeof v === 'string' && v.startsWith('{')) {
+    try {
+      return blank(JSON.parse(v));
+    } catch {
+      return false;
+    }
+  }
+  // an upload answer: a map whose lists hold no file
+  if (typeof v === 'object' && !Array.isArray(v))
+    return Object.values(v as Record<string, unknown>).every((l) => !Array.isArray(l) || l.length === 0);
+  return false;
+};
+
+const sameText = (a: unknown, b: unknown) => String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
+
+/** What the sandbox requires of a claim flow's step save. */
+function saveProblems(flow: ClaimFlow, json: Record<string, unknown>, stored: StoredFormState): string[] {
+  const problems = flagProblems(json, [flow.saves]);
+  if (!flow.steps.includes(json.productFlowState as string))
+    problems.push(
+      `jsonStr.productFlowState must be one of ${flow.steps.join(', ')}, got ${JSON.stringify(json.productFlowState)}`,
+    );
+  const held = stored.formState;
+  // the frame's saves send the held contact; the older screens the customer's own, which the held state was made with
+  if (!sameText(json.emailId, held.emailId)) problems.push(`jsonStr.emailId must be ${JSON.stringify(held.emailId)}`);
+  if (String(json.mobileNo ?? '') !== String(held.mobileNo ?? ''))
+    problems.push(`jsonStr.mobileNo must be ${JSON.stringify(held.mobileNo)}`);
+  return problems;
+}
+
+/** The hooks of every claim flow, by flow code. */
+export function claimFlowHooks(flows: Record<string, ClaimFlow>): Record<string, FlowHooks> {
+  return Object.fromEntries(
+    Object.entries(flows).map(([code, flow]) => [
+      code,
+      {
+        checkUpdate: (json, stored) => saveProblems(flow, json, stored),
+        keepsAnswersWhenInactive: flow.keepsAnswersWhenInactive,
+        policyQuery(made, ctx) {
+          if (!ctx.user) return;
+          const claimNo = `CLM-${made.policyNo}-${made.formState.formStateId}`;
+          const opened = flow.opens(customerOf(ctx.user), made.policyNo, claimNo);
+          made.formState.productFlowState = opened.step;
+          made.formState.fieldData = { ...made.formState.fieldData, ...opened.fieldData };
+        },
+      } satisfies FlowHooks,
+    ]),
+  );
+}
+
+// ---------------------------------------------------------------- the claims each customer holds
+
+interface ClaimsArea {
+  lists: Map<string, FixtureClaim[]>;
+}
+
+const FIXTURE_LISTS: Record<string, () => FixtureClaim[]> = {
+  'customer@zelvar.test': customerClaims,
+  'other@zelvar.test': otherClaims,
+  'many@zelvar.test': manyClaims,
+};
+
+const area = (state: SandboxState) => state.area<ClaimsArea>('claims', () => ({ lists: new Map() }));
+
+/** The claims of a customer (by e-mail, lower case), as they now stand. */
+export function claimsOf(state: SandboxState, email: string): FixtureClaim[] {
+  const lists = area(state).lists;
+  if (!lists.has(email)) lists.set(email, clone(FIXTURE_LISTS[email]?.() ?? []));
+  return lists.get(email)!;
+}
+
+const emailOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
+const own = (state: SandboxState, user: SandboxUser, claimNo: unknown) =>
+  claimsOf(state, emailOf(user)).find((c) => c.claimNo === claimNo);
+
+const today = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
+
+const words = {
+  en: {
+    noUser: 'Please log in to see your claims.',
+    notFound: 'The claim was not found.',
+    notThis: 'This request is not a claim of this kind.',
+    done: 'This claim has been submitted already.',
+    incomplete: 'Please complete and save the claim first.',
+    registered: (no: string) =>
+      `Your request ${no} has been registered. Our team will contact you within 2 working days.`,
+    notAsked: 'No more documents are needed for this claim.',
+    nothing: 'Please add a document or a comment.',
+    badFile: 'One of the documents was not found.',
+    sent: 'Your documents have been sent. We will review them shortly.',
+  },
+  ar: {
+    noUser: 'يرجى تسجيل الدخول لعرض مطالباتك.',
+    notFound: 'لم يتم العثور على المطالبة.',
+    notThis: 'هذا الطلب ليس مطالبة من هذا النوع.',
+    done: 'تم تقديم هذه المطالبة من قبل.',
+    incomplete: 'يرجى إكمال المطالبة وحفظها أولاً.',
+    registered: (no: string) => `تم تسجيل طلبك ${no}. سيتواصل معك فريقنا خلال يومي عمل.`,
+    notAsked: 'لا حاجة إلى مستندات أخرى لهذه المطالبة.',
+    nothing: 'يرجى إضافة مستند أو ملاحظة.',
+    badFile: 'لم يتم العثور على أحد المستندات.',
+    sent: 'تم إرسال مستنداتك وسنراجعها قريبًا.',
+  },
+};
+const wordsFor = (json: any) => words[json?.language === 'ar' ? 'ar' : 'en'];
+
+const idRule: Rule = {
+  check: (v) =>
+    (typeof v === 'string' && v !== '') || typeof v === 'number'
+      ? null
+      : `must be a form-state id, got ${JSON.stringify(v)}`,
+};
+
+const submitRules: Record<string, Rule> = {
+  formStateId: idRule,
+  voucherCode: exact(''),
+  channel: CHANNEL,
+  language: LANGUAGE,
+};
+
+/** A submit: the caller's own held claim of that kind, saved in full, listed once it is taken. */
+function submit(kind: ClaimFlow['kind']) {
+  return {
+    check: ({ json }: ServiceContext) => checkObject(json, submitRules),
+    handle(ctx: ServiceContext) {
+      const w = wordsFor(ctx.json);
+      const held = ownFormState(ctx, { en: words.en.notFound, ar: words.ar.notFound });
+      if ('refused' in held) return held.refused;
+      const flow = claimFlows[held.formState.productFlowType];
+      if (!flow || flow.kind !== kind) return fail(w.notThis);
+      if (!held.active) return fail(w.done);
+      const answers = held.formState.fieldData ?? {};
+      if (flow.needs(answers).some((key) => blank(answers[key]))) return fail(w.incomplete);
+      held.active = false;
+      const claimNo = typeof answers.claimNo === 'string' ? answers.claimNo : `CLM-${ctx.state.nextId()}`;
+      claimsOf(ctx.state, held.owner).unshift({
+        claimNo,
+        crmClaimNo: `TCK-${ctx.state.nextId()}`,
+        claimType: flow.claimType,
+        claimTitle: 'Pending',
+        status: 'CASE-PENDING',
+        intimationDate: today(),
+      });
+      return success({ claimCreationSuccessMessage: w.registered(claimNo), claimNo });
+    },
+  };
+}
+
+export const claimsServices: ServiceMap = {
+  'submit-claim': submit('claim'),
+  'submit-corporate-complaint': submit('complaint'),
+  'fetch-claim-details': {
+    check: ({ json }) => checkObject(json, { language: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') }),
+    handle({ json, user, state }) {
+      if (!user) return fail(wordsFor(json).noUser, []);
+      return success(clone(claimsOf(state, emailOf(user))));
+    },
+  },
+  'get-claim-review-info': {
+    check: ({ json }) => checkObject(json, { claimNo: text({ nonEmpty: true }), language: LANGUAGE, channel: CHANNEL }),
+    handle({ json, user, state, origin }) {
+      const claim = user ? own(state, user, json.claimNo) : undefined;
+      if (!claim) return fail(wordsFor(json).notFound);
+      return success(claimReview(claim, origin));
+    },
+  },
+  'add-documents-rfq': {
+    check: ({ json }) =>
+      checkObject(json, {
+        comments: text(),
+        moduleFlag: exact('claim'),
+        language: LANGUAGE,
+        images: text({ pattern: /^(\d+(,\d+)*)?$/ }),
+        channel: CHANNEL,
+        quoteNo: text({ nonEmpty: true }),
+      }),
+    handle({ json, user, state }) {
+      const w = wordsFor(json);
+      const claim = user ? own(state, user, json.quoteNo) : undefined;
+      if (!claim) return fail(w.notFound);
+      if (claim.claimTitle !== MORE_INFORMATION) return fail(w.notAsked);
+      const ids = json.images === '' ? [] : String(json.images).split(',');
+      if (!ids.length && !json.comments.trim()) return fail(w.nothing);
+      if (ids.some((id) => !holdsUpload(state, user, id))) return fail(w.badFile);
+      claim.claimTitle = 'Pending';
+      claim.status = 'CASE-PENDING';
+      return success({}, w.sent);
+    },
+  },
+};
+
+/** A claim's documents, on the app's origin. */
+export function registerClaimsPages(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/__sandbox/claims/documents/:name', (req, reply) => {
+    const name = req.params.name.replace(/[^A-Za-z0-9-]/g, '');
+    reply.type('application/pdf').send(makePdf(`Claim ${name}`, [[`Claim document ${name}`]]));
+  });
+}
