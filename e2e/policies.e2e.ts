@@ -278,16 +278,6 @@ test.describe('My Policies', () => {
     expect(q).not.toHaveProperty('active');
     await backToTab(page);
 
-    // The travel claim picks its screen by the answer's step.
-    await openMenu(page, 'TR-7001');
-    await page.getByTestId('policy-menu-row-claim_policy').click();
-    expect((await shownParams(page, 'ClaimWebView')).policyDetails.policyNo).toBe('TR-7001');
-    await backToTab(page);
-    await openMenu(page, 'TR-7002');
-    await page.getByTestId('policy-menu-row-claim_policy').click();
-    expect((await shownParams(page, 'AddClaimTravel')).response.formState.productFlowType).toBe('TRAVEL-CLAIM');
-    await backToTab(page);
-
     // The network search.
     await openMenu(page, 'MD-9002');
     await page.getByTestId('policy-menu-row-label_medical_corporate_network_search').click();

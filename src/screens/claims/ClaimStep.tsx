@@ -9,11 +9,8 @@ import { FormFields, checkFieldData, type StepCheckOptions } from '../../forms/e
 import { answerKey, type DateInput } from '../../forms/engine/fieldLogic';
 import { StepFrame, useRequestContext, type PurchaseStepProps } from '../../forms/purchase';
 import { useAnswersStep, type AnswersStep } from '../../forms/purchase/answersStep';
-import { claimDateLimits } from './claimLogic';
+import { CLAIM_CHECK, claimDateLimits } from './claimLogic';
 import { postSubmit } from './requests';
-
-/** The frame's check: required answers as the server's rules say, and a typed civil ID 12 long. */
-export const CLAIM_CHECK: StepCheckOptions = { civilId: 'CivilID-typed' };
 
 /** The fields every claim locks unless it says otherwise. */
 export const CONTACT_FIELDS = ['ContactPersonName', 'MobileNo', 'EmailNo'];

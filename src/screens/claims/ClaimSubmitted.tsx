@@ -4,6 +4,7 @@ import { Screen, UseLanguage, _CustomBackNextButton, _Image, _Text, _View } from
 import * as Images from '../../assets/Images';
 import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
+import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { COPPER } from './claimLogic';
 
@@ -67,7 +68,7 @@ export function ClaimSubmitted({ navigation, route }: ScreenProps<ClaimSubmitted
       <_CustomBackNextButton
         imageInclude
         nextButtonText={label('view_claim')}
-        backButtonCallback={() => navigation.navigate('BottomTab', { screen: 'MyPolicies' })}
+        backButtonCallback={() => navigateRoot('BottomTab', 'MyPolicies')}
         callback={() => navigation.navigate('Profiles', { screen: 'Claims' })}
         testID="claim-submitted-bar"
       />

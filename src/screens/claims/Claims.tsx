@@ -8,6 +8,7 @@ import * as Images from '../../assets/Images';
 import { CustomBackBtn, Loader, Screen, SearchBar, UseLanguage, _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
 import { useRequestContext } from '../../forms/purchase';
+import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { COPPER, searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
 import { postClaimsList, postTplClaimQuery } from './requests';
@@ -160,7 +161,7 @@ export function Claims({ navigation }: ScreenProps) {
         ) : null}
       </View>
       <View style={styles.backBand}>
-        <CustomBackBtn testID="claims-back" onClick={() => navigation.navigate('BottomTab')} />
+        <CustomBackBtn testID="claims-back" onClick={() => navigateRoot('BottomTab')} />
       </View>
       {loading && isLoggedIn ? <Loader testID="claims-loader" /> : null}
     </Screen>

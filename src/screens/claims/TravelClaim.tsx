@@ -3,7 +3,6 @@
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
-import { theme } from '../../app/theme';
 import { isRecord, isTrue } from '../../app/safeJson';
 import type { DropdownItem, FormField } from '../../app/types';
 import {
@@ -176,7 +175,7 @@ export function ClaimDetails(p: TravelStepProps) {
             );
           case 'select':
             return (
-              <View key={field.name} style={styles.separated}>
+              <View key={field.name}>
                 <_CustomFormDropDown
                   {...common}
                   genderModalHandler={() =>
@@ -187,7 +186,7 @@ export function ClaimDetails(p: TravelStepProps) {
             );
           case 'date':
             return (
-              <View key={field.name} style={styles.separated}>
+              <View key={field.name}>
                 <_CustomFormInputDateSelection {...common} setshowdate={(_on, name) => setDated(name)} />
               </View>
             );
@@ -268,7 +267,7 @@ export function UploadDocument(p: TravelStepProps) {
       {fields.map((field, index) => {
         if (field.type === 'select')
           return (
-            <View key={field.name} style={styles.separated}>
+            <View key={field.name}>
               <_CustomFormDropDown
                 itemInfo={field}
                 index={index}
@@ -328,7 +327,6 @@ export function AddClaimTravel({ navigation, route }: ScreenProps<HostParams & {
 export default AddClaimTravel;
 
 const styles = StyleSheet.create({
-  separated: { borderBottomWidth: 1, borderBottomColor: theme.colors.dividerColor },
   // the last field scrolls clear of the bottom bar and the chat button
   room: { height: 150 },
 });

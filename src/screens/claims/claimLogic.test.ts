@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FormField } from '../../app/types';
+import { checkFieldData } from '../../forms/engine/stepCheck';
 import {
+  CLAIM_CHECK,
   claimDateBound,
   claimDateLimits,
   labelListKey,
@@ -129,5 +131,59 @@ describe('the more-documents request', () => {
   });
   it('sends empty texts for an untouched form', () => {
     expect(moreDocumentsRequest([], 'CL-1', 'en', 'ios')).toMatchObject({ comments: '', images: '' });
+  });
+});
+
+describe('the claim step check', () => {
+  const F = 'Claim-Form';
+  const fields = [
+    {
+      name: 'Name',
+      type: 'formCustomTextbox',
+      required: true,
+      minlength: { en_US: '3' },
+      regex: { en_US: '[A-Za-z]' },
+    },
+    { name: 'CivilID', type: 'formCustomTextbox', required: false },
+    { name: 'Photos', type: 'formCustomUploadfile', required: true },
+    { name: 'Note', type: 'text', required: false },
+    { name: 'Other', type: 'text', required: 'false' },
+  ] as FormField[];
+  const photo = JSON.stringify({ [`${F}_Photos`]: [{ size: '0.969', fileId: 1, title: 'p', fileUrl: '/p' }] });
+  const good = { [`${F}_Name`]: 'Fatima', [`${F}_Photos`]: photo };
+  const check = (patch: Record<string, unknown>) => {
+    const answers: Record<string, unknown> = { ...good, ...patch };
+    for (const k of Object.keys(answers)) if (answers[k] === undefined) delete answers[k];
+    return checkFieldData(fields, answers, F, CLAIM_CHECK);
+  };
+
+  it.each([
+    ['all given', {}, true],
+    ['a required answer missing', { [`${F}_Name`]: undefined }, false],
+    ['a required answer empty', { [`${F}_Name`]: '' }, false],
+    ['shorter than its minimum', { [`${F}_Name`]: 'Fa' }, false],
+    ['not matching its pattern anywhere', { [`${F}_Name`]: '1234' }, false],
+    ['matching somewhere inside', { [`${F}_Name`]: '12a4' }, true],
+    ['an empty civil ID', { [`${F}_CivilID`]: '' }, true],
+    ['a civil ID 12 long', { [`${F}_CivilID`]: '290010112346' }, true],
+    ['a civil ID 11 long', { [`${F}_CivilID`]: '29001011234' }, false],
+    ['a civil ID 13 long', { [`${F}_CivilID`]: '2900101123466' }, false],
+    ['an upload never given', { [`${F}_Photos`]: '' }, false],
+    ['an upload "{}"', { [`${F}_Photos`]: '{}' }, false],
+    ['an upload emptied again', { [`${F}_Photos`]: JSON.stringify({ [`${F}_Photos`]: [] }) }, false],
+    ['an upload held as its map', { [`${F}_Photos`]: JSON.parse(photo) }, true],
+  ])('%s: passes %s', (_what, patch, ok) => expect(check(patch).ok).toBe(ok));
+
+  it('names the civil ID as the failure, so the field can say so', () => {
+    expect(check({ [`${F}_CivilID`]: '123' }).failed).toBe(`${F}_CivilID`);
+  });
+
+  it('tests no civil ID in a form without required fields', () => {
+    const optional = fields.map((f) => ({ ...f, required: false }));
+    expect(checkFieldData(optional, { [`${F}_CivilID`]: '1' }, F, CLAIM_CHECK).ok).toBe(true);
+  });
+
+  it('sends every optional field left out as ""', () => {
+    expect(check({}).fieldData).toMatchObject({ [`${F}_Note`]: '', [`${F}_Other`]: '', [`${F}_CivilID`]: '' });
   });
 });

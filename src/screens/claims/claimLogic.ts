@@ -5,6 +5,7 @@ import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
 import type { DropdownItem, FieldData, FormField, UploadedFileRecord } from '../../app/types';
 import { dropdownListFor, englishText, filesOf } from '../../forms/engine/fieldLogic';
+import type { StepCheckOptions } from '../../forms/engine/stepCheck';
 
 /** A claim of the claims list, as the server gives it; handed on unchanged. */
 export interface ClaimRecord {
@@ -67,6 +68,11 @@ export function searchClaims<T extends { claimType?: unknown }>(claims: readonly
   const wanted = text.toLowerCase();
   return claims.filter((c) => typeof c.claimType === 'string' && c.claimType.toLowerCase().includes(wanted));
 }
+
+// ---------------------------------------------------------------- the step check
+
+/** The claim steps' check: required answers as the server's rules say, and a typed civil ID 12 long. */
+export const CLAIM_CHECK: StepCheckOptions = { civilId: 'CivilID-typed' };
 
 // ---------------------------------------------------------------- dates
 
