@@ -2,6 +2,7 @@
 // documents to download and, when the insurer asks for more, a form that sends further documents).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { tell } from '../../app/answers';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
@@ -166,9 +167,9 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<ClaimParams>
     void postClaimReview(claim.claimNo, ctx).then((answer) => {
       if (!alive.current) return;
       setLoading(false);
-      const review =
-        answer.RESULT === 'SUCCESS' && isRecord(answer.RESPONSE) ? answer.RESPONSE.reviewInformaiton : undefined;
-      if (isRecord(review)) setInfo(review as ClaimReviewInfo);
+      // the headers stay, and the customer hears why the details are missing
+      if (answer.kind === 'ok') setInfo(answer.data as ClaimReviewInfo);
+      else tell(answer);
     });
     return () => {
       alive.current = false;
@@ -190,7 +191,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<ClaimParams>
     sending.current = false;
     if (!alive.current) return;
     setLoading(false);
-    if (answer.RESULT === 'SUCCESS') setThanks(typeof answer.MESSAGE === 'string' ? answer.MESSAGE : '');
+    if (answer.kind === 'ok') setThanks(answer.data);
   };
 
   const history = isRecord(info.quoteHistory) ? info.quoteHistory : {};

@@ -2,21 +2,18 @@
 // "new_claim_tpl" starts a motor TPL claim, which no policy's menu offers.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { errorData, tell } from '../../app/answers';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import * as Images from '../../assets/Images';
 import { CustomBackBtn, Loader, Screen, SearchBar, UseLanguage, _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
+import { LoadFailed } from '../../components/LoadFailed';
 import { useRequestContext } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { COPPER, searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
 import { postClaimsList, postTplClaimQuery } from './requests';
-
-const asClaims = (response: unknown): ClaimRecord[] =>
-  Array.isArray(response)
-    ? response.filter((c): c is ClaimRecord => !!c && typeof c === 'object' && !Array.isArray(c))
-    : [];
 
 export const RenderClaims = memo(function RenderClaims({
   claim,
@@ -73,23 +70,27 @@ export function Claims({ navigation }: ScreenProps) {
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(false);
   const [noClaims, setNoClaims] = useState<boolean | undefined>(undefined);
+  // a load that failed says so, never as an empty list
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useRef(true);
   const starting = useRef(false);
   const shown = useMemo(() => searchClaims(all, search), [all, search]);
 
+  const load = useCallback(async () => {
+    setLoading(true);
+    const answer = await postClaimsList(ctx);
+    if (!alive.current) return;
+    setLoading(false);
+    setLoadFailed(answer.kind !== 'ok');
+    if (answer.kind !== 'ok') return tell(answer);
+    setAll(answer.data);
+    setNoClaims(answer.data.length === 0);
+  }, [ctx]);
+
   useEffect(() => {
     alive.current = true;
     // nobody signed in has claims to ask for
-    if (!isLoggedIn) return;
-    setLoading(true);
-    void postClaimsList(ctx).then((answer) => {
-      if (!alive.current) return;
-      setLoading(false);
-      if (answer.RESULT !== 'SUCCESS') return;
-      const claims = asClaims(answer.RESPONSE);
-      setAll(claims);
-      setNoClaims(claims.length === 0);
-    });
+    if (isLoggedIn) void load();
     return () => {
       alive.current = false;
     };
@@ -105,8 +106,9 @@ export function Claims({ navigation }: ScreenProps) {
     starting.current = false;
     if (!alive.current) return;
     setLoading(false);
-    if (answer.RESULT === 'SUCCESS')
-      navigation.navigate('Profiles', { screen: 'AddClaimTpl', params: { response: answer.RESPONSE } });
+    if (answer.kind === 'ok')
+      navigation.navigate('Profiles', { screen: 'AddClaimTpl', params: { response: answer.data } });
+    else tell(answer);
   }, [ctx, navigation]);
 
   const open = useCallback(
@@ -135,7 +137,9 @@ export function Claims({ navigation }: ScreenProps) {
         palceholder={OnLanguage('claim_search_claims')}
       />
       <View style={styles.body}>
-        {shown.length > 0 && isLoggedIn ? (
+        {loadFailed && isLoggedIn ? (
+          <LoadFailed testID="claims-failed" message={errorData.serverMsg} onRetry={() => void load()} />
+        ) : shown.length > 0 && isLoggedIn ? (
           <FlatList
             testID="claims-list"
             data={shown}

@@ -1,51 +1,68 @@
-// What the claims screens send to the server. None of them asks the access layer to show a "FAIL".
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { EndPoint } from '../../app/EndPoints';
-import type { Outcome } from '../../app/types';
+// What the claims screens send to the server, each answer read once into what its screen needs. None of them
+// asks the access layer to show a "FAIL".
+import { ask, DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { aList, aRecord, messageText } from '../../app/answers';
+import { isRecord } from '../../app/safeJson';
+import type { Outcome, Reader } from '../../app/types';
+import type { ClaimRecord } from './claimLogic';
 
 export interface RequestContext {
   language: string;
   channel: string;
 }
 
-const post = (endPoint: EndPoint, request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(endPoint, jsonForm(request));
-
-/** The end of a claim ("submit-claim") or of the complaint ("submit-corporate-complaint"). */
-export function postSubmit(kind: 'claim' | 'complaint', formStateId: unknown, ctx: RequestContext) {
-  return post(kind === 'claim' ? EndPoints.submitClaim : EndPoints.submitComplaint, {
-    formStateId: formStateId ?? '',
-    voucherCode: '',
-    channel: ctx.channel || 'android',
-    language: ctx.language,
-  });
+/**
+ * The end of a claim ("submit-claim") or of the complaint ("submit-corporate-complaint"), answered as the step
+ * saves are, for the step frame's one pop-up.
+ */
+export function postSubmit(kind: 'claim' | 'complaint', formStateId: unknown, ctx: RequestContext): Promise<Outcome> {
+  return DataAccess().PostSecuredFormData(
+    kind === 'claim' ? EndPoints.submitClaim : EndPoints.submitComplaint,
+    jsonForm({
+      formStateId: formStateId ?? '',
+      voucherCode: '',
+      channel: ctx.channel || 'android',
+      language: ctx.language,
+    }),
+  );
 }
 
-/** The signed-in user's claims. */
+/** The signed-in customer's claims: the records of the list. */
 export const postClaimsList = (ctx: RequestContext) =>
-  post(EndPoints.PostClaimDetails, {
-    language: ctx.language,
-    channel: ctx.channel || 'android',
-    runningAppVersion: '1.0',
-  });
+  ask(
+    EndPoints.PostClaimDetails,
+    jsonForm({ language: ctx.language, channel: ctx.channel || 'android', runningAppVersion: '1.0' }),
+    aList as Reader<ClaimRecord[]>,
+  );
 
-/** The form-state query of a new motor TPL claim, which no policy names. */
+/** The form-state query of a new motor TPL claim, which no policy names: the flow opens on its `RESPONSE`. */
 export const postTplClaimQuery = (ctx: RequestContext) =>
-  post(EndPoints.login, {
-    homeSignInFlag: false,
-    emailId: '',
-    password: '',
-    language: ctx.language,
-    productFlowType: 'MOD-CLAIM-MOTOR-TPL',
-    channel: ctx.channel || 'android',
-    loggedInFlag: true,
-    policyNo: '',
-    productName: 'PRC-MOTOR-TPL',
-  });
+  ask(
+    EndPoints.login,
+    jsonForm({
+      homeSignInFlag: false,
+      emailId: '',
+      password: '',
+      language: ctx.language,
+      productFlowType: 'MOD-CLAIM-MOTOR-TPL',
+      channel: ctx.channel || 'android',
+      loggedInFlag: true,
+      policyNo: '',
+      productName: 'PRC-MOTOR-TPL',
+    }),
+    aRecord,
+  );
 
-/** A claim's details, history and documents. */
+const reviewInformation: Reader<Record<string, unknown>> = (response) =>
+  isRecord(response) && isRecord(response.reviewInformaiton) ? response.reviewInformaiton : undefined;
+
+/** A claim's details, history and documents (`reviewInformaiton`). */
 export const postClaimReview = (claimNo: unknown, ctx: RequestContext) =>
-  post(EndPoints.getClaimDetail, { claimNo: claimNo ?? '', language: ctx.language, channel: ctx.channel || 'android' });
+  ask(
+    EndPoints.getClaimDetail,
+    jsonForm({ claimNo: claimNo ?? '', language: ctx.language, channel: ctx.channel || 'android' }),
+    reviewInformation,
+  );
 
-/** More documents for a claim the insurer asked about. */
-export const postMoreDocuments = (request: object) => post(EndPoints.addDocumentRfq, request);
+/** More documents for a claim the insurer asked about; its "SUCCESS" is thanked for in the server's words. */
+export const postMoreDocuments = (request: object) => ask(EndPoints.addDocumentRfq, jsonForm(request), messageText);

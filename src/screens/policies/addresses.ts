@@ -1,5 +1,5 @@
 // Which server-given page the certificate screen may show: one on the server's own origin.
-import { Domain } from '../../app/DataAccess';
+import { Domain } from '../../app/serverAddress';
 
 /**
  * The certificate page: a path resolved against the server base, shown only when it stays on the server's origin
