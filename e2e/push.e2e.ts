@@ -7,7 +7,8 @@ test.describe('push messages', () => {
     await openApp(page, sb);
     await sb.push({ notification: { title: 'Claim', body: 'Your claim moved on' }, data: link('claim'), tapped: true });
     await expect(page.getByTestId('claims-screen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params')).toHaveText('');
+    // opened without parameters: a visitor's list asks for nothing and offers the new TPL claim
+    await expect(page.getByTestId('claims-new-tpl')).toBeVisible();
 
     await sb.push({ data: link('PRODUCT'), tapped: true });
     // The policies tab, which sends a visitor to the login screen.
