@@ -132,12 +132,9 @@ export function claimFlowHooks(flows: Record<string, ClaimFlow>): Record<string,
       {
         checkUpdate: (json, stored) => saveProblems(flow, json, stored),
         keepsAnswersWhenInactive: flow.keepsAnswersWhenInactive,
-        policyQuery(made, ctx) {
-          if (!ctx.user) return;
-          const claimNo = `CLM-${made.policyNo}-${made.formState.formStateId}`;
-          const opened = flow.opens(customerOf(ctx.user), made.policyNo, claimNo);
-          made.formState.productFlowState = opened.step;
-          made.formState.fieldData = { ...made.formState.fieldData, ...opened.fieldData };
+        policyOpening({ policyNo }, user, ctx) {
+          const opened = flow.opens(customerOf(user), policyNo, `CLM-${policyNo}-${ctx.state.nextId()}`);
+          return { productFlowState: opened.step, fieldData: opened.fieldData };
         },
       } satisfies FlowHooks,
     ]),
