@@ -11,6 +11,7 @@ import { benchLazyOpen, benchStepTransition } from './benchFlows';
 import { benchForms } from './formsBench';
 import { median } from './benchMarks';
 import { benchPolicies } from './policiesBench';
+import { benchClaims } from './claimsBench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STARTUP_WAIT_MS = 300;
@@ -136,7 +137,7 @@ function startLines(rate: number, { app, floor }: Awaited<ReturnType<typeof star
   return lines;
 }
 
-// BENCH_ONLY=start,lazy,step,forms,policies runs only those parts.
+// BENCH_ONLY=start,lazy,step,forms,policies,claims runs only those parts.
 const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 
 async function main() {
@@ -154,6 +155,7 @@ async function main() {
     if (only('step')) print(await benchStepTransition(browser, sandbox.url));
     if (only('forms')) (await benchForms(browser, sandbox.url)).forEach(print);
     if (only('policies')) (await benchPolicies(browser, sandbox.url)).forEach(print);
+    if (only('claims')) (await benchClaims(browser, sandbox.url)).forEach(print);
   } finally {
     await browser.close();
     await floor.close();

@@ -92,7 +92,12 @@ test.describe('claim flows', () => {
     await page.getByTestId('complaint-step-bar-next').click();
     await expect(page.getByTestId('form-input-CivilID-message')).toHaveText('الرقم المدني غير صحيح');
     expect(await sb.requests(SAVE)).toHaveLength(0);
-    await page.getByTestId('form-input-CivilID').fill('');
+    // the date sheet, closed long before, takes the focus back once the step redraws; clear until the box keeps it
+    await expect(async () => {
+      await page.getByTestId('form-input-CivilID').fill('');
+      await expect(page.getByTestId('form-input-CivilID')).toHaveValue('', { timeout: 500 });
+    }).toPass();
+    await expect(page.getByTestId('form-input-CivilID-message')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/claims-complaint-ar.png' });
 
     await sb.fault({ path: SAVE, body: { RESULT: 'FAIL', MESSAGE: 'الخدمة غير متاحة الآن' } });
