@@ -15,7 +15,7 @@ export {
   type PurchaseStepProps,
 } from './useStep';
 export { goHome, readPayment, readReview, useCheckout } from './checkout';
-export type { CheckoutOptions, ReviewReading } from './checkout';
+export type { Checkout, CheckoutOptions, ReviewReading, ReviewRequest } from './checkout';
 export {
   FeeRows,
   PaymentMethods,
@@ -23,16 +23,19 @@ export {
   PromotionBanner,
   ReviewBand,
   ReviewFooter,
+  ReviewFrame,
   TermsRow,
   type PolicyReview,
 } from './ReviewBlocks';
+export { FlatReview, type FlatGroup, type FlatReviewProps } from './FlatReview';
+export { DeliveryChoice, useDeliveryChoice, type DeliveryChoiceState } from './DeliveryChoice';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';
 export { ReviewPopups, ReviewRetry } from './ReviewPopups';
-export { SectionedReview, type ReviewRow, type SectionedReviewProps } from './SectionedReview';
+export { SectionedReview, type PaymentPartIds, type ReviewRow, type SectionedReviewProps } from './SectionedReview';
 export {
   questionnaireHtml,
   sectionKind,
