@@ -2,7 +2,7 @@
 // the one step check and the save with its loader, its failure pop-up and its guard against a second press.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureText } from '../../app/DataAccess';
-import { useAppSelector } from '../../app/store';
+import { useAppSelector, useSessionWatch } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
@@ -41,7 +41,10 @@ export function useLayout(formName: string): FormLayout | undefined {
   );
 }
 
-/** Answered for a press that came while the step's call was still under way: nothing was sent. */
+/**
+ * Answered for a press that came while the step's call was still under way (nothing was sent), and for a call
+ * whose session ended (a sign-out) before its answer came: the screen goes nowhere and keeps nothing.
+ */
 const SKIPPED: Outcome = { failed: true };
 
 /**
@@ -53,17 +56,20 @@ export function useGuardedCall() {
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const guard = useSubmitGuard(setLoading);
+  const watchSession = useSessionWatch();
   const guarded = useCallback(
     async (call: () => Promise<Outcome>): Promise<Outcome> =>
       (await guard(async () => {
+        const session = watchSession();
         const answer = await call();
+        if (!session.lasts()) return SKIPPED;
         if (answer.RESULT !== 'SUCCESS') {
           const text = failureText(answer);
           if (text) setFailure(text);
         }
         return answer;
       })) ?? SKIPPED,
-    [guard],
+    [guard, watchSession],
   );
   const clearFailure = useCallback(() => setFailure(null), []);
   return { guarded, loading, setLoading, failure, clearFailure };
@@ -103,12 +109,12 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
   );
 
   const post = useCallback(
-    (opts: UpdateOptions, storeWhen: 'always' | 'success' = 'always'): Promise<Outcome> =>
-      guarded(async () => {
-        const answer = await saveFormState(copyRef.current || stored, opts, ctx);
-        if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
-        return answer;
-      }),
+    async (opts: UpdateOptions, storeWhen: 'always' | 'success' = 'always'): Promise<Outcome> => {
+      const answer = await guarded(() => saveFormState(copyRef.current || stored, opts, ctx));
+      if (answer === SKIPPED) return answer;
+      if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
+      return answer;
+    },
     [ctx, guarded, keep, stored],
   );
 
