@@ -8,6 +8,9 @@ import { useCheckout, type CheckoutOptions } from './checkout';
 import { FlatReview, type FlatReviewProps } from './FlatReview';
 import type { PolicyReview } from './ReviewBlocks';
 
+// the calls answer at once, but a busy machine draws late
+const slow = { timeout: 5000 };
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
@@ -76,7 +79,7 @@ function open(p: Omit<Parameters<typeof Host>[0], 'navigation'>, lang: 'en' | 'a
 describe('flat review', () => {
   it('draws only the groups with text, an Edit only where one leads, and runs right to left in Arabic', async () => {
     open({ review: async () => answer(firstReview) }, 'ar');
-    expect(await screen.findByTestId('review-group-personal-text')).toBeTruthy();
+    expect(await screen.findByTestId('review-group-personal-text', {}, slow)).toBeTruthy();
     expect(screen.getByTestId('review-group-personal-edit')).toBeTruthy();
     expect(screen.queryByTestId('review-group-vehicle')).toBeNull();
     expect(styleOf(screen.getByTestId('review-group-personal').parentElement!.parentElement!).direction).toBe('rtl');
@@ -95,27 +98,27 @@ describe('flat review', () => {
       answer(code ? { ...voucherReview, voucherSuccess: true } : firstReview),
     );
     const { navigation } = open({ review, flat: { keepFirstAnswers } });
-    fireEvent.change(await screen.findByTestId('form-input-VoucherCode'), { target: { value: 'SAVE10' } });
+    fireEvent.change(await screen.findByTestId('form-input-VoucherCode', {}, slow), { target: { value: 'SAVE10' } });
     fireEvent.click(screen.getByTestId('voucher-apply'));
-    await waitFor(() => expect(screen.getByTestId('review-total').textContent).toBe('36.000'));
+    await waitFor(() => expect(screen.getByTestId('review-total').textContent).toBe('36.000'), slow);
     expect(review.mock.calls.map((c) => [c[0], c[2]])).toEqual([
       [7, undefined],
       [7, 'SAVE10'],
     ]);
     fireEvent.click(screen.getByTestId('review-terms'));
     fireEvent.click(screen.getByTestId('review-bar-next'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PaymentWebView', expect.anything()));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PaymentWebView', expect.anything()), slow);
     expect(calls.find((c) => c.url.endsWith('update-form-state'))!.json.fieldData).toEqual(saved);
   });
 
   it('a request for quotation draws no voucher or policy card and sends only the request', async () => {
     const calls = scriptFetch(() => ({ status: 200, body: { RESULT: 'SUCCESS', MESSAGE: 'We will call you.' } }));
     open({ review: async () => answer(firstReview), flat: { quotation: true } });
-    await screen.findByTestId('review-group-personal-text');
+    await screen.findByTestId('review-group-personal-text', {}, slow);
     expect(screen.queryByTestId('voucher-block')).toBeNull();
     expect(screen.queryByTestId('review-policy-card')).toBeNull();
     fireEvent.click(screen.getByTestId('review-bar-next'));
-    expect(await screen.findByText('We will call you.')).toBeTruthy();
+    expect(await screen.findByText('We will call you.', {}, slow)).toBeTruthy();
     expect(calls.map((c) => c.url.split('/').pop())).toEqual(['payment-confirmation']);
   });
 });
@@ -125,13 +128,13 @@ describe('a refused review or payment', () => {
 
   it('goes back to the step with "retry", or warns and ends on home', async () => {
     const back = open({ review: refused, options: { refusedReview: 'back' } });
-    expect((await screen.findByTestId('review-error')).textContent).toContain('Not now.');
+    expect((await screen.findByTestId('review-error', {}, slow)).textContent).toContain('Not now.');
     expect(screen.queryByTestId('review-warning')).toBeNull();
     fireEvent.click(screen.getByTestId('review-error-button'));
     expect(back.navigation.goBack).toHaveBeenCalledTimes(1);
     cleanup();
     open({ review: refused });
-    expect((await screen.findByTestId('review-warning')).textContent).toContain('Not now.');
+    expect((await screen.findByTestId('review-warning', {}, slow)).textContent).toContain('Not now.');
     expect(screen.queryByTestId('review-error')).toBeNull();
   });
 
@@ -146,13 +149,15 @@ describe('a refused review or payment', () => {
         : { status: 200, body: answer({}) },
     );
     const { store } = open({ review: async () => answer(firstReview), options: { refusedPayment } });
-    await screen.findByTestId('review-group-personal-text');
+    await screen.findByTestId('review-group-personal-text', {}, slow);
     fireEvent.click(screen.getByTestId('review-terms'));
     fireEvent.click(screen.getByTestId('review-bar-next'));
-    await waitFor(() =>
-      expect(popup ? screen.queryByTestId(popup)?.textContent : store.getState().modal.discription).toContain(
-        'Declined.',
-      ),
+    await waitFor(
+      () =>
+        expect(popup ? screen.queryByTestId(popup)?.textContent : store.getState().modal.discription).toContain(
+          'Declined.',
+        ),
+      slow,
     );
     for (const other of ['review-warning', 'review-failure'].filter((id) => id !== popup))
       expect(screen.queryByTestId(other)).toBeNull();

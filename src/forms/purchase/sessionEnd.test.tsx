@@ -53,7 +53,10 @@ describe('a step saved across a sign-out', () => {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const mountStep = () =>
     renderHook(
-      () => usePurchaseStep({ stored: slotNow() ?? '', save: (fs) => store.dispatch(motorInsuranceSave(fs)) }),
+      () =>
+        usePurchaseStep({
+          slot: { stored: slotNow() ?? '', save: (fs: FormState | '') => store.dispatch(motorInsuranceSave(fs)) },
+        }),
       { wrapper },
     ).result;
 

@@ -4,8 +4,14 @@ import type { ScreenProps } from '../../navigation/params';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
-import { FlatReview, type PolicyReview, useCheckout, useDeliveryChoice, useLayout } from '../../forms/purchase';
-import { useFlowSlot } from './motorSlot';
+import {
+  FlatReview,
+  type PolicyReview,
+  useCheckout,
+  useDeliveryChoice,
+  useFormStateSlot,
+  useLayout,
+} from '../../forms/purchase';
 import { postMotorTplReview } from './requests';
 import { asText } from '../../app/safeJson';
 
@@ -25,7 +31,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const slot = useFlowSlot('tpl');
+  const slot = useFormStateSlot('motorTpl');
   const pickup = useLayout(L.step9ReviewPickUpFromBranch);
   const address = useLayout(L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address);
   const delivery = useDeliveryChoice(METHOD_KEY, { pickup, address }, slot.stored ? slot.stored.fieldData : undefined);

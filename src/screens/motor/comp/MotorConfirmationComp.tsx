@@ -2,12 +2,11 @@
 // checkout to the gateway page; a review that the server marks for quotation is sent as a request instead.
 import type { ScreenProps } from '../../../navigation/params';
 import { UseLanguage } from '../../../components';
-import { FlatReview, useCheckout, type FeeSpec, type PolicyReview } from '../../../forms/purchase';
+import { FlatReview, useCheckout, useFormStateSlot, type FeeSpec, type PolicyReview } from '../../../forms/purchase';
 import { screenNames } from '../../../navigation/screenNames';
 import { asText } from '../../../app/safeJson';
 import { L } from './MotorCompLayout';
 import { isRfq } from './compLogic';
-import { useFlowSlot } from '../motorSlot';
 import { postMotorCompReview } from '../requests';
 
 interface Params {
@@ -46,7 +45,7 @@ export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;
   const kit = useCheckout<CompReview>({
-    slot: useFlowSlot('comp'),
+    slot: useFormStateSlot('motorComp'),
     navigation,
     review: postMotorCompReview,
     productFlowState: L.Step7QuoteAcceptedReviewInfo,
