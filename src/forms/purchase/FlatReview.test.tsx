@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formLayoutSuccess } from '../../app/actions';
 import { scriptFetch } from '../../app/testing';
 import type { FormState, Outcome } from '../../app/types';
-import { renderKit, styleOf } from '../../components/testing';
+import { renderKit } from '../../components/testing';
 import { useCheckout, type CheckoutOptions } from './checkout';
 import { FlatReview, type FlatReviewProps } from './FlatReview';
 import type { PolicyReview } from './ReviewBlocks';
@@ -82,7 +82,7 @@ describe('flat review', () => {
     expect(await screen.findByTestId('review-group-personal-text', {}, slow)).toBeTruthy();
     expect(screen.getByTestId('review-group-personal-edit')).toBeTruthy();
     expect(screen.queryByTestId('review-group-vehicle')).toBeNull();
-    expect(styleOf(screen.getByTestId('review-group-personal').parentElement!.parentElement!).direction).toBe('rtl');
+    expect(screen.getByTestId('flat-body').getAttribute('dir')).toBe('rtl');
   });
 
   it.each([

@@ -395,7 +395,7 @@ export function ReviewFrame({ testID, title, navigation, kit, footer, notice, ch
       <_View flex={1} testID={testID}>
         <InsuranceHeader title={title} navigation={navigation} />
         <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <_View style={{ direction: isArabic ? 'rtl' : 'ltr' }}>
+          <_View {...({ dir: isArabic ? 'rtl' : 'ltr' } as object)} testID={`${testID}-body`}>
             {notice}
             <ReviewRetry kit={kit} />
             {children}

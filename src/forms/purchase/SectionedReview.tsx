@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../navigation/params';
 import { UseLanguage, _Text, _View } from '../../components';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
-import { HtmlText } from '../../platform/htmlText';
+import { HtmlText } from '../../components/HtmlText';
 import type { Checkout } from './checkout';
 import { PaymentMethods, PromotionBanner, ReviewBand, TermsRow } from './ReviewBlocks';
 import { reviewStyles } from './reviewStyles';
