@@ -30,7 +30,8 @@ export function stepState(index: number, current: number): StepState {
 const c = theme.colors;
 const COLOURS: Record<StepState, { ring: string; number: string }> = {
   done: { ring: c.primary, number: c.white },
-  current: { ring: c.secondary, number: c.white },
+  // the darker copper: the white number and the title beside it read at 4.5:1
+  current: { ring: c.secondaryDark, number: c.white },
   later: { ring: `${c.gray}20`, number: c.gray },
 };
 
@@ -60,7 +61,7 @@ const StepCell = memo(function StepCell({
         <_Text
           size={10}
           fontweight="700"
-          color={c.secondary}
+          color={c.secondaryDark}
           align="center"
           textTransform="uppercase"
           numberOfLines={1}

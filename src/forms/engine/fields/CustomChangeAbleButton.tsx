@@ -35,7 +35,7 @@ export function _CustomChangeAbleButton({
     <Pressable
       testID={testID ?? `form-radio-${item.name}-${fieldsData.valueKey}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, selected: chosen }}
+      accessibilityState={{ checked: chosen }}
       onPress={() => setFormState?.(position, item.name, fieldsData.valueKey)}
       style={{
         width: '100%',
