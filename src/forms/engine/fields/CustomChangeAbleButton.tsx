@@ -43,7 +43,7 @@ export function _CustomChangeAbleButton({
         paddingVertical: 14,
         borderRadius: 6,
         alignItems: 'center',
-        backgroundColor: chosen ? theme.colors.secondary : theme.colors.insuranceButtonColor,
+        backgroundColor: chosen ? theme.colors.secondaryDark : theme.colors.insuranceButtonColor,
       }}
     >
       <_Text size={18} color="white" align="center">
