@@ -20,18 +20,20 @@ test.describe('start-up', () => {
     });
     const asked: string[] = [];
     page.on('request', (request) => {
-      const url = request.url();
-      const picture = /\/assets\/([A-Za-z]+)-[\w-]+\.svg$/.exec(url)?.[1];
+      const picture = /\/assets\/([A-Za-z]+)-[\w-]+\.svg$/.exec(request.url())?.[1];
       if (picture) asked.push(picture);
-      else if (url.endsWith(CONFIG)) asked.push(CONFIG);
     });
     await openApp(page, sb);
     await expect(page.getByTestId('tab-home')).toContainText('Services');
-    // the start-up screen's picture comes first; Home's are fetched while the screen waits, before the configuration
+    // The start-up screen's picture comes first: Home's wait until it is in, then for the page's next idle moment,
+    // which on a busy machine may fall after the configuration call. That they come during a wait on the server is
+    // the labels test below.
     expect(asked[0]).toBe('auth');
-    expect(asked.slice(1, asked.indexOf(CONFIG))).toEqual(
-      expect.arrayContaining(['bgHome', 'whiteLogo', 'motorCard', 'travelIcon', 'lifeProductCard', 'lifeIcon']),
-    );
+    await expect
+      .poll(() => asked)
+      .toEqual(
+        expect.arrayContaining(['bgHome', 'whiteLogo', 'motorCard', 'travelIcon', 'lifeProductCard', 'lifeIcon']),
+      );
     await expect(page.getByTestId('tab-profile')).toContainText('My Profile');
     await expect(page.getByTestId('tab-centre-text')).toHaveText('Login');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

@@ -249,6 +249,24 @@ describe('token refresh', () => {
     expect(Object.keys(refresh.json)).not.toContain('password');
   });
 
+  it('a re-login answered after a sign-out made meanwhile signs nobody in again and repeats nothing', async () => {
+    const { localLogout } = await import('./DataAccess');
+    loggedIn();
+    const calls = scriptFetch((c) => {
+      if (!isLogin(c)) return { status: 401 };
+      localLogout();
+      return refreshOk;
+    });
+    const outcome: any = await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
+    expect([outcome.status, calls.length]).toEqual([401, 2]);
+    expect(store.getState().auth).toMatchObject({
+      token: settings.serviceCredential,
+      accessToken: '',
+      isLoggedIn: false,
+      userDetails: '',
+    });
+  });
+
   it('a push call refused with 403 while logged in goes out again as a usual call, unless told not to', async () => {
     loggedIn();
     let calls = scriptFetch((_c, i) => (i === 0 ? { status: 403 } : ok()));

@@ -1,5 +1,5 @@
 // The one way to the insurer server. Every post resolves, with the answer or a CallFailure; none rejects.
-import { store } from './store';
+import { store, watchSession } from './store';
 import { loginDate, loginSuccess, openModal, purchaseSlotsEmptied } from './actions';
 import { EndPoints } from './EndPoints';
 import type { EndPoint } from './EndPoints';
@@ -168,7 +168,10 @@ export function reloginRequest(language: string): Record<string, unknown> {
 
 async function refreshOnce(): Promise<Outcome> {
   // The refresh always asks in English, whatever the app's language.
+  const session = watchSession();
   const raw = await send(EndPoints.login, jsonForm(reloginRequest('en')), basic(settings.serviceCredential));
+  // signed out meanwhile: the answer neither signs the user in again nor has the refused call sent once more
+  if (!session.lasts()) return { failed: true };
   if (raw.kind === 'answer' && raw.status >= 200 && raw.status < 300) {
     if (!isEnvelope(raw.body)) return failure(raw);
     const answer = raw.body;

@@ -2,7 +2,7 @@ import type { FormState } from './types';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as a from './actions';
 import { secretsSettled } from './secrets';
-import { makeStore, STORED_SLICES } from './store';
+import { makeStore, rootReducer, STORED_SLICES, watchSession } from './store';
 import { memorySecrets } from './testing';
 
 /** A store made as the app makes its own at start, restored from what is stored now. */
@@ -195,5 +195,34 @@ describe('dispatch', () => {
     store.dispatch(a.loginSuccess({ token: 'svc', isLoggedIn: false }));
     expect(store.getState().auth.accessToken).toBeUndefined();
     expect(store.getState().auth.userDetails).toBeUndefined();
+  });
+});
+
+describe('the session', () => {
+  const signIn = a.loginSuccess({ token: 't', accessToken: 'a', isLoggedIn: true, user: { civilId: '1' } });
+  const signOut = a.loginSuccess({ token: 'svc', accessToken: '', isLoggedIn: false, user: '' });
+  const after = (actions: { type: string }[]) =>
+    actions.reduce((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@init' }));
+
+  it.each([
+    ['a sign-out', [signIn, signOut], 1],
+    ['the logout action', [signIn, a.logoutUserSuccess()], 1],
+    ['two sessions, each signed out', [signIn, signOut, signIn, signOut], 2],
+    ['a sign-in and its refresh', [signIn, signIn], 0],
+    ['the visitor reset while nobody is signed in', [signOut, signOut], 0],
+    ['the other writes of a session', [signIn, a.motorInsuranceSave(''), a.setLanguage('ar'), a.openModal({})], 0],
+  ])('%s moves it on %i times', (_n, actions, moves) => {
+    expect(after(actions).session).toBe(moves);
+  });
+
+  it('a watch begun in a session tells once that session has ended, and a new sign-in does not revive it', () => {
+    let state = after([signIn]);
+    const source = { getState: () => state };
+    const watch = watchSession(source);
+    state = rootReducer(state, a.motorInsuranceSave(''));
+    expect(watch.lasts()).toBe(true);
+    state = rootReducer(rootReducer(state, signOut), signIn);
+    expect(watch.lasts()).toBe(false);
+    expect(watchSession(source).lasts()).toBe(true);
   });
 });

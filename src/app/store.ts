@@ -1,5 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { TypedUseSelectorHook } from 'react-redux';
 import {
   authUserReducer,
@@ -20,7 +22,7 @@ import { appShell } from '../platform/appShell';
 import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord } from './safeJson';
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   auth: authUserReducer,
   notificationData: notificationReducer,
   modal: errorReducer,
@@ -28,9 +30,17 @@ export const rootReducer = combineReducers({
   travellInsurance: insuranceReducer,
   motorInsurance: motorInsuranceReducer,
   medicalInsurance: medicalInsuranceReducer,
+  // The session's number, moved on by each sign-out (below). Not stored: no call outlives the page.
+  session: (session: number = 0) => session,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+/** The slices; a dispatch that signs the user out also ends the session. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const next = slices(state, action);
+  return state?.auth.isLoggedIn && !next.auth.isLoggedIn ? { ...next, session: next.session + 1 } : next;
+}
 
 export const STORED_SLICES = ['auth', 'notificationData', 'language', 'motorInsurance', 'medicalInsurance'] as const;
 
@@ -142,3 +152,20 @@ export const { store, restoration } = makeStore();
 export type AppDispatch = typeof store.dispatch;
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+export interface SessionWatch {
+  /** False once the session the work began in has ended: its answer must change nothing stored, open nothing. */
+  lasts(): boolean;
+}
+
+/** Watches the session as it is now, for work (a call) begun now. */
+export function watchSession(source: { getState(): RootState } = store): SessionWatch {
+  const began = source.getState().session;
+  return { lasts: () => source.getState().session === began };
+}
+
+/** `watchSession` over the store the screen is drawn with. */
+export function useSessionWatch(): () => SessionWatch {
+  const provided = useStore<RootState>();
+  return useCallback(() => watchSession(provided), [provided]);
+}

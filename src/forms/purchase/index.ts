@@ -9,11 +9,15 @@ export {
   useLayout,
   usePurchaseStep,
   useRequestContext,
-  type FlowSlot,
+  type AnswersUpdate,
   type FormAnswers,
   type PurchaseStep,
   type PurchaseStepProps,
+  type StepSave,
 } from './useStep';
+export { PurchaseHost, type HostSpec } from './PurchaseHost';
+export { openingAnswers, stepsByKind, type HostParams, type OpeningSave, type StepTable } from './hostRules';
+export { useFormStateSlot, type FlowSlot, type FormStateSlot } from './slots';
 export { goHome, readPayment, readReview, useCheckout } from './checkout';
 export type { CheckoutOptions, ReviewReading } from './checkout';
 export {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EndPoints, errorData, failureText } from '../../app/DataAccess';
+import { loginSuccess } from '../../app/actions';
+import { EndPoints, errorData, failureText, localLogout } from '../../app/DataAccess';
+import { store } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import { createPurchaseStart, queryKindFor } from './purchaseStart';
 import type { ProductTileItem } from './purchaseStart';
@@ -169,5 +171,19 @@ describe('purchase start', () => {
     if (shown === null) expect(deps.showError).not.toHaveBeenCalled();
     else expect(deps.showError).toHaveBeenCalledWith(shown);
     expect(deps.open).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after a sign-out stores no form state and opens no flow', async () => {
+    store.dispatch(loginSuccess({ token: 't', accessToken: 'a', isLoggedIn: true, user: { civilId: '1' } }));
+    let answer: (o: Outcome) => void = () => undefined;
+    const { deps, start } = harness([]);
+    deps.post.mockImplementationOnce(() => new Promise<Outcome>((r) => (answer = r)));
+    const done = start.request(tile('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL'));
+    localLogout();
+    answer(ok('New Form State', { formState: earlier }));
+    await done;
+    expect(deps.dispatch).not.toHaveBeenCalled();
+    expect([deps.open, deps.showResume, deps.showError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(deps.setLoading).toHaveBeenLastCalledWith(false);
   });
 });

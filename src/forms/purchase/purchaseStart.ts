@@ -11,6 +11,7 @@ import {
 import { EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { watchSession } from '../../app/store';
 import type { ContentPageEntry, FormState, Outcome, ServerAnswer } from '../../app/types';
 import { saveFormState } from '../formState';
 import type { ImageName } from '../../assets/Images';
@@ -227,8 +228,14 @@ export function createPurchaseStart(deps: PurchaseDeps) {
   let kept: { formState?: FormState } | undefined;
   let item: ProductTileItem | undefined;
 
+  // An answer that comes after its session ended (a sign-out) is taken as a failure: it stores and opens nothing.
+  const post: PurchaseDeps['post'] = async (endPoint, data) => {
+    const session = watchSession();
+    const answer = await deps.post(endPoint, data);
+    return session.lasts() ? answer : { failed: true };
+  };
   const row = () => productRow(item?.productName);
-  const query = () => deps.post(EndPoints.login, jsonForm(formStateQuery(item!, deps.language(), deps.channel())));
+  const query = () => post(EndPoints.login, jsonForm(formStateQuery(item!, deps.language(), deps.channel())));
 
   const showFailure = (answer: Outcome) => {
     const text = failureText(answer);
@@ -300,7 +307,7 @@ export function createPurchaseStart(deps: PurchaseDeps) {
         familyFlag: false,
       },
       { language: deps.language(), channel: deps.channel() },
-      deps.post,
+      post,
     );
     deps.setLoading(false);
     if (isSuccess(answer)) {

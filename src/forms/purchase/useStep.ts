@@ -1,30 +1,58 @@
 // What every purchase step shares: its working copy of the flow's form state, the answers of its form,
 // the one step check and the save with its loader, its failure pop-up and its guard against a second press.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { failureText } from '../../app/DataAccess';
-import { useAppSelector } from '../../app/store';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { DataAccess, failureText } from '../../app/DataAccess';
+import { useAppSelector, useSessionWatch } from '../../app/store';
 import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
 import type { ValueEntry } from '../engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions, type StepCheckResult } from '../engine/stepCheck';
-import { saveFormState, type UpdateOptions } from '../formState';
+import { saveFormState, type FormStatePost, type UpdateOptions } from '../formState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { ScreenProps } from '../../navigation/params';
+import type { FlowSlot } from './slots';
 
-/** What a flow host hands each of its steps. */
-export interface PurchaseStepProps {
+export type { FlowSlot } from './slots';
+
+/** An update of the flow's answers: the new map, or a function of the current one. */
+export type AnswersUpdate = FieldData | ((fd: FieldData) => FieldData);
+
+/**
+ * What a flow host hands each of its steps; `S` is what the flow's steps share beyond the answers (the travel
+ * purchase's chosen type and plan mode), nothing for most flows.
+ */
+export interface PurchaseStepProps<S = undefined> {
+  /** The host screen's navigation and route. */
   props: Pick<ScreenProps, 'navigation'> & { route?: { params?: object } };
-  setTopTabIndex?: (n: number) => void;
+  /** The step shown, by its flow-state name. */
+  current: string;
   setProductStateType: (step: string) => void;
-  isRenewPolicy?: boolean;
-  guest?: boolean;
+  setTopTabIndex: (n: number) => void;
+  /** The form state the steps work on: the store's slot, or the host's copy of the form state it was opened with. */
+  slot: FlowSlot;
+  /** The flow's answers, one map for every step. */
+  fieldData: FieldData;
+  setFieldData: (update: AnswersUpdate) => void;
+  /** The form state the host holds: the slot's, or its copy of the one it was opened with, which nothing changes. */
+  opened: Partial<FormState>;
+  guest: boolean;
+  isRenewPolicy: boolean;
+  /** The host's loader (a step's own calls show the step's). */
+  setLoading: (on: boolean) => void;
+  shared: S;
+  setShared: Dispatch<SetStateAction<S>>;
 }
 
-/** A flow's form-state slot in the store: what it holds and how to replace it. */
-export interface FlowSlot {
-  stored: FormState | '';
-  save: (fs: FormState | '') => void;
+/** What the step hook needs of its host. */
+export type StepSource = Pick<PurchaseStepProps<unknown>, 'slot'> & { setTopTabIndex?: (n: number) => void };
+
+/** One step's save: the options of the form-state update, and how this step sends it. */
+export interface StepSave extends UpdateOptions {
+  /** Form-state fields sent in place of the working copy's, for this save only (a step that names its product). */
+  sentAs?: Partial<FormState>;
+  /** The access layer shows a refusal's message in its own pop-up; the step then shows none of its own. */
+  refusalInGlobalPopup?: boolean;
 }
 
 export function useRequestContext() {
@@ -41,47 +69,58 @@ export function useLayout(formName: string): FormLayout | undefined {
   );
 }
 
-/** Answered for a press that came while the step's call was still under way: nothing was sent. */
+/**
+ * Answered for a press that came while the step's call was still under way (nothing was sent), and for a call
+ * whose session ended (a sign-out) before its answer came: the screen goes nowhere and keeps nothing.
+ */
 const SKIPPED: Outcome = { failed: true };
+
+const refusalInGlobalPopup: FormStatePost = (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data, true);
 
 /**
  * Runs one call under the loader, once at a time; a failure's text is kept for the screen's one pop-up (none
- * when the access layer has shown its own). Steps get it through `usePurchaseStep`; forms that save through
- * calls of their own use it alone.
+ * when the access layer has shown its own, or has been asked to). Steps get it through `usePurchaseStep`; forms
+ * that save through calls of their own use it alone.
  */
 export function useGuardedCall() {
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const guard = useSubmitGuard(setLoading);
+  const watchSession = useSessionWatch();
   const guarded = useCallback(
-    async (call: () => Promise<Outcome>): Promise<Outcome> =>
+    async (call: () => Promise<Outcome>, toldElsewhere = false): Promise<Outcome> =>
       (await guard(async () => {
+        const session = watchSession();
         const answer = await call();
-        if (answer.RESULT !== 'SUCCESS') {
+        if (!session.lasts()) return SKIPPED;
+        // a refusal the access layer was asked to show (it shows one that carries a message) is not shown twice
+        const shown = toldElsewhere && answer.RESULT === 'FAIL' && !!answer.MESSAGE;
+        if (answer.RESULT !== 'SUCCESS' && !shown) {
           const text = failureText(answer);
           if (text) setFailure(text);
         }
         return answer;
       })) ?? SKIPPED,
-    [guard],
+    [guard, watchSession],
   );
   const clearFailure = useCallback(() => setFailure(null), []);
   return { guarded, loading, setLoading, failure, clearFailure };
 }
 
 /**
- * The working copy is taken from the store once, while the step holds none; later store changes do not
- * refresh it. `post` saves the whole form state and stores the copy with the new answers (whatever the
- * answer, or only on success); a failed save tells the customer and leaves the step as it was.
+ * The working copy is taken from the slot once, while the step holds none; later slot changes do not refresh
+ * it. `post` saves the whole form state and stores the copy with the new answers (whatever the answer, or only
+ * on success); a failed save tells the customer and leaves the step as it was. The step sets the host's step
+ * bar to `barIndex` when first shown.
  */
-export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIndex?: (n: number) => void) {
+export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?: number) {
   const { stored, save } = slot;
   const ctx = useRequestContext();
   const [copy, setCopy] = useState<FormState | ''>(stored);
   const { guarded, loading, setLoading, failure, clearFailure } = useGuardedCall();
   const copyRef = useRef(copy);
   copyRef.current = copy;
-  const shownStep = useRef(stepNumber);
+  const shownStep = useRef(barIndex);
 
   useEffect(() => {
     if (shownStep.current !== undefined) setTopTabIndex?.(shownStep.current);
@@ -103,12 +142,20 @@ export function usePurchaseStep(slot: FlowSlot, stepNumber?: number, setTopTabIn
   );
 
   const post = useCallback(
-    (opts: UpdateOptions, storeWhen: 'always' | 'success' = 'always'): Promise<Outcome> =>
-      guarded(async () => {
-        const answer = await saveFormState(copyRef.current || stored, opts, ctx);
-        if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
-        return answer;
-      }),
+    async (
+      { sentAs, refusalInGlobalPopup: told, ...opts }: StepSave,
+      storeWhen: 'always' | 'success' = 'always',
+    ): Promise<Outcome> => {
+      const base = copyRef.current || stored;
+      const sent = sentAs && base ? { ...base, ...sentAs } : base;
+      const answer = await guarded(
+        () => saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined),
+        told,
+      );
+      if (answer === SKIPPED) return answer;
+      if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
+      return answer;
+    },
     [ctx, guarded, keep, stored],
   );
 

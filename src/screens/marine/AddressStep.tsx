@@ -6,11 +6,12 @@ import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import { FormFields } from '../../forms/engine';
 import { answerKey } from '../../forms/engine/fieldLogic';
-import { StepFrame } from '../../forms/purchase';
+import { StepFrame, type PurchaseStepProps } from '../../forms/purchase';
+import { useAnswersStep, type AnswersStep, type UploadKeeping } from '../../forms/purchase/answersStep';
 import { KUWAIT_REGION, MapAddress, streetFor } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
 import type { Region } from '../../platform/map';
-import { useMarineStep, type MarineStep, type MarineStepProps, type UploadKeeping } from './useMarineStep';
+import { useUploadOwner } from './MarineFormStep';
 
 export interface AddressStepConfig {
   testID: string;
@@ -22,12 +23,13 @@ export interface AddressStepConfig {
   /** Key of the civil ID a guest types in this purchase, for the uploads' path. */
   ownerKey: string;
   /** What follows a successful save: the next step, or the review. */
-  next: (s: MarineStep, answers: FieldData) => Promise<void> | void;
+  next: (s: AnswersStep, answers: FieldData) => Promise<void> | void;
 }
 
-export function AddressStep({ cfg, ...p }: MarineStepProps & { cfg: AddressStepConfig }) {
+export function AddressStep({ cfg, ...p }: PurchaseStepProps & { cfg: AddressStepConfig }) {
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const s = useMarineStep(p, cfg.formName, cfg.barIndex);
+  const s = useAnswersStep(p, cfg.formName, cfg.barIndex);
+  const uploadOwner = useUploadOwner(p.fieldData);
   const [mapMode, setMapMode] = useState(false);
   const [position, setPosition] = useState<Region | null>(null);
   const positionRef = useRef<Region | null>(null);
@@ -97,7 +99,7 @@ export function AddressStep({ cfg, ...p }: MarineStepProps & { cfg: AddressStepC
           onChangeFrom={(_i: number, name: string, value: unknown) => s.setAnswer(name, value)}
           onChangeUploadedImage={s.onUpload(cfg.uploads)}
           setloading={s.step.setLoading}
-          uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
+          uniqueIdProps={uploadOwner(cfg.ownerKey)}
           dropdownFor={(field) => s.listFor(field)}
         />
       ) : null}

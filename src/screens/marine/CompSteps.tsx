@@ -6,14 +6,14 @@ import { isSuccess } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { answerKey } from '../../forms/engine/fieldLogic';
-import { StepFrame } from '../../forms/purchase';
+import { StepFrame, type PurchaseStepProps } from '../../forms/purchase';
 import { AddressStep } from './AddressStep';
 import { MarinComprehensiveLayout as C } from './MarineLayout';
 import { MarineFormStep } from './MarineFormStep';
 import { QuestionStep } from './QuestionStep';
 import { QUESTION_STEPS, boatAge, withPremiumCopies } from './marineLogic';
 import { postCompReview } from './requests';
-import { openingFormState, useMarineStep, type MarineStep, type MarineStepProps } from './useMarineStep';
+import { useAnswersStep, type AnswersStep } from '../../forms/purchase/answersStep';
 
 const PREMIUM = C.Marine_Comp_Purchase_Step1_Premuim_Calculation;
 const BOAT = C.Marine_Comp_Purchase_Step1_Boat_Information;
@@ -24,7 +24,7 @@ const PHOTOS = C.Marine_Comp_Purchase_Step4_Boat_Images_Upload;
 /** A guest's uploads go under the civil ID typed on the customer step. */
 const TYPED_CIVIL_ID = answerKey(CUSTOMER, 'CivilID');
 
-export function PremuimCalculationComprehensive(p: MarineStepProps) {
+export function PremuimCalculationComprehensive(p: PurchaseStepProps) {
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   return (
     <MarineFormStep
@@ -34,7 +34,7 @@ export function PremuimCalculationComprehensive(p: MarineStepProps) {
         formName: PREMIUM,
         barIndex: 1,
         // Saved under the state the purchase was opened with.
-        productFlowState: openingFormState(p).productFlowState || C.Step1_New_Customer,
+        productFlowState: p.opened.productFlowState || C.Step1_New_Customer,
         saveOptions: { loggedIn: isLoggedIn },
         back: () => p.props.navigation.goBack(),
         next: C.Marine_Comp_Purchase_Step1_Addon,
@@ -53,7 +53,7 @@ export function PremuimCalculationComprehensive(p: MarineStepProps) {
   );
 }
 
-export function Step1AddOn(p: MarineStepProps) {
+export function Step1AddOn(p: PurchaseStepProps) {
   return (
     <QuestionStep
       {...p}
@@ -69,7 +69,7 @@ export function Step1AddOn(p: MarineStepProps) {
   );
 }
 
-export function MarineBoatInformation(p: MarineStepProps) {
+export function MarineBoatInformation(p: PurchaseStepProps) {
   const { setFieldData } = p;
   // The premium step's year of make and purpose, copied each time the step opens.
   useEffect(() => setFieldData((fd) => withPremiumCopies(fd)), [setFieldData]);
@@ -93,7 +93,7 @@ export function MarineBoatInformation(p: MarineStepProps) {
   );
 }
 
-export function MarineCustomerInfo(p: MarineStepProps) {
+export function MarineCustomerInfo(p: PurchaseStepProps) {
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   return (
     <MarineFormStep
@@ -114,7 +114,7 @@ export function MarineCustomerInfo(p: MarineStepProps) {
   );
 }
 
-export function MarineAddressInformation(p: MarineStepProps) {
+export function MarineAddressInformation(p: PurchaseStepProps) {
   return (
     <AddressStep
       {...p}
@@ -132,7 +132,7 @@ export function MarineAddressInformation(p: MarineStepProps) {
   );
 }
 
-export function MarineCaptainInformation(p: MarineStepProps) {
+export function MarineCaptainInformation(p: PurchaseStepProps) {
   return (
     <MarineFormStep
       {...p}
@@ -157,7 +157,8 @@ const questionBack: Record<string, string> = {
   [C.Marine_Comp_Purchase_Question_3]: C.Marine_Comp_Purchase_Question_2,
 };
 
-export function MarineQuestion({ form, ...p }: MarineStepProps & { form: string }) {
+export function MarineQuestion(p: PurchaseStepProps) {
+  const form = p.current;
   return (
     <QuestionStep
       {...p}
@@ -173,9 +174,9 @@ export function MarineQuestion({ form, ...p }: MarineStepProps & { form: string 
   );
 }
 
-export function LiveCameraUploadScreen(p: MarineStepProps) {
+export function LiveCameraUploadScreen(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
-  const s = useMarineStep(p, C.Marine_Comp_Purchase_Step4_Images_Info_Message, 4);
+  const s = useAnswersStep(p, C.Marine_Comp_Purchase_Step4_Images_Info_Message, 4);
   // The notice saves the photo step's name, so that a purchase left here resumes at the photos.
   const next = async () => {
     if (await s.save(PHOTOS, p.fieldData)) p.setProductStateType(PHOTOS);
@@ -204,8 +205,8 @@ export function LiveCameraUploadScreen(p: MarineStepProps) {
 }
 
 /** After the photos are saved: the review is fetched and opens above the host. */
-async function openReview(p: MarineStepProps, s: MarineStep) {
-  const opening = openingFormState(p);
+async function openReview(p: PurchaseStepProps, s: AnswersStep) {
+  const opening = p.opened;
   const answer = await s.step.guarded(() => postCompReview(opening.formStateId ?? ''));
   if (!isSuccess(answer)) return;
   p.props.navigation.navigate('MarineInsuranceStack', {
@@ -219,7 +220,7 @@ async function openReview(p: MarineStepProps, s: MarineStep) {
   });
 }
 
-export function MarineImagesUpload(p: MarineStepProps) {
+export function MarineImagesUpload(p: PurchaseStepProps) {
   return (
     <MarineFormStep
       {...p}

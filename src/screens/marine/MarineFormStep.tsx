@@ -1,16 +1,24 @@
 // A marine step that draws one server form: its fields, locks, change rules, check and save.
 import type { ReactNode } from 'react';
 import { _View } from '../../components';
+import { useAppSelector } from '../../app/store';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { FormFields, type StepCheckOptions } from '../../forms/engine';
-import { StepFrame } from '../../forms/purchase';
+import { StepFrame, type PurchaseStepProps } from '../../forms/purchase';
 import {
-  useMarineStep,
-  type MarineSaveOptions,
-  type MarineStep,
-  type MarineStepProps,
+  useAnswersStep,
+  type AnswersSaveOptions,
+  type AnswersStep,
   type UploadKeeping,
-} from './useMarineStep';
+} from '../../forms/purchase/answersStep';
+import { uploadOwnerId } from './marineLogic';
+
+/** The id for "#uniqueId#": the customer's own civil ID, or a guest's typed one (under `typedKey`), when valid. */
+export function useUploadOwner(fieldData: FieldData) {
+  const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
+  const userCivilId = useAppSelector((s) => (s.auth.userDetails ? s.auth.userDetails.civilId : undefined));
+  return (typedKey: string) => uploadOwnerId(isLoggedIn, userCivilId, fieldData[typedKey]);
+}
 
 export interface MarineFormStepConfig {
   testID: string;
@@ -20,15 +28,15 @@ export interface MarineFormStepConfig {
   productFlowState?: string;
   back: string | (() => void);
   /** The next step, or what follows a successful save. */
-  next: string | ((s: MarineStep, answers: FieldData) => Promise<void> | void);
+  next: string | ((s: AnswersStep, answers: FieldData) => Promise<void> | void);
   locked?: string[];
   hidden?: string[];
   uploads: UploadKeeping;
   checkOptions?: StepCheckOptions;
-  saveOptions?: MarineSaveOptions;
+  saveOptions?: AnswersSaveOptions;
   /** A field change with a rule of its own; false lets the plain answer be written. */
-  onChange?: (s: MarineStep, name: string, value: unknown) => boolean;
-  listFor?: (s: MarineStep, field: FormField) => DropdownItem[];
+  onChange?: (s: AnswersStep, name: string, value: unknown) => boolean;
+  listFor?: (s: AnswersStep, field: FormField) => DropdownItem[];
   /** The strict list name (letters, digits and "-" only). */
   stripListNames?: boolean;
   /** Key of the civil ID a guest types in this purchase, for the uploads' path. */
@@ -41,8 +49,9 @@ export interface MarineFormStepConfig {
   withNavigation?: boolean;
 }
 
-export function MarineFormStep({ cfg, ...p }: MarineStepProps & { cfg: MarineFormStepConfig }) {
-  const s = useMarineStep(p, cfg.formName, cfg.barIndex);
+export function MarineFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: MarineFormStepConfig }) {
+  const s = useAnswersStep(p, cfg.formName, cfg.barIndex);
+  const uploadOwner = useUploadOwner(p.fieldData);
   const locked = cfg.locked ?? [];
   const shown = (s.layout?.fields ?? []).filter((f) => !cfg.hidden?.includes(f?.name));
   const back = () => (typeof cfg.back === 'function' ? cfg.back() : p.setProductStateType(cfg.back));
@@ -76,7 +85,7 @@ export function MarineFormStep({ cfg, ...p }: MarineStepProps & { cfg: MarineFor
           onChangeUploadedImage={s.onUpload(cfg.uploads)}
           setloading={s.step.setLoading}
           galleryDisaple={cfg.galleryDisabled}
-          uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
+          uniqueIdProps={uploadOwner(cfg.ownerKey)}
           minimumDate={cfg.minimumDate}
           navigation={cfg.withNavigation ? p.props.navigation : undefined}
           fieldProps={(f: FormField) => ({ disabled: !locked.includes(f.name) })}

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { UseLanguage, _SnakBar, _View } from '../../components';
 import { FormFields } from '../../forms/engine';
 import { localText } from '../../forms/engine/fieldLogic';
-import { StepFrame } from '../../forms/purchase';
+import { StepFrame, type PurchaseStepProps } from '../../forms/purchase';
+import { useAnswersStep } from '../../forms/purchase/answersStep';
 import { NO, detailShown, isDetailField, storedAnswer, type QuestionStep as QuestionSpec } from './marineLogic';
-import { useMarineStep, type MarineStepProps } from './useMarineStep';
+import { useUploadOwner } from './MarineFormStep';
 
 export interface QuestionStepConfig {
   testID: string;
@@ -20,10 +21,11 @@ export interface QuestionStepConfig {
   back: string | (() => void);
 }
 
-export function QuestionStep({ cfg, ...p }: MarineStepProps & { cfg: QuestionStepConfig }) {
+export function QuestionStep({ cfg, ...p }: PurchaseStepProps & { cfg: QuestionStepConfig }) {
   const { OnLanguage, langName } = UseLanguage();
   const q = cfg.question;
-  const s = useMarineStep(p, q.form, cfg.barIndex);
+  const s = useAnswersStep(p, q.form, cfg.barIndex);
+  const uploadOwner = useUploadOwner(p.fieldData);
   const fields = s.fields;
   const [picked, setPicked] = useState<string | null>(null);
   // Until a choice is made, the stored answer is the current one.
@@ -70,7 +72,7 @@ export function QuestionStep({ cfg, ...p }: MarineStepProps & { cfg: QuestionSte
           }}
           onChangeUploadedImage={s.onUpload('object')}
           setloading={s.step.setLoading}
-          uniqueIdProps={s.uploadOwner(cfg.ownerKey)}
+          uniqueIdProps={uploadOwner(cfg.ownerKey)}
           dropdownFor={(field) => s.listFor(field, true)}
         />
       ) : null}

@@ -6,7 +6,7 @@ import * as Images from '../../assets/Images';
 import { isSuccess } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import { answerKey, localText } from '../../forms/engine/fieldLogic';
-import { StepFrame, useLayout } from '../../forms/purchase';
+import { StepFrame, useLayout, type PurchaseStepProps } from '../../forms/purchase';
 import { useAppSelector } from '../../app/store';
 import { dropdownListName } from '../../forms/engine';
 import { screenNames } from '../../navigation/screenNames';
@@ -16,7 +16,7 @@ import { MarineFormStep } from './MarineFormStep';
 import { QuestionStep } from './QuestionStep';
 import { liabilityList, policyEndDate, premiumRows, vesselTypeFor, type PremiumRecord } from './marineLogic';
 import { postTplPremium, postTplReview } from './requests';
-import { openingFormState, useMarineStep, type MarineStepProps } from './useMarineStep';
+import { useAnswersStep } from '../../forms/purchase/answersStep';
 
 const BOAT = T.Marine_TPL_Purchase_Step1_Boat_Information;
 const LOCATION = T.Marine_TPL_Purchase_Step1_Location_Of_The_Boat_Calculation;
@@ -25,7 +25,7 @@ const ADDRESS = T.Marine_TPL_Purchase_Step2_Address;
 /** A guest's uploads go under the civil ID typed on the personal step. */
 const guestCivilId = answerKey(PERSONAL, 'CivilID');
 
-export function TPLPurchasingQuestion(p: MarineStepProps) {
+export function TPLPurchasingQuestion(p: PurchaseStepProps) {
   return (
     <QuestionStep
       {...p}
@@ -46,7 +46,7 @@ export function TPLPurchasingQuestion(p: MarineStepProps) {
   );
 }
 
-export function BoatInformation(p: MarineStepProps) {
+export function BoatInformation(p: PurchaseStepProps) {
   return (
     <MarineFormStep
       {...p}
@@ -76,7 +76,7 @@ const startOfToday = () => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
 
-export function BoatCalculation(p: MarineStepProps) {
+export function BoatCalculation(p: PurchaseStepProps) {
   const { OnLanguage, langName } = UseLanguage();
   // The limit stays locked until a location is chosen while the step is shown.
   const [limitOpen, setLimitOpen] = useState(false);
@@ -133,11 +133,11 @@ export function BoatCalculation(p: MarineStepProps) {
   );
 }
 
-export function PremiumCalculationTPL(p: MarineStepProps) {
+export function PremiumCalculationTPL(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
-  const s = useMarineStep(p, T.Premium_Calculation, 1);
+  const s = useAnswersStep(p, T.Premium_Calculation, 1);
   const [record, setRecord] = useState<PremiumRecord | null>(null);
-  const formStateId = openingFormState(p).formStateId;
+  const formStateId = p.opened.formStateId;
   const { guarded } = s.step;
 
   // Asked every time the step opens.
@@ -190,7 +190,7 @@ export function PremiumCalculationTPL(p: MarineStepProps) {
   );
 }
 
-export function PersonalInformationTPL(p: MarineStepProps) {
+export function PersonalInformationTPL(p: PurchaseStepProps) {
   const isLoggedIn = useAppSelector((st) => !!st.auth.isLoggedIn);
   return (
     <MarineFormStep
@@ -215,7 +215,7 @@ export function PersonalInformationTPL(p: MarineStepProps) {
   );
 }
 
-export function PurchaseAddress(p: MarineStepProps) {
+export function PurchaseAddress(p: PurchaseStepProps) {
   return (
     <AddressStep
       {...p}
@@ -229,7 +229,7 @@ export function PurchaseAddress(p: MarineStepProps) {
         civilId: 'field',
         // The review is fetched before it opens; the host keeps this step below it.
         next: async (s) => {
-          const opening = openingFormState(p);
+          const opening = p.opened;
           const answer = await s.step.guarded(() => postTplReview(opening.formStateId ?? ''));
           if (!isSuccess(answer)) return;
           p.props.navigation.navigate('MarineInsuranceStack', {

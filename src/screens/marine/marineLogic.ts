@@ -15,7 +15,7 @@ export function tplShownStep(state: unknown): string {
   return typeof state === 'string' ? state : '';
 }
 
-const TPL_STEPS: Record<string, TplStep> = {
+export const TPL_STEPS: Record<string, Exclude<TplStep, 'none'>> = {
   [T.Step1_New_Customer]: 'registration',
   [T.Marine_TPL_Purchase_Step1_Govt_Registration]: 'registration',
   [T.Marine_TPL_Purchase_Step1_Boat_Information]: 'boat',
@@ -114,7 +114,7 @@ export function premiumRows(record: PremiumRecord | undefined | null): FeeRow[] 
 export type CompStep =
   'premium' | 'addon' | 'boat' | 'customer' | 'address' | 'captain' | 'question' | 'notice' | 'photos' | 'none';
 
-const COMP_STEPS: Record<string, CompStep> = {
+export const COMP_STEPS: Record<string, Exclude<CompStep, 'none'>> = {
   [C.Step1_New_Customer]: 'premium',
   [C.Marine_Comp_Purchase_Step1_Premuim_Calculation]: 'premium',
   [C.Marine_Comp_Purchase_Step1_Addon]: 'addon',

@@ -5,7 +5,7 @@ import { scriptFetch } from '../../app/testing';
 import { formLayoutSuccess } from '../../app/actions';
 import { MarinePaymentConfirmation } from './MarinePaymentConfirmation';
 import { MarineTPL } from './MarineTPL';
-import { openingAnswers } from './useMarineStep';
+import { openingAnswers } from '../../forms/purchase';
 
 afterEach(() => {
   cleanup();

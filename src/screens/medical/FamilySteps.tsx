@@ -50,7 +50,7 @@ export function Step4DependentMiniInformation(p: MedicalStepProps) {
   const { fieldData, setFieldData, setProductStateType, setTopTabIndex } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const isRTL = useIsRTL();
-  const step = usePurchaseStep(useMedicalSlot(p), 1, setTopTabIndex);
+  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: setTopTabIndex }, 1);
   const [members, setMembers] = useState<Member[]>(() => rebuildMembers(fieldData));
   const [editing, setEditing] = useState<number | null>(null);
   const [working, setWorking] = useState<FieldData>({});
@@ -316,7 +316,7 @@ export function Step4PersonalDependentInfo(p: MedicalStepProps) {
   const { fieldData, setProductStateType, setTopTabIndex } = p;
   const { OnLanguage } = UseLanguage();
   const isRTL = useIsRTL();
-  const step = usePurchaseStep(useMedicalSlot(p), 3, setTopTabIndex);
+  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: setTopTabIndex }, 3);
   // the members are fixed by the member list: counted once on arrival
   const [count] = useState(() => readList(fieldData[M.MEDICAL_DEPENDENTS_FIELD_KEY]).length);
   const [openForm, setOpenForm] = useState<OpenForm>(null);

@@ -85,7 +85,7 @@ export function MedicalFormStep({
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const layout = useLayout(cfg.form);
   const guest = !!props.route.params?.guest;
-  const step = usePurchaseStep(useMedicalSlot(p), stepBarIndex(cfg.form), setTopTabIndex);
+  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: setTopTabIndex }, stepBarIndex(cfg.form));
   const [checkAll, setCheckAll] = useState(false);
   const arrived = useRef(false);
   if (!arrived.current) {

@@ -48,7 +48,7 @@ function Heading({ label }: { label: string }) {
 
 export function PlanSelection(p: MedicalStepProps) {
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep(useMedicalSlot(p), 2, p.setTopTabIndex);
+  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: p.setTopTabIndex }, 2);
   const [plans, setPlans] = useState<MedicalPlan[]>([]);
   const [refused, setRefused] = useState<string | null>(null);
   const flow = p.props.route.params?.response?.productFlowType ?? '';
@@ -118,7 +118,7 @@ const isZero = (total: unknown) => !(Number(total) !== 0 && Number.isFinite(Numb
 
 export function CoveragesSelection(p: MedicalStepProps) {
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep(useMedicalSlot(p), 2, p.setTopTabIndex);
+  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: p.setTopTabIndex }, 2);
   const [plans, setPlans] = useState<MedicalPlan[]>([]);
   const [total, setTotal] = useState<number | string>(0);
   const [warn, setWarn] = useState(false);

@@ -13,8 +13,8 @@ import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { mergeAnswers, prepareEntries } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
-import { useFlowSlot, type MotorFlow, type MotorStepProps } from './motorSlot';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
+import type { MotorFlow } from './motorLogic';
 
 const STREET = 'Street';
 
@@ -34,19 +34,14 @@ export const ADDRESS_FLOWS: Record<MotorFlow, { form: string; stepNumber: number
 
 export { streetFor };
 
-export function AddressInfoListStep({
-  props,
-  guest,
-  setTopTabIndex,
-  setProductStateType,
-  flow = 'tpl',
-}: MotorStepProps) {
+export function AddressInfoListStep({ flow = 'tpl', ...p }: PurchaseStepProps & { flow?: MotorFlow }) {
+  const { props, guest, setProductStateType } = p;
   const cfg = ADDRESS_FLOWS[flow];
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(cfg.form);
   const fields = layout?.fields ?? [];
-  const step = usePurchaseStep(useFlowSlot(flow), cfg.stepNumber, setTopTabIndex);
+  const step = usePurchaseStep(p, cfg.stepNumber);
   const form = useFormAnswers(step.stored);
   const [mapMode, setMapMode] = useState(false);
   const [position, setPosition] = useState<Region | null>(null);
@@ -141,7 +136,7 @@ export function AddressInfoListStep({
 }
 
 /** The comprehensive purchase's address step. */
-export function AddressInfoComp(p: MotorStepProps) {
+export function AddressInfoComp(p: PurchaseStepProps) {
   return <AddressInfoListStep {...p} flow="comp" />;
 }
 

@@ -21,9 +21,9 @@ import {
   ReviewFooter,
   ReviewRetry,
   useCheckout,
+  useFormStateSlot,
   useLayout,
 } from '../../forms/purchase';
-import { useFlowSlot } from './motorSlot';
 import { asText, isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
@@ -44,7 +44,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
-  const slot = useFlowSlot('tpl');
+  const slot = useFormStateSlot('motorTpl');
   const pickup = useLayout(L.step9ReviewPickUpFromBranch);
   const address = useLayout(L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Add_New_Address);
   const delivery = useDeliveryChoice(METHOD_KEY, { pickup, address }, slot.stored ? slot.stored.fieldData : undefined);

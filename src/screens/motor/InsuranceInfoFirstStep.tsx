@@ -16,8 +16,7 @@ import {
   type MotorPlan,
   type RunningTotal,
 } from './motorLogic';
-import { StepFrame, usePurchaseStep } from '../../forms/purchase';
-import { useFlowSlot, type MotorStepProps } from './motorSlot';
+import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { postTplAddOns } from './requests';
 
 const ADDON_DOCUMENT = '844830e2-0dbe-3647-17d5-635b59a56fd1';
@@ -25,10 +24,11 @@ const c = theme.colors;
 
 type PlanLoad = { state: 'loading' } | { state: 'ready'; plan: MotorPlan } | { state: 'failed'; message: string };
 
-export function InsuranceInfoFirstStep({ props, isRenewPolicy, setTopTabIndex, setProductStateType }: MotorStepProps) {
+export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
+  const { props, isRenewPolicy, setProductStateType } = p;
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
   const renewal = !!isRenewPolicy;
-  const step = usePurchaseStep(useFlowSlot('tpl'), 1, setTopTabIndex);
+  const step = usePurchaseStep(p, 1);
   const [load, setLoad] = useState<PlanLoad>({ state: 'loading' });
   const [total, setTotal] = useState<RunningTotal>({ fils: 0, text: '' });
   const [codes, setCodes] = useState<string[]>([]);

@@ -12,8 +12,8 @@ import type { AppParamList } from '../../navigation/params';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { mergeAnswers, prepareEntries } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { FormStep, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
-import { useFlowSlot, type MotorFlow, type MotorStepProps } from './motorSlot';
+import { FormStep, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
+import type { MotorFlow } from './motorLogic';
 
 const OMITTED = 'KuwaitAirwaysOasisClubID';
 const NAME_FIELDS = [
@@ -85,20 +85,14 @@ export function guestUploadId(guest: boolean | undefined, entries: Record<string
   return isValidCivilId(typed) ? typed : '';
 }
 
-export function PersonalInfoListStep({
-  props,
-  isRenewPolicy,
-  guest,
-  setTopTabIndex,
-  setProductStateType,
-  flow = 'tpl',
-}: MotorStepProps) {
+export function PersonalInfoListStep({ flow = 'tpl', ...p }: PurchaseStepProps & { flow?: MotorFlow }) {
+  const { props, isRenewPolicy, guest, setProductStateType } = p;
   const cfg = PERSONAL_FLOWS[flow];
   const { OnLanguage } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(cfg.form);
   const fields = useMemo(() => (layout?.fields ?? []).filter((f) => f?.name !== OMITTED), [layout]);
-  const step = usePurchaseStep(useFlowSlot(flow), cfg.stepNumber, setTopTabIndex);
+  const step = usePurchaseStep(p, cfg.stepNumber);
   const form = useFormAnswers(step.stored);
   const renewal = !!isRenewPolicy;
   // Fixed when the step is first shown.
@@ -160,7 +154,7 @@ export function PersonalInfoListStep({
 }
 
 /** The comprehensive purchase's personal step. */
-export function CustomerInfo(p: MotorStepProps) {
+export function CustomerInfo(p: PurchaseStepProps) {
   return <PersonalInfoListStep {...p} flow="comp" />;
 }
 

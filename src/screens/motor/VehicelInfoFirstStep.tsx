@@ -16,19 +16,19 @@ import {
   periodRefusal,
 } from './motorLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { FormStep, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
-import { useFlowSlot, type MotorStepProps } from './motorSlot';
+import { FormStep, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 
 const FORM = L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE;
 const LOCKED_UNTIL_USAGE = ['VehicleShape', 'SeatingCapacityPassengers', 'PolicyPeriod'];
 const CLEAR_DELAY_MS = 300;
 
-export function VehicelInfoFirstStep({ props, setTopTabIndex, setProductStateType }: MotorStepProps) {
+export function VehicelInfoFirstStep(p: PurchaseStepProps) {
+  const { props, setProductStateType } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(FORM);
   const fields = layout?.fields ?? [];
-  const step = usePurchaseStep(useFlowSlot('tpl'), 1, setTopTabIndex);
+  const step = usePurchaseStep(p, 1);
   const form = useFormAnswers(step.stored);
   const [lastOpened, setLastOpened] = useState<number | null>(null);
   const [popup, setPopup] = useState<string | null>(null);

@@ -11,8 +11,7 @@ import { screenNames } from '../../navigation/screenNames';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { beforeVehicleInfo, mergeAnswers, prepareEntries } from './motorLogic';
 import { checkEntries } from '../../forms/engine/stepCheck';
-import { FormStep, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
-import { useFlowSlot, type MotorStepProps } from './motorSlot';
+import { FormStep, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 
 const FORM = L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO;
 const FIRST = L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE;
@@ -26,12 +25,13 @@ const carried = (fieldData: FieldData, name: string) => {
   return v === undefined || v === null || v === '' ? undefined : v;
 };
 
-export function VehicelInfoSecondStep({ props, setTopTabIndex, setProductStateType }: MotorStepProps) {
+export function VehicelInfoSecondStep(p: PurchaseStepProps) {
+  const { props, setProductStateType } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(FORM);
   const fields = useMemo(() => layout?.fields ?? [], [layout]);
-  const step = usePurchaseStep(useFlowSlot('tpl'), 2, setTopTabIndex);
+  const step = usePurchaseStep(p, 2);
   const form = useFormAnswers(step.stored);
   const [lastOpened, setLastOpened] = useState<number | null>(null);
   const fieldData = step.fieldData;

@@ -9,6 +9,9 @@ import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
 
 // ---------------------------------------------------------------- host
 
+/** The two motor purchases; the personal and address steps serve both. */
+export type MotorFlow = 'tpl' | 'comp';
+
 /** A purchase saved at its review (or a renewal's) opens at the address step, whose Next leads to the review. */
 export function resolveHostStep(step: string | undefined | null): string {
   if (step === L.MOTOR_TPL_PURCHASE_FLOW_REVIEW_INFORMATION || step === L.Review_Motor_Renewal)
@@ -18,23 +21,18 @@ export function resolveHostStep(step: string | undefined | null): string {
 
 export type TplStepKind = 'vehicle' | 'plan' | 'vehicleInfo' | 'personal' | 'address' | 'none';
 
-export function tplStepKind(step: string): TplStepKind {
-  switch (step) {
-    case L.MOTOR_TPL_Step1_New_Customer:
-      return 'vehicle';
-    case L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN:
-      return 'plan';
-    case L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO:
-    case L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE:
-      return 'vehicleInfo';
-    case L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO:
-      return 'personal';
-    case L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO:
-      return 'address';
-    default:
-      return 'none';
-  }
-}
+/** The kind of step each flow state draws. */
+export const TPL_STEPS: Readonly<Record<string, Exclude<TplStepKind, 'none'>>> = {
+  [L.MOTOR_TPL_Step1_New_Customer]: 'vehicle',
+  [L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN]: 'plan',
+  [L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO]: 'vehicleInfo',
+  [L.MOTOR_TPL_PURCHASE_STEP2_VEHICLE]: 'vehicleInfo',
+  [L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO]: 'personal',
+  [L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO]: 'address',
+};
+
+export const tplStepKind = (step: string): TplStepKind =>
+  Object.prototype.hasOwnProperty.call(TPL_STEPS, step) ? TPL_STEPS[step] : 'none';
 
 /** The step a continued purchase opens at: a renewal sent back from its review opens the step it edits. */
 export function continuedStep(stored: Partial<FormState> | '' | undefined, productType?: string): string {

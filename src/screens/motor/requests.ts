@@ -1,37 +1,13 @@
-// What the motor purchases send besides the kit's review and payment: the step saves and the plans.
+// What the motor purchases send besides the kit's step saves, review and payment: the plans.
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import { store } from '../../app/store';
-import type { FieldData, FormState, Outcome } from '../../app/types';
-import { saveFormState } from '../../forms/formState';
+import type { FormState, Outcome } from '../../app/types';
 import { PLAN_SERVICE_VERSION } from './comp/MotorCompLayout';
 import { addOnsRequest } from './motorLogic';
 
 function context() {
   const s = store.getState();
   return { channel: s.auth.channel || 'android', language: s.language.langName };
-}
-
-export interface StepSaveOptions {
-  /** false by default; `null` leaves it out of the request (model and market-value steps). */
-  familyFlag?: boolean | null;
-  /** true by default; `null` leaves it out of the request. */
-  active?: boolean | null;
-}
-
-/** What a step of this flow sends besides its answers: `familyFlag` false and `active` true unless told. */
-export function compSaveOptions(options: StepSaveOptions = {}) {
-  const familyFlag = options.familyFlag === undefined ? false : (options.familyFlag ?? undefined);
-  return { active: options.active, familyFlag };
-}
-
-/** The comprehensive form state saved with one step's name. */
-export function postStep(
-  formState: FormState,
-  productFlowState: string,
-  fieldData: FieldData,
-  options: StepSaveOptions = {},
-): Promise<Outcome> {
-  return saveFormState(formState, { productFlowState, fieldData, ...compSaveOptions(options) }, context());
 }
 
 export function postPlanRequest(formState: FormState, marketValue: unknown): Promise<Outcome> {

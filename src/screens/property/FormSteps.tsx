@@ -68,7 +68,7 @@ function HomeFormStep({ cfg, ...p }: PropertyStepProps & { cfg: FormStepConfig }
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(cfg.form);
-  const step = usePurchaseStep(usePropertySlot(), cfg.stepNumber, setTopTabIndex);
+  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, cfg.stepNumber);
   const form = useFormAnswers(step.stored);
   const [mapMode, setMapMode] = useState(false);
   const [position, setPosition] = useState<Region | null>(null);

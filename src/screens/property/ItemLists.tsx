@@ -158,7 +158,7 @@ function ItemForm({
 function ItemList({ cfg, setTopTabIndex, setProductStateType }: PropertyStepProps & { cfg: ListConfig }) {
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
-  const step = usePurchaseStep(usePropertySlot(), 2, setTopTabIndex);
+  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 2);
   const items = useAppSelector(cfg.items);
   const [open, setOpen] = useState<number | null>(null);
 

@@ -60,7 +60,7 @@ function OptionButtons({
 
 export function InsuranceType({ props, isRenewPolicy, setTopTabIndex, setProductStateType }: PropertyStepProps) {
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep(usePropertySlot(), 1, setTopTabIndex);
+  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 1);
   const options = useOptions(L.Step1InsuranceType, 3);
   const [fieldData, setFieldData] = useState<FieldData>(() => step.fieldData);
   const chosen = fieldData[keys.type];
@@ -96,7 +96,7 @@ export function InsuranceType({ props, isRenewPolicy, setTopTabIndex, setProduct
 
 export function Questionnaire({ setTopTabIndex, setProductStateType }: PropertyStepProps) {
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep(usePropertySlot(), 3, setTopTabIndex);
+  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 3);
   const options = useOptions(L.Step3Questionnaire1, 2);
   const chosen = step.fieldData[keys.question];
 

@@ -30,7 +30,7 @@ export function PremiumDetails({ setTopTabIndex, setProductStateType }: Property
   const { OnLanguage } = UseLanguage();
   const arabic = useAppSelector((s) => s.language.langName) === 'ar';
   const dispatch = useAppDispatch();
-  const step = usePurchaseStep(usePropertySlot(), 1, setTopTabIndex);
+  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 1);
   const [premium, setPremium] = useState<Premium | null>(null);
   const started = useRef(false);
 

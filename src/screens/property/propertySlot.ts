@@ -3,9 +3,16 @@ import { useCallback } from 'react';
 import { propertyInsuranceSave } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { FormState } from '../../app/types';
-import type { FlowSlot, PurchaseStepProps } from '../../forms/purchase';
+import type { FlowSlot } from '../../forms/purchase';
+import type { ScreenProps } from '../../navigation/params';
 
-export type PropertyStepProps = PurchaseStepProps & { setTopTabIndex: (n: number) => void };
+export interface PropertyStepProps {
+  props: Pick<ScreenProps, 'navigation'> & { route?: { params?: object } };
+  setTopTabIndex: (n: number) => void;
+  setProductStateType: (step: string) => void;
+  isRenewPolicy?: boolean;
+  guest?: boolean;
+}
 
 export function usePropertySlot(): FlowSlot {
   const dispatch = useAppDispatch();

@@ -24,7 +24,7 @@ const DRAWN = ['select', 'text'];
 export function AddressInfo({ props, guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
-  const step = usePurchaseStep(useTravelSlot(), 3, setTopTabIndex);
+  const step = usePurchaseStep({ slot: useTravelSlot(), setTopTabIndex: setTopTabIndex }, 3);
   const { fields, shown, form, checked, forget } = useTravelForm(FORM, step.stored, (f) => DRAWN.includes(f.type));
   const taken = useRef(step.fieldData).current;
   const [mapMode, setMapMode] = useState(false);

@@ -107,7 +107,7 @@ export function FamilyInfoStep({ setTopTabIndex, setProductStateType, setFormSta
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const slots = useAppSelector((s) => s.travellInsurance.newTravelerData) ?? [];
   const slot = useTravelSlot();
-  const step = usePurchaseStep(slot, 2, setTopTabIndex);
+  const step = usePurchaseStep({ slot: slot, setTopTabIndex: setTopTabIndex }, 2);
   const primaryLayout = useLayout(PRIMARY);
   const additionalLayout = useLayout(ADDITIONAL);
   const primaryFields = primaryLayout?.fields ?? [];

@@ -31,7 +31,7 @@ interface GuestStepConfig {
 function GuestStep({ cfg, setTopTabIndex, setProductStateType }: { cfg: GuestStepConfig } & TravelStepProps) {
   const labels = UseLanguage();
   const slot = useTravelSlot();
-  const step = usePurchaseStep(slot, cfg.stepNumber, setTopTabIndex);
+  const step = usePurchaseStep({ slot: slot, setTopTabIndex: setTopTabIndex }, cfg.stepNumber);
   const layout = useLayout(cfg.form);
   const fields = layout?.fields ?? [];
   const form = useFormAnswers(slot.stored);

@@ -23,7 +23,7 @@ const filled = (v: unknown) => typeof v === 'string' && v !== '';
 export function TravelInListStep({ guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const lists = useAppSelector((s) => s.auth.dropdownValue);
-  const step = usePurchaseStep(useTravelSlot(), 3, setTopTabIndex);
+  const step = usePurchaseStep({ slot: useTravelSlot(), setTopTabIndex: setTopTabIndex }, 3);
   const { fields, shown, form, checked, forget } = useTravelForm(FORM, step.stored, (f) => DRAWN.includes(f.type));
   const locked = (f: FormField) =>
     f.name === 'Email' || f.name === 'PhoneNumber' || f.name === 'DateOfBirth' || (f.name === 'CivilID' && isLoggedIn);

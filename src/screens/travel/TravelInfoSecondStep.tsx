@@ -22,7 +22,7 @@ const flagOf = (v: unknown): string | boolean => (typeof v === 'boolean' || type
 export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
   const ctx = useRequestContext();
-  const step = usePurchaseStep(useTravelSlot(), 2, setTopTabIndex);
+  const step = usePurchaseStep({ slot: useTravelSlot(), setTopTabIndex: setTopTabIndex }, 2);
   const openedAnswers = useRef<FieldData>(step.fieldData).current;
   const answers = useRef<FieldData>(step.fieldData);
   const [plans, setPlans] = useState<TravelPlanRecord[]>([]);

@@ -60,7 +60,7 @@ export function TravelInformation({ navigation, route }: ScreenProps<TravelInfor
   const record = slot.stored || undefined;
   const store = slot.save;
   // the host's own saves (type, dates) run one at a time, a failure in the step frame's pop-up
-  const calls = usePurchaseStep(slot);
+  const calls = usePurchaseStep({ slot });
   const [step, setStep] = useState('');
   const [working, setWorking] = useState<FormState | undefined>(undefined);
   const [topTabIndex, setTopTabIndex] = useState(1);

@@ -9,18 +9,18 @@ import { isSuccess } from '../../../app/DataAccess';
 import type { DropdownItem, FormField } from '../../../app/types';
 import { dropdownListFor } from '../../../forms/engine';
 import { CompKeys, L } from './MotorCompLayout';
-import { brandAnswers, itemName, modelsOf, searchBrands } from './compLogic';
-import {
-  InfoBanner,
-  StepFrame,
-  checkedStepAnswers,
-  postAndKeep,
-  useCompWorkingCopy,
-  useLayout,
-  type CompStepProps,
-} from './compStep';
+import { brandAnswers, compSave, itemName, modelsOf, searchBrands } from './compLogic';
+import { InfoBanner } from './InfoBanner';
 import { QUICK_CHECK } from '../../../forms/engine/stepCheck';
-import { FormStep, useFormAnswers } from '../../../forms/purchase';
+import {
+  FormStep,
+  StepFrame,
+  checkedAnswers,
+  useFormAnswers,
+  useLayout,
+  usePurchaseStep,
+  type PurchaseStepProps,
+} from '../../../forms/purchase';
 
 const c = theme.colors;
 
@@ -46,13 +46,14 @@ export function InsuranceSearchBar({
   );
 }
 
-export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompStepProps) {
+export function BrandInfo(p: PurchaseStepProps) {
+  const { props, setProductStateType } = p;
   const { sectionLabel, langName } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
-  const { working, step } = useCompWorkingCopy(1, setTopTabIndex);
+  const step = usePurchaseStep(p, 1);
   const all = useMemo<DropdownItem[]>(() => (Array.isArray(lists?.manufacturer) ? lists.manufacturer : []), [lists]);
   const [chosen, setChosen] = useState<string>(() => {
-    const v = working.current?.fieldData?.[CompKeys.brand];
+    const v = step.copy ? step.copy.fieldData?.[CompKeys.brand] : undefined;
     return v === undefined || v === null ? '' : String(v);
   });
   const [search, setSearch] = useState('');
@@ -61,14 +62,14 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
   const label = (k: string) => sectionLabel('motor_brand_info', k) ?? '';
 
   const onNext = async () => {
-    const base = working.current;
+    const base = step.copy;
     if (!chosen) {
       _SnakBar(label('Please_select_brand'));
       return;
     }
     if (!base) return;
     const answers = brandAnswers(base.fieldData ?? {}, chosen, CompKeys);
-    const outcome = await postAndKeep(step, L.Step1SelectBrand, answers);
+    const outcome = await step.post(compSave(L.Step1SelectBrand, answers));
     if (isSuccess(outcome)) setProductStateType(L.Step1Model);
   };
 
@@ -112,13 +113,14 @@ export function BrandInfo({ props, setTopTabIndex, setProductStateType }: CompSt
   );
 }
 
-export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStepProps) {
+export function BrandInfoModal(p: PurchaseStepProps) {
+  const { setProductStateType } = p;
   const { sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Step1Model);
-  const { stored, working, step } = useCompWorkingCopy(1, setTopTabIndex);
-  const form = useFormAnswers(stored);
-  const brandKey = stored?.fieldData?.[CompKeys.brand];
+  const step = usePurchaseStep(p, 1);
+  const form = useFormAnswers(step.stored);
+  const brandKey = step.stored ? step.stored.fieldData?.[CompKeys.brand] : undefined;
 
   const dropdownFor = (field: FormField) => {
     const list = dropdownListFor(field, lists);
@@ -126,16 +128,16 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
   };
 
   const onNext = async () => {
-    const base = working.current;
+    const base = step.copy;
     if (!base || !layout) return;
-    const answers = checkedStepAnswers(layout, base, form, QUICK_CHECK);
+    const answers = checkedAnswers(layout, base.fieldData, form, { civilId: 'none', ...QUICK_CHECK })?.answers;
     if (!answers) return;
-    const outcome = await postAndKeep(step, L.Step1Model, answers, { familyFlag: null });
+    const outcome = await step.post(compSave(L.Step1Model, answers, { familyFlag: null }));
     if (isSuccess(outcome)) setProductStateType(L.Step1ModelYear);
   };
 
   const onBack = () => {
-    const base = working.current;
+    const base = step.copy;
     if (base) step.keep({ ...(base.fieldData ?? {}), [CompKeys.model]: '' });
     setProductStateType(L.Step1SelectBrand);
   };
@@ -154,20 +156,21 @@ export function BrandInfoModal({ setTopTabIndex, setProductStateType }: CompStep
   );
 }
 
-export function BrandInfoMarket({ setTopTabIndex, setProductStateType }: CompStepProps) {
+export function BrandInfoMarket(p: PurchaseStepProps) {
+  const { setProductStateType } = p;
   const { sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Step1ModelYear);
-  const { stored, working, step } = useCompWorkingCopy(1, setTopTabIndex);
-  const form = useFormAnswers(stored);
+  const step = usePurchaseStep(p, 1);
+  const form = useFormAnswers(step.stored);
   const label = (k: string) => sectionLabel('motor_brand_year', k) ?? '';
 
   const onNext = async () => {
-    const base = working.current;
+    const base = step.copy;
     if (!base || !layout) return;
-    const answers = checkedStepAnswers(layout, base, form);
+    const answers = checkedAnswers(layout, base.fieldData, form, { civilId: 'none' })?.answers;
     if (!answers) return;
-    const outcome = await postAndKeep(step, L.Step1ModelYear, answers, { familyFlag: null });
+    const outcome = await step.post(compSave(L.Step1ModelYear, answers, { familyFlag: null }));
     if (isSuccess(outcome)) setProductStateType(L.Step2Plan);
   };
 

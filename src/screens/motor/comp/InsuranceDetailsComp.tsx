@@ -23,16 +23,19 @@ import {
   type Addon,
   type CompPlan,
   type SelectionEntry,
+  compSave,
 } from './compLogic';
 import { postPlanRequest } from '../requests';
-import { StepFrame, postAndKeep, useCompWorkingCopy, type CompStepProps } from './compStep';
+import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../../forms/purchase';
 
 const c = theme.colors;
 const WORDING_ADDON = 'Car Protection Cover';
 
-export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, setProductStateType }: CompStepProps) {
+export function InsuranceDetailsComp(p: PurchaseStepProps) {
+  const { props, isRenewPolicy, setProductStateType } = p;
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
-  const { working, save, step } = useCompWorkingCopy(2, setTopTabIndex);
+  const step = usePurchaseStep(p, 2);
+  const base = step.copy || undefined;
   const [plan, setPlan] = useState<CompPlan | null>(null);
   const [selection, setSelection] = useState<SelectionEntry[]>([]);
   const [loading, setLoading] = useState(false);
@@ -42,7 +45,6 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
   const navigation = props.navigation;
 
   useEffect(() => {
-    const base = working.current;
     if (!base) return;
     let live = true;
     setLoading(true);
@@ -77,14 +79,13 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
     });
 
   const answersWith = (sel: SelectionEntry[]) => ({
-    ...(working.current?.fieldData ?? {}),
+    ...(base?.fieldData ?? {}),
     [CompKeys.basePremium]: plan?.startingPrice === undefined ? '' : String(plan.startingPrice),
     [CompKeys.addonsSelected]: addonsSelectedText(sel),
     [CompKeys.planSelected]: PLAN_CODE,
   });
 
   const onNext = async () => {
-    const base = working.current;
     // Without a plan there is no premium to save.
     if (!base || !plan) return;
     if (!anyTicked(selection)) {
@@ -92,7 +93,7 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
       return;
     }
     const answers = answersWith(selection);
-    const outcome = await postAndKeep(step, L.Step2Plan, answers);
+    const outcome = await step.post(compSave(L.Step2Plan, answers));
     if (!isSuccess(outcome)) return;
     if (renewal) openReview();
     else setProductStateType(L.Step4VehicleInformation);
@@ -104,7 +105,7 @@ export function InsuranceDetailsComp({ props, isRenewPolicy, setTopTabIndex, set
       openReview();
       return;
     }
-    save(answersWith(selection.map((e) => ({ ...e, checked: '' }))));
+    step.keep(answersWith(selection.map((e) => ({ ...e, checked: '' }))));
     setProductStateType(L.Step4VehicleInformation);
   };
 

@@ -14,6 +14,7 @@ import {
   ReviewRetry,
   TermsRow,
   useCheckout,
+  useFormStateSlot,
   type FeeSpec,
 } from '../../../forms/purchase';
 import { VoucherPromotion } from '../../../forms/purchase/VoucherPromotion';
@@ -21,7 +22,6 @@ import { reviewStyles } from '../../../forms/purchase/reviewStyles';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
 import { isRfq } from './compLogic';
-import { useFlowSlot } from '../motorSlot';
 
 const c = theme.colors;
 
@@ -54,7 +54,7 @@ export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;
   const kit = useCheckout<CompReview>({
-    slot: useFlowSlot('comp'),
+    slot: useFormStateSlot('motorComp'),
     navigation,
     reviewEndPoint: EndPoints.getMotorCompReviewInfo,
     productFlowState: L.Step7QuoteAcceptedReviewInfo,

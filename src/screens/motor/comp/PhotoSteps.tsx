@@ -17,10 +17,10 @@ import {
 import { answerKey } from '../../../forms/engine/fieldLogic';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
-import { photoOwnerId } from './compLogic';
-import { StepFrame, postAndKeep, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { compSave, photoOwnerId } from './compLogic';
+import { StepFrame, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../../forms/purchase';
 
-export function ProceedImage({ setProductStateType }: CompStepProps) {
+export function ProceedImage({ setProductStateType }: PurchaseStepProps) {
   const { sectionLabel } = UseLanguage();
   return (
     <StepFrame
@@ -47,10 +47,12 @@ export function ProceedImage({ setProductStateType }: CompStepProps) {
   );
 }
 
-export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStateType }: CompStepProps) {
+export function UploadImageCamera(p: PurchaseStepProps) {
+  const { props, guest, setProductStateType } = p;
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Motor_Comp_Purchase_Step6_UploadImages);
-  const { stored, working, step } = useCompWorkingCopy(5, setTopTabIndex);
+  const step = usePurchaseStep(p, 5);
+  const stored = step.stored || undefined;
   const fieldNameState = useRef<ValueEntry[]>([]).current;
   const [answers, setAnswers] = useState<FieldData>(() => ({ ...(stored?.fieldData ?? {}) }));
   useEffect(() => setAnswers({ ...(stored?.fieldData ?? {}) }), [stored]);
@@ -67,12 +69,12 @@ export function UploadImageCamera({ props, guest, setTopTabIndex, setProductStat
   };
 
   const onNext = async () => {
-    const base = working.current;
+    const base = step.copy;
     setCheckAllFields(true);
     if (!base || !layout) return;
     const check = checkFieldData(layout.fields, answers, formName, { civilId: 'CivilID-key' });
     if (!check.ok) return;
-    const outcome = await postAndKeep(step, formName, check.fieldData);
+    const outcome = await step.post(compSave(formName, check.fieldData));
     if (isSuccess(outcome)) {
       props.navigation.navigate('MotorInsurance', {
         screen: screenNames.motorConfirmationComp.name,

@@ -7,8 +7,9 @@ import { theme } from '../../../app/theme';
 import type { FieldData, RadioOption } from '../../../app/types';
 import { localText } from '../../../forms/engine/fieldLogic';
 import { L, YES_ANSWER } from './MotorCompLayout';
-import { compSaveOptions } from '../requests';
-import { InfoBanner, StepFrame, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
+import { InfoBanner } from './InfoBanner';
+import { compSave } from './compLogic';
+import { StepFrame, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../../forms/purchase';
 import { isTrue } from '../../../app/safeJson';
 
 const c = theme.colors;
@@ -64,12 +65,14 @@ const QUESTIONS: QuestionConfig[] = [
   },
 ];
 
-function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepProps & { config: QuestionConfig }) {
+function QuestionStep({ config, ...p }: PurchaseStepProps & { config: QuestionConfig }) {
+  const { setProductStateType } = p;
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
   const layout = useLayout(config.formName);
-  const { stored, working, save, step } = useCompWorkingCopy(4, setTopTabIndex);
+  const step = usePurchaseStep(p, 4);
+  const stored = step.stored || undefined;
   const radioKey = `${config.formName}_radio`;
-  const [chosen, setChosen] = useState<string>(() => String(working.current?.fieldData?.[radioKey] ?? ''));
+  const [chosen, setChosen] = useState<string>(() => String((step.copy && step.copy.fieldData?.[radioKey]) ?? ''));
   const isLast = config.formName === L.Step5Question5;
   const fields = useMemo(() => layout?.fields ?? [], [layout]);
   const options: RadioOption[] = (Array.isArray(fields[0]?.customOptions) ? fields[0].customOptions : []).slice(0, 2);
@@ -88,12 +91,12 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
   // A press is saved at once, as a copy: the store's own form state is never written into.
   const choose = (valueKey: string) => {
     setChosen(valueKey);
-    const base = working.current;
-    if (base) save({ ...(base.fieldData ?? {}), [radioKey]: valueKey });
+    const base = step.copy;
+    if (base) step.keep({ ...(base.fieldData ?? {}), [radioKey]: valueKey });
   };
 
   const onNext = async () => {
-    const base = working.current;
+    const base = step.copy;
     if (!base) return;
     if (isLast && chosen === YES_ANSWER && !texts.oldDamages) {
       setCheckAllFields(true);
@@ -107,10 +110,7 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
       isLast && chosen === YES_ANSWER
         ? { ...(base.fieldData ?? {}), [`${config.formName}_oldDamages`]: texts.oldDamages ?? '' }
         : { ...(base.fieldData ?? {}) };
-    const outcome = await step.post(
-      { productFlowState: config.formName, fieldData: answers, ...compSaveOptions() },
-      'success',
-    );
+    const outcome = await step.post(compSave(config.formName, answers), 'success');
     if (!isSuccess(outcome)) return;
     setProductStateType(config.next);
   };
@@ -184,11 +184,11 @@ function QuestionStep({ config, setTopTabIndex, setProductStateType }: CompStepP
   );
 }
 
-export const QuestionFirst = (p: CompStepProps) => <QuestionStep {...p} config={QUESTIONS[0]} />;
-export const QuestionSecond = (p: CompStepProps) => <QuestionStep {...p} config={QUESTIONS[1]} />;
-export const QuestionThird = (p: CompStepProps) => <QuestionStep {...p} config={QUESTIONS[2]} />;
-export const QuestionFour = (p: CompStepProps) => <QuestionStep {...p} config={QUESTIONS[3]} />;
-export const QuestionList = (p: CompStepProps) => <QuestionStep {...p} config={QUESTIONS[4]} />;
+export const QuestionFirst = (p: PurchaseStepProps) => <QuestionStep {...p} config={QUESTIONS[0]} />;
+export const QuestionSecond = (p: PurchaseStepProps) => <QuestionStep {...p} config={QUESTIONS[1]} />;
+export const QuestionThird = (p: PurchaseStepProps) => <QuestionStep {...p} config={QUESTIONS[2]} />;
+export const QuestionFour = (p: PurchaseStepProps) => <QuestionStep {...p} config={QUESTIONS[3]} />;
+export const QuestionList = (p: PurchaseStepProps) => <QuestionStep {...p} config={QUESTIONS[4]} />;
 
 const styles = StyleSheet.create({
   question: { marginTop: 30, marginBottom: 20 },

@@ -9,8 +9,15 @@ import type { DropdownItem, FormField } from '../../../app/types';
 import { dropdownListFor } from '../../../forms/engine';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
-import { checkedStepAnswers, postAndKeep, useCompWorkingCopy, useLayout, type CompStepProps } from './compStep';
-import { FormStep, useFormAnswers } from '../../../forms/purchase';
+import { compSave } from './compLogic';
+import {
+  FormStep,
+  checkedAnswers,
+  useFormAnswers,
+  useLayout,
+  usePurchaseStep,
+  type PurchaseStepProps,
+} from '../../../forms/purchase';
 
 const c = theme.colors;
 
@@ -24,22 +31,23 @@ export function seatingList(
   return Array.isArray(list) ? list : [];
 }
 
-export function VehicleCompDetails({ props, setTopTabIndex, setProductStateType }: CompStepProps) {
+export function VehicleCompDetails(p: PurchaseStepProps) {
+  const { props, setProductStateType } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(L.Step4VehicleInformation);
-  const { stored, working, step } = useCompWorkingCopy(3, setTopTabIndex);
-  const form = useFormAnswers(stored);
+  const step = usePurchaseStep(p, 3);
+  const form = useFormAnswers(step.stored);
 
   const dropdownFor = (field: FormField) =>
     field.name === 'VehicleSeatingCapacity' ? seatingList(lists, form.entries) : dropdownListFor(field, lists);
 
   const onNext = async () => {
-    const base = working.current;
+    const base = step.copy;
     if (!base || !layout) return;
-    const answers = checkedStepAnswers(layout, base, form);
+    const answers = checkedAnswers(layout, base.fieldData, form, { civilId: 'none' })?.answers;
     if (!answers) return;
-    const outcome = await postAndKeep(step, L.Step4VehicleInformation, answers);
+    const outcome = await step.post(compSave(L.Step4VehicleInformation, answers));
     if (isSuccess(outcome)) setProductStateType(L.Step5Question1);
   };
 

@@ -150,11 +150,10 @@ describe('host steps', () => {
   });
 
   it('switches the step bar to its second set from step 4, naming the address on the address step', () => {
-    const label = (k: string) => k;
-    expect(stepBarPlaces(3, L.Step4VehicleInformation, label).map((p) => p.index)).toEqual([1, 2, 3]);
-    expect(stepBarPlaces(4, L.Step5Question1, label).map((p) => p.index)).toEqual([3, 4, 5]);
-    expect(stepBarPlaces(5, L.Step7AddressInfo, label)[2].title).toBe('address_info');
-    expect(stepBarPlaces(5, L.Step7Personalinfo, label)[2].title).toBe('customer_information_nav_title');
+    expect(stepBarPlaces(3, L.Step4VehicleInformation).map((p) => p.index)).toEqual([1, 2, 3]);
+    expect(stepBarPlaces(4, L.Step5Question1).map((p) => p.index)).toEqual([3, 4, 5]);
+    expect(stepBarPlaces(5, L.Step7AddressInfo)[2].title).toBe('address_info');
+    expect(stepBarPlaces(5, L.Step7Personalinfo)[2].title).toBe('customer_information_nav_title');
   });
 });
 

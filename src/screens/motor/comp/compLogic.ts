@@ -7,6 +7,17 @@ import { ADDON_DOCUMENT_SUFFIX, CompKeys, L } from './MotorCompLayout';
 
 // ---------------------------------------------------------------- host
 
+export interface StepSaveOptions {
+  /** false by default; `null` leaves it out of the request (model and market-value steps). */
+  familyFlag?: boolean | null;
+}
+
+/** A step's save: its state and answers, `familyFlag` false unless told, `active` true. */
+export function compSave(productFlowState: string, fieldData: FieldData, options: StepSaveOptions = {}) {
+  const familyFlag = options.familyFlag === undefined ? false : (options.familyFlag ?? undefined);
+  return { productFlowState, fieldData, familyFlag };
+}
+
 /** A purchase resumed at its review opens at the photo step, whose Next leads to the review again. */
 export function shownStep(step: string | undefined | null): string {
   if (step === L.Step7QuoteAcceptedReviewInfo) return L.Motor_Comp_Purchase_Step6_UploadImages;
@@ -25,47 +36,38 @@ export type StepKind =
   | 'market'
   | 'plan'
   | 'vehicle'
-  | 'question'
+  | 'question1'
+  | 'question2'
+  | 'question3'
+  | 'question4'
+  | 'question5'
   | 'personal'
   | 'address'
   | 'notice'
-  | 'photos'
-  | 'none';
+  | 'photos';
 
-const QUESTION_STEPS: string[] = [
-  L.Step5Question1,
-  L.Step5Question2,
-  L.Step5Question3,
-  L.Step5Question4,
-  L.Step5Question5,
-];
+/** The kind of step each flow state draws. */
+export const COMP_STEPS: Readonly<Record<string, StepKind>> = {
+  [L.Step1_New_Customer]: 'brand',
+  [L.Step1SelectBrand]: 'brand',
+  [L.Step1Model]: 'model',
+  [L.Step1ModelYear]: 'market',
+  [L.Step2Plan]: 'plan',
+  [L.Step3Addons]: 'plan',
+  [L.Step4VehicleInformation]: 'vehicle',
+  [L.Step5Question1]: 'question1',
+  [L.Step5Question2]: 'question2',
+  [L.Step5Question3]: 'question3',
+  [L.Step5Question4]: 'question4',
+  [L.Step5Question5]: 'question5',
+  [L.Step7Personalinfo]: 'personal',
+  [L.Step7AddressInfo]: 'address',
+  [L.RequestforQuotation]: 'notice',
+  [L.Motor_Comp_Purchase_Step6_UploadImages]: 'photos',
+};
 
-export function stepKind(step: string): StepKind {
-  switch (step) {
-    case L.Step1_New_Customer:
-    case L.Step1SelectBrand:
-      return 'brand';
-    case L.Step1Model:
-      return 'model';
-    case L.Step1ModelYear:
-      return 'market';
-    case L.Step2Plan:
-    case L.Step3Addons:
-      return 'plan';
-    case L.Step4VehicleInformation:
-      return 'vehicle';
-    case L.Step7Personalinfo:
-      return 'personal';
-    case L.Step7AddressInfo:
-      return 'address';
-    case L.RequestforQuotation:
-      return 'notice';
-    case L.Motor_Comp_Purchase_Step6_UploadImages:
-      return 'photos';
-    default:
-      return QUESTION_STEPS.includes(step) ? 'question' : 'none';
-  }
-}
+export const stepKind = (step: string): StepKind | 'none' =>
+  Object.prototype.hasOwnProperty.call(COMP_STEPS, step) ? COMP_STEPS[step] : 'none';
 
 export interface BarPlace {
   index: number;
@@ -73,23 +75,18 @@ export interface BarPlace {
 }
 
 /** Two sets of three places: 1–3 while the step number is at most 3, else 3–5. */
-export function stepBarPlaces(
-  stepNumber: number,
-  currentStep: string,
-  label: (key: string) => string | undefined,
-): BarPlace[] {
-  const t = (k: string) => label(k) ?? '';
+export function stepBarPlaces(stepNumber: number, currentStep: string): BarPlace[] {
   if (stepNumber <= 3) {
     return [
-      { index: 1, title: t('brand_information_nav_title') },
-      { index: 2, title: t('insurance_detail_nav_title') },
-      { index: 3, title: t('vehicle_details') },
+      { index: 1, title: 'brand_information_nav_title' },
+      { index: 2, title: 'insurance_detail_nav_title' },
+      { index: 3, title: 'vehicle_details' },
     ];
   }
   return [
-    { index: 3, title: t('vehicle_details') },
-    { index: 4, title: t('hi_label_questionnaire') },
-    { index: 5, title: t(currentStep === L.Step7AddressInfo ? 'address_info' : 'customer_information_nav_title') },
+    { index: 3, title: 'vehicle_details' },
+    { index: 4, title: 'hi_label_questionnaire' },
+    { index: 5, title: currentStep === L.Step7AddressInfo ? 'address_info' : 'customer_information_nav_title' },
   ];
 }
 
