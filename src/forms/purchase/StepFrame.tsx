@@ -2,16 +2,8 @@
 // the loader and the pop-up of a failed save.
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  BAR_HEIGHTS,
-  CustomBottomBtn,
-  ErrorPopup,
-  Loader,
-  UseLanguage,
-  _Text,
-  _View,
-  useChatBotRoom,
-} from '../../components';
+import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { theme } from '../../app/theme';
 
 // A keystroke redraws the step around it; the bar and the pop-up are drawn again only when what they show changes.

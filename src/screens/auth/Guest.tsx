@@ -18,6 +18,7 @@ import type { GuestItem } from './GuestRoad';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface GuestParams {
@@ -33,6 +34,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const labels = { L: OnLanguage, S: sectionLabel };
 
   const [email, setEmail] = useState('');
@@ -152,7 +154,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
         <>
           <ScrollView
             style={roadStyles.fill}
-            contentContainerStyle={roadStyles.content}
+            contentContainerStyle={[roadStyles.content, room]}
             keyboardShouldPersistTaps="handled"
           >
             <Pressable onPress={Keyboard.dismiss} accessible={false}>

@@ -2,17 +2,8 @@
 // the checkout (voucher, payment method, terms, gateway page), or a request for quotation when the review says so.
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import {
-  BAR_HEIGHTS,
-  CustomBottomBtn,
-  Loader,
-  Screen,
-  UseLanguage,
-  _Image,
-  _Text,
-  _View,
-  useChatBotRoom,
-} from '../../components';
+import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import Images from '../../components/images';
 import { EndPoints } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
