@@ -8,7 +8,11 @@ import { stops, visit } from './tour';
 
 /** The share of an element's pixels drawn darker than near-white (its ink). */
 async function inkOf(page: Page, element: Locator): Promise<number> {
+  // what the element itself draws, not the floating chat button over it
+  const chat = page.getByTestId('chatbot-base');
+  if (await chat.count()) await chat.evaluate((el) => (el.style.visibility = 'hidden'));
   const png = (await element.screenshot()).toString('base64');
+  if (await chat.count()) await chat.evaluate((el) => (el.style.visibility = ''));
   return page.evaluate(async (data) => {
     // the page's policy allows pictures from data addresses, not fetches of them
     const picture = new Image();
@@ -93,9 +97,10 @@ test('a page load asks for nothing that is missing', async ({ page, sb }) => {
     if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
   });
   await openApp(page, sb);
-  // the page's icon is served
-  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect((await page.request.get(new URL(icon!, sb.url).toString())).status()).toBe(200);
   await page.waitForTimeout(1000);
   expect(missing).toEqual([]);
+  // the browser asks for the page's icon: the page names one that is served
+  const icon = page.locator('link[rel="icon"]');
+  await expect(icon).toHaveCount(1);
+  expect((await page.request.get(new URL((await icon.getAttribute('href'))!, sb.url).toString())).status()).toBe(200);
 });
