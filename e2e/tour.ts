@@ -15,6 +15,15 @@ async function buy(page: Page, productName: string) {
   await productFrame(page).getByTestId('product-buy').click();
 }
 
+/** Signed in, from a home tile (through its menu's tile, when it has a menu) to the product page's buy button. */
+const purchase =
+  (tile: string, productName: string, fromMenu: boolean) => async (page: Page, sb: SandboxControl, lang: Lang) => {
+    await logIn(page, sb, lang);
+    await page.getByTestId(`home-tile-${tile}`).click();
+    if (fromMenu) await page.getByTestId(`menu-tile-${productName}`).click();
+    await buy(page, productName);
+  };
+
 const HOME = 'Home-Insurance-Purchase-';
 
 /** A home-cover purchase kept at its personal details, all answers given, so one Next reaches the review. */
@@ -78,21 +87,12 @@ export const stops = {
   travel: {
     name: 'travel first step',
     screen: 'travel-type-step',
-    async open(page, sb, lang) {
-      await logIn(page, sb, lang);
-      await page.getByTestId('home-tile-travel').click();
-      await buy(page, 'PRC-TRAVEL');
-    },
+    open: purchase('travel', 'PRC-TRAVEL', false),
   },
   medical: {
     name: 'medical first step',
     screen: 'medical-type-step',
-    async open(page, sb, lang) {
-      await logIn(page, sb, lang);
-      await page.getByTestId('home-tile-medical').click();
-      await page.getByTestId('menu-tile-PRC-ULVAK').click();
-      await buy(page, 'PRC-ULVAK');
-    },
+    open: purchase('medical', 'PRC-ULVAK', true),
   },
   medicalCoverage: {
     name: 'medical coverage step (with running totals)',
@@ -111,21 +111,14 @@ export const stops = {
   marine: {
     name: 'marine hull TPL first step',
     screen: 'marine-tpl-registration',
-    async open(page, sb, lang) {
-      await logIn(page, sb, lang);
-      await page.getByTestId('home-tile-marine').click();
-      await page.getByTestId('menu-tile-PRC-MARINE-HULL-TPL').click();
-      await buy(page, 'PRC-MARINE-HULL-TPL');
-    },
+    open: purchase('marine', 'PRC-MARINE-HULL-TPL', true),
   },
   homePersonal: {
     name: 'home-cover personal details step',
     screen: 'property-personal-step',
     async open(page, sb, lang) {
       await seedHomeCover(sb);
-      await logIn(page, sb, lang);
-      await page.getByTestId('home-tile-property').click();
-      await buy(page, 'PRC-HOME');
+      await purchase('property', 'PRC-HOME', false)(page, sb, lang);
       await page.getByTestId('insurance-popup-yes').click();
     },
   },

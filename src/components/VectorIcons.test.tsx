@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { styleOf } from './testing';
-import { _VectorIcons, iconFamily, loadIconSet } from './VectorIcons';
+import { ICON_FAMILIES, _VectorIcons, iconFamily, loadIconSet } from './VectorIcons';
 
 afterEach(cleanup);
 
@@ -56,16 +56,7 @@ describe('_VectorIcons', () => {
   });
 
   it('every family has a visible sign for a name it lacks', async () => {
-    const families = ['AntDesign', 'Entypo', 'EvilIcons', 'Feather', 'FontAwesome', 'FontAwesome5', 'Fontisto'].concat([
-      'Foundation',
-      'Ionicons',
-      'Material',
-      'MaterialCommunityIcons',
-      'Octicons',
-      'SimpleLineIcons',
-      'Zocial',
-    ]);
-    for (const family of families) {
+    for (const family of ICON_FAMILIES) {
       const { fallback } = await loadIconSet(family);
       expect(fallback.char, family).toMatch(/\S/);
       expect(fallback.font, family).toBeTruthy();
