@@ -11,6 +11,7 @@ import { CARD, KNET, type PaymentMethod } from './payment';
 import { feeRows, type FeeSpec } from './fees';
 import { ReviewPopups, ReviewRetry } from './ReviewPopups';
 import { InsuranceHeader, type InsuranceHeaderProps } from './InsuranceHeader';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import type { Checkout } from './checkout';
 
 const c = theme.colors;
@@ -191,7 +192,7 @@ export function ReviewBand({
       </_Text>
       {onEdit ? (
         <Pressable onPress={onEdit} testID={editTestID} accessibilityRole="button" hitSlop={8}>
-          <_Text size={l.edit.size} fontweight={l.edit.fontweight} color={c.secondary}>
+          <_Text size={l.edit.size} fontweight={l.edit.fontweight} color={c.secondaryDark}>
             {OnLanguage('edit') ?? ''}
           </_Text>
         </Pressable>
@@ -390,11 +391,13 @@ export interface ReviewFrameProps {
  */
 export function ReviewFrame({ testID, title, navigation, kit, footer, notice, children }: ReviewFrameProps) {
   const { isArabic } = UseLanguage();
+  // the review ends with room for the chat button above the bar
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
       <_View flex={1} testID={testID}>
         <InsuranceHeader title={title} navigation={navigation} />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]} keyboardShouldPersistTaps="handled">
           <_View {...({ dir: isArabic ? 'rtl' : 'ltr' } as object)} testID={`${testID}-body`}>
             {notice}
             <ReviewRetry kit={kit} />
