@@ -37,6 +37,13 @@ const screens = [
   stops.policyDetails,
   stops.profile,
   stops.editProfile,
+  stops.homeClaim,
+  stops.travelClaim,
+  stops.claims,
+  stops.claimDetails,
+  stops.claimSummary,
+  stops.claimSubmitted,
+  stops.claimInformation,
 ];
 
 test.describe('no WCAG 2 A or AA violation', () => {

@@ -170,6 +170,9 @@ const tapped = [
   stops.myPolicies,
   stops.profile,
   stops.editProfile,
+  stops.homeClaim,
+  stops.claims,
+  stops.claimDetails,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {

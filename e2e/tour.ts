@@ -1,6 +1,6 @@
 // The screens a customer meets most, each opened as a customer reaches it, in either language.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, navigateTo } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL, logIn, openLogin } from './session';
 import { openProfileTab } from './profileSession';
@@ -167,7 +167,74 @@ export const stops = {
       await expect(page.getByTestId('profile-firstName')).toHaveValue('Fatima');
     },
   },
+  homeClaim: {
+    name: 'home claim step',
+    screen: 'home-claim-step',
+    async open(page, sb, lang) {
+      await policyMenuRow(page, sb, lang, 'HO-2001', 'claim_policy');
+    },
+  },
+  travelClaim: {
+    name: 'travel claim details',
+    screen: 'travel-claim-details',
+    async open(page, sb, lang) {
+      await policyMenuRow(page, sb, lang, 'TR-7002', 'claim_policy');
+    },
+  },
+  claims: {
+    name: 'claims list',
+    screen: 'claims-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await navigateTo(page, 'Profiles', 'Claims');
+      await expect(page.getByTestId('claim-row-0')).toBeVisible();
+    },
+  },
+  claimSummary: {
+    name: 'claim summary',
+    screen: 'claims-view-screen',
+    async open(page, sb, lang) {
+      await stops.claims.open(page, sb, lang);
+      await page.getByTestId('claim-row-2').click();
+    },
+  },
+  claimSubmitted: {
+    name: 'claim submitted',
+    screen: 'claim-submitted-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await navigateTo(page, 'Profiles', 'ClaimSubmitted', {
+        getDetails: { claimCreationSuccessMessage: 'Your request CLM-1 has been registered.' },
+      });
+    },
+  },
+  claimInformation: {
+    name: 'travel claim information',
+    screen: 'claim-web-view-screen',
+    async open(page, sb, lang) {
+      await policyMenuRow(page, sb, lang, 'TR-7001', 'claim_policy');
+    },
+  },
+  claimDetails: {
+    name: 'claim details asking for more documents',
+    screen: 'claims-view-dtails-screen',
+    async open(page, sb, lang) {
+      await stops.claims.open(page, sb, lang);
+      await page.getByTestId('claim-row-3').click();
+      await page.getByTestId('claims-view-bar-next').click();
+      await expect(page.getByTestId('claim-more-documents')).toBeVisible();
+    },
+  },
 } satisfies Record<string, TourStop>;
+
+/** Signed in, a policy's action menu row pressed. */
+async function policyMenuRow(page: Page, sb: SandboxControl, lang: Lang, policyNo: string, row: string) {
+  await openMyPolicies(page, sb, lang);
+  await page.getByTestId('policy-search').fill(policyNo);
+  await expect(page.getByTestId('policy-card-1')).toHaveCount(0);
+  await page.getByTestId('policy-card-0-action').click();
+  await page.getByTestId(`policy-menu-row-${row}`).click();
+}
 
 /** Opens a stop and waits until its screen is drawn and its pictures and loaders are done. */
 export async function visit(page: Page, sb: SandboxControl, stop: TourStop, lang: Lang) {

@@ -138,7 +138,8 @@ export function MainCustomTab({ data, width, topTabIndex, testID = 'main-tab' }:
 }
 
 const styles = StyleSheet.create({
-  topTab: { width: '100%', backgroundColor: c.topTabBarBackground, paddingVertical: 10 },
+  // the light ground the current step's copper title reads on
+  topTab: { width: '100%', backgroundColor: `${c.lightgray}10`, paddingVertical: 10 },
   topTabStep: { flex: 1, alignItems: 'center' },
   circle35: { width: 35, height: 35, borderRadius: 17.5, justifyContent: 'center', alignItems: 'center' },
   track: { height: 6, backgroundColor: `${c.gray}40`, marginTop: 10, width: '100%' },

@@ -82,7 +82,7 @@ export function FieldFrame({
   return (
     <View style={styles.frame}>
       {!empty ? (
-        <_Text testID={`${testID}-caption`} size={11} color={theme.colors.labelColor} margins={styles.caption}>
+        <_Text testID={`${testID}-caption`} size={11} color={theme.colors.gray} margins={styles.caption}>
           {textHint}
         </_Text>
       ) : null}

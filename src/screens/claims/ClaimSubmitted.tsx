@@ -6,7 +6,6 @@ import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { COPPER } from './claimLogic';
 
 export interface ClaimSubmittedParams {
   /** The submit answer's RESPONSE. */
@@ -38,7 +37,13 @@ export function ClaimSubmitted({ navigation, route }: ScreenProps<ClaimSubmitted
         </_Text>
       </_View>
       <_View flex={1} style={styles.ground}>
-        <_Text testID="claim-submitted-heading" size={20} align="center" font={semiBold} color={COPPER}>
+        <_Text
+          testID="claim-submitted-heading"
+          size={20}
+          align="center"
+          font={semiBold}
+          color={theme.colors.secondaryDark}
+        >
           {label('claim_submitted')}
         </_Text>
         <_Image

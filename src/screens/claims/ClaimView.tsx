@@ -24,7 +24,6 @@ import { useFormAnswers, useLayout, useRequestContext } from '../../forms/purcha
 import { downloadDocumentFile } from '../../forms/utils/documentFile';
 import type { ScreenProps } from '../../navigation/params';
 import {
-  COPPER,
   MORE_DOCUMENTS_FORM,
   MORE_INFORMATION,
   moreDocumentsRequest,
@@ -317,7 +316,8 @@ const styles = StyleSheet.create({
   summaryValue: { flexShrink: 1 },
   summaryBar: { height: '15%', justifyContent: 'flex-end', backgroundColor: c.topTabBarBackground },
   titleBand: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: c.borderColor },
-  scrollEnd: { paddingBottom: 100 },
+  // the last field scrolls clear of the chat button
+  scrollEnd: { paddingBottom: 170 },
   block: { marginBottom: 8 },
   sectionHeader: { backgroundColor: c.topTabBarBackground, paddingHorizontal: 20, paddingVertical: 10 },
   plain: { paddingHorizontal: 20, paddingVertical: 8 },
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
   downloadButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COPPER,
+    backgroundColor: c.secondaryDark,
     borderRadius: 6,
     paddingVertical: 10,
     width: '100%',

@@ -12,7 +12,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { useRequestContext } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { COPPER, searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
+import { searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
 import { postClaimsList, postTplClaimQuery } from './requests';
 
 export const RenderClaims = memo(function RenderClaims({
@@ -53,7 +53,7 @@ export const RenderClaims = memo(function RenderClaims({
       </View>
       <View style={styles.viewColumn}>
         <View style={styles.viewBox}>
-          <_Text size={13} fontweight="700" align="center" color={COPPER}>
+          <_Text size={13} fontweight="700" align="center" color={theme.colors.secondaryDark}>
             {OnLanguage('view')}
           </_Text>
         </View>

@@ -23,9 +23,6 @@ export interface ClaimRecord {
 
 const OTHER_STATUS = '#012793';
 
-/** The palette's copper, dark enough for text on the light greys and for white text on it. */
-export const COPPER = '#A4572F';
-
 /** The status mark's colour (the claims list's oval and the summary's response). */
 export function statusColour(status: unknown): string {
   switch (status) {
@@ -49,7 +46,7 @@ export function statusTextColour(status: unknown): string {
     case 'CASE-PENDING':
       return theme.colors.gray;
     case 'CASE-APPROVED':
-      return '#2E8072';
+      return '#2A7569';
     case 'CASE-REJECTED':
       return '#C20B00';
     default:

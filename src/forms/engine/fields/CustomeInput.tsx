@@ -93,7 +93,7 @@ function CustomeInput(props: CustomeInputProps) {
     <View testID={`form-field-${field.name}`} style={boxStyles.wrapper}>
       {answer !== '' && (
         <View style={[boxStyles.caption, phoneNumberShow ? { paddingHorizontal: 70 } : undefined]}>
-          <_Text size={12} color={theme.colors.labelColor} testID={`${id}-caption`}>
+          <_Text size={12} color={theme.colors.gray} testID={`${id}-caption`}>
             {label}
           </_Text>
         </View>

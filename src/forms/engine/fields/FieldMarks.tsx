@@ -48,7 +48,7 @@ export function ChosenText({
     <View style={{ flex: 1 }}>
       {answered ? (
         <>
-          <_Text size={12} color={theme.colors.labelColor}>
+          <_Text size={12} color={theme.colors.gray}>
             {label}
           </_Text>
           <_Text testID={`${id}-text`} size={14} color={theme.colors.primary}>
@@ -56,7 +56,7 @@ export function ChosenText({
           </_Text>
         </>
       ) : (
-        <_Text testID={`${id}-placeholder`} size={14} color={theme.colors.lightgray}>
+        <_Text testID={`${id}-placeholder`} size={14} color={theme.colors.grayText}>
           {label}
         </_Text>
       )}
