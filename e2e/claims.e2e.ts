@@ -341,6 +341,23 @@ test.describe('the claims list and a claim', () => {
     await expect(page.getByTestId('claims-view-screen')).toBeVisible();
   });
 
+  test('a list that fails to load says so and loads again; an empty one offers the new TPL claim', async ({
+    page,
+    sb,
+  }) => {
+    await logIn(page, sb, 'en');
+    await sb.fault({ path: LIST, body: { RESULT: 'FAIL', MESSAGE: 'Claims are resting' } });
+    await navigateTo(page, 'Profiles', 'Claims');
+    await expect(page.getByTestId('global-error-popup')).toContainText('Claims are resting');
+    await page.getByTestId('global-error-ok').click();
+    await expect(page.getByTestId('claims-failed')).toBeVisible();
+    await expect(page.getByTestId('claims-new-tpl-large')).toHaveCount(0);
+    await sb.fixture({ path: LIST, patch: { RESPONSE: [] } });
+    await page.getByTestId('claims-failed-retry').click();
+    await expect(page.getByTestId('claims-new-tpl-large')).toBeVisible();
+    await expect(page.getByTestId('claims-failed')).toHaveCount(0);
+  });
+
   test('logged out, the list asks for nothing and still offers the new TPL claim', async ({ page, sb }) => {
     await openApp(page, sb);
     await navigateTo(page, 'Profiles', 'Claims');
