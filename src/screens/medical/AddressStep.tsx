@@ -10,7 +10,7 @@ import { requestLocationPermission } from '../../forms/utils';
 import type { Region } from '../../platform/map';
 import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
 import { streetAtPin } from './requests';
-import type { MedicalStepProps } from './stepProps';
+import type { PurchaseStepProps } from '../../forms/purchase';
 
 const FORM = M.step4PersonalAddressForm;
 const STREET_KEY = `${FORM}_Street`;
@@ -22,7 +22,7 @@ const cfg: FormStepConfig = {
   stripListNames: false,
 };
 
-export function Step4AddressInfo(p: MedicalStepProps) {
+export function Step4AddressInfo(p: PurchaseStepProps) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const [mapMode, setMapMode] = useState(false);
   const [pin, setPin] = useState<Region | null>(null);

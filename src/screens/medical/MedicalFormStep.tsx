@@ -1,17 +1,16 @@
 // A medical step that draws one server form: every change goes straight into the wizard's answers, Next runs the
 // step check and saves through the purchase kit, and the road decides where the wizard goes next.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import type { UploadMap } from '../../forms/engine';
 import { checkFieldData } from '../../forms/engine/stepCheck';
-import { StepFrame, useLayout, usePurchaseStep, type FlowSlot, type PurchaseStep } from '../../forms/purchase';
+import { StepFrame, useLayout, usePurchaseStep, type PurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import type { UpdateOptions } from '../../forms/formState';
 import { ANSWER_NO, leadAnswer, lastStoredAnswer, nextStep, previousStep, stepBarIndex } from './medicalLogic';
 import { MedicalFields } from './MedicalFields';
-import type { MedicalStepProps } from './stepProps';
 
 export interface FormStepConfig {
   form: string;
@@ -34,35 +33,19 @@ export interface FormStepConfig {
   /** A refusal of Next before the check (a label key), e.g. an unticked declaration. */
   refusal?: (fd: FieldData) => string | undefined;
   /** The save's own flags, when they are not a step's usual ones. */
-  saveFlags?: (opened: FormState | undefined, loggedIn: boolean) => Partial<UpdateOptions>;
+  saveFlags?: (opened: Partial<FormState>, loggedIn: boolean) => Partial<UpdateOptions>;
   stripListNames?: boolean;
   minimumDate?: Date;
   maximumDate?: Date;
   uploadId?: (fd: FieldData, guest: boolean) => string | undefined;
   /** After a successful save; by default the road's next step. */
-  afterSave?: (fd: FieldData, step: PurchaseStep, p: MedicalStepProps) => void;
+  afterSave?: (fd: FieldData, step: PurchaseStep, p: PurchaseStepProps) => void;
   extra?: (fd: FieldData) => ReactNode;
   /** Back, when it does not follow the road (the forms reopened from a member list). */
-  onBack?: (p: MedicalStepProps) => void;
+  onBack?: (p: PurchaseStepProps) => void;
   /** The Next button's label key. */
   nextText?: string;
   withNavigation?: boolean;
-}
-
-/** The wizard's answers as the kit's form-state slot: the opened form state with the current answers. */
-export function useMedicalSlot({ props, fieldData, setFieldData }: MedicalStepProps): FlowSlot {
-  const opened = props.route.params?.response;
-  return useMemo(
-    () => ({
-      stored: opened ? { ...opened, fieldData } : '',
-      save: (fs) => {
-        if (fs) setFieldData(fs.fieldData ?? {});
-      },
-    }),
-    // the slot is read once when the step is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
 }
 
 /** What a step built around the form puts in the frame instead (the address step's map). */
@@ -79,13 +62,12 @@ export function MedicalFormStep({
   cfg,
   frame,
   ...p
-}: MedicalStepProps & { cfg: FormStepConfig; frame?: FrameOverride }) {
-  const { props, fieldData, setFieldData, setProductStateType, setTopTabIndex, setloading } = p;
+}: PurchaseStepProps & { cfg: FormStepConfig; frame?: FrameOverride }) {
+  const { props, fieldData, setFieldData, setProductStateType, setLoading, guest } = p;
   const { OnLanguage, langName } = UseLanguageWithName();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const layout = useLayout(cfg.form);
-  const guest = !!props.route.params?.guest;
-  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: setTopTabIndex }, stepBarIndex(cfg.form));
+  const step = usePurchaseStep(p, stepBarIndex(cfg.form));
   const [checkAll, setCheckAll] = useState(false);
   const arrived = useRef(false);
   if (!arrived.current) {
@@ -100,7 +82,7 @@ export function MedicalFormStep({
 
   const fields = layout?.fields ?? [];
   const hidden = cfg.hidden?.(fieldData) ?? [];
-  const opened = props.route.params?.response;
+  const opened = p.opened;
 
   const change = (name: string, value: unknown) =>
     setFieldData((fd) => (cfg.onChange ? cfg.onChange(fd, name, value) : { ...fd, [`${cfg.form}_${name}`]: value }));
@@ -181,7 +163,7 @@ export function MedicalFormStep({
           stripListNames={cfg.stripListNames}
           dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
           uploadId={cfg.uploadId?.(fieldData, guest)}
-          setloading={setloading}
+          setloading={setLoading}
           navigation={cfg.withNavigation ? props.navigation : undefined}
         />
       )}

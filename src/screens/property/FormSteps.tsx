@@ -12,7 +12,7 @@ import { useSaveData as mergedAnswers } from '../../app/validation';
 import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { ensureEntry, findEntry, isTrue, type ValueEntry } from '../../forms/engine/fieldLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { KUWAIT_REGION, MapAddress, streetFor } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
 import type { Region } from '../../platform/map';
@@ -29,7 +29,6 @@ import {
   homeInfoLeftOut,
   keys,
 } from './propertyLogic';
-import { usePropertySlot, type PropertyStepProps } from './propertySlot';
 
 interface FormStepConfig {
   form: string;
@@ -49,7 +48,7 @@ interface FormStepConfig {
   phoneNumberShow?: boolean;
   withMap?: boolean;
   /** After a successful save. */
-  next: (fd: FieldData, p: PropertyStepProps) => void;
+  next: (fd: FieldData, p: PurchaseStepProps) => void;
   back: (fd: FieldData) => string;
 }
 
@@ -63,12 +62,12 @@ function writer(entries: ValueEntry[], redraw: (list: ValueEntry[]) => void) {
   };
 }
 
-function HomeFormStep({ cfg, ...p }: PropertyStepProps & { cfg: FormStepConfig }) {
-  const { setTopTabIndex, setProductStateType } = p;
+function HomeFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: FormStepConfig }) {
+  const { setProductStateType } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(cfg.form);
-  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, cfg.stepNumber);
+  const step = usePurchaseStep(p, cfg.stepNumber);
   const form = useFormAnswers(step.stored);
   const [mapMode, setMapMode] = useState(false);
   const [position, setPosition] = useState<Region | null>(null);
@@ -254,7 +253,7 @@ const personal: FormStepConfig = {
 };
 
 const step = (cfg: FormStepConfig) =>
-  function Step(p: PropertyStepProps) {
+  function Step(p: PurchaseStepProps) {
     return <HomeFormStep {...p} cfg={cfg} />;
   };
 
