@@ -148,10 +148,7 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
     ): Promise<Outcome> => {
       const base = copyRef.current || stored;
       const sent = sentAs && base ? { ...base, ...sentAs } : base;
-      const answer = await guarded(
-        () => saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined),
-        told,
-      );
+      const answer = await guarded(() => saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined), told);
       if (answer === SKIPPED) return answer;
       if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
       return answer;

@@ -7,8 +7,14 @@ import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import type { UploadMap } from '../../forms/engine';
 import { checkFieldData } from '../../forms/engine/stepCheck';
-import { StepFrame, useLayout, usePurchaseStep, type PurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
-import type { UpdateOptions } from '../../forms/formState';
+import {
+  StepFrame,
+  useLayout,
+  usePurchaseStep,
+  type PurchaseStep,
+  type PurchaseStepProps,
+  type UpdateOptions,
+} from '../../forms/purchase';
 import { ANSWER_NO, leadAnswer, lastStoredAnswer, nextStep, previousStep, stepBarIndex } from './medicalLogic';
 import { MedicalFields } from './MedicalFields';
 

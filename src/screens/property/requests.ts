@@ -1,7 +1,7 @@
 // What the home cover purchase asks the server besides the step saves, which go through the purchase kit.
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FormState, Outcome } from '../../app/types';
-import type { UpdateContext } from '../../forms/formState';
+import type { UpdateContext } from '../../forms/purchase';
 
 /** The premium of the answers saved so far, fee by fee. */
 export const postHomePremium = (

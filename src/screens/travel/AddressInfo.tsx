@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text } from '../../components';
 import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
-import { StepFrame, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { KUWAIT_REGION, MapAddress } from '../../forms/screens/MapAddress';
 import { requestLocationPermission } from '../../forms/utils';
 import { streetAt } from '../../forms/utils/street';
@@ -12,19 +12,18 @@ import type { Region } from '../../platform/map';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
-import { TravelLayout as L } from './TravelLayout';
-import { useTravelSlot } from './travelSlot';
+import { TravelLayout as L, type TravelShared } from './TravelLayout';
 import { useTravelForm } from './useTravelForm';
-import type { TravelStepProps } from './steps';
 
 const FORM = L.travel_purchase_flow_step3_address;
 const STREET = 'Street';
 const DRAWN = ['select', 'text'];
 
-export function AddressInfo({ props, guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
+export function AddressInfo(p: PurchaseStepProps<TravelShared>) {
+  const { props, guest, setTopTabIndex, setProductStateType } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
-  const step = usePurchaseStep({ slot: useTravelSlot(), setTopTabIndex: setTopTabIndex }, 3);
+  const step = usePurchaseStep(p, 3);
   const { fields, shown, form, checked, forget } = useTravelForm(FORM, step.stored, (f) => DRAWN.includes(f.type));
   const taken = useRef(step.fieldData).current;
   const [mapMode, setMapMode] = useState(false);

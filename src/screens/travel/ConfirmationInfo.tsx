@@ -17,13 +17,13 @@ import {
   ReviewBand,
   ReviewFooter,
   useCheckout,
+  useFormStateSlot,
   type FeeSpec,
 } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { screenNames } from '../../navigation/screenNames';
 import { TravelLayout as L } from './TravelLayout';
 import { documentOnDomain } from './travelLogic';
-import { useTravelSlot } from './travelSlot';
 import { asText, isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
@@ -65,7 +65,7 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
   const { OnLanguage, sectionLabel } = UseLanguage();
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
   const kit = useCheckout<TravelReview>({
-    slot: useTravelSlot(),
+    slot: useFormStateSlot('travel'),
     navigation,
     reviewEndPoint: EndPoints.getReviewTraveller,
     productFlowState: L.travel_purchase_flow_step3_review_traveller_info,
