@@ -2,10 +2,10 @@
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { issueTokens } from './auth';
+import type { SandboxCatalog } from './catalog';
 import { findUser } from './fixtures/users';
 import { createFormState } from './formStates';
 import { originOf, sendBody } from './pipeline';
-import { areaControls } from './services';
 import type { PushClient, SandboxState } from './state';
 import { isPlainObject, serviceName } from './util';
 
@@ -17,7 +17,7 @@ function optionalInt(v: unknown, min: number, max: number): boolean {
   return v === undefined || (Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 }
 
-export function registerControl(app: FastifyInstance, state: SandboxState): void {
+export function registerControl(app: FastifyInstance, state: SandboxState, catalog: SandboxCatalog): void {
   app.post('/__sandbox/reset', async () => {
     state.reset();
     return { ok: true };
@@ -150,6 +150,8 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
       return bad(reply, '"fieldData" must be an object');
     const stored = createFormState(state, {
       owner,
+      // a purchase under the user's e-mail, unless it says it was made by the user's signed-in query
+      guest: body.signedIn !== true,
       productName: body.productName,
       productFlowType: body.productFlowType,
       policyNo: typeof body.policyNo === 'string' ? body.policyNo : '',
@@ -176,7 +178,7 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
 
   // Controls of later areas: POST /__sandbox/<name>.
   app.post<{ Params: { name: string } }>('/__sandbox/:name', async (req, reply) => {
-    const control = areaControls().get(req.params.name);
+    const control = catalog.controls.get(req.params.name);
     if (!control) return sendBody(reply, 404, { ok: false, error: `no control "${req.params.name}"` });
     const result = await control({
       body: req.body,

@@ -1,31 +1,17 @@
-// Form states held per formStateId, and how the form-state query finds or makes one.
-// An area with its own rules (renewals, claims, quotes…) registers a resolver from its service file.
+// Form states held per formStateId, how the form-state query finds or makes one, and how a service call opens
+// the form state it names. An area with its own rules (renewals, claims, quotes…) registers a resolver from its
+// service file.
 
 import type { FieldData, FormState } from '../src/app/types';
 import type { SandboxUser } from './fixtures/users';
 import type { SandboxState, StoredFormState } from './state';
 import { clone } from './util';
-import type { ServiceContext, ServiceResult } from './services/types';
+import { fail, forbidden } from './services/types';
+import type { FormStateQueryInput, FormStateResolver, ServiceContext, ServiceResult } from './services/types';
 
 export const NEW_FORM_STATE = 'New Form State';
 export const RESUME_FORM_STATE = 'Resume Form State';
 export const FIRST_STEP = 'Step1-New-Customer';
-
-export interface FormStateQueryInput {
-  productName: string;
-  productFlowType: string;
-  policyNo: string;
-  active?: string;
-  language: string;
-  channel: string;
-}
-
-/** Answers a form-state query, or returns undefined to leave it to the next resolver. */
-export type FormStateResolver = (
-  query: FormStateQueryInput,
-  user: SandboxUser,
-  ctx: ServiceContext,
-) => ServiceResult | undefined | Promise<ServiceResult | undefined>;
 
 const resolvers: FormStateResolver[] = [];
 
@@ -40,6 +26,8 @@ export function formStateResolvers(): readonly FormStateResolver[] {
 
 export interface NewFormStateInput {
   owner: SandboxUser;
+  /** Made for a guest, under the e-mail address and mobile number of `owner`. */
+  guest?: boolean;
   productName: string;
   productFlowType: string;
   policyNo?: string;
@@ -61,6 +49,7 @@ export function createFormState(state: SandboxState, input: NewFormStateInput): 
   const stored: StoredFormState = {
     formState,
     owner: input.owner.userObject.emailId.toLowerCase(),
+    guest: input.guest ?? false,
     policyNo: input.policyNo ?? '',
     active: true,
     createdAt: now,
@@ -127,4 +116,41 @@ export function newOrResume(
     status: 200,
     body: { RESULT: 'SUCCESS', MESSAGE: NEW_FORM_STATE, RESPONSE: { formState: clone(made.formState) } },
   };
+}
+
+/** A form state a service call named, or the answer that refuses the call. */
+export type HeldFormState = StoredFormState | { refused: ServiceResult };
+
+const emailOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
+
+/**
+ * Whether this caller may read a held form state. A signed-in customer's is read with that customer's token
+ * only; a guest's by a guest (the service credential: every guest sends the same one, so the sandbox cannot
+ * tell one guest from another) or by a customer signed in under the guest's e-mail address.
+ */
+export function mayRead(stored: StoredFormState, user: SandboxUser | undefined): boolean {
+  if (user) return emailOf(user) === stored.owner;
+  return stored.guest;
+}
+
+/** Whether this caller may write a held form state: as `mayRead`, and a guest only under the e-mail it was made for. */
+export function mayWrite(stored: StoredFormState, user: SandboxUser | undefined, sentEmail: unknown): boolean {
+  if (user || !stored.guest) return mayRead(stored, user);
+  return stored.owner === String(sentEmail ?? '').toLowerCase();
+}
+
+/**
+ * The opening of every call that names a form state by `formStateId`: the held form state, if it is one of the
+ * products this service serves (`of`) and the caller may read it; else the answer that refuses the call.
+ */
+export function ownFormState(
+  ctx: ServiceContext,
+  notFound: { en: string; ar: string },
+  of: (productName: string) => boolean = () => true,
+): HeldFormState {
+  const stored = getFormState(ctx.state, ctx.json.formStateId);
+  if (!stored || !of(stored.formState.productName))
+    return { refused: fail(notFound[ctx.json.language === 'ar' ? 'ar' : 'en']) };
+  if (!mayRead(stored, ctx.user)) return { refused: forbidden('This form state belongs to someone else') };
+  return stored;
 }

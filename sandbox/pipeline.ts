@@ -2,8 +2,8 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readAuthorization } from './auth';
+import type { SandboxCatalog } from './catalog';
 import { PREFIXES, type ServicePrefix } from './config';
-import { findService } from './services';
 import type { ServiceContext, UploadedPart } from './services/types';
 import type { Fault, RequestLogEntry, SandboxState } from './state';
 import { deepMerge, sleep } from './util';
@@ -125,6 +125,7 @@ export async function handleServiceCall(
   req: FastifyRequest,
   reply: FastifyReply,
   state: SandboxState,
+  catalog: SandboxCatalog,
 ): Promise<unknown> {
   const path = req.url.split('?')[0];
   const headers = flatHeaders(req.headers);
@@ -141,13 +142,15 @@ export async function handleServiceCall(
 
   const finish = (status: number, body: unknown, error?: string) => {
     entry.status = status;
+    const result = (body as { RESULT?: unknown } | null)?.RESULT;
+    if (typeof result === 'string') entry.result = result;
     if (error) entry.error = error;
     return sendBody(reply, status, body);
   };
 
   // Who is calling, before a byte of the body is read: a stranger's upload is never taken in.
   const where = splitPath(path);
-  const service = where && findService(where.prefix, where.name);
+  const service = where && catalog.findService(where.prefix, where.name);
   if (!service) {
     return finish(404, refusal(`No JSON web service action with path ${path}`), 'unknown end point');
   }
@@ -225,6 +228,7 @@ export async function handleServiceCall(
     state,
     origin: originOf(req),
     service: service.name,
+    catalog,
   };
   const checked = service.check?.(ctx);
   if (Array.isArray(checked) && checked.length) {

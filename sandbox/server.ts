@@ -10,8 +10,10 @@ import { DEFAULT_HOST } from './config';
 import { registerControl } from './control';
 import { registerPages } from './pages';
 import { handleServiceCall, originOf, sendBody } from './pipeline';
-import { registerAreaPages } from './services';
+import { areaCatalog } from './areas';
+import { buildCatalog } from './catalog';
 import { registerTiles } from './tiles';
+import type { SandboxArea } from './services/types';
 import { createState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -23,6 +25,8 @@ export interface SandboxOptions {
   distDir?: string;
   /** The largest multipart field or file taken, in bytes; a larger one is refused with 413. */
   maxFieldBytes?: number;
+  /** The areas this sandbox serves; every area of sandbox/areas/index.ts by default. */
+  areas?: readonly SandboxArea[];
 }
 
 export interface Sandbox {
@@ -69,9 +73,10 @@ function guardControlInterface(app: FastifyInstance): void {
 
 /** Builds the server without listening (tests drive it with inject). */
 export async function buildSandbox(
-  opts: Pick<SandboxOptions, 'distDir' | 'maxFieldBytes'> = {},
+  opts: Pick<SandboxOptions, 'distDir' | 'maxFieldBytes' | 'areas'> = {},
 ): Promise<{ app: FastifyInstance; state: SandboxState }> {
   const state = createState();
+  const catalog = opts.areas ? buildCatalog(opts.areas) : areaCatalog();
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD, forceCloseConnections: true });
   const maxField = opts.maxFieldBytes ?? MAX_UPLOAD;
 
@@ -82,11 +87,11 @@ export async function buildSandbox(
   // Any other body type still reaches the service route, which refuses it in words and logs it.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  app.post('/api/jsonws/*', (req, reply) => handleServiceCall(req, reply, state));
-  registerControl(app, state);
+  app.post('/api/jsonws/*', (req, reply) => handleServiceCall(req, reply, state, catalog));
+  registerControl(app, state, catalog);
   registerPages(app);
   registerTiles(app, state);
-  registerAreaPages(app, state);
+  catalog.registerPages(app, state);
 
   const distDir = path.resolve(projectRoot, opts.distDir ?? 'dist');
   const hasApp = existsSync(path.join(distDir, 'index.html'));

@@ -17,6 +17,8 @@ export interface RequestLogEntry {
   time: number;
   /** HTTP status the sandbox answered with (absent while the answer is pending or never sent). */
   status?: number;
+  /** The answer's RESULT ("SUCCESS", "FAIL"), when it has one. */
+  result?: string;
   /** Why the sandbox refused the call, when it did (bad auth, a missing header, a wrong field). */
   error?: string;
 }
@@ -51,6 +53,8 @@ export interface StoredFormState {
   formState: FormState;
   /** E-mail address of the user the form state belongs to (lower case). */
   owner: string;
+  /** A guest's purchase (made under the e-mail address a guest typed), not a signed-in customer's. */
+  guest: boolean;
   /** The policy or quote number the form state was asked for ("" for a new purchase). */
   policyNo: string;
   active: boolean;

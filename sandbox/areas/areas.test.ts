@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildLabelTable } from '../fixtures/labels/table';
 import { civilIdIsValid, passwordIsStrong } from '../validate';
-import { areaLabelTable, mergeByName } from '.';
+import { mergeByName } from '../catalog';
+import { areaLabelTable } from '.';
 
 describe('label table', () => {
   it.each([

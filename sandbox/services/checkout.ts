@@ -3,21 +3,11 @@
 
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_PAYMENT, paymentTexts } from '../fixtures/checkout';
-import type { SandboxState, StoredFormState } from '../state';
-import { productHooks } from '../areas';
-import { getFormState } from '../formStates';
+import type { SandboxState } from '../state';
+import { ownFormState } from '../formStates';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
-import {
-  badRequest,
-  fail,
-  forbidden,
-  success,
-  type ControlMap,
-  type ServiceContext,
-  type ServiceMap,
-  type ServiceResult,
-} from './types';
+import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
 
 export type PaymentStatus = 'pending' | 'paid' | 'declined' | 'cancelled';
 
@@ -143,23 +133,19 @@ const paymentRules: Record<string, Rule> = {
   channel: CHANNEL,
 };
 
-/** A product's own answer to "payment-confirmation" (amount, request for quotation…); nothing falls back to the gateway. */
-export type PaymentConfirmationHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
+const purchaseNotFound = { en: 'The purchase was not found.', ar: 'لم يتم العثور على الطلب.' };
 
 export const checkoutServices: ServiceMap = {
   // Every purchase's checkout: the gateway page's address, unless the product answers itself.
   'payment-confirmation': {
     check: (ctx) => checkObject(ctx.json, paymentRules),
     handle: (ctx) => {
-      const { json, state, origin } = ctx;
-      const lang = json.language as 'en' | 'ar';
-      const stored = getFormState(state, json.formStateId);
-      if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.');
-      const email = ctx.user ? ctx.user.userObject.emailId.toLowerCase() : undefined;
-      if (email && stored.owner !== email) return forbidden('This form state belongs to someone else');
-      const hooked = productHooks(stored.formState.productName).paymentConfirmation?.(ctx, stored);
+      const stored = ownFormState(ctx, purchaseNotFound);
+      if ('refused' in stored) return stored.refused;
+      const { productName, productFlowType } = stored.formState;
+      const hooked = ctx.catalog.hooksFor(productName, productFlowType).paymentConfirmation?.(ctx, stored);
       if (hooked) return hooked;
-      const { address } = openGatewaySession(state, origin, { productName: stored.formState.productName });
+      const { address } = openGatewaySession(ctx.state, ctx.origin, { productName });
       return success(address);
     },
   },

@@ -1,13 +1,12 @@
 // Start-up and home services: configuration, labels, promotions, notifications.
 
 import type { StartupConfig, UpdateAppFlags } from '../../src/app/types';
-import { areaDropDowns, areaLayouts, labelsFor } from '../areas';
 import { notificationsByCivilId, type NotificationRecord } from '../fixtures/notifications';
 import { promotions } from '../fixtures/promotions';
 import { contentPages } from '../fixtures/products';
 import { CHANNEL, LANGUAGE, checkObject, exact, text } from '../validate';
 import { clone } from '../util';
-import { fail, success, type ServiceMap } from './types';
+import { fail, success, type AreaCatalog, type ServiceMap } from './types';
 
 /** The configuration call names the app's version per platform. */
 const APP_VERSION_BY_CHANNEL: Record<string, string> = { android: '15.0', ios: '9.2.8' };
@@ -29,14 +28,19 @@ export function updateAppFlags(language: 'en' | 'ar', channel: 'ios' | 'android'
   };
 }
 
-export function startupAnswer(origin: string, language: 'en' | 'ar', channel: 'ios' | 'android'): StartupConfig {
+export function startupAnswer(
+  catalog: AreaCatalog,
+  origin: string,
+  language: 'en' | 'ar',
+  channel: 'ios' | 'android',
+): StartupConfig {
   return {
     RESULT: 'SUCCESS',
     MESSAGE: '',
     ContentPageConfiguration: contentPages(origin),
     RESPONSE: {
-      forms: areaLayouts(),
-      dropDowns: areaDropDowns(),
+      forms: catalog.layouts(),
+      dropDowns: catalog.dropDowns(),
       updateAppFlags: updateAppFlags(language, channel),
       showPromotion: false,
     },
@@ -56,14 +60,17 @@ export const coreServices: ServiceMap = {
       }
       return problems;
     },
-    handle: ({ json, origin }) => ({ status: 200, body: startupAnswer(origin, json.language, json.channel) }),
+    handle: ({ json, origin, catalog }) => ({
+      status: 200,
+      body: startupAnswer(catalog, origin, json.language, json.channel),
+    }),
   },
 
   'get-app-label': {
     auth: 'service',
     check: ({ json }) =>
       checkObject(json, { languageString: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') }),
-    handle: ({ origin }) => success(labelsFor(origin)),
+    handle: ({ origin, catalog }) => success(catalog.labels(origin)),
   },
 
   'get-promotions': {

@@ -1,8 +1,8 @@
 // "submit-contact-us-inquiry": the enquiry of a product that is not sold in the app, sent with its form state.
 
-import { getFormState } from '../formStates';
+import { ownFormState } from '../formStates';
 import { CHANNEL, LANGUAGE, anyValue, checkObject, exact, optional, text, type Rule } from '../validate';
-import { badRequest, fail, forbidden, success, type ServiceMap } from './types';
+import { badRequest, success, type ServiceMap } from './types';
 
 const FORM = 'ZELVAR-CONTACT-US';
 const REQUIRED_ANSWERS = ['FullName', 'MobileNumber', 'EmailAddress', 'PreferredDate'];
@@ -38,6 +38,8 @@ const rules: Record<string, Rule> = {
   familyFlag: optional(exact(false)),
   fieldData: record,
 };
+
+const notFound = { en: 'Form state not found', ar: 'لم يتم العثور على الطلب' };
 
 const thanks = {
   en: 'Thank you for your enquiry. Our team will contact you shortly.',
@@ -83,13 +85,12 @@ export const enquiryServices: ServiceMap = {
       }
       return problems;
     },
-    handle({ json, user, state }) {
+    handle(ctx) {
+      const { json, state } = ctx;
       const lang: 'en' | 'ar' = json.language;
       if (json.formStateId !== undefined) {
-        const stored = getFormState(state, json.formStateId);
-        if (!stored) return fail(lang === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
-        if (user && stored.owner !== user.userObject.emailId.toLowerCase())
-          return forbidden('This form state belongs to someone else');
+        const stored = ownFormState(ctx, notFound);
+        if ('refused' in stored) return stored.refused;
         if (stored.formState.productName !== json.productName)
           return badRequest(['jsonStr.productName does not match the form state']);
         const step = stored.formState.productFlowState;

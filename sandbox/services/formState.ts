@@ -2,13 +2,12 @@
 // Areas with rules of their own (prices, eligibility) register an update hook for their product.
 
 import type { FormState } from '../../src/app/types';
-import { clone } from '../util';
+import { clone, isPlainObject } from '../util';
 import { anyValue, bool, CHANNEL, checkObject, LANGUAGE, optional, text } from '../validate';
 import type { Rule } from '../validate';
-import { productHooks } from '../areas';
-import { FIRST_STEP, createFormState, getFormState } from '../formStates';
+import { FIRST_STEP, createFormState, getFormState, mayWrite } from '../formStates';
 import type { StoredFormState } from '../state';
-import type { ServiceContext, ServiceMap, ServiceResult } from './types';
+import type { FlagRule, Opening, SaveFlags, ServiceMap } from './types';
 import { fail, forbidden, success } from './types';
 
 const idRule: Rule = {
@@ -30,7 +29,8 @@ export const updateFormStateRules: Record<string, Rule> = {
   formStateId: idRule,
   productName: text({ nonEmpty: true }),
   productFlowType: text({ nonEmpty: true }),
-  productFlowState: text({ nonEmpty: true }),
+  // "" only where it opens a held form state that names no step
+  productFlowState: text(),
   emailId: optional(text()),
   mobileNo: optional(text()),
   fieldData: record,
@@ -42,14 +42,6 @@ export const updateFormStateRules: Record<string, Rule> = {
   // A few flows send the policy number beside the answers.
   policyNo: optional(anyValue()),
 };
-
-/** How a flag must travel: left out, exactly true or false, or either. */
-export type FlagRule = 'absent' | boolean | 'either';
-export interface SaveFlags {
-  familyFlag: FlagRule;
-  active: FlagRule;
-  loggedIn: FlagRule;
-}
 
 function flagProblem(name: string, value: unknown, rule: FlagRule): string | undefined {
   if (rule === 'absent')
@@ -77,39 +69,57 @@ export function flagProblems(json: Record<string, unknown>, ways: SaveFlags[]): 
   return problems;
 }
 
-/** Whether a save posts the held form state back unchanged (the start of a flow, or a step saved again as it was). */
-export function postsHeldState(json: { productFlowState?: unknown; fieldData?: unknown }, stored: StoredFormState) {
+/** The same answers, whatever order their keys come in. */
+function sameAnswers(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) || Array.isArray(b))
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameAnswers(v, b[i]));
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameAnswers(a[k], b[k]));
+  }
+  return a === b;
+}
+
+/**
+ * Whether a save posts the held form state back unchanged, under the held step's name (the start of a flow, or a
+ * step saved again as it was). A held state that names no step is posted under `unnamedStep`, or as it is.
+ */
+export function postsHeldState(
+  json: { productFlowState?: unknown; fieldData?: unknown },
+  stored: StoredFormState,
+  unnamedStep = FIRST_STEP,
+) {
   const held = stored.formState;
-  const sameStep = json.productFlowState === (held.productFlowState || FIRST_STEP);
-  return sameStep && JSON.stringify(json.fieldData ?? {}) === JSON.stringify(held.fieldData ?? {});
+  const names = held.productFlowState ? [held.productFlowState] : ['', unnamedStep];
+  return names.includes(json.productFlowState as string) && sameAnswers(json.fieldData ?? {}, held.fieldData ?? {});
 }
 
-export type UpdateHook = (updated: FormState, ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
-
-function mayWrite(stored: StoredFormState, ctx: ServiceContext): boolean {
-  if (ctx.user) return stored.owner === ctx.user.userObject.emailId.toLowerCase();
-  // A guest (service credential) writes only a form state made for the e-mail address it sends.
-  return stored.owner === String(ctx.json.emailId ?? '').toLowerCase();
+/** A host's opening of a held form state: the state posted back unchanged, with the flags of an opening. */
+export function opensHeldState(json: Record<string, unknown>, stored: StoredFormState, opening: Opening | undefined) {
+  return (
+    !!opening && postsHeldState(json, stored, opening.unnamedStep) && flagProblems(json, opening.flags).length === 0
+  );
 }
-
-export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) => void;
 
 export const formStateServices: ServiceMap = {
   'update-form-state': {
     check: (ctx) => {
-      const own = productHooks(ctx.json?.productName);
+      const own = ctx.catalog.hooksFor(ctx.json?.productName, ctx.json?.productFlowType);
       const problems = checkObject(ctx.json, { ...updateFormStateRules, ...own.updateFields });
       if (problems.length) return problems;
       if (own.flows && !own.flows.includes(ctx.json.productFlowType))
         return [`jsonStr.productFlowType "${ctx.json.productFlowType}" is not a flow of ${ctx.json.productName}`];
       const stored = getFormState(ctx.state, ctx.json.formStateId);
+      // An opening is judged by its flags (above) and its owner (below), never as the save of the step it names.
+      if (stored && opensHeldState(ctx.json, stored, own.opening)) return undefined;
+      if (ctx.json.productFlowState === '') return ['jsonStr.productFlowState must name the step saved'];
       return stored ? own.checkUpdate?.(ctx.json, stored) : undefined;
     },
     handle: (ctx) => {
       const req = ctx.json;
       const stored = getFormState(ctx.state, req.formStateId);
       if (!stored) return fail(req.language === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
-      if (!mayWrite(stored, ctx)) return forbidden('This form state belongs to someone else');
+      if (!mayWrite(stored, ctx.user, req.emailId)) return forbidden('This form state belongs to someone else');
       if (stored.formState.productName !== req.productName) return fail('The product does not match this form state');
       if (stored.formState.productFlowType !== req.productFlowType)
         return fail('The flow does not match this form state');
@@ -121,12 +131,13 @@ export const formStateServices: ServiceMap = {
         };
         const fresh = createFormState(ctx.state, {
           owner: owner as any,
+          guest: stored.guest,
           productName: req.productName,
           productFlowType: req.productFlowType,
           policyNo: stored.policyNo,
         });
         fresh.owner = stored.owner;
-        productHooks(req.productName).fresh?.(fresh, ctx);
+        ctx.catalog.hooksFor(req.productName, req.productFlowType).fresh?.(fresh, ctx);
         return success(clone(fresh.formState));
       }
 
@@ -138,7 +149,8 @@ export const formStateServices: ServiceMap = {
         mobileNo: req.mobileNo ?? stored.formState.mobileNo,
         fieldData: clone(req.fieldData),
       };
-      const hooked = productHooks(req.productName).update?.(updated, ctx, stored);
+      const hooks = ctx.catalog.hooksFor(req.productName, req.productFlowType);
+      const hooked = opensHeldState(req, stored, hooks.opening) ? undefined : hooks.update?.(updated, ctx, stored);
       if (hooked) return hooked;
       stored.formState = updated;
       stored.updatedAt = Date.now();

@@ -1,15 +1,23 @@
 // Uploads of the form engine: "upload-image" keeps the picture in memory and returns its file entry id,
-// "delete-image" removes it again. The files are served back for viewing at their fileUrl.
+// "delete-image" removes it again. The files are served back for viewing at their fileUrl. Each file is its
+// uploader's: a signed-in customer's, or a guest purchase's.
 
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { tooltipTopics } from '../fixtures/forms';
+import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState } from '../state';
-import { CHANNEL, LANGUAGE, checkObject, type Rule } from '../validate';
+import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, type Rule } from '../validate';
 import { escapeHtml } from '../util';
-import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
+import { badRequest, fail, forbidden, success, type ControlMap, type ServiceMap } from './types';
 
 export interface StoredUpload {
+  /** Random, so that no one reaches another's file by counting. */
   fileEntryId: number;
+  /** The secret part of the file's address: only the owner is handed it. */
+  key: string;
+  /** The signed-in customer who uploaded it (e-mail, lower case), or null for a guest's purchase. */
+  owner: string | null;
   imagePath: string;
   title: string;
   mime: string;
@@ -19,15 +27,25 @@ export interface StoredUpload {
 }
 
 interface UploadArea {
-  nextId: number;
   files: Map<number, StoredUpload>;
 }
 
-const FIRST_FILE_ENTRY_ID = 40100;
-
 function uploads(state: SandboxState): UploadArea {
-  return state.area<UploadArea>('forms-uploads', () => ({ nextId: FIRST_FILE_ENTRY_ID, files: new Map() }));
+  return state.area<UploadArea>('forms-uploads', () => ({ files: new Map() }));
 }
+
+/** A whole number below 2^53 that no file holds yet. */
+function newFileEntryId(area: UploadArea): number {
+  for (;;) {
+    const id = Number(randomBytes(8).readBigUInt64BE() >> 11n);
+    if (id > 0 && !area.files.has(id)) return id;
+  }
+}
+
+const ownerOf = (user: SandboxUser | undefined) => (user ? user.userObject.emailId.toLowerCase() : null);
+
+/** The civil IDs a server path names: its segments that are valid civil IDs. */
+export const civilIdsIn = (imagePath: string) => imagePath.split('/').filter((s) => civilIdIsValid(s));
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -103,7 +121,7 @@ const words = {
 
 export const formsServices: ServiceMap = {
   'upload-image': {
-    handle({ json, state, origin }) {
+    handle({ json, state, origin, user }) {
       const problems = checkObject(json, {
         language: LANGUAGE,
         channel: CHANNEL,
@@ -111,16 +129,23 @@ export const formsServices: ServiceMap = {
         imagePath: IMAGE_PATH,
       });
       if (problems.length) return badRequest(problems);
+      // A signed-in customer files only under their own civil ID. A guest's call names no purchase (every guest
+      // sends the same service credential), so the folder a guest names cannot be held to a purchase here.
+      if (user && civilIdsIn(json.imagePath).some((id) => id !== user.userObject.civilId))
+        return forbidden('This folder belongs to someone else');
       const w = words[json.language as 'en' | 'ar'];
       const data = Buffer.from(json.base64, 'base64');
       const mime = sniffMime(data);
       if (!mime) return fail(w.notImage);
       const area = uploads(state);
-      const fileEntryId = area.nextId++;
+      const fileEntryId = newFileEntryId(area);
+      const key = randomBytes(16).toString('hex');
       const base = String(json.imagePath).split('/').filter(Boolean).pop() ?? 'file';
       const title = `${base}-${fileEntryId}.${EXT[mime]}`;
       area.files.set(fileEntryId, {
         fileEntryId,
+        key,
+        owner: ownerOf(user),
         imagePath: json.imagePath,
         title,
         mime,
@@ -129,19 +154,20 @@ export const formsServices: ServiceMap = {
         time: Date.now(),
       });
       return success(
-        { fileEntryId, title, fileUrl: `${origin}/documents/uploads/${fileEntryId}/${encodeURIComponent(title)}` },
+        { fileEntryId, title, fileUrl: `${origin}/documents/uploads/${key}/${encodeURIComponent(title)}` },
         w.uploaded,
       );
     },
   },
 
   'delete-image': {
-    handle({ json, state }) {
+    handle({ json, state, user }) {
       const problems = checkObject(json, { language: LANGUAGE, imageId: IMAGE_ID, channel: CHANNEL });
       if (problems.length) return badRequest(problems);
       const w = words[json.language as 'en' | 'ar'];
       const file = uploads(state).files.get(Number(json.imageId));
-      if (!file || file.deleted) return fail(w.missing);
+      // Another's file is answered as no file at all: a caller learns nothing of what others hold.
+      if (!file || file.deleted || file.owner !== ownerOf(user)) return fail(w.missing);
       file.deleted = true;
       return success({}, w.deleted);
     },
@@ -177,8 +203,9 @@ function tooltipHtml(topic: string, lang: 'en' | 'ar'): string | null {
 
 /** GET pages of this area: uploaded files, the explanatory pages of text fields and the sample picture. */
 export function registerFormsPages(app: FastifyInstance, state: SandboxState): void {
-  app.get<{ Params: { id: string; title: string } }>('/documents/uploads/:id/:title', (req, reply) => {
-    const file = uploads(state).files.get(Number(req.params.id));
+  // An image element sends no credential, so a file's address is its key: made unguessable, handed to its owner only.
+  app.get<{ Params: { key: string; title: string } }>('/documents/uploads/:key/:title', (req, reply) => {
+    const file = [...uploads(state).files.values()].find((f) => f.key === req.params.key);
     if (!file || file.deleted) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     // Served inert: the browser may not guess another type, and nothing in the file may run on this origin.
     reply

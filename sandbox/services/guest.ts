@@ -3,7 +3,6 @@
 // first (any MESSAGE but the two verdicts); one with an unfinished purchase of the product resumes it.
 
 import type { FormState } from '../../src/app/types';
-import { productHooks } from '../areas';
 import { authWords, guestSeeds } from '../fixtures/auth';
 import type { SandboxUser } from '../fixtures/users';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState } from '../formStates';
@@ -37,6 +36,7 @@ function seedGuests(state: SandboxState) {
   for (const seed of guestSeeds) {
     createFormState(state, {
       owner: guestOwner(seed.emailId, seed.mobileNo),
+      guest: true,
       productName: seed.productName,
       productFlowType: seed.productFlowType,
       productFlowState: seed.productFlowState,
@@ -58,6 +58,7 @@ function heldGuestState(
     const f = stored.formState;
     if (
       stored.active &&
+      stored.guest &&
       stored.owner === owner &&
       f.mobileNo === mobileNo &&
       f.productName === productName &&
@@ -82,11 +83,12 @@ function guestQuery(ctx: ServiceContext) {
   const made = () => {
     const fresh = createFormState(state, {
       owner: guestOwner(json.emailId, json.mobileNo),
+      guest: true,
       productName: json.productName,
       productFlowType: json.productFlowType,
     });
     // A product fills a new form state as it fills one made afresh.
-    productHooks(json.productName).fresh?.(fresh, ctx);
+    ctx.catalog.hooksFor(json.productName, json.productFlowType).fresh?.(fresh, ctx);
     return fresh;
   };
   const formState = (): FormState => clone((held ?? made()).formState);

@@ -21,20 +21,25 @@ import {
   tplReview,
 } from '../fixtures/marine';
 import type { SandboxUser } from '../fixtures/users';
-import { FIRST_STEP, getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { FIRST_STEP, newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems } from './formState';
 import {
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type Opening,
+  type PaymentConfirmationHook,
   type ProductHooks,
+  type SaveFlags,
   type ServiceContext,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 type Lang = 'en' | 'ar';
@@ -67,13 +72,8 @@ const reviewRules: Record<string, Rule> = {
 };
 const premiumRules: Record<string, Rule> = { ...reviewRules, voucherCode: text() };
 
-function ownFormState(ctx: ServiceContext, product: string): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const stored = getFormState(ctx.state, ctx.json.formStateId);
-  if (!stored || stored.formState.productName !== product) return { refused: fail(marineTexts.notFound[langOf(ctx)]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
+const ownPurchase = (ctx: ServiceContext, product: string) =>
+  ownFormState(ctx, marineTexts.notFound, (name) => name === product);
 
 /** The voucher of a review call: the held one without a code, else the typed one, accepted or refused. */
 function voucherOf(ctx: ServiceContext, stored: StoredFormState) {
@@ -110,7 +110,7 @@ export const marineServices: ServiceMap = {
   'retrieve-plan-marine-tpl': {
     check: (ctx) => checkObject(ctx.json, premiumRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx, MARINE_TPL);
+      const own = ownPurchase(ctx, MARINE_TPL);
       if ('refused' in own) return own.refused;
       const premium = tplPremium(own.formState.fieldData ?? {});
       if (!premium) return fail(marineTexts.noLimit[langOf(ctx)]);
@@ -122,7 +122,7 @@ export const marineServices: ServiceMap = {
   'fetch-marine-tpl-review-screen-info': {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx, MARINE_TPL);
+      const own = ownPurchase(ctx, MARINE_TPL);
       if ('refused' in own) return own.refused;
       const lang = langOf(ctx);
       const guest = ctx.user ? '' : marineTexts.guest[lang];
@@ -140,7 +140,7 @@ export const marineServices: ServiceMap = {
   'fetch-review-marine-comp-insurance-screen-info': {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx, MARINE_COMP);
+      const own = ownPurchase(ctx, MARINE_COMP);
       if ('refused' in own) return own.refused;
       const lang = langOf(ctx);
       const fd = own.formState.fieldData ?? {};
@@ -257,11 +257,10 @@ const TPL_STEPS: string[] = [TPL.registration, TPL.boat, TPL.location, TPL.premi
 
 // A step saves with loggedIn and active true and no familyFlag, a guest too; the review saves with familyFlag false
 // and the customer's own loggedIn; the start posts the held form state back with familyFlag false.
-const START: SaveFlags = { familyFlag: false, active: 'either', loggedIn: 'either' };
+const OPENING: Opening = { flags: [{ familyFlag: false, active: 'either', loggedIn: 'either' }] };
 const STEP: SaveFlags = { familyFlag: 'absent', active: true, loggedIn: true };
 
-function tplCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
-  if (postsHeldState(json, stored) && !flagProblems(json, [START]).length) return [];
+function tplCheckUpdate(json: Record<string, unknown>): string[] {
   const step = String(json.productFlowState);
   const fd = (json.fieldData ?? {}) as FieldData;
   if (step === TPL.review) {
@@ -333,9 +332,8 @@ function compAnswerProblems(step: string, fd: FieldData): string[] {
   return problems;
 }
 
-function compCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+function compCheckUpdate(json: Record<string, unknown>): string[] {
   const step = String(json.productFlowState);
-  if (postsHeldState(json, stored) && !flagProblems(json, [START]).length) return [];
   if (!COMP_STATES.includes(step))
     return [`jsonStr.productFlowState "${step}" is not a saved state of the comprehensive purchase`];
   // The premium step sends the store's logged-in flag; the review saves with familyFlag false.
@@ -412,6 +410,7 @@ const compPayment: PaymentConfirmationHook = (ctx, stored) => {
 
 export const marineTplProduct: ProductHooks = {
   flows: [MARINE_TPL_FLOW, MARINE_TPL_RENEWAL_FLOW],
+  opening: OPENING,
   checkUpdate: tplCheckUpdate,
   fresh: marineFresh,
   formStateQuery: marineFormStateQuery,
@@ -420,6 +419,7 @@ export const marineTplProduct: ProductHooks = {
 
 export const marineCompProduct: ProductHooks = {
   flows: [MARINE_COMP_FLOW, MARINE_COMP_RENEWAL_FLOW],
+  opening: OPENING,
   checkUpdate: compCheckUpdate,
   update: compUpdate,
   fresh: marineFresh,

@@ -12,21 +12,26 @@ import {
   openingAnswers,
 } from '../fixtures/medical';
 import { termsHtml, termsHtmlAr } from '../fixtures/checkout';
-import { FIRST_STEP, getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { FIRST_STEP, newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, optional, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems } from './formState';
 import {
   badRequest,
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type Opening,
+  type PaymentConfirmationHook,
   type ProductHooks,
+  type SaveFlags,
   type ServiceContext,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 type Lang = 'en' | 'ar';
@@ -73,14 +78,8 @@ const reviewRules: Record<string, Rule> = {
   channel: CHANNEL,
 };
 
-function ownFormState(ctx: ServiceContext): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const stored = getFormState(ctx.state, ctx.json.formStateId);
-  if (!stored || !(stored.formState.productName in MEDICAL_PRODUCTS))
-    return { refused: fail(medicalTexts.notFound[langOf(ctx)]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
+const ownPurchase = (ctx: ServiceContext) =>
+  ownFormState(ctx, medicalTexts.notFound, (product) => product in MEDICAL_PRODUCTS);
 
 // ---------------------------------------------------------------- plans and the review
 
@@ -236,6 +235,7 @@ const WITH_FAMILY_FLAG: SaveFlags = { familyFlag: false, active: true, loggedIn:
 // The member list, plan, coverage and review save with familyFlag false; the mini information sends the signed-in
 // flag; the insurance type posts the opening state; "no" to resuming posts the held state with active false.
 const START_AFRESH: SaveFlags = { familyFlag: false, active: false, loggedIn: true };
+const OPENING: Opening = { flags: [START_AFRESH] };
 
 function wireProblems(fd: FieldData): string[] {
   const out: string[] = [];
@@ -323,6 +323,7 @@ const medicalPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 
 const medicalProduct = (product: string): ProductHooks => ({
   flows: [MEDICAL_PRODUCTS[product as keyof typeof MEDICAL_PRODUCTS]],
+  opening: OPENING,
   checkUpdate: medicalCheckUpdate,
   update: medicalUpdate,
   fresh: medicalFresh,
@@ -347,7 +348,7 @@ export const medicalServices: ServiceMap = {
   'retrieve-plans-medical-insurance': {
     check: (ctx) => planCall(ctx, MF.plan),
     handle: (ctx) => {
-      const own = ownFormState(ctx);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       return success(medicalPlans(own.formState.productName, langOf(ctx)).map(({ coverages: _c, ...plan }) => plan));
     },
@@ -356,7 +357,7 @@ export const medicalServices: ServiceMap = {
   'retrieve-coverage-plans-medical-insurance': {
     check: (ctx) => planCall(ctx, MF.coverage),
     handle: (ctx) => {
-      const own = ownFormState(ctx);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       return success(
         medicalPlans(own.formState.productName, langOf(ctx)).map(({ brochure: _b, productCode: _p, ...plan }) => plan),
@@ -368,7 +369,7 @@ export const medicalServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
       const lang = langOf(ctx);
-      const own = ownFormState(ctx);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       const id = String(own.formState.formStateId);
       const vouchers = area(ctx.state).vouchers;

@@ -14,22 +14,26 @@ import {
   plans,
 } from '../fixtures/motor';
 import type { SandboxUser } from '../fixtures/users';
-import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { newOrResume, ownFormState } from '../formStates';
 import { makePdf } from '../pages/checkout/pdf';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems } from './formState';
 import {
   badRequest,
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type Opening,
+  type PaymentConfirmationHook,
   type ProductHooks,
-  type ServiceContext,
+  type SaveFlags,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 interface MotorArea {
@@ -63,15 +67,6 @@ const reviewRules: Record<string, Rule> = {
   language: LANGUAGE,
   channel: CHANNEL,
 };
-
-function ownFormState(ctx: ServiceContext, id: unknown): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const lang = ctx.json.language === 'ar' ? 'ar' : 'en';
-  const stored = getFormState(ctx.state, id as string);
-  if (!stored) return { refused: fail(motorTexts.notFound[lang]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
 
 // ---------------------------------------------------------------- saved steps
 
@@ -126,18 +121,18 @@ const tplUpdate: UpdateHook = (updated, ctx, stored) => {
   }
 };
 
-// Each step saves with loggedIn and active true and familyFlag false, except the first vehicle step, which sends
-// no familyFlag. The start posts the held form state back with familyFlag false and the route's loggedIn and
-// activity.
-const tplStart: SaveFlags = { familyFlag: false, active: 'either', loggedIn: 'either' };
+// The start posts the held form state back with familyFlag false and the route's loggedIn and activity.
+const tplOpening: Opening = { flags: [{ familyFlag: false, active: 'either', loggedIn: 'either' }] };
 
-function tplCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+// Each step saves with loggedIn and active true and familyFlag false, except the first vehicle step, which sends
+// no familyFlag.
+function tplCheckUpdate(json: Record<string, unknown>): string[] {
   const step: SaveFlags = {
     familyFlag: json.productFlowState === F.vehicle ? 'absent' : false,
     active: true,
     loggedIn: true,
   };
-  return flagProblems(json, postsHeldState(json, stored) ? [step, tplStart] : [step]);
+  return flagProblems(json, [step]);
 }
 
 // ---------------------------------------------------------------- a new purchase
@@ -190,6 +185,7 @@ const tplPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 /** How the TPL purchase changes the shared services. */
 export const tplProduct: ProductHooks = {
   flows: [TPL_FLOW, TPL_RENEWAL_FLOW],
+  opening: tplOpening,
   checkUpdate: tplCheckUpdate,
   update: tplUpdate,
   fresh: tplFresh,
@@ -204,7 +200,7 @@ export const motorServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, addOnRules),
     handle: (ctx) => {
       const lang = ctx.json.language as 'en' | 'ar';
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownFormState(ctx, motorTexts.notFound);
       if ('refused' in own) return own.refused;
       const plan = plans[ctx.json.vehicleUsage as string];
       if (!plan) return fail(motorTexts.noPlan[lang]);
@@ -216,7 +212,7 @@ export const motorServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
       const lang = ctx.json.language as 'en' | 'ar';
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownFormState(ctx, motorTexts.notFound);
       if ('refused' in own) return own.refused;
       const id = String(own.formState.formStateId);
       const vouchers = area(ctx.state).vouchers;
@@ -267,6 +263,7 @@ export const motorControls: ControlMap = {
     state.formStates.set(String(formState.formStateId), {
       formState,
       owner: emailId,
+      guest: false,
       policyNo: String(body?.policyNo ?? 'P/TPL/2026/000123'),
       active: true,
       createdAt: now,

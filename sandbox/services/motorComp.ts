@@ -19,20 +19,23 @@ import {
   compTexts,
   motorCompDropDowns,
 } from '../fixtures/motorComp';
-import { getFormState } from '../formStates';
+import { ownFormState } from '../formStates';
 import type { StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems } from './formState';
 import {
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type Opening,
+  type PaymentConfirmationHook,
   type ProductHooks,
+  type SaveFlags,
   type ServiceContext,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 type Lang = 'en' | 'ar';
@@ -73,15 +76,8 @@ function area(ctx: { state: ServiceContext['state'] }): CompArea {
 const money = (n: number) => n.toFixed(3);
 const fils = (s: string) => Math.round(Number(s || 0) * 1000);
 
-function ownFormState(ctx: ServiceContext, id: unknown): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const lang = ctx.json.language as Lang;
-  const stored = getFormState(ctx.state, id as string);
-  if (!stored || stored.formState.productName !== COMP_PRODUCT)
-    return { refused: fail(lang === 'ar' ? 'لم يتم العثور على الطلب.' : 'The purchase was not found.') };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
+const ownPurchase = (ctx: ServiceContext) =>
+  ownFormState(ctx, compTexts.notFound, (product) => product === COMP_PRODUCT);
 
 function names(list: string, key: string, lang: Lang): string {
   const item = (motorCompDropDowns[list] ?? []).find((i) => i.lookupKey === key);
@@ -172,7 +168,7 @@ export const motorCompServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, planRules),
     handle: (ctx) => {
       const lang = ctx.json.language as Lang;
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       const value = Number(ctx.json.marketValue);
       if (!ctx.json.marketValue || !Number.isFinite(value)) return fail(compTexts.planNoMarketValue[lang]);
@@ -184,7 +180,7 @@ export const motorCompServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
       const lang = ctx.json.language as Lang;
-      const own = ownFormState(ctx, ctx.json.formStateId);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       const key = String(own.formState.formStateId);
       const guestMessage = ctx.user ? '' : compTexts.guestMessage[lang];
@@ -216,10 +212,12 @@ export const motorCompServices: ServiceMap = {
 // Each step saves with loggedIn and active true and familyFlag false, except the model and market-value steps,
 // which send no familyFlag. The start posts the held form state back with loggedIn true, familyFlag false and
 // the route's activity as active (left out when the route names none).
-const compStarts: SaveFlags[] = [
-  { familyFlag: false, active: 'either', loggedIn: true },
-  { familyFlag: false, active: 'absent', loggedIn: true },
-];
+const compOpening: Opening = {
+  flags: [
+    { familyFlag: false, active: 'either', loggedIn: true },
+    { familyFlag: false, active: 'absent', loggedIn: true },
+  ],
+};
 const PLAN_STEP = 'Motor-Comprehensive-Purchase-Step2-Plan';
 const PLAN_CODE = 'PRC-MOTOR-COMP-COMP';
 
@@ -252,10 +250,10 @@ function planProblems(fd: FieldData): string[] {
   return problems;
 }
 
-function compCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
+function compCheckUpdate(json: Record<string, unknown>): string[] {
   const noFamilyFlag = json.productFlowState === COMP_FORMS.model || json.productFlowState === COMP_FORMS.market;
   const step: SaveFlags = { familyFlag: noFamilyFlag ? 'absent' : false, active: true, loggedIn: true };
-  const flags = flagProblems(json, postsHeldState(json, stored) ? [step, ...compStarts] : [step]);
+  const flags = flagProblems(json, [step]);
   if (flags.length) return flags;
   return json.productFlowState === PLAN_STEP ? planProblems((json.fieldData ?? {}) as FieldData) : [];
 }
@@ -301,6 +299,7 @@ const compPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 /** How the comprehensive purchase changes the shared services. */
 export const compProduct: ProductHooks = {
   flows: [COMP_FLOW],
+  opening: compOpening,
   checkUpdate: compCheckUpdate,
   update: compUpdate,
   paymentConfirmation: compPaymentConfirmation,

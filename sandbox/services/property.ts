@@ -13,20 +13,25 @@ import {
   openingAnswers,
   propertyTexts,
 } from '../fixtures/property';
-import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
+import { newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { isPlainObject, isTrue } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type FreshFormStateHook, type SaveFlags, type UpdateHook } from './formState';
+import { openGatewaySession } from './checkout';
+import { flagProblems, postsHeldState } from './formState';
 import {
   fail,
-  forbidden,
   success,
   type ControlMap,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type Opening,
+  type PaymentConfirmationHook,
   type ProductHooks,
+  type SaveFlags,
   type ServiceContext,
   type ServiceMap,
+  type UpdateHook,
 } from './types';
 
 type Lang = 'en' | 'ar';
@@ -50,22 +55,16 @@ const idRule: Rule = {
 const premiumRules: Record<string, Rule> = { formStateId: idRule, language: LANGUAGE, channel: CHANNEL };
 const reviewRules: Record<string, Rule> = { ...premiumRules, voucherCode: text() };
 
-function ownFormState(ctx: ServiceContext): StoredFormState | { refused: ReturnType<typeof fail> } {
-  const stored = getFormState(ctx.state, ctx.json.formStateId);
-  if (!stored || stored.formState.productName !== HOME_PRODUCT)
-    return { refused: fail(propertyTexts.notFound[langOf(ctx)]) };
-  if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-    return { refused: forbidden('This form state belongs to someone else') };
-  return stored;
-}
+const ownPurchase = (ctx: ServiceContext) =>
+  ownFormState(ctx, propertyTexts.notFound, (product) => product === HOME_PRODUCT);
 
 // ---------------------------------------------------------------- saves
 
 const STEP: SaveFlags = { familyFlag: 'absent', active: true, loggedIn: true };
 const WITH_FAMILY_FLAG: SaveFlags = { familyFlag: false, active: true, loggedIn: true };
 // The entry post sends the route's logged-in flag; "no" to resuming starts afresh.
-const ENTRY: SaveFlags = { familyFlag: false, active: true, loggedIn: 'either' };
 const START_AFRESH: SaveFlags = { familyFlag: false, active: false, loggedIn: 'either' };
+const OPENING: Opening = { flags: [{ familyFlag: false, active: true, loggedIn: 'either' }, START_AFRESH] };
 
 const STEP_STATES = new Set<string>([
   HF.type,
@@ -105,7 +104,8 @@ function propertyCheckUpdate(json: Record<string, unknown>, stored: StoredFormSt
   const state = String(json.productFlowState);
   const fd = isPlainObject(json.fieldData) ? (json.fieldData as FieldData) : {};
   if (json.active === false) return flagProblems(json, [START_AFRESH]);
-  if (postsHeldState(json, stored)) return flagProblems(json, [ENTRY, STEP]);
+  // a step saved again as it was keeps the answers it was taken with
+  if (postsHeldState(json, stored)) return flagProblems(json, [STEP]);
   if (state === HF.premium) return [`jsonStr.productFlowState: the premium breakdown is never saved`];
   if (state === HF.question || state === HF.review) return flagProblems(json, [WITH_FAMILY_FLAG]);
   if (!STEP_STATES.has(state)) return [`jsonStr.productFlowState "${state}" is not a step of the home purchase`];
@@ -162,6 +162,7 @@ const propertyPaymentConfirmation: PaymentConfirmationHook = (ctx, stored) => {
 export const propertyProducts: Record<string, ProductHooks> = {
   [HOME_PRODUCT]: {
     flows: HOME_FLOWS,
+    opening: OPENING,
     checkUpdate: propertyCheckUpdate,
     update: propertyUpdate,
     fresh: propertyFresh,
@@ -176,7 +177,7 @@ export const propertyServices: ServiceMap = {
   'retrieve-home-insurance-premium-breakdown': {
     check: (ctx) => checkObject(ctx.json, premiumRules),
     handle: (ctx) => {
-      const own = ownFormState(ctx);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       return success(homePremium(own.formState.fieldData ?? {}, langOf(ctx)).answer);
     },
@@ -186,7 +187,7 @@ export const propertyServices: ServiceMap = {
     check: (ctx) => checkObject(ctx.json, reviewRules),
     handle: (ctx) => {
       const lang = langOf(ctx);
-      const own = ownFormState(ctx);
+      const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
       const a = area(ctx.state);
       const id = String(own.formState.formStateId);

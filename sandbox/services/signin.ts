@@ -2,12 +2,19 @@
 
 import { issueTokens } from '../auth';
 import { findUser } from '../fixtures/users';
-import { productHooks } from '../areas';
-import { formStateResolvers, newOrResume, type FormStateQueryInput } from '../formStates';
+import { formStateResolvers, newOrResume } from '../formStates';
 import { clone } from '../util';
 import { currentPassword, passwordChanged } from './password';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
-import { fail, forbidden, unauthorized, type ServiceContext, type ServiceMap, type ServiceResult } from './types';
+import {
+  fail,
+  forbidden,
+  unauthorized,
+  type FormStateQueryInput,
+  type ServiceContext,
+  type ServiceMap,
+  type ServiceResult,
+} from './types';
 
 const messages = {
   missing: { en: 'Please enter your e-mail address and password.', ar: 'يرجى إدخال البريد الإلكتروني وكلمة المرور.' },
@@ -104,7 +111,7 @@ async function formStateQuery(ctx: ServiceContext): Promise<ServiceResult> {
     const answer = await resolve(query, user, ctx);
     if (answer) return answer;
   }
-  const own = await productHooks(query.productName).formStateQuery?.(query, user, ctx);
+  const own = await ctx.catalog.hooksFor(query.productName, query.productFlowType).formStateQuery?.(query, user, ctx);
   if (own) return own;
   return newOrResume(query, user, ctx.state);
 }

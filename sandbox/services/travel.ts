@@ -20,13 +20,23 @@ import {
 } from '../fixtures/travel';
 import type { FormState } from '../../src/app/types';
 import type { SandboxUser } from '../fixtures/users';
-import { getFormState, newOrResume, type FormStateResolver } from '../formStates';
-import type { FreshFormStateHook } from './formState';
+import { newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
-import { openGatewaySession, type PaymentConfirmationHook } from './checkout';
-import { flagProblems, postsHeldState, type SaveFlags } from './formState';
-import { fail, forbidden, success, type ProductHooks, type ServiceContext, type ServiceMap } from './types';
+import { openGatewaySession } from './checkout';
+import { flagProblems, postsHeldState } from './formState';
+import {
+  fail,
+  success,
+  type FormStateResolver,
+  type FreshFormStateHook,
+  type Opening,
+  type PaymentConfirmationHook,
+  type ProductHooks,
+  type SaveFlags,
+  type ServiceContext,
+  type ServiceMap,
+} from './types';
 import { isTrue } from '../util';
 
 interface TravelArea {
@@ -134,8 +144,12 @@ const stepFlags: Record<string, SaveFlags & { copies?: boolean }> = {
   [T.review]: { loggedIn: true, active: true, familyFlag: false },
 };
 
-// The start posts the held form state back with familyFlag false and the route's loggedIn and activity.
-const travelStart: SaveFlags = { familyFlag: false, active: 'either', loggedIn: 'either' };
+// The start posts the held form state back with familyFlag false and the route's loggedIn and activity; a held
+// state that names no step goes out under the type step's name.
+const travelOpening: Opening = {
+  flags: [{ familyFlag: false, active: 'either', loggedIn: 'either' }],
+  unnamedStep: T.type,
+};
 
 const present = (fd: FieldData, key: string) => typeof fd[key] === 'string' && fd[key] !== '';
 
@@ -188,13 +202,14 @@ function stepProblems(step: string, fd: FieldData): string[] {
 function travelCheckUpdate(json: Record<string, unknown>, stored: StoredFormState): string[] {
   if (json.productFlowType !== TRAVEL_FLOW) return [];
   const step = stepFlags[json.productFlowState as string];
-  const held = postsHeldState(json, stored);
+  // a step saved again as it was keeps the answers it was taken with
+  const held = postsHeldState(json, stored, travelOpening.unnamedStep);
   const copies = COPIES.filter((k) => k in json);
   const problems: string[] = [];
   if (copies.length && !step?.copies && !held)
     problems.push(...copies.map((k) => `jsonStr.${k} is not a field of this step`));
   problems.push(...checkObject(Object.fromEntries(copies.map((k) => [k, json[k]])), copyRules));
-  const ways = [...(step ? [step] : []), ...(held ? [travelStart] : [])];
+  const ways = [...(step ? [step] : []), ...(held ? travelOpening.flags : [])];
   if (!ways.length) return [...problems, `jsonStr.productFlowState "${json.productFlowState}" is not a travel step`];
   problems.push(...flagProblems(json, ways));
   if (!held && step)
@@ -255,6 +270,7 @@ const travelFresh: FreshFormStateHook = (fresh, ctx) => {
 
 export const travelProduct: ProductHooks = {
   updateFields: copyRules,
+  opening: travelOpening,
   formStateQuery: travelFormStateQuery,
   fresh: travelFresh,
   checkUpdate: travelCheckUpdate,
@@ -293,10 +309,8 @@ export const travelServices: ServiceMap = {
     handle: (ctx) => {
       const { json, state } = ctx;
       const l = lang(ctx);
-      const stored = getFormState(state, json.formStateId);
-      if (!stored) return fail(travelTexts.notFound[l]);
-      if (ctx.user && stored.owner !== ctx.user.userObject.emailId.toLowerCase())
-        return forbidden('This form state belongs to someone else');
+      const stored = ownFormState(ctx, travelTexts.notFound);
+      if ('refused' in stored) return stored.refused;
       const id = String(stored.formState.formStateId);
       const held = area(state).vouchers.get(id);
       const guestMessage = ctx.user ? '' : travelTexts.guest[l];

@@ -1,11 +1,8 @@
 // The shape of a service handler, shared by every area file under sandbox/services/.
 
 import type { FastifyInstance } from 'fastify';
-import type { DropdownLists, FormLayout, ServerAnswer } from '../../src/app/types';
+import type { DropdownLists, FormLayout, FormState, LabelTable, ServerAnswer } from '../../src/app/types';
 import type { BilingualLabels } from '../fixtures/labels/table';
-import type { FormStateResolver } from '../formStates';
-import type { PaymentConfirmationHook } from './checkout';
-import type { FreshFormStateHook, UpdateHook } from './formState';
 import type { AuthInfo } from '../auth';
 import type { Rule } from '../validate';
 import type { ServicePrefix } from '../config';
@@ -34,6 +31,8 @@ export interface ServiceContext {
   origin: string;
   /** The service name, e.g. "get-app-label". */
   service: string;
+  /** What every area gives the shared services: hooks, layouts, lists, labels. */
+  catalog: AreaCatalog;
 }
 
 export interface ServiceResult {
@@ -100,22 +99,83 @@ export function unauthorized(message: string): ServiceResult {
 /** An area's own GET pages (gateway, widgets, documents), registered once when the server is built. */
 export type AreaPages = (app: FastifyInstance, state: SandboxState) => void;
 
-/** What a product changes in the shared services. */
-export interface ProductHooks {
-  /** The flow codes this product's form states may carry. */
-  flows?: string[];
-  /** Fields this product's saves may send beside the form state (checked before `checkUpdate`). */
+/** What a form-state query names, as the signed-in query sends it. */
+export interface FormStateQueryInput {
+  productName: string;
+  productFlowType: string;
+  policyNo: string;
+  active?: string;
+  language: string;
+  channel: string;
+}
+
+/** Answers a form-state query, or returns undefined to leave it to the next resolver. */
+export type FormStateResolver = (
+  query: FormStateQueryInput,
+  user: SandboxUser,
+  ctx: ServiceContext,
+) => ServiceResult | undefined | Promise<ServiceResult | undefined>;
+
+/** "update-form-state" of a step: a result refuses or answers the save, nothing lets it through. */
+export type UpdateHook = (updated: FormState, ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
+
+/** A form state made afresh (`active` false, or a guest's new purchase), before it is answered. */
+export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) => void;
+
+/** A product's own answer to "payment-confirmation" (amount, request for quotation…); nothing falls back to the gateway. */
+export type PaymentConfirmationHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
+
+/** How a flag of a save must travel: left out, exactly true or false, or either. */
+export type FlagRule = 'absent' | boolean | 'either';
+export interface SaveFlags {
+  familyFlag: FlagRule;
+  active: FlagRule;
+  loggedIn: FlagRule;
+}
+
+/**
+ * How a host opens a held form state: it posts the state back unchanged, under the held step's name, with flags
+ * of its own. Such a post is judged as an opening (its flags and its owner), never as the save of that step.
+ */
+export interface Opening {
+  /** The ways the opening post may carry its flags. */
+  flags: SaveFlags[];
+  /** The step name the host posts for a held state that names none (the shared first step if not said). */
+  unnamedStep?: string;
+}
+
+/** What a flow changes in the shared services; an area gives these by flow code or by product code. */
+export interface FlowHooks {
+  /** Fields this flow's saves may send beside the form state (checked before `checkUpdate`). */
   updateFields?: Record<string, Rule>;
-  /** Problems of an "update-form-state" call for a held form state of this product (answered 400, before faults). */
+  /** How the flow's host opens a held form state; without it every post is judged as a step's save. */
+  opening?: Opening;
+  /** Problems of a step's save of a held form state (answered 400, before faults); openings never come here. */
   checkUpdate?: (json: Record<string, unknown>, stored: StoredFormState) => string[];
-  /** "update-form-state" of this product: a result refuses or answers the save, nothing lets it through. */
+  /** "update-form-state" of a step; openings never come here. */
   update?: UpdateHook;
-  /** A form state made afresh (`active` false) for this product, before it is answered. */
+  /** A form state made afresh (`active` false) for this flow, before it is answered. */
   fresh?: FreshFormStateHook;
-  /** The signed-in form-state query for this product; undefined leaves it to the generic answer. */
+  /** The signed-in form-state query; undefined leaves it to the generic answer. */
   formStateQuery?: FormStateResolver;
-  /** "payment-confirmation" of this product; undefined falls back to the gateway page. */
+  /** "payment-confirmation"; undefined falls back to the gateway page. */
   paymentConfirmation?: PaymentConfirmationHook;
+}
+
+/** A product's hooks: those of its purchase flows, which it names. */
+export interface ProductHooks extends FlowHooks {
+  /** The flow codes these hooks judge; any other code without hooks of its own is refused with 400. */
+  flows?: string[];
+}
+
+/** What the shared services read of every area, built from the list in sandbox/areas/index.ts. */
+export interface AreaCatalog {
+  /** The hooks of a flow code if an area gives them, else those of the product code (none without either). */
+  hooksFor(productName: unknown, productFlowType: unknown): ProductHooks;
+  layouts(): FormLayout[];
+  dropDowns(): DropdownLists;
+  /** The label table as answered: "{origin}" in a text becomes this sandbox's origin. */
+  labels(origin: string): LabelTable;
 }
 
 /** Everything one area adds to the sandbox; the list of areas is sandbox/areas/index.ts. */
@@ -129,4 +189,6 @@ export interface SandboxArea {
   dropDowns?: DropdownLists;
   /** By product code. */
   products?: Record<string, ProductHooks>;
+  /** By flow code, asked before the product code's hooks (claims, endorsements and the like on a sold product). */
+  flows?: Record<string, FlowHooks>;
 }
