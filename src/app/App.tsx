@@ -32,7 +32,8 @@ export default function App() {
   }, []);
 
   return (
-    <View style={styles.root}>
+    // The views resolve start and end (margins, paddings, alignment) by the direction the app runs in.
+    <View style={styles.root} {...({ dir: appShell.getLayoutDirection() } as object)}>
       <TranslationContext.Provider value={i18n}>
         <Provider store={store}>
           <RestoreGate>

@@ -30,6 +30,22 @@ export type FontName = (typeof fonts)[keyof typeof fonts];
 /** The face of ordinary text in each language. */
 export const textFace = (rtl: boolean): FontName => (rtl ? fonts.regularAr : fonts.regularEn);
 
+const arabicFaces: ReadonlySet<string> = new Set([fonts.regularAr, fonts.headingAr, fonts.boldAr, fonts.semiBoldAr]);
+
+const isBold = (weight: unknown) => weight === 'bold' || Number(weight) >= 600;
+
+/**
+ * The face a text is drawn in when the app is in Arabic, whatever face its style names: the Latin faces have no
+ * Arabic letters. Headings and display text take the Arabic heading face, bold text Almarai's bold, the rest
+ * Almarai; a face that has Arabic letters stays.
+ */
+export function arabicFace(family: string | undefined | null, weight?: unknown): FontName {
+  const name = primaryFamily(family);
+  if (arabicFaces.has(name)) return name as FontName;
+  if (name === fonts.headingEn || name === fonts.displayEn) return fonts.headingAr;
+  return isBold(weight) ? fonts.boldAr : fonts.regularAr;
+}
+
 const ARABIC = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFF';
 const LATIN = 'U+0000-00FF, U+0131, U+0152-0153, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2212';
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { theme } from '../app/theme';
 import { renderKit, styleOf } from './testing';
 import { _Text, _TextInput, _View } from './primitives';
+import { HtmlText } from './HtmlText';
 import { primaryFamily } from './fonts';
 
 afterEach(cleanup);
@@ -10,22 +11,50 @@ afterEach(cleanup);
 const family = (el: Element) => primaryFamily(styleOf(el).fontFamily.replace(/"/g, ''));
 
 describe('_Text', () => {
+  // English draws the face it is given; Arabic draws an Arabic face for whatever face the style names
   it.each([
-    ['en', {}, 'Georama-Regular', 'left'],
-    ['ar', {}, 'Almarai-Regular', 'right'],
-    ['en', { font: 'Georama-SemiBold' }, 'Georama-SemiBold', 'left'],
-    ['ar', { font: 'Kufam-SemiBold', align: 'right' as const }, 'Kufam-SemiBold', 'left'],
-    ['en', { align: 'center' as const }, 'Georama-Regular', 'center'],
-  ])('in %s with %o draws %s aligned %s', (lang, args, font, align) => {
+    ['en', {}, 'Georama-Regular'],
+    ['en', { font: 'Georama-SemiBold' }, 'Georama-SemiBold'],
+    ['ar', {}, 'Almarai-Regular'],
+    ['ar', { font: 'Georama-SemiBold' }, 'Kufam-SemiBold'],
+    ['ar', { font: 'Reforma2018-Negra' }, 'Kufam-SemiBold'],
+    ['ar', { font: 'Georama-Medium', fontweight: '700' as const }, 'Almarai-Bold'],
+    ['ar', { font: 'Almarai-SemiBold' }, 'Almarai-SemiBold'],
+    ['ar', { fontImplemented: true }, 'Almarai-Regular'],
+    ['ar', { style: { fontFamily: 'Georama-SemiBold' } }, 'Kufam-SemiBold'],
+    [
+      'ar',
+      { font: 'Kufam-SemiBold', style: { fontFamily: 'Georama-Regular', fontWeight: 'bold' as const } },
+      'Almarai-Bold',
+    ],
+  ])('in %s with %o draws %s', (lang, args, font) => {
     renderKit(
       <_Text testID="t" {...args}>
-        Hello
+        مرحبا
       </_Text>,
       { lang: lang as 'en' | 'ar' },
     );
-    const el = screen.getByTestId('t');
-    expect(family(el)).toBe(font);
-    expect(styleOf(el).textAlign).toBe(align);
+    expect(family(screen.getByTestId('t'))).toBe(font);
+  });
+
+  // a caller states its alignment for English; the kit mirrors it once in Arabic, from an argument or a style
+  it.each([
+    ['en', {}, 'left'],
+    ['ar', {}, 'right'],
+    ['en', { align: 'right' as const }, 'right'],
+    ['ar', { align: 'right' as const }, 'left'],
+    ['ar', { align: 'center' as const }, 'center'],
+    ['ar', { style: { textAlign: 'left' as const } }, 'right'],
+    ['ar', { align: 'left' as const, style: { textAlign: 'left' as const } }, 'right'],
+    ['ar', { style: [{ textAlign: 'right' as const }, { fontSize: 12 }] }, 'left'],
+  ])('in %s with %o is aligned %s', (lang, args, align) => {
+    renderKit(
+      <_Text testID="t" {...args}>
+        x
+      </_Text>,
+      { lang: lang as 'en' | 'ar' },
+    );
+    expect(styleOf(screen.getByTestId('t')).textAlign).toBe(align);
   });
 
   it('ignores font when fontImplemented, and draws an empty colour in the default dark grey', () => {
@@ -37,16 +66,6 @@ describe('_Text', () => {
     const el = screen.getByTestId('t');
     expect(family(el)).not.toBe('Georama-SemiBold');
     expect(styleOf(el).color).toBe('rgb(35, 35, 35)');
-  });
-
-  it('swaps the caller style alignment in Arabic, as a right-to-left phone does', () => {
-    renderKit(
-      <_Text testID="t" style={{ textAlign: 'left' }}>
-        x
-      </_Text>,
-      { lang: 'ar' },
-    );
-    expect(styleOf(screen.getByTestId('t')).textAlign).toBe('right');
   });
 
   it('draws a record that arrives where a text belongs as nothing instead of failing', () => {
@@ -85,5 +104,20 @@ describe('_View', () => {
     expect(s.height).toBe('');
     expect(s.width).toBe('95%');
     expect(s.flexDirection).toBe('row');
+  });
+});
+
+describe('HtmlText', () => {
+  it.each([
+    ['en', undefined, ''],
+    ['en', { fontFamily: 'Georama-SemiBold' }, 'Georama-SemiBold'],
+    ['ar', undefined, 'Almarai-Regular'],
+    ['ar', { fontFamily: 'Georama-SemiBold' }, 'Kufam-SemiBold'],
+  ])("in %s with the text style %o draws the server's text in %s", (lang, textStyle, font) => {
+    renderKit(<HtmlText testID="h" html="<p>نص <b>الشروط</b></p>" textStyle={textStyle} />, {
+      lang: lang as 'en' | 'ar',
+    });
+    const run = screen.getByText(/نص/);
+    expect(run.style.fontFamily.split(',')[0].replace(/"/g, '')).toBe(font);
   });
 });

@@ -14,7 +14,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { theme } from '../app/theme';
-import { fontStack, impliedWeight, textFace } from './fonts';
+import { arabicFace, fontStack, impliedWeight, textFace } from './fonts';
 import { mirrorAlign, useKitLanguage } from './language';
 
 export type Size = number | string;
@@ -131,12 +131,21 @@ function KitText({
   ...rest
 }: KitTextProps) {
   const { isRTL } = useKitLanguage();
-  const family = fontImplemented ? '' : font || textFace(isRTL);
+  const named = fontImplemented ? '' : font || textFace(isRTL);
+  // The caller states its alignment and face for English; in Arabic the kit mirrors the one and replaces the
+  // other, its own arguments and the caller's style alike, and nothing else flips them.
+  const callerStyle = isRTL && style ? StyleSheet.flatten(style) : undefined;
+  const family = isRTL
+    ? arabicFace(callerStyle?.fontFamily || named, callerStyle?.fontWeight ?? fontweight ?? impliedWeight(named))
+    : named;
   const weight = fontweight ?? impliedWeight(family);
-  // A phone laid out right to left swaps left and right alignment; the caller's own records too.
-  const callerAlign = isRTL && style ? StyleSheet.flatten(style)?.textAlign : undefined;
-  const swapped =
-    callerAlign === 'left' || callerAlign === 'right' ? { textAlign: mirrorAlign(callerAlign, true) } : undefined;
+  const callerAlign = callerStyle?.textAlign;
+  const arabic = callerStyle
+    ? {
+        fontFamily: fontStack(family),
+        ...(callerAlign === 'left' || callerAlign === 'right' ? { textAlign: mirrorAlign(callerAlign, true) } : null),
+      }
+    : undefined;
   return (
     <Text
       allowFontScaling={false}
@@ -149,7 +158,7 @@ function KitText({
         { textTransform: textTransform || 'none' },
         margins,
         style,
-        swapped,
+        arabic,
       ]}
     >
       {safeTextChildren(children)}

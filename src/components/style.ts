@@ -75,7 +75,7 @@ export const style = StyleSheet.create({
     flexDirection: 'row',
   },
   multiContainer: { backgroundColor: c.white, borderColor: c.lightgray },
-  nameText: { paddingLeft: 10, marginVertical: 10 },
+  nameText: { paddingStart: 10, marginVertical: 10 },
   textFieldDesign: { height: 30, fontSize: 13, marginLeft: 18, color: c.titleColor, flex: 1 },
   textErrorMessageDesign: {
     fontSize: 12,

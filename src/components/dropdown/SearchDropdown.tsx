@@ -10,7 +10,6 @@ import { rowDirection, useKitLanguage } from '../language';
 import { style as kit } from '../style';
 import { SearchBar } from './SearchBar';
 import { filterItems, itemText } from './search';
-import { textFace } from '../fonts';
 
 export interface SearchDropdownProps {
   setIsDropdown?: (open: boolean) => void;
@@ -67,7 +66,7 @@ export function SearchDropdown({
           align="center"
           size={16}
           textTransform="capitalize"
-          font={isEnglish ? 'Georama-SemiBold' : 'Kufam-SemiBold'}
+          font="Georama-SemiBold"
           color={theme.colors.titleColor}
           style={styles.title}
         >
@@ -91,7 +90,7 @@ export function SearchDropdown({
         testID={`${testID}-input`}
       />
       {shown && shown.length === 0 ? (
-        <_Text testID={`${testID}-empty`} align="center" font={textFace(!isEnglish)} margins={styles.empty}>
+        <_Text testID={`${testID}-empty`} align="center" margins={styles.empty}>
           {OnLanguage('no_record_found')}
         </_Text>
       ) : null}

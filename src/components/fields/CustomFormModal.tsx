@@ -45,7 +45,7 @@ function CustomFormModal({
             size={16}
             fontweight="700"
             color={theme.colors.titleColor}
-            align={cut ? (isRTL ? 'right' : 'left') : 'center'}
+            align={cut ? 'left' : 'center'}
             style={styles.title}
           >
             {cutTitle(heading)}

@@ -5,7 +5,6 @@ import { theme } from '../../app/theme';
 import { _CustomBackBtnPrimary } from '../Buttons';
 import { useModalBackButton } from '../CustomModal';
 import { _Image, _Text } from '../primitives';
-import { useKitLanguage } from '../language';
 
 export interface CustomProductViewImageProps {
   imageUri?: string;
@@ -34,7 +33,6 @@ function CustomProductViewImage({
   title,
   testID = 'image-viewer',
 }: CustomProductViewImageProps) {
-  const { isEnglish } = useKitLanguage();
   // the system back button leaves the viewer open; only the back bar closes it
   useModalBackButton(!!isVisible);
   if (!isVisible) return null;
@@ -48,7 +46,7 @@ function CustomProductViewImage({
               testID={`${testID}-title`}
               size={18}
               align="center"
-              font={isEnglish ? 'Georama-SemiBold' : 'Kufam-SemiBold'}
+              font="Georama-SemiBold"
               color={theme.colors.titleColor}
               margins={styles.title}
             >

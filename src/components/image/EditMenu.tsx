@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { _Text } from '../primitives';
-import { useKitLanguage } from '../language';
 
 export interface EditMenuEntry {
   name?: string;
@@ -21,7 +20,6 @@ export interface EditMenuProps {
 }
 
 export function EditMenu({ data, textCapital, changeSize, testID = 'edit-menu' }: EditMenuProps) {
-  const { isEnglish } = useKitLanguage();
   const weight = settings.isIOS ? (changeSize ? '400' : '500') : '700';
   const rows = Array.isArray(data) ? data.filter((e) => e && typeof e === 'object') : [];
   return (
@@ -38,7 +36,7 @@ export function EditMenu({ data, textCapital, changeSize, testID = 'edit-menu' }
             <_Text
               align="center"
               size={17}
-              font={isEnglish ? 'Georama-SemiBold' : 'Kufam-SemiBold'}
+              font="Georama-SemiBold"
               fontweight={weight}
               color={entry.txtColor || theme.colors.titleColor}
               textTransform={textCapital ? 'uppercase' : 'none'}

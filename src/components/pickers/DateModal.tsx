@@ -9,7 +9,6 @@ import { style as kit } from '../style';
 import { DateWheel } from './DateWheel';
 import { clampDate } from './dateWheel';
 import type { DateBound } from './dateWheel';
-import { textFace } from '../fonts';
 
 export interface DateModalProps {
   isVisible: boolean;
@@ -94,7 +93,6 @@ function BottomDateModal({
   const [held, setHeld] = useState<Date>(() => defaultValue ?? new Date());
   // "done" hands over a day inside the field's limits, also when the wheel was never turned
   const shown = clampDate(held, minimumDate, maximumDate);
-  const font = textFace(isRTL);
   return (
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={() => undefined}>
       <View style={kit.datewrapperBottom} testID={testID}>
@@ -106,7 +104,7 @@ function BottomDateModal({
               style={styles.half}
               onPress={() => toggleModal()}
             >
-              <_Text font={font} fontweight="700" size={13} color={theme.colors.btncolor} align="left">
+              <_Text fontweight="700" size={13} color={theme.colors.btncolor} align="left">
                 {OnLanguage('cancel')}
               </_Text>
             </Pressable>
@@ -119,7 +117,7 @@ function BottomDateModal({
                 onSubmit(new Date(shown.getTime()));
               }}
             >
-              <_Text font={font} fontweight="700" size={13} color={theme.colors.btncolor} align="right">
+              <_Text fontweight="700" size={13} color={theme.colors.btncolor} align="right">
                 {OnLanguage('done')}
               </_Text>
             </Pressable>

@@ -8,7 +8,7 @@ import type { EndPoint } from '../../app/EndPoints';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
-import { HtmlText } from '../../platform/htmlText';
+import { HtmlText } from '../../components/HtmlText';
 import { PaymentMethods, TermsRow } from './ReviewBlocks';
 import type { PaymentMethod } from './payment';
 import { reviewStyles } from './reviewStyles';

@@ -47,11 +47,14 @@ describe('step bars', () => {
 describe('purchase header', () => {
   it('leaves the flow for the home tab or the contact screen, its title in capitals in both languages', () => {
     const navigation = { navigate: vi.fn() };
-    for (const lang of ['en', 'ar'] as const) {
+    for (const [lang, face] of [
+      ['en', 'Georama-SemiBold'],
+      ['ar', 'Kufam-SemiBold'],
+    ] as const) {
       renderKit(<InsuranceHeader title="Step 2" navigation={navigation} />, { lang });
       const title = screen.getByTestId('insurance-header-title');
       expect(styleOf(title).textTransform).toBe('uppercase');
-      expect(styleOf(title).fontFamily).toContain('Georama-SemiBold');
+      expect(styleOf(title).fontFamily).toContain(face);
       cleanup();
     }
     renderKit(<InsuranceHeader title="Step 2" navigation={navigation} />);

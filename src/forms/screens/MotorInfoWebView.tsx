@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '../../components';
 import { BackBar } from './BackBar';
-import { HtmlText } from '../../platform/htmlText';
+import { HtmlText } from '../../components/HtmlText';
 import { appShell } from '../../platform/appShell';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Text, _View } from '../../components';
 import { BackBar } from './BackBar';
-import { HtmlText } from '../../platform/htmlText';
+import { HtmlText } from '../../components/HtmlText';
 import { appShell } from '../../platform/appShell';
 import { theme } from '../../app/theme';
 import { styles as reviewStyles } from '../purchase/reviewStyles';

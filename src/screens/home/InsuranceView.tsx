@@ -17,7 +17,6 @@ export function InsuranceView({ tiles, header, isArabic, onOpen }: InsuranceView
   const { height } = useWindowDimensions();
   // In Arabic the whole menu is mirrored and its texts and logo mirrored back, so they read normally.
   const back = isArabic ? styles.mirrored : undefined;
-  const font = isArabic ? 'Kufam-SemiBold' : 'Georama-SemiBold';
   return (
     <View style={[styles.fill, back]}>
       <View style={[styles.header, { height: height * 0.3 }]}>
@@ -30,8 +29,8 @@ export function InsuranceView({ tiles, header, isArabic, onOpen }: InsuranceView
               size={PixelPerfect(24)}
               fontweight="700"
               color="white"
-              align={isArabic ? 'right' : 'left'}
-              font={font}
+              align="left"
+              font="Georama-SemiBold"
             >
               {line}
             </_Text>
@@ -61,7 +60,7 @@ export function InsuranceView({ tiles, header, isArabic, onOpen }: InsuranceView
                 color="white"
                 align="center"
                 textTransform="uppercase"
-                font={font}
+                font="Georama-SemiBold"
               >
                 {item.title}
               </_Text>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
+import { rowDirection } from '../../components/language';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -130,7 +131,7 @@ export function Step4DependentMiniInformation(p: PurchaseStepProps) {
     <StepFrame
       testID="medical-members-step"
       top={
-        <_View style={[styles.hint, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <_View style={[styles.hint, rowDirection(isRTL)]}>
           <_Text size={13} color={c.secondary} style={styles.hintText}>
             {OnLanguage('swipe_del_helping_txt') ?? ''}
           </_Text>

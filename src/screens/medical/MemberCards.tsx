@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { SwipeRow, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
+import { rowDirection } from '../../components/language';
 import { theme } from '../../app/theme';
 
 const c = theme.colors;
@@ -27,7 +28,7 @@ function Card({ index, title, lines, warning, isRTL, onOpen }: MemberCardProps) 
           {title}
         </_Text>
         {lines.map((line) => (
-          <_View key={line.testID} style={[styles.line, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+          <_View key={line.testID} style={[styles.line, rowDirection(isRTL)]}>
             <_Text size={13} color={c.titleColor}>
               {line.label}
             </_Text>

@@ -211,7 +211,7 @@ export default function MyPolicies({ navigation }: ScreenProps) {
                 onChangeText={setSearch}
                 onFocus={() => setSearchActive(true)}
                 placeholder={OnLanguage('search_policy_filter_text') ?? ''}
-                style={[styles.searchInput, { textAlign: isArabic ? 'right' : 'left' }]}
+                style={styles.searchInput}
               />
               {search !== '' ? (
                 <Pressable testID="policy-search-clear" accessibilityRole="button" onPress={() => setSearch('')}>

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text, _View } from '../../components';
 import { rowDirection } from '../../components/language';
 import Images from '../../components/images';
-import { HtmlText } from '../../platform/htmlText';
+import { HtmlText } from '../../components/HtmlText';
 import { theme } from '../../app/theme';
 import { planPriceHtml } from './travelLogic';
 

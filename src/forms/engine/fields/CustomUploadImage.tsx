@@ -71,7 +71,6 @@ export function EditMenuCamera({
   changeSize?: boolean;
   [ignored: string]: unknown;
 }) {
-  const { langName } = UseLanguage();
   const weight = settings.isIOS ? (changeSize ? '400' : '500') : '700';
   return (
     <View style={menuStyles.card} testID="edit-menu-camera">
@@ -86,7 +85,7 @@ export function EditMenuCamera({
           <_Text
             size={17}
             align="center"
-            font={langName === 'en' ? 'Georama-SemiBold' : 'Kufam-SemiBold'}
+            font="Georama-SemiBold"
             fontweight={weight}
             color={entry.txtColor || theme.colors.titleColor}
           >

@@ -1,7 +1,7 @@
 // One sub-add-on's description, as the server writes it in HTML.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomBackBtn, Screen, UseLanguage, _Text } from '../../../components';
-import { HtmlText } from '../../../platform/htmlText';
+import { HtmlText } from '../../../components/HtmlText';
 import { theme } from '../../../app/theme';
 import { subAddonHtml } from './compLogic';
 import type { ScreenProps } from '../../../navigation/params';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PendingTransectionPopup, UseLanguage, _Image, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
-import { HtmlText } from '../../../platform/htmlText';
+import { HtmlText } from '../../../components/HtmlText';
 import { isSuccess, resolveOnDomain } from '../../../app/DataAccess';
 import { theme } from '../../../app/theme';
 import { screenNames } from '../../../navigation/screenNames';
