@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { emailRegex } from '../../app/constants';
-import { isSuccess, localLogout, answerMessage } from '../../app/DataAccess';
-import { postForgotPassword, postRemoveDevice } from './requests';
+import { untoldText } from '../../app/answers';
+import { localLogout, postForgotPassword, postRemoveDevice } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
@@ -41,12 +41,13 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
   const onForgotPassword = useCallback(async () => {
     setLoading(true);
     const channel = store.getState().auth.channel;
-    const outcome = await postForgotPassword(resetRequest(email, langName, channel), true);
+    const answer = await postForgotPassword(resetRequest(email, langName, channel), true);
     if (!alive()) return;
     setLoading(false);
-    const message = answerMessage(outcome);
-    if (isSuccess(outcome)) setSuccess({ visible: true, message });
-    else if (outcome?.RESULT === 'FAIL') setFailure({ visible: true, message });
+    // A failure the access layer has told already gets no second pop-up.
+    const failed = untoldText(answer);
+    if (answer.kind === 'ok') setSuccess({ visible: true, message: answer.data });
+    else if (failed !== null) setFailure({ visible: true, message: failed });
   }, [alive, email, langName, store]);
 
   // A user who asks while logged in is logged out on this device first: the reset never carries their tokens.

@@ -13,7 +13,8 @@ import type { FormState } from '../../app/types';
 import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from '../../components/LoginField';
 import { OPTVerifyGuest } from './GuestOtp';
-import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle, judgeGuestAnswer } from './GuestRoad';
+import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle } from './GuestRoad';
+import { untoldText } from '../../app/answers';
 import type { GuestItem } from './GuestRoad';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
@@ -65,14 +66,16 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
   const onContinueAsGuest = async () => {
     setLoading(true);
     answer.current = undefined;
-    const outcome = await postGuestQuery(guestQuery(item, email, mobile, langName, channel()));
+    const reply = await postGuestQuery(guestQuery(item, email, mobile, langName, channel()));
     if (!alive()) return;
     setLoading(false);
-    const verdict = judgeGuestAnswer(outcome);
-    if (verdict.kind === 'failed') {
-      if (verdict.message !== null) setWarning({ visible: true, message: verdict.message });
+    if (reply.kind !== 'ok') {
+      // one failure, one pop-up: none of the screen's own when the access layer has told it
+      const text = untoldText(reply);
+      if (text !== null) setWarning({ visible: true, message: text });
       return;
     }
+    const verdict = reply.data;
     answer.current = verdict.formState;
     if (verdict.kind === 'new') {
       onProductsInsu(false);

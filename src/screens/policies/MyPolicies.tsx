@@ -2,13 +2,14 @@
 // purchases with their clear-all, and the action sheet of a policy.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { isSuccess } from '../../app/DataAccess';
+import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { removeText, whiteLogo, zelvarHeaderNew, zelvarPattern } from '../../assets/Images';
 import { Dropdown } from '../../components/dropdown/Dropdown';
 import { Loader } from '../../components/Loaders';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PendingTransectionPopup } from '../../components/Popups';
 import { _Image, _Text, _TextInput } from '../../components/primitives';
 import { rowDirection } from '../../components/language';
@@ -68,6 +69,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
   const [listIndex, setListIndex] = useState(0);
   const [caption, setCaption] = useState('');
   const [answer, setAnswer] = useState<PolicyListAnswer>({});
+  // a load that failed before any answer came: the lists say so, not "No record found"
+  const [loadFailed, setLoadFailed] = useState(false);
   const [allPolicies, setAllPolicies] = useState<PolicyRecord[]>([]);
   const [search, setSearch] = useState('');
   const [searchActive, setSearchActive] = useState(false);
@@ -79,6 +82,7 @@ export default function MyPolicies({ navigation }: ScreenProps) {
 
   const alive = useRef(true);
   const opened = useRef(false);
+  const loaded = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -94,9 +98,15 @@ export default function MyPolicies({ navigation }: ScreenProps) {
     const result = await postPolicyList(policyListQuery(civilId, langName, channel));
     if (!alive.current) return;
     setLoading(false);
-    if (!isSuccess(result)) return;
-    const fresh: PolicyListAnswer =
-      result.RESPONSE && typeof result.RESPONSE === 'object' ? (result.RESPONSE as PolicyListAnswer) : {};
+    if (result.kind !== 'ok') {
+      // the lists stay as they were, and the customer hears why nothing new came
+      setLoadFailed((failed) => failed || !loaded.current);
+      tell(result);
+      return;
+    }
+    const fresh = result.data;
+    loaded.current = true;
+    setLoadFailed(false);
     setAnswer(fresh);
     setAllPolicies(listOf(fresh, 'polices'));
     if (listOf(fresh, 'incomplete_purchase').length > 0) setReminder(true);
@@ -109,6 +119,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
     if (!isLoggedIn) {
       // Nothing of the signed-out customer stays on the tab.
       setAnswer({});
+      loaded.current = false;
+      setLoadFailed(false);
       setAllPolicies([]);
       setMenu({ shown: false });
       setReminder(false);
@@ -150,7 +162,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
     showLoader(true);
     const result = await postUserTransaction(userTransactionQuery(langName, channel));
     showLoader(false);
-    if (isSuccess(result)) await getPolicyDetails();
+    if (result.kind === 'ok') await getPolicyDetails();
+    else tell(result);
   };
 
   const host: CardHost = { navigation, showLoader };
@@ -249,11 +262,19 @@ export default function MyPolicies({ navigation }: ScreenProps) {
           removeClippedSubviews
           contentContainerStyle={styles.listContent}
           ListEmptyComponent={
-            <View style={cardStyles.empty}>
-              <_Text testID="policy-list-empty" size={16} align="center">
-                {OnLanguage('no_record_found') ?? ''}
-              </_Text>
-            </View>
+            loadFailed ? (
+              <LoadFailed
+                testID="policy-list-failed"
+                message={errorData.serverMsg}
+                onRetry={() => void getPolicyDetails()}
+              />
+            ) : (
+              <View style={cardStyles.empty}>
+                <_Text testID="policy-list-empty" size={16} align="center">
+                  {OnLanguage('no_record_found') ?? ''}
+                </_Text>
+              </View>
+            )
           }
         />
         {listIndex === 1 && pending.length > 0 ? (

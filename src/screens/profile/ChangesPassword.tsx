@@ -6,7 +6,7 @@ import { Loader, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcon
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
-import { failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { untoldText } from '../../app/answers';
 import { postPasswordChange } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
@@ -70,7 +70,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     />
   );
 
-  const onSuccess = (newToken: unknown) => {
+  const onSuccess = (newToken: string) => {
     const auth = store.getState().auth;
     if (isPassExpire) {
       // Back to the state before sign-in; the user logs in again with the new password.
@@ -86,7 +86,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     dispatch(loginDate({ email, password: entries.newPassword }));
     dispatch(
       loginSuccess({
-        token: typeof newToken === 'string' ? newToken : '',
+        token: newToken,
         accessToken: '',
         isLoggedIn: true,
         user: auth.userDetails,
@@ -107,23 +107,18 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     }
     const { channel } = store.getState().auth;
     setLoading(true);
-    const outcome = await postPasswordChange(
+    const answer = await postPasswordChange(
       updatePasswordRequest(entries, civilId, store.getState().language.langName, channel),
     );
     if (!alive()) return;
     setLoading(false);
-    if (isSuccess(outcome)) {
-      onSuccess(outcome.RESPONSE);
+    if (answer.kind === 'ok') {
+      onSuccess(answer.data);
       return;
     }
     // A transport failure is reported by the access layer itself, except HTTP 503; one pop-up per failure.
-    if (isCallFailure(outcome)) {
-      const text = failureText(outcome);
-      if (text !== null) setWarning({ visible: true, message: text });
-      return;
-    }
-    const text = (outcome as { MESSAGE?: unknown }).MESSAGE;
-    setWarning({ visible: true, message: typeof text === 'string' ? text : '' });
+    const text = untoldText(answer);
+    if (text !== null) setWarning({ visible: true, message: text });
   };
 
   return (

@@ -9,18 +9,16 @@ import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { UseLanguage } from '../../app/labels';
-import { isSuccess } from '../../app/DataAccess';
 import type { RootState } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem } from '../../app/types';
-import { useGuardedCall } from '../../forms/purchase';
+import { useAnswerCall } from '../../components/useAnswerCall';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { EditCivilId, EditMedicalInfo, EditPassport, EditProfessionalInfo } from './DocumentForms';
 import { pickedBase64 } from './fields';
 import type { ChosenItems } from './DocumentForms';
 import {
-  END_POINT,
   HEADINGS,
   checkSet,
   imageFieldOf,
@@ -74,7 +72,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
   const category = useRef('');
   const [uploaded, setUploaded] = useState<string | null>(null);
   const [updated, setUpdated] = useState<string | null>(null);
-  const call = useGuardedCall();
+  const call = useAnswerCall();
 
   const person = (): Person => {
     const { auth, language } = store.getState();
@@ -92,13 +90,13 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
     const base64 = await pickedBase64(source);
     if (!base64) return;
     const held = category.current;
-    const outcome = await call.guarded(() => postImageUpload(uploadRequest(base64, held, person())));
+    const answer = await call.run(() => postImageUpload(uploadRequest(base64, held, person())));
     // A refusal shows its message in the warning pop-up (from the guarded call); the images stay as they were.
-    if (!isSuccess(outcome)) return;
+    if (answer?.kind !== 'ok') return;
     const next = { ...images, [imageFieldOf(held)]: base64 };
     setImages(next);
     params.setStateImg?.(next);
-    setUploaded(asText(outcome.MESSAGE));
+    setUploaded(answer.data);
   };
 
   const onUpdate = async () => {
@@ -108,8 +106,8 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
       setStateError((e) => ({ ...e, [failed.errorKey]: failed.message }));
       return;
     }
-    const outcome = await call.guarded(() => postDocumentUpdate(END_POINT[kind], updateRequest(kind, state, person())));
-    if (isSuccess(outcome)) setUpdated(asText(outcome.MESSAGE));
+    const answer = await call.run(() => postDocumentUpdate(kind, updateRequest(kind, state, person())));
+    if (answer?.kind === 'ok') setUpdated(answer.data);
   };
 
   const picks = {

@@ -9,7 +9,7 @@ import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { UseLanguage } from '../../app/labels';
-import { isSuccess } from '../../app/DataAccess';
+import { tell } from '../../app/answers';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -102,11 +102,11 @@ export default function MyDocuments({ navigation }: ScreenProps) {
         channel: auth.channel || 'android',
         runningAppVersion: '1.0',
         civilId,
-      }).then((outcome) => {
+      }).then((answer) => {
         if (!alive.current) return;
         setLoading(false);
-        if (isSuccess(outcome) && outcome.RESPONSE && typeof outcome.RESPONSE === 'object')
-          setDocumentDetail(outcome.RESPONSE as DocumentRecord);
+        if (answer.kind === 'ok') setDocumentDetail(answer.data.record as DocumentRecord);
+        else tell(answer);
       });
     }, [store, userDetails]),
   );

@@ -7,7 +7,6 @@ import { LogoutPopup, _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { UseLanguage } from '../../app/labels';
-import { localLogout } from '../../app/DataAccess';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
@@ -18,7 +17,7 @@ import { isScreenName } from '../../navigation/screenNames';
 import { enableBiometricLogin, hasBiometricEntry, removeBiometricEntry } from '../../forms/loginBiometric';
 import { BIOMETRIC, LOGOUT, MY_POLICIES, accountVerified, profileList, rowVisible } from './profileRows';
 import type { ProfileRow } from './profileRows';
-import { postRemovePushDevice } from './requests';
+import { localLogout, postRemovePushDevice } from './requests';
 
 const HOME_AFTER_LOGOUT_MS = 200;
 

@@ -6,7 +6,7 @@ import Images from '../../assets/Images';
 import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
 import { Screen } from '../../components/Screen';
 import { UseLanguage } from '../../app/labels';
-import { isSuccess } from '../../app/DataAccess';
+import { tell } from '../../app/answers';
 import type { RootState } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
@@ -30,10 +30,12 @@ export default function Promotions({ navigation }: ScreenProps) {
       language: language.langName,
       channel: auth.channel || 'android',
       runningAppVersion: '1.0',
-    }).then((outcome) => {
+    }).then((answer) => {
       if (!alive) return;
       setLoading(false);
-      if (isSuccess(outcome) && Array.isArray(outcome.RESPONSE)) setList(outcome.RESPONSE as PromotionRecord[]);
+      // the one way on, the home tab, stays either way
+      if (answer.kind === 'ok') setList(answer.data as PromotionRecord[]);
+      else tell(answer);
     });
     return () => {
       alive = false;

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { isSuccess, answerMessage } from '../../app/DataAccess';
+import { failureText } from '../../app/answers';
 import { postSampleSave } from './requests';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
@@ -152,11 +152,11 @@ export default function SampleForm({ navigation, route }: Props) {
       { language: langName, channel },
     );
     setLoading(false);
-    if (!isSuccess(answer)) {
-      setProblem(answerMessage(answer));
+    if (answer.kind !== 'ok') {
+      setProblem(failureText(answer));
       return;
     }
-    const next = answer.RESPONSE as FormState;
+    const next = answer.data as FormState;
     setFormState(next);
     setSaved(true);
     drawFrom(next?.fieldData ?? check.fieldData);
