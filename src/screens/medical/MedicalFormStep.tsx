@@ -15,6 +15,7 @@ import {
   type PurchaseStepProps,
   type UpdateOptions,
 } from '../../forms/purchase';
+import { AddressStep, type AddressMapOptions } from '../../forms/purchase/AddressStep';
 import { ANSWER_NO, leadAnswer, lastStoredAnswer, nextStep, previousStep, stepBarIndex } from './medicalLogic';
 import { MedicalFields } from './MedicalFields';
 
@@ -23,6 +24,8 @@ export interface FormStepConfig {
   testID: string;
   /** The first field's label as a heading band (the question steps). */
   questionHeading?: boolean;
+  /** A label key heading the step in the same band, where it is not a question. */
+  title?: string;
   /** Next first asks for an answer ("answer_question"). */
   requireAnswer?: boolean;
   /** "answer.no" to the first field lifts every required test. */
@@ -52,23 +55,11 @@ export interface FormStepConfig {
   /** The Next button's label key. */
   nextText?: string;
   withNavigation?: boolean;
+  /** The map whose confirmed position fills Street (the address step). */
+  map?: AddressMapOptions;
 }
 
-/** What a step built around the form puts in the frame instead (the address step's map). */
-export interface FrameOverride {
-  /** Drawn in place of the fields. */
-  body?: ReactNode;
-  footer?: ReactNode;
-  nextText?: string;
-  onNext?: () => void;
-  onBack?: () => void;
-}
-
-export function MedicalFormStep({
-  cfg,
-  frame,
-  ...p
-}: PurchaseStepProps & { cfg: FormStepConfig; frame?: FrameOverride }) {
+export function MedicalFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: FormStepConfig }) {
   const { props, fieldData, setFieldData, setProductStateType, setLoading, guest } = p;
   const { OnLanguage, langName } = UseLanguageWithName();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
@@ -130,51 +121,60 @@ export function MedicalFormStep({
   };
 
   const first = fields[0];
+  const band = (text: string, testID: string) => (
+    <_View style={{ padding: 16 }}>
+      <_Text
+        size={20}
+        font={langName === 'ar' ? 'Kufam-SemiBold' : 'Georama-SemiBold'}
+        align="center"
+        color={theme.colors.titleColor}
+        testID={testID}
+      >
+        {text}
+      </_Text>
+    </_View>
+  );
   const heading =
-    cfg.questionHeading && first ? (
-      <_View style={{ padding: 16 }}>
-        <_Text
-          size={20}
-          font={langName === 'ar' ? 'Kufam-SemiBold' : 'Georama-SemiBold'}
-          align="center"
-          color={theme.colors.titleColor}
-          testID={`${cfg.testID}-question`}
-        >
-          {(langName === 'ar' ? first.label?.ar_SA : first.label?.en_US) ?? ''}
-        </_Text>
-      </_View>
-    ) : undefined;
+    cfg.questionHeading && first
+      ? band((langName === 'ar' ? first.label?.ar_SA : first.label?.en_US) ?? '', `${cfg.testID}-question`)
+      : cfg.title
+        ? band(OnLanguage(cfg.title) ?? '', `${cfg.testID}-title`)
+        : undefined;
 
+  const frame = {
+    testID: cfg.testID,
+    heading,
+    onBack: back,
+    onNext: () => void next(),
+    nextText: cfg.nextText ? (OnLanguage(cfg.nextText) ?? '') : undefined,
+    step,
+  };
+  const body = (
+    <>
+      <MedicalFields
+        form={cfg.form}
+        fields={fields}
+        values={fieldData}
+        onChange={change}
+        onUpload={onUpload}
+        checkAll={checkAll}
+        hidden={hidden}
+        locked={locked.current ?? []}
+        stripListNames={cfg.stripListNames}
+        dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
+        uploadId={cfg.uploadId?.(fieldData, guest)}
+        setloading={setLoading}
+        navigation={cfg.withNavigation ? props.navigation : undefined}
+      />
+      {cfg.extra?.(fieldData)}
+    </>
+  );
+  if (!cfg.map) return <StepFrame {...frame}>{body}</StepFrame>;
+  const streetKey = `${cfg.form}_Street`;
   return (
-    <StepFrame
-      testID={cfg.testID}
-      heading={heading}
-      onBack={frame?.onBack ?? back}
-      onNext={frame?.onNext ?? (() => void next())}
-      nextText={frame?.nextText ?? (cfg.nextText ? (OnLanguage(cfg.nextText) ?? '') : undefined)}
-      step={step}
-      footer={frame?.footer}
-      scroll={!frame?.body}
-    >
-      {frame?.body ?? (
-        <MedicalFields
-          form={cfg.form}
-          fields={fields}
-          values={fieldData}
-          onChange={change}
-          onUpload={onUpload}
-          checkAll={checkAll}
-          hidden={hidden}
-          locked={locked.current ?? []}
-          stripListNames={cfg.stripListNames}
-          dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
-          uploadId={cfg.uploadId?.(fieldData, guest)}
-          setloading={setLoading}
-          navigation={cfg.withNavigation ? props.navigation : undefined}
-        />
-      )}
-      {frame?.body ? null : cfg.extra?.(fieldData)}
-    </StepFrame>
+    <AddressStep {...frame} map={cfg.map} onStreet={(street) => setFieldData((fd) => ({ ...fd, [streetKey]: street }))}>
+      {body}
+    </AddressStep>
   );
 }
 

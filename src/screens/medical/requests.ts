@@ -2,8 +2,6 @@
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FormState } from '../../app/types';
 import { formStateUpdate, type UpdateContext, type UpdateOptions } from '../../forms/purchase';
-import { streetAt } from '../../forms/utils/street';
-import type { Region } from '../../platform/map';
 
 /** The plans worked out from the answers so far, asked with the body of a save at the plan step. */
 export const postMedicalPlans = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
@@ -19,6 +17,3 @@ export const postMedicalReview = (formStateId: FormState['formStateId'], ctx: Up
     EndPoints.medicalScreenInfo,
     jsonForm({ formStateId, language: ctx.language, voucherCode: '', channel: ctx.channel || 'android' }),
   );
-
-/** The street at the address step's pin; a place the service knows no address for leaves the street empty. */
-export const streetAtPin = (pin: Region | null, start: Region) => streetAt(pin, start, 'clear');
