@@ -93,10 +93,12 @@ export function Step4DependentMiniInformation(p: PurchaseStepProps) {
     if (refusal) return toast(OnLanguage(refusal));
     const answers = dependantAnswers(fieldData, members);
     setFieldData(answers);
+    // a refusal is told once, in the global error pop-up
     const answer = await step.post({
       productFlowState: M.step1DependantMiniInfo,
       fieldData: answers,
       familyFlag: false,
+      refusalInGlobalPopup: true,
     });
     setCheckAll(false);
     if (answer.RESULT === 'SUCCESS') setProductStateType(M.step2SelectPlanForm);

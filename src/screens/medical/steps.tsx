@@ -206,6 +206,7 @@ const existingPolicy = config({
 const existingDetails = config({
   form: M.step7ExistingPolicyQuestionnaireDetailsForm,
   testID: 'medical-existing-details-step',
+  title: 'mi_existing_policy',
   minimumDate: new Date(),
   afterSave: (_fd, step, p) => void openReview(step, p),
 });
