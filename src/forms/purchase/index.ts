@@ -21,7 +21,7 @@ export { useFormStateSlot, type FlowSlot, type FormStateSlot } from './slots';
 // the form state's update body and its options, for requests that send it elsewhere (its save is the kit's)
 export { formStateUpdate, type FormStatePost, type UpdateContext, type UpdateOptions } from '../formState';
 export { goHome, readPayment, readReview, useCheckout } from './checkout';
-export type { CheckoutOptions, ReviewReading } from './checkout';
+export type { Checkout, CheckoutOptions, ReviewReading, ReviewRequest } from './checkout';
 export {
   FeeRows,
   PaymentMethods,
@@ -29,16 +29,19 @@ export {
   PromotionBanner,
   ReviewBand,
   ReviewFooter,
+  ReviewFrame,
   TermsRow,
   type PolicyReview,
 } from './ReviewBlocks';
+export { FlatReview, type FlatGroup, type FlatReviewProps } from './FlatReview';
+export { DeliveryChoice, useDeliveryChoice, type DeliveryChoiceState } from './DeliveryChoice';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';
 export { ReviewPopups, ReviewRetry } from './ReviewPopups';
-export { SectionedReview, type ReviewRow, type SectionedReviewProps } from './SectionedReview';
+export { SectionedReview, type PaymentPartIds, type ReviewRow, type SectionedReviewProps } from './SectionedReview';
 export {
   questionnaireHtml,
   sectionKind,

@@ -2,6 +2,8 @@
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FormState } from '../../app/types';
 import { formStateUpdate, type UpdateContext, type UpdateOptions } from '../../forms/purchase';
+import type { ReviewRequest } from '../../forms/purchase/checkout';
+import { postReview } from '../../forms/requests';
 
 /** The plans worked out from the answers so far, asked with the body of a save at the plan step. */
 export const postMedicalPlans = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
@@ -11,9 +13,6 @@ export const postMedicalPlans = (formState: Partial<FormState>, opts: UpdateOpti
 export const postMedicalCoverages = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
   DataAccess().PostSecuredFormData(EndPoints.medicalRetriveCoverage, jsonForm(formStateUpdate(formState, opts, ctx)));
 
-/** The server's review of the purchase, fetched without a voucher. */
-export const postMedicalReview = (formStateId: FormState['formStateId'], ctx: UpdateContext) =>
-  DataAccess().PostSecuredFormData(
-    EndPoints.medicalScreenInfo,
-    jsonForm({ formStateId, language: ctx.language, voucherCode: '', channel: ctx.channel || 'android' }),
-  );
+/** The server's review of the purchase, asked again with a voucher's code. */
+export const postMedicalReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.medicalScreenInfo, formStateId, voucherCode, ctx);
