@@ -2,14 +2,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
+import { buy } from './heldPurchases';
 import { CUSTOMER_EMAIL, logIn } from './session';
 
 const P = 'Medical-Insurance-Purchase-';
 // the member list's step, and the form of a dependant's first details
 const MEMBERS = `${P}Step1-Mini-DependantInfo`;
 const DETAILS = `${P}Step7-Existing-Policy-Questionnaire-Details`;
-
-const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
 
 /** Signs in with a medical purchase held at `state`, and resumes it from the product page. */
 async function resumeAt(page: Page, sb: SandboxControl, state: string, fieldData: object, lang: 'en' | 'ar') {
@@ -21,10 +20,7 @@ async function resumeAt(page: Page, sb: SandboxControl, state: string, fieldData
     fieldData,
   });
   await logIn(page, sb, lang);
-  await page.getByTestId('home-tile-medical').click();
-  await page.getByTestId('menu-tile-PRC-ULVAK').click();
-  await expect(page.getByTestId('product-loader')).toHaveCount(0);
-  await productFrame(page).getByTestId('product-buy').click();
+  await buy(page, ['home-tile-medical', 'menu-tile-PRC-ULVAK'], 'PRC-ULVAK');
   await page.getByTestId('insurance-popup-yes').click();
 }
 

@@ -1,12 +1,11 @@
 // The buyer's address, typed or taken from the map: the map's centre, turned into an address, fills "Street".
 import { useRef } from 'react';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import { usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { AddressStep, type AddressMapOptions } from '../../forms/purchase/AddressStep';
-import { useAppSelector } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
 import { TravelLayout as L, type TravelShared } from './TravelLayout';
+import { TravelFields } from './TravelFields';
 import { useTravelForm } from './useTravelForm';
 
 const FORM = L.travel_purchase_flow_step3_address;
@@ -25,7 +24,6 @@ const MAP: AddressMapOptions = {
 
 export function AddressInfo(p: PurchaseStepProps<TravelShared>) {
   const { props, guest, setTopTabIndex, setProductStateType } = p;
-  const lists = useAppSelector((s) => s.auth.dropdownValue);
   const step = usePurchaseStep(p, 3);
   const { fields, shown, form, checked, forget } = useTravelForm(FORM, step.stored, (f) => DRAWN.includes(f.type));
   const taken = useRef(step.fieldData).current;
@@ -57,19 +55,7 @@ export function AddressInfo(p: PurchaseStepProps<TravelShared>) {
       onNext={() => void next()}
       step={step}
     >
-      {shown.map((field) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={fields.indexOf(field)}
-          formName={FORM}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          dropdownValue={dropdownListFor(field, lists)}
-        />
-      ))}
+      <TravelFields formName={FORM} fields={fields} shown={shown} form={form} />
     </AddressStep>
   );
 }

@@ -11,7 +11,6 @@ import type { FieldData, FormField, FormState } from '../../app/types';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
 import { customTabValue } from '../../app/constants';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { prepareEntries } from '../../forms/engine/fieldLogic';
 import { checkEntries } from '../../forms/engine/stepCheck';
 import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
@@ -24,6 +23,7 @@ import {
   TravelLayout as L,
   type TravelShared,
 } from './TravelLayout';
+import { TravelFields } from './TravelFields';
 import { TravellerCard, TravellerRow } from './TravellerCards';
 import { travelCopies } from './requests';
 import {
@@ -73,7 +73,6 @@ function TravellerForm({
   onBack,
 }: TravellerFormProps) {
   const { OnLanguage } = UseLanguage();
-  const lists = useAppSelector((s) => s.auth.dropdownValue);
   const form = useFormAnswers({ fieldData: answers } as FormState);
   prepareEntries(form.entries, fields, formName, form.allFieldInfo);
   const save = () => {
@@ -85,21 +84,15 @@ function TravellerForm({
   };
   return (
     <StepFrame testID={testID} heading={heading} onBack={onBack} onNext={save} nextText={OnLanguage('save') ?? ''}>
-      {fields.filter(drawn).map((field) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={fields.indexOf(field)}
-          formName={formName}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={locked?.(field) ? false : true}
-          dropdownValue={dropdownListFor(field, lists, true)}
-          {...dateLimits(field)}
-        />
-      ))}
+      <TravelFields
+        formName={formName}
+        fields={fields}
+        shown={fields.filter(drawn)}
+        form={form}
+        locked={locked}
+        stripListNames
+        dates={dateLimits}
+      />
     </StepFrame>
   );
 }

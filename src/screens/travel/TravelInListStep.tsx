@@ -1,7 +1,6 @@
 // The buyer's own details, drawn from the server's form; a guest buying family cover starts from the primary
 // traveller's answers, and the date of birth comes from the earlier steps.
 import { useEffect, useRef } from 'react';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
 import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { useAppSelector } from '../../app/store';
@@ -14,6 +13,7 @@ import {
   TravelLayout as L,
   type TravelShared,
 } from './TravelLayout';
+import { TravelFields } from './TravelFields';
 import { useTravelForm } from './useTravelForm';
 
 const FORM = L.travel_purchase_flow_step3_personalinfo;
@@ -27,7 +27,6 @@ const filled = (v: unknown) => typeof v === 'string' && v !== '';
 export function TravelInListStep(p: PurchaseStepProps<TravelShared>) {
   const { guest, setProductStateType } = p;
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
-  const lists = useAppSelector((s) => s.auth.dropdownValue);
   const step = usePurchaseStep(p, 3);
   const { fields, shown, form, checked, forget } = useTravelForm(FORM, step.stored, (f) => DRAWN.includes(f.type));
   const locked = (f: FormField) =>
@@ -79,20 +78,7 @@ export function TravelInListStep(p: PurchaseStepProps<TravelShared>) {
       onNext={() => void next()}
       step={step}
     >
-      {shown.map((field) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={fields.indexOf(field)}
-          formName={FORM}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={locked(field) ? false : true}
-          dropdownValue={dropdownListFor(field, lists, true)}
-        />
-      ))}
+      <TravelFields formName={FORM} fields={fields} shown={shown} form={form} locked={locked} stripListNames />
     </StepFrame>
   );
 }
