@@ -7,6 +7,7 @@ import { buildCatalog, type SandboxCatalog } from '../catalog';
 import type { SandboxArea } from '../services/types';
 import { checkoutArea } from './checkout';
 import { coreArea } from './core';
+import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
@@ -41,6 +42,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   marineArea,
   propertyArea,
   policiesArea,
+  ecardsArea,
 ];
 
 let built: SandboxCatalog | undefined;
