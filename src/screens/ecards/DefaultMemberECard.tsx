@@ -2,6 +2,7 @@
 // it reads label, colon, value from left to right in both languages, with its logo at the right edge.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { shownValue } from '../../app/safeJson';
 import { defaultMemberEcardBg, zelvar_white_mivolo_logo } from '../../assets/Images/ecards';
 import { CustomBackBtn, _Image, _Text, hp, Screen, UseLanguage } from '../../components';
@@ -68,13 +69,13 @@ const styles = StyleSheet.create({
   // laid out left to right whatever the page's direction, so the card reads the same in both languages
   card: {
     width: '100%',
-    direction: 'ltr',
+    writingDirection: 'ltr',
     borderRadius: 16,
     overflow: 'hidden',
     paddingHorizontal: 18,
     paddingTop: 12,
     paddingBottom: 22,
-  },
+  } as ViewStyle,
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { alignSelf: 'flex-end' },
   heading: { marginTop: 6, marginBottom: 14 },

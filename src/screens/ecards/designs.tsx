@@ -2,7 +2,7 @@
 // table, whose back is one picture, with the turning hint under it. The designs differ only in what their records
 // below say; one card and one row component draw them all.
 import { StyleSheet, View } from 'react-native';
-import type { DimensionValue, ImageStyle, StyleProp, TextStyle } from 'react-native';
+import type { DimensionValue, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import { Logo } from '../../assets/Images';
@@ -388,6 +388,7 @@ function BackFace({ back }: { back: Back }) {
   if (back.kind === 'picture')
     return (
       <_Image
+        accessibilityRole="image"
         accessibilityLabel={label}
         source={back.source}
         height={235}
@@ -405,6 +406,7 @@ function BackFace({ back }: { back: Back }) {
       ]}
     >
       <_Image
+        accessibilityRole="image"
         accessibilityLabel={label}
         source={back.source}
         resizeMode="contain"
@@ -514,8 +516,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   white: { backgroundColor: 'white' },
-  ltr: { direction: 'ltr' },
-  mirroredFace: { direction: 'rtl', transform: [{ scaleX: -1 }] },
+  // the web's name for the layout direction of a box and what it holds
+  ltr: { writingDirection: 'ltr' } as ViewStyle,
+  mirroredFace: { writingDirection: 'rtl', transform: [{ scaleX: -1 }] } as ViewStyle,
   mirror: { transform: [{ scaleX: -1 }] },
   facePicture: { width: '100%', height: '100%', borderRadius: 16 },
   sideBar: { position: 'absolute', top: 14, start: 0 },
