@@ -7,6 +7,7 @@ import { buildCatalog, type SandboxCatalog } from '../catalog';
 import type { SandboxArea } from '../services/types';
 import { checkoutArea } from './checkout';
 import { coreArea } from './core';
+import { endorsementsArea } from './endorsements';
 import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
@@ -42,6 +43,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   marineArea,
   propertyArea,
   policiesArea,
+  endorsementsArea,
   ecardsArea,
 ];
 

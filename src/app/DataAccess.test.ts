@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch } from './testing';
 
 const { store } = await import('./store');
-const { DataAccess, EndPoints, errorData, jsonForm, timeOffsetMinutes, resolveOnDomain, Domain } =
+const { ask, askAtStartup, DataAccess, EndPoints, errorData, jsonForm, timeOffsetMinutes, resolveOnDomain, Domain } =
   await import('./DataAccess');
 const { loginSuccess, loginDate, closeModal, deviceInfoSuccess, openModal, motorInsuranceSave, insuranceSave } =
   await import('./actions');
@@ -109,6 +109,26 @@ describe('answers and failures', () => {
     else expect(outcome.status).toBeUndefined();
     await vi.advanceTimersByTimeAsync(350);
     expect(modal().visible).toBe(popup);
+  });
+
+  it.each([
+    ['503', { status: 503, body: 'down' }, false],
+    ['500', { status: 500, body: 'err' }, false],
+    ['no answer', 'none' as const, false],
+    ['a FAIL it was asked to show', fail('Closed'), true],
+    ['a FAIL without a text', fail(''), true],
+    ['a FAIL it was not asked to show', fail('Closed'), false],
+  ])('a read answer is told exactly when the pop-up came: %s', async (_n, reply, showFail) => {
+    scriptFetch(() => reply);
+    const answer = await ask(EndPoints.getPromotions, jsonForm({}), () => null, { showFail });
+    await vi.advanceTimersByTimeAsync(350);
+    expect(answer.kind).not.toBe('ok');
+    expect(answer.kind !== 'ok' && answer.told).toBe(modal().visible);
+    store.dispatch(closeModal());
+    // a start-up call shows nothing itself but a FAIL's text
+    const early = await askAtStartup(EndPoints.getAppLabel, jsonForm({}), () => null);
+    await vi.advanceTimersByTimeAsync(350);
+    expect(early.kind !== 'ok' && early.told).toBe(modal().visible);
   });
 
   it('start-up calls stay quiet on HTTP failures and honour the quiet flag', async () => {

@@ -4,18 +4,14 @@ import { loginDate, loginSuccess, openModal, purchaseSlotsEmptied } from './acti
 import { EndPoints } from './EndPoints';
 import type { EndPoint } from './EndPoints';
 import { settings } from './settings';
+import { Domain, resolveOnDomain } from './serverAddress';
 import { logger } from './logger';
 import { http } from '../platform/http';
 import { isRecord } from './safeJson';
-import type { CallFailure, Outcome, ServerAnswer } from './types';
+import { errorData, readOutcome, shownByUsualCall } from './answers';
+import type { Answer, CallFailure, Outcome, Reader, ServerAnswer } from './types';
 
-export const Domain = settings.domain;
-export { EndPoints };
-
-export const errorData = {
-  serverMsg: 'URLSessionTask faild with error: Could not connect to be server',
-  internetMsg: 'URLSessionTask faild with error: The Internet connection appears to be offline',
-};
+export { EndPoints, errorData, Domain, resolveOnDomain };
 
 const CALL_TIMEOUT_MS = 60_000;
 const UPLOAD_TIMEOUT_MS = 180_000;
@@ -49,18 +45,6 @@ export function jsonForm(request: unknown): FormData {
   const form = new FormData();
   form.append('jsonStr', JSON.stringify(request));
   return form;
-}
-
-/** The server's own address for a path an answer gave, or null when it would leave the server's origin. */
-export function resolveOnDomain(path: string | undefined | null): string | null {
-  if (!path || typeof path !== 'string') return null;
-  try {
-    const base = new URL(Domain);
-    const url = new URL(path.replace(/^\/+/, ''), base);
-    return url.origin === base.origin ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 export function timeOffsetMinutes(date = new Date()): string {
@@ -241,6 +225,57 @@ export interface PushCallOptions {
   /** Keeps a refused call from going out again as a usual call (and so from a re-login). */
   noRetry?: boolean;
 }
+
+export interface AskOptions {
+  /** The access layer shows a "FAIL" answer's `MESSAGE` in its pop-up. */
+  showFail?: boolean;
+  /** Sent as Basic instead of the stored token while nobody is signed in with an access token. */
+  basicToken?: string;
+}
+
+/**
+ * The usual call with its answer read once (see `Answer`). The access layer has told every failure but an HTTP 503
+ * and a "SUCCESS" without what `read` needs; a refusal only when `showFail` asked and it has a `MESSAGE`.
+ */
+export async function ask<T>(
+  endPoint: EndPoint,
+  data: RequestData,
+  read: Reader<T>,
+  { showFail = false, basicToken = '' }: AskOptions = {},
+): Promise<Answer<T>> {
+  const outcome = await postUsual(endPoint, data, showFail, basicToken, false);
+  return readOutcome(outcome, read, shownByUsualCall(showFail));
+}
+
+/** A start-up call with the service credential: it shows nothing itself but, unless quiet, a refusal's `MESSAGE`. */
+export async function askAtStartup<T>(
+  endPoint: EndPoint,
+  data: RequestData,
+  read: Reader<T>,
+  quiet = false,
+): Promise<Answer<T>> {
+  const outcome = await DataAccess().PostSecuredFormDataAuth(endPoint, data, quiet);
+  return readOutcome(outcome, read, { fail: !quiet, failure: () => false });
+}
+
+/**
+ * A call as the push-device calls go (Basic with the stored or the given token): nothing is shown, whatever the
+ * answer; a 403 of a signed-in user goes out again as a usual call, unless `noRetry`.
+ */
+export async function askSecured<T>(
+  endPoint: EndPoint,
+  data: RequestData,
+  read: Reader<T>,
+  basicToken = '',
+  options: PushCallOptions = {},
+): Promise<Answer<T>> {
+  const outcome = await DataAccess().PostSecured(endPoint, data, false, basicToken, options);
+  return readOutcome(outcome, read, { fail: false, failure: () => false });
+}
+
+/** A push-device call, whose answer nobody reads. */
+export const askPush = (endPoint: EndPoint, data: RequestData, basicToken = '', options: PushCallOptions = {}) =>
+  askSecured(endPoint, data, () => null, basicToken, options);
 
 export function DataAccess() {
   return {

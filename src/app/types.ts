@@ -22,6 +22,26 @@ export interface CallFailure {
 
 export type Outcome<R = unknown> = ServerAnswer<R> | CallFailure;
 
+/**
+ * What every request function of an area resolves with: the server's answer read once, never a rejection.
+ * - `ok`: "SUCCESS" carrying what the caller needs, read into `data`; `message` is the answer's `MESSAGE` ("" without).
+ * - `refused`: "FAIL"; `message` is the server's `MESSAGE` ("" without), `response` its `RESPONSE` as sent.
+ * - `failed`: no answer, an HTTP failure, a body that is not the server's envelope, a `RESULT` that is neither,
+ *   or a "SUCCESS" without what the caller needs (`status` is the HTTP status where an answer came).
+ * `told` is true when the access layer has already shown the customer a pop-up for it: a screen then shows no
+ * second one of its own unless its flow names one. `tell` and `failureText` (app/answers) read it.
+ */
+export type Answer<T> =
+  | { kind: 'ok'; data: T; message: string }
+  | { kind: 'refused'; message: string; told: boolean; response: unknown }
+  | { kind: 'failed'; told: boolean; status?: number };
+
+/**
+ * How a request function reads the `RESPONSE` of a "SUCCESS" (with the whole answer, for its top-level keys):
+ * what the caller needs, or `undefined` when the answer lacks it, which makes the answer `failed`.
+ */
+export type Reader<T> = (response: unknown, answer: ServerAnswer) => T | undefined;
+
 export type LocalisedText = { en_US?: string; ar_SA?: string; [locale: string]: string | undefined };
 
 export type FieldType = 'formCustomTextbox' | 'text' | 'numeric' | 'select' | 'date' | 'radio' | 'formCustomUploadfile';

@@ -7,6 +7,7 @@ import { settings } from '../app/settings';
 import { guardedScreen } from '../components/ScreenBoundary';
 import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
+import { endorsementsScreens } from '../screens/endorsements/screens';
 import { ecardsScreens } from '../screens/ecards/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
@@ -43,6 +44,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   marineScreens,
   propertyScreens,
   policiesScreens,
+  endorsementsScreens,
   ecardsScreens,
 );
 

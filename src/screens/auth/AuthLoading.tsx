@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { CustomProgressBar, Screen, _Image, _View } from '../../components';
+import { CustomProgressBar, Loader, Screen, _Image, _View } from '../../components';
 import { authScreen } from '../../assets/Images';
 import {
   appLabelSuccess,
@@ -14,9 +14,8 @@ import {
   notificationToken,
   webViewURLSuccess,
 } from '../../app/actions';
-import { errorData, isSuccess, localLogout } from '../../app/DataAccess';
-import { postAppLabels, postRelogin, postRemoveDevice, postStartupConfig } from './requests';
-import { isRecord } from '../../app/safeJson';
+import { errorData } from '../../app/answers';
+import { localLogout, postAppLabels, postRelogin, postRemoveDevice, postStartupConfig } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { logger } from '../../app/logger';
@@ -29,15 +28,7 @@ import { permissions } from '../../platform/permissions';
 import { alerts } from '../../platform/alerts';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../navigation/params';
-import {
-  configAppVersion,
-  configParts,
-  judgeConfig,
-  labelTableOf,
-  platformChannel,
-  retryLabel,
-  storeAddressOf,
-} from './startup';
+import { configAppVersion, configParts, judgeConfig, platformChannel, retryLabel, storeAddressOf } from './startup';
 import { useStartupProgress } from './startupProgress';
 import { lazyPart } from '../../navigation/lazyScreen';
 import type { AppUpdateModalProps } from '../../components/AppUpdateModal';
@@ -65,6 +56,8 @@ const ErrorPopup = lazyPart<ErrorPopupProps>(
 );
 
 const CONFIG_DELAY_MS = 300;
+/** A start-up call still unanswered after this long shows that the app is at work, not stuck. */
+const PATIENCE_MS = 3000;
 const RETRY_DELAY_MS = 5000;
 /** Home's pictures wait for an idle moment this long at most: they must be in before Home is drawn. */
 const HOME_PICTURES_WITHIN_MS = 150;
@@ -101,6 +94,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
   const [errorVisible, setErrorVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [serverVisible, setServerVisible] = useState(false);
+  const [slow, setSlow] = useState(false);
 
   // the waits and idle work still to come, withdrawn when the screen goes
   const pending = useRef<Cancel[]>([]);
@@ -115,6 +109,17 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     },
     [],
   );
+
+  // A start-up call that takes long shows the loader over the picture until it is answered.
+  const waited = useCallback(async <T,>(call: Promise<T>): Promise<T> => {
+    const cancel = afterDelay(PATIENCE_MS, () => mounted.current && setSlow(true));
+    try {
+      return await call;
+    } finally {
+      cancel();
+      if (mounted.current) setSlow(false);
+    }
+  }, []);
 
   // 1. The direction of the next start follows the language.
   appShell.setLayoutDirection(langName !== 'en');
@@ -152,12 +157,10 @@ export default function AuthLoading({ navigation }: ScreenProps) {
 
   const onLogin = useCallback(
     async (showPromotion: boolean) => {
-      const outcome = await postRelogin(lang());
+      const answer = await waited(postRelogin(lang()));
       if (!mounted.current) return;
       // a success that carries no sign-in record would leave a logged-in state without tokens: count it as refused
-      const response = (
-        isSuccess(outcome) && isRecord(outcome.RESPONSE) ? outcome.RESPONSE : null
-      ) as ReloginRecord | null;
+      const response = answer.kind === 'ok' ? (answer.data as ReloginRecord) : null;
       if (response) {
         const login = () =>
           dispatch(
@@ -183,38 +186,41 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       void onRemovePushNotificationsDevice();
       navigation.replace('BottomTab', { screen: screenNames.Home.name });
     },
-    [dispatch, lang, navigation, onRemovePushNotificationsDevice, replaceWith],
+    [dispatch, lang, navigation, onRemovePushNotificationsDevice, replaceWith, waited],
   );
 
   const onAppLabel = useCallback(
     async (showPromotion: boolean) => {
-      const outcome = await postAppLabels({
-        languageString: lang(),
-        channel: auth().channel || 'android',
-        runningAppVersion: '1.0',
-      });
+      const answer = await waited(
+        postAppLabels({
+          languageString: lang(),
+          channel: auth().channel || 'android',
+          runningAppVersion: '1.0',
+        }),
+      );
       if (!mounted.current) return;
-      const table = labelTableOf(outcome);
-      if (!table) {
+      if (answer.kind !== 'ok') {
         showError();
         return;
       }
-      dispatch(appLabelSuccess(table));
+      dispatch(appLabelSuccess(answer.data));
       if (auth().isLoggedIn) void onLogin(showPromotion);
       else replaceWith(showPromotion);
     },
-    [auth, dispatch, lang, onLogin, replaceWith, showError],
+    [auth, dispatch, lang, onLogin, replaceWith, showError, waited],
   );
 
   const onFormLayoutAndDropdowns = useCallback(async () => {
-    const outcome = await postStartupConfig({
-      language: lang(),
-      channel: auth().channel,
-      runningAppVersion: configAppVersion(settings.isIOS),
-    });
+    const answer = await waited(
+      postStartupConfig({
+        language: lang(),
+        channel: auth().channel,
+        runningAppVersion: configAppVersion(settings.isIOS),
+      }),
+    );
     if (!mounted.current) return;
-    setStoreUrl(storeAddressOf(outcome));
-    const verdict = judgeConfig(outcome);
+    setStoreUrl(storeAddressOf(answer));
+    const verdict = judgeConfig(answer);
     if (verdict.kind === 'maintenance') {
       setServerVisible(true);
       return;
@@ -223,9 +229,9 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       showError();
       return;
     }
-    const { answer, flags, showPromotion } = verdict;
+    const { flags, showPromotion } = verdict;
     setUpdateFlags(flags);
-    const parts = configParts(answer);
+    const parts = configParts(verdict.answer);
     if (parts.webURL) dispatch(webViewURLSuccess(parts.webURL));
     if (parts.forms) dispatch(formLayoutSuccess(parts.forms));
     if (parts.dropDowns) dispatch(dropdownSuccess(parts.dropDowns));
@@ -235,7 +241,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
     } else {
       void onAppLabel(showPromotion);
     }
-  }, [auth, dispatch, lang, onAppLabel, showError]);
+  }, [auth, dispatch, lang, onAppLabel, showError, waited]);
 
   // 2. The channel step: the configuration call follows 300 ms after the store first holds a channel. The store
   // holds one once this dispatch is done, before the screen's first paint: the wait starts here, not a paint and a
@@ -317,6 +323,7 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       <_View style={styles.strip}>
         <CustomProgressBar progressPercent={progress} />
       </_View>
+      {slow ? <Loader testID="auth-loading-wait" isTrans /> : null}
       <ErrorPopup isVisible={errorVisible} message={errorMessage} btnName={retryLabel(langName)} onClick={onTryAgain} />
     </Screen>
   );

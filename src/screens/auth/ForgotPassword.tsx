@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { emailRegex } from '../../app/constants';
-import { isSuccess, localLogout, answerMessage } from '../../app/DataAccess';
-import { postForgotPassword, postRemoveDevice } from './requests';
+import { untoldText } from '../../app/answers';
+import { localLogout, postForgotPassword, postRemoveDevice } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
@@ -18,6 +18,7 @@ import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 
 const RESET_AFTER_LOGOUT_MS = 200;
 
@@ -28,6 +29,7 @@ export function resetRequest(emailId: string, language: string, channel: string)
 export default function ForgotPassword({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
   const [checkBoxSelect, setCheckBoxSelect] = useState(false);
@@ -41,12 +43,13 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
   const onForgotPassword = useCallback(async () => {
     setLoading(true);
     const channel = store.getState().auth.channel;
-    const outcome = await postForgotPassword(resetRequest(email, langName, channel), true);
+    const answer = await postForgotPassword(resetRequest(email, langName, channel), true);
     if (!alive()) return;
     setLoading(false);
-    const message = answerMessage(outcome);
-    if (isSuccess(outcome)) setSuccess({ visible: true, message });
-    else if (outcome?.RESULT === 'FAIL') setFailure({ visible: true, message });
+    // A failure the access layer has told already gets no second pop-up.
+    const failed = untoldText(answer);
+    if (answer.kind === 'ok') setSuccess({ visible: true, message: answer.data });
+    else if (failed !== null) setFailure({ visible: true, message: failed });
   }, [alive, email, langName, store]);
 
   // A user who asks while logged in is logged out on this device first: the reset never carries their tokens.
@@ -115,7 +118,7 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
     <RoadFrame testID="forgot-screen" overlays={overlays}>
       <ScrollView
         style={roadStyles.fill}
-        contentContainerStyle={roadStyles.content}
+        contentContainerStyle={[roadStyles.content, room]}
         keyboardShouldPersistTaps="handled"
       >
         <RoadLogo />

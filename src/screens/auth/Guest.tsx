@@ -13,11 +13,13 @@ import type { FormState } from '../../app/types';
 import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from '../../components/LoginField';
 import { OPTVerifyGuest } from './GuestOtp';
-import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle, judgeGuestAnswer } from './GuestRoad';
+import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle } from './GuestRoad';
+import { untoldText } from '../../app/answers';
 import type { GuestItem } from './GuestRoad';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface GuestParams {
@@ -33,6 +35,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const labels = { L: OnLanguage, S: sectionLabel };
 
   const [email, setEmail] = useState('');
@@ -65,14 +68,16 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
   const onContinueAsGuest = async () => {
     setLoading(true);
     answer.current = undefined;
-    const outcome = await postGuestQuery(guestQuery(item, email, mobile, langName, channel()));
+    const reply = await postGuestQuery(guestQuery(item, email, mobile, langName, channel()));
     if (!alive()) return;
     setLoading(false);
-    const verdict = judgeGuestAnswer(outcome);
-    if (verdict.kind === 'failed') {
-      if (verdict.message !== null) setWarning({ visible: true, message: verdict.message });
+    if (reply.kind !== 'ok') {
+      // one failure, one pop-up: none of the screen's own when the access layer has told it
+      const text = untoldText(reply);
+      if (text !== null) setWarning({ visible: true, message: text });
       return;
     }
+    const verdict = reply.data;
     answer.current = verdict.formState;
     if (verdict.kind === 'new') {
       onProductsInsu(false);
@@ -152,7 +157,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
         <>
           <ScrollView
             style={roadStyles.fill}
-            contentContainerStyle={roadStyles.content}
+            contentContainerStyle={[roadStyles.content, room]}
             keyboardShouldPersistTaps="handled"
           >
             <Pressable onPress={Keyboard.dismiss} accessible={false}>

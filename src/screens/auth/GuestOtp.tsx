@@ -1,5 +1,4 @@
 // The guest's one-time-password view, drawn inside the guest screen in place of its form.
-import { answerMessage } from '../../app/DataAccess';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Loader, UseLanguage, WarningPopup, _Button, _CustomBackBtnPrimary, _View } from '../../components';
@@ -8,8 +7,10 @@ import { useAppSelector } from '../../app/store';
 import { OtpEntry } from './otpEntry';
 import { emptyBoxes, useOtpCountdown } from './otpLogic';
 import { postResend, postVerification } from './requests';
+import { untoldText } from '../../app/answers';
 import { roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface OPTVerifyGuestProps {
@@ -25,6 +26,7 @@ export interface OPTVerifyGuestProps {
 
 export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onVerified }: OPTVerifyGuestProps) {
   const { OnLanguage } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const channel = useAppSelector((s) => s.auth.channel);
   const [boxes, setBoxes] = useState(emptyBoxes);
   const [loading, setLoading] = useState(false);
@@ -37,11 +39,15 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
   const guard = useSubmitGuard();
   const OnOPTVerification = async () => {
     setLoading(true);
-    const outcome = await postVerification(boxes, civilId, language, channel);
+    const answer = await postVerification(boxes, civilId, language, channel);
     if (!alive()) return;
     setLoading(false);
-    if (outcome?.RESULT === 'SUCCESS') onVerified();
-    else if (outcome?.RESULT === 'FAIL') setWarning(answerMessage(outcome));
+    if (answer.kind === 'ok') {
+      onVerified();
+      return;
+    }
+    const text = untoldText(answer);
+    if (text !== null) setWarning(text);
   };
 
   const onResendOTP = async () => {
@@ -55,7 +61,7 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
     <_View flex={1} testID="guest-otp">
       <ScrollView
         style={roadStyles.fill}
-        contentContainerStyle={roadStyles.content}
+        contentContainerStyle={[roadStyles.content, room]}
         keyboardShouldPersistTaps="handled"
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>

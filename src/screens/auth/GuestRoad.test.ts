@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insuranceSave, lifeInsuranceSave } from '../../app/actions';
-import { errorData } from '../../app/DataAccess';
-import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, judgeGuestAnswer } from './GuestRoad';
+import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, readGuestAnswer } from './GuestRoad';
 
 const labels = { L: (k: string) => k, S: (s: string, k: string) => `${s}.${k}` };
 const formState = { formStateId: 7, productName: 'PRC-MARINE-COMP', fieldData: {} } as any;
@@ -21,24 +20,18 @@ describe('guest field check', () => {
 
 describe('guest answer', () => {
   it.each([
-    [{ RESULT: 'SUCCESS', MESSAGE: 'New Form State', RESPONSE: formState }, 'new'],
-    [{ RESULT: 'SUCCESS', MESSAGE: 'Resume Form State', RESPONSE: formState }, 'resume'],
-    [{ RESULT: 'SUCCESS', MESSAGE: 'We have sent you a code', RESPONSE: formState }, 'verify'],
-  ])('%j → %s', (answer, kind) => {
-    expect(judgeGuestAnswer(answer as any)).toEqual({ kind, formState });
+    ['New Form State', 'new'],
+    ['Resume Form State', 'resume'],
+    ['We have sent you a code', 'verify'],
+  ])('%j → %s', (MESSAGE, kind) => {
+    expect(readGuestAnswer(formState, { RESULT: 'SUCCESS', MESSAGE, RESPONSE: formState })).toEqual({
+      kind,
+      formState,
+    });
   });
 
-  it('shows a refusal once: the server text, else the server message; nothing when the access layer spoke', () => {
-    expect(judgeGuestAnswer({ RESULT: 'FAIL', MESSAGE: 'No' } as any)).toEqual({ kind: 'failed', message: 'No' });
-    expect(judgeGuestAnswer({ RESULT: 'FAIL', MESSAGE: '' } as any)).toEqual({
-      kind: 'failed',
-      message: errorData.serverMsg,
-    });
-    expect(judgeGuestAnswer({ failed: true, status: 500 } as any)).toEqual({ kind: 'failed', message: null });
-    expect(judgeGuestAnswer({ failed: true, status: 503 } as any)).toEqual({
-      kind: 'failed',
-      message: errorData.serverMsg,
-    });
+  it.each([null, 'x', [formState]])('a "SUCCESS" whose form state is %j opens nothing', (RESPONSE) => {
+    expect(readGuestAnswer(RESPONSE, { RESULT: 'SUCCESS', MESSAGE: 'New Form State', RESPONSE })).toBeUndefined();
   });
 });
 

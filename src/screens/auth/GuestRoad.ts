@@ -1,8 +1,8 @@
 // Guest entry's decisions: the product's title and flow, the field check, the query and what its answer means.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { emailRegex, phoneRegex } from '../../app/constants';
-import { errorData, failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
-import type { ContentPageEntry, FormState, Outcome } from '../../app/types';
+import { isRecord } from '../../app/safeJson';
+import type { ContentPageEntry, FormState, Reader } from '../../app/types';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../../forms/purchase/purchaseStart';
 import { requiredMessage, type Labels } from './signupChecks';
 
@@ -98,23 +98,19 @@ export function guestQuery(
   };
 }
 
-export type GuestVerdict =
-  { kind: 'failed'; message: string | null } | { kind: 'new' | 'resume' | 'verify'; formState: FormState };
+export interface GuestAnswer {
+  kind: 'new' | 'resume' | 'verify';
+  formState: FormState;
+}
 
 /**
- * What the guest query's answer asks for. A failure that the access layer has already shown (no answer, or an
- * HTTP error other than 503) carries no message of its own, so one failure never shows two pop-ups.
+ * What the guest query's "SUCCESS" asks for, by its `MESSAGE`. The purchase opens on the form state it carries, so
+ * an answer without one is a failed answer.
  */
-export function judgeGuestAnswer(outcome: Outcome | undefined): GuestVerdict {
-  if (!isSuccess(outcome)) {
-    if (isCallFailure(outcome)) return { kind: 'failed', message: failureText(outcome) };
-    return {
-      kind: 'failed',
-      message: typeof outcome?.MESSAGE === 'string' && outcome.MESSAGE ? outcome.MESSAGE : errorData.serverMsg,
-    };
-  }
-  const formState = (outcome.RESPONSE ?? {}) as FormState;
-  if (outcome.MESSAGE === NEW_FORM_STATE) return { kind: 'new', formState };
-  if (outcome.MESSAGE === RESUME_FORM_STATE) return { kind: 'resume', formState };
+export const readGuestAnswer: Reader<GuestAnswer> = (response, answer) => {
+  if (!isRecord(response)) return undefined;
+  const formState = response as FormState;
+  if (answer.MESSAGE === NEW_FORM_STATE) return { kind: 'new', formState };
+  if (answer.MESSAGE === RESUME_FORM_STATE) return { kind: 'resume', formState };
   return { kind: 'verify', formState };
-}
+};

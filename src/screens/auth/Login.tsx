@@ -17,13 +17,12 @@ import {
 } from '../../components';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess, openModal } from '../../app/actions';
-import { failureText, isSuccess } from '../../app/DataAccess';
+import { untoldText } from '../../app/answers';
 import { postAddDevice, postForgotPassword, postSignIn } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
-import type { Outcome } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { navigateRoot, openStackAlone, openTabsAlone } from '../../navigation/navigationRef';
 import { rootRoutes } from '../../navigation/routes';
@@ -31,6 +30,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from '../../components/LoginField';
 import { RoadFrame, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
 import { biometricSignIn, onKeychainUpdate } from '../../forms/loginBiometric';
@@ -45,6 +45,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -84,9 +85,9 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   const onLogin = useCallback(
     async (mail: string, pass: string) => {
       setLoading(true);
-      const outcome: Outcome = await postSignIn(signInRequest(mail, pass, lang(), auth().channel));
+      const answer = await postSignIn(signInRequest(mail, pass, lang(), auth().channel));
       if (!alive()) return;
-      const verdict = judgeSignIn(outcome);
+      const verdict = judgeSignIn(answer);
       switch (verdict.kind) {
         case 'expired':
         case 'reset':
@@ -169,7 +170,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
 
   const onForgotPassword = async () => {
     setLoading(true);
-    const outcome = await postForgotPassword({
+    const answer = await postForgotPassword({
       language: lang(),
       channel: auth().channel || 'android',
       emailId: email,
@@ -177,13 +178,12 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     if (!alive()) return;
     setLoading(false);
     setLock({ visible: false, title: '' });
-    if (isSuccess(outcome)) {
-      const text = typeof outcome.MESSAGE === 'string' ? outcome.MESSAGE : '';
-      later(UNLOCK_POPUP_DELAY_MS, () => setMessage({ visible: true, message: text }));
+    if (answer.kind === 'ok') {
+      later(UNLOCK_POPUP_DELAY_MS, () => setMessage({ visible: true, message: answer.data }));
       return;
     }
     // A failure the access layer has shown already gets no second pop-up.
-    const text = failureText(outcome);
+    const text = untoldText(answer);
     if (text !== null) later(UNLOCK_POPUP_DELAY_MS, () => setWarning({ visible: true, message: text }));
   };
 
@@ -230,7 +230,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     >
       <ScrollView
         style={roadStyles.fill}
-        contentContainerStyle={roadStyles.content}
+        contentContainerStyle={[roadStyles.content, room]}
         keyboardShouldPersistTaps="handled"
       >
         <_View align="center" justify="center" height={hp(settings.isIOS ? 30 : 20)}>
@@ -262,7 +262,12 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
           </_Text>
         </Pressable>
         <_View align="center" margins={styles.biometric}>
-          <Pressable testID="login-biometric" accessibilityRole="button" onPress={() => void onBiometricClick()}>
+          <Pressable
+            testID="login-biometric"
+            accessibilityRole="button"
+            accessibilityLabel={OnLanguage('biometric_authentication')}
+            onPress={() => void onBiometricClick()}
+          >
             <_Image
               source={settings.isIOS ? Images.Face : Images.Fingerprint}
               width={56}

@@ -4,13 +4,13 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBar, _View } from '../../components';
 import { customTabValue } from '../../app/constants';
-import { EndPoints, errorData, isCallFailure, isSuccess, answerMessage } from '../../app/DataAccess';
-import { postResend, postSignupStep, postVerification } from './requests';
+import { errorData, failureText, tell } from '../../app/answers';
+import { postCivilIdCheck, postRegistration, postResend, postVerification } from './requests';
 import { settings } from '../../app/settings';
 import { asciiDigits } from '../../app/digits';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
-import type { Outcome } from '../../app/types';
+import type { Answer } from '../../app/types';
 import type { ScreenProps } from '../../navigation/params';
 import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { OPTVerification } from './SignupOtp';
@@ -40,9 +40,6 @@ export interface SignupParams {
 
 const TRY_AGAIN_MS = 5000;
 const { openTabFirst, openTabSecond, openTabThird } = customTabValue;
-
-const isFail = (o: Outcome | undefined) => !!o && !isCallFailure(o) && o.RESULT === 'FAIL';
-const messageOf = answerMessage;
 
 export default function Signup({ navigation, route }: ScreenProps<SignupParams>) {
   const isOTP = route.params?.isOTP === true;
@@ -74,12 +71,13 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
   const channel = () => store.getState().auth.channel;
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 
-  const post = async (endPoint: (typeof EndPoints)[keyof typeof EndPoints], request: object) => {
+  const post = async (request: () => Promise<Answer<null>>) => {
     setLoading(true);
-    const outcome = await postSignupStep(endPoint, request);
+    const answer = await request();
     if (alive()) setLoading(false);
-    return outcome;
+    return answer;
   };
+  const warn = (answer: Answer<null>) => setWarning({ visible: true, message: failureText(answer) });
 
   const checkCredentials = async () => {
     setCivilIdError('');
@@ -88,10 +86,12 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
       setCivilIdError(message);
       return;
     }
-    const outcome = await post(EndPoints.civilid, civilIdCheckRequest(civilId, langName, channel()));
+    const answer = await post(() => postCivilIdCheck(civilIdCheckRequest(civilId, langName, channel())));
     if (!alive()) return;
-    if (isSuccess(outcome)) setOpenTab(openTabSecond);
-    else if (isFail(outcome)) setWarning({ visible: true, message: messageOf(outcome) });
+    if (answer.kind === 'ok') setOpenTab(openTabSecond);
+    else if (answer.kind === 'refused') warn(answer);
+    // the step stays as it was, and the customer still hears why
+    else tell(answer);
   };
 
   const onPersonalDetailValidation = async () => {
@@ -102,20 +102,20 @@ export default function Signup({ navigation, route }: ScreenProps<SignupParams>)
       _SnakBar(OnLanguage('please_select_verify_you_are_a_human') ?? '');
       return;
     }
-    const outcome = await post(EndPoints.register, registrationRequest(civilId, details, langName, channel()));
+    const answer = await post(() => postRegistration(registrationRequest(civilId, details, langName, channel())));
     if (!alive()) return;
-    if (isSuccess(outcome)) setOpenTab(openTabThird);
-    else if (isFail(outcome)) setWarning({ visible: true, message: messageOf(outcome) });
+    if (answer.kind === 'ok') setOpenTab(openTabThird);
+    else if (answer.kind === 'refused') warn(answer);
     else setFailure({ visible: true, message: errorData.serverMsg });
   };
 
   const verify = async () => {
     setLoading(true);
-    const outcome = await postVerification(boxes, civilId, langName, channel());
+    const answer = await postVerification(boxes, civilId, langName, channel());
     if (!alive()) return;
     setLoading(false);
-    if (isSuccess(outcome)) setIsSubmit(true);
-    else if (isFail(outcome)) setWarning({ visible: true, message: messageOf(outcome) });
+    if (answer.kind === 'ok') setIsSubmit(true);
+    else if (answer.kind === 'refused') warn(answer);
     else setFailure({ visible: true, message: errorData.serverMsg });
   };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { biometricPayload, checkLoginFields, judgeSignIn, typingError } from './loginLogic';
-import { errorData } from '../../app/DataAccess';
+import { biometricPayload, checkLoginFields, judgeSignIn, readSignIn, typingError } from './loginLogic';
+import { errorData, readOutcome, shownByUsualCall } from '../../app/answers';
 
 const L = (key: string) =>
   ({
@@ -33,27 +33,28 @@ describe('login field check', () => {
   });
 });
 
-describe('sign-in outcome', () => {
+describe('sign-in answer', () => {
   const response = { token: 't1', OAUTH_TOKEN: { access_token: 'a1' }, userObject: { civilId: '290010112346' } };
+  const judge = (outcome: unknown) => judgeSignIn(readOutcome(outcome as never, readSignIn, shownByUsualCall(false)));
 
   it('tells the three successful ends apart, expiry first', () => {
-    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE: response })).toMatchObject({
+    expect(judge({ RESULT: 'SUCCESS', RESPONSE: response })).toMatchObject({
       kind: 'success',
       token: 't1',
       accessToken: 'a1',
     });
-    expect(judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: response })).toMatchObject({
+    expect(judge({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: response })).toMatchObject({
       kind: 'reset',
       civilId: '290010112346',
     });
     expect(
-      judgeSignIn({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: { ...response, passwordExpired: true } }),
+      judge({ RESULT: 'SUCCESS', passwordReset: true, RESPONSE: { ...response, passwordExpired: true } }),
     ).toMatchObject({
       kind: 'expired',
       civilId: '290010112346',
     });
     expect(
-      judgeSignIn({ RESULT: 'SUCCESS', passwordReset: false, RESPONSE: { ...response, passwordExpired: false } }).kind,
+      judge({ RESULT: 'SUCCESS', passwordReset: false, RESPONSE: { ...response, passwordExpired: false } }).kind,
     ).toBe('success');
   });
 
@@ -63,36 +64,31 @@ describe('sign-in outcome', () => {
     ['no sign-in record', { token: 't1', OAUTH_TOKEN: { access_token: 'a1' } }],
     ['no user token', { ...response, token: '' }],
     ['no access token', { ...response, OAUTH_TOKEN: {} }],
-  ])('a SUCCESS with %s is refused', (_what, RESPONSE) => {
-    expect(judgeSignIn({ RESULT: 'SUCCESS', RESPONSE } as never)).toEqual({
-      kind: 'refused',
+  ])('a SUCCESS with %s signs nobody in and is told', (_what, RESPONSE) => {
+    expect(judge({ RESULT: 'SUCCESS', MESSAGE: 'Welcome', RESPONSE })).toEqual({
+      kind: 'silent',
       message: errorData.serverMsg,
-    });
-    expect(judgeSignIn({ RESULT: 'SUCCESS', MESSAGE: 'Try later', RESPONSE } as never)).toMatchObject({
-      message: 'Try later',
     });
   });
 
-  it('a lock is told only by the text "true"', () => {
-    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Locked', RESPONSE: { isLocked: 'true' } })).toEqual({
+  it('a lock is told only by the text "true"; a refusal by its text, else the failed-call text', () => {
+    expect(judge({ RESULT: 'FAIL', MESSAGE: 'Locked', RESPONSE: { isLocked: 'true' } })).toEqual({
       kind: 'locked',
       message: 'Locked',
     });
-    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: 'false' } })).toEqual({
+    expect(judge({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: 'false' } })).toEqual({
       kind: 'refused',
       message: 'Wrong',
     });
-    expect(judgeSignIn({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: true } }).kind).toBe('refused');
+    expect(judge({ RESULT: 'FAIL', MESSAGE: 'Wrong', RESPONSE: { isLocked: true } }).kind).toBe('refused');
+    expect(judge({ RESULT: 'FAIL' })).toEqual({ kind: 'refused', message: errorData.serverMsg });
   });
 
   it('leaves transport failures to the access layer, except the one it keeps quiet about', () => {
-    expect(judgeSignIn({ failed: true, status: 500 })).toEqual({ kind: 'reported' });
-    expect(judgeSignIn({ failed: true })).toEqual({ kind: 'reported' });
-    expect(judgeSignIn({ failed: true, status: 503 })).toEqual({
-      kind: 'silent',
-      message: 'URLSessionTask faild with error: Could not connect to be server',
-    });
-    expect(judgeSignIn({ RESULT: 'ODD', MESSAGE: 'Hm' })).toEqual({ kind: 'silent', message: 'Hm' });
+    expect(judge({ failed: true, status: 500 })).toEqual({ kind: 'reported' });
+    expect(judge({ failed: true })).toEqual({ kind: 'reported' });
+    expect(judge({ failed: true, status: 503 })).toEqual({ kind: 'silent', message: errorData.serverMsg });
+    expect(judge({ RESULT: 'ODD', MESSAGE: 'Hm' })).toEqual({ kind: 'silent', message: errorData.serverMsg });
   });
 });
 

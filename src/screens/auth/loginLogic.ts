@@ -1,7 +1,7 @@
 // The login screen's decisions, apart from the screen that draws them.
 import { emailRegex } from '../../app/constants';
-import { errorData, failureText, isCallFailure } from '../../app/DataAccess';
-import type { Outcome, UserRecord } from '../../app/types';
+import { failureText } from '../../app/answers';
+import type { Answer, Reader, UserRecord } from '../../app/types';
 import { isRecord, asText, isTrue } from '../../app/safeJson';
 
 export type Label = (key: string) => string | undefined;
@@ -60,6 +60,29 @@ export interface SignedIn {
   civilId: string;
 }
 
+/** A sign-in "SUCCESS" as the screen reads it: the record, both tokens and the two password flags. */
+export interface SignedInRecord extends SignedIn {
+  passwordExpired: boolean;
+  passwordReset: boolean;
+}
+
+/** A "SUCCESS" without its sign-in record and both tokens would sign nobody in: it is a failed answer. */
+export const readSignIn: Reader<SignedInRecord> = (response, answer) => {
+  if (!isRecord(response) || !isRecord(response.userObject)) return undefined;
+  const user = response.userObject as UserRecord;
+  const token = asText(response.token);
+  const accessToken = asText(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined);
+  if (!token || !accessToken) return undefined;
+  return {
+    token,
+    accessToken,
+    user,
+    civilId: asText(user.civilId),
+    passwordExpired: isTrue(response.passwordExpired),
+    passwordReset: isTrue(answer.passwordReset),
+  };
+};
+
 export type SignInVerdict =
   | ({ kind: 'expired' } & SignedIn)
   | ({ kind: 'reset' } & SignedIn)
@@ -71,33 +94,21 @@ export type SignInVerdict =
   /** Nobody has said anything yet: the screen shows the message. */
   | { kind: 'silent'; message: string };
 
-/** What a sign-in outcome leads to. */
-export function judgeSignIn(outcome: Outcome | undefined): SignInVerdict {
-  if (!outcome || isCallFailure(outcome)) {
-    const text = failureText(outcome);
-    return text === null ? { kind: 'reported' } : { kind: 'silent', message: text };
-  }
-  const response = isRecord(outcome.RESPONSE) ? outcome.RESPONSE : {};
-  if (outcome.RESULT === 'SUCCESS') {
-    const user = isRecord(response.userObject) ? (response.userObject as UserRecord) : '';
-    const signedIn: SignedIn = {
-      token: asText(response.token),
-      accessToken: asText(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined),
-      user,
-      civilId: user ? asText(user.civilId) : '',
-    };
-    // A success without its sign-in record and tokens would sign nobody in: it is refused like a FAIL.
-    if (!user || !signedIn.token || !signedIn.accessToken) {
-      return { kind: 'refused', message: asText(outcome.MESSAGE) || errorData.serverMsg };
-    }
-    if (isTrue(response.passwordExpired)) return { kind: 'expired', ...signedIn };
-    if (isTrue(outcome.passwordReset)) return { kind: 'reset', ...signedIn };
+/** What a sign-in answer leads to. */
+export function judgeSignIn(answer: Answer<SignedInRecord>): SignInVerdict {
+  if (answer.kind === 'ok') {
+    const { passwordExpired, passwordReset, ...signedIn } = answer.data;
+    if (passwordExpired) return { kind: 'expired', ...signedIn };
+    if (passwordReset) return { kind: 'reset', ...signedIn };
     return { kind: 'success', ...signedIn };
   }
-  const message = asText(outcome.MESSAGE);
-  if (response.isLocked === 'true') return { kind: 'locked', message };
-  if (outcome.RESULT === 'FAIL') return { kind: 'refused', message: message || errorData.serverMsg };
-  return { kind: 'silent', message: message || errorData.serverMsg };
+  if (answer.kind === 'refused') {
+    if (isRecord(answer.response) && answer.response.isLocked === 'true') {
+      return { kind: 'locked', message: answer.message };
+    }
+    return { kind: 'refused', message: failureText(answer) };
+  }
+  return answer.told ? { kind: 'reported' } : { kind: 'silent', message: failureText(answer) };
 }
 
 /** The text the biometric key signs: the time in whole seconds, then a fixed tail. */

@@ -1,73 +1,79 @@
-// What the sign-in, start-up, sign-up, guest and password-reset screens send to the server.
-import { DataAccess, EndPoints, jsonForm, reloginRequest } from '../../app/DataAccess';
+// What the sign-in, start-up, sign-up, guest and password-reset screens send to the server, each answer read once.
+import {
+  ask,
+  askAtStartup,
+  askPush,
+  DataAccess,
+  EndPoints,
+  jsonForm,
+  localLogout,
+  reloginRequest,
+} from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
+import { aRecord, itsMessage, noData } from '../../app/answers';
 import { settings } from '../../app/settings';
-import type { Outcome } from '../../app/types';
+import type { Answer, Outcome } from '../../app/types';
 import { resendRequest, verificationRequest } from './otpLogic';
+import { readSignIn, type SignedInRecord } from './loginLogic';
+import { readGuestAnswer, type GuestAnswer } from './GuestRoad';
+import { readConfig, readLabels } from './startup';
 
 type DeviceFields = { platform: string; token: string; language?: string };
 
-/** The start-up configuration: layouts, drop-down lists, content pages and update flags. */
-export const postStartupConfig = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormDataAuth(EndPoints.postFormLayoutAndDropdowns, jsonForm(request));
+/** Every sign-out of this device ends here: no server call, the push registration stays. */
+export { localLogout };
 
-export const postAppLabels = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormDataAuth(EndPoints.getAppLabel, jsonForm(request));
+/** The start-up configuration: layouts, drop-down lists, content pages and update flags. */
+export const postStartupConfig = (request: object) =>
+  askAtStartup(EndPoints.postFormLayoutAndDropdowns, jsonForm(request), readConfig);
+
+export const postAppLabels = (request: object) => askAtStartup(EndPoints.getAppLabel, jsonForm(request), readLabels);
 
 /** The silent re-login with the remembered credentials; quiet, its refusal is never shown. */
-export const postRelogin = (language: string): Promise<Outcome> =>
-  DataAccess().PostSecuredFormDataAuth(EndPoints.login, jsonForm(reloginRequest(language)), true);
+export const postRelogin = (language: string) =>
+  askAtStartup(EndPoints.login, jsonForm(reloginRequest(language)), aRecord, true);
 
-/** An interactive sign-in. */
-export const postSignIn = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.login, jsonForm(request), false);
+/** An interactive sign-in; a "SUCCESS" without its record and both tokens signs nobody in. */
+export const postSignIn = (request: object): Promise<Answer<SignedInRecord>> =>
+  ask(EndPoints.login, jsonForm(request), readSignIn);
 
 /** Registers the device for push messages with the sign-in answer's token. */
-export const postAddDevice = (fields: DeviceFields, signInToken: string): Promise<Outcome> =>
-  DataAccess().PostSecured(EndPoints.addPushNotificationsDevice, fields, false, signInToken);
+export const postAddDevice = (fields: DeviceFields, signInToken: string) =>
+  askPush(EndPoints.addPushNotificationsDevice, fields, signInToken);
 
 /**
  * Withdraws the device. Never retried as a usual call: after a refusal that would log in again with the
  * credentials just refused. `token` is the user token to name the device with (the stored one when empty).
  */
-export const postRemoveDevice = (fields: DeviceFields, token = ''): Promise<Outcome> =>
-  DataAccess().PostSecured(EndPoints.removePushNotificationsDevice, fields, false, token, { noRetry: true });
+export const postRemoveDevice = (fields: DeviceFields, token = '') =>
+  askPush(EndPoints.removePushNotificationsDevice, fields, token, { noRetry: true });
 
-/** The reset (or unlock) link; the reset screen sends it with the service credential, never a user's token. */
-export const postForgotPassword = (request: object, withServiceCredential = false): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(
-    EndPoints.forgotPassword,
-    jsonForm(request),
-    false,
-    withServiceCredential ? settings.serviceCredential : '',
-  );
+/**
+ * The reset (or unlock) link, told in the server's words either way; the reset screen sends it with the service
+ * credential, never a user's token.
+ */
+export const postForgotPassword = (request: object, withServiceCredential = false) =>
+  ask(EndPoints.forgotPassword, jsonForm(request), itsMessage, {
+    basicToken: withServiceCredential ? settings.serviceCredential : '',
+  });
 
 /** The guest's form-state query. */
-export const postGuestQuery = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.formStateService, jsonForm(request));
+export const postGuestQuery = (request: object): Promise<Answer<GuestAnswer>> =>
+  ask(EndPoints.formStateService, jsonForm(request), readGuestAnswer);
 
-/** A sign-up step's call (the civil ID check or the registration). */
-export const postSignupStep = (endPoint: EndPoint, request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(endPoint, jsonForm(request));
+/** Sign-up's civil ID check. */
+export const postCivilIdCheck = (request: object) => ask(EndPoints.civilid, jsonForm(request), noData);
+
+/** Sign-up's registration. */
+export const postRegistration = (request: object) => ask(EndPoints.register, jsonForm(request), noData);
 
 /** The one-time password check of sign-up and guest entry, and its resend. */
-export function postVerification(
-  boxes: readonly string[],
-  civilId: string,
-  language: string,
-  channel: string,
-): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(
-    EndPoints.verificationOTP,
-    jsonForm(verificationRequest(boxes, civilId, language, channel)),
-  );
+export function postVerification(boxes: readonly string[], civilId: string, language: string, channel: string) {
+  return ask(EndPoints.verificationOTP, jsonForm(verificationRequest(boxes, civilId, language, channel)), noData);
 }
 
-export function postResend(civilId: string, language: string, channel: string, mobileNo: string): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(
-    EndPoints.resendOTP,
-    jsonForm(resendRequest(civilId, language, channel, mobileNo)),
-  );
+export function postResend(civilId: string, language: string, channel: string, mobileNo: string) {
+  return ask(EndPoints.resendOTP, jsonForm(resendRequest(civilId, language, channel, mobileNo)), noData);
 }
 
 /** The purchase start right after a sign-in: its calls carry that answer's token (the access layer prefers it). */

@@ -1,43 +1,52 @@
 import { describe, expect, it } from 'vitest';
-import { configParts, judgeConfig, labelTableOf, storeAddressOf, updateFlagsOf, wellFormedLayouts } from './startup';
+import { readOutcome } from '../../app/answers';
+import { configParts, judgeConfig, readConfig, readLabels, storeAddressOf, wellFormedLayouts } from './startup';
 
 const flags = { updateAppFlag: true, forceUpdateFlag: false, appUrl: 'https://store.example/app' };
 
-describe('configuration outcome', () => {
+const quietly = { fail: true, failure: () => false };
+const config = (outcome: unknown) => readOutcome(outcome as never, readConfig, quietly);
+
+describe('configuration answer', () => {
   it.each([
     ['HTTP 503', { failed: true, status: 503, body: 'down' }, 'maintenance'],
     ['HTTP 500', { failed: true, status: 500 }, 'error'],
     ['no answer', { failed: true }, 'error'],
     ['a FAIL answer', { RESULT: 'FAIL', MESSAGE: 'x' }, 'error'],
     ['a 503-shaped FAIL answer', { RESULT: 'FAIL', status: 503 }, 'error'],
+    ['a SUCCESS without RESPONSE', { RESULT: 'SUCCESS' }, 'error'],
+    ['a SUCCESS whose RESPONSE is null', { RESULT: 'SUCCESS', RESPONSE: null }, 'error'],
     ['nothing', undefined, 'error'],
     ['a text', 'oops', 'error'],
   ])('%s leads to %s, without throwing', (_n, outcome, kind) => {
-    expect(judgeConfig(outcome as any).kind).toBe(kind);
-    expect(() => storeAddressOf(outcome as any)).not.toThrow();
-    expect(updateFlagsOf(outcome as any)).toBeUndefined();
+    expect(judgeConfig(config(outcome)).kind).toBe(kind);
+    expect(storeAddressOf(config(outcome))).toBe('');
   });
 
   it('reads the update flags and the promotion flag of a success', () => {
-    const v = judgeConfig({
-      RESULT: 'SUCCESS',
-      RESPONSE: { forms: [], dropDowns: {}, updateAppFlags: flags, showPromotion: true },
-    });
+    const v = judgeConfig(
+      config({
+        RESULT: 'SUCCESS',
+        RESPONSE: { forms: [], dropDowns: {}, updateAppFlags: flags, showPromotion: true },
+      }),
+    );
     expect(v).toMatchObject({ kind: 'success', flags, showPromotion: true });
-    expect(judgeConfig({ RESULT: 'SUCCESS' })).toMatchObject({
+    expect(judgeConfig(config({ RESULT: 'SUCCESS', RESPONSE: {} }))).toMatchObject({
       kind: 'success',
       flags: undefined,
       showPromotion: false,
     });
-    expect(judgeConfig({ RESULT: 'SUCCESS', RESPONSE: { showPromotion: 'true' } })).toMatchObject({
+    expect(judgeConfig(config({ RESULT: 'SUCCESS', RESPONSE: { showPromotion: 'true' } }))).toMatchObject({
       showPromotion: false,
     });
   });
 
   it('takes the store address whatever the RESULT, but only an https or server address', () => {
-    expect(storeAddressOf({ RESULT: 'FAIL', RESPONSE: { updateAppFlags: flags } })).toBe('https://store.example/app');
+    expect(storeAddressOf(config({ RESULT: 'FAIL', RESPONSE: { updateAppFlags: flags } }))).toBe(
+      'https://store.example/app',
+    );
     for (const appUrl of ['javascript:alert(1)', 'http://evil.example/', 'file:///etc/passwd', 'intent://x', '', 42]) {
-      expect(storeAddressOf({ RESULT: 'SUCCESS', RESPONSE: { updateAppFlags: { appUrl } } } as any)).toBe('');
+      expect(storeAddressOf(config({ RESULT: 'SUCCESS', RESPONSE: { updateAppFlags: { appUrl } } }))).toBe('');
     }
   });
 });
@@ -88,6 +97,6 @@ describe('what a successful start-up answer stores', () => {
     ['a FAIL answer', { RESULT: 'FAIL', RESPONSE: { common: {} } }, false],
     ['a failure', { failed: true, status: 500 }, false],
   ])('labels: %s is kept: %s', (_n, outcome, kept) => {
-    expect(labelTableOf(outcome as any) !== undefined).toBe(kept);
+    expect(readOutcome(outcome as never, readLabels, quietly).kind === 'ok').toBe(kept);
   });
 });

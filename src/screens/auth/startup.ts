@@ -1,48 +1,61 @@
 // The start-up sequence's decisions, apart from the screen that draws them.
-import { isCallFailure } from '../../app/DataAccess';
 import type {
+  Answer,
   ContentPageEntry,
   DropdownLists,
   FormField,
   FormLayout,
   LabelTable,
-  Outcome,
+  Reader,
   StartupConfig,
   UpdateAppFlags,
 } from '../../app/types';
 import { isAllowedWebAddress } from '../../platform/webView';
 import { isRecord } from '../../app/safeJson';
 
+/** The configuration answer as kept: the whole envelope (its content pages sit beside `RESPONSE`). */
+export type StartupAnswer = StartupConfig & { RESPONSE: Record<string, unknown> };
+
+/** A configuration answer counts only with a `RESPONSE` record: one without it would open Home unconfigured. */
+export const readConfig: Reader<StartupAnswer> = (response, answer) =>
+  isRecord(response) ? (answer as StartupAnswer) : undefined;
+
+/** The label table of a label answer; none when it is not a map. */
+export const readLabels: Reader<LabelTable> = (response) => (isRecord(response) ? (response as LabelTable) : undefined);
+
 export type ConfigVerdict =
-  | { kind: 'success'; answer: StartupConfig; flags: UpdateAppFlags | undefined; showPromotion: boolean }
+  | { kind: 'success'; answer: StartupAnswer; flags: UpdateAppFlags | undefined; showPromotion: boolean }
   | { kind: 'maintenance' }
   | { kind: 'error' };
 
-/** The update record of any outcome; a failure or an odd answer has none. */
-export function updateFlagsOf(outcome: Outcome | undefined): UpdateAppFlags | undefined {
-  const response = isRecord(outcome) ? outcome.RESPONSE : undefined;
+/** The update record of a `RESPONSE` of any answer; a failure or an odd answer has none. */
+export function updateFlagsOf(response: unknown): UpdateAppFlags | undefined {
   const flags = isRecord(response) ? response.updateAppFlags : undefined;
   return isRecord(flags) ? (flags as UpdateAppFlags) : undefined;
 }
 
+/** The `RESPONSE` a configuration answer brought, whatever its `RESULT`. */
+const responseOf = (answer: Answer<StartupAnswer>) =>
+  answer.kind === 'ok' ? answer.data.RESPONSE : answer.kind === 'refused' ? answer.response : undefined;
+
 /** The store page address, offered only when it is https or on the server's own origin. */
-export function storeAddressOf(outcome: Outcome | undefined): string {
-  const url = updateFlagsOf(outcome)?.appUrl;
+export function storeAddressOf(answer: Answer<StartupAnswer>): string {
+  const url = updateFlagsOf(responseOf(answer))?.appUrl;
   return typeof url === 'string' && url !== '' && isAllowedWebAddress(url) ? url : '';
 }
 
-/** What the configuration call's outcome leads to: HTTP 503 is maintenance, anything else unsuccessful an error. */
-export function judgeConfig(outcome: Outcome | undefined): ConfigVerdict {
-  if (isRecord(outcome) && outcome.RESULT === 'SUCCESS') {
-    const response = isRecord(outcome.RESPONSE) ? outcome.RESPONSE : {};
+/** What the configuration call's answer leads to: HTTP 503 is maintenance, anything else unsuccessful an error. */
+export function judgeConfig(answer: Answer<StartupAnswer>): ConfigVerdict {
+  if (answer.kind === 'ok') {
+    const response = answer.data.RESPONSE;
     return {
       kind: 'success',
-      answer: outcome as StartupConfig,
-      flags: updateFlagsOf(outcome),
+      answer: answer.data,
+      flags: updateFlagsOf(response),
       showPromotion: response.showPromotion === true,
     };
   }
-  if (isCallFailure(outcome) && isRecord(outcome) && outcome.status === 503) return { kind: 'maintenance' };
+  if (answer.kind === 'failed' && answer.status === 503) return { kind: 'maintenance' };
   return { kind: 'error' };
 }
 
@@ -77,12 +90,6 @@ export function configParts(answer: StartupConfig): {
     forms: Array.isArray(response.forms) ? wellFormedLayouts(response.forms) : undefined,
     dropDowns: isRecord(response.dropDowns) ? (response.dropDowns as DropdownLists) : undefined,
   };
-}
-
-/** The label table of a successful label answer; none when the answer failed or its table is not a map. */
-export function labelTableOf(outcome: Outcome | undefined): LabelTable | undefined {
-  if (!isRecord(outcome) || outcome.RESULT !== 'SUCCESS') return undefined;
-  return isRecord(outcome.RESPONSE) ? (outcome.RESPONSE as LabelTable) : undefined;
 }
 
 export const platformChannel = (isIOS: boolean): 'ios' | 'android' => (isIOS ? 'ios' : 'android');

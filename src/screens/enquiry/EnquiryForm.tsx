@@ -3,7 +3,7 @@ import { isRecord } from '../../app/safeJson';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openModal } from '../../app/actions';
-import { errorData } from '../../app/DataAccess';
+import { errorData, untoldText } from '../../app/answers';
 import { postEnquiry } from './requests';
 import { UseLanguage } from '../../app/labels';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -25,7 +25,6 @@ import {
   enquiryForms,
   enquiryRequest,
   holdsOwnFormState,
-  readEnquiryAnswer,
   type EnquiryName,
 } from './enquiry';
 import { waitForFormState } from '../../forms/purchase/pendingFormState';
@@ -108,12 +107,14 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
     const request = enquiryRequest(spec, formState, fieldData, language, store.getState().auth.channel);
     const answer = await postEnquiry(request);
     setLoading(false);
-    const outcome = readEnquiryAnswer(answer);
-    if (outcome.kind === 'sent') setSuccess({ visible: true, message: outcome.message });
-    else if (outcome.kind === 'refused') {
-      if (spec.warning) setWarning({ visible: true, message: outcome.message });
-      else dispatch(openModal({ title: '', discription: outcome.message }));
+    if (answer.kind === 'ok') {
+      setSuccess({ visible: true, message: answer.message });
+      return;
     }
+    const text = untoldText(answer);
+    if (text === null) return;
+    if (spec.warning) setWarning({ visible: true, message: text });
+    else dispatch(openModal({ title: '', discription: text }));
   };
 
   const release = () => setTimeout(() => setPressed(false), PRESS_FEEDBACK_MS);

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FormField } from '../../app/types';
-import {
-  checkEnquiry,
-  enquiryAnswers,
-  enquiryForms,
-  enquiryRequest,
-  holdsOwnFormState,
-  readEnquiryAnswer,
-} from './enquiry';
-import { errorData } from '../../app/DataAccess';
+import { checkEnquiry, enquiryAnswers, enquiryForms, enquiryRequest, holdsOwnFormState } from './enquiry';
 
 const fields: FormField[] = [
   { name: 'Name', type: 'text', required: true, minlength: { en_US: '3' }, regex: { en_US: '^[A-Za-z ]+$' } },
@@ -91,20 +83,5 @@ describe('enquiry request', () => {
     expect(holdsOwnFormState({ ...slot, productName: 'MOD-PUR-SAVRENTA' }, enquiryForms.TermLife)).toBe(false);
     expect(holdsOwnFormState({ ...slot, productName: 'PUR-MAL-PRACTICE' }, enquiryForms.PersonalAcc)).toBe(true);
     expect(holdsOwnFormState('', enquiryForms.PersonalAcc)).toBe(false);
-  });
-
-  it.each([
-    [
-      { RESULT: 'SUCCESS', MESSAGE: 'Thanks' },
-      { kind: 'sent', message: 'Thanks' },
-    ],
-    [
-      { RESULT: 'FAIL', MESSAGE: 'No' },
-      { kind: 'refused', message: 'No' },
-    ],
-    [{ RESULT: 'FAIL' }, { kind: 'refused', message: errorData.serverMsg }],
-    [{ failed: true, status: 500 }, { kind: 'shown' }],
-  ])('answer %j reads as %j', (answer, outcome) => {
-    expect(readEnquiryAnswer(answer as any)).toEqual(outcome);
   });
 });

@@ -1,7 +1,6 @@
 // What the enquiry forms check, merge and send; the four screens differ only in the points of `enquiryForms`.
-import type { FormField, FormState, Outcome } from '../../app/types';
+import type { FormField, FormState } from '../../app/types';
 import { matchesServerPattern } from '../../app/constants';
-import { failureText, isSuccess } from '../../app/DataAccess';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields, type ValueEntry } from '../../app/validation';
 import { englishText, isTrue, minLengthOf } from '../../forms/engine/fieldLogic';
@@ -144,16 +143,4 @@ export function enquiryRequest(
   if (spec.sendsFamilyFlag) request.familyFlag = false;
   for (const k of Object.keys(request)) if (request[k] === undefined) delete request[k];
   return request;
-}
-
-export type EnquiryOutcome =
-  | { kind: 'sent'; message: string }
-  | { kind: 'refused'; message: string }
-  /** The access layer has shown the failure already. */
-  | { kind: 'shown' };
-
-export function readEnquiryAnswer(answer: Outcome | undefined): EnquiryOutcome {
-  if (isSuccess(answer)) return { kind: 'sent', message: answer.MESSAGE ? String(answer.MESSAGE) : '' };
-  const message = failureText(answer);
-  return message === null ? { kind: 'shown' } : { kind: 'refused', message };
 }

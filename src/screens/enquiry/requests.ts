@@ -1,6 +1,6 @@
 // What the enquiry forms send to the server.
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { Outcome } from '../../app/types';
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { noData } from '../../app/answers';
 
-export const postEnquiry = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.submitContactUsInquiry, jsonForm(request));
+/** The enquiry; its "SUCCESS" is thanked for in the server's own words. */
+export const postEnquiry = (request: object) => ask(EndPoints.submitContactUsInquiry, jsonForm(request), noData);

@@ -13,7 +13,7 @@ import { continuePurchase, openQuote, renewPolicy, type CardDeps } from './cardA
 import { styles } from './cardStyles';
 import { postFormStateQuery, postUserTransaction } from './requests';
 import { userTransactionQuery } from './queries';
-import { isSuccess } from '../../app/DataAccess';
+import { tell } from '../../app/answers';
 import type {
   CertificateRecord,
   IncompletePurchase,
@@ -118,6 +118,7 @@ function useCardDeps(host: CardHost, warn: (text: string) => void): CardDeps {
     open: (stack, screen, params) => openScreen(host.navigation, stack, screen, params),
     showLoader: host.showLoader,
     warn,
+    tell: (answer) => tell(answer),
     language: langName,
     channel,
   };
@@ -204,8 +205,12 @@ export function PendingTransactions({
     setAsking(false);
     host.showLoader(true);
     const answer = await postUserTransaction(userTransactionQuery(langName, channel, item));
-    if (isSuccess(answer)) await getPolicyDetails();
-    else host.showLoader(false);
+    if (answer.kind === 'ok') {
+      await getPolicyDetails();
+      return;
+    }
+    host.showLoader(false);
+    tell(answer);
   };
 
   return (

@@ -1,7 +1,7 @@
 // The non-compensation certificate: the request form for a certificate record, and the certificate page.
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { isSuccess } from '../../app/DataAccess';
+import { tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
 import { useAppSelector } from '../../app/store';
@@ -49,7 +49,9 @@ export function MyCertificateDetail({ navigation, route }: ScreenProps<{ data?: 
     setLoading(true);
     const result = await postCertificateRequest(certificateRequest(record?.policyNo, answers, channel, langName));
     setLoading(false);
-    if (isSuccess(result)) openScreen(navigation, 'Profiles', 'PrintCertificate', { getDetails: result.RESPONSE });
+    // a refusal leaves the form filled in, and says so
+    if (result.kind === 'ok') openScreen(navigation, 'Profiles', 'PrintCertificate', { getDetails: result.data });
+    else tell(result);
   };
 
   return (

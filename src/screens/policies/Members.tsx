@@ -2,7 +2,7 @@
 // registered claims and e-card they lead to.
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { DataAccess, EndPoints, isCallFailure, isSuccess, jsonForm } from '../../app/DataAccess';
+import { failureText, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
 import { Loader } from '../../components/Loaders';
@@ -13,15 +13,11 @@ import type { ScreenProps } from '../../navigation/params';
 import { DetailFrame } from './DetailLists';
 import { benefitBreak, groupsOf, memberAction, shownPolicyNo, usedLimit } from './members';
 import { openScreen } from './openScreen';
-import { postPolicyDetails } from './requests';
+import { postPolicyDetails, postRegisteredClaims } from './requests';
 import { shownValue, type DetailRow } from './types';
 import { useDeviceChannel } from './useDeviceChannel';
 
 const c = theme.colors;
-
-/** The registered-claims request lets the access layer show a refusal's message. */
-const postRegisteredClaims = (request: object) =>
-  DataAccess().PostSecuredFormData(EndPoints.policyDetails, jsonForm(request), true);
 
 function Line({ row, colour, testID }: { row: DetailRow; colour: string; testID: string }) {
   const { isArabic } = UseLanguage();
@@ -72,11 +68,13 @@ function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
       };
       const answer = benefits ? await postPolicyDetails(request) : await postRegisteredClaims(request);
       setBusy(false);
-      if (isSuccess(answer))
+      // nothing opens on a failure, and the customer hears why (once: the access layer may have told it)
+      if (answer.kind === 'ok')
         openScreen(navigation, 'Profiles', benefits ? 'BenifitsAndUsage' : 'RegisteredClaim', {
-          response: answer.RESPONSE,
+          response: answer.data,
           policyNos: policyNo,
         });
+      else tell(answer);
     };
 
     return (
@@ -149,14 +147,14 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
       policyNo: route.params?.policyNos ?? '',
     });
     setBusy(false);
-    if (isSuccess(result)) {
+    if (result.kind === 'ok') {
       openScreen(navigation, 'Profiles', 'RegisteredClaim', {
-        response: result.RESPONSE,
+        response: result.data,
         policyNos: route.params?.policyNos ?? '',
       });
       return;
     }
-    setWarning(!isCallFailure(result) && typeof result.MESSAGE === 'string' ? result.MESSAGE : '');
+    setWarning(failureText(result));
   };
 
   const tabButton = (which: 'plan' | 'benefits', label: string) => (

@@ -2,17 +2,19 @@
 // purchases with their clear-all, and the action sheet of a policy.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { isSuccess } from '../../app/DataAccess';
+import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { removeText, whiteLogo, zelvarHeaderNew, zelvarPattern } from '../../assets/Images';
 import { Dropdown } from '../../components/dropdown/Dropdown';
 import { Loader } from '../../components/Loaders';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PendingTransectionPopup } from '../../components/Popups';
 import { _Image, _Text, _TextInput } from '../../components/primitives';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { _VectorIcons } from '../../components/VectorIcons';
 import type { ScreenProps } from '../../navigation/params';
 import { matchesSearch } from './cardActions';
@@ -68,6 +70,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
   const [listIndex, setListIndex] = useState(0);
   const [caption, setCaption] = useState('');
   const [answer, setAnswer] = useState<PolicyListAnswer>({});
+  // a load that failed before any answer came: the lists say so, not "No record found"
+  const [loadFailed, setLoadFailed] = useState(false);
   const [allPolicies, setAllPolicies] = useState<PolicyRecord[]>([]);
   const [search, setSearch] = useState('');
   const [searchActive, setSearchActive] = useState(false);
@@ -79,6 +83,7 @@ export default function MyPolicies({ navigation }: ScreenProps) {
 
   const alive = useRef(true);
   const opened = useRef(false);
+  const loaded = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -94,9 +99,15 @@ export default function MyPolicies({ navigation }: ScreenProps) {
     const result = await postPolicyList(policyListQuery(civilId, langName, channel));
     if (!alive.current) return;
     setLoading(false);
-    if (!isSuccess(result)) return;
-    const fresh: PolicyListAnswer =
-      result.RESPONSE && typeof result.RESPONSE === 'object' ? (result.RESPONSE as PolicyListAnswer) : {};
+    if (result.kind !== 'ok') {
+      // the lists stay as they were, and the customer hears why nothing new came
+      setLoadFailed((failed) => failed || !loaded.current);
+      tell(result);
+      return;
+    }
+    const fresh = result.data;
+    loaded.current = true;
+    setLoadFailed(false);
     setAnswer(fresh);
     setAllPolicies(listOf(fresh, 'polices'));
     if (listOf(fresh, 'incomplete_purchase').length > 0) setReminder(true);
@@ -109,6 +120,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
     if (!isLoggedIn) {
       // Nothing of the signed-out customer stays on the tab.
       setAnswer({});
+      loaded.current = false;
+      setLoadFailed(false);
       setAllPolicies([]);
       setMenu({ shown: false });
       setReminder(false);
@@ -150,13 +163,16 @@ export default function MyPolicies({ navigation }: ScreenProps) {
     showLoader(true);
     const result = await postUserTransaction(userTransactionQuery(langName, channel));
     showLoader(false);
-    if (isSuccess(result)) await getPolicyDetails();
+    if (result.kind === 'ok') await getPolicyDetails();
+    else tell(result);
   };
 
   const host: CardHost = { navigation, showLoader };
   const key = LIST_KEYS[listIndex];
   const data: object[] = key === 'polices' ? shownPolicies : listOf(answer, key);
   const pending = listOf(answer, 'incomplete_purchase');
+  // the clear-all bar sits on the tabs under the incomplete purchases
+  const room = useChatBotRoom(BAR_HEIGHTS.tabs + (listIndex === 1 && pending.length > 0 ? CLEAR_ALL_HEIGHT : 0));
 
   const renderItem = ({ item, index }: { item: object; index: number }) => {
     switch (key) {
@@ -195,7 +211,7 @@ export default function MyPolicies({ navigation }: ScreenProps) {
               key={`${listIndex}-${caption}`}
               testID="policy-list-selector"
               data={listNames}
-              defaultButtonText={`${caption} ▼`}
+              defaultButtonText={caption}
               onSelect={(_text, index) => choose(index)}
             />
           </View>
@@ -247,13 +263,21 @@ export default function MyPolicies({ navigation }: ScreenProps) {
           maxToRenderPerBatch={4}
           windowSize={5}
           removeClippedSubviews
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, room]}
           ListEmptyComponent={
-            <View style={cardStyles.empty}>
-              <_Text testID="policy-list-empty" size={16} align="center">
-                {OnLanguage('no_record_found') ?? ''}
-              </_Text>
-            </View>
+            loadFailed ? (
+              <LoadFailed
+                testID="policy-list-failed"
+                message={errorData.serverMsg}
+                onRetry={() => void getPolicyDetails()}
+              />
+            ) : (
+              <View style={cardStyles.empty}>
+                <_Text testID="policy-list-empty" size={16} align="center">
+                  {OnLanguage('no_record_found') ?? ''}
+                </_Text>
+              </View>
+            )
           }
         />
         {listIndex === 1 && pending.length > 0 ? (
@@ -313,6 +337,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
   );
 }
 
+const CLEAR_ALL_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 110, paddingTop: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'space-between' },
@@ -328,6 +354,11 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, marginHorizontal: 8, height: 38 },
   listContent: { paddingVertical: 10, flexGrow: 1 },
-  clearAll: { backgroundColor: theme.colors.secondary, height: 50, alignItems: 'center', justifyContent: 'center' },
+  clearAll: {
+    backgroundColor: theme.colors.secondaryDark,
+    height: CLEAR_ALL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cover: { backgroundColor: 'white' },
 });

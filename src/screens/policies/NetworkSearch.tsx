@@ -1,7 +1,7 @@
 // The policy's medical network search form, and its providers as a list and on a map.
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isSuccess } from '../../app/DataAccess';
+import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
 import { useAppSelector } from '../../app/store';
@@ -23,6 +23,7 @@ import { CustomModal } from '../../components/CustomModal';
 import { _CustomDropDown } from '../../components/dropdown/CustomDropDown';
 import { rowDirection } from '../../components/language';
 import { Loader } from '../../components/Loaders';
+import { LoadFailed } from '../../components/LoadFailed';
 import { _Image, _Text, _TextInput } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
 import { _VectorIcons } from '../../components/VectorIcons';
@@ -82,7 +83,10 @@ export function NetworkSearchMyPolicy({
       fieldData: sent,
     });
     setBusy(false);
-    return isSuccess(answer) ? ((answer.RESPONSE ?? {}) as NetworkSearchLayout) : null;
+    if (answer.kind === 'ok') return answer.data as NetworkSearchLayout;
+    // the values and locks stay as they were for another choice, and the customer hears why
+    tell(answer);
+    return null;
   };
 
   const choose = async (field: FormField, item: DropdownItem) => {
@@ -230,22 +234,27 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<{ fieldsD
   const [tab, setTab] = useState<'1' | '2'>('1');
   const [picked, setPicked] = useState<NetworkProvider | null>(null);
   const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
 
-  useMountEffect(() => {
-    void (async () => {
-      const answer = await postNetworkProviders({
-        language: langName,
-        loggedIn: true,
-        channel,
-        fieldData: route.params?.fieldsData ?? {},
-      });
-      setBusy(false);
-      if (!isSuccess(answer) || !Array.isArray(answer.RESPONSE)) return;
-      const list = answer.RESPONSE.filter((p): p is NetworkProvider => !!p && typeof p === 'object');
-      setProviders(list);
-      setRegion(regionFor(list));
-    })();
-  });
+  const load = async () => {
+    setBusy(true);
+    const answer = await postNetworkProviders({
+      language: langName,
+      loggedIn: true,
+      channel,
+      fieldData: route.params?.fieldsData ?? {},
+    });
+    setBusy(false);
+    setFailed(answer.kind !== 'ok');
+    if (answer.kind !== 'ok') {
+      tell(answer);
+      return;
+    }
+    const list = answer.data as NetworkProvider[];
+    setProviders(list);
+    setRegion(regionFor(list));
+  };
+  useMountEffect(() => void load());
 
   const tabs: { value: '1' | '2'; title: string }[] = [
     { value: '1', title: OnLanguage('list_view') ?? '' },
@@ -294,6 +303,12 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<{ fieldsD
             data={providers}
             keyExtractor={(_p, i) => String(i)}
             renderItem={({ item, index }) => <ProviderCard item={item} index={index} />}
+            contentContainerStyle={failed ? styles.fill : undefined}
+            ListEmptyComponent={
+              failed ? (
+                <LoadFailed testID="network-result-failed" message={errorData.serverMsg} onRetry={() => void load()} />
+              ) : null
+            }
           />
         ) : (
           <MapView

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { policyActionTable, rowsForPolicy } from './actionTable';
 import { runRow, type MenuDeps } from './menuDispatch';
 import type { PolicyRecord } from './types';
+import { aRecord, readOutcome, shownByUsualCall } from '../../app/answers';
 
 const titles = (policy: PolicyRecord) => rowsForPolicy(policy).map((r) => r.title);
 
@@ -123,10 +124,14 @@ describe('policy action table', () => {
 function deps(answer: object = { RESULT: 'SUCCESS', RESPONSE: { formState: { productFlowState: 'S1' } } }) {
   const calls: { kind: string; request: Record<string, unknown> }[] = [];
   const events: string[] = [];
+  const reply = (kind: string) => async (request: object) => {
+    calls.push({ kind, request: request as never });
+    return readOutcome(answer as never, aRecord, shownByUsualCall(false));
+  };
   const d: MenuDeps = {
-    postFormState: async (request) => (calls.push({ kind: 'query', request: request as never }), answer as never),
-    postDetails: async (request) => (calls.push({ kind: 'details', request: request as never }), answer as never),
-    postNetworkLayout: async (request) => (calls.push({ kind: 'network', request: request as never }), answer as never),
+    postFormState: reply('query'),
+    postDetails: reply('details'),
+    postNetworkLayout: reply('network'),
     open: (stack, screen, params) => events.push(`open ${stack}/${screen} ${JSON.stringify(params)}`),
     showLoader: (on) => events.push(`loader ${on}`),
     close: () => events.push('close'),
@@ -259,6 +264,18 @@ describe('menu dispatch', () => {
     ['a FAIL without one', { RESULT: 'FAIL' }, 'en', 'Something went wrong, Please try again.'],
     ['a FAIL without one in Arabic', { RESULT: 'FAIL', MESSAGE: '' }, 'ar', 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
     ['a failed call', { failed: true, status: 500 }, 'en', 'Something went wrong, Please try again.'],
+    [
+      'a SUCCESS with a null RESPONSE',
+      { RESULT: 'SUCCESS', RESPONSE: null },
+      'en',
+      'Something went wrong, Please try again.',
+    ],
+    [
+      'a SUCCESS with a text RESPONSE',
+      { RESULT: 'SUCCESS', RESPONSE: 'x' },
+      'en',
+      'Something went wrong, Please try again.',
+    ],
   ])('%s warns and opens nothing', async (_name, answer, language, text) => {
     const { d, events } = deps(answer);
     d.language = language;

@@ -1,5 +1,5 @@
 // Which server-given addresses the policy screens may fetch or show: https, or the server's own origin.
-import { Domain } from '../../app/DataAccess';
+import { Domain } from '../../app/serverAddress';
 
 function serverOrigin(): string | null {
   try {

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { aRecord, errorData, readOutcome, shownByUsualCall, untoldText } from '../../app/answers';
 import { continuePurchase, matchesSearch, openQuote, renewPolicy, type CardDeps } from './cardActions';
 
 function deps(answer: object) {
   const sent: Record<string, unknown>[] = [];
   const events: string[] = [];
   const d: CardDeps = {
-    postFormState: async (request) => (sent.push(request as never), answer as never),
+    postFormState: async (request) => (
+      sent.push(request as never),
+      readOutcome(answer as never, aRecord, shownByUsualCall(false))
+    ),
     dispatch: (action) => events.push(`store ${action.type}`),
     open: (stack, screen, params) => events.push(`open ${stack}/${screen} ${JSON.stringify(params)}`),
     showLoader: (on) => events.push(`loader ${on}`),
     warn: (text) => events.push(`warn ${text}`),
+    tell: (a) => events.push(`tell ${untoldText(a)}`),
     language: 'ar',
     channel: 'ios',
   };
@@ -88,8 +93,14 @@ describe('renewal', () => {
       { RESULT: 'FAIL', MESSAGE: 'Renewal window closed' },
       ['warn Renewal window closed'],
     ],
-    ['a FAIL without one shows nothing', { RESULT: 'FAIL', MESSAGE: '' }, []],
-    ['a failed call shows nothing of its own', { failed: true }, []],
+    ['a FAIL without one shows the failed-call text', { RESULT: 'FAIL', MESSAGE: '' }, [`warn ${errorData.serverMsg}`]],
+    [
+      'a SUCCESS without a form state is told too',
+      { RESULT: 'SUCCESS', RESPONSE: null },
+      [`warn ${errorData.serverMsg}`],
+    ],
+    ['an HTTP 503 is told, nothing else opens', { failed: true, status: 503 }, [`warn ${errorData.serverMsg}`]],
+    ['a failed call the access layer told shows nothing of its own', { failed: true }, []],
   ])('%s', async (_name, answer, after) => {
     const { d, events } = deps(answer);
     await renewPolicy({ productCode: 'PRC-MOTOR-TPL', policyNo: 'P' }, d);
@@ -116,6 +127,12 @@ describe('continue and quote', () => {
     expect(await run('PRC-HELDRA')).toEqual([]);
     expect(await run('PRC-TERM-LIFE')).toEqual([]);
     expect(await run('constructor')).toEqual([]);
+  });
+
+  it('a refused continue stays on the tab and is told in the app pop-up', async () => {
+    const { d, events } = deps({ RESULT: 'FAIL', MESSAGE: 'Expired' });
+    await continuePurchase({ product_code: 'PRC-MOTOR-TPL', productFlowType: 'MOD-X' }, d);
+    expect(events).toEqual(['loader true', 'loader false', 'tell Expired']);
   });
 
   it('opens a quote by its quote number and shows a refusal', async () => {

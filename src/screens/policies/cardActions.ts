@@ -1,31 +1,38 @@
 // The policy card's renewal, the incomplete purchase's continue, and the quote card's view, as plain steps.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { isCallFailure, isSuccess } from '../../app/DataAccess';
-import type { FormState, Outcome } from '../../app/types';
+import { untoldText } from '../../app/answers';
+import type { Answer, FormState } from '../../app/types';
 import { formStateQuery } from './queries';
 import { continueTarget, renewalFlowCode, renewalTargets, targetFor, type Target } from './targets';
 import type { IncompletePurchase, PolicyRecord, QuoteRecord } from './types';
 
+type QueryAnswer = Answer<Record<string, unknown>>;
+
 export interface CardDeps {
-  postFormState: (request: object) => Promise<Outcome>;
+  postFormState: (request: object) => Promise<QueryAnswer>;
   dispatch: (action: UnknownAction) => void;
   open: (stack: string, screen: string, params: object) => void;
   showLoader: (on: boolean) => void;
   /** The card's own warning pop-up. */
   warn: (text: string) => void;
+  /** The app's error pop-up, for a failure the card names no pop-up for. */
+  tell: (answer: QueryAnswer) => void;
   language: string;
   channel: string;
 }
 
-function openTarget(target: Target | undefined, answered: FormState | undefined, deps: CardDeps) {
+function openTarget(target: Target | undefined, answered: unknown, deps: CardDeps) {
   if (!target) return;
   const formState = answered as FormState;
   if (target.save) deps.dispatch(target.save(formState));
   deps.open(target.stack, target.screen, target.params(formState));
 }
 
-const messageOf = (answer: Outcome | undefined) =>
-  !isCallFailure(answer) && typeof answer?.MESSAGE === 'string' ? answer.MESSAGE : '';
+/** A refusal's text (else the failed-call text) in the card's warning, unless the access layer has told it. */
+function warnOf(answer: QueryAnswer, deps: CardDeps) {
+  const text = untoldText(answer);
+  if (text !== null) deps.warn(text);
+}
 
 export async function renewPolicy(policy: PolicyRecord, deps: CardDeps) {
   deps.showLoader(true);
@@ -39,16 +46,8 @@ export async function renewPolicy(policy: PolicyRecord, deps: CardDeps) {
     ),
   );
   deps.showLoader(false);
-  if (isSuccess(answer)) {
-    openTarget(
-      targetFor(renewalTargets, policy.productCode),
-      (answer.RESPONSE as { formState?: FormState } | undefined)?.formState,
-      deps,
-    );
-    return;
-  }
-  const message = messageOf(answer);
-  if (message) deps.warn(message);
+  if (answer.kind === 'ok') openTarget(targetFor(renewalTargets, policy.productCode), answer.data.formState, deps);
+  else warnOf(answer, deps);
 }
 
 export async function continuePurchase(item: IncompletePurchase, deps: CardDeps) {
@@ -57,12 +56,9 @@ export async function continuePurchase(item: IncompletePurchase, deps: CardDeps)
     formStateQuery(item.product_code, item.productFlowType, '', deps.language, deps.channel),
   );
   deps.showLoader(false);
-  if (isSuccess(answer))
-    openTarget(
-      continueTarget(item.product_code),
-      (answer.RESPONSE as { formState?: FormState } | undefined)?.formState,
-      deps,
-    );
+  // a refused continue leaves the customer on the tab, told why
+  if (answer.kind === 'ok') openTarget(continueTarget(item.product_code), answer.data.formState, deps);
+  else deps.tell(answer);
 }
 
 export async function openQuote(quote: QuoteRecord, deps: CardDeps) {
@@ -71,12 +67,9 @@ export async function openQuote(quote: QuoteRecord, deps: CardDeps) {
     formStateQuery(quote.productCodeActual, quote.moduleCode, quote.quoteNo, deps.language, deps.channel),
   );
   deps.showLoader(false);
-  if (isSuccess(answer)) {
-    deps.open('Policeies', 'MyQuotesDetail', { response: answer.RESPONSE, quoteStatus: quote.quoteStatus });
-    return;
-  }
-  const message = messageOf(answer);
-  if (!isCallFailure(answer) && message) deps.warn(message);
+  if (answer.kind === 'ok')
+    deps.open('Policeies', 'MyQuotesDetail', { response: answer.data, quoteStatus: quote.quoteStatus });
+  else warnOf(answer, deps);
 }
 
 /** Whether a policy matches the search: its number or description holds the text, case aside, taken literally. */

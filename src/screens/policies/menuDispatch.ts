@@ -1,7 +1,7 @@
 // What a tap on a row of a policy's action menu does: a form-state query, the policy-details call,
 // the network-search layout, or a life screen straight away.
-import { isCallFailure, isSuccess } from '../../app/DataAccess';
-import type { Outcome } from '../../app/types';
+import { failureText } from '../../app/answers';
+import type { Answer } from '../../app/types';
 import { HOME_DETAILS_ROUTE, PolicyData, lifeScreens, type PolicyActionRow } from './actionTable';
 import { formStateQuery } from './queries';
 import type { PolicyRecord } from './types';
@@ -16,16 +16,19 @@ export const DEFAULT_FAILURE = {
 
 export const defaultFailure = (language: string) => (language === 'ar' ? DEFAULT_FAILURE.ar : DEFAULT_FAILURE.en);
 
-/** The menu's warning for an answer that is not a success: its MESSAGE, else the default text. */
-export function warningText(answer: Outcome | undefined, language: string): string {
-  const message = !isCallFailure(answer) ? answer?.MESSAGE : undefined;
-  return typeof message === 'string' && message !== '' ? message : defaultFailure(language);
-}
+type MenuAnswer = Answer<object>;
+
+/**
+ * The menu's warning for an answer that opened nothing: a refusal's MESSAGE, else the default text (also beside
+ * the access layer's own pop-up, and for a "SUCCESS" without the record the screen would open on).
+ */
+export const warningText = (answer: MenuAnswer, language: string): string =>
+  failureText(answer, defaultFailure(language));
 
 export interface MenuDeps {
-  postFormState: (request: object) => Promise<Outcome>;
-  postDetails: (request: object) => Promise<Outcome>;
-  postNetworkLayout: (request: object) => Promise<Outcome>;
+  postFormState: (request: object) => Promise<MenuAnswer>;
+  postDetails: (request: object) => Promise<MenuAnswer>;
+  postNetworkLayout: (request: object) => Promise<MenuAnswer>;
   open: (stack: string, screen: string, params: object) => void;
   showLoader: (on: boolean) => void;
   close: () => void;
@@ -110,7 +113,7 @@ export async function runRow(row: PolicyActionRow | undefined, policy: PolicyRec
     return;
   }
 
-  let pending: Promise<Outcome>;
+  let pending: Promise<MenuAnswer>;
   let opens: (response: FormStateAnswer | undefined) => [screen: string | undefined, params: object];
   if (row.action === 'details') {
     pending = deps.postDetails({
@@ -137,10 +140,10 @@ export async function runRow(row: PolicyActionRow | undefined, policy: PolicyRec
   deps.close();
   const answer = await pending;
   deps.showLoader(false);
-  if (!isSuccess(answer)) {
+  if (answer.kind !== 'ok') {
     deps.warn(warningText(answer, language));
     return;
   }
-  const [screen, params] = opens(answer.RESPONSE as FormStateAnswer | undefined);
+  const [screen, params] = opens(answer.data as FormStateAnswer);
   if (screen) deps.open('Profiles', screen, params);
 }

@@ -1,15 +1,24 @@
-// What My Policies and the policy screens send to the server. None of them asks the access layer to show a "FAIL".
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+// What My Policies and the policy screens send to the server, each answer read once into what its screen needs.
+// Only the registered-claims request asks the access layer to show a "FAIL".
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
-import type { Outcome } from '../../app/types';
+import { aList, anObject, aRecord, aText, noData } from '../../app/answers';
+import type { Reader } from '../../app/types';
+import { readPolicyList } from './types';
 
-const post = (endPoint: EndPoint, request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(endPoint, jsonForm(request));
+const post =
+  <T>(endPoint: EndPoint, read: Reader<T>, showFail = false) =>
+  (request: object) =>
+    ask(endPoint, jsonForm(request), read, { showFail });
 
-export const postPolicyList = (request: object) => post(EndPoints.getMyPolicyData, request);
-export const postUserTransaction = (request: object) => post(EndPoints.updateUserTransaction, request);
-export const postFormStateQuery = (request: object) => post(EndPoints.login, request);
-export const postPolicyDetails = (request: object) => post(EndPoints.policyDetails, request);
-export const postNetworkSearchLayout = (request: object) => post(EndPoints.getNetworkSearch, request);
-export const postCertificateRequest = (request: object) => post(EndPoints.generateCertificate, request);
-export const postNetworkProviders = (request: object) => post(EndPoints.networkSearchInfo, request);
+export const postPolicyList = post(EndPoints.getMyPolicyData, readPolicyList);
+export const postUserTransaction = post(EndPoints.updateUserTransaction, noData);
+/** A screen opens on its answer, so one without a `RESPONSE` record is a failed answer. */
+export const postFormStateQuery = post(EndPoints.login, aRecord);
+/** The details of a policy: a record, or for some flags a list of records. */
+export const postPolicyDetails = post(EndPoints.policyDetails, anObject);
+export const postRegisteredClaims = post(EndPoints.policyDetails, aRecord, true);
+export const postNetworkSearchLayout = post(EndPoints.getNetworkSearch, aRecord);
+/** The certificate page's path. */
+export const postCertificateRequest = post(EndPoints.generateCertificate, aText);
+export const postNetworkProviders = post(EndPoints.networkSearchInfo, aList);

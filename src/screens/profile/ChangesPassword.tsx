@@ -6,7 +6,7 @@ import { Loader, UseLanguage, WarningPopup, _Image, _SnakBar, _Text, _VectorIcon
 import { rowDirection } from '../../components/language';
 import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
-import { failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { untoldText } from '../../app/answers';
 import { postPasswordChange } from './requests';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
@@ -19,6 +19,7 @@ import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { LoginField } from '../../components/LoginField';
 import { RoadFrame, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { onKeychainUpdate } from '../../forms/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
@@ -35,6 +36,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.none);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const civilId = route.params?.civilId || (userDetails ? (userDetails.civilId ?? '') : '');
 
@@ -70,7 +72,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     />
   );
 
-  const onSuccess = (newToken: unknown) => {
+  const onSuccess = (newToken: string) => {
     const auth = store.getState().auth;
     if (isPassExpire) {
       // Back to the state before sign-in; the user logs in again with the new password.
@@ -86,7 +88,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     dispatch(loginDate({ email, password: entries.newPassword }));
     dispatch(
       loginSuccess({
-        token: typeof newToken === 'string' ? newToken : '',
+        token: newToken,
         accessToken: '',
         isLoggedIn: true,
         user: auth.userDetails,
@@ -107,23 +109,18 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
     }
     const { channel } = store.getState().auth;
     setLoading(true);
-    const outcome = await postPasswordChange(
+    const answer = await postPasswordChange(
       updatePasswordRequest(entries, civilId, store.getState().language.langName, channel),
     );
     if (!alive()) return;
     setLoading(false);
-    if (isSuccess(outcome)) {
-      onSuccess(outcome.RESPONSE);
+    if (answer.kind === 'ok') {
+      onSuccess(answer.data);
       return;
     }
     // A transport failure is reported by the access layer itself, except HTTP 503; one pop-up per failure.
-    if (isCallFailure(outcome)) {
-      const text = failureText(outcome);
-      if (text !== null) setWarning({ visible: true, message: text });
-      return;
-    }
-    const text = (outcome as { MESSAGE?: unknown }).MESSAGE;
-    setWarning({ visible: true, message: typeof text === 'string' ? text : '' });
+    const text = untoldText(answer);
+    if (text !== null) setWarning({ visible: true, message: text });
   };
 
   return (
@@ -143,7 +140,11 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
         </>
       }
     >
-      <ScrollView style={roadStyles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={roadStyles.fill}
+        contentContainerStyle={[styles.content, room]}
+        keyboardShouldPersistTaps="handled"
+      >
         <_View align="center" margins={styles.logo}>
           <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
         </_View>

@@ -6,14 +6,15 @@ import Images from '../../assets/Images';
 import { Loader, WarningPopup, _Image, _Text, _VectorIcons } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { loginSuccess } from '../../app/actions';
 import { UseLanguage } from '../../app/labels';
-import { isSuccess } from '../../app/DataAccess';
+import { tell } from '../../app/answers';
 import type { RootState } from '../../app/store';
 import { useAppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem, UserRecord } from '../../app/types';
-import { useGuardedCall } from '../../forms/purchase';
+import { useAnswerCall } from '../../components/useAnswerCall';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { SourceMenu, pickedBase64 } from './fields';
@@ -34,13 +35,13 @@ import { postProfileUpdate, postUserDetails } from './requests';
 const NONE: Chosen = { gender: undefined, nationality: undefined, occupation: undefined, preferredLanguage: undefined };
 
 const userOf = (u: unknown): UserRecord | undefined => (u && typeof u === 'object' ? (u as UserRecord) : undefined);
-const nonEmpty = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
 
 export default function EditProfile(props: ScreenProps<{ title?: string }>) {
   const { navigation, route } = props;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { OnLanguage, isArabic } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.none);
   const L = (key: string) => OnLanguage(key) ?? '';
   const [record, setRecord] = useState<ProfileRecord | undefined>(undefined);
   const [state, setState] = useState<ProfileFormValues>({});
@@ -49,7 +50,7 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const [menu, setMenu] = useState(false);
   const [reading, setReading] = useState(false);
-  const save = useGuardedCall();
+  const save = useAnswerCall();
 
   useEffect(() => {
     let alive = true;
@@ -63,13 +64,16 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
       channel: auth.channel || 'android',
       runningAppVersion: '1.0',
       civilId,
-    }).then((outcome) => {
+    }).then((answer) => {
       if (!alive) return;
       setReading(false);
-      const top = nonEmpty((outcome as { profileImage?: unknown }).profileImage);
-      setPhoto(top);
-      if (!isSuccess(outcome) || !outcome.RESPONSE || typeof outcome.RESPONSE !== 'object') return;
-      const loaded = outcome.RESPONSE as ProfileRecord;
+      if (answer.kind !== 'ok') {
+        // the form stays empty, and the customer hears why
+        tell(answer);
+        return;
+      }
+      const loaded: ProfileRecord = answer.data.record;
+      const top = answer.data.photo || undefined;
       const lists = store.getState().auth.dropdownValue;
       const next = { ...NONE };
       for (const key of Object.keys(DROPDOWNS) as DropdownKey[])
@@ -77,7 +81,7 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
       setChosenAll(next);
       setRecord(loaded);
       setState(valuesFromRecord(loaded));
-      setPhoto(nonEmpty(loaded.profileImage) ?? top);
+      setPhoto((typeof loaded.profileImage === 'string' && loaded.profileImage) || top);
     });
     return () => {
       alive = false;
@@ -98,14 +102,13 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
       return;
     }
     const { auth, language } = store.getState();
-    const outcome = await save.guarded(() =>
+    const answer = await save.run(() =>
       postProfileUpdate(profileUpdateRequest(state, photo, language.langName, auth.channel)),
     );
-    if (!isSuccess(outcome)) return;
+    if (answer?.kind !== 'ok') return;
     navigation.goBack();
     // A success without a user record keeps the one the store holds.
-    const answer = outcome.RESPONSE as { userObject?: unknown } | undefined;
-    const user = userOf(answer?.userObject) ?? userOf(store.getState().auth.userDetails);
+    const user = userOf(answer.data) ?? userOf(store.getState().auth.userDetails);
     const now = store.getState().auth;
     dispatch(loginSuccess({ token: now.token, accessToken: now.accessToken, isLoggedIn: true, user: user ?? '' }));
   };
@@ -115,7 +118,11 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
   return (
     <Screen testID="edit-profile-screen" statusBar="dark-content" backgroundColor="transparent">
       <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, room]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.logo}>
             <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
           </View>
@@ -149,6 +156,7 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
               <Pressable
                 testID="edit-profile-photo-edit"
                 accessibilityRole="button"
+                accessibilityLabel={OnLanguage('common_label_change_photo')}
                 style={styles.pencil}
                 onPress={() => setMenu(true)}
               >

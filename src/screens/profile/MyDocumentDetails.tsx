@@ -8,19 +8,18 @@ import { Loader, WarningPopup, _Image, _Text } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
-import { isSuccess } from '../../app/DataAccess';
 import type { RootState } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem } from '../../app/types';
-import { useGuardedCall } from '../../forms/purchase';
+import { useAnswerCall } from '../../components/useAnswerCall';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { EditCivilId, EditMedicalInfo, EditPassport, EditProfessionalInfo } from './DocumentForms';
 import { pickedBase64 } from './fields';
 import type { ChosenItems } from './DocumentForms';
 import {
-  END_POINT,
   HEADINGS,
   checkSet,
   imageFieldOf,
@@ -59,6 +58,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
   const isFamilyMember = params.isFamilyMember === true;
   const store = useStore<RootState>();
   const { OnLanguage, isArabic } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHT);
   const L = (key: string) => OnLanguage(key) ?? '';
 
   const [images, setImages] = useState<ImageMap>(() => ({ ...imageMapOf(undefined), ...imageMapOf(params.stateImg) }));
@@ -74,7 +74,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
   const category = useRef('');
   const [uploaded, setUploaded] = useState<string | null>(null);
   const [updated, setUpdated] = useState<string | null>(null);
-  const call = useGuardedCall();
+  const call = useAnswerCall();
 
   const person = (): Person => {
     const { auth, language } = store.getState();
@@ -92,13 +92,13 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
     const base64 = await pickedBase64(source);
     if (!base64) return;
     const held = category.current;
-    const outcome = await call.guarded(() => postImageUpload(uploadRequest(base64, held, person())));
+    const answer = await call.run(() => postImageUpload(uploadRequest(base64, held, person())));
     // A refusal shows its message in the warning pop-up (from the guarded call); the images stay as they were.
-    if (!isSuccess(outcome)) return;
+    if (answer?.kind !== 'ok') return;
     const next = { ...images, [imageFieldOf(held)]: base64 };
     setImages(next);
     params.setStateImg?.(next);
-    setUploaded(asText(outcome.MESSAGE));
+    setUploaded(answer.data);
   };
 
   const onUpdate = async () => {
@@ -108,8 +108,8 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
       setStateError((e) => ({ ...e, [failed.errorKey]: failed.message }));
       return;
     }
-    const outcome = await call.guarded(() => postDocumentUpdate(END_POINT[kind], updateRequest(kind, state, person())));
-    if (isSuccess(outcome)) setUpdated(asText(outcome.MESSAGE));
+    const answer = await call.run(() => postDocumentUpdate(kind, updateRequest(kind, state, person())));
+    if (answer?.kind === 'ok') setUpdated(answer.data);
   };
 
   const picks = {
@@ -135,7 +135,11 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
         <View style={styles.logo}>
           <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, room]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={[styles.card, isArabic ? styles.cardRtl : styles.cardLtr]}>
             <_Text
               testID="document-heading"
@@ -206,6 +210,9 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
   );
 }
 
+// the Back/Update bar under the form
+const BAR_HEIGHT = 80;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { alignItems: 'center', marginTop: 24, marginBottom: 10 },
@@ -213,6 +220,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: 'white', padding: 16 },
   cardLtr: { borderTopRightRadius: 30, borderBottomLeftRadius: 30 },
   cardRtl: { borderTopLeftRadius: 30, borderBottomRightRadius: 30 },
-  bar: { height: 80, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
+  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
   update: { width: 160, height: 55, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,10 +5,10 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
-import { WarningPopup, _Image, _Text } from '../../components';
+import { HighLoaderpriority, WarningPopup, _Image, _Text } from '../../components';
+import { useAnswerCall } from '../../components/useAnswerCall';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { UseLanguage } from '../../app/labels';
-import { failureText, isSuccess } from '../../app/DataAccess';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -55,7 +55,7 @@ export function ProfileDetails({
   const store = useStore<RootState>();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const [emailSent, setEmailSent] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
+  const verification = useAnswerCall();
 
   const setError = (slot: ErrorKey, message: string) => setStateError((e) => ({ ...e, [slot]: message }));
   const typed = (key: TypedKey) => (value: string) => {
@@ -81,19 +81,17 @@ export function ProfileDetails({
 
   const onVerificationEmail = async () => {
     const { civilId, language, channel } = request();
-    const outcome = await postVerificationEmail({
-      userId: asText(userProfile?.userId),
-      civilId,
-      languageId: language,
-      channel,
-      emailAddress: state.email ?? '',
-    });
     // The confirmation only for a sent e-mail; a refusal shows its reason, a failed call the access layer's.
-    if (isSuccess(outcome)) setEmailSent(true);
-    else {
-      const message = failureText(outcome);
-      if (message !== null) setWarning(message);
-    }
+    const answer = await verification.run(() =>
+      postVerificationEmail({
+        userId: asText(userProfile?.userId),
+        civilId,
+        languageId: language,
+        channel,
+        emailAddress: state.email ?? '',
+      }),
+    );
+    if (answer?.kind === 'ok') setEmailSent(true);
   };
 
   const onResendOTP = () => {
@@ -107,7 +105,7 @@ export function ProfileDetails({
 
   const verifyButton = (testID: string, verified: boolean, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" disabled={verified} onPress={onPress}>
-      <_Text size={13} fontweight="700" color={verified ? theme.colors.VerifyPhoneColor : theme.colors.red}>
+      <_Text size={13} fontweight="700" color={verified ? theme.colors.greenDark : theme.colors.redDark}>
         {L(verified ? 'verified' : 'verify')}
       </_Text>
     </Pressable>
@@ -233,10 +231,11 @@ export function ProfileDetails({
       />
       <WarningPopup
         testID="profile-email-warning"
-        isVisible={warning !== null}
-        message={warning ?? ''}
-        setIsVisible={() => setWarning(null)}
+        isVisible={verification.failure !== null}
+        message={verification.failure ?? ''}
+        setIsVisible={verification.clearFailure}
       />
+      {verification.loading ? <HighLoaderpriority testID="profile-email-loader" /> : null}
     </View>
   );
 }

@@ -1,5 +1,4 @@
 // A person's documents: the value sets the editor fills from the record, their checks and the requests.
-import type { DocumentUpdate } from './requests';
 
 export type Label = (key: string) => string | undefined;
 export type DocumentRecord = Record<string, unknown>;
@@ -27,7 +26,7 @@ export function imageFieldOf(category: string): ImageField {
 }
 
 export type DocumentKind = 'civilId' | 'passport' | 'ProfessionalInfo' | 'EditMedicalInfo';
-type EditedKind = Exclude<DocumentKind, 'civilId'>;
+export type EditedKind = Exclude<DocumentKind, 'civilId'>;
 
 /** The kind an opener names; anything other than the first three is the medical kind. */
 export function kindOf(isEdit: unknown): DocumentKind {
@@ -86,12 +85,6 @@ const REQUEST_ORDER: Record<EditedKind, string[]> = {
   passport: ['passportNumber', 'passportExpiry', 'placeOfIssue', 'dateOfIssue'],
   ProfessionalInfo: ['qualification', 'occupation', 'annualIncome', 'jobTitle'],
   EditMedicalInfo: ['height', 'weight', 'isSmoker', 'bloodGroup'],
-};
-
-export const END_POINT: Record<EditedKind, DocumentUpdate> = {
-  passport: 'updatePassportdetails',
-  ProfessionalInfo: 'updateProfessionaldetails',
-  EditMedicalInfo: 'updateMedicaldetails',
 };
 
 export type ValueSet = Record<string, string>;

@@ -1,5 +1,5 @@
 // Which promotion picture addresses the app loads.
-import { resolveOnDomain } from '../../app/DataAccess';
+import { resolveOnDomain } from '../../app/serverAddress';
 
 /** A picture comes over https or from the server's own origin; anything else leaves an empty frame. */
 export function promotionPicture(address: unknown): string | null {

@@ -1,22 +1,43 @@
-// What the profile screens send to the server.
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { Outcome } from '../../app/types';
+// What the profile screens send to the server, each answer read once into what its screen needs.
+import { ask, askPush, EndPoints, jsonForm, localLogout } from '../../app/DataAccess';
+import type { EndPoint } from '../../app/EndPoints';
+import { aList, messageText, noData } from '../../app/answers';
+import { isRecord } from '../../app/safeJson';
+import type { Reader } from '../../app/types';
+import type { EditedKind } from './documents';
 
-export const postPasswordChange = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.updatePassword, jsonForm(request), false);
+/** Every sign-out of this device ends here: no server call, the push registration stays. */
+export { localLogout };
+
+/** The changed password's answer: the new user token, "" when it carries none. */
+export const postPasswordChange = (request: object) =>
+  ask(EndPoints.updatePassword, jsonForm(request), (response) => (typeof response === 'string' ? response : ''));
 
 /** Withdraws this device's push registration: plain fields, Basic with the login's token. */
 export const postRemovePushDevice = (fields: { language: string; platform: string; token: string }) =>
-  DataAccess().PostSecured(EndPoints.removePushNotificationsDevice, fields);
+  askPush(EndPoints.removePushNotificationsDevice, fields);
 
-export const postPromotions = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm(request));
+export const postPromotions = (request: object) => ask(EndPoints.getPromotions, jsonForm(request), aList);
 
-export const postUserDetails = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.getUserDetails, jsonForm(request));
+export interface UserDetails {
+  record: Record<string, unknown>;
+  /** The photo the answer carries beside its record, as Base64 text ("" without). */
+  photo: string;
+}
 
-export const postProfileUpdate = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.updateProfileUser, jsonForm(request));
+/** The user's profile record; an answer without one loaded nothing. */
+const readUserDetails: Reader<UserDetails> = (response, answer) =>
+  isRecord(response)
+    ? { record: response, photo: typeof answer.profileImage === 'string' ? answer.profileImage : '' }
+    : undefined;
+
+export const postUserDetails = (request: object) => ask(EndPoints.getUserDetails, jsonForm(request), readUserDetails);
+
+/** The update's answer: the new user record, when it carries one. */
+export const postProfileUpdate = (request: object) =>
+  ask(EndPoints.updateProfileUser, jsonForm(request), (response) =>
+    isRecord(response) && isRecord(response.userObject) ? response.userObject : null,
+  );
 
 /** Five plain fields, in the server's order. */
 export const postVerificationEmail = (fields: {
@@ -25,15 +46,18 @@ export const postVerificationEmail = (fields: {
   languageId: string;
   channel: string;
   emailAddress: string;
-}): Promise<Outcome> => DataAccess().PostSecuredFormData(EndPoints.sendVerificationEmail, fields);
+}) => ask(EndPoints.sendVerificationEmail, fields, noData);
 
-export const postResendOtp = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.resendOTP, jsonForm(request));
+export const postResendOtp = (request: object) => ask(EndPoints.resendOTP, jsonForm(request), noData);
 
-export type DocumentUpdate = 'updatePassportdetails' | 'updateProfessionaldetails' | 'updateMedicaldetails';
+const DOCUMENT_UPDATES: Record<EditedKind, EndPoint> = {
+  passport: EndPoints.updatePassportdetails,
+  ProfessionalInfo: EndPoints.updateProfessionaldetails,
+  EditMedicalInfo: EndPoints.updateMedicaldetails,
+};
 
-export const postDocumentUpdate = (endPoint: DocumentUpdate, request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints[endPoint], jsonForm(request));
+/** A document's update, thanked for in the server's words. */
+export const postDocumentUpdate = (kind: EditedKind, request: object) =>
+  ask(DOCUMENT_UPDATES[kind], jsonForm(request), messageText);
 
-export const postImageUpload = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.uploadImage, jsonForm(request));
+export const postImageUpload = (request: object) => ask(EndPoints.uploadImage, jsonForm(request), messageText);

@@ -4,9 +4,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { isSuccess, answerMessage } from '../../app/DataAccess';
-import { postSecured } from './requests';
-import { saveFormState } from '../../forms/formState';
+import { failureText } from '../../app/answers';
+import { postSampleSave } from './requests';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
 import type { DropdownItem, FieldData, FormField, FormState } from '../../app/types';
@@ -147,18 +146,17 @@ export default function SampleForm({ navigation, route }: Props) {
       return;
     }
     setLoading(true);
-    const answer = await saveFormState(
+    const answer = await postSampleSave(
       formState,
       { productFlowState: formName, fieldData: check.fieldData, loggedIn: !!isLoggedIn, familyFlag: false },
       { language: langName, channel },
-      postSecured,
     );
     setLoading(false);
-    if (!isSuccess(answer)) {
-      setProblem(answerMessage(answer));
+    if (answer.kind !== 'ok') {
+      setProblem(failureText(answer));
       return;
     }
-    const next = answer.RESPONSE as FormState;
+    const next = answer.data as FormState;
     setFormState(next);
     setSaved(true);
     drawFrom(next?.fieldData ?? check.fieldData);

@@ -1,9 +1,13 @@
 // What the sandbox-only sample hosts send to the server.
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { FormStatePost } from '../../forms/formState';
+import { askSecured, DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { aRecord } from '../../app/answers';
+import type { FormState } from '../../app/types';
+import { formStateUpdate, type UpdateContext, type UpdateOptions } from '../../forms/formState';
 import { KNET } from '../../forms/purchase/payment';
 
-export const postSecured: FormStatePost = (endPoint, data) => DataAccess().PostSecured(endPoint, data);
+/** The sample step's save of the whole form state, sent as the push calls go; its answer is the saved form state. */
+export const postSampleSave = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
+  askSecured(EndPoints.updateState, jsonForm(formStateUpdate(formState, opts, ctx)), aRecord);
 
 export const postTravelReview = (fields: { formStateId: unknown; language: string; channel: string }) =>
   DataAccess().PostSecuredFormData(EndPoints.getReviewTraveller, jsonForm(fields));
