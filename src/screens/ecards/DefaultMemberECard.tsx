@@ -1,11 +1,12 @@
 // A member's own medical card, drawn from the rows the server marks as card data. The card does not mirror:
 // it reads label, colon, value from left to right in both languages, with its logo at the right edge.
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { shownValue } from '../../app/safeJson';
 import { defaultMemberEcardBg, zelvar_white_mivolo_logo } from '../../assets/Images/ecards';
 import { CustomBackBtn, _Image, _Text, hp, Screen, UseLanguage } from '../../components';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import type { ScreenProps } from '../../navigation/params';
 import { cardLines, renderName } from './memberCard';
 
@@ -18,6 +19,8 @@ export default function DefaultMemberECard({ navigation, route }: ScreenProps<Me
   const { OnLanguage } = UseLanguage();
   const memberData = route.params?.memberData;
   const memberIndex = route.params?.memberIndex;
+  // a card taller than the screen scrolls, and ends clear of the floating chat button
+  const room = useChatBotRoom(BACK_AREA);
   const lines = useMemo(() => cardLines(memberData, memberIndex), [memberData, memberIndex]);
   return (
     <Screen
@@ -26,7 +29,7 @@ export default function DefaultMemberECard({ navigation, route }: ScreenProps<Me
       StatusbackgroundColor="white"
       backgroundColor="white"
     >
-      <View style={styles.centre}>
+      <ScrollView contentContainerStyle={[styles.centre, room]}>
         <View testID="member-ecard" style={styles.card}>
           <_Image source={defaultMemberEcardBg} resizeMode="cover" style={styles.picture} />
           <_Image source={zelvar_white_mivolo_logo} width={120} height={40} resizeMode="contain" style={styles.logo} />
@@ -56,7 +59,7 @@ export default function DefaultMemberECard({ navigation, route }: ScreenProps<Me
             </View>
           ))}
         </View>
-      </View>
+      </ScrollView>
       <View style={styles.back}>
         <CustomBackBtn testID="member-ecard-back" onClick={() => navigation.goBack()} />
       </View>
@@ -64,8 +67,11 @@ export default function DefaultMemberECard({ navigation, route }: ScreenProps<Me
   );
 }
 
+// the back band under the card
+const BACK_AREA = hp(10);
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
+  centre: { flexGrow: 1, justifyContent: 'center' },
   // laid out left to right whatever the page's direction, so the card reads the same in both languages
   card: {
     width: '100%',
@@ -83,5 +89,5 @@ const styles = StyleSheet.create({
   label: { width: 110 },
   colon: { marginHorizontal: 6 },
   value: { flex: 1 },
-  back: { height: hp(10), justifyContent: 'center' },
+  back: { height: BACK_AREA, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { LogoIcon } from '../../assets/Images';
 import { CustomBackBtn, _Image, _Text, hp, Screen, UseLanguage } from '../../components';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import type { ScreenProps } from '../../navigation/params';
 import { RenterECard } from './RenterECard';
 
@@ -13,6 +14,8 @@ interface ECardParams {
 export default function ECard({ navigation, route }: ScreenProps<ECardParams>) {
   const { OnLanguage } = UseLanguage();
   const cardValues = route.params?.response?.cardValues;
+  // scrolled to its end, the last card lies clear of the floating chat button
+  const room = useChatBotRoom(BACK_AREA);
   return (
     <Screen testID="ecard-screen" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">
       <View style={styles.head}>
@@ -29,7 +32,7 @@ export default function ECard({ navigation, route }: ScreenProps<ECardParams>) {
         </_Text>
       </View>
       <View style={styles.fill}>
-        <RenterECard cardDetails={cardValues} contentStyle={styles.listEnd} />
+        <RenterECard cardDetails={cardValues} contentStyle={room} />
       </View>
       <View style={styles.back}>
         <CustomBackBtn testID="ecard-back" onClick={() => navigation.goBack()} />
@@ -38,10 +41,11 @@ export default function ECard({ navigation, route }: ScreenProps<ECardParams>) {
   );
 }
 
+// the back band under the list
+const BACK_AREA = hp(10);
+
 const styles = StyleSheet.create({
   head: { alignItems: 'center', marginTop: 16, marginBottom: 12, gap: 6 },
   fill: { flex: 1 },
-  // scrolled to its end, the last card lies clear of the floating chat button
-  listEnd: { paddingBottom: 146 },
-  back: { height: hp(10), justifyContent: 'center' },
+  back: { height: BACK_AREA, justifyContent: 'center' },
 });

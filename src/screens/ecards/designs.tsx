@@ -522,7 +522,8 @@ const styles = StyleSheet.create({
   mirror: { transform: [{ scaleX: -1 }] },
   facePicture: { width: '100%', height: '100%', borderRadius: 16 },
   sideBar: { position: 'absolute', top: 14, start: 0 },
-  belowBand: { marginTop: 64 },
+  // the picture's band is a fifth of the face, which grows with its rows: clear of it on the tallest face
+  belowBand: { marginTop: 56 },
   logoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   atEnd: { justifyContent: 'flex-end' },
   logoEnd: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,7 +1,8 @@
 // Sandbox builds only: stands for the caller the e-card list lacks. It hands the card list it was opened with to
 // the e-card screen, as a caller with a server's answer would.
 import { StyleSheet, View } from 'react-native';
-import { Screen, UseLanguage, _CustomSubmitButton } from '../../components';
+import { theme } from '../../app/theme';
+import { Screen, UseLanguage, _Button } from '../../components';
 import type { ScreenProps } from '../../navigation/params';
 
 export interface SampleECardsParams {
@@ -20,10 +21,12 @@ export default function SampleECards({ navigation, route }: ScreenProps<SampleEC
       backgroundColor="white"
     >
       <View style={styles.centre}>
-        <_CustomSubmitButton
+        <_Button
           testID="sample-ecards-open"
-          buttonText={OnLanguage('sample_open_ecards')}
-          callback={open}
+          title={OnLanguage('sample_open_ecards')}
+          weight="700"
+          onPress={open}
+          style={styles.button}
         />
       </View>
     </Screen>
@@ -31,5 +34,6 @@ export default function SampleECards({ navigation, route }: ScreenProps<SampleEC
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  button: { height: 52, borderRadius: 8, backgroundColor: theme.colors.primary },
 });
