@@ -9,6 +9,7 @@ import { checkoutArea } from './checkout';
 import { claimsArea } from './claims';
 import { coreArea } from './core';
 import { endorsementsArea } from './endorsements';
+import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
@@ -45,6 +46,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   policiesArea,
   claimsArea,
   endorsementsArea,
+  ecardsArea,
 ];
 
 let built: SandboxCatalog | undefined;

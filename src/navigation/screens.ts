@@ -9,6 +9,7 @@ import { authScreens } from '../screens/auth/screens';
 import { claimsScreens } from '../screens/claims/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { endorsementsScreens } from '../screens/endorsements/screens';
+import { ecardsScreens } from '../screens/ecards/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
 import { marineScreens } from '../screens/marine/screens';
@@ -46,6 +47,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   policiesScreens,
   claimsScreens,
   endorsementsScreens,
+  ecardsScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */
