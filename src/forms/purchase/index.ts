@@ -31,6 +31,7 @@ export {
   type PolicyReview,
 } from './ReviewBlocks';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
+export { addToTotal, filsText, toFils, type RunningTotal } from './amounts';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
