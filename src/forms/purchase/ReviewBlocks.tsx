@@ -166,7 +166,7 @@ export function ReviewBand({ title, testID, onEdit }: { title: string; testID: s
       </_Text>
       {onEdit ? (
         <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
+          <_Text size={14} fontweight="700" color={c.secondaryDark}>
             {OnLanguage('edit') ?? ''}
           </_Text>
         </Pressable>

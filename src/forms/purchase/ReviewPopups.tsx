@@ -57,5 +57,5 @@ export function ReviewRetry({ kit }: { kit: Kit }) {
 
 const styles = StyleSheet.create({
   failed: { padding: 20, alignItems: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: theme.colors.secondary },
+  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: theme.colors.secondaryDark },
 });

@@ -138,7 +138,7 @@ export function SectionedReview(p: SectionedReviewProps) {
               </_Text>
               {row.onEdit ? (
                 <Pressable onPress={row.onEdit} testID={`review-row-${row.key}-edit`} accessibilityRole="button">
-                  <_Text size={14} color={c.secondary}>
+                  <_Text size={14} color={c.secondaryDark}>
                     {OnLanguage('edit') ?? ''}
                   </_Text>
                 </Pressable>

@@ -138,7 +138,7 @@ export function VoucherPromotion({
 const styles = StyleSheet.create({
   band: { backgroundColor: `${c.lightgray}30`, paddingVertical: 12, paddingHorizontal: 20 },
   fields: { paddingHorizontal: 10 },
-  apply: { width: '100%', height: 60, backgroundColor: c.secondary },
+  apply: { width: '100%', height: 60, backgroundColor: c.secondaryDark },
   bannerText: { flex: 1, marginHorizontal: 10 },
 });
 

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _SnakBar, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { EndPoints } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
@@ -39,6 +40,7 @@ const ROWS: { key: string; label?: string; edit: string; html?: boolean }[] = [
 export function MarineComprehensivePayment({ navigation, route }: ScreenProps<CompPaymentParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const [quotation] = useState(() => isRfq(params.response?.fieldData?.RFQ));
   const [slot] = useState<FlowSlot>(() => ({
     stored: { ...(params.productInformation as FormState), formStateId: params.formStateId ?? '' },
@@ -84,7 +86,7 @@ export function MarineComprehensivePayment({ navigation, route }: ScreenProps<Co
           title={sectionLabel('travel_purchase_confirmation', 'confirmation_title') ?? ''}
           navigation={navigation}
         />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]}>
           <SectionedReview
             rows={rows}
             review={kit.review}

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -63,6 +64,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const [slot] = useState<FlowSlot>(() => ({
     stored: { ...(params.productInformation as FormState), formStateId: params.formStateId ?? '' },
@@ -116,7 +118,7 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
       <_View flex={1} testID="marine-tpl-review">
         <InsuranceHeader title={sectionLabel('claim', 'confirmation') ?? ''} navigation={navigation} />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]}>
           <ReviewRetry kit={kit} />
           {TPL_REVIEW_GROUPS.map((group) => {
             const text = asText(info[group.key]);

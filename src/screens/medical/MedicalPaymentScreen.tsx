@@ -4,6 +4,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import Images from '../../components/images';
 import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
@@ -52,6 +53,7 @@ export interface MedicalReviewParams {
 export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalReviewParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const opening = params.productInformation;
   // The review and its marks are read once from what the last step fetched; a voucher replaces only the answer.
   const [shown] = useState<MedicalReview>(() => params.response ?? {});
@@ -165,7 +167,7 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalR
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
       <_View flex={1} testID="medical-review">
         <InsuranceHeader title={sectionLabel('claim', 'confirmation') ?? ''} navigation={navigation} />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]} keyboardShouldPersistTaps="handled">
           <ReviewEntries
             entries={entries}
             editLabel={OnLanguage('edit') ?? ''}

@@ -1,6 +1,7 @@
 // The TPL review: the server's review, delivery, voucher, payment method, fees and terms, then the gateway.
 import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Button, _Image, _SnakBar, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import Images from '../../components/images';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { VoucherPromotion } from '../../forms/purchase/VoucherPromotion';
@@ -43,6 +44,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
   const slot = useFormStateSlot('motorTpl');
   const pickup = useLayout(L.step9ReviewPickUpFromBranch);
@@ -101,7 +103,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
       <_View flex={1} testID="motor-tpl-review">
         <InsuranceHeader title={conf('confirmation_title')} navigation={navigation} />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]}>
           {params.guest && message ? (
             <_View style={reviewStyles.promotionView} testID="review-guest-band">
               <_Image source={Images.info} width={25} height={25} resizeMode="contain" />

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import Images from '../../components/images';
 import { EndPoints } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
@@ -36,6 +37,7 @@ export const editTarget = (edit: unknown): string | undefined =>
 export function PropertyConfirmation({ navigation, route }: ScreenProps<PropertyReviewParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const slot = usePropertySlot();
   const kit = useCheckout<ReviewSectionsInfo>({
     slot,
@@ -81,7 +83,7 @@ export function PropertyConfirmation({ navigation, route }: ScreenProps<Property
           title={sectionLabel('travel_purchase_confirmation', 'confirmation_title') ?? ''}
           navigation={navigation}
         />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]} keyboardShouldPersistTaps="handled">
           {params.guest && kit.message ? (
             <_View style={styles.notice} testID="property-review-guest-notice">
               <_Image source={Images.info} width={25} height={25} color={c.secondary} resizeMode="contain" />

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import Images from '../../components/images';
 import { Domain, EndPoints } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
@@ -63,6 +64,7 @@ export const TRAVEL_FEES: readonly FeeSpec[] = [
 export function ConfirmationInfo({ navigation, route }: ScreenProps<ConfirmationInfoParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
   const kit = useCheckout<TravelReview>({
     slot: useTravelSlot(),
@@ -102,7 +104,7 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
       <_View flex={1} testID="travel-review">
         <InsuranceHeader title={conf('confirmation_title')} navigation={navigation} />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]}>
           {params.guest && message
             ? infoBanner(message, 'review-guest-band', OnLanguage('review_info_screen_title') ?? '')
             : null}

@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/params';
 import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../../components/chatBotRoom';
 import * as Images from '../../../assets/Images';
 import { resolveOnDomain, EndPoints } from '../../../app/DataAccess';
 import { theme } from '../../../app/theme';
@@ -51,6 +52,7 @@ interface CompReview {
 
 export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>) {
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;
   const kit = useCheckout<CompReview>({
@@ -118,7 +120,7 @@ export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>
       testID="motor-comp-review"
     >
       <InsuranceHeader title={tc('confirmation_title')} navigation={navigation} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 30 }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={[{ paddingBottom: 30 }, room]}>
         <ReviewRetry kit={kit} />
         {params.guest && message ? (
           <View style={styles.band} testID="review-guest-band">
