@@ -46,6 +46,7 @@ async function openEndorsement(page: Page, sb: SandboxControl, policyNo: string,
 /** The signed-in form-state queries (not the sign-in, which shares the end point). */
 const queries = async (sb: SandboxControl) => (await sb.requests(QUERY)).filter((q) => q.jsonStr.loggedInFlag);
 
+const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
 const ticked = (page: Page, id: string) => expect(page.getByTestId(id)).toHaveAttribute('aria-checked', 'true');
 const unticked = (page: Page, id: string) => expect(page.getByTestId(id)).toHaveAttribute('aria-checked', 'false');
 
@@ -82,7 +83,7 @@ test.describe('motor add-on endorsements', () => {
     await expect(page.getByTestId('endorsement-total')).toHaveText('Total : -3.250 KWD');
 
     await page.getByTestId('endorsement-motor-tpl-bar-next').click();
-    await expect(page.getByTestId('policy-info-payment')).toBeAttached();
+    await expect(page.getByTestId('policy-info-payment')).toBeVisible();
     const opened = (await sb.requests(QUERY)).at(-1)!;
     expect(opened.jsonStr).toMatchObject({ productName: 'PRC-MOTOR-TPL', productFlowType: 'MOD-END-MOTOR-TPL' });
     const [save] = await bodies(sb, UPDATE);
@@ -104,6 +105,49 @@ test.describe('motor add-on endorsements', () => {
       { formStateId: save.formStateId, voucherCode: '', language: 'en', channel: 'android' },
     ]);
     await expect(screen).toBeAttached();
+
+    // the review: the server's texts and dates, the endorsement fees that are there, the total
+    await expect(page.getByTestId('review-group-addons-text')).toHaveText('Roadside assistance\nCover in the GCC');
+    await expect(page.getByTestId('review-start-date')).toHaveText('02/03/2026');
+    await expect(page.getByTestId('review-fee-basePremium-value')).toHaveText('2.250');
+    await expect(page.getByTestId('review-fee-supervisionFee-value')).toHaveText('0.500');
+    // a fee of 0 and an empty one draw no row
+    await expect(page.getByTestId('review-fee-policyFee')).toHaveCount(0);
+    await expect(page.getByTestId('review-fee-beneficiaryFee')).toHaveCount(0);
+    await expect(page.getByTestId('review-total')).toHaveText('2.750');
+    await page.screenshot({ path: 'test-results/endorsement-review-en.png' });
+
+    // the chosen method tapped again: none chosen
+    await ticked(page, 'review-pay-knet');
+    await page.getByTestId('review-pay-knet').click();
+    await unticked(page, 'review-pay-knet');
+    await unticked(page, 'review-pay-card');
+
+    // the terms read, not accepted: the toast, nothing saved
+    await page.getByTestId('review-terms-link').click();
+    await expect(page.getByTestId('terms-condition-text')).toContainText('terms of the endorsement');
+    expect(await page.evaluate(() => (window as any).__termsRan)).toBeUndefined();
+    await page.getByTestId('terms-condition-screen').getByTestId('back-button').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('snackbar')).toHaveText('Please accept the terms and conditions');
+    expect(await bodies(sb, UPDATE)).toHaveLength(1);
+
+    await page.getByTestId('review-terms-tick').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    await expect(gateway(page).getByTestId('gateway-amount')).toHaveText('2.750 KWD');
+    const saved = (await bodies(sb, UPDATE))[1];
+    expect(saved).toEqual({ ...save, productFlowState: 'Motor-Tpl-Purchase-Flow-Review-Information' });
+    expect(await bodies(sb, PAY)).toEqual([
+      {
+        loggedIn: true,
+        paymentMethod: '',
+        formStateId: save.formStateId,
+        language: 'en',
+        policyNo: 'dummy',
+        channel: 'android',
+      },
+    ]);
   });
 
   test('comprehensive: plan and form state in either order, sub-add-ons, one save and one review per Next', async ({
@@ -161,6 +205,7 @@ test.describe('motor add-on endorsements', () => {
     await page.getByTestId('endorsement-motor-comp-bar-next').press('Enter');
     await sb.release(COMP_REVIEW);
     await expect(page.getByTestId('policy-info-payment')).toHaveCount(1);
+    await expect(page.getByTestId('policy-info-payment')).toBeVisible();
     const saves = await bodies(sb, UPDATE);
     expect(saves).toHaveLength(1);
     expect(saves[0]).toMatchObject({
@@ -175,7 +220,58 @@ test.describe('motor add-on endorsements', () => {
         [K.compPlan]: 'PRC-MOTOR-COMP-COMP',
       },
     });
-    expect(await bodies(sb, COMP_REVIEW)).toHaveLength(1);
+    expect(await bodies(sb, COMP_REVIEW)).toEqual([
+      { formStateId: saves[0].formStateId, voucherCode: '', language: 'en', channel: 'android' },
+    ]);
+    await expect(page.getByTestId('review-group-addons-text')).toHaveText('Agency repair\nTowing: In the GCC');
+    await expect(page.getByTestId('review-total')).toHaveText('7.000');
+
+    // the add-ons document
+    await page.getByTestId('review-wording-view').click();
+    await expect(page.getByTestId('view-details-screen')).toBeVisible();
+    await page.getByTestId('view-details-screen').getByTestId('back-button').click();
+
+    // a refused payment: its message; "ok" keeps the review, and a new checkout saves and asks again
+    await page.getByTestId('review-pay-card').click();
+    await page.getByTestId('review-terms-tick').click();
+    await sb.fault({ path: PAY, body: { RESULT: 'FAIL', MESSAGE: 'The gateway is closed' } });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('review-failure')).toContainText('The gateway is closed');
+    await expect(page.getByTestId('review-loader')).toHaveCount(0);
+    await page.getByTestId('review-failure-button').click();
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    const reviewSaves = (await bodies(sb, UPDATE)).slice(1);
+    // the review state has the TPL purchase's name in this flow too, and the add-on screen's answers
+    expect(reviewSaves.map((u) => [u.productFlowState, u.formStateId, u.fieldData])).toEqual([
+      ['Motor-Tpl-Purchase-Flow-Review-Information', saves[0].formStateId, saves[0].fieldData],
+      ['Motor-Tpl-Purchase-Flow-Review-Information', saves[0].formStateId, saves[0].fieldData],
+    ]);
+    expect((await bodies(sb, PAY)).map((p) => p.paymentMethod)).toEqual([
+      'payment.type.mastercard',
+      'payment.type.mastercard',
+    ]);
+  });
+
+  test('the review draws every fee that reads zero as a text', async ({ page, sb }) => {
+    await sb.fixture({
+      path: TPL_REVIEW,
+      patch: {
+        RESPONSE: {
+          prmiumCalculator: {
+            basePremium: '0.000',
+            policyFee: '0.000',
+            supervisionFee: '0.000',
+            beneficiaryFee: '0.000',
+          },
+        },
+      },
+    });
+    await openEndorsement(page, sb, 'MT-4001');
+    await page.getByTestId('endorsement-motor-tpl-bar-next').click();
+    for (const fee of ['basePremium', 'policyFee', 'supervisionFee', 'beneficiaryFee'])
+      await expect(page.getByTestId(`review-fee-${fee}-value`)).toHaveText('0.000');
+    expect((await bodies(sb, UPDATE))[0].fieldData[K.tplPremium]).toBe('0');
   });
 
   test('comprehensive: the plan first, then the form state’s ticks; the add-ons document; a refused plan goes back', async ({
@@ -209,6 +305,17 @@ test.describe('motor add-on endorsements', () => {
     await page.getByTestId('endorsement-motor-comp-info').click();
     await expect(page.getByTestId('motor-info-screen')).toBeVisible();
     await page.getByTestId('back-button').click();
+
+    // the review in Arabic; its Edit goes back to the add-ons as they were
+    await page.getByTestId('endorsement-addon-2').click();
+    await page.getByTestId('endorsement-motor-comp-bar-next').click();
+    await expect(page.getByTestId('review-group-addons-text')).toHaveText('تغطية الزجاج');
+    await expect(page.getByTestId('review-group-addons')).toContainText('تفاصيل الإضافات');
+    await expect(page.getByTestId('review-total')).toHaveText('5.250');
+    await page.screenshot({ path: 'test-results/endorsement-review-ar.png' });
+    await page.getByTestId('review-group-addons-edit').click();
+    await ticked(page, 'endorsement-addon-2');
+    await expect(page.getByTestId('endorsement-total')).toHaveText('المجموع : 17.250  د.ك / سنة');
 
     // a refused plan: its message, and "ok" goes back
     await page.getByTestId('endorsement-motor-comp-bar-back').click();

@@ -17,11 +17,14 @@ export function PaymentMethods({
   method,
   onChange,
   testIDPrefix,
+  onClear,
 }: {
   method: string;
   onChange: (m: PaymentMethod) => void;
   /** The rows are "<prefix>-knet" and "<prefix>-card". */
   testIDPrefix: string;
+  /** Given, a tap on the chosen method clears the choice (the motor and travel endorsement reviews). */
+  onClear?: () => void;
 }) {
   const { OnLanguage } = UseLanguage();
   const rows = [
@@ -34,7 +37,7 @@ export function PaymentMethods({
         <Pressable
           key={row.value}
           style={reviewStyles.policyCardTextDesign}
-          onPress={() => onChange(row.value)}
+          onPress={() => (onClear && method === row.value ? onClear() : onChange(row.value))}
           testID={row.testID}
           accessibilityRole="radio"
           accessibilityState={{ checked: method === row.value }}

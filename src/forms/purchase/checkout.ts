@@ -91,7 +91,8 @@ export function useCheckout<R extends object>({
   const [message, setMessage] = useState('');
   const [noAnswer, setNoAnswer] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [method, setMethod] = useState<PaymentMethod>(KNET);
+  // "" once a review that lets a second tap clear the choice has had it cleared
+  const [method, setMethod] = useState<PaymentMethod | ''>(KNET);
   const [terms, setTerms] = useState(false);
   /** A refusal whose "ok" ends the purchase on the home tab. */
   const [warning, setWarning] = useState<string | null>(null);

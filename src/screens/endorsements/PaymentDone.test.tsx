@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings';
 import { renderKit } from '../../components/testing';
-import * as webView from '../../platform/webView.web';
+import * as webView from '../../platform/webView';
 import { PaymentDone } from './PaymentDone';
 
 // the page itself is the browser's to load; the screen decides only which address it gets
