@@ -141,6 +141,9 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
           ) : null}
           {review?.voucherPromotion ? (
             <VoucherPromotion
+              request={(id, ctx, voucherCode) =>
+                postTravelReview({ formStateId: id, voucherCode, language: ctx.language, channel: ctx.channel ?? '' })
+              }
               insuranceData={insuranceData}
               confirmation={review}
               setConfirmation={setReview}
