@@ -1,5 +1,6 @@
 // What the purchase kit sends besides the step saves: a review, the payment request and the payment result.
-import { DataAccess, EndPoints, jsonForm } from '../app/DataAccess';
+import { ask, DataAccess, EndPoints, jsonForm } from '../app/DataAccess';
+import { aRecord } from '../app/answers';
 import type { EndPoint } from '../app/EndPoints';
 import type { Outcome } from '../app/types';
 import type { UpdateContext } from './formState';
@@ -40,13 +41,9 @@ export function postPaymentConfirmation(request: PaymentRequest, ctx: UpdateCont
   );
 }
 
-/** Posts "fetch-payment" for a receipt address; resolves with the answer or the failure, never rejects. */
-export function postFetchPayment(
-  receiptAddress: string,
-  language: string,
-  channel: string | undefined,
-): Promise<Outcome> {
+/** Posts "fetch-payment" for a receipt address; its answer is the payment's result record. */
+export function postFetchPayment(receiptAddress: string, language: string, channel: string | undefined) {
   const form = new FormData();
   form.append('jsonStr', fetchPaymentJson(receiptAddress, settings.isIOS, language, channel || 'android'));
-  return DataAccess().PostSecuredFormData(EndPoints.PostFetchPayment, form);
+  return ask(EndPoints.PostFetchPayment, form, aRecord);
 }
