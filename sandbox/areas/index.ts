@@ -7,6 +7,7 @@ import { buildCatalog, type SandboxCatalog } from '../catalog';
 import type { SandboxArea } from '../services/types';
 import { checkoutArea } from './checkout';
 import { coreArea } from './core';
+import { endorsementsArea } from './endorsements';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
@@ -41,6 +42,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   marineArea,
   propertyArea,
   policiesArea,
+  endorsementsArea,
 ];
 
 let built: SandboxCatalog | undefined;

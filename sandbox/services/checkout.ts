@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_PAYMENT, paymentTexts } from '../fixtures/checkout';
 import type { SandboxState } from '../state';
-import { ownFormState } from '../formStates';
+import { getFormState, ownFormState } from '../formStates';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
 import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
@@ -138,7 +138,11 @@ const purchaseNotFound = { en: 'The purchase was not found.', ar: 'لم يتم �
 export const checkoutServices: ServiceMap = {
   // Every purchase's checkout: the gateway page's address, unless the product answers itself.
   'payment-confirmation': {
-    check: (ctx) => checkObject(ctx.json, paymentRules),
+    check: (ctx) => {
+      const held = getFormState(ctx.state, ctx.json?.formStateId ?? '');
+      const own = held && ctx.catalog.hooksFor(held.formState.productName, held.formState.productFlowType);
+      return checkObject(ctx.json, { ...paymentRules, ...own?.paymentFields });
+    },
     handle: (ctx) => {
       const stored = ownFormState(ctx, purchaseNotFound);
       if ('refused' in stored) return stored.refused;

@@ -371,6 +371,10 @@ export const medicalServices: ServiceMap = {
       const lang = langOf(ctx);
       const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
+      const ownReview = ctx.catalog
+        .hooksFor(own.formState.productName, own.formState.productFlowType)
+        .review?.(ctx, own);
+      if (ownReview) return ownReview;
       const id = String(own.formState.formStateId);
       const vouchers = area(ctx.state).vouchers;
       const code = String(ctx.json.voucherCode).trim().toUpperCase();

@@ -214,6 +214,10 @@ export const motorServices: ServiceMap = {
       const lang = ctx.json.language as 'en' | 'ar';
       const own = ownFormState(ctx, motorTexts.notFound);
       if ('refused' in own) return own.refused;
+      const ownReview = ctx.catalog
+        .hooksFor(own.formState.productName, own.formState.productFlowType)
+        .review?.(ctx, own);
+      if (ownReview) return ownReview;
       const id = String(own.formState.formStateId);
       const vouchers = area(ctx.state).vouchers;
       const guestMessage = ctx.user ? '' : motorTexts.guest[lang];

@@ -182,6 +182,10 @@ export const motorCompServices: ServiceMap = {
       const lang = ctx.json.language as Lang;
       const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
+      const ownReview = ctx.catalog
+        .hooksFor(own.formState.productName, own.formState.productFlowType)
+        .review?.(ctx, own);
+      if (ownReview) return ownReview;
       const key = String(own.formState.formStateId);
       const guestMessage = ctx.user ? '' : compTexts.guestMessage[lang];
       if (ctx.json.voucherCode === undefined || ctx.json.voucherCode === '') {

@@ -11,7 +11,14 @@ import {
   type PolicyLists,
 } from '../fixtures/policies';
 import type { SandboxUser } from '../fixtures/users';
-import { createFormState, FIRST_STEP, registerFormStateResolver } from '../formStates';
+import {
+  createFormState,
+  findActiveFormState,
+  FIRST_STEP,
+  NEW_FORM_STATE,
+  registerFormStateResolver,
+  RESUME_FORM_STATE,
+} from '../formStates';
 import type { SandboxState } from '../state';
 import { clone, escapeHtml } from '../util';
 import { CHANNEL, LANGUAGE, anyValue, checkObject, exact, oneOf, text, type Rule } from '../validate';
@@ -251,14 +258,29 @@ registerFormStateResolver((query, user, ctx) => {
     return badRequest([`jsonStr.productName must be "${productCode}", got ${JSON.stringify(query.productName)}`]);
   if (!isQuote && !(POLICY_FLOWS[productCode] ?? []).includes(query.productFlowType))
     return badRequest([`jsonStr.productFlowType "${query.productFlowType}" is not a flow of ${productCode}`]);
+  // A flow that says where its form state starts keeps one unfinished form state per policy.
+  const opening = isQuote
+    ? undefined
+    : ctx.catalog
+        .hooksFor(productCode, query.productFlowType)
+        .policyOpening?.({ policyNo: query.policyNo, productCode }, user, ctx);
+  if (opening) {
+    const held = findActiveFormState(ctx.state, user, productCode, query.productFlowType, query.policyNo);
+    if (held) return success({ ...opening.response, formState: clone(held.formState) }, RESUME_FORM_STATE);
+  }
   const made = createFormState(ctx.state, {
     owner: user,
     productName: query.productName,
     productFlowType: query.productFlowType,
     policyNo: query.policyNo,
-    productFlowState: isQuote ? 'Quote-Review-Information' : firstStep(query.productFlowType, query.policyNo),
+    productFlowState: isQuote
+      ? 'Quote-Review-Information'
+      : (opening?.productFlowState ?? firstStep(query.productFlowType, query.policyNo)),
+    fieldData: opening?.fieldData,
   });
-  return success({ formState: clone(made.formState) });
+  return opening
+    ? success({ ...opening.response, formState: clone(made.formState) }, NEW_FORM_STATE)
+    : success({ formState: clone(made.formState) });
 });
 
 /** The documents and the guide page the details answers point at, on the app's origin. */

@@ -1,7 +1,7 @@
 // The shape of a service handler, shared by every area file under sandbox/services/.
 
 import type { FastifyInstance } from 'fastify';
-import type { DropdownLists, FormLayout, FormState, LabelTable, ServerAnswer } from '../../src/app/types';
+import type { DropdownLists, FieldData, FormLayout, FormState, LabelTable, ServerAnswer } from '../../src/app/types';
 import type { BilingualLabels } from '../fixtures/labels/table';
 import type { AuthInfo } from '../auth';
 import type { Rule } from '../validate';
@@ -125,6 +125,23 @@ export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) =
 /** A product's own answer to "payment-confirmation" (amount, request for quotation…); nothing falls back to the gateway. */
 export type PaymentConfirmationHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
 
+/** Where a policy's form state for a flow starts (an endorsement, a claim): its step, its answers, what rides along. */
+export interface PolicyOpening {
+  productFlowState: string;
+  fieldData?: FieldData;
+  /** Keys of the answer's RESPONSE beside `formState` (e.g. the user record). */
+  response?: Record<string, unknown>;
+}
+
+export type PolicyOpeningHook = (
+  policy: { policyNo: string; productCode: string },
+  user: SandboxUser,
+  ctx: ServiceContext,
+) => PolicyOpening;
+
+/** A shared review end point asked for this flow's form state: the flow's own review, or nothing to fall through. */
+export type ReviewHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
+
 /** How a flag of a save must travel: left out, exactly true or false, or either. */
 export type FlagRule = 'absent' | boolean | 'either';
 export interface SaveFlags {
@@ -160,6 +177,15 @@ export interface FlowHooks {
   formStateQuery?: FormStateResolver;
   /** "payment-confirmation"; undefined falls back to the gateway page. */
   paymentConfirmation?: PaymentConfirmationHook;
+  /** Rules of "payment-confirmation" that this flow sends otherwise, in place of the shared ones of those fields. */
+  paymentFields?: Record<string, Rule>;
+  /**
+   * A policy's form-state query for this flow: a new form state starts as this says, and the customer's unfinished
+   * one of the same policy and flow is answered again, so two queries name one form state.
+   */
+  policyOpening?: PolicyOpeningHook;
+  /** The shared review end points (motor, medical) answer this flow's form states with this. */
+  review?: ReviewHook;
 }
 
 /** A product's hooks: those of its purchase flows, which it names. */

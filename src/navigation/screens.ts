@@ -7,6 +7,7 @@ import { settings } from '../app/settings';
 import { guardedScreen } from '../components/ScreenBoundary';
 import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
+import { endorsementsScreens } from '../screens/endorsements/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
 import { marineScreens } from '../screens/marine/screens';
@@ -42,6 +43,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   marineScreens,
   propertyScreens,
   policiesScreens,
+  endorsementsScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */

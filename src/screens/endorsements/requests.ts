@@ -1,0 +1,64 @@
+// What the endorsements send besides the kit's saves, reviews and payment: the plans offered for a policy and the
+// policy's form-state query, each answer read once into what its screen needs.
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { recordsOf } from '../../app/answers';
+import { isRecord } from '../../app/safeJson';
+import type { FormState, Outcome, Reader } from '../../app/types';
+import type { UpdateContext } from '../../forms/formState';
+import { postReview } from '../../forms/requests';
+
+const channelOf = (ctx: UpdateContext) => ctx.channel || 'android';
+
+/** The first plan of a plan answer's list; the screens show no other. */
+const firstPlan: Reader<Record<string, unknown>> = (response) => recordsOf(response)[0];
+
+/** The form state of a form-state answer. */
+const itsFormState: Reader<FormState> = (response) =>
+  isRecord(response) && isRecord(response.formState) ? (response.formState as unknown as FormState) : undefined;
+
+/** The add-on plan of a motor policy's endorsement, by its number. */
+export function postMotorEndorsementPlan(kind: 'tpl' | 'comp', policyNo: unknown, ctx: UpdateContext) {
+  return ask(
+    kind === 'tpl' ? EndPoints.retrieveEndorsement : EndPoints.motorCompEndorsement,
+    jsonForm({ channel: channelOf(ctx), language: ctx.language, policyNo: policyNo ?? '' }),
+    firstPlan,
+  );
+}
+
+/** The signed-in form-state query of a policy's flow, as the policy menu sends it. */
+export function postPolicyFormState(
+  productName: string,
+  productFlowType: string,
+  policyNo: unknown,
+  ctx: UpdateContext,
+) {
+  return ask(
+    EndPoints.login,
+    jsonForm({
+      loggedInFlag: true,
+      homeSignInFlag: false,
+      productName,
+      emailId: '',
+      policyNo: policyNo ?? '',
+      password: '',
+      language: ctx.language,
+      channel: channelOf(ctx),
+      productFlowType,
+    }),
+    itsFormState,
+  );
+}
+
+/** The fixed-layout review of a motor add-on endorsement; the step that saves it reads the answer. */
+export function postMotorEndorsementReview(
+  kind: 'tpl' | 'comp',
+  formStateId: unknown,
+  ctx: UpdateContext,
+): Promise<Outcome> {
+  return postReview(
+    kind === 'tpl' ? EndPoints.retrieveEndrosementAddOn : EndPoints.getMotorCompReviewInfo,
+    formStateId,
+    '',
+    ctx,
+  );
+}
