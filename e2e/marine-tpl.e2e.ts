@@ -254,6 +254,34 @@ test.describe('marine hull TPL purchase', () => {
     expect(posted.at(-1).fieldData[METHOD]).toBe('HOME');
   });
 
+  test('a review refused on the review screen: its message and "retry", back to the address step with its answers', async ({
+    page,
+    sb,
+  }) => {
+    await seed(sb);
+    await logIn(page, sb);
+    await startFromMenu(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await expect(page.getByTestId('marine-tpl-address')).toBeVisible();
+    await page.getByTestId('form-input-Building').fill('14');
+    // the address step's own fetch is answered; the review screen's is refused
+    const review = 'fetch-marine-tpl-review-screen-info';
+    await sb.fault({ path: review, delayMs: 1 });
+    await sb.fault({ path: review, body: { RESULT: 'FAIL', MESSAGE: 'The review is not ready.' } });
+    await next(page, 'marine-tpl-address');
+    await expect(page.getByTestId('review-error')).toContainText('The review is not ready.');
+    await expect(page.getByTestId('review-error-button')).toHaveText('Retry');
+    await expect(page.getByTestId('review-warning')).toHaveCount(0);
+    await page.getByTestId('review-error-button').click();
+    await expect(page.getByTestId('marine-tpl-review')).toHaveCount(0);
+    await expect(page.getByTestId('marine-tpl-address')).toBeVisible();
+    await expect(page.getByTestId('form-input-Street')).toHaveValue('Gulf Road');
+    await expect(page.getByTestId('form-input-Building')).toHaveValue('14');
+    // asked again, the review opens
+    await next(page, 'marine-tpl-address');
+    await expect(page.getByTestId('review-total')).not.toHaveText('');
+  });
+
   test('a guest buys from the marine menu: the typed civil ID, locked phone and e-mail, loggedIn true on the steps', async ({
     page,
     sb,

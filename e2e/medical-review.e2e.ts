@@ -278,20 +278,31 @@ test('a new address: refused while empty, kept across tabs, then one press goes 
   expect(await sb.requests('payment-confirmation')).toHaveLength(1);
 });
 
-test('a refused payment shows its message and the review stays', async ({ page, sb }) => {
-  await resumeToReview(page, sb);
-  await sb.fault({ path: 'payment-confirmation', body: { RESULT: 'FAIL', MESSAGE: 'The gateway is closed.' } });
-  await page.getByTestId('delivery-tab-2').click();
-  await tickTerms(page);
-  await page.getByTestId('review-bar-next').click();
-  await expect(page.getByTestId('review-failure')).toContainText('The gateway is closed.');
-  await page.getByTestId('review-failure-button').click();
-  await expect(page.getByTestId('medical-review')).toBeVisible();
-  await expect(page.getByTestId('review-loader')).toHaveCount(0);
-  // tried again, it goes on
-  await page.getByTestId('review-bar-next').click();
-  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
-});
+// A refused payment, and a refused request for quotation, are told once, in the app's error pop-up.
+for (const quotation of [false, true]) {
+  test(`a refused ${quotation ? 'request for quotation' : 'payment'} shows its message in the error pop-up and the review stays`, async ({
+    page,
+    sb,
+  }) => {
+    if (quotation) await sb.control('medical-review', { rfq: 'true' });
+    await resumeToReview(page, sb);
+    await sb.fault({ path: 'payment-confirmation', body: { RESULT: 'FAIL', MESSAGE: 'The gateway is closed.' } });
+    if (!quotation) {
+      await page.getByTestId('delivery-tab-2').click();
+      await tickTerms(page);
+    }
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('global-error-popup')).toContainText('The gateway is closed.');
+    await expect(page.getByTestId('review-failure')).toHaveCount(0);
+    await page.getByTestId('global-error-ok').click();
+    await expect(page.getByTestId('medical-review')).toBeVisible();
+    await expect(page.getByTestId('review-loader')).toHaveCount(0);
+    // tried again, it goes on
+    await page.getByTestId('review-bar-next').click();
+    if (quotation) await expect(page.getByTestId('review-rfq-success')).toBeVisible();
+    else await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+  });
+}
 
 for (const lang of ['en', 'ar'] as const) {
   test(`a review marked for quotation is sent as one and ends on the home tab (${lang})`, async ({ page, sb }) => {
@@ -332,7 +343,7 @@ test('a review of two sections draws those alone; an edit link takes the wizard 
   // with no delivery block, checkout saves no delivery keys
   await tickTerms(page);
   await page.getByTestId('review-bar-next').click();
-  await expect(page.getByTestId('review-failure')).toBeVisible();
+  await expect(page.getByTestId('global-error-popup')).toBeVisible();
   const saved = (await saves(sb)).at(-1)!;
   expect(saved.productFlowState).toBe(`${P}Step9-Review-Information`);
   expect(Object.keys(saved.fieldData).filter((k) => k === METHOD || k === BRANCH)).toEqual([]);

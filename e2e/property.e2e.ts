@@ -442,6 +442,23 @@ test('an Edit on the review opens its step; Next walks on to a fresh review', as
   expect((await sb.requests('fetch-review-home-insurance-screen-info')).length).toBe(2);
 });
 
+test('the voucher field is optional: no "Required" mark, and Apply without a code asks for one', async ({
+  page,
+  sb,
+}) => {
+  await resumeToReview(page, sb);
+  const code = page.getByTestId('voucher-block').getByTestId('form-input-VoucherCode');
+  await expect(code).toBeVisible();
+  await expect(page.getByTestId('form-input-VoucherCode-required')).toHaveCount(0);
+  const reviews = (await sb.requests('fetch-review-home-insurance-screen-info')).length;
+  await page.getByTestId('voucher-apply').click();
+  await expect(page.getByTestId('form-input-VoucherCode-message')).toHaveText('Please enter a voucher code');
+  expect(await sb.requests('fetch-review-home-insurance-screen-info')).toHaveLength(reviews);
+  await code.fill('HOME10');
+  await page.getByTestId('voucher-apply').click();
+  await expect(page.getByTestId('voucher-banner')).toBeVisible();
+});
+
 test('a review marked for quotation sends the request at once and ends on the home tab', async ({ page, sb }) => {
   await sb.control('property-review', { rfq: 'true' });
   await resumeToReview(page, sb);
@@ -491,3 +508,38 @@ test('a refused step save shows its message once and keeps the step', async ({ p
   await next(page, 'type');
   await expect(page.getByTestId('property-coverage-step')).toBeVisible();
 });
+
+// Whichever direction the app was started in, the Arabic review reads right to left.
+for (const direction of ['ltr', 'rtl'] as const) {
+  test(`in Arabic, started ${direction}: the review's rows mirrored, Edit at the row's end apart from its title`, async ({
+    page,
+    sb,
+  }) => {
+    await page.addInitScript((dir) => localStorage.setItem('zelvar.layoutDirection', dir), direction);
+    await seedHome(sb, PERSONAL, FULL_ANSWERS);
+    await logIn(page, sb, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', direction);
+    await startFromHome(page);
+    await page.getByTestId('insurance-popup-yes').click();
+    await next(page, 'personal');
+    await expect(page.getByTestId('review-section-0-value')).toContainText('KWD');
+
+    const box = async (locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())!;
+    // the premium's label stands right of its amount
+    const label = await box(page.getByTestId('review-section-0-name'));
+    const amount = await box(page.getByTestId('review-section-0-value'));
+    expect(label.x).toBeGreaterThan(amount.x + amount.width);
+    // a payment row: its radio and name at the right, the logo at the left
+    const knet = page.getByTestId('review-pay-knet');
+    const choice = await box(knet.locator('> div').first());
+    const logo = await box(knet.locator('img'));
+    expect(choice.x).toBeGreaterThan(logo.x + logo.width);
+    // a section's Edit stands at the row's end (its left, in Arabic), apart from the title
+    const edit = page.getByTestId('review-row-0-edit');
+    const band = await box(edit.locator('..'));
+    const title = await box(edit.locator('..').locator('> div').first());
+    const link = await box(edit);
+    expect(link.x).toBeLessThan(band.x + 30);
+    expect(title.x).toBeGreaterThan(link.x + link.width + 8);
+  });
+}

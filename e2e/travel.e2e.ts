@@ -151,6 +151,8 @@ const row = (i: number, first: string) => ({
 
 /** Drags a row to the right by more than its action's width. */
 async function swipeOpen(page: Page, testID: string) {
+  // a press further down may have scrolled the row out of the step's view
+  await page.getByTestId(`${testID}-body`).scrollIntoViewIfNeeded();
   const box = (await page.getByTestId(`${testID}-body`).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);

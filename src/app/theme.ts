@@ -54,6 +54,12 @@ export const theme = {
     TextInputColor: '#939393',
     Tertiary: '#032137',
     sliderColor: '#ffd300',
+    // Darker shades of the palette for text, each reading at 4.5:1 or more on white and the light greys it
+    // sits on (and, for the copper, white text on it).
+    secondaryDark: '#A4572F',
+    greenDark: '#2E8072',
+    redDark: '#E30D00',
+    grayText: '#6E6E6E',
   },
 } as const;
 

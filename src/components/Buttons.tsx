@@ -1,6 +1,7 @@
 // The Back and Next bars at the bottom of screens and the back bands at their top.
 import { useContext } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { _ImageBackground } from './image/FilledBackground';
 import type { ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { theme } from '../app/theme';
@@ -57,7 +58,7 @@ export function CustomBottomBtn({
   const { OnLanguage } = UseLanguage();
   const { isRTL } = useKitLanguage();
   return (
-    <ImageBackground
+    <_ImageBackground
       testID={testID}
       source={Images.buttonbg}
       resizeMode="stretch"
@@ -71,7 +72,7 @@ export function CustomBottomBtn({
         </Pressable>
         {nextButtonInvisible ? null : (
           <Pressable testID={`${testID}-next`} accessibilityRole="button" onPress={onClickNext}>
-            <ImageBackground
+            <_ImageBackground
               source={Images.bgButton1}
               resizeMode="stretch"
               style={[rowDirection(isRTL), styles.nextImage]}
@@ -86,11 +87,11 @@ export function CustomBottomBtn({
                   <_VectorIcons type="AntDesign" name={isRTL ? 'left' : 'right'} size={20} color="white" />
                 </View>
               ) : null}
-            </ImageBackground>
+            </_ImageBackground>
           </Pressable>
         )}
       </View>
-    </ImageBackground>
+    </_ImageBackground>
   );
 }
 
@@ -143,7 +144,7 @@ function CustomBackNextButton({
         </Pressable>
         {nextButtonInvisible ? null : (
           <Pressable testID={`${testID}-next`} accessibilityRole="button" onPress={() => callback?.()}>
-            <ImageBackground
+            <_ImageBackground
               source={Images.bgButton1}
               resizeMode="stretch"
               style={[rowDirection(isRTL), styles.nextImageWide]}
@@ -161,7 +162,7 @@ function CustomBackNextButton({
                   margins={{ marginStart: 40 }}
                 />
               ) : null}
-            </ImageBackground>
+            </_ImageBackground>
           </Pressable>
         )}
       </View>
@@ -183,7 +184,7 @@ export function CustomBackBtn({ onClick, color, isRtl, testID = 'back-button' }:
   // Pages that mirror themselves in Arabic ask for this, so the two mirrorings cancel.
   const mirrored = !!isRtl && isRTL;
   return (
-    <ImageBackground
+    <_ImageBackground
       source={Images.buttonbg}
       resizeMode="stretch"
       style={[styles.fill, { justifyContent: 'center' }, mirrored ? { transform: [{ scaleX: -1 }] } : undefined]}
@@ -196,7 +197,7 @@ export function CustomBackBtn({ onClick, color, isRtl, testID = 'back-button' }:
           </_Text>
         </Pressable>
       </View>
-    </ImageBackground>
+    </_ImageBackground>
   );
 }
 

@@ -2,10 +2,12 @@
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../app/theme';
+import { UseLanguage } from '../app/labels';
 import * as Images from '../assets/Images';
 import { navigateRoot } from '../navigation/navigationRef';
 import { rootRoutes } from '../navigation/routes';
 import { _Image } from './primitives';
+import { chatBotLift, useChatBotFloor } from './chatBotRoom';
 
 export interface Offset {
   x: number;
@@ -28,6 +30,9 @@ export function limitOffset({ x, y }: Offset): Offset {
 const DRAG_SLOP = 4;
 
 export function ChatBot() {
+  const { OnLanguage } = UseLanguage();
+  // above bottom bars taller than the resting place allows
+  const lift = chatBotLift(useChatBotFloor());
   const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
   const start = useRef<Offset>({ x: 0, y: 0 });
   const current = useRef<Offset>({ x: 0, y: 0 });
@@ -65,12 +70,12 @@ export function ChatBot() {
       {...responder.panHandlers}
       testID="chatbot-base"
       {...({ dataSet: { offsetX: String(offset.x), offsetY: String(offset.y) } } as object)}
-      style={[styles.base, { transform: [{ translateX: offset.x }, { translateY: offset.y }] }]}
+      style={[styles.base, { transform: [{ translateX: offset.x }, { translateY: offset.y - lift }] }]}
     >
       <Pressable
         testID="chatbot-button"
         accessibilityRole="button"
-        accessibilityLabel="chat"
+        accessibilityLabel={OnLanguage('common_label_chat')}
         onPressIn={() => {
           dragged.current = false;
         }}

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import { theme } from '../app/theme';
+import { UseLanguage } from '../app/labels';
 import { appShell } from '../platform/appShell';
 import * as Images from '../assets/Images';
 import { _Image } from './primitives';
@@ -58,10 +59,12 @@ function BallIndicator({ size, color }: { size: number; color: string }) {
 }
 
 export function Loader({ height, color, isTrans, testID = 'loader' }: LoaderProps) {
+  const { OnLanguage } = UseLanguage();
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={OnLanguage('common_label_loading')}
       aria-busy
       // The overlay takes the taps that land on it, so nothing below can be pressed.
       onStartShouldSetResponder={() => true}

@@ -8,6 +8,7 @@ import { _TextError } from './Button';
 import { rowDirection, useKitLanguage } from './language';
 import * as Images from '../assets/Images';
 import { theme } from '../app/theme';
+import { UseLanguage } from '../app/labels';
 
 export interface FieldBlockProps {
   label: string | undefined;
@@ -86,6 +87,7 @@ export function LoginField({
   testID,
 }: LoginFieldProps) {
   const [masked, setMasked] = useState(true);
+  const { OnLanguage } = UseLanguage();
   return (
     <FieldBlock
       label={label}
@@ -121,6 +123,7 @@ export function LoginField({
         <Pressable
           testID={`${testID}-eye`}
           accessibilityRole="button"
+          accessibilityLabel={OnLanguage(masked ? 'common_label_show_password' : 'common_label_hide_password')}
           onPress={() => setMasked((m) => !m)}
           style={styles.eye}
         >

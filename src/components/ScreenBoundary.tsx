@@ -26,7 +26,7 @@ function ScreenFailed({ onRetry, onHome }: { onRetry(): void; onHome?: () => voi
       </Pressable>
       {onHome ? (
         <Pressable testID="screen-failed-home" accessibilityRole="button" onPress={onHome} style={button}>
-          <_Text size={16} fontweight="700" color={theme.colors.secondary}>
+          <_Text size={16} fontweight="700" color={theme.colors.secondaryDark}>
             {OnLanguage('back_home') || 'Back to home'}
           </_Text>
         </Pressable>

@@ -43,7 +43,7 @@ function CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[]; testI
       <View style={[rowDirection(isRTL), { width: '100%' }]}>
         {steps.map((step, i) => {
           const state = stepState(step.number, current);
-          const circle = state === 'current' ? c.secondary : state === 'earlier' ? c.titleColor : `${c.gray}40`;
+          const circle = state === 'current' ? c.secondaryDark : state === 'earlier' ? c.titleColor : `${c.gray}40`;
           return (
             <View
               key={i}
@@ -61,7 +61,7 @@ function CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[]; testI
                   size={10}
                   fontweight="700"
                   align="center"
-                  color={c.secondary}
+                  color={c.secondaryDark}
                   textTransform="uppercase"
                   margins={{ marginTop: 10 }}
                 >
@@ -110,7 +110,7 @@ export function MainCustomTab({ data, width, topTabIndex, testID = 'main-tab' }:
     <View testID={testID} style={[rowDirection(isRTL), styles.mainTab]}>
       {steps.map((step, i) => {
         const state = stepState(step.index, topTabIndex);
-        const color = state === 'earlier' ? c.primary : state === 'current' ? c.secondary : `${c.gray}20`;
+        const color = state === 'earlier' ? c.primary : state === 'current' ? c.secondaryDark : `${c.gray}20`;
         return (
           // Each step takes taps and does nothing with them.
           <Pressable
@@ -126,7 +126,7 @@ export function MainCustomTab({ data, width, topTabIndex, testID = 'main-tab' }:
               </_Text>
             </View>
             <View style={styles.mainTitle}>
-              <_Text size={10} fontweight="700" align="center" color={c.secondary} textTransform="uppercase">
+              <_Text size={10} fontweight="700" align="center" color={c.secondaryDark} textTransform="uppercase">
                 {state === 'current' ? text(step.title) : ''}
               </_Text>
             </View>

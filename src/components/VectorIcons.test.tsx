@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { styleOf } from './testing';
-import { _VectorIcons, iconFamily, loadIconSet } from './VectorIcons';
+import { ICON_FAMILIES, _VectorIcons, iconFamily, loadIconSet } from './VectorIcons';
 
 afterEach(cleanup);
 
@@ -31,11 +31,12 @@ describe('_VectorIcons', () => {
     expect((await loadIconSet(type)).glyph('no-such-glyph')).toBeUndefined();
   });
 
-  it('draws 16 points in white by default once its family is in; an unknown name keeps its place empty', async () => {
+  it("draws 16 points in white by default once its family is in; an unknown name draws the family's question mark", async () => {
     render(
       <>
         <_VectorIcons testID="a" type="AntDesign" name="right" />
         <_VectorIcons testID="b" type="AntDesign" name={{} as unknown as string} />
+        <_VectorIcons testID="c" type="AntDesign" name="no-such-glyph" color="#1F0F4D" />
       </>,
     );
     const a = await screen.findByText(String.fromCodePoint(58911));
@@ -43,7 +44,24 @@ describe('_VectorIcons', () => {
     expect(styleOf(a).fontSize).toBe('16px');
     expect(styleOf(a).color).toBe('rgb(255, 255, 255)');
     expect(styleOf(a).fontFamily).toContain('AntDesign');
-    expect(screen.getByTestId('b').textContent).toBe('');
-    expect(styleOf(screen.getByTestId('b')).width).toBe('16px');
+    expect(a.dataset.iconFallback).toBeUndefined();
+    const question = (await loadIconSet('AntDesign')).glyph('questioncircleo')!.char;
+    for (const id of ['b', 'c']) {
+      const el = screen.getByTestId(id);
+      expect(el.textContent).toBe(question);
+      expect(el.dataset.iconFallback).toBe('yes');
+      expect(styleOf(el).width).toBe('16px');
+    }
+    expect(styleOf(screen.getByTestId('c')).color).toBe('rgb(31, 15, 77)');
+  });
+
+  it('every family has a visible sign for a name it lacks', async () => {
+    for (const family of ICON_FAMILIES) {
+      const { fallback } = await loadIconSet(family);
+      expect(fallback.char, family).toMatch(/\S/);
+      expect(fallback.font, family).toBeTruthy();
+    }
+    // a family of logos alone draws a plain question mark
+    expect((await loadIconSet('Zocial')).fallback).toEqual({ char: '?', font: 'system-ui' });
   });
 });

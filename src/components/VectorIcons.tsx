@@ -34,6 +34,28 @@ export interface Glyph {
 
 export interface IconSet {
   glyph(name: string): Glyph | undefined;
+  /** Drawn for a name the family lacks, so the icon's place never stays blank. */
+  fallback: Glyph;
+}
+
+// The family's question mark or help sign, the first of these it has; a family with none draws a plain one.
+const FALLBACK_NAMES = [
+  'questioncircleo',
+  'question-circle-o',
+  'help-circle-outline',
+  'question-circle',
+  'help',
+  'question',
+  'info',
+];
+const PLAIN_FALLBACK: Glyph = { char: '?', font: 'system-ui' };
+
+function fallbackOf(glyph: (name: string) => Glyph | undefined): Glyph {
+  for (const name of FALLBACK_NAMES) {
+    const found = glyph(name);
+    if (found) return found;
+  }
+  return PLAIN_FALLBACK;
 }
 
 type Module<T> = Promise<{ default: T }>;
@@ -51,12 +73,11 @@ function lookup(map: GlyphMap, name: string): number | undefined {
 /** A family drawn from one font file. */
 async function single(font: string, map: Module<unknown>, url: Module<string>): Promise<IconSet> {
   const [glyphs] = await Promise.all([map.then((m) => m.default as GlyphMap), fontReady(font, url)]);
-  return {
-    glyph(name) {
-      const code = lookup(glyphs, name);
-      return code === undefined ? undefined : { char: String.fromCodePoint(code), font };
-    },
+  const glyph = (name: string): Glyph | undefined => {
+    const code = lookup(glyphs, name);
+    return code === undefined ? undefined : { char: String.fromCodePoint(code), font };
   };
+  return { glyph, fallback: fallbackOf(glyph) };
 }
 
 // Font Awesome 5 spreads its glyphs over three files; a name is drawn from the first style that has it.
@@ -77,13 +98,12 @@ async function fontAwesome5(): Promise<IconSet> {
     fontReady('FontAwesome5Free-Brands', import('react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf?url')),
   ]);
   const styles = FA5_STYLES.map(({ style, font }) => ({ font, names: new Set(meta[style] ?? []) }));
-  return {
-    glyph(name) {
-      const code = lookup(glyphs, name);
-      const style = styles.find((s) => s.names.has(name));
-      return code === undefined || !style ? undefined : { char: String.fromCodePoint(code), font: style.font };
-    },
+  const glyph = (name: string): Glyph | undefined => {
+    const code = lookup(glyphs, name);
+    const style = styles.find((s) => s.names.has(name));
+    return code === undefined || !style ? undefined : { char: String.fromCodePoint(code), font: style.font };
   };
+  return { glyph, fallback: fallbackOf(glyph) };
 }
 
 // One loader per family; the paths stay literal so that the build splits each family into its own files.
@@ -228,9 +248,10 @@ export interface VectorIconProps {
 function VectorIcons({ type, name, size = 16, color = '#fff', style, testID }: VectorIconProps) {
   const family = iconFamily(type);
   const set = useIconSet(family);
-  const glyph = set && typeof name === 'string' && name ? set.glyph(name) : undefined;
+  const named = set && typeof name === 'string' && name ? set.glyph(name) : undefined;
+  const glyph = named ?? set?.fallback;
   const box = { width: size, height: size };
-  // until the family has arrived, and for a name the family lacks, the icon keeps its place and draws nothing
+  // until the family has arrived the icon keeps its place and draws nothing
   if (glyph === undefined) return <View testID={testID} style={box} />;
   return (
     <Text
@@ -243,7 +264,7 @@ function VectorIcons({ type, name, size = 16, color = '#fff', style, testID }: V
         { fontSize: size, lineHeight: size, color, textAlign: 'center', fontFamily: glyph.font, fontWeight: 'normal' },
         style,
       ]}
-      {...({ dataSet: { iconFamily: family, iconName: name } } as object)}
+      {...({ dataSet: { iconFamily: family, iconName: name, iconFallback: named ? undefined : 'yes' } } as object)}
     >
       {glyph.char}
     </Text>

@@ -4,6 +4,7 @@ export { _VectorIcons } from './VectorIcons';
 export { HeaderCenterComponent, HeaderLeftRight, MainHeader } from './Headers';
 export { Screen } from './Screen';
 export { ChatBot } from './ChatBot';
+export { BAR_HEIGHTS, CHATBOT_PLACE, useChatBotRoom } from './chatBotRoom';
 export { _Button, _TextError } from './Button';
 export { CustomModal } from './CustomModal';
 export {
@@ -49,6 +50,7 @@ export { ImagePicker, _Camera } from './image/ImagePicker';
 export { UploadImageModal } from './image/UploadImageModal';
 export { EditMenu } from './image/EditMenu';
 export { _CustomProductViewImage } from './image/CustomProductViewImage';
+export { _ImageBackground } from './image/FilledBackground';
 export { LanguageSelector } from './language/LanguageSelector';
 export { Captcha } from './captcha/Captcha';
 export { HuaweiCaptcha } from './captcha/HuaweiCaptcha';

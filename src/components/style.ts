@@ -61,7 +61,7 @@ export const style = StyleSheet.create({
     borderColor: 'lightgrey',
     backgroundColor: 'white',
   },
-  textStyle: { fontSize: 16, color: 'grey', textAlign: 'left' },
+  textStyle: { fontSize: 16, color: c.grayText, textAlign: 'left' },
   dropdown2RowStyle: { backgroundColor: 'white', borderBottomColor: 'white' },
   dropdown2RowTxtStyle: { color: '#5A6474', fontSize: 14, textAlign: 'left' },
   multiSelect: {

@@ -13,6 +13,7 @@ import { theme } from '../app/theme';
 import { screenNames } from './screenNames';
 import { screenFor } from './screens';
 import { textFace } from '../components/fonts';
+import { BAR_HEIGHTS } from '../components/chatBotRoom';
 
 const Tab = createBottomTabNavigator();
 
@@ -42,7 +43,7 @@ function TabIcon({ source, focused, testID }: { source: ImageEntry; focused: boo
       testID={testID}
       source={source}
       resizeMode="contain"
-      style={{ height: 30, width: 30, tintColor: focused ? theme.colors.primary : theme.colors.secondary }}
+      style={{ height: 30, width: 30, tintColor: focused ? theme.colors.primary : theme.colors.secondaryDark }}
     />
   );
 }
@@ -73,7 +74,7 @@ export function Tabs() {
     headerShown: false,
     tabBarHideOnKeyboard: true,
     tabBarActiveTintColor: theme.colors.primary,
-    tabBarInactiveTintColor: theme.colors.secondary,
+    tabBarInactiveTintColor: theme.colors.secondaryDark,
     tabBarLabelPosition: 'below-icon',
     tabBarAllowFontScaling: false,
     tabBarLabelStyle: {
@@ -86,7 +87,7 @@ export function Tabs() {
       borderTopWidth: 0,
       elevation: 0,
       shadowOpacity: 0,
-      height: settings.isIOS ? 110 : 100,
+      height: BAR_HEIGHTS.tabs,
       paddingBottom: settings.isIOS ? 10 : 5,
     },
     tabBarItemStyle: { padding: 25 },

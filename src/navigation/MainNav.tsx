@@ -5,6 +5,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { UseLanguage } from '../components';
+import { CHATBOT_PLACE } from '../components/chatBotRoom';
 import type { ErrorModalProps } from '../components/Popups';
 import { closeModal, onlineStatusUpdate } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
@@ -106,5 +107,5 @@ export default function MainNav() {
 }
 
 const styles = StyleSheet.create({
-  chatBot: { position: 'absolute', bottom: 150, right: 20, zIndex: 9999, alignItems: 'flex-end' },
+  chatBot: { position: 'absolute', ...CHATBOT_PLACE, zIndex: 9999, alignItems: 'flex-end' },
 });

@@ -76,10 +76,10 @@ describe('layout direction', () => {
     expect(document.documentElement.dir).toBe('ltr');
     appShell.applyStoredDirection(); // what the next start does
     expect(appShell.getLayoutDirection()).toBe('rtl');
-    expect(document.documentElement.dir).toBe('rtl');
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'ar']);
     appShell.setLayoutDirection(false);
     appShell.applyStoredDirection();
-    expect(document.documentElement.dir).toBe('ltr');
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en']);
   });
 
   it('ignores a damaged stored value', () => {

@@ -80,7 +80,10 @@ export const appShell = {
   },
   applyStoredDirection() {
     runningDirection = storedDirection() ?? 'ltr';
-    if (typeof document !== 'undefined') document.documentElement.dir = runningDirection;
+    if (typeof document === 'undefined') return;
+    document.documentElement.dir = runningDirection;
+    // the app runs right to left in Arabic only: screen readers then read the page with an Arabic voice
+    document.documentElement.lang = runningDirection === 'rtl' ? 'ar' : 'en';
   },
   hideSplash() {
     // the browser has no splash screen

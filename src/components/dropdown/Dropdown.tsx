@@ -1,8 +1,10 @@
 // A plain drop-down of texts: a button with the chosen text and a list that reports the chosen index.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
 import { CustomModal } from '../CustomModal';
 import { _Text } from '../primitives';
+import { _VectorIcons } from '../VectorIcons';
 import { style as kit } from '../style';
 
 export interface DropdownProps {
@@ -29,6 +31,7 @@ export function Dropdown({ data, defaultButtonText, onSelect, disabled, testID =
       >
         <View style={styles.button}>
           <_Text style={kit.textStyle}>{shown}</_Text>
+          <_VectorIcons type="AntDesign" name="down" size={14} color={theme.colors.grayText} />
         </View>
       </Pressable>
       <CustomModal
@@ -61,7 +64,7 @@ export function Dropdown({ data, defaultButtonText, onSelect, disabled, testID =
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   list: { backgroundColor: 'white', maxHeight: '60%', overflow: 'hidden', borderWidth: 1 },
   row: { paddingVertical: 12, paddingHorizontal: 12 },
 });

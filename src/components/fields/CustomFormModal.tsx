@@ -51,7 +51,7 @@ function CustomFormModal({
             {cutTitle(heading)}
           </_Text>
           <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => handleModal?.()}>
-            <_Text color={theme.colors.secondary}>{OnLanguage('cancel')}</_Text>
+            <_Text color={theme.colors.secondaryDark}>{OnLanguage('cancel')}</_Text>
           </Pressable>
         </View>
         <View style={[rowDirection(isRTL), styles.search]}>

@@ -1,6 +1,7 @@
 // Shows the picture held now and offers to replace it from the gallery or the camera.
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { _ImageBackground } from './FilledBackground';
 import type { ViewStyle } from 'react-native';
 import { theme } from '../../app/theme';
 import { UseLanguage } from '../../app/labels';
@@ -65,7 +66,7 @@ export function UploadImageModal({
                 </_Text>
               </Pressable>
               <Pressable testID={`${testID}-use-other`} accessibilityRole="button" onPress={() => setMenuOpen(true)}>
-                <ImageBackground source={bgButton} resizeMode="stretch" style={[rowDirection(isRTL), styles.useOther]}>
+                <_ImageBackground source={bgButton} resizeMode="stretch" style={[rowDirection(isRTL), styles.useOther]}>
                   <_Text size={14} fontweight="700" color="white">
                     {sectionLabel('upload_view_image', 'use_other')}
                   </_Text>
@@ -76,7 +77,7 @@ export function UploadImageModal({
                     color="white"
                     style={styles.arrow}
                   />
-                </ImageBackground>
+                </_ImageBackground>
               </Pressable>
             </View>
           </View>

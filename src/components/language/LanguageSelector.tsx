@@ -1,6 +1,7 @@
 // The language toggle: stores the other language, forces its layout direction and restarts the app.
 import { useContext, useEffect } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { _ImageBackground } from '../image/FilledBackground';
 import { setLanguage } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { TranslationContext } from '../../app/translation';
@@ -49,7 +50,7 @@ export function LanguageSelector({ testID = 'language-selector' }: { testID?: st
         onPress={onPress}
         style={styles.fill}
       >
-        <ImageBackground
+        <_ImageBackground
           source={langBg}
           resizeMode="stretch"
           style={styles.fill}
@@ -68,7 +69,7 @@ export function LanguageSelector({ testID = 'language-selector' }: { testID?: st
               {label}
             </_Text>
           </View>
-        </ImageBackground>
+        </_ImageBackground>
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 // The header row of a purchase flow: home, the step's title, contact.
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { _Image, _Text, _View } from '../../components';
+import { _Image, _Text, _View, UseLanguage } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
@@ -20,12 +20,14 @@ const c = theme.colors;
  * the flow's screens behind for good.
  */
 export function InsuranceHeader({ title, navigation }: InsuranceHeaderProps) {
+  const { OnLanguage, sectionLabel } = UseLanguage();
   return (
     <_View style={styles.row} testID="insurance-header">
       <_View width="20%" align="center">
         <TouchableOpacity
           testID="insurance-header-home"
           accessibilityRole="button"
+          accessibilityLabel={OnLanguage('common_label_home')}
           onPress={() => openTabsAlone(screenNames.Home.name)}
         >
           <_Image source={Images.Home} width={20} height={20} color={c.secondary} resizeMode="contain" />
@@ -48,6 +50,7 @@ export function InsuranceHeader({ title, navigation }: InsuranceHeaderProps) {
         <TouchableOpacity
           testID="insurance-header-contact"
           accessibilityRole="button"
+          accessibilityLabel={sectionLabel('settings', 'contact_us')}
           style={styles.contact}
           onPress={() => navigation?.navigate('Profiles', { screen: screenNames.contactUs.name })}
         >

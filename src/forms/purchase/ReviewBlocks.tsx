@@ -1,15 +1,18 @@
-// The blocks every review draws the same way: the payment methods, the fee rows and total, the terms row,
-// the policy card that holds them, and the bar under the review with its pop-ups.
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomBottomBtn, Loader, UseLanguage, _Image, _Text, _View } from '../../components';
+// The blocks every review draws the same way: the frame of the screen, the payment methods, the fee rows and
+// total, the terms row, the policy card that holds them, and the bar under the review with its pop-ups.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomBottomBtn, Loader, Screen, UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import { reviewStyles } from './reviewStyles';
 import { CARD, KNET, type PaymentMethod } from './payment';
 import { feeRows, type FeeSpec } from './fees';
-import { ReviewPopups } from './ReviewPopups';
-import type { useCheckout } from './checkout';
+import { ReviewPopups, ReviewRetry } from './ReviewPopups';
+import { InsuranceHeader, type InsuranceHeaderProps } from './InsuranceHeader';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
+import type { Checkout } from './checkout';
 
 const c = theme.colors;
 
@@ -140,7 +143,7 @@ export function TermsRow({
   );
 }
 
-type CheckoutKit = ReturnType<typeof useCheckout>;
+type CheckoutKit = Checkout;
 
 /** What the grouped reviews (motor TPL, marine hull TPL, travel) answer, as the blocks above read it. */
 export interface PolicyReview {
@@ -156,17 +159,40 @@ export interface PolicyReview {
   title?: string;
 }
 
-/** A review's grey heading band, with an Edit link when the part can be changed. */
-export function ReviewBand({ title, testID, onEdit }: { title: string; testID: string; onEdit?: () => void }) {
+const BAND_LOOKS = {
+  /** A fixed review's group. */
+  group: { title: { size: 15, color: c.titleColor }, edit: { size: 14, fontweight: '700' as const } },
+  /** A sectioned review's row. */
+  section: { title: { size: 18, color: c.primary }, edit: { size: 14, fontweight: '400' as const } },
+};
+
+/**
+ * A review's grey heading band, with an Edit link at the row's end when the part can be changed: two parts of
+ * the row with room between, whichever way the language runs.
+ */
+export function ReviewBand({
+  title,
+  testID,
+  editTestID = `${testID}-edit`,
+  onEdit,
+  look = 'group',
+}: {
+  title: string;
+  testID?: string;
+  editTestID?: string;
+  onEdit?: () => void;
+  look?: keyof typeof BAND_LOOKS;
+}) {
   const { OnLanguage } = UseLanguage();
+  const l = BAND_LOOKS[look];
   return (
-    <_View style={styles.band} testID={testID}>
-      <_Text size={15} fontweight="700" color={c.titleColor} style={styles.flex}>
+    <_View style={[styles.band, look === 'section' ? styles.sectionBand : undefined]} testID={testID}>
+      <_Text size={l.title.size} fontweight="700" color={l.title.color} style={styles.bandTitle}>
         {title}
       </_Text>
       {onEdit ? (
-        <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button">
-          <_Text size={14} fontweight="700" color={c.secondary}>
+        <Pressable onPress={onEdit} testID={editTestID} accessibilityRole="button" hitSlop={8}>
+          <_Text size={l.edit.size} fontweight={l.edit.fontweight} color={c.secondaryDark}>
             {OnLanguage('edit') ?? ''}
           </_Text>
         </Pressable>
@@ -176,23 +202,59 @@ export function ReviewBand({ title, testID, onEdit }: { title: string; testID: s
 }
 
 /** The white-on-colour banner of a review's promotion or note, with an optional title. */
-export function PromotionBanner({ text, testID, title }: { text: string; testID: string; title?: string }) {
+export function PromotionBanner({
+  text,
+  testID,
+  title,
+  size = 14,
+}: {
+  text: string;
+  testID: string;
+  title?: string;
+  size?: number;
+}) {
   return (
     <_View style={reviewStyles.promotionView} testID={testID}>
       <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
       <_View style={styles.bannerText}>
         {title ? (
-          <_Text size={14} fontweight="700" color={c.white}>
+          <_Text size={size} fontweight="700" color={c.white}>
             {title}
           </_Text>
         ) : null}
-        <_Text size={14} color={c.white}>
+        <_Text size={size} color={c.white}>
           {text}
         </_Text>
       </_View>
     </_View>
   );
 }
+
+/** The test ids of a policy card's parts; a date's row has none unless given. */
+export interface PolicyCardIds {
+  card: string;
+  startRow?: string;
+  startDate: string;
+  endRow?: string;
+  endDate: string;
+  /** The payment rows are "<pay>-knet" and "<pay>-card". */
+  pay: string;
+  total: string;
+  totalValue: string;
+  wording: string;
+  wordingView: string;
+}
+
+const CARD_IDS: PolicyCardIds = {
+  card: 'review-policy-card',
+  startDate: 'review-start-date',
+  endDate: 'review-end-date',
+  pay: 'review-pay',
+  total: 'review-total-row',
+  totalValue: 'review-total',
+  wording: 'review-wording',
+  wordingView: 'review-wording-view',
+};
 
 /**
  * The policy card of a review: its dates, the payment methods, the fees and total, the policy wording (when the
@@ -207,6 +269,7 @@ export function PolicyCard({
   onOpenTerms,
   onViewWording,
   style,
+  ids: givenIds,
 }: {
   startDate: string;
   endDate: string;
@@ -217,10 +280,12 @@ export function PolicyCard({
   /** Without it the wording row is not drawn. */
   onViewWording?: () => void;
   style?: StyleProp<ViewStyle>;
+  ids?: Partial<PolicyCardIds>;
 }) {
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const dateRow = (key: string, value: string, testID: string) => (
-    <_View style={reviewStyles.policyCardTextDesign}>
+  const ids = { ...CARD_IDS, ...givenIds };
+  const dateRow = (key: string, value: string, testID: string, rowID?: string) => (
+    <_View style={reviewStyles.policyCardTextDesign} testID={rowID}>
       <_Text size={14} color={c.titleColor}>
         {sectionLabel('travel_purchase_confirmation', key) ?? ''}
       </_Text>
@@ -230,19 +295,19 @@ export function PolicyCard({
     </_View>
   );
   return (
-    <_View style={style} testID="review-policy-card">
-      {dateRow('policy_start_date', startDate, 'review-start-date')}
-      {dateRow('policy_end_date', endDate, 'review-end-date')}
-      <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix="review-pay" />
-      <FeeRows fees={fees} calculator={calculator} totalTestID="review-total-row" totalValueTestID="review-total" />
+    <_View style={style} testID={ids.card}>
+      {dateRow('policy_start_date', startDate, ids.startDate, ids.startRow)}
+      {dateRow('policy_end_date', endDate, ids.endDate, ids.endRow)}
+      <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix={ids.pay} />
+      <FeeRows fees={fees} calculator={calculator} totalTestID={ids.total} totalValueTestID={ids.totalValue} />
       {onViewWording ? (
-        <_View style={reviewStyles.policyCardTextDesign} testID="review-wording">
+        <_View style={reviewStyles.policyCardTextDesign} testID={ids.wording}>
           <Pressable onPress={onOpenTerms}>
             <_Text size={14} color={c.titleColor}>
               {OnLanguage('policy_wording') ?? ''}
             </_Text>
           </Pressable>
-          <Pressable onPress={onViewWording} style={styles.view} testID="review-wording-view">
+          <Pressable onPress={onViewWording} style={styles.view} testID={ids.wordingView} accessibilityRole="button">
             <_Text size={13} fontweight="700" color={c.primary}>
               {OnLanguage('view') ?? ''}
             </_Text>
@@ -254,6 +319,19 @@ export function PolicyCard({
   );
 }
 
+export interface ReviewFooterProps {
+  kit: Parameters<typeof ReviewPopups>[0]['kit'] & Pick<CheckoutKit, 'loading' | 'review' | 'answers'>;
+  onBack: () => void;
+  onNext: () => void;
+  nextLabel: string | undefined;
+  isIcon?: boolean;
+  /** The bar is "<testID>", its buttons "<testID>-back" and "<testID>-next". */
+  testID?: string;
+  loaderTestID?: string;
+  /** The bar is dimmed and marked not ready until the review has answered. */
+  readyMark?: boolean;
+}
+
 /** Under a review: back and checkout (or the request for quotation), the review's pop-ups and its loader. */
 export function ReviewFooter({
   kit,
@@ -261,37 +339,91 @@ export function ReviewFooter({
   onNext,
   nextLabel,
   isIcon = true,
-}: {
-  kit: Parameters<typeof ReviewPopups>[0]['kit'] & Pick<CheckoutKit, 'loading'>;
-  onBack: () => void;
-  onNext: () => void;
-  nextLabel: string | undefined;
-  isIcon?: boolean;
-}) {
+  testID = 'review-bar',
+  loaderTestID = 'review-loader',
+  readyMark,
+}: ReviewFooterProps) {
+  const bar = (
+    <CustomBottomBtn
+      isIcon={isIcon}
+      onClickBack={onBack}
+      onClickNext={onNext}
+      btnTextNext={nextLabel}
+      testID={testID}
+    />
+  );
+  const ready = kit.review !== null && kit.answers !== null;
   return (
     <>
-      <CustomBottomBtn
-        isIcon={isIcon}
-        onClickBack={onBack}
-        onClickNext={onNext}
-        btnTextNext={nextLabel}
-        testID="review-bar"
-      />
+      {readyMark ? (
+        <_View
+          style={{ opacity: ready ? 1 : 0.5 }}
+          {...({ dataSet: { ready: String(ready) } } as object)}
+          testID="review-actions"
+        >
+          {bar}
+        </_View>
+      ) : (
+        bar
+      )}
       <ReviewPopups kit={kit} />
-      {kit.loading ? <Loader testID="review-loader" /> : null}
+      {kit.loading ? <Loader testID={loaderTestID} /> : null}
     </>
+  );
+}
+
+export interface ReviewFrameProps {
+  /** The review screen's own test id. */
+  testID: string;
+  title: string;
+  navigation: InsuranceHeaderProps['navigation'] & { goBack: () => void };
+  kit: ReviewFooterProps['kit'] & Parameters<typeof ReviewRetry>[0]['kit'];
+  /** Back goes back to the host as it was unless the footer says otherwise. */
+  footer: Omit<ReviewFooterProps, 'kit' | 'onBack'> & { onBack?: () => void };
+  /** Drawn above the review's parts, before the way to ask again for a review that got no answer. */
+  notice?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * A review screen: the purchase header, the scrolling review and the bar under it. The review's rows run the
+ * way its language reads, whatever direction the app was started in.
+ */
+export function ReviewFrame({ testID, title, navigation, kit, footer, notice, children }: ReviewFrameProps) {
+  const { isArabic } = UseLanguage();
+  // the review ends with room for the chat button above the bar
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
+  return (
+    <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
+      <_View flex={1} testID={testID}>
+        <InsuranceHeader title={title} navigation={navigation} />
+        <ScrollView style={styles.flex} contentContainerStyle={[styles.body, room]} keyboardShouldPersistTaps="handled">
+          <_View {...({ dir: isArabic ? 'rtl' : 'ltr' } as object)} testID={`${testID}-body`}>
+            {notice}
+            <ReviewRetry kit={kit} />
+            {children}
+          </_View>
+        </ScrollView>
+        <ReviewFooter kit={kit} {...footer} onBack={footer.onBack ?? (() => navigation?.goBack())} />
+      </_View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  body: { paddingBottom: 30 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
     backgroundColor: `${c.lightgray}30`,
     paddingVertical: 12,
     paddingHorizontal: 20,
   },
+  sectionBand: { minHeight: 45, paddingVertical: 8 },
+  bandTitle: { flexShrink: 1 },
   bannerText: { flex: 1, marginHorizontal: 10 },
   view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },

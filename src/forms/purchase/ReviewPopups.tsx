@@ -1,18 +1,36 @@
-// What a review tells the customer: a refusal that ends on home, a failed call to try again, the quotation's message.
+// What a review tells the customer: a refusal that ends on home or goes back to the step, a failed call to try
+// again, the quotation's message.
 import { StyleSheet } from 'react-native';
-import { UseLanguage, WarningPopup, _Button, _Text, _View } from '../../components';
+import { ErrorPopup, UseLanguage, WarningPopup, _Button, _Text, _View } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { theme } from '../../app/theme';
 import type { useCheckout } from './checkout';
 
 type Kit = Pick<
   ReturnType<typeof useCheckout>,
-  'warning' | 'closeWarning' | 'failure' | 'closeFailure' | 'done' | 'closeDone' | 'noAnswer' | 'retry'
+  | 'warning'
+  | 'closeWarning'
+  | 'refusal'
+  | 'closeRefusal'
+  | 'failure'
+  | 'closeFailure'
+  | 'done'
+  | 'closeDone'
+  | 'noAnswer'
+  | 'retry'
 >;
 
 export function ReviewPopups({ kit }: { kit: Kit }) {
+  const { OnLanguage } = UseLanguage();
   return (
     <>
+      <ErrorPopup
+        isVisible={kit.refusal !== null}
+        message={kit.refusal ?? ''}
+        btnName={OnLanguage('retry')}
+        onClick={kit.closeRefusal}
+        testID="review-error"
+      />
       <WarningPopup
         isVisible={kit.warning !== null}
         message={kit.warning ?? ''}
@@ -57,5 +75,5 @@ export function ReviewRetry({ kit }: { kit: Kit }) {
 
 const styles = StyleSheet.create({
   failed: { padding: 20, alignItems: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: theme.colors.secondary },
+  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: theme.colors.secondaryDark },
 });

@@ -1,16 +1,14 @@
 // The sectioned review: its review rows with Edit links and, unless it is a request for quotation, the voucher
 // block, the policy heading, the promotion band and each payment section drawn by its type.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { AppNavigation } from '../../navigation/params';
-import { UseLanguage, _Image, _Text, _View } from '../../components';
-import * as Images from '../../assets/Images';
-import type { EndPoint } from '../../app/EndPoints';
+import { UseLanguage, _Text, _View } from '../../components';
 import { theme } from '../../app/theme';
-import type { FieldData } from '../../app/types';
 import { screenNames } from '../../navigation/screenNames';
 import { HtmlText } from '../../components/HtmlText';
-import { PaymentMethods, TermsRow } from './ReviewBlocks';
-import type { PaymentMethod } from './payment';
+import type { Checkout } from './checkout';
+import { PaymentMethods, PromotionBanner, ReviewBand, TermsRow } from './ReviewBlocks';
 import { reviewStyles } from './reviewStyles';
 import {
   documentAddress,
@@ -20,9 +18,10 @@ import {
   type ColourKey,
   type PaymentSection,
   type ReviewSectionsInfo,
+  type SectionKind,
 } from './sections';
 import { VoucherPromotion } from './VoucherPromotion';
-import { asText } from '../../app/safeJson';
+import { asText, isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
 
@@ -33,45 +32,66 @@ export interface ReviewRow {
   /** Drawn with the HTML text renderer (its scripts never run). */
   html?: boolean;
   onEdit?: () => void;
+  /** Drawn under the row's title in place of its text (a delivery choice). */
+  content?: ReactNode;
+  /** Defaults to "review-row-<key>"; its Edit is "<testID>-edit" and its text "<testID>-text". */
+  testID?: string;
 }
+
+/** The test ids of the payment part: the sectioned reviews' own unless a review keeps others. */
+export interface PaymentPartIds {
+  policyInfo: string;
+  promotion: string;
+  /** A payment section's id, by its kind and its place in the answer. */
+  section: (kind: SectionKind, index: number) => string;
+  /** The box that holds the sections, when there is one. */
+  sections?: string;
+}
+
+const SECTIONED_IDS: PaymentPartIds = {
+  policyInfo: 'review-policy-info',
+  promotion: 'review-promotion',
+  section: (_kind, index) => `review-section-${index}`,
+};
 
 export interface SectionedReviewProps {
   rows: ReviewRow[];
-  /** The current answer: voucher, promotion and payment sections; none until the review has answered. */
-  review: ReviewSectionsInfo | null;
+  /** The review's checkout: the current answer (none until the review has answered), the voucher, the terms. */
+  kit: Pick<
+    Checkout<ReviewSectionsInfo>,
+    | 'review'
+    | 'takeVoucher'
+    | 'setLoading'
+    | 'method'
+    | 'setMethod'
+    | 'terms'
+    | 'toggleTerms'
+    | 'reviewRequest'
+    | 'opened'
+  >;
   quotation: boolean;
   colourKey: ColourKey;
   navigation: Pick<AppNavigation, 'navigate'>;
-  voucher: {
-    endPoint: EndPoint;
-    formStateId: unknown;
-    /** An accepted voucher's answer and its answers. */
-    onAccepted: (review: ReviewSectionsInfo, fieldData: FieldData) => void;
-    setLoading: (on: boolean) => void;
-  };
-  method: string;
-  setMethod: (m: PaymentMethod) => void;
-  terms: boolean;
-  toggleTerms: () => void;
+  ids?: PaymentPartIds;
 }
 
-function PromotionBand({ text, testID }: { text: string; testID: string }) {
-  return (
-    <_View style={reviewStyles.promotionView} testID={testID}>
-      <_Image source={Images.info} width={25} height={25} resizeMode="contain" />
-      <_Text size={18} color={c.white} style={styles.bandText}>
-        {text}
-      </_Text>
-    </_View>
-  );
-}
-
-function Section({ section, index, p }: { section: PaymentSection; index: number; p: SectionedReviewProps }) {
+function Section({
+  section,
+  index,
+  p,
+  ids,
+}: {
+  section: PaymentSection;
+  index: number;
+  p: SectionedReviewProps;
+  ids: PaymentPartIds;
+}) {
   const { OnLanguage } = UseLanguage();
-  const id = `review-section-${index}`;
-  switch (sectionKind(section.type)) {
+  const kind = sectionKind(section.type);
+  const id = ids.section(kind, index);
+  switch (kind) {
     case 'discount':
-      return <PromotionBand text={asText(section.description)} testID={id} />;
+      return <PromotionBanner text={asText(section.description)} testID={id} size={18} />;
     case 'info': {
       const colour = sectionColour(section, p.colourKey, c.primary);
       // The endorsement and quote reviews colour the name alone.
@@ -88,7 +108,7 @@ function Section({ section, index, p }: { section: PaymentSection; index: number
       );
     }
     case 'payment':
-      return <PaymentMethods method={p.method} onChange={p.setMethod} testIDPrefix="review-pay" />;
+      return <PaymentMethods method={p.kit.method} onChange={p.kit.setMethod} testIDPrefix="review-pay" />;
     case 'document': {
       // Only a document on the server's own origin opens.
       const url = documentAddress(section);
@@ -101,6 +121,7 @@ function Section({ section, index, p }: { section: PaymentSection; index: number
             onPress={() => url && p.navigation.navigate(screenNames.viewDetailsConfirmation.name, { url })}
             style={styles.view}
             testID={`${id}-view`}
+            accessibilityRole="button"
           >
             <_Text size={13} fontweight="700" color={c.primary}>
               {OnLanguage('view') ?? ''}
@@ -112,8 +133,8 @@ function Section({ section, index, p }: { section: PaymentSection; index: number
     case 'checkbox':
       return (
         <TermsRow
-          checked={p.terms}
-          onToggle={p.toggleTerms}
+          checked={p.kit.terms}
+          onToggle={p.kit.toggleTerms}
           onOpenTerms={() =>
             p.navigation.navigate(screenNames.termsDetails.name, { item: asText(section.description) })
           }
@@ -126,67 +147,56 @@ function Section({ section, index, p }: { section: PaymentSection; index: number
 
 export function SectionedReview(p: SectionedReviewProps) {
   const { OnLanguage, isArabic } = UseLanguage();
-  const review = p.review;
+  const review = p.kit.review;
+  const ids = p.ids ?? SECTIONED_IDS;
   return (
     <_View testID="sectioned-review">
-      {p.rows.map((row) =>
-        row.text ? (
-          <_View key={row.key} testID={`review-row-${row.key}`}>
-            <_View style={styles.rowBand}>
-              <_Text size={18} fontweight="700" color={c.primary} style={styles.flex}>
-                {row.title}
-              </_Text>
-              {row.onEdit ? (
-                <Pressable onPress={row.onEdit} testID={`review-row-${row.key}-edit`} accessibilityRole="button">
-                  <_Text size={14} color={c.secondary}>
-                    {OnLanguage('edit') ?? ''}
-                  </_Text>
-                </Pressable>
-              ) : null}
-            </_View>
-            {row.html ? (
-              <HtmlText
-                html={row.text}
-                baseFontSize={15}
-                color={c.primary}
-                textAlign="left"
-                rtl={isArabic}
-                style={styles.html}
-                testID={`review-row-${row.key}-text`}
-              />
-            ) : (
-              <_Text size={15} color={c.primary} style={styles.rowText} testID={`review-row-${row.key}-text`}>
-                {row.text}
-              </_Text>
-            )}
+      {p.rows.map((row) => {
+        if (!row.text) return null;
+        const id = row.testID ?? `review-row-${row.key}`;
+        return (
+          <_View key={row.key} testID={id}>
+            <ReviewBand title={row.title} editTestID={`${id}-edit`} onEdit={row.onEdit} look="section" />
+            {row.content ??
+              (row.html ? (
+                <HtmlText
+                  html={row.text}
+                  baseFontSize={15}
+                  color={c.primary}
+                  textAlign="left"
+                  rtl={isArabic}
+                  style={styles.html}
+                  testID={`${id}-text`}
+                />
+              ) : (
+                <_Text size={15} color={c.primary} style={styles.rowText} testID={`${id}-text`}>
+                  {row.text}
+                </_Text>
+              ))}
           </_View>
-        ) : null,
-      )}
+        );
+      })}
       {!p.quotation && review ? (
         <>
-          {review.voucher?.enable === true ? (
+          {isTrue(review.voucher?.enable) ? (
             <VoucherPromotion
-              endPointApi={p.voucher.endPoint}
-              formStateId={p.voucher.formStateId as string}
-              title={review.voucher.title}
-              confirmation={review as never}
-              setConfirmation={(next) =>
-                p.voucher.onAccepted(next as ReviewSectionsInfo, (next?.fieldData ?? {}) as FieldData)
-              }
-              setLoading={p.voucher.setLoading}
+              request={p.kit.reviewRequest}
+              formStateId={p.kit.opened ? p.kit.opened.formStateId : ''}
+              title={asText(review.voucher?.title)}
+              confirmation={review}
+              setConfirmation={p.kit.takeVoucher}
+              setLoading={p.kit.setLoading}
             />
           ) : null}
-          <_View style={styles.heading} testID="review-policy-info">
-            <_Text size={16} fontweight="700" color={c.titleColor}>
-              {OnLanguage('policy_info') ?? ''}
-            </_Text>
-          </_View>
+          <ReviewBand title={OnLanguage('policy_info') ?? ''} testID={ids.policyInfo} />
           {review.generalPromotionMessage ? (
-            <PromotionBand text={review.generalPromotionMessage} testID="review-promotion" />
+            <PromotionBanner text={review.generalPromotionMessage} testID={ids.promotion} size={18} />
           ) : null}
-          {paymentSections(review).map((section, index) => (
-            <Section key={index} section={section} index={index} p={p} />
-          ))}
+          <_View testID={ids.sections}>
+            {paymentSections(review).map((section, index) => (
+              <Section key={index} section={section} index={index} p={p} ids={ids} />
+            ))}
+          </_View>
         </>
       ) : null}
     </_View>
@@ -194,17 +204,7 @@ export function SectionedReview(p: SectionedReviewProps) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  rowBand: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: `${c.lightgray}30`,
-    height: 45,
-    paddingHorizontal: 20,
-  },
   rowText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
   html: { paddingHorizontal: 20, marginBottom: 10 },
-  heading: { backgroundColor: `${c.lightgray}30`, paddingVertical: 12, paddingHorizontal: 20 },
-  bandText: { flex: 1, marginHorizontal: 10 },
   view: { borderWidth: 1, borderColor: c.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
 });

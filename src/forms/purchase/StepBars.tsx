@@ -28,10 +28,11 @@ export function stepState(index: number, current: number): StepState {
 }
 
 const c = theme.colors;
-const COLOURS: Record<StepState, { ring: string; number: string }> = {
-  done: { ring: c.primary, number: c.white },
-  current: { ring: c.secondary, number: c.white },
-  later: { ring: `${c.gray}20`, number: c.gray },
+// the current circle in the darker copper, so its white number reads at 4.5:1
+const COLOURS: Record<StepState, { ring: string; circle: string; number: string }> = {
+  done: { ring: c.primary, circle: c.primary, number: c.white },
+  current: { ring: c.secondary, circle: c.secondaryDark, number: c.white },
+  later: { ring: `${c.gray}20`, circle: `${c.gray}20`, number: c.gray },
 };
 
 const StepCell = memo(function StepCell({
@@ -51,7 +52,7 @@ const StepCell = memo(function StepCell({
       {...({ dataSet: { state } } as object)}
       style={[styles.cell, { width, borderBottomColor: colour.ring }]}
     >
-      <_View style={[styles.circle, { backgroundColor: colour.ring }]}>
+      <_View style={[styles.circle, { backgroundColor: colour.circle }]}>
         <_Text size={12} fontweight="700" color={colour.number} align="center">
           {String(step.index)}
         </_Text>
@@ -60,7 +61,7 @@ const StepCell = memo(function StepCell({
         <_Text
           size={10}
           fontweight="700"
-          color={c.secondary}
+          color={c.secondaryDark}
           align="center"
           textTransform="uppercase"
           numberOfLines={1}

@@ -1,8 +1,9 @@
 // The frame of a purchase step: heading, a scrolling body that stays above the keyboard, the bottom bar,
 // the loader and the pop-up of a failed save.
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { theme } from '../../app/theme';
 
 // A keystroke redraws the step around it; the bar and the pop-up are drawn again only when what they show changes.
@@ -49,6 +50,9 @@ export function StepFrame({
   scroll = true,
 }: StepFrameProps) {
   const { OnLanguage } = UseLanguage();
+  // the running totals and the bar, as high as they are drawn
+  const [barsHeight, setBarsHeight] = useState<number>(BAR_HEIGHTS.bottomButtons);
+  const room = useChatBotRoom(barsHeight);
   const titled = typeof heading === 'string' || headingAside;
   // the step's latest handlers, behind callbacks that stay the same between redraws
   const latest = useRef({ onBack, onNext, step });
@@ -82,20 +86,26 @@ export function StepFrame({
         {top}
         {titled ? headingRow : (heading ?? null)}
         {scroll ? (
-          <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill} contentContainerStyle={styles.body}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            style={styles.fill}
+            contentContainerStyle={[styles.body, room]}
+          >
             {children}
           </ScrollView>
         ) : (
           <_View flex={1}>{children}</_View>
         )}
-        {footer}
-        <BottomBar
-          isIcon={!plainNext}
-          onClickBack={back}
-          onClickNext={next}
-          btnTextNext={nextText}
-          testID={`${testID}-bar`}
-        />
+        <View testID={`${testID}-bars`} onLayout={(e) => setBarsHeight(Math.round(e.nativeEvent.layout.height))}>
+          {footer}
+          <BottomBar
+            isIcon={!plainNext}
+            onClickBack={back}
+            onClickNext={next}
+            btnTextNext={nextText}
+            testID={`${testID}-bar`}
+          />
+        </View>
       </KeyboardAvoidingView>
       {overlay}
       <FailurePopup

@@ -1,16 +1,14 @@
-// The voucher block of a review: asks the review's end point again with the typed code.
+// The voucher block of a review: asks the review again, through the area's review request, with the typed code.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { UseLanguage, _Button, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { FormFields, dropdownListFor } from '../engine';
-import { EndPoints } from '../../app/DataAccess';
-import { postReview } from '../requests';
 import { QUICK_CHECK, checkEntries } from '../engine/stepCheck';
-import type { EndPoint } from '../../app/EndPoints';
 import { openModal } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
+import type { ReviewRequest } from './checkout';
 import { styles as reviewStyles } from './reviewStyles';
 import {
   VOUCHER_FIELD,
@@ -22,22 +20,26 @@ import {
 } from './voucher';
 import type { ValueEntry, VoucherReview } from './voucher';
 import type { FieldData } from '../../app/types';
+import { asText } from '../../app/safeJson';
 
-export interface VoucherPromotionProps {
-  endPointApi?: EndPoint;
-  formStateId?: string | number;
+export interface VoucherPromotionProps<R extends VoucherReview> {
+  /** The review's own request, asked again with the code. */
+  request: ReviewRequest;
+  formStateId?: unknown;
   insuranceData?: { formStateId?: unknown } | '' | null;
-  confirmation?: VoucherReview | null;
+  /** The review shown: its titles head the block and its message fills the banner. */
+  confirmation?: R | null;
   title?: string;
-  setConfirmation: (review: VoucherReview) => void;
+  /** The accepted voucher's review, with its answers. */
+  setConfirmation: (review: R, fieldData: FieldData | undefined) => void;
   setAllInsuData?: (fieldData: FieldData | undefined) => void;
   setLoading: (on: boolean) => void;
 }
 
 const c = theme.colors;
 
-export function VoucherPromotion({
-  endPointApi = EndPoints.getReviewTraveller,
+export function VoucherPromotion<R extends VoucherReview>({
+  request: reviewRequest,
   formStateId,
   insuranceData,
   confirmation,
@@ -45,7 +47,7 @@ export function VoucherPromotion({
   setConfirmation,
   setAllInsuData,
   setLoading,
-}: VoucherPromotionProps) {
+}: VoucherPromotionProps<R>) {
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);
@@ -85,18 +87,20 @@ export function VoucherPromotion({
       language,
       channel,
     });
-    const answer = await postReview(endPointApi, request.formStateId, request.voucherCode, request);
+    const answer = await reviewRequest(request.formStateId, request, request.voucherCode);
     setLoading(false);
     const outcome = readVoucherAnswer(answer);
     if (outcome.kind === 'accepted') {
-      setConfirmation(outcome.review);
-      setAllInsuData?.(outcome.fieldData as FieldData | undefined);
+      // the whole answer is the new review, read as the review's own kind
+      const fieldData = outcome.fieldData as FieldData | undefined;
+      setConfirmation(outcome.review as R, fieldData);
+      setAllInsuData?.(fieldData);
     } else if (outcome.kind === 'refused') {
       dispatch(openModal({ title: '', discription: outcome.message }));
     }
   };
 
-  const banner = typeof confirmation?.promoCodeMessage === 'string' ? confirmation.promoCodeMessage : '';
+  const banner = asText(confirmation?.promoCodeMessage);
 
   return (
     <_View testID="voucher-block">
@@ -113,6 +117,8 @@ export function VoucherPromotion({
           onChangeFrom={onChangeFrom}
           dropdownFor={(field) => dropdownListFor(field, lists)}
           checkAllFields={checkAllFields}
+          // a voucher is optional to the purchase: its code is asked for only once Apply is pressed without one
+          isRequired={checkAllFields ? undefined : false}
         />
       </ScrollView>
       <_Button
@@ -138,8 +144,6 @@ export function VoucherPromotion({
 const styles = StyleSheet.create({
   band: { backgroundColor: `${c.lightgray}30`, paddingVertical: 12, paddingHorizontal: 20 },
   fields: { paddingHorizontal: 10 },
-  apply: { width: '100%', height: 60, backgroundColor: c.secondary },
+  apply: { width: '100%', height: 60, backgroundColor: c.secondaryDark },
   bannerText: { flex: 1, marginHorizontal: 10 },
 });
-
-export default VoucherPromotion;

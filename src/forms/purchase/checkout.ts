@@ -4,18 +4,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../navigation/params';
 import { UseLanguage, _SnakBar } from '../../components';
 import { errorData, failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
-import type { EndPoint } from '../../app/EndPoints';
-import { useAppSelector } from '../../app/store';
+import { openModal } from '../../app/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { FieldData, FormState, Outcome, ServerAnswer } from '../../app/types';
 import { openTabsAlone } from '../../navigation/navigationRef';
 import { screenNames } from '../../navigation/screenNames';
-import { saveFormState } from '../formState';
+import { saveFormState, type UpdateContext } from '../formState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { postPaymentConfirmation, postReview } from '../requests';
+import { postPaymentConfirmation } from '../requests';
 import { KNET, type PaymentMethod } from './payment';
 import type { FlowSlot } from './useStep';
 import { useRequestContext } from './useStep';
-import { asText } from '../../app/safeJson';
+import { asText, isRecord } from '../../app/safeJson';
+
+/** An area's review request: the review of a form state, asked again with the code a voucher block takes. */
+export type ReviewRequest = (formStateId: unknown, ctx: UpdateContext, voucherCode?: string) => Promise<Outcome>;
 
 const hasAnswers = (fd: unknown): fd is FieldData =>
   !!fd && typeof fd === 'object' && !Array.isArray(fd) && Object.keys(fd).length > 0;
@@ -54,17 +57,25 @@ export function readPayment(
 
 export interface CheckoutOptions {
   slot: FlowSlot;
-  navigation: AppNavigation;
-  /** The review's end point, posted once when the screen is first shown. */
-  reviewEndPoint: EndPoint;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
+  /** The area's review request, posted once when the screen is first shown. */
+  review: ReviewRequest;
   /** The step name the review state is saved under. */
   productFlowState: string;
   /** Runs after the review's answer has arrived, whatever it was. */
   onReviewed?: (opened: FormState | '') => void;
   /** The review answer an earlier step already fetched: taken as the first answer instead of asking again. */
   fetched?: Outcome;
-  /** A refused payment shows its message and leaves the review as it was, rather than ending on home. */
-  refusalsStay?: boolean;
+  /**
+   * A refused review: its warning's "ok" ends the purchase on the home tab, or ("back") the error pop-up's
+   * "retry" returns to the step the review was opened from, which still holds every answer.
+   */
+  refusedReview?: 'home' | 'back';
+  /**
+   * A refused payment or request for quotation: told in the warning whose "ok" ends on the home tab; told in the
+   * review's own pop-up ("stay") or in the app's error pop-up ("global"), the review staying as it was.
+   */
+  refusedPayment?: 'home' | 'stay' | 'global';
   /** The review state's save sends this `loggedIn` (true unless given). */
   saveLoggedIn?: boolean;
 }
@@ -75,19 +86,23 @@ export const goHome = () => openTabsAlone(screenNames.Home.name);
 export function useCheckout<R extends object>({
   slot,
   navigation,
-  reviewEndPoint,
+  review: reviewRequest,
   productFlowState,
   onReviewed,
   fetched,
-  refusalsStay,
+  refusedReview = 'home',
+  refusedPayment = 'home',
   saveLoggedIn,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
+  const dispatch = useAppDispatch();
   const ctx = useRequestContext();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const opened = useRef<FormState | ''>(slot.stored).current;
   const [review, setReview] = useState<R | null>(null);
   const [answers, setAnswers] = useState<FieldData | null>(null);
+  // an accepted voucher's answers, saved at checkout in place of the review's
+  const [voucherAnswers, setVoucherAnswers] = useState<FieldData | null>(null);
   const [message, setMessage] = useState('');
   const [noAnswer, setNoAnswer] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -95,6 +110,8 @@ export function useCheckout<R extends object>({
   const [terms, setTerms] = useState(false);
   /** A refusal whose "ok" ends the purchase on the home tab. */
   const [warning, setWarning] = useState<string | null>(null);
+  /** A refused review whose "retry" goes back to the step it was opened from. */
+  const [refusal, setRefusal] = useState<string | null>(null);
   /** A failed call: its "ok" leaves the review as it was, to try again. */
   const [failure, setFailure] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
@@ -113,22 +130,23 @@ export function useCheckout<R extends object>({
         setAnswers(read.answers);
         if (opened) slot.save({ ...opened, fieldData: read.answers });
       } else if (read.kind === 'refused') {
-        setWarning(read.message);
+        if (refusedReview === 'back') setRefusal(read.message);
+        else setWarning(read.message);
       } else {
         setNoAnswer(read.message);
       }
       reviewed.current?.(opened);
     },
-    [opened, slot],
+    [opened, refusedReview, slot],
   );
 
   const fetchReview = useCallback(async () => {
     setNoAnswer(null);
     setLoading(true);
-    const answer = await postReview(reviewEndPoint, (opened && opened.formStateId) ?? '', '', ctx);
+    const answer = await reviewRequest((opened && opened.formStateId) ?? '', ctx);
     setLoading(false);
     take(answer);
-  }, [ctx, opened, reviewEndPoint, take]);
+  }, [ctx, opened, reviewRequest, take]);
 
   useEffect(() => {
     if (started.current) return;
@@ -149,11 +167,12 @@ export function useCheckout<R extends object>({
       if (isSuccess(answer)) return onAccepted(answer);
       const read = readPayment(answer);
       if (read.kind === 'refused') {
-        if (refusalsStay) setFailure(read.message);
+        if (refusedPayment === 'global') dispatch(openModal({ title: '', discription: read.message ?? '' }));
+        else if (refusedPayment === 'stay') setFailure(read.message);
         else setWarning(read.message);
       } else if (read.kind === 'failed' && read.message) setFailure(read.message);
     },
-    [ctx, isLoggedIn, opened, refusalsStay],
+    [ctx, dispatch, isLoggedIn, opened, refusedPayment],
   );
 
   /**
@@ -198,10 +217,33 @@ export function useCheckout<R extends object>({
     [once, opened, pay, review],
   );
 
+  /** An accepted voucher's answer is shown; its answers are saved at checkout unless the review keeps its first. */
+  const takeVoucher = useCallback((next: R, fieldData?: unknown) => {
+    setReview(next);
+    if (isRecord(fieldData)) setVoucherAnswers(fieldData);
+  }, []);
+
+  /**
+   * The review's Next: the request for quotation, or the checkout of the answers to save, with the delivery
+   * choice checked and merged in when the review has one.
+   */
+  const submit = useCallback(
+    (opts: { quotation?: boolean; delivery?: { check: () => boolean; merge: (a: FieldData) => FieldData } } = {}) => {
+      if (opts.quotation) return void requestQuotation();
+      const toSave = voucherAnswers ?? answers;
+      if (!review || !toSave) return;
+      if (opts.delivery && !opts.delivery.check()) return;
+      void checkout(opts.delivery ? opts.delivery.merge(toSave) : toSave);
+    },
+    [answers, checkout, requestQuotation, review, voucherAnswers],
+  );
+
   return {
     opened,
     review,
     setReview,
+    takeVoucher,
+    submit,
     answers,
     message,
     noAnswer,
@@ -219,6 +261,11 @@ export function useCheckout<R extends object>({
       setWarning(null);
       goHome();
     }, []),
+    refusal,
+    closeRefusal: useCallback(() => {
+      setRefusal(null);
+      navigation.goBack();
+    }, [navigation]),
     failure,
     closeFailure: useCallback(() => setFailure(null), []),
     done,
@@ -227,5 +274,8 @@ export function useCheckout<R extends object>({
       goHome();
     }, []),
     ctx,
+    reviewRequest,
   };
 }
+
+export type Checkout<R extends object = object> = ReturnType<typeof useCheckout<R>>;

@@ -19,7 +19,7 @@ export { PurchaseHost, type HostSpec } from './PurchaseHost';
 export { openingAnswers, stepsByKind, type HostParams, type OpeningSave, type StepTable } from './hostRules';
 export { useFormStateSlot, type FlowSlot, type FormStateSlot } from './slots';
 export { goHome, readPayment, readReview, useCheckout } from './checkout';
-export type { CheckoutOptions, ReviewReading } from './checkout';
+export type { Checkout, CheckoutOptions, ReviewReading, ReviewRequest } from './checkout';
 export {
   FeeRows,
   PaymentMethods,
@@ -27,16 +27,19 @@ export {
   PromotionBanner,
   ReviewBand,
   ReviewFooter,
+  ReviewFrame,
   TermsRow,
   type PolicyReview,
 } from './ReviewBlocks';
+export { FlatReview, type FlatGroup, type FlatReviewProps } from './FlatReview';
+export { DeliveryChoice, useDeliveryChoice, type DeliveryChoiceState } from './DeliveryChoice';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';
 export { ReviewPopups, ReviewRetry } from './ReviewPopups';
-export { SectionedReview, type ReviewRow, type SectionedReviewProps } from './SectionedReview';
+export { SectionedReview, type PaymentPartIds, type ReviewRow, type SectionedReviewProps } from './SectionedReview';
 export {
   questionnaireHtml,
   sectionKind,

@@ -7,10 +7,9 @@ export const VOUCHER_FIELD = 'VoucherCode';
 
 /** The review answer parts the block reads (a sectioned review passes its `voucher` block instead). */
 export interface VoucherReview {
-  title?: string;
-  promotionBlockTitle?: string;
-  promoCodeMessage?: string;
-  [key: string]: unknown;
+  title?: unknown;
+  promotionBlockTitle?: unknown;
+  promoCodeMessage?: unknown;
 }
 
 export type ValueEntry = Record<string, unknown>;
@@ -38,7 +37,7 @@ export function valueOf(entries: ValueEntry[], name: string): unknown {
 
 export interface VoucherRequest {
   formStateId: unknown;
-  voucherCode: unknown;
+  voucherCode: string;
   language: string;
   channel: string;
 }
@@ -55,7 +54,7 @@ export function voucherRequest(args: {
   const given = args.formStateId !== undefined && args.formStateId !== null && args.formStateId !== '';
   return {
     formStateId: given ? args.formStateId : fromState,
-    voucherCode: args.voucherCode ?? '',
+    voucherCode: asText(args.voucherCode),
     language: args.language,
     channel: args.channel || 'android',
   };

@@ -18,6 +18,7 @@ import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 
 const RESET_AFTER_LOGOUT_MS = 200;
 
@@ -28,6 +29,7 @@ export function resetRequest(emailId: string, language: string, channel: string)
 export default function ForgotPassword({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
   const [checkBoxSelect, setCheckBoxSelect] = useState(false);
@@ -116,7 +118,7 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
     <RoadFrame testID="forgot-screen" overlays={overlays}>
       <ScrollView
         style={roadStyles.fill}
-        contentContainerStyle={roadStyles.content}
+        contentContainerStyle={[roadStyles.content, room]}
         keyboardShouldPersistTaps="handled"
       >
         <RoadLogo />

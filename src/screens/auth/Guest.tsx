@@ -19,6 +19,7 @@ import type { GuestItem } from './GuestRoad';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface GuestParams {
@@ -34,6 +35,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const labels = { L: OnLanguage, S: sectionLabel };
 
   const [email, setEmail] = useState('');
@@ -155,7 +157,7 @@ export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
         <>
           <ScrollView
             style={roadStyles.fill}
-            contentContainerStyle={roadStyles.content}
+            contentContainerStyle={[roadStyles.content, room]}
             keyboardShouldPersistTaps="handled"
           >
             <Pressable onPress={Keyboard.dismiss} accessible={false}>

@@ -10,6 +10,7 @@ import { postResend, postVerification } from './requests';
 import { untoldText } from '../../app/answers';
 import { roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface OPTVerifyGuestProps {
@@ -25,6 +26,7 @@ export interface OPTVerifyGuestProps {
 
 export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onVerified }: OPTVerifyGuestProps) {
   const { OnLanguage } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const channel = useAppSelector((s) => s.auth.channel);
   const [boxes, setBoxes] = useState(emptyBoxes);
   const [loading, setLoading] = useState(false);
@@ -59,7 +61,7 @@ export function OPTVerifyGuest({ setIsOTPCheck, mobileNo, language, civilId, onV
     <_View flex={1} testID="guest-otp">
       <ScrollView
         style={roadStyles.fill}
-        contentContainerStyle={roadStyles.content}
+        contentContainerStyle={[roadStyles.content, room]}
         keyboardShouldPersistTaps="handled"
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>

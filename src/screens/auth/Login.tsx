@@ -30,6 +30,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { LoginField } from '../../components/LoginField';
 import { RoadFrame, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { backTarget, biometricPayload, checkLoginFields, judgeSignIn, signInRequest, typingError } from './loginLogic';
 import type { LoginParams } from './loginLogic';
 import { biometricSignIn, onKeychainUpdate } from '../../forms/loginBiometric';
@@ -44,6 +45,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -228,7 +230,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     >
       <ScrollView
         style={roadStyles.fill}
-        contentContainerStyle={roadStyles.content}
+        contentContainerStyle={[roadStyles.content, room]}
         keyboardShouldPersistTaps="handled"
       >
         <_View align="center" justify="center" height={hp(settings.isIOS ? 30 : 20)}>
@@ -260,7 +262,12 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
           </_Text>
         </Pressable>
         <_View align="center" margins={styles.biometric}>
-          <Pressable testID="login-biometric" accessibilityRole="button" onPress={() => void onBiometricClick()}>
+          <Pressable
+            testID="login-biometric"
+            accessibilityRole="button"
+            accessibilityLabel={OnLanguage('biometric_authentication')}
+            onPress={() => void onBiometricClick()}
+          >
             <_Image
               source={settings.isIOS ? Images.Face : Images.Fingerprint}
               width={56}

@@ -10,6 +10,7 @@ import { homeHeadingFace, tilePictures } from '../../components/homePictures';
 import { LanguageSelector } from '../../components/language/LanguageSelector';
 import { _Image, _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { navigationRef } from '../../navigation/navigationRef';
 import { afterPaint, prefetchScreens } from '../../navigation/lazyScreen';
 import { homeTiles, type ProductTileItem } from './homeTiles';
@@ -80,6 +81,7 @@ function Tile({
 
 export default function Home() {
   const { sectionLabel, langName, isArabic } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.tabs);
   const labels = useAppSelector((s) => s.auth.appLabelVal);
   const webURL = useAppSelector((s) => s.auth.webURL);
   const tiles = useMemo(() => homeTiles({ labels, lang: langName, webURL }), [labels, langName, webURL]);
@@ -114,7 +116,7 @@ export default function Home() {
         <ScrollView
           testID="home-tiles"
           style={styles.list}
-          contentContainerStyle={styles.grid}
+          contentContainerStyle={[styles.grid, room]}
           showsVerticalScrollIndicator={false}
         >
           {(allDrawn ? tiles : tiles.slice(0, TILES_IN_VIEW)).map((item, i) => (

@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Images from '../../assets/Images';
 import { _Image, _Text } from '../../components/primitives';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { PixelPerfect } from '../../forms/utils/scale';
 import { headerLines } from './tiles';
 import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
@@ -15,6 +16,8 @@ export interface InsuranceViewProps {
 
 export function InsuranceView({ tiles, header, isArabic, onOpen }: InsuranceViewProps) {
   const { height } = useWindowDimensions();
+  // the tiles' scroll view ends 15% of the height above the bottom edge
+  const room = useChatBotRoom(height * 0.15);
   // In Arabic the whole menu is mirrored and its texts and logo mirrored back, so they read normally.
   const back = isArabic ? styles.mirrored : undefined;
   return (
@@ -40,7 +43,7 @@ export function InsuranceView({ tiles, header, isArabic, onOpen }: InsuranceView
       <ScrollView
         testID="menu-tiles"
         style={{ position: 'absolute', top: height * 0.3, left: 0, right: 0, height: height * 0.85 - height * 0.3 }}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, room]}
         showsVerticalScrollIndicator={false}
       >
         {tiles.map((item) => (

@@ -1,16 +1,12 @@
 // The marine comprehensive review: the five answer rows with Edit links, then the sectioned payment part and
 // checkout, or the request for quotation when the answers carry the mark.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Screen, UseLanguage, _SnakBar, _View } from '../../components';
-import { EndPoints } from '../../app/DataAccess';
-import { theme } from '../../app/theme';
-import type { FieldData, FormState } from '../../app/types';
+import { UseLanguage } from '../../components';
+import type { FormState } from '../../app/types';
 import {
-  InsuranceHeader,
+  ReviewFrame,
   SectionedReview,
   questionnaireHtml,
-  ReviewFooter,
   useCheckout,
   type FlowSlot,
   type ReviewRow,
@@ -19,6 +15,7 @@ import {
 import type { ScreenProps } from '../../navigation/params';
 import { MarinComprehensiveLayout as C } from './MarineLayout';
 import { isRfq } from './marineLogic';
+import { postCompReview } from './requests';
 
 export interface CompPaymentParams {
   response?: ReviewSectionsInfo;
@@ -47,12 +44,11 @@ export function MarineComprehensivePayment({ navigation, route }: ScreenProps<Co
   const kit = useCheckout<ReviewSectionsInfo>({
     slot,
     navigation,
-    reviewEndPoint: EndPoints.fetchMarinComprehenveReviews,
+    review: postCompReview,
     // The state the purchase was opened with: a purchase left at the gateway resumes there.
     productFlowState: params.productInformation?.productFlowState || C.Step1_New_Customer,
-    refusalsStay: true,
+    refusedPayment: 'stay',
   });
-  const [voucherAnswers, setVoucherAnswers] = useState<FieldData | null>(null);
 
   // The rows come from the answer the photo step fetched; a voucher never changes them.
   const sections = Array.isArray(params.response?.reviewInformaiton) ? params.response!.reviewInformaiton : [];
@@ -71,56 +67,21 @@ export function MarineComprehensivePayment({ navigation, route }: ScreenProps<Co
     };
   });
 
-  const next = () => {
-    if (quotation) return void kit.requestQuotation();
-    if (!kit.terms) return _SnakBar(OnLanguage('terms_and_condition_alert') ?? '');
-    void kit.checkout(voucherAnswers ?? kit.answers);
-  };
-
   return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
-      <_View flex={1} testID="marine-comp-review">
-        <InsuranceHeader
-          title={sectionLabel('travel_purchase_confirmation', 'confirmation_title') ?? ''}
-          navigation={navigation}
-        />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
-          <SectionedReview
-            rows={rows}
-            review={kit.review}
-            quotation={quotation}
-            colourKey="text_colour"
-            navigation={navigation}
-            voucher={{
-              endPoint: EndPoints.fetchMarinComprehenveReviews,
-              formStateId: params.formStateId,
-              onAccepted: (review, fieldData) => {
-                kit.setReview(review);
-                setVoucherAnswers(fieldData);
-              },
-              setLoading: kit.setLoading,
-            }}
-            method={kit.method}
-            setMethod={kit.setMethod}
-            terms={kit.terms}
-            toggleTerms={kit.toggleTerms}
-          />
-        </ScrollView>
-        <ReviewFooter
-          kit={kit}
-          onBack={() => navigation.goBack()}
-          onNext={next}
-          nextLabel={OnLanguage(quotation ? 'contact_us_rfq' : 'checkout')}
-          isIcon={!quotation}
-        />
-      </_View>
-    </Screen>
+    <ReviewFrame
+      testID="marine-comp-review"
+      title={sectionLabel('travel_purchase_confirmation', 'confirmation_title') ?? ''}
+      navigation={navigation}
+      kit={kit}
+      footer={{
+        onNext: () => kit.submit({ quotation }),
+        nextLabel: OnLanguage(quotation ? 'contact_us_rfq' : 'checkout'),
+        isIcon: !quotation,
+      }}
+    >
+      <SectionedReview rows={rows} kit={kit} quotation={quotation} colourKey="text_colour" navigation={navigation} />
+    </ReviewFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  body: { paddingBottom: 30 },
-});
 
 export default MarineComprehensivePayment;

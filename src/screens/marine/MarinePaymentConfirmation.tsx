@@ -1,32 +1,22 @@
 // The hull TPL review: the server's review with Edit links, delivery, voucher, payment method, fees and terms.
+// A refused review goes back to the address step the review was opened from.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
-import { EndPoints, resolveOnDomain } from '../../app/DataAccess';
+import { UseLanguage } from '../../components';
 import { useAppSelector } from '../../app/store';
-import { theme } from '../../app/theme';
-import type { FieldData, FormState } from '../../app/types';
+import type { FormState } from '../../app/types';
 import {
-  InsuranceHeader,
-  ReviewRetry,
-  VoucherPromotion,
-  PolicyCard,
+  FlatReview,
   type PolicyReview,
-  PromotionBanner,
-  ReviewBand,
-  ReviewFooter,
   useCheckout,
+  useDeliveryChoice,
   useLayout,
   type FeeSpec,
   type FlowSlot,
 } from '../../forms/purchase';
-import { DeliveryChoice, useDeliveryChoice } from '../../forms/purchase/DeliveryChoice';
 import type { ScreenProps } from '../../navigation/params';
-import { screenNames } from '../../navigation/screenNames';
 import { DELIVERY_METHOD_KEY, MarinTPLLayout as T } from './MarineLayout';
-import { asText, isTrue } from '../../app/safeJson';
-
-const c = theme.colors;
+import { postTplReview } from './requests';
+import { asText } from '../../app/safeJson';
 
 export type MarineTplReview = PolicyReview;
 
@@ -75,113 +65,37 @@ export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<Mar
   const kit = useCheckout<MarineTplReview>({
     slot,
     navigation,
-    reviewEndPoint: EndPoints.fetchMarineTplReviewScreenInfo,
+    review: postTplReview,
     productFlowState: T.Marine_TPL_Purchase_Review_Info,
-    refusalsStay: true,
+    refusedReview: 'back',
+    refusedPayment: 'stay',
     saveLoggedIn: isLoggedIn,
   });
-  const { review, setReview, setLoading } = kit;
-  // An accepted voucher's answers replace the review's.
-  const [voucherAnswers, setVoucherAnswers] = useState<FieldData | null>(null);
 
   const edit = (step?: string) => {
     navigation.goBack();
     if (step) params.setProductStateType?.(step);
   };
 
-  const checkout = () => {
-    const answers = voucherAnswers ?? kit.answers;
-    if (!review || !answers) return;
-    if (!delivery.check()) return;
-    void kit.checkout(delivery.merge(answers));
-  };
-
-  const info = review?.reviewInformaiton ?? {};
-  const policy = review?.policyInformation ?? {};
-  const wording = asText(policy.policyWordingLink);
-  const openTerms = () =>
-    navigation.navigate(screenNames.termsDetails.name, { item: asText(review?.termsAndCondition) });
-  const openWording = () => {
-    // Only an address on the server's own origin opens.
-    const url = resolveOnDomain(wording);
-    if (url) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url });
-  };
-  const showVoucher = isTrue(review?.voucherPromotion);
-
-  const band = (title: string, testID: string, onEdit?: () => void) => (
-    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
-  );
+  const info = kit.review?.reviewInformaiton ?? {};
+  const groups = TPL_REVIEW_GROUPS.map((group) => ({
+    key: group.key,
+    title: OnLanguage(group.label) ?? '',
+    text: asText(info[group.key]),
+    onEdit: renewal ? undefined : () => edit(group.edit),
+  }));
 
   return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
-      <_View flex={1} testID="marine-tpl-review">
-        <InsuranceHeader title={sectionLabel('claim', 'confirmation') ?? ''} navigation={navigation} />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
-          <ReviewRetry kit={kit} />
-          {TPL_REVIEW_GROUPS.map((group) => {
-            const text = asText(info[group.key]);
-            if (!text) return null;
-            return (
-              <_View key={group.key}>
-                {band(
-                  OnLanguage(group.label) ?? '',
-                  `review-group-${group.key}`,
-                  renewal ? undefined : () => edit(group.edit),
-                )}
-                <_Text
-                  size={14}
-                  color={c.titleColor}
-                  style={styles.groupText}
-                  testID={`review-group-${group.key}-text`}
-                >
-                  {text}
-                </_Text>
-              </_View>
-            );
-          })}
-          {band(OnLanguage('address_info') ?? '', 'review-group-address')}
-          <DeliveryChoice state={delivery} addressInformation={asText(info.addressInformation)} />
-          {review && showVoucher ? (
-            <VoucherPromotion
-              endPointApi={EndPoints.fetchMarineTplReviewScreenInfo}
-              formStateId={params.formStateId}
-              confirmation={review as never}
-              setConfirmation={(next) => setReview(next as MarineTplReview)}
-              setAllInsuData={(fd) => setVoucherAnswers(fd as FieldData)}
-              setLoading={setLoading}
-            />
-          ) : null}
-          {band(OnLanguage('policy_info') ?? '', 'review-policy-info')}
-          {review?.generalPromotionMessage ? (
-            <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
-          ) : null}
-          <PolicyCard
-            startDate={asText(policy.policyStartDate)}
-            endDate={asText(policy.policyEndDate)}
-            kit={kit}
-            fees={TPL_REVIEW_FEES}
-            calculator={review?.prmiumCalculator}
-            onOpenTerms={openTerms}
-            onViewWording={wording ? openWording : undefined}
-            style={styles.card}
-          />
-        </ScrollView>
-        <ReviewFooter
-          kit={kit}
-          onBack={() => navigation.goBack()}
-          onNext={checkout}
-          nextLabel={OnLanguage('checkout')}
-        />
-      </_View>
-    </Screen>
+    <FlatReview
+      testID="marine-tpl-review"
+      title={sectionLabel('claim', 'confirmation') ?? ''}
+      navigation={navigation}
+      kit={kit}
+      groups={groups}
+      delivery={{ state: delivery }}
+      fees={TPL_REVIEW_FEES}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  body: { paddingBottom: 30 },
-  groupText: { paddingHorizontal: 20, paddingVertical: 10, textAlign: 'left' },
-  card: { marginTop: 10 },
-});
 
 export default MarinePaymentConfirmation;

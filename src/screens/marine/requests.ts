@@ -2,7 +2,8 @@
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import { store } from '../../app/store';
 import type { FieldData, FormState, Outcome } from '../../app/types';
-import { saveFormState } from '../../forms/formState';
+import { saveFormState, type UpdateContext } from '../../forms/formState';
+import { postReview } from '../../forms/requests';
 
 function context() {
   const s = store.getState();
@@ -38,20 +39,22 @@ export function postTplPremium(formStateId: FormState['formStateId']): Promise<O
   );
 }
 
-export function postTplReview(formStateId: FormState['formStateId']): Promise<Outcome> {
-  const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(
-    EndPoints.fetchMarineTplReviewScreenInfo,
-    jsonForm({ formStateId, language, voucherCode: '', channel }),
-  );
+/** The hull TPL review of a form state, asked again with a voucher's code. */
+export function postTplReview(
+  formStateId: unknown,
+  ctx: UpdateContext = context(),
+  voucherCode = '',
+): Promise<Outcome> {
+  return postReview(EndPoints.fetchMarineTplReviewScreenInfo, formStateId, voucherCode, ctx);
 }
 
-export function postCompReview(formStateId: FormState['formStateId']): Promise<Outcome> {
-  const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(
-    EndPoints.fetchMarinComprehenveReviews,
-    jsonForm({ formStateId, language, channel, voucherCode: '' }),
-  );
+/** The comprehensive review of a form state, asked again with a voucher's code. */
+export function postCompReview(
+  formStateId: unknown,
+  ctx: UpdateContext = context(),
+  voucherCode = '',
+): Promise<Outcome> {
+  return postReview(EndPoints.fetchMarinComprehenveReviews, formStateId, voucherCode, ctx);
 }
 
 export function postMarinePayment(formStateId: FormState['formStateId'], paymentMethod: string): Promise<Outcome> {

@@ -14,7 +14,6 @@ import {
   listRefusal,
   medicalComplete,
   nextStep,
-  paymentSections,
   personalComplete,
   previousStep,
   rebuildMembers,
@@ -239,27 +238,4 @@ describe('review entries', () => {
     [1, false],
     [undefined, false],
   ])('rfq %s counts as %s', (mark, out) => expect(isRfq(mark)).toBe(out));
-});
-
-describe('payment sections', () => {
-  it('keeps the known types in the server order, with texts where the server sent none', () => {
-    const review = {
-      payment: {
-        payment_sections: [
-          { type: 'info_view', name: 'Premium', description: '1.000 KWD', text_colour: '#C62828' },
-          { type: 'loyalty_view', name: 'x', description: 'y' },
-          null,
-          { type: 'checkbox_view', description: '<p>Terms</p>' },
-        ],
-      },
-    };
-    expect(paymentSections(review)).toEqual([
-      { type: 'info_view', name: 'Premium', description: '1.000 KWD', text_colour: '#C62828' },
-      { type: 'checkbox_view', name: '', description: '<p>Terms</p>', text_colour: '' },
-    ]);
-  });
-
-  it.each([undefined, {}, { payment: {} }, { payment: { payment_sections: 'x' } }])('draws none for %j', (review) =>
-    expect(paymentSections(review)).toEqual([]),
-  );
 });

@@ -1,7 +1,7 @@
 // The medical purchase's own rules: the road of its steps, the step bar, dates, the body-mass index, the member
 // list and the dependants' records. No screen code here, so each rule is tested on its own.
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { isRecord, safeJsonParse, asText, isTrue } from '../../app/safeJson';
+import { isRecord, safeJsonParse, isTrue } from '../../app/safeJson';
 import type { FieldData, FormField } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
 import { checkFieldData } from '../../forms/engine/stepCheck';
@@ -405,28 +405,4 @@ export function reviewEntries(sections: unknown, rfq: boolean, openingFd: FieldD
   }
   for (const s of [sixth, seventh]) if (filled(s)) out.push({ kind: 'section', section: s, edit: link(s, s.edit) });
   return out;
-}
-
-export type PaymentSectionType = 'discount_view' | 'info_view' | 'payment_view' | 'document_view' | 'checkbox_view';
-export interface PaymentSection {
-  type: PaymentSectionType;
-  name: string;
-  description: string;
-  text_colour: string;
-}
-
-const SECTION_TYPES = new Set<string>(['discount_view', 'info_view', 'payment_view', 'document_view', 'checkbox_view']);
-
-/** The payment sections a review answer carries, in its order; types the app does not know are left out. */
-export function paymentSections(review: unknown): PaymentSection[] {
-  const payment = isRecord(review) ? review.payment : undefined;
-  const list = isRecord(payment) && Array.isArray(payment.payment_sections) ? payment.payment_sections : [];
-  return list
-    .filter((s): s is FieldData => isRecord(s) && SECTION_TYPES.has(String(s.type)))
-    .map((s) => ({
-      type: s.type as PaymentSectionType,
-      name: asText(s.name),
-      description: asText(s.description),
-      text_colour: asText(s.text_colour),
-    }));
 }

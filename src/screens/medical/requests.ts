@@ -3,6 +3,8 @@ import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FormState, Outcome } from '../../app/types';
 import { formStateUpdate, saveFormState, type UpdateContext, type UpdateOptions } from '../../forms/formState';
 import { streetAt } from '../../forms/utils/street';
+import type { ReviewRequest } from '../../forms/purchase/checkout';
+import { postReview } from '../../forms/requests';
 import type { Region } from '../../platform/map';
 
 /** A step's save of the whole form state; the member list asks the access layer to show a refusal. */
@@ -22,12 +24,9 @@ export const postMedicalPlans = (formState: Partial<FormState>, opts: UpdateOpti
 export const postMedicalCoverages = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
   DataAccess().PostSecuredFormData(EndPoints.medicalRetriveCoverage, jsonForm(formStateUpdate(formState, opts, ctx)));
 
-/** The server's review of the purchase, fetched without a voucher. */
-export const postMedicalReview = (formStateId: FormState['formStateId'], ctx: UpdateContext) =>
-  DataAccess().PostSecuredFormData(
-    EndPoints.medicalScreenInfo,
-    jsonForm({ formStateId, language: ctx.language, voucherCode: '', channel: ctx.channel || 'android' }),
-  );
+/** The server's review of the purchase, asked again with a voucher's code. */
+export const postMedicalReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.medicalScreenInfo, formStateId, voucherCode, ctx);
 
 /** The street at the address step's pin; a place the service knows no address for leaves the street empty. */
 export const streetAtPin = (pin: Region | null, start: Region) => streetAt(pin, start, 'clear');

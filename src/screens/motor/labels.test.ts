@@ -9,8 +9,13 @@ const DIR = 'src/screens/motor';
 
 describe('labels read by the motor TPL screens', () => {
   const read = new Set<string>();
-  for (const name of readdirSync(DIR).filter((n) => /\.tsx?$/.test(n) && !/\.test\./.test(n))) {
-    const text = readFileSync(join(DIR, name), 'utf8');
+  const own = readdirSync(DIR)
+    .filter((n) => /\.tsx?$/.test(n) && !/\.test\./.test(n))
+    .map((n) => join(DIR, n));
+  // the kit's fixed review draws the TPL review's own labels
+  const kit = ['FlatReview.tsx', 'ReviewBlocks.tsx'].map((n) => join('src/forms/purchase', n));
+  for (const file of [...own, ...kit]) {
+    const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/OnLanguage\('([^']+)'\)/g)) read.add(`common/${m[1]}`);
     for (const m of text.matchAll(/sectionLabel\('([^']+)',\s*'([^']+)'\)/g)) read.add(`${m[1]}/${m[2]}`);
     for (const m of text.matchAll(/conf\('([^']+)'\)/g)) read.add(`travel_purchase_confirmation/${m[1]}`);

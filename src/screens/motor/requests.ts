@@ -2,6 +2,8 @@
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import { store } from '../../app/store';
 import type { FormState, Outcome } from '../../app/types';
+import type { ReviewRequest } from '../../forms/purchase/checkout';
+import { postReview } from '../../forms/requests';
 import { PLAN_SERVICE_VERSION } from './comp/MotorCompLayout';
 import { addOnsRequest } from './motorLogic';
 
@@ -23,6 +25,14 @@ export function postPlanRequest(formState: FormState, marketValue: unknown): Pro
     }),
   );
 }
+
+/** The TPL review of a form state, asked again with a voucher's code. */
+export const postMotorTplReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.getMotorTPLReviewInfo, formStateId, voucherCode, ctx);
+
+/** The comprehensive review of a form state, asked again with a voucher's code. */
+export const postMotorCompReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.getMotorCompReviewInfo, formStateId, voucherCode, ctx);
 
 /** The TPL plan and its add-ons for the vehicle of the form state. */
 export function postTplAddOns(...request: Parameters<typeof addOnsRequest>): Promise<Outcome> {

@@ -14,6 +14,7 @@ import { PendingTransectionPopup } from '../../components/Popups';
 import { _Image, _Text, _TextInput } from '../../components/primitives';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { _VectorIcons } from '../../components/VectorIcons';
 import type { ScreenProps } from '../../navigation/params';
 import { matchesSearch } from './cardActions';
@@ -170,6 +171,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
   const key = LIST_KEYS[listIndex];
   const data: object[] = key === 'polices' ? shownPolicies : listOf(answer, key);
   const pending = listOf(answer, 'incomplete_purchase');
+  // the clear-all bar sits on the tabs under the incomplete purchases
+  const room = useChatBotRoom(BAR_HEIGHTS.tabs + (listIndex === 1 && pending.length > 0 ? CLEAR_ALL_HEIGHT : 0));
 
   const renderItem = ({ item, index }: { item: object; index: number }) => {
     switch (key) {
@@ -208,7 +211,7 @@ export default function MyPolicies({ navigation }: ScreenProps) {
               key={`${listIndex}-${caption}`}
               testID="policy-list-selector"
               data={listNames}
-              defaultButtonText={`${caption} ▼`}
+              defaultButtonText={caption}
               onSelect={(_text, index) => choose(index)}
             />
           </View>
@@ -260,7 +263,7 @@ export default function MyPolicies({ navigation }: ScreenProps) {
           maxToRenderPerBatch={4}
           windowSize={5}
           removeClippedSubviews
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, room]}
           ListEmptyComponent={
             loadFailed ? (
               <LoadFailed
@@ -334,6 +337,8 @@ export default function MyPolicies({ navigation }: ScreenProps) {
   );
 }
 
+const CLEAR_ALL_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 110, paddingTop: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'space-between' },
@@ -349,6 +354,11 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, marginHorizontal: 8, height: 38 },
   listContent: { paddingVertical: 10, flexGrow: 1 },
-  clearAll: { backgroundColor: theme.colors.secondary, height: 50, alignItems: 'center', justifyContent: 'center' },
+  clearAll: {
+    backgroundColor: theme.colors.secondaryDark,
+    height: CLEAR_ALL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cover: { backgroundColor: 'white' },
 });

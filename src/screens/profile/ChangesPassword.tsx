@@ -19,6 +19,7 @@ import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { LoginField } from '../../components/LoginField';
 import { RoadFrame, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { onKeychainUpdate } from '../../forms/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
@@ -35,6 +36,7 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.none);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const civilId = route.params?.civilId || (userDetails ? (userDetails.civilId ?? '') : '');
 
@@ -138,7 +140,11 @@ export default function ChangesPassword({ navigation, route }: ScreenProps<Chang
         </>
       }
     >
-      <ScrollView style={roadStyles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={roadStyles.fill}
+        contentContainerStyle={[styles.content, room]}
+        keyboardShouldPersistTaps="handled"
+      >
         <_View align="center" margins={styles.logo}>
           <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
         </_View>

@@ -6,6 +6,7 @@ import Images from '../../assets/Images';
 import { Loader, WarningPopup, _Image, _Text, _VectorIcons } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { loginSuccess } from '../../app/actions';
 import { UseLanguage } from '../../app/labels';
 import { tell } from '../../app/answers';
@@ -40,6 +41,7 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { OnLanguage, isArabic } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.none);
   const L = (key: string) => OnLanguage(key) ?? '';
   const [record, setRecord] = useState<ProfileRecord | undefined>(undefined);
   const [state, setState] = useState<ProfileFormValues>({});
@@ -116,7 +118,11 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
   return (
     <Screen testID="edit-profile-screen" statusBar="dark-content" backgroundColor="transparent">
       <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, room]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.logo}>
             <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
           </View>
@@ -150,6 +156,7 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
               <Pressable
                 testID="edit-profile-photo-edit"
                 accessibilityRole="button"
+                accessibilityLabel={OnLanguage('common_label_change_photo')}
                 style={styles.pencil}
                 onPress={() => setMenu(true)}
               >

@@ -8,6 +8,7 @@ import { Loader, WarningPopup, _Image, _Text } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -57,6 +58,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
   const isFamilyMember = params.isFamilyMember === true;
   const store = useStore<RootState>();
   const { OnLanguage, isArabic } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHT);
   const L = (key: string) => OnLanguage(key) ?? '';
 
   const [images, setImages] = useState<ImageMap>(() => ({ ...imageMapOf(undefined), ...imageMapOf(params.stateImg) }));
@@ -133,7 +135,11 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
         <View style={styles.logo}>
           <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, room]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={[styles.card, isArabic ? styles.cardRtl : styles.cardLtr]}>
             <_Text
               testID="document-heading"
@@ -204,6 +210,9 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
   );
 }
 
+// the Back/Update bar under the form
+const BAR_HEIGHT = 80;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { alignItems: 'center', marginTop: 24, marginBottom: 10 },
@@ -211,6 +220,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: 'white', padding: 16 },
   cardLtr: { borderTopRightRadius: 30, borderBottomLeftRadius: 30 },
   cardRtl: { borderTopLeftRadius: 30, borderBottomRightRadius: 30 },
-  bar: { height: 80, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
+  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
   update: { width: 160, height: 55, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import type { ImageName } from '../../assets/Images';
 import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
 import { tell } from '../../app/answers';
 import type { RootState } from '../../app/store';
@@ -79,6 +80,7 @@ export function MyDocumentsRender({ documentDetail }: { documentDetail: Document
 export default function MyDocuments({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const { sectionLabel } = UseLanguage();
+  const room = useChatBotRoom(BACK_AREA);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const [documentDetail, setDocumentDetail] = useState<DocumentRecord>({});
   const [loading, setLoading] = useState(false);
@@ -114,7 +116,7 @@ export default function MyDocuments({ navigation }: ScreenProps) {
   return (
     <Screen testID="my-documents-screen" statusBar="dark-content" backgroundColor="transparent">
       <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, room]}>
           <View style={styles.logo}>
             <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
           </View>
@@ -140,6 +142,9 @@ export default function MyDocuments({ navigation }: ScreenProps) {
   );
 }
 
+// the back band under the list
+const BACK_AREA = hp(15);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
@@ -155,5 +160,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { flex: 1 },
-  back: { height: hp(15), justifyContent: 'center' },
+  back: { height: BACK_AREA, justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import Images from '../../assets/Images';
 import { LogoutPopup, _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
@@ -149,7 +150,7 @@ export function ProfileRender({
                 <_Text
                   testID="profile-account-status"
                   size={12}
-                  color={verified ? theme.colors.green : theme.colors.red}
+                  color={verified ? theme.colors.greenDark : theme.colors.redDark}
                 >
                   {OnLanguage(verified ? 'account_verified' : 'account_not_verified')}
                 </_Text>
@@ -158,6 +159,7 @@ export function ProfileRender({
             {isBiometric ? (
               <Switch
                 testID="profile-biometric-switch"
+                accessibilityLabel={row.title}
                 value={biometric.on}
                 onValueChange={() => void biometric.toggleSwitch(biometric.on)}
                 trackColor={{ true: theme.colors.primary, false: theme.colors.lightgray }}
@@ -207,6 +209,7 @@ export function ProfileRender({
 
 export default function Profile(props: ScreenProps) {
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.tabs);
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const rows = profileList({
@@ -219,7 +222,7 @@ export default function Profile(props: ScreenProps) {
   return (
     <Screen testID="profile-screen" statusBar="dark-content" backgroundColor="transparent">
       <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <ScrollView contentContainerStyle={[styles.content, room]} showsVerticalScrollIndicator={false}>
           <View style={styles.logo}>
             <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
           </View>

@@ -105,7 +105,7 @@ export function ProfileDetails({
 
   const verifyButton = (testID: string, verified: boolean, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" disabled={verified} onPress={onPress}>
-      <_Text size={13} fontweight="700" color={verified ? theme.colors.VerifyPhoneColor : theme.colors.red}>
+      <_Text size={13} fontweight="700" color={verified ? theme.colors.greenDark : theme.colors.redDark}>
         {L(verified ? 'verified' : 'verify')}
       </_Text>
     </Pressable>

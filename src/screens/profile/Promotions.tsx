@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
 import { Screen } from '../../components/Screen';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
 import { tell } from '../../app/answers';
 import type { RootState } from '../../app/store';
@@ -20,6 +21,7 @@ interface PromotionRecord {
 export default function Promotions({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
+  const room = useChatBotRoom(BACK_AREA);
   const [list, setList] = useState<PromotionRecord[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -53,7 +55,7 @@ export default function Promotions({ navigation }: ScreenProps) {
         </View>
         <FlatList
           style={styles.fill}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, room]}
           data={list}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => {
@@ -83,10 +85,13 @@ export default function Promotions({ navigation }: ScreenProps) {
   );
 }
 
+// the back band under the list
+const BACK_AREA = hp(10);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   head: { alignItems: 'center', marginTop: 24, marginBottom: 12, gap: 8 },
   list: { paddingHorizontal: 16 },
   picture: { width: '100%', height: 350, borderRadius: 20, overflow: 'hidden', marginBottom: 10 },
-  back: { height: hp(10), justifyContent: 'center' },
+  back: { height: BACK_AREA, justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import type { ImageName } from '../../assets/Images';
 import { CustomBackBtn, _Image, _Text, hp } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
 import { navigateRoot } from '../../navigation/navigationRef';
@@ -51,6 +52,7 @@ export function UserProfileRender({ profileList, langName }: { profileList?: Men
 
 export default function UserProfile(props: ScreenProps) {
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
+  const room = useChatBotRoom(BACK_AREA);
   const own = (section: string, key: string) => sectionLabel(section, key) ?? '';
   const common = (key: string) => OnLanguage(key) ?? '';
   const row = (title: string, logo: ImageName, navigationPath: ScreenName, passTitle = title): MenuEntry => ({
@@ -79,7 +81,7 @@ export default function UserProfile(props: ScreenProps) {
       backgroundColor="transparent"
     >
       <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <ScrollView contentContainerStyle={[styles.content, room]} showsVerticalScrollIndicator={false}>
           <View style={styles.logo}>
             <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
           </View>
@@ -92,6 +94,9 @@ export default function UserProfile(props: ScreenProps) {
     </Screen>
   );
 }
+
+// the back band under the menu
+const BACK_AREA = hp(15);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -107,5 +112,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { flex: 1 },
-  back: { height: hp(15), justifyContent: 'center' },
+  back: { height: BACK_AREA, justifyContent: 'center' },
 });

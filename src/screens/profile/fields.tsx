@@ -2,7 +2,7 @@
 // border that turns red with a message, the message line under it; and the image row with its source menu.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Images from '../../assets/Images';
 import {
   CustomModal,
@@ -13,6 +13,7 @@ import {
   UploadImageModal,
   _CustomDropDown,
   _Image,
+  _ImageBackground,
   _Text,
   _TextError,
   _TextInput,
@@ -136,7 +137,7 @@ export function DateField(p: DateFieldProps) {
         style={[styles.box, rowDirection(isArabic), p.error ? styles.red : undefined]}
         onPress={() => setOpen(true)}
       >
-        <_Text style={styles.input} color={p.value ? theme.colors.primary : theme.colors.lightgray}>
+        <_Text style={styles.input} color={p.value ? theme.colors.primary : theme.colors.grayText}>
           {p.value || p.caption}
         </_Text>
         <_VectorIcons type="AntDesign" name="calendar" size={18} color={theme.colors.gray} />
@@ -179,7 +180,7 @@ export function DropField(p: DropFieldProps) {
         data={p.list}
         title={p.caption}
         label={text || p.caption}
-        textColor={text ? theme.colors.primary : theme.colors.lightgray}
+        textColor={text ? theme.colors.primary : theme.colors.grayText}
         borderColor={p.error ? theme.colors.red : theme.colors.lightgray}
         setSelectValue={p.onChoose}
       />
@@ -282,11 +283,11 @@ export function ImageRow(p: ImageRowProps) {
             else setMenu(true);
           }}
         >
-          <ImageBackground source={Images.icThemeSecondaryButton} resizeMode="stretch" style={styles.imageButton}>
+          <_ImageBackground source={Images.icThemeSecondaryButton} resizeMode="stretch" style={styles.imageButton}>
             <_Text size={13} fontweight="700" color="white">
               {OnLanguage(present ? 'view' : 'upload')}
             </_Text>
-          </ImageBackground>
+          </_ImageBackground>
         </Pressable>
       </View>
       <SourceMenu

@@ -2,6 +2,12 @@
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FormState, Outcome } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
+import type { ReviewRequest } from '../../forms/purchase/checkout';
+import { postReview } from '../../forms/requests';
+
+/** The home review of a form state, asked again with a voucher's code. */
+export const postHomeReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.getPropertyReviewInfo, formStateId, voucherCode, ctx);
 
 /** The premium of the answers saved so far, fee by fee. */
 export const postHomePremium = (

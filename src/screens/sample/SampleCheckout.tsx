@@ -9,6 +9,7 @@ import { Domain, isSuccess, resolveOnDomain } from '../../app/DataAccess';
 import { postKnetPayment, postTravelReview } from './requests';
 import type { FieldData, FormState } from '../../app/types';
 import { Captcha, HighLoaderpriority, Screen, UseLanguage, _Button, _Text, _View } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import type { CaptchaHandle } from '../../components';
 import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
 import { CustomTopTab, MotorCustomTopTab } from '../../forms/purchase/StepBars';
@@ -46,6 +47,7 @@ const c = theme.colors;
 
 export default function SampleCheckout({ navigation, route }: ScreenProps<SampleCheckoutParams>) {
   const { OnLanguage, langName } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.none);
   const insuranceData = route.params?.insuranceData;
   const formStateId = insuranceData?.formStateId;
   const channel = useAppSelector((s) => s.auth.channel) || 'android';
@@ -113,7 +115,11 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
         <InsuranceHeader title={`${OnLanguage('step') ?? ''} ${step}`} navigation={navigation} />
         <MotorCustomTopTab data={steps} topTabIndex={step} setTopTabIndex={setStep} />
         <CustomTopTab data={steps.slice(0, 2)} topTabIndex={Math.min(step, 2)} setTopTabIndex={setStep} width="50%" />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, room]}
+          keyboardShouldPersistTaps="handled"
+        >
           {button('sample-next-step', 'Next step', () => setStep((s) => (s % 3) + 1))}
           {prices ? (
             <View testID="sample-review-prices">
@@ -135,6 +141,9 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
           ) : null}
           {review?.voucherPromotion ? (
             <VoucherPromotion
+              request={(id, ctx, voucherCode) =>
+                postTravelReview({ formStateId: id, voucherCode, language: ctx.language, channel: ctx.channel ?? '' })
+              }
               insuranceData={insuranceData}
               confirmation={review}
               setConfirmation={setReview}

@@ -9,8 +9,12 @@ import { KNET } from '../../forms/purchase/payment';
 export const postSampleSave = (formState: Partial<FormState>, opts: UpdateOptions, ctx: UpdateContext) =>
   askSecured(EndPoints.updateState, jsonForm(formStateUpdate(formState, opts, ctx)), aRecord);
 
-export const postTravelReview = (fields: { formStateId: unknown; language: string; channel: string }) =>
-  DataAccess().PostSecuredFormData(EndPoints.getReviewTraveller, jsonForm(fields));
+export const postTravelReview = (fields: {
+  formStateId: unknown;
+  voucherCode?: string;
+  language: string;
+  channel: string;
+}) => DataAccess().PostSecuredFormData(EndPoints.getReviewTraveller, jsonForm(fields));
 
 /** A guest's KNET payment of the held form state. */
 export const postKnetPayment = (fields: { formStateId: unknown; language: string; channel: string }) =>

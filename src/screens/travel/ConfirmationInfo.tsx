@@ -1,32 +1,14 @@
 // The travel review: the server's review groups with their Edit links, the voucher, the payment method, the fees,
 // the policy wording and the terms, then the review state saved and the gateway page.
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Screen, UseLanguage, _Image, _Text, _View } from '../../components';
-import Images from '../../components/images';
-import { Domain, EndPoints } from '../../app/DataAccess';
-import { theme } from '../../app/theme';
-import type { FieldData } from '../../app/types';
-import {
-  InsuranceHeader,
-  ReviewRetry,
-  VoucherPromotion,
-  PolicyCard,
-  type PolicyReview,
-  PromotionBanner,
-  ReviewBand,
-  ReviewFooter,
-  useCheckout,
-  type FeeSpec,
-} from '../../forms/purchase';
+import { UseLanguage } from '../../components';
+import { Domain } from '../../app/DataAccess';
+import { FlatReview, useCheckout, type FeeSpec, type PolicyReview } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
-import { screenNames } from '../../navigation/screenNames';
 import { TravelLayout as L } from './TravelLayout';
 import { documentOnDomain } from './travelLogic';
 import { useTravelSlot } from './travelSlot';
-import { asText, isTrue } from '../../app/safeJson';
-
-const c = theme.colors;
+import { postTravelReview } from './requests';
+import { asText } from '../../app/safeJson';
 
 export interface TravelReview extends PolicyReview {
   [extra: string]: unknown;
@@ -60,6 +42,9 @@ export const TRAVEL_FEES: readonly FeeSpec[] = [
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
 ];
 
+// The wording row is always drawn; its document opens when https or on the server's origin.
+const WORDING = { always: true, address: (link: string) => documentOnDomain(link, Domain) };
+
 export function ConfirmationInfo({ navigation, route }: ScreenProps<ConfirmationInfoParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
@@ -67,12 +52,9 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
   const kit = useCheckout<TravelReview>({
     slot: useTravelSlot(),
     navigation,
-    reviewEndPoint: EndPoints.getReviewTraveller,
+    review: postTravelReview,
     productFlowState: L.travel_purchase_flow_step3_review_traveller_info,
   });
-  const { review, setReview, opened, message, setLoading } = kit;
-  // an accepted voucher's answers are the ones saved at checkout; the stored form state keeps the first review's
-  const [voucherAnswers, setVoucherAnswers] = useState<FieldData | null>(null);
 
   const edit = (step: string, firstTab?: boolean) => {
     if (firstTab) params.setTopTabIndex?.(1);
@@ -80,99 +62,27 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
     navigation.goBack();
   };
 
-  const info = review?.reviewInformaiton ?? {};
-  const policy = review?.policyInformation ?? {};
-  const termsText = asText(review?.termsAndCondition);
-  const wording = documentOnDomain(policy.policyWordingLink, Domain);
-  const openTerms = () => navigation.navigate(screenNames.termsDetails.name, { item: termsText });
-  const openWording = () => {
-    if (wording) navigation.navigate(screenNames.viewDetailsConfirmation.name, { url: wording });
-  };
-  const showVoucher = isTrue(review?.voucherPromotion);
-
-  const band = (title: string, testID: string, onEdit?: () => void) => (
-    <ReviewBand title={title} testID={testID} onEdit={onEdit} />
-  );
-
-  const infoBanner = (text: string, testID: string, title?: string) => (
-    <PromotionBanner text={text} testID={testID} title={title} />
-  );
+  const info = kit.review?.reviewInformaiton ?? {};
+  const groups = GROUPS.map((group) => ({
+    key: group.key,
+    title: 'section' in group ? conf(group.label) : (OnLanguage(group.label) ?? ''),
+    text: asText(info[group.key]),
+    onEdit: () => edit(group.edit, 'firstTab' in group ? group.firstTab : false),
+  }));
 
   return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
-      <_View flex={1} testID="travel-review">
-        <InsuranceHeader title={conf('confirmation_title')} navigation={navigation} />
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
-          {params.guest && message
-            ? infoBanner(message, 'review-guest-band', OnLanguage('review_info_screen_title') ?? '')
-            : null}
-          <ReviewRetry kit={kit} />
-          {GROUPS.map((group) => {
-            const text = asText(info[group.key]);
-            if (!text) return null;
-            const title = 'section' in group ? conf(group.label) : (OnLanguage(group.label) ?? '');
-            return (
-              <_View key={group.key}>
-                {band(title, `review-group-${group.key}`, () =>
-                  edit(group.edit, 'firstTab' in group ? group.firstTab : false),
-                )}
-                <_Text
-                  size={14}
-                  color={c.titleColor}
-                  style={styles.groupText}
-                  testID={`review-group-${group.key}-text`}
-                >
-                  {text}
-                </_Text>
-              </_View>
-            );
-          })}
-          {review && showVoucher ? (
-            <VoucherPromotion
-              insuranceData={opened}
-              confirmation={review as never}
-              setConfirmation={(next) => setReview(next as TravelReview)}
-              setAllInsuData={(fd) => setVoucherAnswers(fd && typeof fd === 'object' ? (fd as FieldData) : null)}
-              setLoading={setLoading}
-            />
-          ) : null}
-          <_View style={styles.box} testID="review-policy-info">
-            {band(OnLanguage('policy_info') ?? '', 'review-policy-info-band')}
-            <_View style={styles.row}>
-              <_Image source={Images.info} width={20} height={20} color={c.primary} />
-              <_Text size={13} color={c.titleColor} style={styles.flex}>
-                {OnLanguage('travel_comeback_msg') ?? ''}
-              </_Text>
-            </_View>
-          </_View>
-          {review?.generalPromotionMessage ? infoBanner(review.generalPromotionMessage, 'review-promotion') : null}
-          <PolicyCard
-            startDate={asText(policy.policyStartDate)}
-            endDate={asText(policy.policyEndDate)}
-            kit={kit}
-            fees={TRAVEL_FEES}
-            calculator={review?.prmiumCalculator}
-            onOpenTerms={openTerms}
-            onViewWording={openWording}
-          />
-        </ScrollView>
-        <ReviewFooter
-          kit={kit}
-          onBack={() => navigation.goBack()}
-          onNext={() => void kit.checkout(voucherAnswers ?? kit.answers)}
-          nextLabel={OnLanguage('checkout')}
-        />
-      </_View>
-    </Screen>
+    <FlatReview
+      testID="travel-review"
+      title={conf('confirmation_title')}
+      navigation={navigation}
+      kit={kit}
+      groups={groups}
+      guest={params.guest}
+      policyNote="travel_comeback_msg"
+      fees={TRAVEL_FEES}
+      wording={WORDING}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  body: { paddingBottom: 30 },
-  groupText: { paddingHorizontal: 20, paddingVertical: 10 },
-  box: { marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 10 },
-});
 
 export default ConfirmationInfo;

@@ -35,7 +35,7 @@ export function _CustomChangeAbleButton({
     <Pressable
       testID={testID ?? `form-radio-${item.name}-${fieldsData.valueKey}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, selected: chosen }}
+      accessibilityState={{ checked: chosen }}
       onPress={() => setFormState?.(position, item.name, fieldsData.valueKey)}
       style={{
         width: '100%',
@@ -43,7 +43,7 @@ export function _CustomChangeAbleButton({
         paddingVertical: 14,
         borderRadius: 6,
         alignItems: 'center',
-        backgroundColor: chosen ? theme.colors.secondary : theme.colors.insuranceButtonColor,
+        backgroundColor: chosen ? theme.colors.secondaryDark : theme.colors.insuranceButtonColor,
       }}
     >
       <_Text size={18} color="white" align="center">

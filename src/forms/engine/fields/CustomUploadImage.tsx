@@ -244,7 +244,7 @@ function CustomUploadImage(props: CustomUploadImageProps) {
           </_Text>
         </View>
         <Pressable testID={id} accessibilityRole="button" onPress={pressUpload} style={styles.uploadButton}>
-          <_Text size={13} color={theme.colors.secondary} align="center">
+          <_Text size={13} color={theme.colors.secondaryDark} align="center">
             {OnLanguage('upload')}
           </_Text>
         </Pressable>

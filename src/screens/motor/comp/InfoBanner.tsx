@@ -21,7 +21,9 @@ export function InfoBanner({ title, message, testID }: { title: string; message:
 }
 
 const styles = StyleSheet.create({
+  // kept off the step bar by the same 12 points as a step's heading
   banner: {
+    marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#F2F2F2',

@@ -1,0 +1,178 @@
+// The screens a customer meets most, each opened as a customer reaches it, in either language.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { SandboxControl } from './fixtures';
+import { CUSTOMER_EMAIL, logIn, openLogin } from './session';
+import { openProfileTab } from './profileSession';
+
+export type Lang = 'en' | 'ar';
+
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+
+async function buy(page: Page, productName: string) {
+  await expect(productFrame(page).getByTestId('product-page')).toHaveAttribute('data-product', productName);
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  await productFrame(page).getByTestId('product-buy').click();
+}
+
+/** Signed in, from a home tile (through its menu's tile, when it has a menu) to the product page's buy button. */
+const purchase =
+  (tile: string, productName: string, fromMenu: boolean) => async (page: Page, sb: SandboxControl, lang: Lang) => {
+    await logIn(page, sb, lang);
+    await page.getByTestId(`home-tile-${tile}`).click();
+    if (fromMenu) await page.getByTestId(`menu-tile-${productName}`).click();
+    await buy(page, productName);
+  };
+
+const HOME = 'Home-Insurance-Purchase-';
+
+/** A home-cover purchase kept at its personal details, all answers given, so one Next reaches the review. */
+async function seedHomeCover(sb: SandboxControl) {
+  const f = (step: string, field: string) => `${HOME}${step}_${field}`;
+  await sb.control('form-states', {
+    emailId: CUSTOMER_EMAIL,
+    productName: 'PRC-HOME',
+    productFlowType: 'MOD-PUR-HOME',
+    productFlowState: `${HOME}Step4-PersonalInformation`,
+    fieldData: {
+      [f('Step1-InsuranceType', 'InsuranceType')]: 'insurance.type.both',
+      [f('Step1-CoverageInfo', 'ContentItemsGreatorThanLimit')]: '1',
+      [f('Step1-CoverageInfo', 'BuildingValueKWD')]: '90000',
+      [f('Step1-CoverageInfo', 'ContentValueKWD')]: '20000',
+      [f('Step1-AddonInfo', 'NumberOfPersonalBelongingsGreaterThanLimit')]: '0',
+      [f('Step1-AddonInfo', 'NumberOfDomesticHelper')]: '0',
+      [f('Step2-ContentItemsInfo', 'ItemDescription_0')]: 'Piano',
+      [f('Step2-ContentItemsInfo', 'ValueInKWD_0')]: '4500',
+      [f('Step2-HomeInformationBasic', 'FloorNumber')]: '2',
+      [f('Step2-HomeInformationAddress', 'Area')]: 'area.salmiya',
+      [f('Step2-HomeInformationAddress', 'Block')]: '10',
+      [f('Step2-HomeInformationAddress', 'Street')]: 'Gulf Road',
+      [f('Step2-HomeInformationAddress', 'HouseNo')]: '7',
+      [f('Step3-Questionnaire1', 'Question1')]: 'answer.no',
+      [f('Step4-PersonalInformation', 'FullName')]: 'Fatima Rashid',
+      [f('Step4-PersonalInformation', 'Nationality')]: 'nationality.kuwaiti',
+      [f('Step4-PersonalInformation', 'Email')]: CUSTOMER_EMAIL,
+      [f('Step4-PersonalInformation', 'MobileNumber')]: '55001234',
+    },
+  });
+}
+
+async function openMyPolicies(page: Page, sb: SandboxControl, lang: Lang) {
+  await logIn(page, sb, lang);
+  await page.getByTestId('tab-my-policies').click();
+  await expect(page.getByTestId('policy-card-0')).toBeVisible();
+  // the reminder of unfinished purchases, put off
+  await page.getByTestId('pending-reminder-right').click();
+  await expect(page.getByTestId('policies-cover')).toHaveCount(0, { timeout: 8000 });
+}
+
+export interface TourStop {
+  name: string;
+  /** The test id of the screen once it is open. */
+  screen: string;
+  open(page: Page, sb: SandboxControl, lang: Lang): Promise<void>;
+}
+
+export const stops = {
+  home: {
+    name: 'home',
+    screen: 'home-screen',
+    open: (page, sb, lang) => logIn(page, sb, lang),
+  },
+  login: {
+    name: 'login',
+    screen: 'login-screen',
+    open: (page, sb, lang) => openLogin(page, sb, lang),
+  },
+  travel: {
+    name: 'travel first step',
+    screen: 'travel-type-step',
+    open: purchase('travel', 'PRC-TRAVEL', false),
+  },
+  medical: {
+    name: 'medical first step',
+    screen: 'medical-type-step',
+    open: purchase('medical', 'PRC-ULVAK', true),
+  },
+  medicalCoverage: {
+    name: 'medical coverage step (with running totals)',
+    screen: 'medical-coverage-step',
+    async open(page, sb, lang) {
+      await stops.medical.open(page, sb, lang);
+      await page.getByTestId('form-radio-InsuranceType-medical.insurance.alone').click();
+      await page.getByTestId('medical-type-step-bar-next').click();
+      await page.getByTestId('form-select-Nationality').click();
+      await page.getByTestId('search-dropdown-item-nationality.kuwaiti').click();
+      await page.getByTestId('medical-mini-step-bar-next').click();
+      await expect(page.getByTestId('medical-plan-step')).toBeVisible();
+      await page.getByTestId('medical-plan-step-bar-next').click();
+    },
+  },
+  marine: {
+    name: 'marine hull TPL first step',
+    screen: 'marine-tpl-registration',
+    open: purchase('marine', 'PRC-MARINE-HULL-TPL', true),
+  },
+  homePersonal: {
+    name: 'home-cover personal details step',
+    screen: 'property-personal-step',
+    async open(page, sb, lang) {
+      await seedHomeCover(sb);
+      await purchase('property', 'PRC-HOME', false)(page, sb, lang);
+      await page.getByTestId('insurance-popup-yes').click();
+    },
+  },
+  homeReview: {
+    name: 'home-cover review',
+    screen: 'property-review',
+    async open(page, sb, lang) {
+      await stops.homePersonal.open(page, sb, lang);
+      await page.getByTestId('property-personal-step-bar-next').click();
+    },
+  },
+  myPolicies: {
+    name: 'My Policies',
+    screen: 'my-policies-screen',
+    open: openMyPolicies,
+  },
+  policyDetails: {
+    name: 'policy details',
+    screen: 'policy-detail-screen',
+    async open(page, sb, lang) {
+      await openMyPolicies(page, sb, lang);
+      await page.getByTestId('policy-search').fill('UL-1001');
+      await expect(page.getByTestId('policy-card-1')).toHaveCount(0);
+      await page.getByTestId('policy-card-0-action').click();
+      await page.getByTestId('policy-menu-row-policy_details').click();
+      await expect(page.getByTestId('policy-detail-section-0')).toBeVisible();
+    },
+  },
+  profile: {
+    name: 'Profile tab',
+    screen: 'profile-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await openProfileTab(page);
+      await expect(page.getByTestId('profile-row-userprofile')).toBeVisible();
+    },
+  },
+  editProfile: {
+    name: 'Edit profile',
+    screen: 'edit-profile-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await openProfileTab(page);
+      await page.getByTestId('profile-row-userprofile').click();
+      await page.getByTestId('user-profile-row-EditProfile').click();
+      await expect(page.getByTestId('profile-firstName')).toHaveValue('Fatima');
+    },
+  },
+} satisfies Record<string, TourStop>;
+
+/** Opens a stop and waits until its screen is drawn and its pictures and loaders are done. */
+export async function visit(page: Page, sb: SandboxControl, stop: TourStop, lang: Lang) {
+  await stop.open(page, sb, lang);
+  await expect(page.getByTestId(stop.screen)).toBeVisible();
+  await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+}
