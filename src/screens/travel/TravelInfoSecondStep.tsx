@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
-import { tell, untoldText } from '../../app/answers';
+import { untoldText } from '../../app/answers';
 import type { FieldData } from '../../app/types';
 import { isOpenableDocument } from '../../forms/screens/viewer';
 import { StepFrame, usePurchaseStep, useRequestContext, type PurchaseStepProps } from '../../forms/purchase';
@@ -67,8 +67,6 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
         noOfPassenegers: passengersFor(fd),
       });
       if (answer.kind === 'ok') sum(answer.data);
-      // the box keeps its new state and the total stays; the customer hears why it did not change
-      else tell(answer);
       return answer.kind === 'ok';
     },
     [ctx, sum],
