@@ -69,7 +69,7 @@ export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, bar
         sentAs: opts.sentAs,
       });
       setCheckAllFields(false);
-      return answer.RESULT === 'SUCCESS';
+      return answer.kind === 'ok';
     },
     [step],
   );

@@ -101,8 +101,8 @@ export function ClaimStep({ cfg, ...p }: PurchaseStepProps & { cfg: ClaimStepCon
     }
     const kind = cfg.end.submit;
     const answer = await s.step.guarded(() => postSubmit(kind, p.opened.formStateId, ctx));
-    if (answer.RESULT === 'SUCCESS')
-      p.props.navigation.navigate('Profiles', { screen: 'ClaimSubmitted', params: { getDetails: answer.RESPONSE } });
+    if (answer.kind === 'ok')
+      p.props.navigation.navigate('Profiles', { screen: 'ClaimSubmitted', params: { getDetails: answer.data } });
   };
 
   return (

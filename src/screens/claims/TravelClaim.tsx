@@ -243,10 +243,10 @@ export function UploadDocument(p: TravelStepProps) {
       sentAs: { emailId: user?.emailId ?? '', mobileNo: user?.mobileNumber ?? '' },
     });
     setCheckAllFields(false);
-    if (saved.RESULT !== 'SUCCESS') return;
+    if (saved.kind !== 'ok') return;
     const answer = await step.guarded(() => postSubmit('claim', p.opened.formStateId, ctx));
-    if (answer.RESULT === 'SUCCESS')
-      p.props.navigation.navigate('Profiles', { screen: 'ClaimSubmitted', params: { getDetails: answer.RESPONSE } });
+    if (answer.kind === 'ok')
+      p.props.navigation.navigate('Profiles', { screen: 'ClaimSubmitted', params: { getDetails: answer.data } });
   };
 
   return (

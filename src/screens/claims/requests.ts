@@ -1,9 +1,9 @@
 // What the claims screens send to the server, each answer read once into what its screen needs. None of them
 // asks the access layer to show a "FAIL".
-import { ask, DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
 import { aList, aRecord, messageText } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
-import type { Outcome, Reader } from '../../app/types';
+import type { Reader } from '../../app/types';
 import type { ClaimRecord } from './claimLogic';
 
 export interface RequestContext {
@@ -15,8 +15,8 @@ export interface RequestContext {
  * The end of a claim ("submit-claim") or of the complaint ("submit-corporate-complaint"), answered as the step
  * saves are, for the step frame's one pop-up.
  */
-export function postSubmit(kind: 'claim' | 'complaint', formStateId: unknown, ctx: RequestContext): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(
+export function postSubmit(kind: 'claim' | 'complaint', formStateId: unknown, ctx: RequestContext) {
+  return ask(
     kind === 'claim' ? EndPoints.submitClaim : EndPoints.submitComplaint,
     jsonForm({
       formStateId: formStateId ?? '',
@@ -24,6 +24,8 @@ export function postSubmit(kind: 'claim' | 'complaint', formStateId: unknown, ct
       channel: ctx.channel || 'android',
       language: ctx.language,
     }),
+    // the submission record the submitted screen reads; a "SUCCESS" without one still ends the claim
+    (response): unknown => response ?? null,
   );
 }
 

@@ -7,7 +7,8 @@ import type { FormField, UploadedFileRecord } from '../../../app/types';
 import { theme } from '../../../app/theme';
 import { settings } from '../../../app/settings';
 import { useAppSelector } from '../../../app/store';
-import { DataAccess, EndPoints, jsonForm, resolveOnDomain, answerMessage, isSuccess } from '../../../app/DataAccess';
+import { ask, EndPoints, jsonForm, resolveOnDomain } from '../../../app/DataAccess';
+import { messageText, untoldText } from '../../../app/answers';
 import { logger } from '../../../app/logger';
 import {
   _Camera,
@@ -175,16 +176,17 @@ function CustomUploadImage(props: CustomUploadImageProps) {
       return;
     }
     loader(true);
-    const answer = await DataAccess().PostSecuredFormData(
+    const answer = await ask(
       EndPoints.uploadProductImage,
       jsonForm({ language: langName, channel, base64, imagePath }),
+      (response) => (isRecord(response) ? response : null),
     );
-    if (!isSuccess(answer)) {
+    if (answer.kind !== 'ok') {
       loader(false);
-      setWarning(answerMessage(answer));
+      setWarning(untoldText(answer) ?? '');
       return;
     }
-    const record = uploadRecord(isRecord(answer.RESPONSE) ? answer.RESPONSE : undefined);
+    const record = uploadRecord(answer.data ?? undefined);
     const name = remembered.current.name;
     const map = single ? { [key]: [record] } : withFileAdded(tempArray?.[name], key, record);
     if (single) props.setAllImage?.([...(Array.isArray(props.allImage) ? props.allImage : []), { [name]: map }]);
@@ -204,17 +206,18 @@ function CustomUploadImage(props: CustomUploadImageProps) {
     setPending(null);
     if (!target) return;
     loader(true);
-    const answer = await DataAccess().PostSecuredFormData(
+    const answer = await ask(
       EndPoints.deleteImage,
       jsonForm({ language: langName, imageId: target.fileId, channel }),
+      messageText,
     );
     loader(false);
-    if (!isSuccess(answer)) {
-      setWarning(answerMessage(answer));
+    if (answer.kind !== 'ok') {
+      setWarning(untoldText(answer) ?? '');
       return;
     }
     answerChanged(withFileRemoved(tempArray?.[target.name], key, target.fileId));
-    setSuccess(answerMessage(answer));
+    setSuccess(answer.data);
   };
 
   const menuEntries: MenuEntry[] = galleryDisaple
