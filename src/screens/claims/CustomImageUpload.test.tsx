@@ -2,12 +2,15 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormField } from '../../app/types';
 import * as dataAccess from '../../app/DataAccess';
+import { readOutcome, shownByUsualCall } from '../../app/answers';
 import { renderKit } from '../../components/testing';
 import * as imagePicker from '../../platform/imagePicker';
 import { _CustomImageUpload } from './CustomImageUpload';
 
 const post = vi.fn();
-vi.spyOn(dataAccess, 'DataAccess').mockImplementation(() => ({ PostSecuredFormData: post }) as any);
+vi.spyOn(dataAccess, 'ask').mockImplementation(async (endPoint, data, read) =>
+  readOutcome(await post(endPoint, data), read, shownByUsualCall(false)),
+);
 const pick = vi.fn();
 vi.spyOn(imagePicker, 'launchImageLibrary').mockImplementation(pick);
 vi.spyOn(imagePicker, 'launchCamera').mockImplementation(pick);
