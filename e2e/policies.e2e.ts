@@ -266,9 +266,7 @@ test.describe('My Policies', () => {
     // A form-state flow.
     await openMenu(page, 'MC-3001');
     await page.getByTestId('policy-menu-row-claim_policy').click();
-    const claim = await shownParams(page, 'AddClaimMotorComp');
-    expect(claim.title).toBe('MC-3001');
-    expect(claim.response.formState.productFlowType).toBe('MOD-CLAIM-MOTOR-COMP');
+    await expect(page.getByTestId('add-claim-motor-comp-screen')).toBeVisible();
     const q = await lastQuery(sb);
     expect(q).toMatchObject({
       productName: 'PRC-MOTOR-COMP',

@@ -35,7 +35,8 @@ describe('hooks by flow code', () => {
   });
 
   it("judges a flow's saves and payment by its own hooks, never by the product's purchase rules", async () => {
-    const CLAIM = 'MOD-CLAIM-MOTOR-TPL';
+    // a flow code no area of the sandbox hooks
+    const CLAIM = 'MOD-CLAIM-SAMPLE';
     const claims: SandboxArea = {
       name: 'test claims',
       flows: {

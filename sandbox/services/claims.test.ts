@@ -68,6 +68,38 @@ describe('claim flows of a policy', () => {
       CLAIM_FORMS.travelInformation,
       'Travel-V2-Claim-Information-Message',
     ],
+    [
+      'the motor comprehensive claim',
+      'PRC-MOTOR-COMP',
+      'MOD-CLAIM-MOTOR-COMP',
+      'MC-3001',
+      CLAIM_FORMS.motorComp,
+      'minDate',
+    ],
+    [
+      'the marine comprehensive claim',
+      'PRC-MARINE-COMP',
+      'MOD-CLAIM-MARINE-COMP',
+      'MR-8001',
+      CLAIM_FORMS.marineComp,
+      `${CLAIM_FORMS.marineComp}_BoatName`,
+    ],
+    [
+      'the individual medical claim',
+      'PRC-BRINDEL',
+      'MOD-CLAIM-ULVAK',
+      'BR-1101',
+      CLAIM_FORMS.medicalPolicy,
+      'patient.names',
+    ],
+    [
+      'the corporate medical claim',
+      'PRC-MED-CORP',
+      'AddClaimMedical',
+      'MD-9001',
+      CLAIM_FORMS.medicalPolicy,
+      `${CLAIM_FORMS.medicalPolicy}_CivilID`,
+    ],
   ])('%s opens at its first step with its answers', async (_what, product, flow, policyNo, step, key) => {
     const fs = await claimQuery(await signedIn(), product, flow, policyNo);
     expect(fs.productFlowState).toBe(step);
@@ -82,6 +114,59 @@ describe('claim flows of a policy', () => {
     expect((await post({ ...save(fs, fs.fieldData), emailId: 'other@zelvar.test' })).status).toBe(400);
     expect((await post({ ...save(fs, fs.fieldData), productFlowState: 'Step1-New-Customer' })).status).toBe(400);
     expect((await post(save(fs, fs.fieldData))).body.RESULT).toBe('SUCCESS');
+  });
+
+  it('judges each step of a two-step claim by its own flags, the first one’s answers kept for the submit', async () => {
+    const auth = await signedIn();
+    const fs = await claimQuery(auth, 'PRC-MOTOR-COMP', 'MOD-CLAIM-MOTOR-COMP', 'MC-3001');
+    const S1 = CLAIM_FORMS.motorComp;
+    const S2 = CLAIM_FORMS.motorCompOthers;
+    const older = { active: false, loggedIn: true, familyFlag: false };
+    const last = { active: true, loggedIn: true, familyFlag: false };
+    const file = (key: string) => JSON.stringify({ [key]: [{ size: '0.969', fileId: 1, title: 'p', fileUrl: '/p' }] });
+    const details = {
+      ...fs.fieldData,
+      [`${S1}_ClaimType`]: 'motorcomp.claim.type.accident',
+      [`${S1}_AccidentDate`]: '02-04-2026',
+      [`${S1}_YearOfMake`]: 'year.of.make.2018',
+      [`${S1}_PlaceOfAccident`]: 'Gulf Road',
+    };
+    const post = (json: object) => call(app, 'update-form-state', { json, auth });
+    expect((await post(save({ ...fs, productFlowState: S1 }, details, last))).status).toBe(400);
+    const first = await post(save({ ...fs, productFlowState: S1 }, details, older));
+    expect(first.body.RESPONSE.formStateId).toBe(fs.formStateId);
+    expect((await post(save({ ...fs, productFlowState: S2 }, details, older))).status).toBe(400);
+    // the documents of the claim type chosen are needed before the submit
+    const documents = { ...details, [`${S2}_DrivingLicense`]: file(`${S2}_DrivingLicense`) };
+    await post(save({ ...fs, productFlowState: S2 }, documents, last));
+    expect((await call(app, 'submit-claim', { json: submitJson(fs), auth })).body.RESULT).toBe('FAIL');
+    await post(save({ ...fs, productFlowState: S2 }, { ...documents, [`${S2}_PoliceReport`]: file('x') }, last));
+    expect((await call(app, 'submit-claim', { json: submitJson(fs), auth })).body.RESULT).toBe('SUCCESS');
+  });
+
+  it('opens the motor TPL claim with no policy: the account’s details signed in, a guest’s claim signed out', async () => {
+    const T = CLAIM_FORMS.motorTpl;
+    const query = { json: queryJson('PRC-MOTOR-TPL', 'MOD-CLAIM-MOTOR-TPL', { policyNo: '' }) };
+    const auth = await signedIn();
+    const mine = (await call(app, 'get-form-state-by-log-in', { ...query, auth })).body.RESPONSE.formState;
+    expect(mine.productFlowState).toBe(T);
+    expect(mine.fieldData).toEqual({ [`${T}_CivilID`]: '290010112346', [`${T}_Email`]: 'customer@zelvar.test' });
+    // asked again, the unfinished one
+    const again = (await call(app, 'get-form-state-by-log-in', { ...query, auth })).body.RESPONSE.formState;
+    expect(again.formStateId).toBe(mine.formStateId);
+
+    const guest = await call(app, 'get-form-state-by-log-in', query);
+    expect(guest.body.RESULT).toBe('SUCCESS');
+    const theirs = guest.body.RESPONSE.formState;
+    expect(theirs.fieldData).toEqual({});
+    // the guest's claim is not the customer's, nor the other way round
+    expect((await call(app, 'submit-claim', { json: submitJson(theirs), auth })).status).toBe(403);
+    expect((await call(app, 'submit-claim', { json: submitJson(mine) })).status).toBe(403);
+    // other flows still want a user
+    const home = await call(app, 'get-form-state-by-log-in', {
+      json: queryJson('PRC-HOME', 'MOD-CLAIM-HOME', { policyNo: 'HO-2001' }),
+    });
+    expect(home.status).toBe(403);
   });
 
   it('keeps a travel claim’s answers, saved with active false, on the form state the submit names', async () => {

@@ -8,11 +8,17 @@ import { makePdf } from '../pages/checkout/pdf';
 import {
   CLAIM_FORMS,
   MORE_INFORMATION,
+  WINDSHIELD_CLAIM,
   claimReview,
   complaintAnswers,
+  corporateClaimAnswers,
   customerClaims,
   homeClaimAnswers,
   manyClaims,
+  marineCompClaimAnswers,
+  medicalClaimAnswers,
+  motorCompClaimAnswers,
+  motorTplClaimAnswers,
   otherClaims,
   travelClaimAnswers,
   travelInformationAnswers,
@@ -20,13 +26,21 @@ import {
   type FixtureClaim,
 } from '../fixtures/claims';
 import type { SandboxUser } from '../fixtures/users';
-import { ownFormState } from '../formStates';
+import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState, findActiveFormState, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { flagProblems } from './formState';
 import { holdsUpload } from './forms';
-import { fail, success, type FlowHooks, type SaveFlags, type ServiceContext, type ServiceMap } from './types';
+import {
+  fail,
+  success,
+  type FlowHooks,
+  type FormStateQueryInput,
+  type SaveFlags,
+  type ServiceContext,
+  type ServiceMap,
+} from './types';
 
 /** One claim flow as the sandbox judges it. */
 export interface ClaimFlow {
@@ -34,12 +48,20 @@ export interface ClaimFlow {
   kind: 'claim' | 'complaint';
   /** The type the claims list shows once it is submitted. */
   claimType: string;
-  /** The step and answers the policy menu's query opens it with. */
-  opens: (who: Customer, policyNo: string, claimNo: string) => { step: string; fieldData: FieldData };
+  /** The step and answers its form-state query opens it with (nobody for a claim filed signed out). */
+  opens: (
+    who: Customer | undefined,
+    policyNo: string,
+    claimNo: string,
+    origin: string,
+  ) => { step: string; fieldData: FieldData };
+  /** Opened from the claims list with no policy, also signed out (the motor TPL claim); else from a policy's menu. */
+  withoutPolicy?: boolean;
   /** The steps its saves may name. */
   steps: string[];
-  /** How its saves carry their flags. */
+  /** How its saves carry their flags, unless `stepSaves` says for the step saved. */
   saves: SaveFlags;
+  stepSaves?: Record<string, SaveFlags>;
   /** Saves send `active` false, and their answers stay on the held form state, which the submit names. */
   keepsAnswersWhenInactive?: boolean;
   /** Answers the held form state must hold before it may be submitted. */
@@ -48,6 +70,8 @@ export interface ClaimFlow {
 
 const FRAME_SAVE: SaveFlags = { active: true, loggedIn: true, familyFlag: 'absent' };
 const OLDER_SAVE: SaveFlags = { active: false, loggedIn: true, familyFlag: false };
+const LAST_OLDER_SAVE: SaveFlags = { active: true, loggedIn: true, familyFlag: false };
+const F = CLAIM_FORMS;
 
 const keysOf = (form: string, names: string[]) => names.map((n) => `${form}_${n}`);
 
@@ -55,7 +79,7 @@ export const claimFlows: Record<string, ClaimFlow> = {
   'MOD-ADD-COMPLAINT': {
     kind: 'complaint',
     claimType: 'Complaint',
-    opens: (who) => ({ step: CLAIM_FORMS.complaint, fieldData: complaintAnswers(who) }),
+    opens: (who) => ({ step: CLAIM_FORMS.complaint, fieldData: complaintAnswers(who!) }),
     steps: [CLAIM_FORMS.complaint],
     saves: FRAME_SAVE,
     needs: () => keysOf(CLAIM_FORMS.complaint, ['ComplaintType', 'IncidentDate', 'ComplaintDetails']),
@@ -63,7 +87,7 @@ export const claimFlows: Record<string, ClaimFlow> = {
   'MOD-CLAIM-HOME': {
     kind: 'claim',
     claimType: 'Home Claim',
-    opens: (who) => ({ step: CLAIM_FORMS.home, fieldData: homeClaimAnswers(who) }),
+    opens: (who) => ({ step: CLAIM_FORMS.home, fieldData: homeClaimAnswers(who!) }),
     steps: [CLAIM_FORMS.home],
     saves: FRAME_SAVE,
     needs: () => keysOf(CLAIM_FORMS.home, ['DateOfLoss', 'CauseOfLoss', 'LossDescription', 'PhotosOfDamage']),
@@ -75,7 +99,7 @@ export const claimFlows: Record<string, ClaimFlow> = {
     opens: (who, policyNo, claimNo) =>
       policyNo === 'TR-7001'
         ? { step: CLAIM_FORMS.travelInformation, fieldData: travelInformationAnswers() }
-        : { step: CLAIM_FORMS.travelDetails, fieldData: travelClaimAnswers(who, policyNo, claimNo) },
+        : { step: CLAIM_FORMS.travelDetails, fieldData: travelClaimAnswers(who!, policyNo, claimNo) },
     steps: [CLAIM_FORMS.travelDetails],
     saves: OLDER_SAVE,
     keepsAnswersWhenInactive: true,
@@ -84,12 +108,82 @@ export const claimFlows: Record<string, ClaimFlow> = {
       ...keysOf(CLAIM_FORMS.travelDocuments, ['ClaimType', 'PassportCopy']),
     ],
   },
+  'MOD-CLAIM-MOTOR-TPL': {
+    kind: 'claim',
+    claimType: 'Motor TPL Claim',
+    withoutPolicy: true,
+    opens: (who) => ({ step: F.motorTpl, fieldData: motorTplClaimAnswers(who) }),
+    steps: [F.motorTpl],
+    saves: FRAME_SAVE,
+    needs: () =>
+      keysOf(F.motorTpl, [
+        'CivilID',
+        'Email',
+        'MobileNumber',
+        'PlateNumber',
+        'AccidentDate',
+        'AccidentDescription',
+        'PoliceReport',
+      ]),
+  },
+  'MOD-CLAIM-MOTOR-COMP': {
+    kind: 'claim',
+    claimType: 'Motor Comprehensive Claim',
+    opens: () => ({ step: F.motorComp, fieldData: motorCompClaimAnswers() }),
+    steps: [F.motorComp, F.motorCompOthers, F.motorCompWindshield],
+    saves: LAST_OLDER_SAVE,
+    stepSaves: { [F.motorComp]: OLDER_SAVE },
+    keepsAnswersWhenInactive: true,
+    needs: (held) => [
+      ...keysOf(F.motorComp, ['ClaimType', 'AccidentDate', 'YearOfMake', 'PlaceOfAccident']),
+      ...(held[`${F.motorComp}_ClaimType`] === WINDSHIELD_CLAIM
+        ? keysOf(F.motorCompWindshield, ['WindshieldPhotos'])
+        : keysOf(F.motorCompOthers, ['DrivingLicense', 'PoliceReport'])),
+    ],
+  },
+  'MOD-CLAIM-MARINE-COMP': {
+    kind: 'claim',
+    claimType: 'Marine Comprehensive Claim',
+    opens: (_who, policyNo) => ({ step: F.marineComp, fieldData: marineCompClaimAnswers(policyNo) }),
+    steps: [F.marineComp],
+    saves: LAST_OLDER_SAVE,
+    needs: () => keysOf(F.marineComp, ['DateOfIncident', 'IncidentPlace', 'IncidentDetails', 'DamagePhotos']),
+  },
+  'MOD-CLAIM-ULVAK': {
+    kind: 'claim',
+    claimType: 'Medical Claim',
+    opens: (who, policyNo, _claimNo, origin) => ({
+      step: F.medicalPolicy,
+      fieldData: medicalClaimAnswers(who!, policyNo, origin),
+    }),
+    steps: [F.medicalPolicy, F.medicalInpatient],
+    saves: FRAME_SAVE,
+    stepSaves: { [F.medicalInpatient]: LAST_OLDER_SAVE },
+    needs: () => [
+      ...keysOf(F.medicalPolicy, ['TypeOfClaim', 'DateOfTreatment']),
+      ...keysOf(F.medicalInpatient, ['HospitalName', 'MedicalInvoices']),
+    ],
+  },
+  AddClaimMedical: {
+    kind: 'claim',
+    claimType: 'Corporate Medical Claim',
+    opens: (who, policyNo) => ({ step: F.medicalPolicy, fieldData: corporateClaimAnswers(who!, policyNo) }),
+    steps: [F.medicalPolicy, F.medicalInpatient],
+    saves: LAST_OLDER_SAVE,
+    stepSaves: { [F.medicalPolicy]: OLDER_SAVE },
+    keepsAnswersWhenInactive: true,
+    needs: () => [
+      ...keysOf(F.medicalPolicy, ['TypeOfClaim', 'DateOfTreatment']),
+      ...keysOf(F.medicalInpatient, ['HospitalName', 'MedicalInvoices']),
+    ],
+  },
 };
 
 const customerOf = (user: SandboxUser): Customer => ({
   name: user.userObject.userName ?? '',
   mobile: user.userObject.mobileNumber,
   email: user.userObject.emailId,
+  civilId: user.userObject.civilId,
 });
 
 const blank = (v: unknown): boolean => {
@@ -111,7 +205,7 @@ const sameText = (a: unknown, b: unknown) => String(a ?? '').toLowerCase() === S
 
 /** What the sandbox requires of a claim flow's step save. */
 function saveProblems(flow: ClaimFlow, json: Record<string, unknown>, stored: StoredFormState): string[] {
-  const problems = flagProblems(json, [flow.saves]);
+  const problems = flagProblems(json, [flow.stepSaves?.[json.productFlowState as string] ?? flow.saves]);
   if (!flow.steps.includes(json.productFlowState as string))
     problems.push(
       `jsonStr.productFlowState must be one of ${flow.steps.join(', ')}, got ${JSON.stringify(json.productFlowState)}`,
@@ -132,13 +226,55 @@ export function claimFlowHooks(flows: Record<string, ClaimFlow>): Record<string,
       {
         checkUpdate: (json, stored) => saveProblems(flow, json, stored),
         keepsAnswersWhenInactive: flow.keepsAnswersWhenInactive,
-        policyOpening({ policyNo }, user, ctx) {
-          const opened = flow.opens(customerOf(user), policyNo, `CLM-${policyNo}-${ctx.state.nextId()}`);
-          return { productFlowState: opened.step, fieldData: opened.fieldData };
-        },
+        ...(flow.withoutPolicy
+          ? {
+              formStateQuery: (query, user, ctx) => claimWithoutPolicy(flow, query, user, ctx),
+              guestQuery: (query, ctx) => claimWithoutPolicy(flow, query, undefined, ctx),
+            }
+          : {
+              policyOpening({ policyNo }, user, ctx) {
+                const opened = flow.opens(
+                  customerOf(user),
+                  policyNo,
+                  `CLM-${policyNo}-${ctx.state.nextId()}`,
+                  ctx.origin,
+                );
+                return { productFlowState: opened.step, fieldData: opened.fieldData };
+              },
+            }),
       } satisfies FlowHooks,
     ]),
   );
+}
+
+/** Whoever files a claim signed out: a guest under no e-mail (their claim is listed for nobody). */
+const NOBODY = { password: '', userObject: { civilId: '', emailId: '', mobileNumber: '' } } as SandboxUser;
+
+/**
+ * A claim that names no policy: a signed-in customer's unfinished one of the flow is answered again, else one is
+ * made at the flow's first step; signed out, a new one every time, kept as a guest's.
+ */
+function claimWithoutPolicy(
+  flow: ClaimFlow,
+  query: FormStateQueryInput,
+  user: SandboxUser | undefined,
+  ctx: ServiceContext,
+) {
+  if (query.policyNo) return undefined;
+  if (user) {
+    const held = findActiveFormState(ctx.state, user, query.productName, query.productFlowType, '');
+    if (held) return success({ formState: clone(held.formState) }, RESUME_FORM_STATE);
+  }
+  const opened = flow.opens(user && customerOf(user), '', '', ctx.origin);
+  const made = createFormState(ctx.state, {
+    owner: user ?? NOBODY,
+    guest: !user,
+    productName: query.productName,
+    productFlowType: query.productFlowType,
+    productFlowState: opened.step,
+    fieldData: opened.fieldData,
+  });
+  return success({ formState: clone(made.formState) }, NEW_FORM_STATE);
 }
 
 // ---------------------------------------------------------------- the claims each customer holds

@@ -55,7 +55,8 @@ const queryRules: Record<string, Rule> = {
 const isSignIn = (json: any) => json?.homeSignInFlag === true && json?.loggedInFlag === false;
 const isQuery = (json: any) => json?.homeSignInFlag === false && json?.loggedInFlag === true;
 
-function check({ json, auth, user }: ServiceContext): string[] | ServiceResult | void {
+function check(ctx: ServiceContext): string[] | ServiceResult | void {
+  const { json, auth, user } = ctx;
   if (isSignIn(json)) {
     const problems = checkObject(json, signInRules);
     if (problems.length) return problems;
@@ -68,7 +69,8 @@ function check({ json, auth, user }: ServiceContext): string[] | ServiceResult |
   if (isQuery(json)) {
     const problems = checkObject(json, queryRules);
     if (problems.length) return problems;
-    if (!user) return forbidden('A form-state query needs a signed-in user');
+    if (!user && !ctx.catalog.hooksFor(json.productName, json.productFlowType).guestQuery)
+      return forbidden('A form-state query needs a signed-in user');
     return;
   }
   return [
@@ -105,8 +107,13 @@ function signIn(ctx: ServiceContext): ServiceResult {
 }
 
 async function formStateQuery(ctx: ServiceContext): Promise<ServiceResult> {
-  const user = ctx.user!; // check() refused the call without one
   const query = ctx.json as FormStateQueryInput;
+  // check() let through without a user only the flows that answer the service credential
+  if (!ctx.user) {
+    const answer = ctx.catalog.hooksFor(query.productName, query.productFlowType).guestQuery?.(query, ctx);
+    return answer ?? fail(ctx.json.language === 'ar' ? 'يرجى تسجيل الدخول' : 'Please log in first');
+  }
+  const user = ctx.user;
   for (const resolve of formStateResolvers()) {
     const answer = await resolve(query, user, ctx);
     if (answer) return answer;

@@ -177,6 +177,8 @@ export interface FlowHooks {
   keepsAnswersWhenInactive?: boolean;
   /** The signed-in form-state query; undefined leaves it to the generic answer. */
   formStateQuery?: FormStateResolver;
+  /** The form-state query sent with the service credential (nobody signed in); without it such a query is refused. */
+  guestQuery?: (query: FormStateQueryInput, ctx: ServiceContext) => ServiceResult | undefined;
   /** "payment-confirmation"; undefined falls back to the gateway page. */
   paymentConfirmation?: PaymentConfirmationHook;
   /** Rules of "payment-confirmation" that this flow sends otherwise, in place of the shared ones of those fields. */

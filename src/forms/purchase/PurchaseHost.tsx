@@ -46,7 +46,8 @@ export interface RouteHolding {
 export interface StepBarSpec {
   /** The motor and marine TPL bar, the kit's tab row, the travel and marine bar, or the claims' numbered circles. */
   look: 'motor' | 'tabs' | 'custom' | 'top-tab';
-  places: (step: string, index: number) => { index: number; title: string }[];
+  /** A title is a label key of the common labels, or of `section` when given. */
+  places: (step: string, index: number) => { index: number; title: string; section?: string }[];
   width?: DimensionValue;
   testID?: string;
 }
@@ -89,8 +90,13 @@ const asFormState = (v: unknown): Partial<FormState> | undefined =>
 const isStore = (h: StoreHolding | RouteHolding): h is StoreHolding => 'slot' in h;
 
 function HostBar({ spec, step, index }: { spec: StepBarSpec; step: string; index: number }) {
-  const { OnLanguage } = UseLanguage();
-  const data = spec.places(step, index).map((p) => ({ index: p.index, title: OnLanguage(p.title) ?? '' }));
+  const { OnLanguage, sectionLabel } = UseLanguage();
+  const data = spec
+    .places(step, index)
+    .map((p) => ({
+      index: p.index,
+      title: (p.section ? sectionLabel(p.section, p.title) : OnLanguage(p.title)) ?? '',
+    }));
   if (spec.look === 'motor') return <MotorCustomTopTab data={data} topTabIndex={index} />;
   if (spec.look === 'custom') return <CustomTopTab data={data} topTabIndex={index} width={spec.width} />;
   if (spec.look === 'top-tab')

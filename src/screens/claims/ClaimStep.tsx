@@ -6,10 +6,10 @@ import { useAppSelector } from '../../app/store';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { _View, UseLanguage } from '../../components';
 import { FormFields, checkFieldData, type StepCheckOptions } from '../../forms/engine';
-import { answerKey, type DateInput } from '../../forms/engine/fieldLogic';
+import { answerKey, isTrue, type DateInput } from '../../forms/engine/fieldLogic';
 import { StepFrame, useRequestContext, type PurchaseStepProps } from '../../forms/purchase';
-import { useAnswersStep, type AnswersStep } from '../../forms/purchase/answersStep';
-import { CLAIM_CHECK, claimDateLimits } from './claimLogic';
+import { useAnswersStep, type AnswersStep, type UploadKeeping } from '../../forms/purchase/answersStep';
+import { CLAIM_CHECK, ageFromYearOfMake, claimDateLimits } from './claimLogic';
 import { postSubmit } from './requests';
 
 /** The fields every claim locks unless it says otherwise. */
@@ -24,8 +24,14 @@ export interface ClaimStepConfig {
   locked?: string[];
   /** Fields left undrawn (their answers still travel). */
   hidden?: string[];
-  /** Date fields up to today, between the answers' `minDate` and `maxDate`, or unlimited. */
-  dates?: 'today' | 'answers' | 'none';
+  /** Date fields up to today, between the answers' `minDate` and `maxDate`, from `minDate` to today, or unlimited. */
+  dates?: 'today' | 'answers' | 'min-to-today' | 'none';
+  /** How an upload is kept among the answers: its JSON text (default) or the object itself. */
+  uploadAs?: UploadKeeping;
+  /** The "+965" prefix before the phone fields. */
+  phoneNumberShow?: boolean;
+  /** A text field's information icon opens its tooltip page. */
+  withNavigation?: boolean;
   /** `productFlowState` of the save: the held form state's (default), the step's own form name, or a fixed one. */
   flowState?: 'held' | 'own' | { fixed: string };
   /** E-mail and mobile of the save: the held form state's (default) or the signed-in user's. */
@@ -44,10 +50,20 @@ export interface ClaimStepConfig {
   onChange?: (s: AnswersStep, name: string, value: unknown) => boolean;
   listFor?: (s: AnswersStep, field: FormField) => DropdownItem[];
   heading?: ReactNode;
+  headingAside?: ReactNode;
   galleryDisabled?: boolean;
 }
 
 const today = () => new Date();
+
+/** A year of make also writes the Age beside it (locked on the form). */
+export const withAge =
+  (formName: string) =>
+  (s: AnswersStep, name: string, value: unknown): boolean => {
+    if (name !== 'YearOfMake') return false;
+    s.setAnswer(name, value, { [answerKey(formName, 'Age')]: ageFromYearOfMake(value) });
+    return true;
+  };
 
 export function ClaimStep({ cfg, ...p }: PurchaseStepProps & { cfg: ClaimStepConfig }) {
   const s = useAnswersStep(p, cfg.formName, cfg.barIndex);
@@ -57,11 +73,21 @@ export function ClaimStep({ cfg, ...p }: PurchaseStepProps & { cfg: ClaimStepCon
   const [civilWrong, setCivilWrong] = useState(false);
   const locked = cfg.locked ?? CONTACT_FIELDS;
   const civilKey = answerKey(cfg.formName, 'CivilID');
-  const checkOptions = useMemo(() => ({ ...CLAIM_CHECK, ...cfg.checkOptions }), [cfg.checkOptions]);
+  const hidden = cfg.hidden;
+  const checkOptions = useMemo(
+    (): StepCheckOptions => ({
+      ...CLAIM_CHECK,
+      // a field nobody sees can never hold the step back
+      ...(hidden?.length ? { isRequired: (f: FormField) => !hidden.includes(f.name) && isTrue(f.required) } : {}),
+      ...cfg.checkOptions,
+    }),
+    [cfg.checkOptions, hidden],
+  );
 
   const limits = useMemo((): { min?: DateInput; max?: DateInput } => {
     if (cfg.dates === 'today') return { max: today() };
     if (cfg.dates === 'answers') return claimDateLimits(p.opened.fieldData);
+    if (cfg.dates === 'min-to-today') return { min: claimDateLimits(p.opened.fieldData).min, max: today() };
     return {};
   }, [cfg.dates, p.opened.fieldData]);
 
@@ -109,6 +135,7 @@ export function ClaimStep({ cfg, ...p }: PurchaseStepProps & { cfg: ClaimStepCon
     <StepFrame
       testID={cfg.testID}
       heading={cfg.heading}
+      headingAside={cfg.headingAside}
       step={s.step}
       failureButton="retry"
       onBack={back}
@@ -124,9 +151,11 @@ export function ClaimStep({ cfg, ...p }: PurchaseStepProps & { cfg: ClaimStepCon
             if (name === 'CivilID') setCivilWrong(false);
             if (!cfg.onChange?.(s, name, value)) s.setAnswer(name, value);
           }}
-          onChangeUploadedImage={s.onUpload('text')}
+          onChangeUploadedImage={s.onUpload(cfg.uploadAs ?? 'text')}
           setloading={s.step.setLoading}
           galleryDisaple={cfg.galleryDisabled}
+          phoneNumberShow={cfg.phoneNumberShow}
+          navigation={cfg.withNavigation ? p.props.navigation : undefined}
           uniqueIdProps={cfg.uploadId ? cfg.uploadId(p.fieldData) : undefined}
           minimumDate={limits.min}
           maximumDate={limits.max}

@@ -3,11 +3,14 @@ import type { FormField } from '../../app/types';
 import { checkFieldData } from '../../forms/engine/stepCheck';
 import {
   CLAIM_CHECK,
+  ageFromYearOfMake,
   claimDateBound,
+  claimFormAddress,
   claimDateLimits,
   labelListKey,
   modifyHTMLContent,
   moreDocumentsRequest,
+  namedListFirst,
   searchClaims,
   selectItems,
   statusColour,
@@ -92,6 +95,58 @@ describe('a select’s items from the answers', () => {
     ['the named list when the answers hold a text', { 'claim.types': 'x' }, ['l1']],
   ])('%s', (_what, fieldData, keys) => {
     expect(selectItems(field, fieldData, lists).map((i) => i.lookupKey)).toEqual(keys);
+  });
+
+  // the individual medical claim: the named list wins when it has items; a one-word label names no list
+  it.each([
+    ['the named list, though the answers hold one', lists, { 'claim.types': own }, ['l1']],
+    ['the answers’ list when the named one is empty', { claimtypes: [] }, { 'claim.types': own }, ['o1']],
+    ['the answers’ list when the named one is missing', {}, { 'claim.types': own }, ['o1']],
+    ['nothing when neither has a list', {}, { 'claim.types': 'x' }, []],
+  ])('named list first: %s', (_what, named, fieldData, keys) => {
+    expect(namedListFirst(field, fieldData, named).map((i) => i.lookupKey)).toEqual(keys);
+  });
+
+  it('named list first: a one-word label is not looked up in the answers', () => {
+    const oneWord = { ...field, label: { en_US: 'Hospital', ar_SA: 'المستشفى' } } as FormField;
+    expect(namedListFirst(oneWord, { Hospital: own }, {})).toEqual([]);
+  });
+});
+
+describe('Age from the year of make', () => {
+  const now = new Date(2027, 0, 2);
+  it.each([
+    ['year.of.make.2015', '12'],
+    ['2020', '7'],
+    [2001, '26'],
+    ['make.v2.2019', '8'],
+    ['year.of.make.', ''],
+    ['year.of.make.20x5', ''],
+    ['year.of.make.2015.5a', ''],
+    ['year.of.make.-3', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, age) => expect(ageFromYearOfMake(value, now)).toBe(age));
+});
+
+describe('the claim form of a medical claim type', () => {
+  const key = 'Step_TypeOfClaim';
+  const urls = {
+    claim_form_doc_url_dental: 'https://x/dental.pdf',
+    claim_form_doc_url_inpatient: 'https://x/in.pdf',
+    claim_form_doc_url_outpatient: '',
+  };
+  it.each([
+    ['medical.insurance.claim.type.dental', 'https://x/dental.pdf'],
+    ['medical.insurance.claim.type.inpatient', 'https://x/in.pdf'],
+    ['inpatient', 'https://x/in.pdf'],
+    ['medical.insurance.claim.type.outpatient', undefined],
+    ['medical.insurance.claim.type.optical', undefined],
+    ['medical.insurance.claim.type.Dental', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j offers %j', (type, address) => {
+    expect(claimFormAddress({ ...urls, [key]: type }, key)).toBe(address);
   });
 });
 

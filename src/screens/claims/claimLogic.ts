@@ -97,9 +97,11 @@ export function claimDateLimits(fieldData: FieldData | undefined) {
  * The answers' key of a select's own items, made from its English label: the first word in lower case, ".",
  * the second in lower case and "s" ("Claim Type" → "claim.types"); a one-word label is the key itself.
  */
-export function labelListKey(label: string): string {
+export function labelListKey(label: string): string;
+export function labelListKey(label: string, oneWord: 'none'): string | undefined;
+export function labelListKey(label: string, oneWord: 'itself' | 'none' = 'itself'): string | undefined {
   const words = label.trim().split(/\s+/).filter(Boolean);
-  if (words.length < 2) return label;
+  if (words.length < 2) return oneWord === 'itself' ? label : undefined;
   return `${words[0].toLowerCase()}.${words[1].toLowerCase()}s`;
 }
 
@@ -113,6 +115,45 @@ export function selectItems(field: FormField, fieldData: FieldData | undefined, 
   const own = fieldData?.[labelListKey(englishText(field.label) ?? '')];
   if (Array.isArray(own) && own.length > 0) return own.filter(isItem);
   return dropdownListFor(field, isRecord(lists) ? lists : undefined, true);
+}
+
+/**
+ * The individual medical claim's first step the other way round: the drop-down list the field names when it has
+ * items, else the answers' list under the label's key (a one-word label has none).
+ */
+export function namedListFirst(field: FormField, fieldData: FieldData | undefined, lists: unknown): DropdownItem[] {
+  const named = dropdownListFor(field, isRecord(lists) ? lists : undefined, true);
+  if (named.length > 0) return named;
+  const key = labelListKey(englishText(field.label) ?? '', 'none');
+  const own = key === undefined ? undefined : fieldData?.[key];
+  return Array.isArray(own) ? own.filter(isItem) : [];
+}
+
+// ---------------------------------------------------------------- Age from the year of make
+
+/**
+ * The Age a "YearOfMake" choice gives: this year less the whole number after the last "." (the whole value when
+ * it holds none), as text; "" when that part is not a whole number.
+ */
+export function ageFromYearOfMake(value: unknown, now = new Date()): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const year = text.slice(text.lastIndexOf('.') + 1).trim();
+  if (!/^\d+$/.test(year)) return '';
+  return String(now.getFullYear() - Number(year));
+}
+
+// ---------------------------------------------------------------- the claim form of a medical claim type
+
+const CLAIM_FORM_TYPES = ['dental', 'inpatient', 'outpatient'];
+
+/** The claim form to download for the chosen claim type: its address in the answers, or none. */
+export function claimFormAddress(fieldData: FieldData | undefined, typeKey: string): string | undefined {
+  const type = fieldData?.[typeKey];
+  if (typeof type !== 'string' || type === '') return undefined;
+  const kind = type.slice(type.lastIndexOf('.') + 1);
+  if (!CLAIM_FORM_TYPES.includes(kind)) return undefined;
+  const address = fieldData?.[`claim_form_doc_url_${kind}`];
+  return typeof address === 'string' && address.trim() !== '' ? address : undefined;
 }
 
 // ---------------------------------------------------------------- the information page

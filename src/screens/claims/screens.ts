@@ -11,4 +11,10 @@ export const claimsScreens: ScreenTable = {
   AddClaimTravel: lazyScreen(() => import('./TravelClaim')),
   AddComplaint: lazyScreen(async () => ({ default: (await import('./OneStepClaims')).AddComplaint })),
   AddClaimHome: lazyScreen(async () => ({ default: (await import('./OneStepClaims')).AddClaimHome })),
+  AddClaimTpl: lazyScreen(async () => ({ default: (await import('./MotorTplClaim')).AddClaimTpl })),
+  AddClaimMotorComp: lazyScreen(async () => ({ default: (await import('./MotorCompClaim')).AddClaimMotorComp })),
+  AddClaimMarineComp: lazyScreen(async () => ({ default: (await import('./MarineCompClaim')).AddClaimMarineComp })),
+  AddClaimUlvak: lazyScreen(async () => ({ default: (await import('./MedicalClaims')).AddClaimUlvak })),
+  AddClaimMedical: lazyScreen(async () => ({ default: (await import('./MedicalClaims')).AddClaimMedical })),
+  MotorAddClaim: lazyScreen(async () => ({ default: (await import('./MotorAddClaim')).MotorAddClaim })),
 };
