@@ -1,11 +1,10 @@
 // The motor, marine and medical claims: each from where it starts (the TPL claim from the claims list, signed in
 // and not) to the submitted screen, with what their saves and submits carry.
-import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { choose, pickToday, upload } from './formFields';
 import { PNG } from './images';
-import { openMenu, openPolicies } from './policyMenu';
+import { endsOnSubmitted, startClaim } from './claimSteps';
 import { logIn } from './session';
 
 const SAVE = 'update-form-state';
@@ -19,25 +18,8 @@ const MED2 = 'Medical-Insurance-Inpatient-Claim';
 // a valid civil ID nobody signed in holds
 const TYPED_CIVIL_ID = '288051512343';
 
-async function startClaim(page: Page, sb: SandboxControl, policyNo: string, lang: 'en' | 'ar' = 'en') {
-  await openPolicies(page, sb, lang);
-  await openMenu(page, policyNo);
-  await page.getByTestId('policy-menu-row-claim_policy').click();
-}
-
 const saves = async (sb: SandboxControl) => (await sb.requests(SAVE)).map((r) => r.jsonStr);
 const submits = async (sb: SandboxControl) => (await sb.requests('submit-claim')).map((r) => r.jsonStr);
-
-/** The submitted screen, then its Next to the claims list, whose first row is the new claim. */
-async function endsOnSubmitted(page: Page, claimType?: string) {
-  await expect(page.getByTestId('claim-submitted-screen')).toBeVisible();
-  await expect(page.getByTestId('claim-submitted-message')).toContainText('CLM-');
-  await page.getByTestId('claim-submitted-bar-next').click();
-  // a claim begun on the claims list leaves that list under the new one
-  const list = page.getByTestId('claims-screen').last();
-  await expect(list).toBeVisible();
-  if (claimType) await expect(list.getByTestId('claim-row-0-type')).toHaveText(claimType);
-}
 
 test.describe('the motor TPL claim', () => {
   test('signed in, from the claims list: locked account fields, a stopped step, the save and the submit', async ({
@@ -205,7 +187,7 @@ test.describe('the motor comprehensive claim', () => {
   });
 
   test('in Arabic: the step bar and both forms', async ({ page, sb }) => {
-    await startClaim(page, sb, 'MC-3001', 'ar');
+    await startClaim(page, sb, 'MC-3001', 'claim_policy', 'ar');
     await expect(page.getByTestId('motor-comp-claim-step1-heading')).toHaveText('تفاصيل المطالبة');
     await choose(page, 'ClaimType', 'motorcomp.claim.type.windshield');
     await pickToday(page, 'AccidentDate');
@@ -222,7 +204,7 @@ test.describe('the motor comprehensive claim', () => {
 test.describe('the marine comprehensive claim', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`(${lang}) the boat locked, the passport copy never asked, saved under its own name`, async ({ page, sb }) => {
-      await startClaim(page, sb, 'MR-8001', lang);
+      await startClaim(page, sb, 'MR-8001', 'claim_policy', lang);
       await expect(page.getByTestId('marine-comp-claim-step')).toBeVisible();
       await expect(page.getByTestId('form-input-PolicyNumber')).toHaveValue('MR-8001');
       await expect(page.getByTestId('form-input-BoatName')).not.toBeEditable();
@@ -298,7 +280,7 @@ test.describe('the individual medical claim', () => {
   });
 
   test('in Arabic: both steps', async ({ page, sb }) => {
-    await startClaim(page, sb, 'BR-1101', 'ar');
+    await startClaim(page, sb, 'BR-1101', 'claim_policy', 'ar');
     await choose(page, 'PatientName', 'patient.self');
     await choose(page, 'TypeOfClaim', 'medical.insurance.claim.type.inpatient');
     await pickToday(page, 'DateOfTreatment');
@@ -312,7 +294,7 @@ test.describe('the individual medical claim', () => {
 test.describe('the corporate medical claim', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`(${lang}) two saves as the customer, Back to the first step, a refused submit kept`, async ({ page, sb }) => {
-      await startClaim(page, sb, 'MD-9001', lang);
+      await startClaim(page, sb, 'MD-9001', 'claim_policy', lang);
       await expect(page.getByTestId('corporate-claim-step1')).toBeVisible();
       await expect(page.getByTestId('insurance-header-title')).toHaveText(lang === 'en' ? 'Step 1' : 'الخطوة 1');
       await choose(page, 'TypeOfClaim', 'medical.insurance.claim.type.outpatient');

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { choose, upload } from './formFields';
-import { openMenu, openPolicies } from './policyMenu';
+import { endsOnSubmitted, startClaim } from './claimSteps';
 import { logIn, openRootRoutes } from './session';
 
 const SAVE = 'update-form-state';
@@ -14,22 +14,7 @@ const DETAILS = 'Travel-Claim-Flow-Step1-ClaimDetails';
 const DOCUMENTS = 'Travel-Claim-Flow-Step1-UploadDocuments';
 const LIST = 'fetch-claim-details';
 
-async function startClaim(page: Page, sb: SandboxControl, policyNo: string, row: string, lang: 'en' | 'ar' = 'en') {
-  await openPolicies(page, sb, lang);
-  await openMenu(page, policyNo);
-  await page.getByTestId(`policy-menu-row-${row}`).click();
-}
-
 const submits = async (sb: SandboxControl, path = 'submit-claim') => (await sb.requests(path)).map((r) => r.jsonStr);
-
-/** The submitted screen, then its Next to the claims list, whose first row is the new claim. */
-async function endsOnSubmitted(page: Page, claimType: string) {
-  await expect(page.getByTestId('claim-submitted-screen')).toBeVisible();
-  await expect(page.getByTestId('claim-submitted-message')).toContainText('CLM-');
-  await page.getByTestId('claim-submitted-bar-next').click();
-  await expect(page.getByTestId('claims-screen')).toBeVisible();
-  await expect(page.getByTestId('claim-row-0-type')).toHaveText(claimType);
-}
 
 test.describe('claim flows', () => {
   for (const lang of ['en', 'ar'] as const) {
