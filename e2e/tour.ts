@@ -4,6 +4,7 @@ import { expect, navigateTo } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL, logIn, openLogin } from './session';
 import { openProfileTab } from './profileSession';
+import { choose, pickToday } from './formFields';
 
 export type Lang = 'en' | 'ar';
 
@@ -172,6 +173,40 @@ export const stops = {
     screen: 'home-claim-step',
     async open(page, sb, lang) {
       await policyMenuRow(page, sb, lang, 'HO-2001', 'claim_policy');
+    },
+  },
+  motorCompClaim: {
+    name: 'motor comprehensive claim details',
+    screen: 'motor-comp-claim-step1',
+    async open(page, sb, lang) {
+      await policyMenuRow(page, sb, lang, 'MC-3001', 'claim_policy');
+    },
+  },
+  marineCompClaim: {
+    name: 'marine comprehensive claim',
+    screen: 'marine-comp-claim-step',
+    async open(page, sb, lang) {
+      await policyMenuRow(page, sb, lang, 'MR-8001', 'claim_policy');
+    },
+  },
+  medicalClaimDocuments: {
+    name: 'medical claim documents and claim form',
+    screen: 'medical-claim-step2',
+    async open(page, sb, lang) {
+      await policyMenuRow(page, sb, lang, 'BR-1101', 'claim_policy');
+      await choose(page, 'TypeOfClaim', 'medical.insurance.claim.type.dental');
+      await pickToday(page, 'DateOfTreatment');
+      await page.getByTestId('medical-claim-step1-bar-next').click();
+      await expect(page.getByTestId('medical-claim-form-download')).toBeVisible();
+    },
+  },
+  tplClaim: {
+    name: 'motor TPL claim',
+    screen: 'tpl-claim-step',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await navigateTo(page, 'Profiles', 'Claims');
+      await page.getByTestId('claims-new-tpl').click();
     },
   },
   travelClaim: {
