@@ -7,7 +7,6 @@ import Images from '../../assets/Images';
 import { CustomBottomBtn, Loader, PendingTransectionPopup, WarningPopup, _Image } from '../../components';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { Screen } from '../../components/Screen';
-import { useAnswerCall } from '../../components/useAnswerCall';
 import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../../app/store';
@@ -15,6 +14,7 @@ import type { FieldData, FormField } from '../../app/types';
 import { useSaveData as savedAnswers, useValidations as eachMissing } from '../../app/validation';
 import type { ValueEntry } from '../../app/validation';
 import { FormFields } from '../../forms/engine/FormFields';
+import { useGuardedCall } from '../../forms/purchase';
 import { dropdownListFor } from '../../forms/engine/fieldLogic';
 import type { UploadMap } from '../../forms/engine';
 import { removeBiometricEntry } from '../../forms/loginBiometric';
@@ -54,7 +54,7 @@ export default function DeleteAccount({ navigation }: ScreenProps) {
   const [confirming, setConfirming] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const call = useAnswerCall();
+  const call = useGuardedCall();
   const L = (key: string) => OnLanguage(key) ?? '';
 
   // Radio and upload fields report through these; text, drop-down and date fields are written the same way.
@@ -82,14 +82,14 @@ export default function DeleteAccount({ navigation }: ScreenProps) {
   const submit = async () => {
     setConfirming(false);
     const { auth, language } = store.getState();
-    const answer = await call.run(() =>
+    const answer = await call.guarded(() =>
       postDeleteAccount({
         channel: auth.channel || 'android',
         language: language.langName,
         fieldData: deletionAnswers(layout?.fields, values),
       }),
     );
-    if (answer?.kind !== 'ok') return;
+    if (answer.kind !== 'ok') return;
     setLeaving(true);
     localLogout();
     await removeBiometricEntry();
