@@ -91,12 +91,10 @@ const isStore = (h: StoreHolding | RouteHolding): h is StoreHolding => 'slot' in
 
 function HostBar({ spec, step, index }: { spec: StepBarSpec; step: string; index: number }) {
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const data = spec
-    .places(step, index)
-    .map((p) => ({
-      index: p.index,
-      title: (p.section ? sectionLabel(p.section, p.title) : OnLanguage(p.title)) ?? '',
-    }));
+  const data = spec.places(step, index).map((p) => ({
+    index: p.index,
+    title: (p.section ? sectionLabel(p.section, p.title) : OnLanguage(p.title)) ?? '',
+  }));
   if (spec.look === 'motor') return <MotorCustomTopTab data={data} topTabIndex={index} />;
   if (spec.look === 'custom') return <CustomTopTab data={data} topTabIndex={index} width={spec.width} />;
   if (spec.look === 'top-tab')
