@@ -339,47 +339,50 @@ test.describe('the corporate medical claim', () => {
   }
 });
 
-test('the older motor claim screen, opened by its route: the model step on the purchase’s stored brand', async ({
-  page,
-  sb,
-}) => {
-  await logIn(page, sb, 'en');
-  // a comprehensive purchase with its brand chosen
-  await page.getByTestId('home-tile-motor').click();
-  await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
-  const product = page.frameLocator('iframe[data-testid="product-webview-frame"]');
-  await product.getByTestId('product-buy').click();
-  await page.getByTestId('brand-brand.nissan').click();
-  await page.getByTestId('comp-brand-bar-next').click();
-  await expect(page.getByTestId('comp-model')).toBeVisible();
+for (const lang of ['en', 'ar'] as const)
+  test(`the older motor claim screen (${lang}), opened by its route: the model step on the stored brand`, async ({
+    page,
+    sb,
+  }) => {
+    await logIn(page, sb, lang);
+    // a comprehensive purchase with its brand chosen
+    await page.getByTestId('home-tile-motor').click();
+    await page.getByTestId('menu-tile-PRC-MOTOR-COMP').click();
+    const product = page.frameLocator('iframe[data-testid="product-webview-frame"]');
+    await product.getByTestId('product-buy').click();
+    await page.getByTestId('brand-brand.nissan').click();
+    await page.getByTestId('comp-brand-bar-next').click();
+    await expect(page.getByTestId('comp-model')).toBeVisible();
 
-  await navigateTo(page, 'Policeies', 'MotorAddClaim');
-  await expect(page.getByTestId('motor-add-claim-model')).toBeVisible();
-  await expect(page.getByTestId('motor-add-claim-model-heading')).toHaveText('Choose the model');
-  const before = (await saves(sb)).length;
-  await page.getByTestId('motor-add-claim-model-bar-next').click();
-  expect(await saves(sb)).toHaveLength(before);
+    await navigateTo(page, 'Policeies', 'MotorAddClaim');
+    await expect(page.getByTestId('motor-add-claim-model')).toBeVisible();
+    await expect(page.getByTestId('motor-add-claim-model-heading')).toHaveText(
+      lang === 'en' ? 'Choose the model' : 'اختر الطراز',
+    );
+    const before = (await saves(sb)).length;
+    await page.getByTestId('motor-add-claim-model-bar-next').click();
+    expect(await saves(sb)).toHaveLength(before);
 
-  // the purchase's own model step stays open under this one
-  const screen = page.getByTestId('motor-add-claim-screen');
-  await screen.getByTestId('form-select-select').click();
-  await expect(page.getByTestId('search-dropdown-item-model.camry')).toHaveCount(0);
-  await page.getByTestId('search-dropdown-item-model.patrol').click();
-  await choose(page, 'ModelYear', 'year.2024', screen);
-  await page.screenshot({ path: 'test-results/claims-motor-add-claim-en.png' });
-  await page.getByTestId('motor-add-claim-model-bar-next').click();
-  await expect.poll(async () => (await saves(sb)).length).toBe(before + 1);
-  const saved = (await saves(sb)).at(-1)!;
-  expect(saved).toMatchObject({
-    productFlowState: 'Motor-Comprehensive-Purchase-Step1-Model',
-    active: true,
-    loggedIn: true,
-    productFlowType: 'MOD-PUR-MOTOR-COMP',
+    // the purchase's own model step stays open under this one
+    const screen = page.getByTestId('motor-add-claim-screen');
+    await screen.getByTestId('form-select-select').click();
+    await expect(page.getByTestId('search-dropdown-item-model.camry')).toHaveCount(0);
+    await page.getByTestId('search-dropdown-item-model.patrol').click();
+    await choose(page, 'ModelYear', 'year.2024', screen);
+    await page.screenshot({ path: `test-results/claims-motor-add-claim-${lang}.png` });
+    await page.getByTestId('motor-add-claim-model-bar-next').click();
+    await expect.poll(async () => (await saves(sb)).length).toBe(before + 1);
+    const saved = (await saves(sb)).at(-1)!;
+    expect(saved).toMatchObject({
+      productFlowState: 'Motor-Comprehensive-Purchase-Step1-Model',
+      active: true,
+      loggedIn: true,
+      productFlowType: 'MOD-PUR-MOTOR-COMP',
+    });
+    expect(saved).not.toHaveProperty('familyFlag');
+    expect(saved.fieldData['Motor-Comprehensive-Purchase-Step1-Model_select']).toBe('model.patrol');
+    // it stays on the model step; Back opens the home tab
+    await expect(page.getByTestId('motor-add-claim-model')).toBeVisible();
+    await page.getByTestId('motor-add-claim-model-bar-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
-  expect(saved).not.toHaveProperty('familyFlag');
-  expect(saved.fieldData['Motor-Comprehensive-Purchase-Step1-Model_select']).toBe('model.patrol');
-  // it stays on the model step; Back opens the home tab
-  await expect(page.getByTestId('motor-add-claim-model')).toBeVisible();
-  await page.getByTestId('motor-add-claim-model-bar-back').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-});
