@@ -35,6 +35,8 @@ export { FlatReview, type FlatGroup, type FlatReviewProps } from './FlatReview';
 export { DeliveryChoice, useDeliveryChoice, type DeliveryChoiceState } from './DeliveryChoice';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { CARD, KNET, type PaymentMethod } from './payment';
+export { toDateBounds, tripDays, type PeriodReach } from './periods';
+export { addedRowKeys, removeRow, rowIsBlank, rowKey } from './repeatedRows';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';
