@@ -167,6 +167,7 @@ export function travelEndorsementReview(stored: StoredFormState, lang: Lang, ctx
         : travellerLines(fd, lang),
     },
     voucherPromotion: true,
+    promotionBlockTitle: T.voucherTitle[lang],
     generalPromotionMessage: T.promotion[lang],
     policyInformation: {
       policyStartDate: period ? shown(fd[E.from]) : (policy?.policyStartDate ?? ''),
