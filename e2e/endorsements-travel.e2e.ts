@@ -298,8 +298,8 @@ test.describe('travel endorsements', () => {
     await page.getByTestId('form-input-CivilID').fill('290010112345');
     await page.getByTestId('travel-member-form-bar-next').click();
     await expect(page.getByTestId('travel-member-form')).toBeVisible();
-    await page.getByTestId('form-input-CivilID').fill(IDS[0]);
     await page.screenshot({ path: 'test-results/travel-endorsement-member-form-en.png' });
+    await page.getByTestId('form-input-CivilID').fill(IDS[0]);
     await page.getByTestId('travel-member-form-bar-next').click();
     await expect(page.getByTestId('travel-member-0-complete')).toBeVisible();
 
@@ -347,7 +347,16 @@ test.describe('travel endorsements', () => {
 
     const saves = await bodies(sb, UPDATE);
     const members = saves.at(-1);
-    expect(members).toMatchObject({ productFlowType: AM, productFlowState: MEMBERS, familyFlag: true });
+    expect(members).toMatchObject({
+      productFlowType: AM,
+      productFlowState: MEMBERS,
+      familyFlag: true,
+      active: true,
+      loggedIn: true,
+      productName: 'PRC-TRAVEL',
+      formStateId: saves[0].formStateId,
+    });
+    expect(Object.keys(members).sort()).toEqual(Object.keys(saves[0]).sort());
     expect(members.fieldData).toMatchObject({
       [TYPE_KEY]: AM,
       [PASSENGERS]: '10',
@@ -369,5 +378,22 @@ test.describe('travel endorsements', () => {
       familyFlag: false,
       productName: 'PRC-TRAVEL',
     });
+  });
+
+  test('added travellers in Arabic: the list, a traveller’s form and the review', async ({ page, sb }) => {
+    await openEndorsement(page, sb, 'TR-7001', 'ar');
+    await page.getByTestId('travel-endorsement-type-1').click();
+    await page.getByTestId('travel-endorsement-type-bar-next').click();
+    await expect(page.getByTestId('travel-member-0-title')).toHaveText('المسافر الرئيسي 1');
+    await page.screenshot({ path: 'test-results/travel-endorsement-members-ar.png' });
+    await page.getByTestId('travel-member-0').click();
+    await expect(page.getByTestId('travel-member-form-info')).toContainText('أدخل البيانات كما هي في جواز السفر.');
+    await page.screenshot({ path: 'test-results/travel-endorsement-member-form-ar.png' });
+    await page.getByTestId('travel-member-form-bar-back').click();
+    await fillTraveller(page, 0, 'سارة', IDS[0]);
+    await expect(page.getByTestId('travel-member-0-complete')).toBeVisible();
+    await page.getByTestId('travel-endorsement-members-bar-next').click();
+    await expect(page.getByTestId('review-group-details-text')).toHaveText('المسافرون المضافون:\n1. سارة Haddad');
+    expect((await bodies(sb, UPDATE)).at(-1)).toMatchObject({ language: 'ar', fieldData: { [PASSENGERS]: '1' } });
   });
 });
