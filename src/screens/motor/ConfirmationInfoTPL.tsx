@@ -1,7 +1,7 @@
 // The TPL review: the server's review, delivery, voucher, payment method, fees and terms, then the gateway.
 import { UseLanguage } from '../../components';
 import type { ScreenProps } from '../../navigation/params';
-import { screenNames } from '../../navigation/screenNames';
+import { reviewEdit } from './reviewEdit';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { REVIEW_GROUPS, TPL_FEES } from './motorLogic';
 import {
@@ -44,17 +44,7 @@ export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<Confirmat
     onReviewed: (opened) => preselect(opened ? opened.fieldData?.[METHOD_KEY] : undefined),
   });
 
-  const edit = (step: string) => {
-    if (renewal) {
-      navigation.navigate('MotorInsurance', {
-        screen: screenNames.motroTPL.name,
-        params: { loggedIn: true, activity: true, guest: false, isRenewPolicy: true, productType: step },
-      });
-      return;
-    }
-    params.setProductStateType?.(step);
-    navigation.goBack();
-  };
+  const edit = reviewEdit(navigation, 'tpl', renewal, params.setProductStateType);
 
   const back = () => {
     if (!renewal) params.setProductStateType?.(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_ADDRESS_INFO);

@@ -3,7 +3,7 @@
 import type { ScreenProps } from '../../../navigation/params';
 import { UseLanguage } from '../../../components';
 import { FlatReview, useCheckout, useFormStateSlot, type FeeSpec, type PolicyReview } from '../../../forms/purchase';
-import { screenNames } from '../../../navigation/screenNames';
+import { reviewEdit } from '../reviewEdit';
 import { asText } from '../../../app/safeJson';
 import { L } from './MotorCompLayout';
 import { isRfq } from './compLogic';
@@ -53,17 +53,7 @@ export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>
   // The quotation mark is read once, from the first review's answers.
   const rfq = kit.answers !== null && isRfq(kit.answers);
 
-  const edit = (step: string) => {
-    if (renewal) {
-      navigation.navigate('MotorInsurance', {
-        screen: screenNames.motorComprehensive.name,
-        params: { loggedIn: true, activity: true, guest: false, isRenewPolicy: true, productType: step },
-      });
-      return;
-    }
-    params.setProductStateType?.(step);
-    navigation.goBack();
-  };
+  const edit = reviewEdit(navigation, 'comp', renewal, params.setProductStateType);
 
   const info = kit.review?.reviewInformaiton ?? {};
   const group = (key: string, label: string, testID: string, step?: string) => ({
