@@ -262,6 +262,8 @@ test.describe('travel endorsements', () => {
     await page.getByTestId('travel-endorsement-period-bar-next').click();
     await expect(page.getByTestId('travel-endorsement-period-failure')).toContainText('المراجعة غير متاحة');
     await page.getByTestId('travel-endorsement-period-failure-button').click();
+    // a review without answers: the review state is saved with the period the host last saved
+    await sb.fixture({ path: REVIEW, patch: { RESPONSE: { fieldData: null } } });
     await page.getByTestId('travel-endorsement-period-bar-next').click();
     await expect(page.getByTestId('endorsement-payment')).toBeVisible();
     const saves = await bodies(sb, UPDATE);
@@ -270,6 +272,9 @@ test.describe('travel endorsements', () => {
     await expect(page.getByTestId('review-group-personal-text')).toContainText('TR-7001');
     await page.screenshot({ path: 'test-results/travel-endorsement-review-ar.png' });
     await payAt(page, '4.500 KWD');
+    const reviewSave = (await bodies(sb, UPDATE)).at(-1);
+    expect(reviewSave).toMatchObject({ productFlowState: REVIEW_STEP, familyFlag: false });
+    expect(reviewSave.fieldData).toEqual(saves.at(-1).fieldData);
   });
 
   test('added travellers: each row its own form, a removal moves the rest up, ten at most, then the review', async ({

@@ -37,6 +37,7 @@ export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { toDateBounds, tripDays, type PeriodReach } from './periods';
 export { addedRowKeys, removeRow, rowIsBlank, rowKey } from './repeatedRows';
+export { TravellerCard, TravellerRow, type TravellerCardProps, type TravellerRowProps } from './TravellerCards';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';

@@ -2,9 +2,8 @@
 // their number and asks for the review.
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { SwipeRow, UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
+import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
-import { rowDirection } from '../../components/language';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormField, FormState } from '../../app/types';
@@ -15,6 +14,7 @@ import { prepareEntries } from '../../forms/engine/fieldLogic';
 import { checkEntries } from '../../forms/engine/stepCheck';
 import {
   StepFrame,
+  TravellerRow,
   addedRowKeys,
   removeRow,
   rowIsBlank,
@@ -91,7 +91,7 @@ function TravellerForm({ fields, answers, testID, onSave, onBack }: TravellerFor
 
 export function TravelMembersStep(p: TravelStepProps) {
   const { shared, fieldData: fd, setFieldData, setProductStateType, setTopTabIndex } = p;
-  const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
+  const { OnLanguage, sectionLabel } = UseLanguage();
   const family = (key: string) => sectionLabel('travel_purchase_family', key) ?? '';
   const step = usePurchaseStep(p, 2);
   const contact = useContact();
@@ -166,38 +166,18 @@ export function TravelMembersStep(p: TravelStepProps) {
       nextText={OnLanguage('next')}
       step={step}
     >
-      {Array.from({ length: rows }, (_, i) => {
-        const complete = travellerComplete(fd, i);
-        return (
-          <SwipeRow
-            key={i}
-            testID={`travel-member-${i}-swipe`}
-            actionLabel={OnLanguage('remove') ?? ''}
-            onAction={rows > 1 ? () => remove(i) : undefined}
-            onPress={() => setOpen(i)}
-          >
-            <_View testID={`travel-member-${i}`} style={[styles.card, rowDirection(isArabic)]}>
-              <_View flex={1}>
-                <_Text size={15} fontweight="700" color={c.titleColor} testID={`travel-member-${i}-title`}>
-                  {`${family('primary_traveller')} ${i + 1}`}
-                </_Text>
-                {complete ? null : (
-                  <_Text size={12} color={c.red} testID={`travel-member-${i}-incomplete`}>
-                    {OnLanguage('fill_complete_info_message') ?? ''}
-                  </_Text>
-                )}
-              </_View>
-              <_Image
-                source={complete ? Images.success_icon : Images.icErrorImage}
-                width={22}
-                height={22}
-                testID={`travel-member-${i}-${complete ? 'complete' : 'error'}`}
-              />
-              <_Image source={Images.Arrow_Icon} width={18} height={18} />
-            </_View>
-          </SwipeRow>
-        );
-      })}
+      {Array.from({ length: rows }, (_, i) => (
+        <TravellerRow
+          key={i}
+          title={`${family('primary_traveller')} ${i + 1}`}
+          complete={travellerComplete(fd, i)}
+          onPress={() => setOpen(i)}
+          onRemove={rows > 1 ? () => remove(i) : undefined}
+          // every row ends with the same arrow, in both languages
+          arrow={Images.Arrow_Icon}
+          testID={`travel-member-${i}`}
+        />
+      ))}
       <Pressable onPress={add} style={styles.add} testID="travel-member-add" accessibilityRole="button">
         <_Text size={15} fontweight="700" color={c.white} align="center">
           {family('Add_traveller')}
@@ -209,14 +189,5 @@ export function TravelMembersStep(p: TravelStepProps) {
 
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
-  card: {
-    alignItems: 'center',
-    backgroundColor: c.white,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e5e5e5',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    gap: 8,
-  },
   add: { backgroundColor: c.secondaryDark, borderRadius: 8, paddingVertical: 14, marginTop: 20 },
 });
