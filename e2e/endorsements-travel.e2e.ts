@@ -121,9 +121,14 @@ test.describe('travel endorsements', () => {
     await expect(page.getByTestId('travel-period-Duration')).toHaveValue('365');
     await expect(page.getByTestId('travel-period-Policy')).toHaveValue('TR-7002');
     await page.screenshot({ path: 'test-results/travel-endorsement-period-en.png' });
+    // the loader stays until the review has answered: a second Next posts nothing more
+    await sb.fault({ path: REVIEW, hold: true });
     await page.getByTestId('travel-endorsement-period-bar-next').click();
-
+    await expect(page.getByTestId('travel-endorsement-period-loader')).toBeVisible();
+    await page.getByTestId('travel-endorsement-period-bar-next').press('Enter');
+    await sb.release(REVIEW);
     await expect(page.getByTestId('endorsement-payment')).toBeVisible();
+    await expect(page.getByTestId('endorsement-payment')).toHaveCount(1);
     const [typeSave, periodSave] = await bodies(sb, UPDATE);
     const formStateId = typeSave.formStateId;
     const opened = { policyNo: 'TR-7002', [`${PERIOD}_Policy`]: 'TR-7002' };
@@ -177,15 +182,17 @@ test.describe('travel endorsements', () => {
     await page.getByTestId('voucher-apply').click();
     await expect(page.getByTestId('review-fee-discountedAmount-value')).toHaveText('0.300');
     await expect(page.getByTestId('review-total')).toHaveText('4.200');
+    await page.getByTestId('review-terms').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/travel-endorsement-review-end-en.png' });
     await expect(page.getByTestId('review-group-details-text')).toHaveText(
       'New period: 10/06/2025 to 09/06/2026 (365 days)',
     );
 
     // the terms read, not accepted: the toast, nothing saved
     await page.getByTestId('review-terms-link').click();
-    await expect(page.getByText('the travel terms')).toBeVisible();
+    await expect(page.getByTestId('terms-condition-text')).toContainText('the travel terms');
     expect(await page.evaluate(() => (window as { __termsRan?: boolean }).__termsRan)).toBeUndefined();
-    await page.getByTestId('terms-details-screen').getByTestId('back-button').click();
+    await page.getByTestId('terms-condition-screen').getByTestId('back-button').click();
     await expect(page.getByTestId('endorsement-payment')).toBeVisible();
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('snackbar')).toHaveText('Please accept the terms and conditions');
@@ -271,7 +278,12 @@ test.describe('travel endorsements', () => {
     expect(saves.at(-1)).toMatchObject({ language: 'ar', fieldData: { [`${PERIOD}_ToDate`]: '01-03-2027' } });
     await expect(page.getByTestId('review-group-personal-text')).toContainText('TR-7001');
     await page.screenshot({ path: 'test-results/travel-endorsement-review-ar.png' });
+    // the chosen method tapped again: none chosen, and none named in the payment
+    await page.getByTestId('review-pay-knet').click();
+    await expect(page.getByTestId('review-pay-knet')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('review-pay-card')).toHaveAttribute('aria-checked', 'false');
     await payAt(page, '4.500 KWD');
+    expect((await bodies(sb, PAY)).at(-1).paymentMethod).toBe('');
     const reviewSave = (await bodies(sb, UPDATE)).at(-1);
     expect(reviewSave).toMatchObject({ productFlowState: REVIEW_STEP, familyFlag: false });
     expect(reviewSave.fieldData).toEqual(saves.at(-1).fieldData);

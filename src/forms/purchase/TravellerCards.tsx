@@ -28,7 +28,7 @@ export function TravellerCard({ title, complete, onPress, arrow, testID }: Trave
           {title}
         </_Text>
         {complete ? null : (
-          <_Text size={12} color={c.red} testID={`${testID}-incomplete`}>
+          <_Text size={12} color={c.redDark} testID={`${testID}-incomplete`}>
             {OnLanguage('fill_complete_info_message') ?? ''}
           </_Text>
         )}

@@ -22,12 +22,13 @@ export interface EndorsementPaymentParams {
   savedFieldData?: unknown;
 }
 
+// a text that reads zero still shows; only an empty text or the number 0 leaves its row out
 export const TRAVEL_ENDORSEMENT_FEES: readonly FeeSpec[] = [
-  { key: 'basePremium', label: 'endorsement_amount' },
-  { key: 'policyFee', label: 'endorsment_fee' },
-  { key: 'supervisionFee', label: 'supervision_fee' },
-  { key: 'beneficiaryFee', label: 'beneficiary_fees' },
-  { key: 'discountedAmount', label: 'discounted_amount', red: true },
+  { key: 'basePremium', label: 'endorsement_amount', zeroTextShown: true },
+  { key: 'policyFee', label: 'endorsment_fee', zeroTextShown: true },
+  { key: 'supervisionFee', label: 'supervision_fee', zeroTextShown: true },
+  { key: 'beneficiaryFee', label: 'beneficiary_fees', zeroTextShown: true },
+  { key: 'discountedAmount', label: 'discounted_amount', red: true, zeroTextShown: true },
 ];
 
 const answersOf = (v: unknown): FieldData | undefined =>
@@ -62,6 +63,7 @@ export function EndorsementPayment({ navigation, route }: ScreenProps<Endorsemen
     productFlowState: K.reviewStep,
     fetched: opening.fetched,
     refusedPayment: 'stay',
+    clearableMethod: true,
   });
   // a voucher changes the prices, not what the endorsement is
   const info = isRecord(opening.review.reviewInformaiton) ? opening.review.reviewInformaiton : {};
@@ -86,7 +88,8 @@ export function EndorsementPayment({ navigation, route }: ScreenProps<Endorsemen
       ]}
       fees={TRAVEL_ENDORSEMENT_FEES}
       // the add-ons document, whose address the labels hold
-      wording={{ always: true, address: () => OnLanguage('addons_info_icon_url') }}
+      wording={{ always: true, address: () => OnLanguage('addons_info_icon_url'), label: 'policy_wording_new' }}
+      termsPage
     />
   );
 }

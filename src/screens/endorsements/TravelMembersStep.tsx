@@ -23,7 +23,7 @@ import {
   usePurchaseStep,
 } from '../../forms/purchase';
 import { TravelEndorsement as K, memberKey, numbered, rowAnswers, travellerComplete } from './travelEndorsement';
-import { openTravelReview, typeChosen, useContact, type TravelStepProps } from './travelShared';
+import { askTravelReview, openTravelReview, typeChosen, useContact, type TravelStepProps } from './travelShared';
 
 const c = theme.colors;
 const DRAWN = ['select', 'formCustomTextbox', 'text', 'date'];
@@ -131,11 +131,12 @@ export function TravelMembersStep(p: TravelStepProps) {
         fieldData: posted,
         familyFlag: true,
         sentAs: { ...contact, productFlowType: shared.type },
+        // the review follows the save under the same loader
+        andThen: askTravelReview(p, step.ctx),
       },
       'success',
     );
-    if (answer.RESULT !== 'SUCCESS') return;
-    await openTravelReview(p, step, posted, true);
+    openTravelReview(p, answer, posted, true);
   };
 
   if (open !== null) {

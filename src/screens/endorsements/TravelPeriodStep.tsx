@@ -22,7 +22,14 @@ import {
   pickPeriodDate,
   pickerBounds,
 } from './travelEndorsement';
-import { openTravelReview, savedType, typeChosen, useContact, type TravelStepProps } from './travelShared';
+import {
+  askTravelReview,
+  openTravelReview,
+  savedType,
+  typeChosen,
+  useContact,
+  type TravelStepProps,
+} from './travelShared';
 
 const c = theme.colors;
 const english = (text: LocalisedText | undefined) => (typeof text === 'string' ? text : String(text?.en_US ?? ''));
@@ -64,18 +71,28 @@ export function TravelPeriodStep(p: TravelStepProps) {
     // the new period stays in the answers whatever the server says
     setFieldData((fd) => ({ ...fd, ...period }));
     const posted = { ...shared.travelling, ...period, [K.passengers]: '1' };
+    // a change of period asks for its review at once, under the same loader
+    let saved = false;
+    const review =
+      type === K.periodType
+        ? () => {
+            saved = true;
+            return askTravelReview(p, step.ctx)();
+          }
+        : undefined;
     const answer = await step.post(
       {
         productFlowState: K.periodStep,
         fieldData: posted,
         familyFlag: true,
         sentAs: { ...contact, productFlowType: type },
+        andThen: review,
       },
       'success',
     );
+    if (review ? saved : answer.RESULT === 'SUCCESS') setShared((s) => ({ ...s, travelling: posted }));
     if (answer.RESULT !== 'SUCCESS') return;
-    setShared((s) => ({ ...s, travelling: posted }));
-    if (type === K.periodType) await openTravelReview(p, step, posted, false);
+    if (review) openTravelReview(p, answer, posted, false);
     else setProductStateType(K.membersStep);
   };
 

@@ -4,8 +4,9 @@ import { _SnakBar } from '../../components';
 import { isSuccess } from '../../app/DataAccess';
 import { isRecord } from '../../app/safeJson';
 import { useAppSelector } from '../../app/store';
-import type { FieldData, FormState } from '../../app/types';
-import type { HostParams, PurchaseStep, PurchaseStepProps } from '../../forms/purchase';
+import type { FieldData, FormState, Outcome } from '../../app/types';
+import type { UpdateContext } from '../../forms/formState';
+import type { HostParams, PurchaseStepProps } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { postTravelEndorsementReview } from './requests';
 import { TravelEndorsement as K, type PeriodEntry } from './travelEndorsement';
@@ -43,12 +44,15 @@ export function typeChosen(shared: TravelShared, say: (key: string) => string | 
   return false;
 }
 
+/** The review of the saved endorsement, asked once the step's save has succeeded (under the same loader). */
+export const askTravelReview = (p: TravelStepProps, ctx: UpdateContext) => () =>
+  postTravelEndorsementReview(p.opened.formStateId, ctx);
+
 /**
- * The review of the saved endorsement, then the review screen above the host: the added travellers' map when that
- * step saved it, and the host's last saved map, which the review falls back to when neither answer has one.
+ * The review screen above the host, once the review has answered: with the added travellers' map when that step
+ * saved it, and the host's last saved map, which the review falls back to when neither answer has one.
  */
-export async function openTravelReview(p: TravelStepProps, step: PurchaseStep, saved: FieldData, fromMembers: boolean) {
-  const answer = await step.guarded(() => postTravelEndorsementReview(p.opened.formStateId, step.ctx));
+export function openTravelReview(p: TravelStepProps, answer: Outcome, saved: FieldData, fromMembers: boolean) {
   if (!isSuccess(answer) || !isRecord(answer.RESPONSE)) return;
   p.props.navigation.navigate('Policeies', {
     screen: screenNames.endorsementPayment.name,
