@@ -35,7 +35,7 @@ export function TravelTypeStep(p: TravelStepProps) {
       { productFlowState: K.typeStep, fieldData, familyFlag: true, sentAs: contact },
       'success',
     );
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     setShared((s) => ({ ...s, travelling: fieldData }));
     setProductStateType(stepAfterType(shared.type));
   };

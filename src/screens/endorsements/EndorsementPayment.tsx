@@ -53,7 +53,7 @@ export function EndorsementPayment({ navigation, route }: ScreenProps<Endorsemen
       save: () => undefined,
     };
     const review = isRecord(params.response) ? params.response : {};
-    return { slot, review, fetched: { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: review } };
+    return { slot, review, fetched: { kind: 'ok' as const, data: review, message: '' } };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const kit = useCheckout<PolicyReview>({

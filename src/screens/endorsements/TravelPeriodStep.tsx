@@ -90,8 +90,8 @@ export function TravelPeriodStep(p: TravelStepProps) {
       },
       'success',
     );
-    if (review ? saved : answer.RESULT === 'SUCCESS') setShared((s) => ({ ...s, travelling: posted }));
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (review ? saved : answer.kind === 'ok') setShared((s) => ({ ...s, travelling: posted }));
+    if (answer.kind !== 'ok') return;
     if (review) openTravelReview(p, answer, posted, false);
     else setProductStateType(K.membersStep);
   };

@@ -1,10 +1,9 @@
 // What the travel endorsement's steps share: the chosen type, the answers of the last save, the period entries,
 // the contact the saves send, and the review that the last step's save leads to.
 import { _SnakBar } from '../../components';
-import { isSuccess } from '../../app/DataAccess';
 import { isRecord } from '../../app/safeJson';
 import { useAppSelector } from '../../app/store';
-import type { FieldData, FormState, Outcome } from '../../app/types';
+import type { Answer, FieldData, FormState } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
 import type { HostParams, PurchaseStepProps } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
@@ -52,12 +51,12 @@ export const askTravelReview = (p: TravelStepProps, ctx: UpdateContext) => () =>
  * The review screen above the host, once the review has answered: with the added travellers' map when that step
  * saved it, and the host's last saved map, which the review falls back to when neither answer has one.
  */
-export function openTravelReview(p: TravelStepProps, answer: Outcome, saved: FieldData, fromMembers: boolean) {
-  if (!isSuccess(answer) || !isRecord(answer.RESPONSE)) return;
+export function openTravelReview(p: TravelStepProps, answer: Answer<unknown>, saved: FieldData, fromMembers: boolean) {
+  if (answer.kind !== 'ok' || !isRecord(answer.data)) return;
   p.props.navigation.navigate('Policeies', {
     screen: screenNames.endorsementPayment.name,
     params: {
-      response: answer.RESPONSE,
+      response: answer.data,
       formState: p.shared.type,
       submitFormFeidlData: p.opened,
       ...(fromMembers ? { fieldDataPayment: saved } : {}),
