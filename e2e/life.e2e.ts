@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { LoggedRequest, SandboxControl } from './fixtures';
+import { violations } from './axeEngine';
 import { logIn } from './session';
 
 const QUERY = 'get-form-state-by-log-in';
@@ -39,6 +40,7 @@ test.describe('life policies', () => {
     await expect(page.getByTestId('life-details-quorell.label.coverDetails-text')).toContainText('25,000 KWD');
     expect(await bodies(sb, 'fetch-quorell-policy-details')).toEqual([{ language: 'en', channel: 'android', ...READ }]);
     await page.screenshot({ path: 'test-results/life-details-en.png' });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-details-back').click();
 
     await openRow(page, 'quorell_investment');
@@ -48,6 +50,7 @@ test.describe('life policies', () => {
     await expect(fund(2, 5)).toHaveText(/33\.3$/);
     await expect(fund(0, 3)).toHaveText(/4,210\.550/);
     await page.screenshot({ path: 'test-results/life-investment-en.png' });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-investment-info').click();
     await expect(page.getByTestId('motor-info-title')).toHaveText('Investment');
     await expect(page.frameLocator('iframe').first().getByTestId('life-investment-info')).toHaveText(
@@ -65,6 +68,7 @@ test.describe('life policies', () => {
     await openRow(page, 'quorell_loan_history');
     await expect(page.getByTestId('life-loan-history-list-card-1-row-2')).toHaveText(/Automatic premium loan/);
     await page.screenshot({ path: 'test-results/life-loan-history-en.png' });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-loan-history-back').click();
 
     // the loan payment: its Next saves nothing to pay; whatever the details say, there is no record
@@ -102,6 +106,7 @@ test.describe('life policies', () => {
     await expect(page.getByTestId('life-premium-total')).toHaveText('Total : 30.30 KWD');
     await expect(page.getByTestId('life-premium-tick-2')).toHaveAttribute('aria-checked', 'false');
     await page.screenshot({ path: 'test-results/life-premium-en.png' });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-premium-bar-next').click();
 
     await expect(page.getByTestId('life-review-paid-1')).toContainText('05-02-2026');
@@ -109,6 +114,7 @@ test.describe('life policies', () => {
     await expect(page.getByTestId('review-total')).toHaveText('30.30 KWD');
     await expect(page.getByTestId('review-end-date')).toHaveText('31-12-2043');
     await page.screenshot({ path: 'test-results/life-review-en.png' });
+    expect(await violations(page)).toEqual([]);
 
     const [query] = (await bodies(sb, QUERY)).filter((q) => q.loggedInFlag);
     expect(Object.keys(query)).toEqual([
@@ -182,6 +188,7 @@ test.describe('life policies', () => {
     await page.getByTestId('life-booster-entry-bar-next').click();
     await expect(page.getByTestId('life-booster-amount-error')).toBeVisible();
     await page.screenshot({ path: 'test-results/life-booster-entry-ar.png' });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-booster-amount').fill('50');
     await page.getByTestId('life-booster-entry-bar-next').click();
     await expect(page.getByTestId('life-booster-fund-1-amount')).toContainText('50.000 KWD');
@@ -193,12 +200,14 @@ test.describe('life policies', () => {
     await page.getByTestId('life-booster-entry-bar-next').click();
     await expect(page.getByTestId('life-booster-total')).toHaveText('Total 50.00 KWD');
     await page.screenshot({ path: 'test-results/life-booster-ar.png' });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-booster-bar-next').click();
 
     await expect(page.getByTestId('life-review-paid-1')).toContainText('Global Balanced Fund');
     await expect(page.getByTestId('life-review-paid-2')).toHaveCount(0);
     await expect(page.getByTestId('review-total')).toHaveText('50.00 د.ك');
     await page.screenshot({ path: 'test-results/life-booster-review-ar.png' });
+    expect(await violations(page)).toEqual([]);
     const [save] = await bodies(sb, UPDATE);
     expect(save.fieldData.SelectedPremium).toEqual([
       { POLFND_NBR: 'QF-102', FUND_NAME: 'Gulf Sukuk Fund', BOOSTER_AMOUNT: '50' },

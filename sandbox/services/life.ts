@@ -123,7 +123,9 @@ function paymentProblems(fieldData: unknown, flow: string): string[] {
   const sum = items.reduce((s: number, item) => s + fils((item as Record<string, unknown>)[amountKey]), 0);
   if (items.some((item) => !(fils((item as Record<string, unknown>)[amountKey]) > 0) && flow === LIFE_FLOWS.booster))
     problems.push('every booster paid must be above 0');
-  if (fils(total) !== sum) problems.push(`jsonStr.fieldData.PremiumAmount ${total} is not the sum of what is paid`);
+  // the sum in whole fils, in its shortest form: a float sum's tail ("30.299999999999997") is refused
+  if (total !== String(sum / 1000))
+    problems.push(`jsonStr.fieldData.PremiumAmount ${total} is not ${sum / 1000}, the sum of what is paid`);
   if (flow === LIFE_FLOWS.premium) {
     // instalments are paid in order, from the first one due
     items.forEach((item, i) => {

@@ -2,7 +2,6 @@
 // total of the funds paid in whole fils, saved into the payment's form state and then reviewed and paid.
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { tell } from '../../app/answers';
 import { shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import * as Images from '../../assets/Images';
@@ -30,13 +29,12 @@ import {
   isBoosterAmount,
   twoDecimals,
   untouchedZero,
-  withPayment,
   type BoosterFund,
   type LifePolicy,
 } from './lifeRules';
 import { MainCustomInput } from './MainCustomInput';
 import { usePaymentOpening } from './paymentOpening';
-import { LifeFlow, saveLifePayment } from './requests';
+import { LifeFlow } from './requests';
 import { TotalCard } from './TotalBanner';
 
 const c = theme.colors;
@@ -146,7 +144,7 @@ export default function LifePoliciesBoosterPayment({ navigation, route }: Screen
     boosterFunds,
     warn,
   );
-  const { formState, setFormState, run, ctx, loading } = opening;
+  const { save, loading } = opening;
   const booster = opening.rows ?? [];
   const [editing, setEditing] = useState<number | null>(null);
   const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
@@ -156,14 +154,9 @@ export default function LifePoliciesBoosterPayment({ navigation, route }: Screen
       _SnakBar(OnLanguage('quorell_label_add_one_booster') ?? '');
       return;
     }
-    if (!formState) return;
-    const fieldData = withPayment(formState.fieldData, boosterAnswers(booster));
-    const answer = await run(() => saveLifePayment(formState, fieldData, ctx));
-    if (!answer) return;
-    const saved = { ...formState, fieldData };
-    setFormState(saved);
-    if (answer.kind !== 'ok') return tell(answer);
-    navigation.navigate('Policeies', { screen: 'LifeBoostePaymetReview', params: { formState: saved, booster } });
+    await save(boosterAnswers(booster), (formState) =>
+      navigation.navigate('Policeies', { screen: 'LifeBoostePaymetReview', params: { formState, booster } }),
+    );
   };
 
   const fund = editing === null ? undefined : booster[editing];

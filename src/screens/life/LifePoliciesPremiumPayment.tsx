@@ -2,7 +2,6 @@
 // payment's form state and then reviewed and paid.
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { tell } from '../../app/answers';
 import { shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import * as Images from '../../assets/Images';
@@ -27,11 +26,10 @@ import {
   premiumTotalFils,
   tickPremium,
   twoDecimals,
-  withPayment,
   type LifePolicy,
   type PremiumRow,
 } from './lifeRules';
-import { LifeFlow, saveLifePayment } from './requests';
+import { LifeFlow } from './requests';
 import { TotalCard } from './TotalBanner';
 
 const c = theme.colors;
@@ -46,7 +44,7 @@ export default function LifePoliciesPremiumPayment({ navigation, route }: Screen
     premiumRows,
     warn,
   );
-  const { formState, setFormState, run, ctx, loading } = opening;
+  const { save, loading } = opening;
   const premium = useMemo(() => opening.rows ?? [], [opening.rows]);
   const fils = premiumTotalFils(premium);
   const kwd = OnLanguage('kwd') ?? '';
@@ -57,17 +55,12 @@ export default function LifePoliciesPremiumPayment({ navigation, route }: Screen
       _SnakBar(`${OnLanguage('please_enter_select') ?? ''} ${OnLanguage('premium_amount') ?? ''}`);
       return;
     }
-    if (!formState) return;
-    const fieldData = withPayment(formState.fieldData, premiumAnswers(premium));
-    const answer = await run(() => saveLifePayment(formState, fieldData, ctx));
-    if (!answer) return;
-    const saved = { ...formState, fieldData };
-    setFormState(saved);
-    if (answer.kind !== 'ok') return tell(answer);
-    navigation.navigate('Policeies', {
-      screen: 'LifePaymentReview',
-      params: { formState: saved, premium, total: fils / 1000 },
-    });
+    await save(premiumAnswers(premium), (formState) =>
+      navigation.navigate('Policeies', {
+        screen: 'LifePaymentReview',
+        params: { formState, premium, total: fils / 1000 },
+      }),
+    );
   };
 
   const line = (label: string, value: unknown, unit = '') => (

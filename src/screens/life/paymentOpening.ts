@@ -1,10 +1,11 @@
 // How both life payments open: the payment's form state, then the policy's list, under one loader.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { tell } from '../../app/answers';
 import type { FormState } from '../../app/types';
 import { useRequestContext } from '../../forms/purchase';
 import { refusalText, useLifeCall } from './LifeParts';
-import type { LifePolicy } from './lifeRules';
-import { listOrEmpty, postLifeFormState, postLifeRead } from './requests';
+import { withPayment, type LifePolicy, type PaymentAnswers } from './lifeRules';
+import { listOrEmpty, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 
 /**
  * The payment's form state for a flow, then the policy's list, under one loader, once the screen shows with its
@@ -36,5 +37,22 @@ export function usePaymentOpening<T>(
       else w0(refusalText(answer));
     });
   }, [flow, item, list, run]);
-  return { formState, setFormState, rows, setRows, loading, run, ctx };
+  /**
+   * Saves the payment's answers into the form state, which keeps them whatever the answer, then opens the
+   * review with the saved form state; a refusal is told and the screen stays.
+   */
+  const save = useCallback(
+    async (answers: PaymentAnswers, openReview: (saved: FormState) => void) => {
+      if (!formState) return;
+      const fieldData = withPayment(formState.fieldData, answers);
+      const answer = await run(() => saveLifePayment(formState, fieldData, ctx));
+      if (!answer) return;
+      const saved = { ...formState, fieldData };
+      setFormState(saved);
+      if (answer.kind === 'ok') openReview(saved);
+      else tell(answer);
+    },
+    [ctx, formState, run],
+  );
+  return { rows, setRows, loading, save };
 }
