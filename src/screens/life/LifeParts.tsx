@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native';
 import { shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
-import type { Answer, Outcome, Reader } from '../../app/types';
+import type { Answer, Reader } from '../../app/types';
 import {
   BAR_HEIGHTS,
   Loader,
@@ -17,28 +17,22 @@ import {
 } from '../../components';
 import { rowDirection } from '../../components/language';
 import { useGuardedCall, useRequestContext } from '../../forms/purchase';
+import { SKIPPED } from '../../forms/purchase/useStep';
 import type { AppNavigation } from '../../navigation/params';
 import type { LifePolicy } from './lifeRules';
 import { postLifeRead, type LifeRead } from './requests';
 
 const c = theme.colors;
-// what the guarded call is handed back: the typed answer is kept aside, so nothing here is told twice
-const HANDED: Outcome = { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: null };
-
 /**
  * Typed calls under the kit's guarded loader: one at a time, and none answered once the session has ended
- * (`run` then gives undefined).
+ * (`run` then gives undefined). The screens tell failures in their own warning, so the kit's failure text is unused.
  */
 export function useLifeCall() {
   const { guarded, loading } = useGuardedCall();
   const run = useCallback(
     async <T,>(call: () => Promise<Answer<T>>): Promise<Answer<T> | undefined> => {
-      let answer: Answer<T> | undefined;
-      const out = await guarded(async () => {
-        answer = await call();
-        return HANDED;
-      });
-      return out === HANDED ? answer : undefined;
+      const answer = await guarded(call);
+      return answer === SKIPPED ? undefined : answer;
     },
     [guarded],
   );

@@ -4,9 +4,9 @@ import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
 import { noData, recordsOf } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { EndPoint } from '../../app/EndPoints';
-import type { FieldData, FormState, Outcome, Reader } from '../../app/types';
+import type { FieldData, FormState, Reader } from '../../app/types';
 import { formStateUpdate, type UpdateContext } from '../../forms/formState';
-import { postReview } from '../../forms/requests';
+import { postReview, type ReviewAnswer } from '../../forms/requests';
 import { lifePolicyRequest, type LifePolicy } from './lifeRules';
 
 export const LIFE_PRODUCT = 'PRC-QUORELL';
@@ -75,9 +75,9 @@ export function saveLifePayment(formState: Partial<FormState> | '', fieldData: F
 }
 
 /** The payment review; the answers saved at checkout stay those the payment screen wrote, whatever it sends. */
-export async function postLifeReview(formStateId: unknown, ctx: UpdateContext): Promise<Outcome> {
-  const answer = await postReview(EndPoints.reviewScreenInfo as EndPoint, formStateId, '', ctx);
-  if (!isRecord(answer) || !isRecord(answer.RESPONSE)) return answer;
-  const { fieldData: _ignored, ...review } = answer.RESPONSE;
-  return { ...answer, RESPONSE: review } as Outcome;
+export async function postLifeReview(formStateId: unknown, ctx: UpdateContext): Promise<ReviewAnswer> {
+  const answer = await postReview(EndPoints.reviewScreenInfo, formStateId, '', ctx);
+  if (answer.kind !== 'ok') return answer;
+  const { fieldData: _ignored, ...review } = answer.data;
+  return { ...answer, data: review };
 }
