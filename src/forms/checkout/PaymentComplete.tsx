@@ -136,7 +136,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
                     onPress={() => void downloadReceipt(doc?.recepitPageDocumentLink, setLoading)}
                   >
                     <_Image source={Images.download} width={18} height={18} resizeMode="contain" />
-                    <_Text size={14} fontweight="700" color={c.secondary} margins={styles.downloadText}>
+                    <_Text size={14} fontweight="700" color={c.secondaryDark} margins={styles.downloadText}>
                       {OnLanguage('download') ?? ''}
                     </_Text>
                   </TouchableOpacity>
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 32,
     borderRadius: 24,
-    backgroundColor: c.secondary,
+    backgroundColor: c.secondaryDark,
   },
 });
 
