@@ -124,6 +124,9 @@ export const marineServices: ServiceMap = {
     handle: (ctx) => {
       const own = ownPurchase(ctx, MARINE_TPL);
       if ('refused' in own) return own.refused;
+      // an endorsement of a sold policy is answered by its flow's own review
+      const flowReview = ctx.catalog.hooksFor(MARINE_TPL, own.formState.productFlowType).review?.(ctx, own);
+      if (flowReview) return flowReview;
       const lang = langOf(ctx);
       const guest = ctx.user ? '' : marineTexts.guest[lang];
       const v = voucherOf(ctx, own);
