@@ -4,9 +4,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { labels } from '../../../sandbox/fixtures/labels';
 
-// The form engine, the kit's form widgets and the sample host read these labels.
+// The form engine, the purchase kit, the kit's form widgets and the sample host read these labels.
 const DIRS = [
   'src/forms/engine',
+  'src/forms/purchase',
   'src/components/dropdown',
   'src/components/pickers',
   'src/components/image',
@@ -24,7 +25,7 @@ function sources(dir: string): string[] {
   });
 }
 
-describe('labels read by the form engine and its widgets', () => {
+describe('labels read by the form engine, the purchase kit and the widgets', () => {
   const read = new Set<string>();
   for (const file of DIRS.flatMap(sources)) {
     const text = readFileSync(file, 'utf8');

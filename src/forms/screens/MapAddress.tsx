@@ -7,7 +7,6 @@ import { MapView } from '../../platform/map';
 import type { Region } from '../../platform/map';
 import { reverseGeocode } from '../../platform/geocoding';
 import { theme } from '../../app/theme';
-import { streetAt } from '../utils/street';
 
 /** Where every address step starts: Kuwait. */
 export const KUWAIT_REGION: Region = {
@@ -25,13 +24,6 @@ export interface MapAddressProps {
   /** Given as 0 by every caller; not read. */
   distance?: number;
 }
-
-/**
- * The street for a map position (the fixed region's centre before the map reports one): the service's
- * address, or nothing to change when it found none or failed, so that a typed street is kept.
- */
-export const streetFor = (position: Partial<Region> | null): Promise<string | undefined> =>
-  streetAt(position, KUWAIT_REGION);
 
 /**
  * Hands every reported region to the caller and asks for its address. Requests are not cancelled;

@@ -7,9 +7,8 @@ import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { answerKey } from '../../forms/engine/fieldLogic';
 import { StepFrame, type PurchaseStepProps } from '../../forms/purchase';
-import { AddressStep } from './AddressStep';
 import { MarinComprehensiveLayout as C } from './MarineLayout';
-import { MarineFormStep } from './MarineFormStep';
+import { MARINE_MAP, MarineFormStep } from './MarineFormStep';
 import { QuestionStep } from './QuestionStep';
 import { QUESTION_STEPS, boatAge, withPremiumCopies } from './marineLogic';
 import { postCompReview } from './requests';
@@ -116,17 +115,18 @@ export function MarineCustomerInfo(p: PurchaseStepProps) {
 
 export function MarineAddressInformation(p: PurchaseStepProps) {
   return (
-    <AddressStep
+    <MarineFormStep
       {...p}
       cfg={{
         testID: 'marine-comp-address',
         formName: ADDRESS,
         barIndex: 2,
         back: CUSTOMER,
+        next: CAPTAIN,
         uploads: 'object',
         ownerKey: TYPED_CIVIL_ID,
-        civilId: 'CivilID-key',
-        next: () => p.setProductStateType(CAPTAIN),
+        checkOptions: { civilId: 'CivilID-key' },
+        map: MARINE_MAP,
       }}
     />
   );

@@ -1,9 +1,10 @@
-// A marine step that draws one server form: its fields, locks, change rules, check and save.
+// A marine step that draws one server form: its fields, locks, change rules, check and save; the address steps
+// also offer the map that fills the street.
 import type { ReactNode } from 'react';
 import { _View } from '../../components';
 import { useAppSelector } from '../../app/store';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
-import { FormFields, type StepCheckOptions } from '../../forms/engine';
+import { FormFields, answerKey, type StepCheckOptions } from '../../forms/engine';
 import { StepFrame, type PurchaseStepProps } from '../../forms/purchase';
 import {
   useAnswersStep,
@@ -11,6 +12,7 @@ import {
   type AnswersStep,
   type UploadKeeping,
 } from '../../forms/purchase/answersStep';
+import { AddressStep, type AddressMapOptions } from '../../forms/purchase/AddressStep';
 import { uploadOwnerId } from './marineLogic';
 
 /** The id for "#uniqueId#": the customer's own civil ID, or a guest's typed one (under `typedKey`), when valid. */
@@ -47,7 +49,19 @@ export interface MarineFormStepConfig {
   minimumDate?: Date;
   /** The step's host navigation for tooltips. */
   withNavigation?: boolean;
+  /** The map whose confirmed position fills Street. */
+  map?: AddressMapOptions;
 }
+
+/** The marine address steps' map: confirming asks for the street under the loader, then shows the form again. */
+export const MARINE_MAP: AddressMapOptions = {
+  confirm: 'close-after',
+  bandOnMap: 'confirm',
+  streetNotFound: 'keep',
+  loader: true,
+  bandTone: 'secondary',
+  bandTestID: 'marine-address-map-band',
+};
 
 export function MarineFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: MarineFormStepConfig }) {
   const s = useAnswersStep(p, cfg.formName, cfg.barIndex);
@@ -64,15 +78,16 @@ export function MarineFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: MarineF
     else await cfg.next(s, answers);
   };
 
-  return (
-    <StepFrame
-      testID={cfg.testID}
-      heading={cfg.heading}
-      headingAside={cfg.headingAside}
-      step={s.step}
-      onBack={back}
-      onNext={() => void next()}
-    >
+  const frame = {
+    testID: cfg.testID,
+    heading: cfg.heading,
+    headingAside: cfg.headingAside,
+    step: s.step,
+    onBack: back,
+    onNext: () => void next(),
+  };
+  const body = (
+    <>
       {s.layout ? (
         <FormFields
           layout={{ ...s.layout, fields: shown }}
@@ -94,6 +109,17 @@ export function MarineFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: MarineF
       ) : null}
       {/* room for the last field to scroll clear of the bottom bar and the chat button */}
       <_View style={{ height: 150 }} />
-    </StepFrame>
+    </>
+  );
+  if (!cfg.map) return <StepFrame {...frame}>{body}</StepFrame>;
+  const streetKey = answerKey(cfg.formName, 'Street');
+  return (
+    <AddressStep
+      {...frame}
+      map={cfg.map}
+      onStreet={(street) => p.setFieldData((fd) => ({ ...fd, [streetKey]: street }))}
+    >
+      {body}
+    </AddressStep>
   );
 }

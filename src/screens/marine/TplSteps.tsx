@@ -10,9 +10,8 @@ import { StepFrame, useLayout, type PurchaseStepProps } from '../../forms/purcha
 import { useAppSelector } from '../../app/store';
 import { dropdownListName } from '../../forms/engine';
 import { screenNames } from '../../navigation/screenNames';
-import { AddressStep } from './AddressStep';
 import { MarinTPLLayout as T } from './MarineLayout';
-import { MarineFormStep } from './MarineFormStep';
+import { MARINE_MAP, MarineFormStep } from './MarineFormStep';
 import { QuestionStep } from './QuestionStep';
 import { liabilityList, policyEndDate, premiumRows, vesselTypeFor, type PremiumRecord } from './marineLogic';
 import { postTplPremium, postTplReview } from './requests';
@@ -217,7 +216,7 @@ export function PersonalInformationTPL(p: PurchaseStepProps) {
 
 export function PurchaseAddress(p: PurchaseStepProps) {
   return (
-    <AddressStep
+    <MarineFormStep
       {...p}
       cfg={{
         testID: 'marine-tpl-address',
@@ -226,7 +225,8 @@ export function PurchaseAddress(p: PurchaseStepProps) {
         back: PERSONAL,
         uploads: 'text',
         ownerKey: guestCivilId,
-        civilId: 'field',
+        checkOptions: { civilId: 'field' },
+        map: MARINE_MAP,
         // The review is fetched before it opens; the host keeps this step below it.
         next: async (s) => {
           const opening = p.opened;

@@ -1,34 +1,13 @@
-// What the marine purchases send to the server: the step saves, the hull TPL premium, both reviews and the payment.
+// What the marine purchases send besides the kit's step saves: the hull TPL premium, both reviews and the payment.
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import { store } from '../../app/store';
-import type { FieldData, FormState, Outcome } from '../../app/types';
-import { saveFormState, type UpdateContext } from '../../forms/formState';
+import type { FormState, Outcome } from '../../app/types';
+import type { UpdateContext } from '../../forms/purchase';
 import { postReview } from '../../forms/requests';
 
 function context() {
   const s = store.getState();
   return { channel: s.auth.channel || 'android', language: s.language.langName };
-}
-
-export interface MarineSave {
-  /** true unless said (the comprehensive premium step sends the store's flag). */
-  loggedIn?: boolean;
-  /** Only the reviews send one (false); the steps leave it out. */
-  familyFlag?: boolean;
-}
-
-/** The whole form state saved under one state name, with the identifiers of the opening form state. */
-export function postMarineSave(
-  formState: Partial<FormState>,
-  productFlowState: string,
-  fieldData: FieldData,
-  opts: MarineSave = {},
-): Promise<Outcome> {
-  return saveFormState(
-    formState,
-    { productFlowState, fieldData, active: true, loggedIn: opts.loggedIn ?? true, familyFlag: opts.familyFlag },
-    context(),
-  );
 }
 
 export function postTplPremium(formStateId: FormState['formStateId']): Promise<Outcome> {

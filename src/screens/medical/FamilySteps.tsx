@@ -10,10 +10,10 @@ import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormField } from '../../app/types';
 import { checkFieldData } from '../../forms/engine/stepCheck';
-import { StepFrame, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { getDateOfBirthFromCivilId } from '../../forms/utils/dates';
 import { MedicalFields } from './MedicalFields';
-import { MedicalFormStep, useMedicalSlot, type FormStepConfig } from './MedicalFormStep';
+import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
 import { MemberCard } from './MemberCards';
 import {
   addMember,
@@ -33,7 +33,6 @@ import {
   withMedicalChange,
   type Member,
 } from './medicalLogic';
-import type { MedicalStepProps } from './stepProps';
 
 const c = theme.colors;
 const OPEN_DELAY_MS = 200;
@@ -47,11 +46,11 @@ const toast = (text: string | undefined) => _SnakBar(text ?? '');
 // ---------------------------------------------------------------- the member list
 
 /** The applicant and up to nine dependants, each dependant's first details taken in the server's mini form. */
-export function Step4DependentMiniInformation(p: MedicalStepProps) {
-  const { fieldData, setFieldData, setProductStateType, setTopTabIndex } = p;
+export function Step4DependentMiniInformation(p: PurchaseStepProps) {
+  const { fieldData, setFieldData, setProductStateType } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const isRTL = useIsRTL();
-  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: setTopTabIndex }, 1);
+  const step = usePurchaseStep(p, 1);
   const [members, setMembers] = useState<Member[]>(() => rebuildMembers(fieldData));
   const [editing, setEditing] = useState<number | null>(null);
   const [working, setWorking] = useState<FieldData>({});
@@ -94,10 +93,12 @@ export function Step4DependentMiniInformation(p: MedicalStepProps) {
     if (refusal) return toast(OnLanguage(refusal));
     const answers = dependantAnswers(fieldData, members);
     setFieldData(answers);
+    // a refusal is told once, in the global error pop-up
     const answer = await step.post({
       productFlowState: M.step1DependantMiniInfo,
       fieldData: answers,
       familyFlag: false,
+      refusalInGlobalPopup: true,
     });
     setCheckAll(false);
     if (answer.RESULT === 'SUCCESS') setProductStateType(M.step2SelectPlanForm);
@@ -121,7 +122,7 @@ export function Step4DependentMiniInformation(p: MedicalStepProps) {
           checkAll={checkAll}
           locked={editing === 0 ? [M.fieldNameCivilId, 'Gender'] : []}
           stripListNames={false}
-          setloading={p.setloading}
+          setloading={p.setLoading}
         />
       </StepFrame>
     );
@@ -235,7 +236,7 @@ function DependantForm({
   medical,
   goTo,
 }: {
-  p: MedicalStepProps;
+  p: PurchaseStepProps;
   index: number;
   medical: boolean;
   goTo: (next: OpenForm) => void;
@@ -243,7 +244,7 @@ function DependantForm({
   const { OnLanguage } = UseLanguage();
   const form = medical ? DEPENDANT_MEDICAL : DEPENDANT;
   const layout = useLayout(form);
-  const guest = !!p.props.route.params?.guest;
+  const guest = p.guest;
   const [working, setWorking] = useState<FieldData>(() => {
     const record: FieldData = { ...(dependantRecord(p.fieldData, index - 1) ?? {}) };
     if (medical) return withBmi(record, form);
@@ -306,18 +307,18 @@ function DependantForm({
         stripListNames={medical ? false : true}
         dates={medical ? undefined : dates}
         uploadId={guestUploadId(p.fieldData, guest)}
-        setloading={p.setloading}
+        setloading={p.setLoading}
       />
     </StepFrame>
   );
 }
 
 /** Every member with its completion marks; a member's forms open in place, and Next goes on once all are complete. */
-export function Step4PersonalDependentInfo(p: MedicalStepProps) {
-  const { fieldData, setProductStateType, setTopTabIndex } = p;
+export function Step4PersonalDependentInfo(p: PurchaseStepProps) {
+  const { fieldData, setProductStateType } = p;
   const { OnLanguage } = UseLanguage();
   const isRTL = useIsRTL();
-  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: setTopTabIndex }, 3);
+  const step = usePurchaseStep(p, 3);
   // the members are fixed by the member list: counted once on arrival
   const [count] = useState(() => readList(fieldData[M.MEDICAL_DEPENDENTS_FIELD_KEY]).length);
   const [openForm, setOpenForm] = useState<OpenForm>(null);

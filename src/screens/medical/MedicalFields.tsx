@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField } from '../../app/types';
 import { _CustomForm, dropdownListName, type UploadMap } from '../../forms/engine';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
-import type { MedicalStepProps } from './stepProps';
+import type { PurchaseStepProps } from '../../forms/purchase';
 
 export interface DateBounds {
   minimumDate?: Date;
@@ -27,7 +27,7 @@ export interface MedicalFieldsProps {
   uploadId?: string;
   setloading: (on: boolean) => void;
   /** Handed over only where a field's information icon may open its page. */
-  navigation?: MedicalStepProps['props']['navigation'];
+  navigation?: PurchaseStepProps['props']['navigation'];
 }
 
 export function MedicalFields(p: MedicalFieldsProps) {

@@ -1,23 +1,31 @@
 // A medical step that draws one server form: every change goes straight into the wizard's answers, Next runs the
 // step check and saves through the purchase kit, and the road decides where the wizard goes next.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormState } from '../../app/types';
 import type { UploadMap } from '../../forms/engine';
 import { checkFieldData } from '../../forms/engine/stepCheck';
-import { StepFrame, useLayout, usePurchaseStep, type FlowSlot, type PurchaseStep } from '../../forms/purchase';
-import type { UpdateOptions } from '../../forms/formState';
+import {
+  StepFrame,
+  useLayout,
+  usePurchaseStep,
+  type PurchaseStep,
+  type PurchaseStepProps,
+  type UpdateOptions,
+} from '../../forms/purchase';
+import { AddressStep, type AddressMapOptions } from '../../forms/purchase/AddressStep';
 import { ANSWER_NO, leadAnswer, lastStoredAnswer, nextStep, previousStep, stepBarIndex } from './medicalLogic';
 import { MedicalFields } from './MedicalFields';
-import type { MedicalStepProps } from './stepProps';
 
 export interface FormStepConfig {
   form: string;
   testID: string;
   /** The first field's label as a heading band (the question steps). */
   questionHeading?: boolean;
+  /** A label key heading the step in the same band, where it is not a question. */
+  title?: string;
   /** Next first asks for an answer ("answer_question"). */
   requireAnswer?: boolean;
   /** "answer.no" to the first field lifts every required test. */
@@ -34,58 +42,29 @@ export interface FormStepConfig {
   /** A refusal of Next before the check (a label key), e.g. an unticked declaration. */
   refusal?: (fd: FieldData) => string | undefined;
   /** The save's own flags, when they are not a step's usual ones. */
-  saveFlags?: (opened: FormState | undefined, loggedIn: boolean) => Partial<UpdateOptions>;
+  saveFlags?: (opened: Partial<FormState>, loggedIn: boolean) => Partial<UpdateOptions>;
   stripListNames?: boolean;
   minimumDate?: Date;
   maximumDate?: Date;
   uploadId?: (fd: FieldData, guest: boolean) => string | undefined;
   /** After a successful save; by default the road's next step. */
-  afterSave?: (fd: FieldData, step: PurchaseStep, p: MedicalStepProps) => void;
+  afterSave?: (fd: FieldData, step: PurchaseStep, p: PurchaseStepProps) => void;
   extra?: (fd: FieldData) => ReactNode;
   /** Back, when it does not follow the road (the forms reopened from a member list). */
-  onBack?: (p: MedicalStepProps) => void;
+  onBack?: (p: PurchaseStepProps) => void;
   /** The Next button's label key. */
   nextText?: string;
   withNavigation?: boolean;
+  /** The map whose confirmed position fills Street (the address step). */
+  map?: AddressMapOptions;
 }
 
-/** The wizard's answers as the kit's form-state slot: the opened form state with the current answers. */
-export function useMedicalSlot({ props, fieldData, setFieldData }: MedicalStepProps): FlowSlot {
-  const opened = props.route.params?.response;
-  return useMemo(
-    () => ({
-      stored: opened ? { ...opened, fieldData } : '',
-      save: (fs) => {
-        if (fs) setFieldData(fs.fieldData ?? {});
-      },
-    }),
-    // the slot is read once when the step is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-}
-
-/** What a step built around the form puts in the frame instead (the address step's map). */
-export interface FrameOverride {
-  /** Drawn in place of the fields. */
-  body?: ReactNode;
-  footer?: ReactNode;
-  nextText?: string;
-  onNext?: () => void;
-  onBack?: () => void;
-}
-
-export function MedicalFormStep({
-  cfg,
-  frame,
-  ...p
-}: MedicalStepProps & { cfg: FormStepConfig; frame?: FrameOverride }) {
-  const { props, fieldData, setFieldData, setProductStateType, setTopTabIndex, setloading } = p;
+export function MedicalFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: FormStepConfig }) {
+  const { props, fieldData, setFieldData, setProductStateType, setLoading, guest } = p;
   const { OnLanguage, langName } = UseLanguageWithName();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const layout = useLayout(cfg.form);
-  const guest = !!props.route.params?.guest;
-  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: setTopTabIndex }, stepBarIndex(cfg.form));
+  const step = usePurchaseStep(p, stepBarIndex(cfg.form));
   const [checkAll, setCheckAll] = useState(false);
   const arrived = useRef(false);
   if (!arrived.current) {
@@ -100,7 +79,7 @@ export function MedicalFormStep({
 
   const fields = layout?.fields ?? [];
   const hidden = cfg.hidden?.(fieldData) ?? [];
-  const opened = props.route.params?.response;
+  const opened = p.opened;
 
   const change = (name: string, value: unknown) =>
     setFieldData((fd) => (cfg.onChange ? cfg.onChange(fd, name, value) : { ...fd, [`${cfg.form}_${name}`]: value }));
@@ -142,51 +121,60 @@ export function MedicalFormStep({
   };
 
   const first = fields[0];
+  const band = (text: string, testID: string) => (
+    <_View style={{ padding: 16 }}>
+      <_Text
+        size={20}
+        font={langName === 'ar' ? 'Kufam-SemiBold' : 'Georama-SemiBold'}
+        align="center"
+        color={theme.colors.titleColor}
+        testID={testID}
+      >
+        {text}
+      </_Text>
+    </_View>
+  );
   const heading =
-    cfg.questionHeading && first ? (
-      <_View style={{ padding: 16 }}>
-        <_Text
-          size={20}
-          font={langName === 'ar' ? 'Kufam-SemiBold' : 'Georama-SemiBold'}
-          align="center"
-          color={theme.colors.titleColor}
-          testID={`${cfg.testID}-question`}
-        >
-          {(langName === 'ar' ? first.label?.ar_SA : first.label?.en_US) ?? ''}
-        </_Text>
-      </_View>
-    ) : undefined;
+    cfg.questionHeading && first
+      ? band((langName === 'ar' ? first.label?.ar_SA : first.label?.en_US) ?? '', `${cfg.testID}-question`)
+      : cfg.title
+        ? band(OnLanguage(cfg.title) ?? '', `${cfg.testID}-title`)
+        : undefined;
 
+  const frame = {
+    testID: cfg.testID,
+    heading,
+    onBack: back,
+    onNext: () => void next(),
+    nextText: cfg.nextText ? (OnLanguage(cfg.nextText) ?? '') : undefined,
+    step,
+  };
+  const body = (
+    <>
+      <MedicalFields
+        form={cfg.form}
+        fields={fields}
+        values={fieldData}
+        onChange={change}
+        onUpload={onUpload}
+        checkAll={checkAll}
+        hidden={hidden}
+        locked={locked.current ?? []}
+        stripListNames={cfg.stripListNames}
+        dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
+        uploadId={cfg.uploadId?.(fieldData, guest)}
+        setloading={setLoading}
+        navigation={cfg.withNavigation ? props.navigation : undefined}
+      />
+      {cfg.extra?.(fieldData)}
+    </>
+  );
+  if (!cfg.map) return <StepFrame {...frame}>{body}</StepFrame>;
+  const streetKey = `${cfg.form}_Street`;
   return (
-    <StepFrame
-      testID={cfg.testID}
-      heading={heading}
-      onBack={frame?.onBack ?? back}
-      onNext={frame?.onNext ?? (() => void next())}
-      nextText={frame?.nextText ?? (cfg.nextText ? (OnLanguage(cfg.nextText) ?? '') : undefined)}
-      step={step}
-      footer={frame?.footer}
-      scroll={!frame?.body}
-    >
-      {frame?.body ?? (
-        <MedicalFields
-          form={cfg.form}
-          fields={fields}
-          values={fieldData}
-          onChange={change}
-          onUpload={onUpload}
-          checkAll={checkAll}
-          hidden={hidden}
-          locked={locked.current ?? []}
-          stripListNames={cfg.stripListNames}
-          dates={() => ({ minimumDate: cfg.minimumDate, maximumDate: cfg.maximumDate })}
-          uploadId={cfg.uploadId?.(fieldData, guest)}
-          setloading={setloading}
-          navigation={cfg.withNavigation ? props.navigation : undefined}
-        />
-      )}
-      {frame?.body ? null : cfg.extra?.(fieldData)}
-    </StepFrame>
+    <AddressStep {...frame} map={cfg.map} onStreet={(street) => setFieldData((fd) => ({ ...fd, [streetKey]: street }))}>
+      {body}
+    </AddressStep>
   );
 }
 

@@ -1,53 +1,22 @@
 // The medical purchase: one wizard for the three medical products. It keeps the form state it was opened with,
 // holds the answers that the steps replace whole, and shows the step that the current state names.
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { Loader, MainCustomTab, Screen, UseLanguage, _View } from '../../components';
 import { theme } from '../../app/theme';
-import type { FieldData } from '../../app/types';
-import { InsuranceHeader } from '../../forms/purchase/InsuranceHeader';
+import { PurchaseHost, type HostParams, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { shownStep, stepBarTabs } from './medicalLogic';
-import type { MedicalParams, MedicalStepProps } from './stepProps';
 import { medicalSteps } from './steps';
 
-export function MedicalInsuranceULVAK({ navigation, route }: ScreenProps<MedicalParams>) {
-  const { OnLanguage } = UseLanguage();
-  const opened = route.params?.response;
-  const [fieldData, setFieldData] = useState<FieldData>(() => ({ ...(opened?.fieldData ?? {}) }));
-  const [current, setCurrent] = useState(() => shownStep(opened?.productFlowState ?? ''));
-  const [topTabIndex, setTopTabIndex] = useState(1);
-  const [loading, setloading] = useState(false);
-  const setProductStateType = useCallback((step: string) => setCurrent(shownStep(step)), []);
+const spec: HostSpec = {
+  ids: { screen: 'medical-screen', step: (step) => `medical-step-${step}`, loader: 'medical-loader' },
+  steps: medicalSteps,
+  shownStep,
+  holds: {},
+  bar: { look: 'tabs', places: stepBarTabs, width: '33.33%', testID: 'medical-tab' },
+  background: theme.colors.white,
+};
 
-  const tabs = useMemo(
-    () => stepBarTabs(current, topTabIndex).map((t) => ({ index: t.index, title: OnLanguage(t.title) ?? '' })),
-    [OnLanguage, current, topTabIndex],
-  );
-  const Step: ComponentType<MedicalStepProps> | undefined = medicalSteps[current];
-  const stepProps: MedicalStepProps = {
-    props: { navigation, route },
-    fieldData,
-    setFieldData,
-    setProductStateType,
-    setTopTabIndex,
-    setloading,
-  };
-
-  return (
-    <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} backgroundColor={theme.colors.white}>
-      <_View flex={1} testID="medical-screen">
-        <InsuranceHeader title={`${OnLanguage('step') ?? ''} ${topTabIndex}`} navigation={navigation} />
-        <MainCustomTab data={tabs} width="33.33%" topTabIndex={topTabIndex} testID="medical-tab" />
-        <_View flex={1} style={styles.body} testID={`medical-step-${current}`}>
-          {Step ? <Step key={current} {...stepProps} /> : null}
-        </_View>
-        {loading ? <Loader testID="medical-loader" /> : null}
-      </_View>
-    </Screen>
-  );
+export function MedicalInsuranceULVAK({ navigation, route }: ScreenProps<HostParams>) {
+  return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
-
-const styles = StyleSheet.create({ body: { backgroundColor: theme.colors.white } });
 
 export default MedicalInsuranceULVAK;

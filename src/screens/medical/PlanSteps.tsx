@@ -6,20 +6,18 @@ import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
-import { StepFrame, goHome, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, goHome, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { isOpenableDocument } from '../../forms/screens/viewer';
 import { screenNames } from '../../navigation/screenNames';
-import { useMedicalSlot } from './MedicalFormStep';
 import { nextStep, previousStep } from './medicalLogic';
 import { PlanBands, type MedicalPlan } from './PlanBands';
 import { postMedicalCoverages, postMedicalPlans } from './requests';
-import type { MedicalStepProps } from './stepProps';
 
 const PLAN = M.step2SelectPlanForm;
 const COVER = M.step2SelectCoverageForm;
 
 /** The policy wording, at the server base, opened only on https or the server's own origin. */
-function useWording(p: MedicalStepProps) {
+function useWording(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
   return (plan: MedicalPlan) => {
     let url: string;
@@ -46,12 +44,12 @@ function Heading({ label }: { label: string }) {
   );
 }
 
-export function PlanSelection(p: MedicalStepProps) {
+export function PlanSelection(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: p.setTopTabIndex }, 2);
+  const step = usePurchaseStep(p, 2);
   const [plans, setPlans] = useState<MedicalPlan[]>([]);
   const [refused, setRefused] = useState<string | null>(null);
-  const flow = p.props.route.params?.response?.productFlowType ?? '';
+  const flow = p.opened.productFlowType ?? '';
   const wording = useWording(p);
   const fd = p.fieldData;
 
@@ -116,9 +114,9 @@ export function PlanSelection(p: MedicalStepProps) {
 
 const isZero = (total: unknown) => !(Number(total) !== 0 && Number.isFinite(Number(total)));
 
-export function CoveragesSelection(p: MedicalStepProps) {
+export function CoveragesSelection(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep({ slot: useMedicalSlot(p), setTopTabIndex: p.setTopTabIndex }, 2);
+  const step = usePurchaseStep(p, 2);
   const [plans, setPlans] = useState<MedicalPlan[]>([]);
   const [total, setTotal] = useState<number | string>(0);
   const [warn, setWarn] = useState(false);

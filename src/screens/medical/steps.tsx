@@ -1,5 +1,4 @@
 // The step drawn under each state name of the medical purchase.
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text } from '../../components';
 import Images from '../../components/images';
@@ -7,7 +6,7 @@ import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import { isRecord } from '../../app/safeJson';
-import type { PurchaseStep } from '../../forms/purchase';
+import type { PurchaseStep, PurchaseStepProps, StepTable } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
 import {
@@ -25,16 +24,13 @@ import { Step4AddressInfo } from './AddressStep';
 import { Step4DependentMiniInformation, Step4PersonalDependentInfo } from './FamilySteps';
 import { CoveragesSelection, PlanSelection } from './PlanSteps';
 import { postMedicalReview } from './requests';
-import type { MedicalStepProps } from './stepProps';
 
 const DECLARATION_KEY = M.step3QuestionnaireFieldNameDeclaration;
 const P = M.step3PersonalInfoForm;
 
 /** Fetches the server's review and opens it above the wizard, which stays at this step. */
-async function openReview(step: PurchaseStep, { props, setProductStateType }: MedicalStepProps) {
-  const opened = props.route.params?.response;
-  if (!opened) return;
-  const answer = await step.guarded(() => postMedicalReview(opened.formStateId, step.ctx));
+async function openReview(step: PurchaseStep, { props, opened, setProductStateType }: PurchaseStepProps) {
+  const answer = await step.guarded(() => postMedicalReview(opened.formStateId ?? '', step.ctx));
   if (answer.RESULT !== 'SUCCESS') return;
   const response = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
   props.navigation.navigate('MedicalInsurances', {
@@ -49,7 +45,7 @@ async function openReview(step: PurchaseStep, { props, setProductStateType }: Me
   });
 }
 
-function DeclarationCard({ fd, p }: { fd: FieldData; p: MedicalStepProps }) {
+function DeclarationCard({ fd, p }: { fd: FieldData; p: PurchaseStepProps }) {
   const { OnLanguage } = UseLanguage();
   const ticked = fd[DECLARATION_KEY] === true;
   const toggle = () =>
@@ -62,7 +58,7 @@ function DeclarationCard({ fd, p }: { fd: FieldData; p: MedicalStepProps }) {
     });
   const openText = () =>
     p.props.navigation.navigate(screenNames.termsDetails.name, {
-      item: p.props.route.params?.response?.fieldData?.[M.DECLARATION_KEY] ?? '',
+      item: p.opened.fieldData?.[M.DECLARATION_KEY] ?? '',
       heading: OnLanguage('mi_declaration_lbl') ?? '',
     });
   return (
@@ -83,7 +79,7 @@ function DeclarationCard({ fd, p }: { fd: FieldData; p: MedicalStepProps }) {
 }
 
 const config = (cfg: FormStepConfig) =>
-  function Step(p: MedicalStepProps) {
+  function Step(p: PurchaseStepProps) {
     return <MedicalFormStep {...p} cfg={cfg} />;
   };
 
@@ -146,7 +142,7 @@ const questionnaire: FormStepConfig = {
   hidden: (fd) => (fd[`${M.step7Questionaire2Form}_ChronicIllness`] === ANSWER_NO ? [SECOND_QUESTION] : []),
 };
 
-function Questionnaire(p: MedicalStepProps) {
+function Questionnaire(p: PurchaseStepProps) {
   return <MedicalFormStep {...p} cfg={{ ...questionnaire, extra: (fd) => <DeclarationCard fd={fd} p={p} /> }} />;
 }
 
@@ -210,11 +206,12 @@ const existingPolicy = config({
 const existingDetails = config({
   form: M.step7ExistingPolicyQuestionnaireDetailsForm,
   testID: 'medical-existing-details-step',
+  title: 'mi_existing_policy',
   minimumDate: new Date(),
   afterSave: (_fd, step, p) => void openReview(step, p),
 });
 
-export const medicalSteps: Partial<Record<string, ComponentType<MedicalStepProps>>> = {
+export const medicalSteps: StepTable = {
   [M.StepNewCustomer]: insuranceType,
   [M.step1InsuranceTypeForm]: insuranceType,
   [M.step1MiniInfo]: miniInformation,

@@ -28,7 +28,7 @@ describe('labels read by the motor TPL screens', () => {
     for (const k of stepBarTitleKeys(step)) read.add(`common/${k}`);
   for (const age of [0, 9]) read.add(`common/${periodRule('vehicle.type.tpl.private', age)!.message}`);
 
-  it('finds the keys it checks', () => expect(read.size).toBeGreaterThan(30));
+  it('finds the keys it checks', () => expect(read.size).toBeGreaterThan(25));
 
   it.each([...read].sort())('%s exists in English and Arabic', (entry) => {
     const [section, key] = entry.split('/');

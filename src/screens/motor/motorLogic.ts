@@ -3,7 +3,7 @@ import type { DropdownItem, FieldData, FormField, FormState } from '../../app/ty
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
 import { findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
-import type { UpdateContext } from '../../forms/formState';
+import type { UpdateContext } from '../../forms/purchase';
 import { feeRows, type FeeSpec } from '../../forms/purchase/fees';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
 

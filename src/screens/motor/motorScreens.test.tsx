@@ -1,38 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormField } from '../../app/types';
 import { dropdownSuccess } from '../../app/actions';
 import { renderKit } from '../../components/testing';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
 import { PickupBranch } from '../../forms/purchase/DeliveryChoice';
-import * as geocoding from '../../platform/geocoding';
-import { streetFor } from './AddressInfoListStep';
 import { PERSONAL_FLOWS, guestUploadId } from './PersonalInfoListStep';
 
-const geocode = vi.fn();
-vi.spyOn(geocoding, 'reverseGeocode').mockImplementation((...a) => geocode(...a));
-
-beforeEach(() => geocode.mockReset());
 afterEach(cleanup);
 afterAll(() => vi.restoreAllMocks());
-
-describe('street from the map', () => {
-  it('asks for the default centre before the map has reported a position', async () => {
-    geocode.mockResolvedValue({ ok: true, formatted: 'Block 2, Street 15' });
-    await expect(streetFor(null)).resolves.toBe('Block 2, Street 15');
-    expect(geocode).toHaveBeenCalledWith(29.077727, 48.134411);
-    await streetFor({ latitude: 29.3, longitude: 47.9 });
-    expect(geocode).toHaveBeenLastCalledWith(29.3, 47.9);
-  });
-
-  it.each([
-    ['a failed or unreadable answer', { ok: false, reason: 'failed' }],
-    ['no address at that place', { ok: false, reason: 'no-results' }],
-  ])('leaves the street as it was after %s', async (_case, answer) => {
-    geocode.mockResolvedValue(answer);
-    await expect(streetFor({ latitude: 1, longitude: 2 })).resolves.toBeUndefined();
-  });
-});
 
 describe('branch pick-up', () => {
   const fields: FormField[] = [

@@ -1,21 +1,16 @@
 // The home steps that draw one server form: coverage, add-ons, home information, home address and personal
 // details. Next tests only that required answers are given (patterns show while typing and stop nothing),
 // saves the whole form state through the purchase kit and moves the host on.
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { UseLanguage, _Text } from '../../components';
+import { UseLanguage } from '../../components';
 import { useAppSelector } from '../../app/store';
-import { theme } from '../../app/theme';
 import type { FieldData, FormField } from '../../app/types';
 // not a hook despite its name: it merges the typed answers into a copy of the stored ones
 import { useSaveData as mergedAnswers } from '../../app/validation';
 import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { ensureEntry, findEntry, isTrue, type ValueEntry } from '../../forms/engine/fieldLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
-import { KUWAIT_REGION, MapAddress, streetFor } from '../../forms/screens/MapAddress';
-import { requestLocationPermission } from '../../forms/utils';
-import type { Region } from '../../platform/map';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
+import { AddressStep, type AddressMapOptions } from '../../forms/purchase/AddressStep';
 import { screenNames } from '../../navigation/screenNames';
 import {
   Layout as L,
@@ -29,7 +24,6 @@ import {
   homeInfoLeftOut,
   keys,
 } from './propertyLogic';
-import { usePropertySlot, type PropertyStepProps } from './propertySlot';
 
 interface FormStepConfig {
   form: string;
@@ -47,9 +41,10 @@ interface FormStepConfig {
   familyFlag?: boolean;
   minimumDate?: Date;
   phoneNumberShow?: boolean;
-  withMap?: boolean;
+  /** The address step's map, which fills the street. */
+  map?: AddressMapOptions;
   /** After a successful save. */
-  next: (fd: FieldData, p: PropertyStepProps) => void;
+  next: (fd: FieldData, p: PurchaseStepProps) => void;
   back: (fd: FieldData) => string;
 }
 
@@ -63,17 +58,13 @@ function writer(entries: ValueEntry[], redraw: (list: ValueEntry[]) => void) {
   };
 }
 
-function HomeFormStep({ cfg, ...p }: PropertyStepProps & { cfg: FormStepConfig }) {
-  const { setTopTabIndex, setProductStateType } = p;
-  const { OnLanguage, sectionLabel } = UseLanguage();
+function HomeFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: FormStepConfig }) {
+  const { setProductStateType } = p;
+  const { OnLanguage } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const layout = useLayout(cfg.form);
-  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, cfg.stepNumber);
+  const step = usePurchaseStep(p, cfg.stepNumber);
   const form = useFormAnswers(step.stored);
-  const [mapMode, setMapMode] = useState(false);
-  const [position, setPosition] = useState<Region | null>(null);
-  const positionRef = useRef<Region | null>(null);
-  const [geocoding, setGeocoding] = useState(false);
 
   const fd = step.fieldData;
   const all = (layout?.fields ?? []).filter((f): f is FormField => !!f && typeof f.name === 'string');
@@ -84,28 +75,14 @@ function HomeFormStep({ cfg, ...p }: PropertyStepProps & { cfg: FormStepConfig }
   const optional = cfg.optional?.(fd, form.entries) ?? [];
   const onChange = writer(form.entries, form.setAllFieldInfo);
 
-  const fillStreet = async () => {
-    setGeocoding(true);
-    const street = await streetFor(positionRef.current);
-    setGeocoding(false);
-    if (street === undefined) return;
+  const fillStreet = (street: string) => {
     const entry = findEntry(form.entries, STREET);
     if (!entry) return;
     entry[STREET] = street;
     form.setAllFieldInfo([...form.entries]);
   };
 
-  const openMap = () => {
-    setMapMode(true);
-    requestLocationPermission();
-  };
-
   const next = async () => {
-    if (mapMode) {
-      setMapMode(false);
-      void fillStreet();
-      return;
-    }
     if (!layout) return;
     const check = checkEntries(fields, form.entries, {
       ...QUICK_CHECK,
@@ -125,66 +102,37 @@ function HomeFormStep({ cfg, ...p }: PropertyStepProps & { cfg: FormStepConfig }
     if (answer.RESULT === 'SUCCESS') cfg.next(merged, p);
   };
 
-  const back = () => (mapMode ? setMapMode(false) : setProductStateType(cfg.back(fd)));
-
-  let footer: ReactNode = null;
-  if (cfg.withMap)
-    footer = (
-      <Pressable
-        style={styles.band}
-        onPress={() => (mapMode ? void fillStreet() : openMap())}
-        testID={`${cfg.testID}-map-band`}
-      >
-        <_Text size={14} fontweight="700" color={theme.colors.white} align="center">
-          {(mapMode
-            ? sectionLabel('travel_purchase_map', 'map_bottom_label')
-            : sectionLabel('travel_purchase_address', 'bottom_map_label')) ?? ''}
-        </_Text>
-      </Pressable>
-    );
-
-  return (
-    <StepFrame
-      testID={cfg.testID}
-      heading={cfg.heading ? (OnLanguage(cfg.heading) ?? '') : undefined}
-      onBack={back}
-      onNext={() => void next()}
-      loading={geocoding}
-      step={step}
-      scroll={!mapMode}
-      footer={footer}
-    >
-      {mapMode ? (
-        <MapAddress
-          region={KUWAIT_REGION}
-          regionLat={position ?? {}}
-          setRegionLat={(r: Region) => {
-            positionRef.current = r;
-            setPosition(r);
-          }}
-          distance={0}
-        />
-      ) : (
-        fields.map((field) => (
-          <_CustomForm
-            key={field.name}
-            field={field}
-            index={all.indexOf(field)}
-            formName={cfg.form}
-            fieldNameState={form.entries}
-            allFieldInfo={form.allFieldInfo}
-            setAllFieldInfo={form.setAllFieldInfo}
-            onChangeFrom={field.type === 'radio' ? onChange : undefined}
-            checkAllFields={form.checkAllFields}
-            disabled={locked.includes(field.name) ? false : true}
-            isRequired={optional.includes(field.name) ? false : undefined}
-            dropdownValue={dropdownListFor(field, lists, true)}
-            minimumDate={cfg.minimumDate}
-            phoneNumberShow={cfg.phoneNumberShow}
-          />
-        ))
-      )}
-    </StepFrame>
+  const frame = {
+    testID: cfg.testID,
+    heading: cfg.heading ? (OnLanguage(cfg.heading) ?? '') : undefined,
+    onBack: () => setProductStateType(cfg.back(fd)),
+    onNext: () => void next(),
+    step,
+  };
+  const drawn = fields.map((field) => (
+    <_CustomForm
+      key={field.name}
+      field={field}
+      index={all.indexOf(field)}
+      formName={cfg.form}
+      fieldNameState={form.entries}
+      allFieldInfo={form.allFieldInfo}
+      setAllFieldInfo={form.setAllFieldInfo}
+      onChangeFrom={field.type === 'radio' ? onChange : undefined}
+      checkAllFields={form.checkAllFields}
+      disabled={locked.includes(field.name) ? false : true}
+      isRequired={optional.includes(field.name) ? false : undefined}
+      dropdownValue={dropdownListFor(field, lists, true)}
+      minimumDate={cfg.minimumDate}
+      phoneNumberShow={cfg.phoneNumberShow}
+    />
+  ));
+  return cfg.map ? (
+    <AddressStep {...frame} map={cfg.map} onStreet={fillStreet}>
+      {drawn}
+    </AddressStep>
+  ) : (
+    <StepFrame {...frame}>{drawn}</StepFrame>
   );
 }
 
@@ -233,7 +181,14 @@ const homeAddress: FormStepConfig = {
   form: L.Step2HomeInformationAddress,
   testID: 'property-address-step',
   stepNumber: 2,
-  withMap: true,
+  map: {
+    confirm: 'close-first',
+    bandOnMap: 'stay',
+    streetNotFound: 'keep',
+    loader: true,
+    bandTone: 'primary',
+    bandTestID: 'property-address-step-map-band',
+  },
   next: (_fd, p) => p.setProductStateType(L.Step3Questionnaire1),
   back: () => L.Step2HomeInformationBasic,
 };
@@ -254,7 +209,7 @@ const personal: FormStepConfig = {
 };
 
 const step = (cfg: FormStepConfig) =>
-  function Step(p: PropertyStepProps) {
+  function Step(p: PurchaseStepProps) {
     return <HomeFormStep {...p} cfg={cfg} />;
   };
 
@@ -263,7 +218,3 @@ export const AddonsDetails = step(addons);
 export const HomeInfo = step(homeInfo);
 export const HomeAddress = step(homeAddress);
 export const PersonalDetails = step(personal);
-
-const styles = StyleSheet.create({
-  band: { backgroundColor: theme.colors.primary, paddingVertical: 14, paddingHorizontal: 20 },
-});

@@ -12,7 +12,14 @@ import type { FieldData, FormField, FormState } from '../../app/types';
 import { _CustomForm, dropdownListFor, type UploadMap } from '../../forms/engine';
 import { applyStoredAnswer, ensureEntry } from '../../forms/engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStep } from '../../forms/purchase';
+import {
+  StepFrame,
+  useFormAnswers,
+  useLayout,
+  usePurchaseStep,
+  type PurchaseStep,
+  type PurchaseStepProps,
+} from '../../forms/purchase';
 import {
   Layout as L,
   afterList,
@@ -23,7 +30,6 @@ import {
   type ListItem,
 } from './propertyLogic';
 import { listBuilt, markListBuilt } from './lists';
-import { usePropertySlot, type PropertyStepProps } from './propertySlot';
 
 interface ListConfig {
   form: string;
@@ -155,10 +161,11 @@ function ItemForm({
   );
 }
 
-function ItemList({ cfg, setTopTabIndex, setProductStateType }: PropertyStepProps & { cfg: ListConfig }) {
+function ItemList({ cfg, ...p }: PurchaseStepProps & { cfg: ListConfig }) {
+  const { setProductStateType } = p;
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
-  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 2);
+  const step = usePurchaseStep(p, 2);
   const items = useAppSelector(cfg.items);
   const [open, setOpen] = useState<number | null>(null);
 
@@ -237,9 +244,9 @@ const helpers: ListConfig = {
   helper: true,
 };
 
-export const AddonsDetailsSecondSept = (p: PropertyStepProps) => <ItemList {...p} cfg={contentItems} />;
-export const BelongingsInfo = (p: PropertyStepProps) => <ItemList {...p} cfg={belongings} />;
-export const DomesticHelper = (p: PropertyStepProps) => <ItemList {...p} cfg={helpers} />;
+export const AddonsDetailsSecondSept = (p: PurchaseStepProps) => <ItemList {...p} cfg={contentItems} />;
+export const BelongingsInfo = (p: PurchaseStepProps) => <ItemList {...p} cfg={belongings} />;
+export const DomesticHelper = (p: PurchaseStepProps) => <ItemList {...p} cfg={helpers} />;
 
 const c = theme.colors;
 const styles = StyleSheet.create({

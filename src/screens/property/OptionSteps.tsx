@@ -5,10 +5,9 @@ import { UseLanguage, _SnakBar, _Text, _View } from '../../components';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
-import { StepFrame, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { Layout as L, firstOptions, keys } from './propertyLogic';
-import { usePropertySlot, type PropertyStepProps } from './propertySlot';
 
 interface Option {
   valueKey?: string;
@@ -58,9 +57,10 @@ function OptionButtons({
   );
 }
 
-export function InsuranceType({ props, isRenewPolicy, setTopTabIndex, setProductStateType }: PropertyStepProps) {
+export function InsuranceType(p: PurchaseStepProps) {
+  const { props, isRenewPolicy, setProductStateType } = p;
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 1);
+  const step = usePurchaseStep(p, 1);
   const options = useOptions(L.Step1InsuranceType, 3);
   const [fieldData, setFieldData] = useState<FieldData>(() => step.fieldData);
   const chosen = fieldData[keys.type];
@@ -94,9 +94,10 @@ export function InsuranceType({ props, isRenewPolicy, setTopTabIndex, setProduct
   );
 }
 
-export function Questionnaire({ setTopTabIndex, setProductStateType }: PropertyStepProps) {
+export function Questionnaire(p: PurchaseStepProps) {
+  const { setProductStateType } = p;
   const { OnLanguage } = UseLanguage();
-  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 3);
+  const step = usePurchaseStep(p, 3);
   const options = useOptions(L.Step3Questionnaire1, 2);
   const chosen = step.fieldData[keys.question];
 

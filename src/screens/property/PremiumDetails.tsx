@@ -7,10 +7,9 @@ import { addInsuranceProperty, addNumberOfDomesticHelper, addNumberOfPersonalBel
 import { isSuccess } from '../../app/DataAccess';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
-import { StepFrame, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { Layout as L, afterPremium, beforePremium } from './propertyLogic';
 import { markListBuilt } from './lists';
-import { usePropertySlot, type PropertyStepProps } from './propertySlot';
 import { postHomePremium } from './requests';
 
 interface FeeLine {
@@ -26,11 +25,12 @@ interface Premium {
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-export function PremiumDetails({ setTopTabIndex, setProductStateType }: PropertyStepProps) {
+export function PremiumDetails(p: PurchaseStepProps) {
+  const { setProductStateType } = p;
   const { OnLanguage } = UseLanguage();
   const arabic = useAppSelector((s) => s.language.langName) === 'ar';
   const dispatch = useAppDispatch();
-  const step = usePurchaseStep({ slot: usePropertySlot(), setTopTabIndex: setTopTabIndex }, 1);
+  const step = usePurchaseStep(p, 1);
   const [premium, setPremium] = useState<Premium | null>(null);
   const started = useRef(false);
 

@@ -10,12 +10,12 @@ import {
   SectionedReview,
   questionnaireHtml,
   useCheckout,
+  useFormStateSlot,
   type ReviewRow,
   type ReviewSectionsInfo,
 } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { Layout as L, isRfq } from './propertyLogic';
-import { usePropertySlot } from './propertySlot';
 import { postHomeReview } from './requests';
 import { propertySteps } from './steps';
 
@@ -33,7 +33,7 @@ export const editTarget = (edit: unknown): string | undefined =>
 export function PropertyConfirmation({ navigation, route }: ScreenProps<PropertyReviewParams>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const slot = usePropertySlot();
+  const slot = useFormStateSlot('home');
   const kit = useCheckout<ReviewSectionsInfo>({
     slot,
     navigation,

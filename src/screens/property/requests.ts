@@ -1,7 +1,7 @@
 // What the home cover purchase asks the server besides the step saves, which go through the purchase kit.
 import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { FormState, Outcome } from '../../app/types';
-import type { UpdateContext } from '../../forms/formState';
+import type { UpdateContext } from '../../forms/purchase';
 import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview } from '../../forms/requests';
 

@@ -1,13 +1,12 @@
 // The step drawn under each state of the home purchase; a state without a step draws the frame alone.
-import type { ComponentType } from 'react';
 import { AddonsDetails, CoverageInfo, HomeAddress, HomeInfo, PersonalDetails } from './FormSteps';
 import { AddonsDetailsSecondSept, BelongingsInfo, DomesticHelper } from './ItemLists';
 import { InsuranceType, Questionnaire } from './OptionSteps';
 import { PremiumDetails } from './PremiumDetails';
 import { Layout as L } from './propertyLogic';
-import type { PropertyStepProps } from './propertySlot';
+import type { StepTable } from '../../forms/purchase';
 
-export const propertySteps: Partial<Record<string, ComponentType<PropertyStepProps>>> = {
+export const propertySteps: StepTable = {
   [L.Step1_New_Customer]: InsuranceType,
   [L.Step1InsuranceType]: InsuranceType,
   [L.Step1CoverageInfo]: CoverageInfo,

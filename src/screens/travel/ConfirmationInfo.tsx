@@ -2,11 +2,10 @@
 // the policy wording and the terms, then the review state saved and the gateway page.
 import { UseLanguage } from '../../components';
 import { Domain } from '../../app/DataAccess';
-import { FlatReview, useCheckout, type FeeSpec, type PolicyReview } from '../../forms/purchase';
+import { FlatReview, useCheckout, useFormStateSlot, type FeeSpec, type PolicyReview } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { TravelLayout as L } from './TravelLayout';
 import { documentOnDomain } from './travelLogic';
-import { useTravelSlot } from './travelSlot';
 import { postTravelReview } from './requests';
 import { asText } from '../../app/safeJson';
 
@@ -50,7 +49,7 @@ export function ConfirmationInfo({ navigation, route }: ScreenProps<Confirmation
   const { OnLanguage, sectionLabel } = UseLanguage();
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';
   const kit = useCheckout<TravelReview>({
-    slot: useTravelSlot(),
+    slot: useFormStateSlot('travel'),
     navigation,
     review: postTravelReview,
     productFlowState: L.travel_purchase_flow_step3_review_traveller_info,

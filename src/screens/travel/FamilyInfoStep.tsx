@@ -11,13 +11,19 @@ import type { FieldData, FormField, FormState } from '../../app/types';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
 import { customTabValue } from '../../app/constants';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { prepareEntries } from '../../forms/engine/fieldLogic';
 import { checkEntries } from '../../forms/engine/stepCheck';
-import { saveFormState } from '../../forms/formState';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { calculateMaxDate } from '../../forms/utils';
-import { TRAVEL_FLOW, TRAVEL_PRODUCT, TRAVEL_SINGLE, TravelKeys as K, TravelLayout as L } from './TravelLayout';
+import {
+  TRAVEL_FLOW,
+  TRAVEL_PRODUCT,
+  TRAVEL_SINGLE,
+  TravelKeys as K,
+  TravelLayout as L,
+  type TravelShared,
+} from './TravelLayout';
+import { TravelFields } from './TravelFields';
 import { TravellerCard, TravellerRow } from './TravellerCards';
 import { travelCopies } from './requests';
 import {
@@ -29,8 +35,6 @@ import {
   removeRow,
   rowIsBlank,
 } from './travelLogic';
-import { useTravelSlot } from './travelSlot';
-import type { TravelStepProps } from './steps';
 
 const PRIMARY = L.travel_purchase_flow_step3_primary_traveller_info;
 const ADDITIONAL = L.travel_purchase_flow_step3_additional_traveller_info;
@@ -69,7 +73,6 @@ function TravellerForm({
   onBack,
 }: TravellerFormProps) {
   const { OnLanguage } = UseLanguage();
-  const lists = useAppSelector((s) => s.auth.dropdownValue);
   const form = useFormAnswers({ fieldData: answers } as FormState);
   prepareEntries(form.entries, fields, formName, form.allFieldInfo);
   const save = () => {
@@ -81,33 +84,27 @@ function TravellerForm({
   };
   return (
     <StepFrame testID={testID} heading={heading} onBack={onBack} onNext={save} nextText={OnLanguage('save') ?? ''}>
-      {fields.filter(drawn).map((field) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={fields.indexOf(field)}
-          formName={formName}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={locked?.(field) ? false : true}
-          dropdownValue={dropdownListFor(field, lists, true)}
-          {...dateLimits(field)}
-        />
-      ))}
+      <TravelFields
+        formName={formName}
+        fields={fields}
+        shown={fields.filter(drawn)}
+        form={form}
+        locked={locked}
+        stripListNames
+        dates={dateLimits}
+      />
     </StepFrame>
   );
 }
 
-export function FamilyInfoStep({ setTopTabIndex, setProductStateType, setFormState, setBtnType }: TravelStepProps) {
+export function FamilyInfoStep(p: PurchaseStepProps<TravelShared>) {
+  const { slot, setTopTabIndex, setProductStateType, setShared } = p;
   const { sectionLabel } = UseLanguage();
   const family = (key: string) => sectionLabel('travel_purchase_family', key) ?? '';
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const slots = useAppSelector((s) => s.travellInsurance.newTravelerData) ?? [];
-  const slot = useTravelSlot();
-  const step = usePurchaseStep({ slot: slot, setTopTabIndex: setTopTabIndex }, 2);
+  const step = usePurchaseStep(p, 2);
   const primaryLayout = useLayout(PRIMARY);
   const additionalLayout = useLayout(ADDITIONAL);
   const primaryFields = primaryLayout?.fields ?? [];
@@ -140,19 +137,15 @@ export function FamilyInfoStep({ setTopTabIndex, setProductStateType, setFormSta
     if (first === undefined || first === null || first === '') return;
     if (rowIsBlank(fd, names, slots.length - 1)) return;
     const fieldData = { ...fd, [K.passengers]: String(slots.length) };
-    const record = slot.stored ? { ...slot.stored, productName: TRAVEL_PRODUCT, productFlowType: TRAVEL_FLOW } : '';
-    const answer = await step.guarded(() =>
-      saveFormState(
-        record,
-        { productFlowState: PRIMARY, fieldData, alongside: travelCopies(fieldData, K.primaryDob) },
-        step.ctx,
-      ),
-    );
-    storeAnswers(fieldData);
+    const answer = await step.post({
+      productFlowState: PRIMARY,
+      fieldData,
+      alongside: travelCopies(fieldData, K.primaryDob),
+      sentAs: { productName: TRAVEL_PRODUCT, productFlowType: TRAVEL_FLOW },
+    });
     if (answer.RESULT !== 'SUCCESS') return;
     setProductStateType(L.travel_purchase_flow_step2_travelplan);
-    setFormState(TRAVEL_SINGLE);
-    setBtnType('SelfInsurance');
+    setShared({ type: TRAVEL_SINGLE, mode: 'SelfInsurance' });
   };
 
   if (view === customTabValue.openTabFirst) {

@@ -10,12 +10,10 @@ import { useSaveData as saveFormFields } from '../../app/validation';
 import { _CustomForm } from '../../forms/engine';
 import { findEntry, prepareEntries } from '../../forms/engine/fieldLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep } from '../../forms/purchase';
+import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { calculateMaxDate } from '../../forms/utils';
-import { TravelLayout as L } from './TravelLayout';
+import { TravelLayout as L, type TravelShared } from './TravelLayout';
 import { MAX_ADDITIONAL, passengerSlots } from './travelLogic';
-import { useTravelSlot } from './travelSlot';
-import type { TravelStepProps } from './steps';
 
 interface GuestStepConfig {
   form: string;
@@ -28,10 +26,10 @@ interface GuestStepConfig {
   before?: (entries: Record<string, unknown>[]) => boolean;
 }
 
-function GuestStep({ cfg, setTopTabIndex, setProductStateType }: { cfg: GuestStepConfig } & TravelStepProps) {
+function GuestStep({ cfg, ...p }: { cfg: GuestStepConfig } & PurchaseStepProps<TravelShared>) {
+  const { slot, setProductStateType } = p;
   const labels = UseLanguage();
-  const slot = useTravelSlot();
-  const step = usePurchaseStep({ slot: slot, setTopTabIndex: setTopTabIndex }, cfg.stepNumber);
+  const step = usePurchaseStep(p, cfg.stepNumber);
   const layout = useLayout(cfg.form);
   const fields = layout?.fields ?? [];
   const form = useFormAnswers(slot.stored);
@@ -88,11 +86,11 @@ const DOB: GuestStepConfig = {
   testID: 'travel-dob-step',
 };
 
-export function DateOfBirthFrom(p: TravelStepProps) {
+export function DateOfBirthFrom(p: PurchaseStepProps<TravelShared>) {
   return <GuestStep cfg={DOB} {...p} />;
 }
 
-export function NumberOfTervelers(p: TravelStepProps) {
+export function NumberOfTervelers(p: PurchaseStepProps<TravelShared>) {
   const dispatch = useAppDispatch();
   const { sectionLabel } = UseLanguage();
   const cfg: GuestStepConfig = {

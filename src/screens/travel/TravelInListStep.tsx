@@ -1,16 +1,20 @@
 // The buyer's own details, drawn from the server's form; a guest buying family cover starts from the primary
 // traveller's answers, and the date of birth comes from the earlier steps.
 import { useEffect, useRef } from 'react';
-import { _CustomForm, dropdownListFor } from '../../forms/engine';
 import { findEntry } from '../../forms/engine/fieldLogic';
-import { StepFrame, usePurchaseStep } from '../../forms/purchase';
-import { saveFormState } from '../../forms/formState';
+import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { useAppSelector } from '../../app/store';
 import type { FormField } from '../../app/types';
-import { TRAVEL_FAMILY, TRAVEL_FLOW, TRAVEL_PRODUCT, TravelKeys as K, TravelLayout as L } from './TravelLayout';
-import { useTravelSlot } from './travelSlot';
+import {
+  TRAVEL_FAMILY,
+  TRAVEL_FLOW,
+  TRAVEL_PRODUCT,
+  TravelKeys as K,
+  TravelLayout as L,
+  type TravelShared,
+} from './TravelLayout';
+import { TravelFields } from './TravelFields';
 import { useTravelForm } from './useTravelForm';
-import type { TravelStepProps } from './steps';
 
 const FORM = L.travel_purchase_flow_step3_personalinfo;
 const PRIMARY = L.travel_purchase_flow_step3_primary_traveller_info;
@@ -20,10 +24,10 @@ const NAME_FROM: Record<string, string> = { text: 'FirstName', text1: 'SecondNam
 
 const filled = (v: unknown) => typeof v === 'string' && v !== '';
 
-export function TravelInListStep({ guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
+export function TravelInListStep(p: PurchaseStepProps<TravelShared>) {
+  const { guest, setProductStateType } = p;
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
-  const lists = useAppSelector((s) => s.auth.dropdownValue);
-  const step = usePurchaseStep({ slot: useTravelSlot(), setTopTabIndex: setTopTabIndex }, 3);
+  const step = usePurchaseStep(p, 3);
   const { fields, shown, form, checked, forget } = useTravelForm(FORM, step.stored, (f) => DRAWN.includes(f.type));
   const locked = (f: FormField) =>
     f.name === 'Email' || f.name === 'PhoneNumber' || f.name === 'DateOfBirth' || (f.name === 'CivilID' && isLoggedIn);
@@ -55,12 +59,13 @@ export function TravelInListStep({ guest, setTopTabIndex, setProductStateType }:
   const next = async () => {
     const answers = checked(taken);
     if (!answers) return;
-    // this step always names the travel product and flow
-    const record = step.copy ? { ...step.copy, productName: TRAVEL_PRODUCT, productFlowType: TRAVEL_FLOW } : step.copy;
-    const answer = await step.guarded(() =>
-      saveFormState(record, { productFlowState: FORM, fieldData: answers, familyFlag: false }, step.ctx),
-    );
-    step.keep(answers);
+    const answer = await step.post({
+      productFlowState: FORM,
+      fieldData: answers,
+      familyFlag: false,
+      // this step always names the travel product and flow
+      sentAs: { productName: TRAVEL_PRODUCT, productFlowType: TRAVEL_FLOW },
+    });
     if (answer.RESULT !== 'SUCCESS') return;
     forget();
     setProductStateType(L.travel_purchase_flow_step3_address);
@@ -73,20 +78,7 @@ export function TravelInListStep({ guest, setTopTabIndex, setProductStateType }:
       onNext={() => void next()}
       step={step}
     >
-      {shown.map((field) => (
-        <_CustomForm
-          key={field.name}
-          field={field}
-          index={fields.indexOf(field)}
-          formName={FORM}
-          fieldNameState={form.entries}
-          allFieldInfo={form.allFieldInfo}
-          setAllFieldInfo={form.setAllFieldInfo}
-          checkAllFields={form.checkAllFields}
-          disabled={locked(field) ? false : true}
-          dropdownValue={dropdownListFor(field, lists, true)}
-        />
-      ))}
+      <TravelFields formName={FORM} fields={fields} shown={shown} form={form} locked={locked} stripListNames />
     </StepFrame>
   );
 }

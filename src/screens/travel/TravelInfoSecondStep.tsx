@@ -6,23 +6,22 @@ import Images from '../../components/images';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import { isOpenableDocument } from '../../forms/screens/viewer';
-import { StepFrame, usePurchaseStep, useRequestContext } from '../../forms/purchase';
+import { StepFrame, usePurchaseStep, useRequestContext, type PurchaseStepProps } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { AddOnCard, PlanCards, TotalBar, planName, type TravelPlanRecord } from './PlanCards';
-import { TravelKeys as K, TravelLayout as L } from './TravelLayout';
+import { TravelKeys as K, TravelLayout as L, type TravelShared } from './TravelLayout';
 import { postAddOnAmount, postTravelPlans, travelCopies } from './requests';
 import { passengersFor, stepBeforePlan, storedPlanIndex, sumPriceText, terrorismFlag } from './travelLogic';
-import { useTravelSlot } from './travelSlot';
-import type { TravelStepProps } from './steps';
 import { isTrue } from '../../app/safeJson';
 
 /** A stored add-on flag as the price call takes it; nothing stored counts as not chosen. */
 const flagOf = (v: unknown): string | boolean => (typeof v === 'boolean' || typeof v === 'string' ? v : 'false');
 
-export function TravelInfoSecondStep({ props, guest, setTopTabIndex, setProductStateType }: TravelStepProps) {
+export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
+  const { props, guest, setProductStateType } = p;
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
   const ctx = useRequestContext();
-  const step = usePurchaseStep({ slot: useTravelSlot(), setTopTabIndex: setTopTabIndex }, 2);
+  const step = usePurchaseStep(p, 2);
   const openedAnswers = useRef<FieldData>(step.fieldData).current;
   const answers = useRef<FieldData>(step.fieldData);
   const [plans, setPlans] = useState<TravelPlanRecord[]>([]);

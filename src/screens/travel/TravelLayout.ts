@@ -51,3 +51,9 @@ export const TRAVEL_FLOW = 'MOD-PUR-TRAVEL';
 
 /** The host's plan modes. */
 export type PlanMode = 'SelfInsurance' | 'Family';
+
+/** What the travel steps share beyond the answers: the chosen travel type and the plan mode. */
+export interface TravelShared {
+  type: string;
+  mode: PlanMode;
+}

@@ -82,6 +82,14 @@ export function hostStepName(name: string | undefined | null): string {
   return step === L.travel_purchase_flow_step3_review_traveller_info ? L.travel_purchase_flow_step3_address : step;
 }
 
+/** The step bar's three places, titled by label key; the third reads the address on the address step. */
+export const stepBarTitles = (step: string) =>
+  [
+    'travel_info_navigation_title',
+    'travel_purchase_traveller_dob_navigation_title',
+    step === L.travel_purchase_flow_step3_address ? 'address_info' : 'hi_label_personal_details',
+  ].map((title, i) => ({ index: i + 1, title }));
+
 /** The step name the entry post sends. */
 export function entryFlowState(stored: string | undefined | null): string {
   return stored ? stored : L.travel_purchase_flow_step2_traveltype;
