@@ -94,7 +94,9 @@ function liabilityProblems(fd: FieldData): string[] {
   const location = fd[`${END.liability}_BoatLocation`];
   const limit = fd[`${END.liability}_NewLimitOfLiability`];
   if (!problems.length && !isOffered(location, limit))
-    problems.push(`fieldData.${END.liability}_NewLimitOfLiability ${JSON.stringify(limit)} is not offered in "${location}"`);
+    problems.push(
+      `fieldData.${END.liability}_NewLimitOfLiability ${JSON.stringify(limit)} is not offered in "${location}"`,
+    );
   if (fd[`${END.liability}_CurrentLimitOfLiability`] !== CURRENT.limit)
     problems.push(`fieldData.${END.liability}_CurrentLimitOfLiability must stay "${CURRENT.limit}"`);
   return problems;
@@ -152,7 +154,8 @@ function ownerListProblems(fd: FieldData, type: unknown): string[] {
     problems.push('fieldData.originalOwners must be a number once an owner is removed');
   const held = remainingOwners(fd);
   held.forEach((id, n) => {
-    if (!civilIdIsValid(id)) problems.push(`fieldData.${END.deleteOwner}_CivilId_${n} is missing: owners must run 0 to n−1`);
+    if (!civilIdIsValid(id))
+      problems.push(`fieldData.${END.deleteOwner}_CivilId_${n} is missing: owners must run 0 to n−1`);
   });
   if (`${END.deleteOwner}_CivilId_${held.length}` in fd)
     problems.push(`fieldData.${END.deleteOwner}_CivilId_${held.length} is left behind a removal`);
@@ -172,14 +175,16 @@ function checkUpdate(json: Record<string, unknown>): string[] {
     const flags = flagProblems(json, [WITH_FAMILY]);
     if (flags.length) return flags;
     if (step === END.addOwner && 'noOfAdditionalOwner' in fd) return ownerListProblems(fd, type);
-    if (!ENTRY_STATES.includes(step)) return [`jsonStr.productFlowState ${JSON.stringify(step)} is not this endorsement's`];
+    if (!ENTRY_STATES.includes(step))
+      return [`jsonStr.productFlowState ${JSON.stringify(step)} is not this endorsement's`];
     // the type step, or the review's save with its delivery
     return END.methodKey in fd ? deliveryProblems(fd) : [];
   }
   const flags = flagProblems(json, [WITHOUT_FAMILY]);
   if (flags.length) return flags;
   if (step === END.liability && type === TYPES.liability) return liabilityProblems(fd);
-  if (!ENTRY_STATES.includes(step)) return [`jsonStr.productFlowState ${JSON.stringify(step)} is not this endorsement's`];
+  if (!ENTRY_STATES.includes(step))
+    return [`jsonStr.productFlowState ${JSON.stringify(step)} is not this endorsement's`];
   if (type === TYPES.changeOwner) return changeOwnerProblems(fd, true);
   if (type === TYPES.boatName) return boatNameProblems(fd);
   if (type === TYPES.multiple) return multipleProblems(fd);
@@ -187,7 +192,9 @@ function checkUpdate(json: Record<string, unknown>): string[] {
 }
 
 function reviewTexts(ctx: ServiceContext, stored: StoredFormState, lang: Lang) {
-  const policy = ctx.user ? listsOf(ctx.state, ctx.user)?.polices.find((p) => p.policyNo === stored.policyNo) : undefined;
+  const policy = ctx.user
+    ? listsOf(ctx.state, ctx.user)?.polices.find((p) => p.policyNo === stored.policyNo)
+    : undefined;
   return {
     policyStartDate: policy?.policyStartDate ?? '',
     policyEndDate: policy?.policyEndDate ?? '',
@@ -196,7 +203,12 @@ function reviewTexts(ctx: ServiceContext, stored: StoredFormState, lang: Lang) {
 }
 
 const reviewOf = (ctx: ServiceContext, stored: StoredFormState, lang: Lang) =>
-  tplEndorsementReview(stored.formState.fieldData ?? {}, openingOf(ctx.state, stored), lang, reviewTexts(ctx, stored, lang));
+  tplEndorsementReview(
+    stored.formState.fieldData ?? {},
+    openingOf(ctx.state, stored),
+    lang,
+    reviewTexts(ctx, stored, lang),
+  );
 
 export const tplEndorsement: FlowHooks = {
   policyOpening: ({ policyNo }, _user, ctx) => {
@@ -209,7 +221,11 @@ export const tplEndorsement: FlowHooks = {
     const id = String(updated.formStateId);
     if (!a.openings.has(id)) a.openings.set(id, { ...(stored.formState.fieldData ?? {}) });
     const fd = updated.fieldData ?? {};
-    if (ctx.json.familyFlag === false && END.methodKey in fd && !('noOfAdditionalOwner' in fd && updated.productFlowState === END.addOwner))
+    if (
+      ctx.json.familyFlag === false &&
+      END.methodKey in fd &&
+      !('noOfAdditionalOwner' in fd && updated.productFlowState === END.addOwner)
+    )
       a.reviewed.add(id);
     else a.reviewed.delete(id);
   },
