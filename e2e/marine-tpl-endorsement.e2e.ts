@@ -306,6 +306,15 @@ test.describe('marine hull TPL endorsements', () => {
 
     await page.getByTestId('delivery-tab-2').click();
     await expect(page.getByTestId('delivery-home-address')).toContainText('Gulf Road');
+    // the terms drawn without their script; the wording on the server's own origin
+    await page.getByTestId('review-terms-link').click();
+    await expect(page.getByTestId('terms-details-screen')).toContainText('Claims are made through the app');
+    expect(await page.evaluate(() => (window as any).__termsScriptRan)).toBeUndefined();
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('review-wording-view').click();
+    await expect(page.getByTestId('view-details-screen')).toBeVisible();
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('delivery-tab-2')).toHaveAttribute('aria-checked', 'true');
     await pay(page);
     // the premium of the new limit less the current one's, with the fees
     await expect(gateway(page).getByTestId('gateway-amount')).toHaveText('46.500 KWD');
@@ -545,5 +554,57 @@ test.describe('marine hull TPL endorsements', () => {
     ]);
     expect(posted[5].fieldData).toMatchObject({ [`${OWNER}_skip`]: false, [`${OWNER}_CivilID`]: '292010104565' });
     expect(posted.at(-1)?.fieldData[K.method]).toBe('HOME');
+  });
+
+  test('in Arabic, every step and sub-step opens and goes back to the type of change', async ({ page, sb }) => {
+    await openEndorsement(page, sb, 'ar');
+    const shot = (name: string) => page.screenshot({ path: `test-results/mtpl-end-${name}-ar.png` });
+    const again = async (step: string) => {
+      await back(page, step);
+      await expect(page.getByTestId('mtpl-end-type')).toBeVisible();
+    };
+
+    await chooseType(page, 'add.owner');
+    await expect(page.getByTestId('step-bar-title-2')).toHaveText('مالك إضافي');
+    await expect(page.getByTestId('mtpl-end-owner-0-swipe')).toContainText('مالك إضافي1');
+    await shot('add-owner-list');
+    await page.getByTestId('mtpl-end-owner-0-swipe-press').click();
+    await expect(page.getByTestId('mtpl-end-add-owner-form')).toBeVisible();
+    await expect(page.getByTestId('mtpl-end-add-owner-bar-next')).toContainText('حفظ');
+    await shot('add-owner-form');
+    await back(page, 'mtpl-end-add-owner');
+    await again('mtpl-end-add-owner');
+
+    await page.getByTestId('form-radio-EndorsementType-marine.tpl.endorsement.change.owner').click();
+    await next(page, 'mtpl-end-type');
+    await expect(page.getByTestId('mtpl-end-change-owner-heading')).toHaveText('تغيير المالك');
+    await shot('change-owner');
+    await again('mtpl-end-change-owner');
+
+    await chooseType(page, 'change.liability');
+    await expect(page.getByTestId('form-select-CurrentLimitOfLiability-text')).toHaveText('50,000 د.ك');
+    await shot('liability');
+    await again('mtpl-end-liability');
+
+    await chooseType(page, 'delete.owner');
+    await page.getByTestId('mtpl-end-delete-owner-row-0-swipe-press').click();
+    await expect(page.getByTestId('mtpl-end-delete-owner-name')).toHaveText(OWNERS[0][1]);
+    await shot('delete-owner-detail');
+    await page.getByTestId('mtpl-end-delete-owner-detail-back').click();
+    await shot('delete-owner-list');
+    await again('mtpl-end-delete-owner');
+
+    await chooseType(page, 'multiple');
+    for (const sub of ['owner', 'liability', 'boat']) {
+      await expect(page.getByTestId(`mtpl-end-multi-${sub}-skip`)).toHaveText('تخطي');
+      await shot(`multi-${sub}`);
+      await page.getByTestId(`mtpl-end-multi-${sub}-skip`).click();
+    }
+    await expect(page.getByTestId('mtpl-end-multi-delete-owner-row-2-swipe')).toBeVisible();
+    await shot('multi-delete-owner');
+    await back(page, 'mtpl-end-multi-delete-owner');
+    await back(page, 'mtpl-end-multi-boat');
+    await back(page, 'mtpl-end-multi-liability');
+    await again('mtpl-end-multi-owner');
   });
 });

@@ -1,4 +1,4 @@
-// The marine purchases: hull TPL and comprehensive cover.
+// The marine purchases (hull TPL and comprehensive cover) and the endorsements of their policies.
 import { MARINE_COMP, MARINE_TPL, marineDropDowns, marineLayouts } from '../fixtures/marine';
 import { marineLabels } from '../fixtures/labels/marine';
 import { MARINE_TPL_END_FLOW, tplEndorsementLayouts } from '../fixtures/marineTplEndorsement';

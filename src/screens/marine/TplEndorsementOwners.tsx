@@ -64,7 +64,7 @@ function OwnerCard({ title, complete = true, testID }: OwnerCardProps) {
           {title}
         </_Text>
         {complete ? null : (
-          <_Text size={12} color={c.red} testID={`${testID}-incomplete`}>
+          <_Text size={12} color={c.redDark} testID={`${testID}-incomplete`}>
             {OnLanguage('fill_complete_info_message') ?? ''}
           </_Text>
         )}
