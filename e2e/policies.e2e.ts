@@ -578,12 +578,10 @@ test.describe('My Policies', () => {
       ['registeredClaims,member-1', 'UL-1001-M'],
     ]);
 
-    // The second member's card carries the groups and that member's position.
+    // The second member's button opens that member's own card.
     await back(page);
     await page.getByTestId('member-group-1-button-2').click();
-    const card = await shownParams(page, 'DefaultMemberEcard');
-    expect(card.memberIndex).toBe(1);
-    expect(card.memberData).toHaveLength(2);
+    await expect(page.getByTestId('member-ecard-line-0')).toContainText('omar al-rashid');
   });
 
   test('a refused registered-claims request shows the server message', async ({ page, sb }) => {

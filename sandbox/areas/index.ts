@@ -8,6 +8,7 @@ import type { SandboxArea } from '../services/types';
 import { checkoutArea } from './checkout';
 import { coreArea } from './core';
 import { endorsementsArea } from './endorsements';
+import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
@@ -43,6 +44,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   propertyArea,
   policiesArea,
   endorsementsArea,
+  ecardsArea,
 ];
 
 let built: SandboxCatalog | undefined;

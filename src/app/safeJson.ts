@@ -16,3 +16,11 @@ export const isTrue = (v: unknown): boolean => v === true || v === 'true';
 
 /** A text value as it stands; anything else (missing, a number, a record) reads as an empty text. */
 export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A server value as plain text: absent and null show blank, numbers in their plain form. */
+export function shownValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}

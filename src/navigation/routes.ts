@@ -25,7 +25,7 @@ export const rootRoutes = {
 export type RootRouteName = (typeof rootRoutes)[keyof typeof rootRoutes];
 
 /** Hosts that only sandbox builds mount at the root. */
-export const sandboxRoutes = ['SampleForm', 'SampleCheckout'] as const;
+export const sandboxRoutes = ['SampleForm', 'SampleCheckout', 'SampleECards'] as const;
 export type SandboxRouteName = (typeof sandboxRoutes)[number];
 
 export type RouteName = ScreenName | RootRouteName | SandboxRouteName;

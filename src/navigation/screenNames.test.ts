@@ -107,7 +107,7 @@ describe('where the names are registered', () => {
   it('mounts screens only under route names, letter for letter', () => {
     const tables = [...Object.keys(screenComponents), ...Object.keys(sandboxScreens)];
     expect(tables.filter((n) => !isRouteName(n))).toEqual([]);
-    expect(Object.keys(sandboxScreens).sort()).toEqual(['SampleCheckout', 'SampleForm']);
+    expect(Object.keys(sandboxScreens).sort()).toEqual(['SampleCheckout', 'SampleECards', 'SampleForm']);
     expect(['Homes', 'BottomTab', 'chatBotWebview', 'MotroTPL'].every(isRouteName)).toBe(true);
     expect(['homes', 'MotorTPL', 'Bottomtab', ''].some(isRouteName)).toBe(false);
   });

@@ -8,6 +8,7 @@ import { guardedScreen } from '../components/ScreenBoundary';
 import { authScreens } from '../screens/auth/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { endorsementsScreens } from '../screens/endorsements/screens';
+import { ecardsScreens } from '../screens/ecards/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
 import { marineScreens } from '../screens/marine/screens';
@@ -44,6 +45,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   propertyScreens,
   policiesScreens,
   endorsementsScreens,
+  ecardsScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */

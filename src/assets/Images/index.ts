@@ -1,4 +1,5 @@
-// The images that ship with the app, each reached by its name.
+// The images that ship with the app, each reached by its name. The e-card pictures are in ./ecards, which only the
+// e-card screens import, so they load with those screens.
 
 import img_Logo from './Logo.svg';
 import img_LogoIcon from './LogoIcon.svg';
@@ -34,7 +35,6 @@ import img_Branches_Icon from './Branches_Icon.svg';
 import img_Contact_Icon from './Contact_Icon.svg';
 import img_AboutUS_Icon from './AboutUS_Icon.svg';
 import img_FAQ_Icon from './FAQ_Icon.svg';
-import img_card_sidebar from './card_sidebar.svg';
 import img_Search_Icon from './Search_Icon.svg';
 import img_noDataFound from './noDataFound.svg';
 import img_bg_image from './bg_image.svg';
@@ -102,31 +102,12 @@ import img_Personal_icon from './Personal_icon.svg';
 import img_Mal_icon from './Mal_icon.svg';
 import img_travel_bg from './travel_bg.svg';
 import img_zelvar_card_back from './zelvar_card_back.svg';
-import img_medical_ulvak_logo from './medical_ulvak_logo.svg';
-import img_medical_pellarn_logo from './medical_pellarn_logo.svg';
-import img_ovrel_medical_icon from './ovrel_medical_icon.svg';
-import img_kavrit_medical_card from './kavrit_medical_card.svg';
-import img_medical_card_mivolo_bg from './medical_card_mivolo_bg.svg';
-import img_mivolo_medica_card_logo from './mivolo_medica_card_logo.svg';
-import img_mivolo_right_logo from './mivolo_right_logo.svg';
 import img_zumeta_left_logo from './zumeta_left_logo.svg';
-import img_zelvar_white_mivolo_logo from './zelvar_white_mivolo_logo.svg';
 import img_crandor_card_logo from './crandor_card_logo.svg';
 import img_dotted_lines from './dotted_lines.svg';
-import img_ulvak_back_side from './ulvak_back_side.svg';
-import img_ulvak_global_back_side from './ulvak_global_back_side.svg';
-import img_ulvak_regional_back_side from './ulvak_regional_back_side.svg';
-import img_crandor_card_back_side from './crandor_card_back_side.svg';
 import img_zumeta_card_back_side from './zumeta_card_back_side.svg';
-import img_mivolo_back_side from './mivolo_back_side.svg';
-import img_kavrit_back_side from './kavrit_back_side.svg';
-import img_brindel_back_side from './brindel_back_side.svg';
-import img_brindel_logo from './brindel_logo.svg';
 import img_card_back_test from './card_back_test.svg';
-import img_e_card_zumeta_back from './e_card_zumeta_back.svg';
-import img_e_card_zumeta_front from './e_card_zumeta_front.svg';
 import img_eyeClose from './eyeClose.svg';
-import img_defaultMemberEcardBg from './defaultMemberEcardBg.svg';
 import img_bellimage from './bellimage.svg';
 
 import { entry } from './startup';
@@ -194,7 +175,6 @@ export const Branches_Icon = entry(img_Branches_Icon, 48, 48);
 export const Contact_Icon = entry(img_Contact_Icon, 48, 48);
 export const AboutUS_Icon = entry(img_AboutUS_Icon, 48, 48);
 export const FAQ_Icon = entry(img_FAQ_Icon, 48, 48);
-export const CardSidebar = entry(img_card_sidebar, 24, 210);
 export const Search_Icon = entry(img_Search_Icon, 48, 48);
 export const noDataFound = entry(img_noDataFound, 160, 120);
 export const bg_image = entry(img_bg_image, 390, 844);
@@ -263,31 +243,12 @@ export const Personal_icon = entry(img_Personal_icon, 48, 48);
 export const Mal_icon = entry(img_Mal_icon, 48, 48);
 export const travel_bg = entry(img_travel_bg, 390, 844);
 export const zelvar_card_back = entry(img_zelvar_card_back, 340, 210);
-export const medical_ulvak_logo = entry(img_medical_ulvak_logo, 120, 40);
-export const medical_pellarn_logo = entry(img_medical_pellarn_logo, 120, 40);
-export const ovrel_medical_icon = entry(img_ovrel_medical_icon, 48, 48);
-export const kavrit_medical_card = entry(img_kavrit_medical_card, 340, 210);
-export const medical_card_mivolo_bg = entry(img_medical_card_mivolo_bg, 340, 210);
-export const mivolo_medica_card_logo = entry(img_mivolo_medica_card_logo, 120, 40);
-export const mivolo_right_logo = entry(img_mivolo_right_logo, 120, 40);
 export const zumeta_left_logo = entry(img_zumeta_left_logo, 120, 40);
-export const zelvar_white_mivolo_logo = entry(img_zelvar_white_mivolo_logo, 120, 40);
 export const crandor_card_logo = entry(img_crandor_card_logo, 120, 40);
 export const dotted_line = entry(img_dotted_lines, 65, 20);
-export const ulvak_back_side = entry(img_ulvak_back_side, 340, 210);
-export const ulvak_global_back_side = entry(img_ulvak_global_back_side, 340, 210);
-export const ulvak_regional_back_side = entry(img_ulvak_regional_back_side, 340, 210);
-export const crandor_card_back_side = entry(img_crandor_card_back_side, 340, 210);
 export const zumeta_card_back_side = entry(img_zumeta_card_back_side, 340, 210);
-export const mivolo_back_side = entry(img_mivolo_back_side, 340, 210);
-export const kavrit_back_side = entry(img_kavrit_back_side, 340, 210);
-export const brindel_back_side = entry(img_brindel_back_side, 340, 210);
-export const brindel_logo = entry(img_brindel_logo, 120, 40);
 export const card_back_test = entry(img_card_back_test, 340, 210);
-export const e_card_zumeta_back = entry(img_e_card_zumeta_back, 340, 210);
-export const e_card_zumeta_front = entry(img_e_card_zumeta_front, 340, 210);
 export const eyeClose = entry(img_eyeClose, 48, 48);
-export const defaultMemberEcardBg = entry(img_defaultMemberEcardBg, 340, 210);
 export const bellimage = entry(img_bellimage, 48, 48);
 
 export const Images = {
@@ -343,7 +304,6 @@ export const Images = {
   Contact_Icon,
   AboutUS_Icon,
   FAQ_Icon,
-  CardSidebar,
   Search_Icon,
   noDataFound,
   authScreen,
@@ -417,32 +377,13 @@ export const Images = {
   Mal_icon,
   travel_bg,
   zelvar_card_back,
-  medical_ulvak_logo,
-  medical_pellarn_logo,
-  ovrel_medical_icon,
-  kavrit_medical_card,
-  medical_card_mivolo_bg,
-  mivolo_medica_card_logo,
-  mivolo_right_logo,
   zumeta_left_logo,
-  zelvar_white_mivolo_logo,
   crandor_card_logo,
   dotted_line,
-  ulvak_back_side,
-  ulvak_global_back_side,
-  ulvak_regional_back_side,
-  crandor_card_back_side,
   zumeta_card_back_side,
-  mivolo_back_side,
-  kavrit_back_side,
-  brindel_back_side,
-  brindel_logo,
   card_back_test,
   whiteLogo_notification,
-  e_card_zumeta_back,
-  e_card_zumeta_front,
   eyeClose,
-  defaultMemberEcardBg,
   chatbot,
   bellimage,
 } as const;

@@ -124,10 +124,4 @@ export function firstGroup(response: unknown): DetailRow[] {
   return Array.isArray(group) ? group.filter((r): r is DetailRow => !!r && typeof r === 'object') : [];
 }
 
-/** A server value as plain text: absent and null show blank, numbers in their plain form. */
-export function shownValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
+export { shownValue } from '../../app/safeJson';

@@ -5,4 +5,5 @@ import type { ScreenTable } from '../../navigation/params';
 export const sampleScreens: ScreenTable = {
   SampleForm: lazyScreen(() => import('./SampleForm')),
   SampleCheckout: lazyScreen(() => import('./SampleCheckout')),
+  SampleECards: lazyScreen(() => import('./SampleECards')),
 };

@@ -1,0 +1,224 @@
+// Medical e-cards: the card list in its ten designs, front and back, in both languages, and each member's own card
+// from the members' details.
+import type { Locator, Page } from '@playwright/test';
+import { expect, navigateTo, openApp, test } from './fixtures';
+import type { SandboxControl } from './fixtures';
+import { logIn } from './session';
+
+type Card = Record<string, unknown> & { cardToShow?: unknown; CARD_MEM_FLAG?: unknown };
+
+const DESIGNS = [
+  'ULVAK-INSIDE-KUWAIT',
+  'BRINDEL',
+  'KAVRIT',
+  'ULVAK-REGIONAL',
+  'ULVAK-OVREL',
+  'ZUMETA',
+  'MIVOLO',
+  'PELLARN',
+  'CRANDOR',
+  'DEFAULT',
+];
+const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
+
+/** Switches the app to Arabic on the home tab's toggle and waits for the restart that lays it out right to left. */
+async function switchToArabic(page: Page) {
+  const restarted = page.waitForEvent('load');
+  await page.getByTestId('language-selector').click();
+  await restarted;
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+/** Opens the card list from the sandbox host with the sandbox's cards; answers the cards. */
+async function openCards(page: Page, sb: SandboxControl): Promise<Card[]> {
+  const { cardValues } = (await sb.control('ecard-values')) as { cardValues: Card[] };
+  await navigateTo(page, 'SampleECards', undefined, { response: { cardValues } });
+  await page.getByTestId('sample-ecards-open').click();
+  await expect(page.getByTestId('ecard-screen')).toBeVisible();
+  return cardValues;
+}
+
+/** The list draws its entries as it scrolls: scrolls until entry `i` is drawn, then brings it into view. */
+async function entry(page: Page, i: number): Promise<Locator> {
+  const found = page.getByTestId(`ecard-entry-${i}`);
+  for (let tries = 0; tries < 30 && (await found.count()) === 0; tries++)
+    await page.getByTestId('ecard-list').evaluate((el) => el.scrollBy(0, 500));
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+const shownCards = (cards: Card[]) =>
+  cards.flatMap((card, i) => (DESIGNS.includes(card.cardToShow as string) ? [{ card, i }] : []));
+
+const transformOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).transform);
+const leftOf = async (l: Locator) => (await l.boundingBox())!.x;
+
+/** Taps the card and waits until it has finished turning to `side`. */
+async function turn(block: Locator, side: 'front' | 'back') {
+  await block.getByTestId('ecard-flip').click();
+  await expect(block.getByTestId('ecard-flip')).toHaveAttribute('data-side', side);
+  const face = block
+    .getByTestId('ecard-flip')
+    .locator(':scope > div')
+    .nth(side === 'front' ? 0 : 1);
+  await expect(face).toHaveCSS('opacity', '1');
+  await expect(face).not.toHaveAttribute('aria-hidden', 'true');
+}
+
+test.describe('the medical card list', () => {
+  test('each card in its design with its own rows, turned to its back and again to its front; codes outside the table draw nothing', async ({
+    page,
+    sb,
+  }) => {
+    await openApp(page, sb);
+    const cards = await openCards(page, sb);
+    await expect(page.getByTestId('ecard-title')).toHaveText('Medical Cards');
+    const shown = shownCards(cards);
+    expect(new Set(shown.map(({ card }) => card.cardToShow))).toEqual(new Set(DESIGNS));
+
+    for (const { card, i } of shown) {
+      const block = await entry(page, i);
+      await expect(block.getByTestId(`ecard-${card.cardToShow}`)).toBeVisible();
+      // one of the two numbers, by the flag
+      const byCard = card.CARD_MEM_FLAG === 'C';
+      await expect(block.getByTestId('ecard-row-cardNo')).toHaveCount(byCard ? 1 : 0);
+      await expect(block.getByTestId('ecard-row-mem_no')).toHaveCount(byCard ? 0 : 1);
+      await expect(block.getByTestId('ecard-hint')).toHaveText('Tap the card to turn it over');
+
+      await turn(block, 'back');
+      await expect(block.getByRole('img', { name: 'Back of the medical card' }).first()).toBeVisible();
+      await turn(block, 'front');
+    }
+    // scrolled to the end, the last three (codes outside the table) took no place
+    await page.getByTestId('ecard-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const lastShown = shown.at(-1)!.i;
+    expect(lastShown).toBeLessThan(cards.length - 1);
+    await expect(page.getByTestId(`ecard-entry-${lastShown}`)).toBeInViewport();
+    for (let i = lastShown + 1; i < cards.length; i++)
+      await expect(page.getByTestId(`ecard-entry-${i}`)).toHaveCount(0);
+
+    // size rules and line limits, as drawn
+    const byDesign = (code: string, flag: boolean) =>
+      shown.find(({ card }) => card.cardToShow === code && (card.CARD_MEM_FLAG === 'C') === flag)!.i;
+    const plain = await entry(page, byDesign('DEFAULT', true));
+    const exclusion = plain.getByTestId('ecard-row-exclusion-value');
+    await expect(exclusion).toHaveCSS('font-size', '7px');
+    await expect(exclusion).toHaveCSS('-webkit-line-clamp', '3');
+    await expect(plain.getByTestId('ecard-row-deductable-value')).toHaveCSS('font-size', '9px');
+    // one line is kept on one line, cut with an ellipsis
+    await expect(plain.getByTestId('ecard-row-co_pay-value')).toHaveCSS('white-space', 'nowrap');
+    const group = (await plain.getByTestId('ecard-row-co_pay-group').boundingBox())!;
+    const box = (await plain.getByTestId('ecard-row-co_pay-group').locator('..').boundingBox())!;
+    expect(group.width / box.width).toBeCloseTo(0.85, 2);
+    const planned = await entry(page, byDesign('ULVAK-INSIDE-KUWAIT', false));
+    await expect(planned.getByTestId('ecard-row-mem_no-plan')).toHaveCSS('font-size', '8px');
+
+    await page.getByTestId('ecard-back').click();
+    await expect(page.getByTestId('sample-ecards-screen')).toBeVisible();
+  });
+
+  test('in Arabic: each front mirrored with its texts and logos reading normally, the backs and hints as they are, and the list ends clear of the chat button', async ({
+    page,
+    sb,
+  }) => {
+    await openApp(page, sb);
+    await switchToArabic(page);
+    const cards = await openCards(page, sb);
+    await expect(page.getByTestId('ecard-title')).toHaveText('البطاقات الطبية');
+
+    for (const { card, i } of shownCards(cards)) {
+      const block = await entry(page, i);
+      const front = block.getByTestId('ecard-front');
+      expect(await transformOf(front), String(card.cardToShow)).toBe(MIRRORED);
+      const value = block
+        .getByTestId('ecard-row-cidno-value')
+        .or(block.getByTestId('ecard-row-mem_name-value'))
+        .first();
+      expect(await transformOf(value)).toBe(MIRRORED);
+      // mirrored twice, each title stays before its value, as in English
+      const row = block.getByTestId('ecard-row-cardNo').or(block.getByTestId('ecard-row-mem_no'));
+      expect(await leftOf(row.locator('div').first())).toBeLessThan(await leftOf(row.getByTestId(/-value$/)));
+      const picture = front.locator(':scope > div').first();
+      if (card.cardToShow === 'ZUMETA') expect(await transformOf(picture)).toBe(MIRRORED);
+      if (card.cardToShow === 'MIVOLO') expect(await transformOf(picture)).toBe('none');
+      await expect(block.getByTestId('ecard-hint')).toHaveText('انقر على البطاقة لقلبها');
+      expect(await transformOf(block.getByTestId('ecard-hint'))).toBe('none');
+
+      await turn(block, 'back');
+      const back = block.getByRole('img', { name: 'الوجه الخلفي للبطاقة الطبية' }).first();
+      expect(await transformOf(back)).toBe('none');
+      await turn(block, 'front');
+    }
+
+    // scrolled to its end, the last card lies above the chat button
+    await page.getByTestId('ecard-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = (await page.locator('[data-testid^="ecard-entry-"]').last().boundingBox())!;
+    const chat = (await page.getByTestId('chatbot-button').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(chat.y);
+
+    await page.getByTestId('ecard-back').click();
+    await expect(page.getByTestId('sample-ecards-screen')).toBeVisible();
+  });
+});
+
+test.describe("a member's own card", () => {
+  async function openMembers(page: Page) {
+    await page.getByTestId('tab-my-policies').click();
+    await expect(page.getByTestId('policy-card-0')).toBeVisible();
+    await page.getByTestId('pending-reminder-right').click();
+    await expect(page.getByTestId('policies-cover')).toHaveCount(0, { timeout: 8000 });
+    await page.getByTestId('policy-search').fill('UL-1001');
+    await expect(page.getByTestId('policy-card-1')).toHaveCount(0);
+    await page.getByTestId('policy-card-0-action').click();
+    await page.getByTestId('policy-menu-row-members_information').click();
+    await expect(page.getByTestId('members-details-screen')).toBeVisible();
+  }
+
+  /** Each line of the card on show as read: label, colon and value, capitals as drawn. */
+  const cardLines = (page: Page) =>
+    page
+      .locator('[data-testid^="member-ecard-line-"]')
+      .evaluateAll((lines) => lines.map((l) => [...l.children].map((c) => (c as HTMLElement).innerText)));
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`each member's e-Card button shows that member's card (${lang})`, async ({ page, sb }) => {
+      await logIn(page, sb, 'en');
+      if (lang === 'ar') await switchToArabic(page);
+      await openMembers(page);
+      const label = (en: string, ar: string) => (lang === 'en' ? en : ar);
+
+      await page.getByTestId('member-group-0-button-3').click();
+      await expect(page.getByTestId('member-ecard-title')).toHaveText(
+        label('Medical Insurance Card', 'بطاقة التأمين الطبي'),
+      );
+      expect(await cardLines(page)).toEqual([
+        [label('Name', 'الاسم'), ':', 'Fatima Al-Rashid'],
+        [label('Member No', 'رقم العضوية'), ':', 'UL-1001-01'],
+        [label('Civil ID', 'الرقم المدني'), ':', '290010112346'],
+        ['Plan', ':', 'Gold'],
+        [label('Policy No', 'رقم الوثيقة'), ':', 'UL-1001-M'],
+        [label('Enrolment', 'تاريخ الانتساب'), ':', '01-01-2026'],
+        [label('Expiry', 'تاريخ الانتهاء'), ':', '31-12-2026'],
+        [label('Deductible', 'التحمل'), ':', 'KWD 5'],
+        [label('Exclusion', 'الاستثناءات'), ':', 'Cosmetic Treatment'],
+      ]);
+      // the card reads label, colon, value from left to right in both languages
+      const line = page.getByTestId('member-ecard-line-0').locator(':scope > div');
+      expect(await leftOf(line.nth(0))).toBeLessThan(await leftOf(line.nth(2)));
+      await page.getByTestId('member-ecard-back').click();
+
+      await page.getByTestId('member-group-1-button-2').click();
+      await expect(page.getByTestId('member-ecard-line-0')).toBeVisible();
+      expect(await cardLines(page)).toEqual([
+        [label('Name', 'الاسم'), ':', 'Omar Al-Rashid'],
+        [label('Member No', 'رقم العضوية'), ':', 'UL-1001-02'],
+        [label('Civil ID', 'الرقم المدني'), ':', '312030412345'],
+        ['Plan', ':', 'Silver'],
+        ['', ':', 'Inside Kuwait'],
+      ]);
+      await page.getByTestId('member-ecard-back').click();
+      await expect(page.getByTestId('members-details-screen')).toBeVisible();
+    });
+  }
+});
