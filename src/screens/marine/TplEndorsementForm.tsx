@@ -153,34 +153,53 @@ export interface ChangeStepConfig {
   before?: () => boolean;
 }
 
+type EndorsementForm = ReturnType<typeof useEndorsementForm>;
+
+export interface FormFrameProps {
+  form: EndorsementForm;
+  testID: string;
+  title: string;
+  rules: FormRules;
+  onBack: () => void;
+  onNext: () => void;
+  /** The multiple sequence's Skip bar above the Back and Next bar. */
+  onSkip?: () => void;
+}
+
+/** A form step of this flow: its title, its fields, the bars, the loader and the pop-up of a refused save. */
+export function FormFrame({ form, testID, title, rules, onBack, onNext, onSkip }: FormFrameProps) {
+  return (
+    <StepFrame
+      testID={testID}
+      heading={title}
+      step={form.s.step}
+      onBack={onBack}
+      onNext={onNext}
+      footer={onSkip ? <SkipBar onPress={onSkip} testID={`${testID}-skip`} /> : undefined}
+    >
+      {form.draw(rules)}
+      <_View style={styles.room} />
+    </StepFrame>
+  );
+}
+
 /** A single change of the endorsement: its form, the check, the save of the whole answers and the review. */
-export function ChangeStep({
-  p,
-  form,
-  cfg,
-}: {
-  p: TplStepProps;
-  form: ReturnType<typeof useEndorsementForm>;
-  cfg: ChangeStepConfig;
-}) {
-  const { s } = form;
+export function ChangeStep({ p, form, cfg }: { p: TplStepProps; form: EndorsementForm; cfg: ChangeStepConfig }) {
   const next = async () => {
     if (cfg.before && !cfg.before()) return;
     const answers = form.check(p.fieldData, true);
     if (!answers) return;
-    if (await s.save(cfg.productFlowState, answers)) await reviewAndOpen(p, s);
+    if (await form.s.save(cfg.productFlowState, answers)) await reviewAndOpen(p, form.s);
   };
   return (
-    <StepFrame
+    <FormFrame
+      form={form}
       testID={cfg.testID}
-      heading={cfg.title}
-      step={s.step}
+      title={cfg.title}
+      rules={cfg.rules}
       onBack={() => p.setProductStateType(TYPE_STEP)}
       onNext={() => void next()}
-    >
-      {form.draw(cfg.rules)}
-      <_View style={styles.room} />
-    </StepFrame>
+    />
   );
 }
 

@@ -4,10 +4,9 @@ import { useEffect, useState } from 'react';
 import { UseLanguage, _View } from '../../components';
 import type { FieldData } from '../../app/types';
 import { answerKey } from '../../forms/engine';
-import { StepFrame } from '../../forms/purchase';
 import { MultipleDeleteOwners } from './TplEndorsementOwners';
 import {
-  SkipBar,
+  FormFrame,
   entryState,
   reviewAndOpen,
   useEndorsementForm,
@@ -58,27 +57,24 @@ function FormSubStep({
   form: ReturnType<typeof useEndorsementForm>;
   cfg: SubStepConfig;
 }) {
-  const { s } = form;
   // Next checks the form and marks it answered; Skip sends what is there, marked skipped
   const post = async (skipped: boolean) => {
     const answers = skipped ? p.fieldData : form.check(p.fieldData, false);
     if (!answers) return;
     const posted = { ...answers, [skipKey(cfg.form)]: skipped };
-    const saved = await s.save(entryState(p), posted, { storeWhen: 'success', refusalInGlobalPopup: cfg.told });
+    const saved = await form.s.save(entryState(p), posted, { storeWhen: 'success', refusalInGlobalPopup: cfg.told });
     if (saved) await cfg.onSaved(posted);
   };
   return (
-    <StepFrame
+    <FormFrame
+      form={form}
       testID={cfg.testID}
-      heading={cfg.title}
-      step={s.step}
+      title={cfg.title}
+      rules={cfg.rules}
       onBack={cfg.onBack}
       onNext={() => void post(false)}
-      footer={<SkipBar onPress={() => void post(true)} testID={`${cfg.testID}-skip`} />}
-    >
-      {form.draw(cfg.rules)}
-      <_View style={{ height: 150 }} />
-    </StepFrame>
+      onSkip={() => void post(true)}
+    />
   );
 }
 
