@@ -182,9 +182,11 @@ export interface DeliveryChoiceProps {
   state: DeliveryChoiceState;
   /** The review's home-delivery address text. */
   addressInformation?: string;
+  /** The branch tab leaves the opening-times notice out (the medical endorsement). */
+  withoutNotice?: boolean;
 }
 
-export function DeliveryChoice({ state, addressInformation }: DeliveryChoiceProps) {
+export function DeliveryChoice({ state, addressInformation, withoutNotice }: DeliveryChoiceProps) {
   const { OnLanguage } = UseLanguage();
   const tabs = useMemo(() => TABS, []);
   return (
@@ -222,6 +224,7 @@ export function DeliveryChoice({ state, addressInformation }: DeliveryChoiceProp
             setPersonInfo={state.setPersonInfo}
             allFields={state.layouts.pickup?.fields}
             formName={DeliveryForms.pickupForm}
+            withoutNotice={withoutNotice}
           />
         ) : null}
         {state.tab === 3 ? (

@@ -52,8 +52,13 @@ export interface FlatReviewProps<R extends PolicyReview> {
   /** A label drawn under the policy heading. */
   policyNote?: string;
   fees: readonly FeeSpec[];
-  /** The wording row is drawn even when the review names no wording, and its address is found this way. */
-  wording?: { always?: boolean; address?: (link: string) => string | null | undefined };
+  /**
+   * The wording row is drawn even when the review names no wording, its address is found this way, and its label
+   * (opening nothing) is this one.
+   */
+  wording?: { always?: boolean; address?: (link: string) => string | null | undefined; label?: string };
+  /** The terms open the policies stack's terms page (the endorsement reviews) rather than the terms text. */
+  termsPage?: boolean;
   /** Back; without it the screen goes back to the host as it was. */
   onBack?: () => void;
   /** A request for quotation: no voucher, policy heading or card, and Next sends the request. */
@@ -82,6 +87,7 @@ export function FlatReview<R extends PolicyReview>({
   promotionFirst,
   readyMark,
   cardIds,
+  termsPage,
 }: FlatReviewProps<R>) {
   const { OnLanguage } = UseLanguage();
   const review = kit.review;
@@ -89,7 +95,12 @@ export function FlatReview<R extends PolicyReview>({
   const info = review?.reviewInformaiton ?? {};
   const link = asText(policy.policyWordingLink);
   const openTerms = () =>
-    navigation.navigate(screenNames.termsDetails.name, { item: asText(review?.termsAndCondition) });
+    termsPage
+      ? navigation.navigate('Policeies', {
+          screen: screenNames.termsAndCondition.name,
+          params: { response: asText(review?.termsAndCondition) },
+        })
+      : navigation.navigate(screenNames.termsDetails.name, { item: asText(review?.termsAndCondition) });
   const promotion = review?.generalPromotionMessage ? (
     <PromotionBanner text={review.generalPromotionMessage} testID="review-promotion" />
   ) : null;
@@ -178,6 +189,7 @@ export function FlatReview<R extends PolicyReview>({
           calculator={review?.prmiumCalculator}
           onOpenTerms={openTerms}
           onViewWording={link || wording?.always ? openWording : undefined}
+          wordingLabel={wording?.label}
           style={styles.card}
           ids={cardIds}
         />

@@ -20,11 +20,14 @@ export function PaymentMethods({
   method,
   onChange,
   testIDPrefix,
+  onClear,
 }: {
   method: string;
   onChange: (m: PaymentMethod) => void;
   /** The rows are "<prefix>-knet" and "<prefix>-card". */
   testIDPrefix: string;
+  /** Given, a tap on the chosen method clears the choice (the motor and travel endorsement reviews). */
+  onClear?: () => void;
 }) {
   const { OnLanguage } = UseLanguage();
   const rows = [
@@ -37,7 +40,7 @@ export function PaymentMethods({
         <Pressable
           key={row.value}
           style={reviewStyles.policyCardTextDesign}
-          onPress={() => onChange(row.value)}
+          onPress={() => (onClear && method === row.value ? onClear() : onChange(row.value))}
           testID={row.testID}
           accessibilityRole="radio"
           accessibilityState={{ checked: method === row.value }}
@@ -268,17 +271,20 @@ export function PolicyCard({
   calculator,
   onOpenTerms,
   onViewWording,
+  wordingLabel,
   style,
   ids: givenIds,
 }: {
   startDate: string;
   endDate: string;
-  kit: Pick<CheckoutKit, 'method' | 'setMethod' | 'terms' | 'toggleTerms'>;
+  kit: Pick<CheckoutKit, 'method' | 'setMethod' | 'terms' | 'toggleTerms'> & Partial<Pick<CheckoutKit, 'clearMethod'>>;
   fees: readonly FeeSpec[];
   calculator: Record<string, unknown> | undefined;
   onOpenTerms: () => void;
   /** Without it the wording row is not drawn. */
   onViewWording?: () => void;
+  /** The wording row's own label, which opens nothing (in place of "policy_wording", which opens the terms). */
+  wordingLabel?: string;
   style?: StyleProp<ViewStyle>;
   ids?: Partial<PolicyCardIds>;
 }) {
@@ -298,15 +304,21 @@ export function PolicyCard({
     <_View style={style} testID={ids.card}>
       {dateRow('policy_start_date', startDate, ids.startDate, ids.startRow)}
       {dateRow('policy_end_date', endDate, ids.endDate, ids.endRow)}
-      <PaymentMethods method={kit.method} onChange={kit.setMethod} testIDPrefix={ids.pay} />
+      <PaymentMethods method={kit.method} onChange={kit.setMethod} onClear={kit.clearMethod} testIDPrefix={ids.pay} />
       <FeeRows fees={fees} calculator={calculator} totalTestID={ids.total} totalValueTestID={ids.totalValue} />
       {onViewWording ? (
         <_View style={reviewStyles.policyCardTextDesign} testID={ids.wording}>
-          <Pressable onPress={onOpenTerms}>
+          {wordingLabel ? (
             <_Text size={14} color={c.titleColor}>
-              {OnLanguage('policy_wording') ?? ''}
+              {OnLanguage(wordingLabel) ?? ''}
             </_Text>
-          </Pressable>
+          ) : (
+            <Pressable onPress={onOpenTerms}>
+              <_Text size={14} color={c.titleColor}>
+                {OnLanguage('policy_wording') ?? ''}
+              </_Text>
+            </Pressable>
+          )}
           <Pressable onPress={onViewWording} style={styles.view} testID={ids.wordingView} accessibilityRole="button">
             <_Text size={13} fontweight="700" color={c.primary}>
               {OnLanguage('view') ?? ''}

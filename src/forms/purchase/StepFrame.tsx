@@ -21,6 +21,8 @@ export interface StepFrameProps {
   nextText?: string;
   /** Hides the arrow of the next button (a request rather than a step). */
   plainNext?: boolean;
+  /** No next button while there is nothing to go on with (an endorsement's plan not yet in). */
+  nextHidden?: boolean;
   loading?: boolean;
   /** The step hook's state: its loader and the message of a failed save. */
   step?: { loading: boolean; failure: string | null; clearFailure: () => void };
@@ -42,6 +44,7 @@ export function StepFrame({
   onNext,
   nextText,
   plainNext,
+  nextHidden,
   loading,
   step,
   top,
@@ -103,6 +106,7 @@ export function StepFrame({
             onClickBack={back}
             onClickNext={next}
             btnTextNext={nextText}
+            nextButtonInvisible={nextHidden}
             testID={`${testID}-bar`}
           />
         </View>

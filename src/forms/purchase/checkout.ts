@@ -78,6 +78,8 @@ export interface CheckoutOptions {
   refusedPayment?: 'home' | 'stay' | 'global';
   /** The review state's save sends this `loggedIn` (true unless given). */
   saveLoggedIn?: boolean;
+  /** A tap on the chosen payment method clears it, and the payment then goes out with "" (endorsement reviews). */
+  clearableMethod?: boolean;
 }
 
 /** A finished or refused purchase leaves nothing under the tabs. */
@@ -93,6 +95,7 @@ export function useCheckout<R extends object>({
   refusedReview = 'home',
   refusedPayment = 'home',
   saveLoggedIn,
+  clearableMethod,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
@@ -106,7 +109,9 @@ export function useCheckout<R extends object>({
   const [message, setMessage] = useState('');
   const [noAnswer, setNoAnswer] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [method, setMethod] = useState<PaymentMethod>(KNET);
+  // "" once cleared, where the review lets a second tap clear the choice
+  const [method, setMethod] = useState<PaymentMethod | ''>(KNET);
+  const clearMethod = useCallback(() => setMethod(''), []);
   const [terms, setTerms] = useState(false);
   /** A refusal whose "ok" ends the purchase on the home tab. */
   const [warning, setWarning] = useState<string | null>(null);
@@ -252,6 +257,7 @@ export function useCheckout<R extends object>({
     setLoading,
     method,
     setMethod,
+    clearMethod: clearableMethod ? clearMethod : undefined,
     terms,
     toggleTerms: useCallback(() => setTerms((t) => !t), []),
     checkout,

@@ -7,6 +7,8 @@ export interface FeeSpec {
   red?: boolean;
   /** Defaults to "review-fee-<key>"; the amount is "<testID>-value". */
   testID?: string;
+  /** Drawn for a text that reads zero ("0.000"); only the empty text and the number 0 leave it out. */
+  zeroTextShown?: boolean;
 }
 
 export interface FeeRow extends FeeSpec {
@@ -24,7 +26,10 @@ export function feeRows(fees: readonly FeeSpec[], calculator: Record<string, unk
   const out: FeeRow[] = [];
   for (const fee of fees) {
     const amount = calculator?.[fee.key];
-    if (isZeroOrEmpty(amount)) continue;
+    const absent = fee.zeroTextShown
+      ? amount === undefined || amount === null || amount === '' || amount === 0
+      : isZeroOrEmpty(amount);
+    if (absent) continue;
     out.push({ ...fee, amount: String(amount) });
   }
   return out;

@@ -36,6 +36,7 @@ export {
 export { FlatReview, type FlatGroup, type FlatReviewProps } from './FlatReview';
 export { DeliveryChoice, useDeliveryChoice, type DeliveryChoiceState } from './DeliveryChoice';
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
+export { addToTotal, filsText, toFils, type RunningTotal } from './amounts';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';

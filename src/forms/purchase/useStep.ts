@@ -53,6 +53,11 @@ export interface StepSave extends UpdateOptions {
   sentAs?: Partial<FormState>;
   /** The access layer shows a refusal's message in its own pop-up; the step then shows none of its own. */
   refusalInGlobalPopup?: boolean;
+  /**
+   * A call made once the save succeeded, under the same loader and guard (an endorsement's review): its answer is
+   * the one returned, and a second press before it has come sends nothing.
+   */
+  andThen?: () => Promise<Outcome>;
 }
 
 export function useRequestContext() {
@@ -143,14 +148,18 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
 
   const post = useCallback(
     async (
-      { sentAs, refusalInGlobalPopup: told, ...opts }: StepSave,
+      { sentAs, refusalInGlobalPopup: told, andThen, ...opts }: StepSave,
       storeWhen: 'always' | 'success' = 'always',
     ): Promise<Outcome> => {
       const base = copyRef.current || stored;
       const sent = sentAs && base ? { ...base, ...sentAs } : base;
-      const answer = await guarded(() => saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined), told);
-      if (answer === SKIPPED) return answer;
-      if (storeWhen === 'always' || answer.RESULT === 'SUCCESS') keep(opts.fieldData);
+      let saved: Outcome | undefined;
+      const answer = await guarded(async () => {
+        saved = await saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined);
+        return andThen && saved.RESULT === 'SUCCESS' ? andThen() : saved;
+      }, told);
+      if (answer === SKIPPED || !saved) return answer;
+      if (storeWhen === 'always' || saved.RESULT === 'SUCCESS') keep(opts.fieldData);
       return answer;
     },
     [ctx, guarded, keep, stored],

@@ -1,4 +1,10 @@
 // The endorsements area's routes, loaded when first shown.
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenTable } from '../../navigation/params';
 
-export const endorsementsScreens: ScreenTable = {};
+export const endorsementsScreens: ScreenTable = {
+  AddEndorsmentMotorTpl: lazyScreen(() => import('./AddEndorsmentMotorTpl')),
+  AddEndrosementsMotorComp: lazyScreen(() => import('./AddEndrosementsMotorComp')),
+  PolicyInfoPayment: lazyScreen(() => import('./PolicyInfoPayment')),
+  PaymentDone: lazyScreen(() => import('./PaymentDone')),
+};

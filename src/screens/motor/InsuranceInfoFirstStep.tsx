@@ -7,16 +7,14 @@ import { errorData, isSuccess, resolveOnDomain } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
+import { initialAddOnCodes, planAnswers, shownTotal, startTotal, type MotorPlan } from './motorLogic';
 import {
   addToTotal,
-  initialAddOnCodes,
-  planAnswers,
-  shownTotal,
-  startTotal,
-  type MotorPlan,
+  StepFrame,
+  usePurchaseStep,
+  type PurchaseStepProps,
   type RunningTotal,
-} from './motorLogic';
-import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
+} from '../../forms/purchase';
 import { postTplAddOns } from './requests';
 
 const ADDON_DOCUMENT = '844830e2-0dbe-3647-17d5-635b59a56fd1';

@@ -2,8 +2,8 @@ import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
 import { describe, expect, it } from 'vitest';
 import type { FormField } from '../../app/types';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
+import { addToTotal } from '../../forms/purchase/amounts';
 import {
-  addToTotal,
   afterVehicleStep,
   beforeVehicleInfo,
   continuedStep,

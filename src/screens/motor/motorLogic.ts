@@ -4,6 +4,7 @@ import type { DropdownItem, FieldData, FormField, FormState } from '../../app/ty
 import { useSaveData as saveFormFields } from '../../app/validation';
 import { findEntry, type ValueEntry } from '../../forms/engine/fieldLogic';
 import type { UpdateContext } from '../../forms/purchase';
+import { toFils, type RunningTotal } from '../../forms/purchase/amounts';
 import { feeRows, type FeeSpec } from '../../forms/purchase/fees';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
 
@@ -163,31 +164,12 @@ export interface MotorPlan {
   addOns?: AddOn[];
 }
 
-/** An amount in whole fils; anything that is not a number counts as 0. */
-export function toFils(amount: unknown): number {
-  const n = typeof amount === 'number' ? amount : parseFloat(String(amount ?? '').replace(/,/g, ''));
-  return Number.isFinite(n) ? Math.round(n * 1000) : 0;
-}
-
-export const filsText = (fils: number) => (fils / 1000).toFixed(3);
-
-export interface RunningTotal {
-  fils: number;
-  /** The text shown and saved: the start value as given until the first tick, then three decimals. */
-  text: string;
-}
-
 /** Where the total starts: the saved base premium, else the plan's starting price; a renewal always from the latter. */
 export function startTotal(plan: MotorPlan | undefined, savedBasePremium: unknown, isRenewal: boolean): RunningTotal {
   const saved = typeof savedBasePremium === 'number' ? String(savedBasePremium) : savedBasePremium;
   const start = !isRenewal && typeof saved === 'string' && saved !== '' ? saved : plan?.startingPrice;
   const text = start === undefined || start === null ? '' : String(start);
   return { fils: toFils(text), text };
-}
-
-export function addToTotal(total: RunningTotal, price: unknown, sign: 1 | -1): RunningTotal {
-  const fils = total.fils + sign * toFils(price);
-  return { fils, text: filsText(fils) };
 }
 
 /** What the total bar shows: "000" while the total is empty or zero. */

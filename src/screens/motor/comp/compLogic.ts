@@ -2,7 +2,7 @@
 // the plan's add-on selection and total, the review's request-for-quotation mark.
 import { isRfq as isQuotation } from '../../../forms/purchase/payment';
 import type { DropdownItem, FieldData } from '../../../app/types';
-import { filsText, toFils } from '../motorLogic';
+import { filsText, toFils } from '../../../forms/purchase/amounts';
 import { ADDON_DOCUMENT_SUFFIX, CompKeys, L } from './MotorCompLayout';
 
 // ---------------------------------------------------------------- host
@@ -124,10 +124,6 @@ export function brandAnswers(
   if (before !== undefined && before !== '' && String(before) !== String(brandKey)) out[keys.model] = '';
   return out;
 }
-
-// ---------------------------------------------------------------- amounts
-
-export { toFils, filsText };
 
 // ---------------------------------------------------------------- plan and add-ons
 
