@@ -51,6 +51,19 @@ async function entry(page: Page, i: number): Promise<Locator> {
 const shownCards = (cards: Card[]) =>
   cards.flatMap((card, i) => (DESIGNS.includes(card.cardToShow as string) ? [{ card, i }] : []));
 
+/** What the page keeps and logs, to look for a card's values in. */
+function keptAndLogged(page: Page) {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  return async () =>
+    [
+      ...logged,
+      await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })),
+    ].join('\n');
+}
+// the dependant's civil ID, member number and birth date, which no other fixture holds
+const DEPENDANT = ['312030412345', 'UL-1001-02', '04-03-2012'];
+
 const transformOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).transform);
 const leftOf = async (l: Locator) => (await l.boundingBox())!.x;
 
@@ -71,6 +84,7 @@ test.describe('the medical card list', () => {
     page,
     sb,
   }) => {
+    const kept = keptAndLogged(page);
     await openApp(page, sb);
     const cards = await openCards(page, sb);
     await expect(page.getByTestId('ecard-title')).toHaveText('Medical Cards');
@@ -116,6 +130,9 @@ test.describe('the medical card list', () => {
 
     await page.getByTestId('ecard-back').click();
     await expect(page.getByTestId('sample-ecards-screen')).toBeVisible();
+    // the cards' values reach neither the console nor what the page stores
+    const found = await kept();
+    for (const value of DEPENDANT) expect(found).not.toContain(value);
   });
 
   test('in Arabic: each front mirrored with its texts and logos reading normally, the backs and hints as they are, and the list ends clear of the chat button', async ({
@@ -183,6 +200,7 @@ test.describe("a member's own card", () => {
 
   for (const lang of ['en', 'ar'] as const) {
     test(`each member's e-Card button shows that member's card (${lang})`, async ({ page, sb }) => {
+      const kept = keptAndLogged(page);
       await logIn(page, sb, 'en');
       if (lang === 'ar') await switchToArabic(page);
       await openMembers(page);
@@ -219,6 +237,8 @@ test.describe("a member's own card", () => {
       ]);
       await page.getByTestId('member-ecard-back').click();
       await expect(page.getByTestId('members-details-screen')).toBeVisible();
+      const found = await kept();
+      for (const value of DEPENDANT.slice(0, 2)) expect(found).not.toContain(value);
     });
   }
 });

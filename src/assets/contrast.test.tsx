@@ -16,7 +16,9 @@ afterEach(cleanup);
 /** The SVG text of a drawn picture: inlined by the test build, or a file of the registry. */
 function drawnPicture(src: string): string {
   if (src.startsWith('data:image/svg+xml,')) return decodeURIComponent(src.slice('data:image/svg+xml,'.length));
-  return readFileSync(new URL(`./Images/${src.split('/').pop()}`, import.meta.url), 'utf8');
+  // the registry's pictures sit in folders of their own too (the e-cards')
+  const inRegistry = src.includes('/Images/') ? src.slice(src.lastIndexOf('/Images/') + 8) : src.split('/').pop();
+  return readFileSync(new URL(`./Images/${inRegistry}`, import.meta.url), 'utf8');
 }
 const px = (v: string) => Number.parseFloat(v);
 

@@ -117,7 +117,11 @@ describe('flat review', () => {
     await screen.findByTestId('review-group-personal-text', {}, slow);
     expect(screen.queryByTestId('voucher-block')).toBeNull();
     expect(screen.queryByTestId('review-policy-card')).toBeNull();
-    fireEvent.click(screen.getByTestId('review-bar-next'));
+    // a tap while the review's first answer is still being taken in is dropped: tap until one is sent
+    await waitFor(() => {
+      fireEvent.click(screen.getByTestId('review-bar-next'));
+      expect(calls).toHaveLength(1);
+    }, slow);
     expect(await screen.findByText('We will call you.', {}, slow)).toBeTruthy();
     expect(calls.map((c) => c.url.split('/').pop())).toEqual(['payment-confirmation']);
   });
