@@ -72,7 +72,7 @@ export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, bar
         opts.storeWhen,
       );
       setCheckAllFields(false);
-      return answer.RESULT === 'SUCCESS';
+      return answer.kind === 'ok';
     },
     [step],
   );

@@ -147,7 +147,7 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
           onPress={() => void guard(submit)}
           style={[
             styles.submit,
-            { height: height * 0.07, backgroundColor: pressed ? theme.colors.purpleColor : theme.colors.secondary },
+            { height: height * 0.07, backgroundColor: pressed ? theme.colors.purpleColor : theme.colors.secondaryDark },
           ]}
         >
           <_Text size={16} fontweight="700" color="white" align="center">

@@ -164,7 +164,7 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
       onPress={() => setTab(which)}
       style={[styles.tab, { backgroundColor: tab === which ? 'white' : 'transparent' }]}
     >
-      <_Text size={14} color={tab === which ? c.secondary : c.gray}>
+      <_Text size={14} color={tab === which ? c.secondaryDark : c.gray}>
         {OnLanguage(label) ?? ''}
       </_Text>
     </Pressable>
@@ -192,7 +192,7 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
         keyExtractor={(_r, i) => `${tab}-${i}`}
         renderItem={({ item, index }) => {
           const used = item.name === 'Used Limit';
-          const colour = used ? c.secondary : c.titleColor;
+          const colour = used ? c.secondaryDark : c.titleColor;
           return (
             <View
               testID={`benefit-row-${index}`}
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 8,
     borderRadius: 6,
-    backgroundColor: c.secondary,
+    backgroundColor: c.secondaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -185,7 +185,7 @@ function ItemList({ cfg, ...p }: PurchaseStepProps & { cfg: ListConfig }) {
   const next = async () => {
     if (!items.every((_it, i) => done(i))) return;
     const answer = await step.post({ productFlowState: cfg.form, fieldData: fd }, 'success');
-    if (answer.RESULT === 'SUCCESS') setProductStateType(afterList(cfg.form, fd));
+    if (answer.kind === 'ok') setProductStateType(afterList(cfg.form, fd));
   };
 
   if (open !== null) return <ItemForm cfg={cfg} index={open} step={step} close={() => setOpen(null)} />;
@@ -200,7 +200,7 @@ function ItemList({ cfg, ...p }: PurchaseStepProps & { cfg: ListConfig }) {
       {cfg.infoLine ? (
         <_View style={styles.info}>
           <_Image source={Images.infoIcon} width={30} height={30} color={c.secondary} />
-          <_Text size={20} fontweight="700" color={c.secondary} style={styles.infoText}>
+          <_Text size={20} fontweight="700" color={c.secondaryDark} style={styles.infoText}>
             {OnLanguage(cfg.infoLine) ?? ''}
           </_Text>
         </_View>

@@ -45,7 +45,10 @@ function OptionButtons({
             testID={`${testID}-${o.valueKey}`}
             {...({ dataSet: { chosen: on ? 'yes' : 'no' } } as object)}
             onPress={() => onChoose(String(o.valueKey ?? ''))}
-            style={[half ? styles.half : styles.full, { backgroundColor: on ? c.secondary : c.insuranceButtonColor }]}
+            style={[
+              half ? styles.half : styles.full,
+              { backgroundColor: on ? c.secondaryDark : c.insuranceButtonColor },
+            ]}
           >
             <_Text size={16} fontweight="700" color={c.white} align="center">
               {(langName === 'en' ? o.en : o.ar) ?? ''}
@@ -68,7 +71,7 @@ export function InsuranceType(p: PurchaseStepProps) {
   const next = async () => {
     if (!chosen) return;
     const answer = await step.post({ productFlowState: L.Step1InsuranceType, fieldData });
-    if (answer.RESULT === 'SUCCESS') setProductStateType(L.Step1CoverageInfo);
+    if (answer.kind === 'ok') setProductStateType(L.Step1CoverageInfo);
   };
 
   const back = () => {
@@ -113,7 +116,7 @@ export function Questionnaire(p: PurchaseStepProps) {
       { productFlowState: L.Step3Questionnaire1, fieldData: step.fieldData, familyFlag: false },
       'success',
     );
-    if (answer.RESULT === 'SUCCESS') setProductStateType(L.Step4PersonalInformation);
+    if (answer.kind === 'ok') setProductStateType(L.Step4PersonalInformation);
   };
 
   return (
