@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { UseLanguage, _SnakBar, _Text, _View } from '../../components';
-import { isSuccess } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
@@ -47,8 +46,8 @@ export async function reviewAndOpen(
   sub?: (n: string) => void,
 ) {
   const answer = await s.step.guarded(() => postTplReview(p.opened.formStateId ?? '', s.step.ctx));
-  if (!isSuccess(answer)) return false;
-  openTplReview(p, answer.RESPONSE, sub);
+  if (answer.kind !== 'ok') return false;
+  openTplReview(p, answer.data, sub);
   return true;
 }
 

@@ -45,7 +45,7 @@ async function postOwnerList(p: TplStepProps, step: PurchaseStep, added: number)
       step.ctx,
     ),
   );
-  return answer.RESULT === 'SUCCESS';
+  return answer.kind === 'ok';
 }
 
 interface OwnerCardProps {
