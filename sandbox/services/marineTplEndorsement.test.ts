@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { call, queryJson, signInJson } from '../testCalls';
+import { openPolicyEndorsement } from './marineEndorsementCalls';
 
-const ctx = { language: 'en', channel: 'android' };
 const ENTRY = 'Step1-New-Customer';
 const TYPE = 'Marine-TPL-Endorsement-Type_EndorsementType';
 const ADD = 'Marine-TPL-Endorsement-Flow-Step2-AddOwner';
@@ -10,52 +8,13 @@ const LIAB = 'Marine-TPL-Endorsement-Flow-Step2-ChangeLiability';
 const BOAT = 'Marine-TPL-Endorsement-Flow-Step2-ChangeBoatName';
 const DEL = 'Marine-TPL-Endorsement-Flow-Step2-Delete-Owner';
 
-async function opened() {
-  const { app } = await buildSandbox();
-  const signIn = await call(app, 'get-form-state-by-log-in', {
-    json: signInJson('customer@zelvar.test', 'Zelvar@2027'),
-  });
-  const auth = `Bearer ${signIn.body.RESPONSE.OAUTH_TOKEN.access_token}`;
-  const query = await call(app, 'get-form-state-by-log-in', {
-    json: queryJson('PRC-MARINE-HULL-TPL', 'MOD-END-MARINE-HULL-TPL', { policyNo: 'MH-5001' }),
-    auth,
-  });
-  const fs = query.body.RESPONSE.formState;
-  const save = (productFlowState: string, fieldData: object, flags: object = { familyFlag: false }) =>
-    call(app, 'update-form-state', {
-      json: {
-        ...ctx,
-        formStateId: fs.formStateId,
-        productName: fs.productName,
-        productFlowType: fs.productFlowType,
-        productFlowState,
-        emailId: fs.emailId,
-        mobileNo: fs.mobileNo,
-        fieldData,
-        active: true,
-        loggedIn: true,
-        ...flags,
-      },
-      auth,
-    });
-  const pay = () =>
-    call(app, 'payment-confirmation', {
-      json: {
-        ...ctx,
-        loggedIn: true,
-        paymentMethod: 'payment.type.knet',
-        formStateId: fs.formStateId,
-        policyNo: 'dummy',
-      },
-      auth,
-    });
-  const review = () =>
-    call(app, 'fetch-marine-tpl-review-screen-info', {
-      json: { ...ctx, formStateId: fs.formStateId, voucherCode: '' },
-      auth,
-    });
-  return { fs, save, pay, review };
-}
+const opened = () =>
+  openPolicyEndorsement(
+    'PRC-MARINE-HULL-TPL',
+    'MOD-END-MARINE-HULL-TPL',
+    'MH-5001',
+    'fetch-marine-tpl-review-screen-info',
+  );
 
 describe('hull TPL endorsements', () => {
   it('opens with the policy’s owners, limit, location and boat name', async () => {

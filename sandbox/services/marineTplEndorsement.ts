@@ -47,12 +47,12 @@ const openingOf = (state: SandboxState, stored: StoredFormState) =>
 const WITH_FAMILY: SaveFlags = { familyFlag: false, active: true, loggedIn: true };
 const WITHOUT_FAMILY: SaveFlags = { familyFlag: 'absent', active: true, loggedIn: true };
 
-const present = (fd: FieldData, key: string) => typeof fd[key] === 'string' && fd[key] !== '';
-const need = (fd: FieldData, form: string, names: string[]) =>
+export const present = (fd: FieldData, key: string) => typeof fd[key] === 'string' && fd[key] !== '';
+export const need = (fd: FieldData, form: string, names: string[]) =>
   names.filter((n) => !present(fd, `${form}_${n}`)).map((n) => `fieldData.${form}_${n} is missing or empty`);
 
 /** An upload answer with at least one file, kept as JSON text or as the object itself. */
-function uploadProblem(fd: FieldData, key: string, as: 'text' | 'object'): string | undefined {
+export function uploadProblem(fd: FieldData, key: string, as: 'text' | 'object'): string | undefined {
   const raw = fd[key];
   if (as === 'text' && typeof raw !== 'string') return `fieldData.${key} must be the upload's JSON text`;
   if (as === 'object' && !isPlainObject(raw)) return `fieldData.${key} must be the upload object itself`;

@@ -73,7 +73,7 @@ export interface FormRules {
 }
 
 /** The form of a step: its fields drawn into the host's answers, and the last value changed on it. */
-export function useEndorsementForm(p: TplStepProps, formName: string, barIndex: number) {
+export function useEndorsementForm<S>(p: PurchaseStepProps<S>, formName: string, barIndex: number) {
   const s = useAnswersStep(p, formName, barIndex);
   const last = useRef('');
   const fields = s.fields;
@@ -99,10 +99,13 @@ export function useEndorsementForm(p: TplStepProps, formName: string, barIndex: 
       }
     />
   );
-  /** The step check; with `exemptOnNo`, nothing is required while the last value is "answer.no". */
-  const check = (answers: FieldData, exemptOnNo: boolean) => {
+  /**
+   * The step check; with `exemptOnNo`, nothing is required while the last value is "answer.no" (this form's, or
+   * the one a flow holds for all its steps).
+   */
+  const check = (answers: FieldData, exemptOnNo: boolean, lastValue = last.current) => {
     const options: StepCheckOptions = { civilId: 'CivilID-key' };
-    if (exemptOnNo && last.current === 'answer.no') options.isRequired = () => false;
+    if (exemptOnNo && lastValue === 'answer.no') options.isRequired = () => false;
     return s.check(answers, options);
   };
   return { s, draw, check, last };
@@ -152,7 +155,7 @@ export interface ChangeStepConfig {
   before?: () => boolean;
 }
 
-type EndorsementForm = ReturnType<typeof useEndorsementForm>;
+export type EndorsementForm = ReturnType<typeof useEndorsementForm>;
 
 export interface FormFrameProps {
   form: EndorsementForm;
