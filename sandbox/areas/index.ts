@@ -5,6 +5,7 @@
 import type { DropdownLists, FormLayout, LabelTable } from '../../src/app/types';
 import { buildCatalog, type SandboxCatalog } from '../catalog';
 import type { SandboxArea } from '../services/types';
+import { accountArea } from './account';
 import { checkoutArea } from './checkout';
 import { coreArea } from './core';
 import { endorsementsArea } from './endorsements';
@@ -12,6 +13,7 @@ import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { lifeArea } from './life';
 import { marineArea } from './marine';
 import { medicalArea } from './medical';
 import { motorArea } from './motor';
@@ -39,12 +41,14 @@ export const sandboxAreas: readonly SandboxArea[] = [
   motorArea,
   travelArea,
   profileArea,
+  accountArea,
   medicalArea,
   marineArea,
   propertyArea,
   policiesArea,
   endorsementsArea,
   ecardsArea,
+  lifeArea,
 ];
 
 let built: SandboxCatalog | undefined;
