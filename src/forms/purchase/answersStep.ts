@@ -19,6 +19,10 @@ export interface AnswersSaveOptions {
   familyFlag?: boolean;
   /** Form-state fields sent in place of the held form state's (the signed-in user's e-mail and mobile). */
   sentAs?: StepSave['sentAs'];
+  /** The access layer tells a refusal in its own pop-up. */
+  refusalInGlobalPopup?: boolean;
+  /** The answers saved become the host's whatever the answer (the default), or only on success. */
+  storeWhen?: 'always' | 'success';
 }
 
 export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, barIndex?: number) {
@@ -60,14 +64,18 @@ export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, bar
   /** The step save under the held form state's identifiers, `active` true unless said; true on "SUCCESS". */
   const save = useCallback(
     async (productFlowState: string, answers: FieldData, opts: AnswersSaveOptions = {}): Promise<boolean> => {
-      const answer = await step.post({
-        productFlowState,
-        fieldData: answers,
-        active: opts.active ?? true,
-        loggedIn: opts.loggedIn ?? true,
-        familyFlag: opts.familyFlag,
-        sentAs: opts.sentAs,
-      });
+      const answer = await step.post(
+        {
+          productFlowState,
+          fieldData: answers,
+          active: opts.active ?? true,
+          loggedIn: opts.loggedIn ?? true,
+          familyFlag: opts.familyFlag,
+          sentAs: opts.sentAs,
+          refusalInGlobalPopup: opts.refusalInGlobalPopup,
+        },
+        opts.storeWhen,
+      );
       setCheckAllFields(false);
       return answer.kind === 'ok';
     },
