@@ -1,13 +1,11 @@
 // The family members kept under the signed-in sponsor, read again on every focus; each opens its own screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
-import { CustomBackBtn, Loader, WarningPopup, _Image, _Text, hp } from '../../components';
+import { WarningPopup, _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
-import { Screen } from '../../components/Screen';
-import { useChatBotRoom } from '../../components/chatBotRoom';
 import { untoldText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
@@ -17,6 +15,7 @@ import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { RELATION_LIST, itemName, nameLine } from './family';
 import type { FamilyMemberRecord } from './family';
+import { ListFrame, rowStyle, useAlive } from './ListFrame';
 import { postFamilyMembers } from './requests';
 import { senderOf } from './sender';
 
@@ -62,18 +61,11 @@ export function FamilyMembersRednder({
 export default function FamilyMembers({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const { OnLanguage, langName } = UseLanguage();
-  const room = useChatBotRoom(BACK_AREA);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const [list, setList] = useState<FamilyMemberRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [warning, setWarning] = useState<string | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const getFamilyMembers = useCallback(async () => {
     const sender = senderOf(store.getState());
@@ -93,7 +85,7 @@ export default function FamilyMembers({ navigation }: ScreenProps) {
     // a failure the access layer has told already is not told a second time
     const text = untoldText(answer, '');
     if (text !== null) setWarning(text);
-  }, [store]);
+  }, [store, alive]);
 
   useFocusEffect(
     // read again when the user record changes while the list is shown
@@ -102,70 +94,30 @@ export default function FamilyMembers({ navigation }: ScreenProps) {
     }, [getFamilyMembers, userDetails]),
   );
 
-  const header = (
-    <>
-      <View style={styles.logo}>
-        <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
-      </View>
-      <_Text
-        testID="family-title"
-        size={18}
-        fontweight="700"
-        align="center"
-        color={theme.colors.titleColor}
-        style={styles.title}
-      >
-        {OnLanguage('family_members') ?? ''}
-      </_Text>
-    </>
-  );
-
   return (
-    <Screen testID="family-members-screen" statusBar="dark-content" backgroundColor="transparent">
-      <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${String(item.civilId ?? '')}-${index}`}
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => <FamilyMembersRednder item={item} index={index} langName={langName} />}
-          contentContainerStyle={[styles.content, room]}
-          showsVerticalScrollIndicator={false}
-        />
-        <View style={styles.back}>
-          <CustomBackBtn testID="family-back" onClick={() => navigation.goBack()} />
-        </View>
-        <WarningPopup
-          testID="family-warning"
-          isVisible={warning !== null}
-          message={warning ?? ''}
-          setIsVisible={() => {
-            setWarning(null);
-            navigation.goBack();
-          }}
-        />
-        {loading ? <Loader testID="family-loader" /> : null}
-      </ImageBackground>
-    </Screen>
+    <ListFrame
+      testID="family-members"
+      title={OnLanguage('family_members') ?? ''}
+      data={list}
+      keyOf={(item, index) => `${String(item.civilId ?? '')}-${index}`}
+      renderItem={(item, index) => <FamilyMembersRednder item={item} index={index} langName={langName} />}
+      onBack={() => navigation.goBack()}
+      loading={loading}
+    >
+      <WarningPopup
+        testID="family-warning"
+        isVisible={warning !== null}
+        message={warning ?? ''}
+        setIsVisible={() => {
+          setWarning(null);
+          navigation.goBack();
+        }}
+      />
+    </ListFrame>
   );
 }
 
-// the back band under the list
-const BACK_AREA = hp(15);
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  logo: { alignItems: 'center', marginTop: 30, marginBottom: 12 },
-  title: { marginBottom: 14 },
-  row: {
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
-    gap: 12,
-  },
+  row: rowStyle,
   texts: { flex: 1, gap: 2 },
-  back: { height: BACK_AREA, justifyContent: 'center' },
 });

@@ -1,13 +1,11 @@
 // The saved addresses, one card each, and each card's menu: edit, make it the default, delete.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
-import { CustomBackBtn, CustomModal, EditMenu, Loader, WarningPopup, _Image, _Text, hp } from '../../components';
+import { CustomModal, EditMenu, WarningPopup, _Image, _Text } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
-import { Screen } from '../../components/Screen';
-import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
 import { untoldText } from '../../app/answers';
 import type { Answer } from '../../app/answers';
@@ -26,6 +24,7 @@ import {
   type AddressRecord,
 } from './addresses';
 import { senderOf } from './sender';
+import { ListFrame, useAlive } from './ListFrame';
 import { postAddressList, postDefaultAddress, postDeleteAddress } from './requests';
 
 export function AddressRender({
@@ -86,20 +85,13 @@ export function AddressRender({
 export default function MyAddress({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
-  const room = useChatBotRoom(BACK_AREA);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const [list, setList] = useState<AddressRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [menuFor, setMenuFor] = useState<AddressRecord | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [warning, setWarning] = useState<string | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
   const L = (key: string) => OnLanguage(key) ?? '';
 
   const sender = useCallback(() => senderOf(store.getState()), [store]);
@@ -113,7 +105,7 @@ export default function MyAddress({ navigation }: ScreenProps) {
     setLoading(false);
     // a refused or failed load keeps what the list held
     if (answer.kind === 'ok') setList(answer.data);
-  }, [sender]);
+  }, [sender, alive]);
 
   useEffect(() => {
     void getUserAddress();
@@ -149,111 +141,75 @@ export default function MyAddress({ navigation }: ScreenProps) {
     else warn(answer);
   };
 
-  const header = (
-    <>
-      <View style={styles.logo}>
-        <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
-      </View>
-      <_Text
-        testID="my-address-title"
-        size={18}
-        fontweight="700"
-        align="center"
-        color={theme.colors.primary}
-        style={styles.title}
-      >
-        {L('my_addressed')}
-      </_Text>
-    </>
-  );
-
   return (
-    <Screen
-      testID="my-address-screen"
-      statusBar="dark-content"
-      StatusbackgroundColor={theme.colors.white}
-      backgroundColor="transparent"
+    <ListFrame
+      testID="my-address"
+      title={L('my_addressed')}
+      titleColor={theme.colors.primary}
+      data={list}
+      keyOf={(item, index) => `${asText(item.addressType)}-${index}`}
+      renderItem={(item, index) => <AddressRender item={item} index={index} onMenu={setMenuFor} />}
+      onBack={() => navigation.goBack()}
+      loading={loading}
     >
-      <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${asText(item.addressType)}-${index}`}
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => <AddressRender item={item} index={index} onMenu={setMenuFor} />}
-          contentContainerStyle={[styles.content, room]}
-          showsVerticalScrollIndicator={false}
-        />
-        <View style={styles.back}>
-          <CustomBackBtn testID="my-address-back" onClick={() => navigation.goBack()} />
-        </View>
-        <CustomModal
-          isVisible={menuFor !== null}
-          justify="flex-end"
-          isModal
-          onRequestClose={() => setMenuFor(null)}
-          testID="address-menu"
-        >
-          <EditMenu
-            testID="address-menu-entries"
-            textCapital
-            data={[
-              {
-                name: L('edit'),
-                testID: 'address-menu-edit',
-                onClick: () => {
-                  const item = menuFor;
-                  setMenuFor(null);
-                  if (item) navigateRoot('Profiles', 'EditMyAddress', { item, getUserAddress });
-                },
+      <CustomModal
+        isVisible={menuFor !== null}
+        justify="flex-end"
+        isModal
+        onRequestClose={() => setMenuFor(null)}
+        testID="address-menu"
+      >
+        <EditMenu
+          testID="address-menu-entries"
+          textCapital
+          data={[
+            {
+              name: L('edit'),
+              testID: 'address-menu-edit',
+              onClick: () => {
+                const item = menuFor;
+                setMenuFor(null);
+                if (item) navigateRoot('Profiles', 'EditMyAddress', { item, getUserAddress });
               },
-              {
-                name: L('set_as_default'),
-                testID: 'address-menu-default',
-                onClick: () => menuFor && void setDefault(menuFor),
-              },
-              {
-                name: L('delete'),
-                testID: 'address-menu-delete',
-                txtColor: theme.colors.redDark,
-                onClick: () => menuFor && void remove(menuFor),
-              },
-            ]}
-          />
-        </CustomModal>
-        <SuccessPopup
-          testID="my-address-success"
-          isVisible={success !== null}
-          message={success ?? ''}
-          setIsVisible={() => {
-            setSuccess(null);
-            setMenuFor(null);
-            void getUserAddress();
-          }}
+            },
+            {
+              name: L('set_as_default'),
+              testID: 'address-menu-default',
+              onClick: () => menuFor && void setDefault(menuFor),
+            },
+            {
+              name: L('delete'),
+              testID: 'address-menu-delete',
+              txtColor: theme.colors.redDark,
+              onClick: () => menuFor && void remove(menuFor),
+            },
+          ]}
         />
-        <WarningPopup
-          testID="my-address-warning"
-          isVisible={warning !== null}
-          message={warning ?? ''}
-          setIsVisible={() => setWarning(null)}
-        />
-        {loading ? <Loader testID="my-address-loader" /> : null}
-      </ImageBackground>
-    </Screen>
+      </CustomModal>
+      <SuccessPopup
+        testID="my-address-success"
+        isVisible={success !== null}
+        message={success ?? ''}
+        setIsVisible={() => {
+          setSuccess(null);
+          setMenuFor(null);
+          void getUserAddress();
+        }}
+      />
+      <WarningPopup
+        testID="my-address-warning"
+        isVisible={warning !== null}
+        message={warning ?? ''}
+        setIsVisible={() => setWarning(null)}
+      />
+    </ListFrame>
   );
 }
 
-// the back band under the list
-const BACK_AREA = hp(15);
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  logo: { alignItems: 'center', marginTop: 30, marginBottom: 12 },
-  title: { marginBottom: 14 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 16, marginBottom: 10, gap: 4 },
   heading: { alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   subHeading: { marginTop: 8, marginBottom: 2 },
   half: { width: '50%' },
-  back: { height: BACK_AREA, justifyContent: 'center' },
 });

@@ -1,14 +1,12 @@
 // The user's notifications, read again on every focus; a row is marked read before its details open, and one
 // button marks them all.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
-import { CustomBackBtn, Loader, _Image, _SnakBar, _Text, hp } from '../../components';
+import { _Image, _SnakBar, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
-import { Screen } from '../../components/Screen';
-import { useChatBotRoom } from '../../components/chatBotRoom';
 import type { Answer } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { asText } from '../../app/safeJson';
@@ -19,6 +17,7 @@ import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { isUnread, notificationListRequest, readAllRequest, readOneRequest, timeText } from './notifications';
 import type { NotificationRecord } from './notifications';
+import { ListFrame, rowStyle, useAlive } from './ListFrame';
 import { postNotifications, postReadAllNotifications, postReadNotification } from './requests';
 import { senderOf } from './sender';
 
@@ -86,17 +85,10 @@ export function NotificationRednder({
 export default function Notifications({ navigation, route }: ScreenProps<{ title?: string }>) {
   const store = useStore<RootState>();
   const { OnLanguage, langName, isArabic } = UseLanguage();
-  const room = useChatBotRoom(BACK_AREA);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const [list, setList] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
 
   const getNotificaiton = useCallback(async () => {
@@ -107,7 +99,7 @@ export default function Notifications({ navigation, route }: ScreenProps<{ title
     if (!alive.current) return;
     setLoading(false);
     if (answer.kind === 'ok') setList(answer.data);
-  }, [store]);
+  }, [store, alive]);
 
   useFocusEffect(
     // read again when the user record changes while the list is shown
@@ -127,76 +119,40 @@ export default function Notifications({ navigation, route }: ScreenProps<{ title
     else toastRefusal(answer);
   };
 
-  const header = (
-    <>
-      <View style={styles.logo}>
-        <_Image source={Images.LogoIcon} width={64} height={64} resizeMode="contain" />
-      </View>
-      <_Text
-        testID="notifications-title"
-        size={18}
-        fontweight="700"
-        align="center"
-        textTransform="uppercase"
-        color={theme.colors.titleColor}
-      >
-        {title}
-      </_Text>
-      <View style={[rowDirection(isArabic), styles.clearLine]}>
-        <Pressable
-          testID="notifications-clear-all"
-          accessibilityRole="button"
-          onPress={() => void clearAllNotification()}
-          style={styles.clear}
-        >
-          <_Text size={13} fontweight="700" color="white">
-            {OnLanguage('common.label.clear.all') ?? ''}
-          </_Text>
-        </Pressable>
-      </View>
-    </>
-  );
-
   return (
-    <Screen testID="notifications-screen" statusBar="dark-content" backgroundColor="transparent">
-      <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${String(item.notificationId ?? '')}-${index}`}
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <NotificationRednder item={item} index={index} langName={langName} setLoading={setLoading} />
-          )}
-          contentContainerStyle={[styles.content, room]}
-          showsVerticalScrollIndicator={false}
-        />
-        <View style={styles.back}>
-          <CustomBackBtn testID="notifications-back" onClick={() => navigation.goBack()} />
+    <ListFrame
+      testID="notifications"
+      title={title}
+      uppercase
+      headerExtra={
+        <View style={[rowDirection(isArabic), styles.clearLine]}>
+          <Pressable
+            testID="notifications-clear-all"
+            accessibilityRole="button"
+            onPress={() => void clearAllNotification()}
+            style={styles.clear}
+          >
+            <_Text size={13} fontweight="700" color="white">
+              {OnLanguage('common.label.clear.all') ?? ''}
+            </_Text>
+          </Pressable>
         </View>
-        {loading ? <Loader testID="notifications-loader" /> : null}
-      </ImageBackground>
-    </Screen>
+      }
+      data={list}
+      keyOf={(item, index) => `${String(item.notificationId ?? '')}-${index}`}
+      renderItem={(item, index) => (
+        <NotificationRednder item={item} index={index} langName={langName} setLoading={setLoading} />
+      )}
+      onBack={() => navigation.goBack()}
+      loading={loading}
+    />
   );
 }
 
-// the back band under the list
-const BACK_AREA = hp(15);
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  logo: { alignItems: 'center', marginTop: 30, marginBottom: 12 },
-  clearLine: { justifyContent: 'flex-end', marginVertical: 12 },
+  clearLine: { justifyContent: 'flex-end', marginBottom: 12 },
   // the copper the theme darkens for white text
   clear: { backgroundColor: theme.colors.secondaryDark, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  row: {
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
-    gap: 12,
-  },
+  row: rowStyle,
   texts: { flex: 1, gap: 4 },
-  back: { height: BACK_AREA, justifyContent: 'center' },
 });
