@@ -17,7 +17,7 @@ import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { fileDownload } from '../../platform/fileDownload';
 import { isHttpsOrServer } from './addresses';
-import { DetailFrame, type DetailParams } from './DetailLists';
+import { DetailFrame, useDetailRoom, type DetailParams } from './DetailLists';
 import { defaultFailure } from './menuDispatch';
 import { shownValue } from './types';
 
@@ -50,6 +50,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>)
   const [documents, setDocuments] = useState<PolicyDocumentRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const room = useDetailRoom();
   useEffect(() => {
     const list = route.params?.response;
     setDocuments(Array.isArray(list) ? list.filter((d) => !!d && typeof d === 'object') : []);
@@ -64,6 +65,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>)
     <DetailFrame testID="policy-document-screen" band={0} navigation={navigation}>
       <View style={styles.tint}>
         <FlatList
+          contentContainerStyle={room}
           data={documents}
           keyExtractor={(d, i) => `${shownValue(d.name)}-${i}`}
           renderItem={({ item, index }) => (
