@@ -13,6 +13,7 @@ import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { lifeArea } from './life';
 import { marineArea } from './marine';
 import { medicalArea } from './medical';
 import { motorArea } from './motor';
@@ -47,6 +48,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   policiesArea,
   endorsementsArea,
   ecardsArea,
+  lifeArea,
 ];
 
 let built: SandboxCatalog | undefined;

@@ -186,6 +186,8 @@ export interface FlowHooks {
   policyOpening?: PolicyOpeningHook;
   /** The shared review end points (motor, medical) answer this flow's form states with this. */
   review?: ReviewHook;
+  /** The `active` a policy's form-state query of this flow sends; without it the query sends none. */
+  policyQueryActive?: string;
 }
 
 /** A product's hooks: those of its purchase flows, which it names. */
