@@ -88,6 +88,8 @@ test.describe('life policies', () => {
     page,
     sb,
   }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
     await findLifePolicy(page, sb);
     await openRow(page, 'quorell_premium_payment');
     await expect(page.getByTestId('life-premium-row-2')).toBeVisible();
@@ -167,6 +169,13 @@ test.describe('life policies', () => {
     await gateway(page).getByTestId('gateway-knet').click();
     await gateway(page).getByTestId('knet-pay').click();
     await expect(page.getByTestId('payment-result-title')).toHaveText('Payment successful');
+
+    // what was paid and the holder's details reach neither the console nor what the page stores
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    for (const secret of ['SelectedPremium', 'Sara Al-Mutairi', '05-02-2026']) {
+      expect(consoleLines.filter((l) => l.includes(secret))).toEqual([]);
+      expect(stored).not.toContain(secret);
+    }
   });
 
   test('a booster payment in Arabic: amounts per fund, a wrong one refused, reviewed and paid by card', async ({
