@@ -26,6 +26,10 @@ const screens = [
   stops.claimSummary,
   stops.claimSubmitted,
   stops.claimInformation,
+  stops.addressEditor,
+  stops.notifications,
+  stops.familyMember,
+  stops.deleteAccount,
 ];
 
 test.describe('no WCAG 2 A or AA violation', () => {

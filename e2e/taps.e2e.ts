@@ -176,6 +176,8 @@ const tapped = [
   stops.homeClaim,
   stops.claims,
   stops.claimDetails,
+  stops.addressEditor,
+  stops.familyMember,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {
