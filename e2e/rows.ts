@@ -4,6 +4,7 @@ import { expect } from './fixtures';
 
 /** Drags a row to the right by more than its action's width, until it stays open. */
 export async function swipeOpen(page: Page, testID: string) {
+  // a press further down may have scrolled the row out of the step's view
   await page.getByTestId(`${testID}-body`).scrollIntoViewIfNeeded();
   const box = (await page.getByTestId(`${testID}-body`).boundingBox())!;
   const y = box.y + box.height / 2;
