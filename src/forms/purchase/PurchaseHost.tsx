@@ -43,11 +43,14 @@ export interface RouteHolding {
 }
 
 /** A step bar's places: a number and a label key each, for the step shown and the bar's current number. */
-export interface StepBarSpec {
+export interface StepBarSpec<S = undefined> {
   /** The motor and marine TPL bar, the kit's tab row, the travel and marine bar, or the claims' numbered circles. */
   look: 'motor' | 'tabs' | 'custom' | 'top-tab';
-  /** A title is a label key of the common labels, or of `section` when given. */
-  places: (step: string, index: number) => { index: number; title: string; section?: string }[];
+  /**
+   * By the step shown, the bar's current number and (where the steps set the bar) what the steps share. A title
+   * is a label key of the common labels, or of `section` when given.
+   */
+  places: (step: string, index: number, shared: S) => { index: number; title: string; section?: string }[];
   width?: DimensionValue;
   testID?: string;
 }
@@ -69,7 +72,7 @@ export interface HostSpec<S = undefined> {
   shownStep?: (step: string) => string;
   holds: StoreHolding | RouteHolding;
   /** No step bar without one. */
-  bar?: StepBarSpec;
+  bar?: StepBarSpec<S>;
   /** A plain band at the top in place of the purchase header (a host without one). */
   band?: { height: number; color: string };
   /** The header and the bar are drawn from the first moment, or once a form state is held (or refused). */
@@ -89,9 +92,9 @@ const asFormState = (v: unknown): Partial<FormState> | undefined =>
   isRecord(v) ? (v as Partial<FormState>) : undefined;
 const isStore = (h: StoreHolding | RouteHolding): h is StoreHolding => 'slot' in h;
 
-function HostBar({ spec, step, index }: { spec: StepBarSpec; step: string; index: number }) {
+function HostBar<S>({ spec, step, index, shared }: { spec: StepBarSpec<S>; step: string; index: number; shared: S }) {
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const data = spec.places(step, index).map((p) => ({
+  const data = spec.places(step, index, shared).map((p) => ({
     index: p.index,
     title: (p.section ? sectionLabel(p.section, p.title) : OnLanguage(p.title)) ?? '',
   }));
@@ -286,7 +289,7 @@ export function PurchaseHost<S>({
           </_View>
         ) : framed ? (
           <>
-            {spec.bar ? <HostBar spec={spec.bar} step={current} index={topTabIndex} /> : null}
+            {spec.bar ? <HostBar spec={spec.bar} step={current} index={topTabIndex} shared={shared} /> : null}
             <_View flex={1} testID={spec.ids.step?.(current)}>
               {Step ? <Step key={current} {...stepProps} /> : null}
             </_View>
