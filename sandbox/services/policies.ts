@@ -290,6 +290,7 @@ registerFormStateResolver((query, user, ctx) => {
       : (opening?.productFlowState ?? firstStep(query.productFlowType, query.policyNo)),
     fieldData: opening?.fieldData,
   });
+  if (opening?.formState) Object.assign(made.formState, clone(opening.formState));
   return opening
     ? success({ ...opening.response, formState: clone(made.formState) }, NEW_FORM_STATE)
     : success({ formState: clone(made.formState) });

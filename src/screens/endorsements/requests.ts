@@ -5,6 +5,7 @@ import { firstRecord } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { FormState, Reader } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
+import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview, type ReviewAnswer } from '../../forms/requests';
 
 const channelOf = (ctx: UpdateContext) => ctx.channel || 'android';
@@ -60,3 +61,7 @@ export function postMotorEndorsementReview(
     ctx,
   );
 }
+
+/** The fixed-layout review of a travel endorsement, asked again with the code its voucher block takes. */
+export const postTravelEndorsementReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.fetchTravelEndorsement, formStateId, voucherCode ?? '', ctx);
