@@ -319,3 +319,28 @@ test.describe('family members', () => {
     expect(medical.jsonStr).toMatchObject({ isFamilyMember: true, memberCivilId: SPOUSE, civilId: CIVIL_ID });
   });
 });
+
+test('members’ civil IDs, birth dates and the addresses reach neither the console nor what the page stores', async ({
+  page,
+  sb,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await openMenuRow(page, sb, 'MyAddress');
+  await expect(page.getByTestId('address-card-0-street')).toHaveText('Salem Al-Mubarak Street');
+  await page.getByTestId('address-card-0-menu').click();
+  await page.getByTestId('address-menu-edit').click();
+  await page.getByTestId('edit-address-bar-next').click();
+  await expect(page.getByTestId('my-address-screen')).toBeVisible();
+  await page.getByTestId('my-address-back').click();
+  await page.getByTestId('user-profile-row-FamilyMembers').click();
+  await page.getByTestId('family-row-0').click();
+  await page.getByTestId('family-tab-2').click();
+  await expect(page.getByTestId('family-document-civilId-line-0')).toHaveText(SPOUSE);
+  const kept = [
+    ...logged,
+    await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })),
+  ].join('\n');
+  for (const value of [SPOUSE, '315070112349', '12-03-1988', 'Salem Al-Mubarak Street', 'K1234567'])
+    expect(kept).not.toContain(value);
+});

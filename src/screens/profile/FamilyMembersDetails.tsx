@@ -73,7 +73,7 @@ function CustomTab({
               fontweight="700"
               align="center"
               textTransform="uppercase"
-              color={open ? theme.colors.secondaryDark : theme.colors.grayText}
+              color={open ? theme.colors.secondaryDark : theme.colors.gray}
             >
               {b.title}
             </_Text>

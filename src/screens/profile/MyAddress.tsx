@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { CustomModal, EditMenu, WarningPopup, _Image, _Text } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { rowDirection } from '../../components/language';
 import { UseLanguage } from '../../app/labels';
 import { untoldText } from '../../app/answers';
@@ -92,6 +93,8 @@ export default function MyAddress({ navigation }: ScreenProps) {
   const [success, setSuccess] = useState<string | null>(null);
   const [warning, setWarning] = useState<string | null>(null);
   const alive = useAlive();
+  // the menu stays open over the loader while set-default runs: a second tap must not send it again
+  const once = useSubmitGuard();
   const L = (key: string) => OnLanguage(key) ?? '';
 
   const sender = useCallback(() => senderOf(store.getState()), [store]);
@@ -175,13 +178,13 @@ export default function MyAddress({ navigation }: ScreenProps) {
             {
               name: L('set_as_default'),
               testID: 'address-menu-default',
-              onClick: () => menuFor && void setDefault(menuFor),
+              onClick: () => menuFor && void once(() => setDefault(menuFor)),
             },
             {
               name: L('delete'),
               testID: 'address-menu-delete',
               txtColor: theme.colors.redDark,
-              onClick: () => menuFor && void remove(menuFor),
+              onClick: () => menuFor && void once(() => remove(menuFor)),
             },
           ]}
         />
