@@ -20,6 +20,7 @@ import { passwordArea } from './password';
 import { policiesArea } from './policies';
 import { profileArea } from './profile';
 import { propertyArea } from './property';
+import { quotesArea } from './quotes';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -45,6 +46,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   policiesArea,
   endorsementsArea,
   ecardsArea,
+  quotesArea,
 ];
 
 let built: SandboxCatalog | undefined;

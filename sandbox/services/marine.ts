@@ -142,6 +142,10 @@ export const marineServices: ServiceMap = {
     handle: (ctx) => {
       const own = ownPurchase(ctx, MARINE_COMP);
       if ('refused' in own) return own.refused;
+      const ownReview = ctx.catalog
+        .hooksFor(own.formState.productName, own.formState.productFlowType)
+        .review?.(ctx, own);
+      if (ownReview) return ownReview;
       const lang = langOf(ctx);
       const fd = own.formState.fieldData ?? {};
       const v = voucherOf(ctx, own);

@@ -17,6 +17,7 @@ import { motorScreens } from '../screens/motor/screens';
 import { policiesScreens } from '../screens/policies/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { propertyScreens } from '../screens/property/screens';
+import { quotesScreens } from '../screens/quotes/screens';
 import { sampleScreens } from '../screens/sample/screens';
 import { travelScreens } from '../screens/travel/screens';
 
@@ -46,6 +47,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   policiesScreens,
   endorsementsScreens,
   ecardsScreens,
+  quotesScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */

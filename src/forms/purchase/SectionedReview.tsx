@@ -73,6 +73,11 @@ export interface SectionedReviewProps {
   colourKey: ColourKey;
   navigation: Pick<AppNavigation, 'navigate'>;
   ids?: PaymentPartIds;
+  /**
+   * Given, the payment part is headed by it alone (no voucher block, no promotion band) and only its info,
+   * payment and terms sections are drawn (the quote views).
+   */
+  paymentHeading?: string;
 }
 
 function Section({
@@ -89,6 +94,7 @@ function Section({
   const { OnLanguage } = UseLanguage();
   const kind = sectionKind(section.type);
   const id = ids.section(kind, index);
+  if (p.paymentHeading !== undefined && (kind === 'discount' || kind === 'document')) return null;
   switch (kind) {
     case 'discount':
       return <PromotionBanner text={asText(section.description)} testID={id} size={18} />;
@@ -178,7 +184,7 @@ export function SectionedReview(p: SectionedReviewProps) {
       })}
       {!p.quotation && review ? (
         <>
-          {isTrue(review.voucher?.enable) ? (
+          {p.paymentHeading === undefined && isTrue(review.voucher?.enable) ? (
             <VoucherPromotion
               request={p.kit.reviewRequest}
               formStateId={p.kit.opened ? p.kit.opened.formStateId : ''}
@@ -188,8 +194,8 @@ export function SectionedReview(p: SectionedReviewProps) {
               setLoading={p.kit.setLoading}
             />
           ) : null}
-          <ReviewBand title={OnLanguage('policy_info') ?? ''} testID={ids.policyInfo} />
-          {review.generalPromotionMessage ? (
+          <ReviewBand title={p.paymentHeading ?? OnLanguage('policy_info') ?? ''} testID={ids.policyInfo} />
+          {p.paymentHeading === undefined && review.generalPromotionMessage ? (
             <PromotionBanner text={review.generalPromotionMessage} testID={ids.promotion} size={18} />
           ) : null}
           <_View testID={ids.sections}>

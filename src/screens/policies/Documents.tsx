@@ -12,11 +12,9 @@ import { WarningPopup } from '../../components/Popups';
 import { _Image, _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
 import { _WebView } from '../../components/WebView';
-import { downloadPdfIOS } from '../../forms/utils/downloadPdfIOS';
+import { downloadDocumentFile, isHttpsOrServer } from '../../forms/utils/documentFile';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { fileDownload } from '../../platform/fileDownload';
-import { isHttpsOrServer } from './addresses';
 import { DetailFrame, type DetailParams } from './DetailLists';
 import { defaultFailure } from './menuDispatch';
 import { shownValue } from './types';
@@ -28,22 +26,6 @@ export interface PolicyDocumentRecord {
 }
 
 const c = theme.colors;
-
-/**
- * Saves one document as "ZELVAR-<ms>.pdf" with a plain GET. Addresses that are neither https nor the server's
- * are never fetched. Resolves true when the file was saved.
- */
-export async function downloadDocumentFile(url: unknown, showLoader: (on: boolean) => void): Promise<boolean> {
-  if (!isHttpsOrServer(url)) return false;
-  if (settings.isIOS) return (await downloadPdfIOS(url, showLoader)) !== undefined;
-  showLoader(true);
-  try {
-    const result = await fileDownload.downloadToFile(url, `ZELVAR-${Date.now()}.pdf`);
-    return result.ok;
-  } finally {
-    showLoader(false);
-  }
-}
 
 export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>) {
   const { OnLanguage, isArabic, langName } = UseLanguage();
