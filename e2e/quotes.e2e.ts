@@ -184,7 +184,17 @@ test('in Arabic: a marine quote read, an undrawable quote left, a group medical 
   // a motor TPL quote has no view: Back leads out
   await openCard(page, 4 + 25);
   await expect(page.getByTestId('quote-unavailable')).toBeVisible();
-  await page.getByTestId('quote-unavailable-back').click();
+  await page.getByTestId('quote-unavailable-bar-back').click();
+  await expect(page.getByTestId('policy-list-3')).toBeVisible();
+  // a refused review: its message and the way back
+  await sb.fault({
+    path: REVIEWS.QMC,
+    body: { RESULT: 'FAIL', MESSAGE: 'عرض السعر قيد المراجعة', RESPONSE: '' },
+    times: 1,
+  });
+  await openCard(page, cardOf('QMC', 0));
+  await expect(page.getByTestId('quote-unavailable-message')).toHaveText('عرض السعر قيد المراجعة');
+  await page.getByTestId('quote-unavailable-bar-back').click();
   await expect(page.getByTestId('policy-list-3')).toBeVisible();
 
   await openQuote(page, 'QKV', 1);

@@ -6,7 +6,7 @@ import { isCallFailure, isSuccess } from '../../app/DataAccess';
 import { asText } from '../../app/safeJson';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
-import { CustomBackBtn, Loader, Screen, _Text } from '../../components';
+import { CustomBottomBtn, Loader, Screen, _Text } from '../../components';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { PRC_KAVRIT, PRC_MOTOR_COMP, VIEW_OF, formStateIn, quoteProduct, type QuoteProduct } from './quoteRules';
@@ -93,15 +93,20 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<QuoteD
         />
       ) : null}
       {!View_ && stuck !== null ? (
-        <View style={styles.stuck} testID="quote-unavailable">
-          <View style={styles.fill}>
+        <View style={styles.fill} testID="quote-unavailable">
+          <View style={styles.message}>
             {stuck ? (
               <_Text size={15} color={theme.colors.titleColor} align="center" testID="quote-unavailable-message">
                 {stuck}
               </_Text>
             ) : null}
           </View>
-          <CustomBackBtn testID="quote-unavailable-back" onClick={() => navigation.goBack()} />
+          <CustomBottomBtn
+            testID="quote-unavailable-bar"
+            onClickBack={() => navigation.goBack()}
+            onClickNext={() => undefined}
+            nextButtonInvisible
+          />
         </View>
       ) : null}
       {loading ? (
@@ -115,6 +120,6 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<QuoteD
 
 const styles = StyleSheet.create({
   iosBand: { height: 60 },
-  stuck: { flex: 1, padding: 20 },
-  fill: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+  message: { flex: 1, justifyContent: 'center', padding: 20 },
 });
