@@ -53,6 +53,8 @@ async function policyMenu(page: Page, sb: SandboxControl, policyNo: string) {
   await expect(page.getByTestId('policy-menu')).toBeVisible();
 }
 
+const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
+
 const refusedOrServer = (fault: FaultName) => (fault === 'FAIL with MESSAGE' ? 'The server refused this.' : SERVER_MSG);
 
 const rows: Row[] = [
@@ -153,6 +155,42 @@ const rows: Row[] = [
     text: () => DEFAULT_FAILURE,
     stays: 'my-policies-screen',
     after: (page) => expect(page.getByTestId('network-search-my-policy-screen')).toHaveCount(0),
+  },
+  {
+    screen: 'travel buy link',
+    call: 'get-form-state-by-log-in',
+    faults: ['SUCCESS with RESPONSE null'],
+    open: async (page, sb) => {
+      await logIn(page, sb);
+      await page.getByTestId('home-tile-travel').click();
+      await expect(page.getByTestId('product-loader')).toHaveCount(0);
+    },
+    act: (page) => productFrame(page).getByTestId('product-buy').click(),
+    told: ['product-error-popup'],
+    text: () => SERVER_MSG,
+    stays: 'insurance-webview-screen',
+    after: (page) => expect(page.getByTestId('travel-type-step')).toHaveCount(0),
+  },
+  {
+    screen: 'travel plan step',
+    call: 'retrieve-plans-travel',
+    faults: ['HTTP 503', 'FAIL without MESSAGE', 'SUCCESS with RESPONSE null'],
+    open: async (page, sb) => {
+      await logIn(page, sb);
+      await page.getByTestId('home-tile-travel').click();
+      await expect(page.getByTestId('product-loader')).toHaveCount(0);
+      await productFrame(page).getByTestId('product-buy').click();
+      await page.getByTestId('travel-type-SelfInsurance').click();
+      await page.getByTestId('travel-type-step-bar-next').click();
+      await page.getByTestId('travel-date-FromDate').click();
+      await page.getByTestId('travel-date-picker-done').click();
+      await page.getByTestId('travel-date-ToDate').click();
+      await page.getByTestId('travel-date-picker-done').click();
+    },
+    act: (page) => page.getByTestId('travel-dates-step-bar-next').click(),
+    told: ['travel-plan-step-failure'],
+    text: () => SERVER_MSG,
+    stays: 'travel-plan-step',
   },
   {
     screen: 'Promotions',

@@ -20,26 +20,6 @@ const UPLOADS: EndPoint[] = [EndPoints.uploadProductImage, EndPoints.uploadImage
 
 export type RequestData = FormData | Record<string, string | number | boolean | undefined | null>;
 
-export function isCallFailure(o: unknown): o is CallFailure {
-  return !isRecord(o) || o.RESULT === undefined;
-}
-// Narrowed to a "SUCCESS" answer only, so that the other branch still holds a "FAIL" answer as well as a failure.
-export const isSuccess = <R = unknown>(o: Outcome<R> | undefined): o is ServerAnswer<R> & { RESULT: 'SUCCESS' } =>
-  !!o && o.RESULT === 'SUCCESS';
-
-/** The server's own text of an answer ("" for a failure or an answer without one). */
-export const answerMessage = (o: Outcome | undefined): string =>
-  o && !isCallFailure(o) && typeof o.MESSAGE === 'string' ? o.MESSAGE : '';
-
-/**
- * The text to show for a failed answer, or null when the access layer has already shown one
- * (a call without an answer, or an error status other than 503), so one failure never shows two pop-ups.
- */
-export function failureText(outcome: Outcome | undefined): string | null {
-  if (isCallFailure(outcome)) return outcome?.status === 503 ? errorData.serverMsg : null;
-  return outcome?.MESSAGE ? String(outcome.MESSAGE) : errorData.serverMsg;
-}
-
 /** The usual request: one field "jsonStr" with the request record's JSON text. */
 export function jsonForm(request: unknown): FormData {
   const form = new FormData();

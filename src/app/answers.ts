@@ -53,9 +53,16 @@ export function recordsOf<R extends object = Record<string, unknown>>(list: unkn
   return Array.isArray(list) ? (list.filter(isRecord) as R[]) : [];
 }
 
-/** A list, of which only the records are kept. */
-export const aList: Reader<Record<string, unknown>[]> = (response) =>
-  Array.isArray(response) ? recordsOf(response) : undefined;
+/** A list, of which only the records are kept (read as records of the kind `R`). */
+export const aListOf =
+  <R extends object>(): Reader<R[]> =>
+  (response) =>
+    Array.isArray(response) ? recordsOf<R>(response) : undefined;
+
+export const aList = aListOf<Record<string, unknown>>();
+
+/** The first record of a list, for screens that show one (a plan): a list without one brought nothing. */
+export const firstRecord: Reader<Record<string, unknown>> = (response) => recordsOf(response)[0];
 
 /** A record, or a list of which only the records are kept: what a screen may open on. */
 export const anObject: Reader<Record<string, unknown> | Record<string, unknown>[]> = (response, answer) =>

@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EndPoints } from '../app/DataAccess';
-import { formStateUpdate, saveFormState } from './formState';
+import { scriptFetch } from '../app/testing';
+import { formStateUpdate, openedFormState, saveFormState } from './formState';
+
+afterEach(() => vi.unstubAllGlobals());
 
 const fs = {
   formStateId: 7,
@@ -34,25 +37,29 @@ describe('form-state save', () => {
     });
   });
 
-  it('posts the update to the form-state service through the given call and hands back its answer', async () => {
-    const answer = { RESULT: 'SUCCESS' as const, MESSAGE: '', RESPONSE: { formStateId: 7 } };
-    const post = vi.fn(async () => answer);
-    await expect(
+  it('posts the update to the form-state service and reads the saved form state of its answer', async () => {
+    const calls = scriptFetch((_c, i) => ({
+      status: 200,
+      body: { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: i === 0 ? { formStateId: 7 } : null },
+    }));
+    const save = (read?: typeof openedFormState) =>
       saveFormState(
         fs,
         { productFlowState: 'B', fieldData: { b: 2 }, active: false },
         { language: 'en', channel: 'ios' },
-        post,
-      ),
-    ).resolves.toBe(answer);
-    const [endPoint, data] = post.mock.calls[0] as unknown as [typeof EndPoints.updateState, FormData];
-    expect(endPoint).toBe(EndPoints.updateState);
-    expect(JSON.parse(String(data.get('jsonStr')))).toMatchObject({
+        { read },
+      );
+    await expect(save()).resolves.toEqual({ kind: 'ok', data: { formStateId: 7 }, message: '' });
+    expect(calls[0].url.endsWith(EndPoints.updateState.url)).toBe(true);
+    expect(calls[0].json).toMatchObject({
       productFlowState: 'B',
       fieldData: { b: 2 },
       active: false,
       channel: 'ios',
       formStateId: 7,
     });
+    // a save answered without a form state still saved; a screen that opens on it needs one
+    await expect(save()).resolves.toMatchObject({ kind: 'ok', data: null });
+    await expect(save(openedFormState)).resolves.toMatchObject({ kind: 'failed' });
   });
 });

@@ -1,7 +1,7 @@
 // Saving the whole form state: every step of every flow posts it to "update-form-state" in one shape.
-import { DataAccess, EndPoints, jsonForm } from '../app/DataAccess';
-import type { EndPoint } from '../app/EndPoints';
-import type { FieldData, FormState, Outcome } from '../app/types';
+import { ask, EndPoints, jsonForm } from '../app/DataAccess';
+import { isRecord } from '../app/safeJson';
+import type { Answer, FieldData, FormState, Reader } from '../app/types';
 
 export interface UpdateContext {
   language: string;
@@ -44,16 +44,37 @@ export function formStateUpdate(
   };
 }
 
-export type FormStatePost = (endPoint: EndPoint, data: FormData) => Promise<Outcome>;
+export interface SaveOptions<T> {
+  /** The access layer shows a refusal's `MESSAGE` in its own pop-up. */
+  showFail?: boolean;
+  /** Sent as Basic while nobody is signed in with an access token (the purchase right after a sign-in). */
+  basicToken?: string;
+  /** What the caller needs of the answer; by default the saved form state, null when the answer carries none. */
+  read?: Reader<T>;
+}
 
-const securedPost: FormStatePost = (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data);
+/** The saved form state of a save's answer; a "SUCCESS" without one still saved the step. */
+export const savedFormState: Reader<FormState | null> = (response) =>
+  isRecord(response) ? (response as FormState) : null;
+
+/** A form state a screen opens on: an answer without one is a failed answer. */
+export const openedFormState: Reader<FormState> = (response) =>
+  isRecord(response) ? (response as FormState) : undefined;
 
 /** Posts the form state with one step's answers; the answer carries the saved form state. */
-export function saveFormState(
+export function saveFormState<T = FormState | null>(
   formState: Partial<FormState> | '' | undefined,
   opts: UpdateOptions,
   ctx: UpdateContext,
-  post: FormStatePost = securedPost,
-): Promise<Outcome> {
-  return post(EndPoints.updateState, jsonForm(formStateUpdate(formState, opts, ctx)));
+  { showFail, basicToken, read }: SaveOptions<T> = {},
+): Promise<Answer<T>> {
+  return ask(
+    EndPoints.updateState,
+    jsonForm(formStateUpdate(formState, opts, ctx)),
+    read ?? (savedFormState as Reader<T>),
+    {
+      showFail,
+      basicToken,
+    },
+  );
 }

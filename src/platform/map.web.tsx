@@ -126,7 +126,8 @@ export function MapView({
           maxZoom,
         }).addTo(map);
         if (opts.zoomEnabled && opts.zoomControlEnabled) {
-          const zoom = L.control.zoom({ position: 'bottomright' }).addTo(map);
+          // at the top: the floating chat button rests over the bottom corner
+          const zoom = L.control.zoom({ position: 'topright' }).addTo(map);
           const [zin, zout] = zoom.getContainer()?.querySelectorAll('a') ?? [];
           if (opts.testID) {
             zin?.setAttribute('data-testid', `${opts.testID}-zoom-in`);

@@ -7,12 +7,15 @@ import { insuranceSave, motorInsuranceCompSave, motorInsuranceSave } from '../..
 import { renderKit } from '../../components/testing';
 import * as navigationRef from '../../navigation/navigationRef';
 import * as requests from '../requests';
+import { aRecord, readOutcome, shownByUsualCall } from '../../app/answers';
 import { PaymentComplete } from './PaymentComplete';
 
 // focus is the screen's mounting here; a blur is its unmounting
 vi.spyOn(navigation, 'useFocusEffect').mockImplementation((effect) => useEffect(effect, [effect]));
 const post = vi.fn();
-vi.spyOn(requests, 'postFetchPayment').mockImplementation((...a) => post(...a));
+vi.spyOn(requests, 'postFetchPayment').mockImplementation(async (...a) =>
+  readOutcome(await post(...a), aRecord, shownByUsualCall(false)),
+);
 const openTabsAlone = vi.spyOn(navigationRef, 'openTabsAlone').mockImplementation(() => undefined);
 afterAll(() => vi.restoreAllMocks());
 

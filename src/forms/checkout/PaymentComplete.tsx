@@ -13,7 +13,6 @@ import type { ScreenProps } from '../../navigation/params';
 import { RESULT_LINES, downloadReceipt } from './paymentResult';
 import { postFetchPayment } from '../requests';
 import type { PaymentResult } from './paymentResult';
-import { isSuccess, answerMessage } from '../../app/DataAccess';
 
 export const FETCH_DELAY_MS = 400;
 
@@ -43,10 +42,9 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
     setMessage('');
     const answer = await postFetchPayment(url, context.current.language, context.current.channel);
     if (call !== latest.current) return;
-    setMessage(answerMessage(answer));
+    setMessage(answer.kind === 'failed' ? '' : answer.message);
     setLoading(false);
-    if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
-      setResult(answer.RESPONSE as PaymentResult);
+    if (answer.kind === 'ok') setResult(answer.data as PaymentResult);
     else setUnknown(true);
   }, [url]);
 

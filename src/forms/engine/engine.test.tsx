@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormField, FormLayout } from '../../app/types';
 import * as dataAccess from '../../app/DataAccess';
+import { readOutcome, shownByUsualCall } from '../../app/answers';
 import { useSaveData } from '../../app/validation';
 import { renderKit } from '../../components/testing';
 import { SearchDropdown } from '../../components/dropdown/SearchDropdown';
@@ -14,7 +15,9 @@ import { _CustomUploadImage } from './fields/CustomUploadImage';
 import { dropdownListFor, formatDate, type ValueEntry } from './fieldLogic';
 
 const post = vi.fn();
-vi.spyOn(dataAccess, 'DataAccess').mockImplementation(() => ({ PostSecuredFormData: post }) as any);
+vi.spyOn(dataAccess, 'ask').mockImplementation(async (endPoint, data, read) =>
+  readOutcome(await post(endPoint, data), read, shownByUsualCall(false)),
+);
 const pick = vi.fn();
 vi.spyOn(imagePicker, 'launchImageLibrary').mockImplementation(pick);
 vi.spyOn(imagePicker, 'launchCamera').mockImplementation(pick);

@@ -116,5 +116,6 @@ export function AddressStep({
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 20, justifyContent: 'center' },
   primary: { backgroundColor: theme.colors.primary, paddingVertical: 14 },
-  secondary: { backgroundColor: theme.colors.secondary, height: 60 },
+  // the darker copper, so the band's white text reads at 4.5:1
+  secondary: { backgroundColor: theme.colors.secondaryDark, height: 60 },
 });

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formLayoutSuccess } from '../../app/actions';
+import { aRecord, readOutcome, shownByUsualCall } from '../../app/answers';
 import { scriptFetch } from '../../app/testing';
 import type { FormState, Outcome } from '../../app/types';
 import { renderKit } from '../../components/testing';
@@ -33,6 +34,8 @@ const firstReview = {
 const voucherReview = { ...firstReview, prmiumCalculator: { TOTAL: '36.000' }, fieldData: { from: 'voucher' } };
 
 const answer = (RESPONSE: unknown): Outcome => ({ RESULT: 'SUCCESS', RESPONSE });
+/** A review request's answer, read as the kit reads one. */
+const read = (outcome: Outcome) => readOutcome(outcome, aRecord, shownByUsualCall(false));
 const voucherLayout = {
   formName: 'Promotion-Voucher-Form',
   fields: [{ name: 'VoucherCode', type: 'formCustomTextbox', label: { en_US: 'Code' }, required: true }],
@@ -78,7 +81,7 @@ function open(p: Omit<Parameters<typeof Host>[0], 'navigation'>, lang: 'en' | 'a
 
 describe('flat review', () => {
   it('draws only the groups with text, an Edit only where one leads, and runs right to left in Arabic', async () => {
-    open({ review: async () => answer(firstReview) }, 'ar');
+    open({ review: async () => read(answer(firstReview)) }, 'ar');
     expect(await screen.findByTestId('review-group-personal-text', {}, slow)).toBeTruthy();
     expect(screen.getByTestId('review-group-personal-edit')).toBeTruthy();
     expect(screen.queryByTestId('review-group-vehicle')).toBeNull();
@@ -95,7 +98,7 @@ describe('flat review', () => {
         : { status: 200, body: answer({}) },
     );
     const review = vi.fn(async (_id: unknown, _ctx: unknown, code?: string) =>
-      answer(code ? { ...voucherReview, voucherSuccess: true } : firstReview),
+      read(answer(code ? { ...voucherReview, voucherSuccess: true } : firstReview)),
     );
     const { navigation } = open({ review, flat: { keepFirstAnswers } });
     fireEvent.change(await screen.findByTestId('form-input-VoucherCode', {}, slow), { target: { value: 'SAVE10' } });
@@ -113,7 +116,7 @@ describe('flat review', () => {
 
   it('a request for quotation draws no voucher or policy card and sends only the request', async () => {
     const calls = scriptFetch(() => ({ status: 200, body: { RESULT: 'SUCCESS', MESSAGE: 'We will call you.' } }));
-    open({ review: async () => answer(firstReview), flat: { quotation: true } });
+    open({ review: async () => read(answer(firstReview)), flat: { quotation: true } });
     await screen.findByTestId('review-group-personal-text', {}, slow);
     expect(screen.queryByTestId('voucher-block')).toBeNull();
     expect(screen.queryByTestId('review-policy-card')).toBeNull();
@@ -128,7 +131,7 @@ describe('flat review', () => {
 });
 
 describe('a refused review or payment', () => {
-  const refused = async () => ({ RESULT: 'FAIL', MESSAGE: 'Not now.' }) as Outcome;
+  const refused = async () => read({ RESULT: 'FAIL', MESSAGE: 'Not now.' });
 
   it('goes back to the step with "retry", or warns and ends on home', async () => {
     const back = open({ review: refused, options: { refusedReview: 'back' } });
@@ -152,7 +155,7 @@ describe('a refused review or payment', () => {
         ? { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Declined.' } }
         : { status: 200, body: answer({}) },
     );
-    const { store } = open({ review: async () => answer(firstReview), options: { refusedPayment } });
+    const { store } = open({ review: async () => read(answer(firstReview)), options: { refusedPayment } });
     await screen.findByTestId('review-group-personal-text', {}, slow);
     fireEvent.click(screen.getByTestId('review-terms'));
     fireEvent.click(screen.getByTestId('review-bar-next'));

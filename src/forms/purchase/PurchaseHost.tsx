@@ -4,11 +4,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage, _Text, _View } from '../../components';
-import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { untoldText } from '../../app/answers';
 import { settings } from '../../app/settings';
 import { useAppDispatch, useSessionWatch, type AppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
-import type { FormState, Outcome } from '../../app/types';
+import type { Answer, FormState } from '../../app/types';
 import { isRecord } from '../../app/safeJson';
 import { saveFormState } from '../formState';
 import type { ScreenProps } from '../../navigation/params';
@@ -38,8 +38,8 @@ export interface RouteHolding {
   formState?: (params: HostParams) => unknown;
   /** The step the host opens at (the form state's, unless said). */
   first?: (opened: Partial<FormState>) => string;
-  /** Asked when the host opens instead of read from the route: the form-state query, whose answer's `formState` is held. */
-  query?: (params: HostParams) => Promise<Outcome>;
+  /** Asked when the host opens instead of read from the route: the form-state query, read into the form state held. */
+  query?: (params: HostParams) => Promise<Answer<Partial<FormState>>>;
 }
 
 /** A step bar's places: a number and a label key each, for the step shown and the bar's current number. */
@@ -161,9 +161,9 @@ export function PurchaseHost<S>({
         settle();
         // an answer after a sign-out opens nothing of the ended session
         if (!mounted.current || !session.lasts()) return;
-        const fs = isSuccess(answer) && isRecord(answer.RESPONSE) ? asFormState(answer.RESPONSE.formState) : undefined;
+        const fs = answer.kind === 'ok' ? asFormState(answer.data) : undefined;
         if (!fs) {
-          setFailure(isCallFailure(answer) ? '' : answer.MESSAGE || errorData.serverMsg);
+          setFailure(answer.kind === 'ok' ? '' : (untoldText(answer) ?? ''));
           return;
         }
         setOpened(fs);

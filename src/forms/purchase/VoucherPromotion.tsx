@@ -6,6 +6,7 @@ import Images from '../../components/images';
 import { FormFields, dropdownListFor } from '../engine';
 import { QUICK_CHECK, checkEntries } from '../engine/stepCheck';
 import { openModal } from '../../app/actions';
+import { tell } from '../../app/answers';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { ReviewRequest } from './checkout';
@@ -97,6 +98,9 @@ export function VoucherPromotion<R extends VoucherReview>({
       setAllInsuData?.(fieldData);
     } else if (outcome.kind === 'refused') {
       dispatch(openModal({ title: '', discription: outcome.message }));
+    } else {
+      // the review stays as it was; a failure nobody has told yet is told
+      tell(answer);
     }
   };
 

@@ -61,7 +61,7 @@ export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, bar
         loggedIn: opts.loggedIn ?? true,
       });
       setCheckAllFields(false);
-      return answer.RESULT === 'SUCCESS';
+      return answer.kind === 'ok';
     },
     [step],
   );

@@ -3,22 +3,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../navigation/params';
 import { UseLanguage, _SnakBar } from '../../components';
-import { errorData, failureText, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { errorData, failureText, untoldText } from '../../app/answers';
 import { openModal } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import type { FieldData, FormState, Outcome, ServerAnswer } from '../../app/types';
+import type { Answer, FieldData, FormState } from '../../app/types';
 import { openTabsAlone } from '../../navigation/navigationRef';
 import { screenNames } from '../../navigation/screenNames';
 import { saveFormState, type UpdateContext } from '../formState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { postPaymentConfirmation } from '../requests';
+import { postPaymentConfirmation, type ReviewAnswer } from '../requests';
 import { KNET, type PaymentMethod } from './payment';
 import type { FlowSlot } from './useStep';
 import { useRequestContext } from './useStep';
-import { asText, isRecord } from '../../app/safeJson';
+import { isRecord } from '../../app/safeJson';
 
 /** An area's review request: the review of a form state, asked again with the code a voucher block takes. */
-export type ReviewRequest = (formStateId: unknown, ctx: UpdateContext, voucherCode?: string) => Promise<Outcome>;
+export type ReviewRequest = (formStateId: unknown, ctx: UpdateContext, voucherCode?: string) => Promise<ReviewAnswer>;
 
 const hasAnswers = (fd: unknown): fd is FieldData =>
   !!fd && typeof fd === 'object' && !Array.isArray(fd) && Object.keys(fd).length > 0;
@@ -31,28 +31,29 @@ export type ReviewReading<R> =
 
 /**
  * A "SUCCESS" review with its answers (those of the opened form state when the review sends none),
- * a "FAIL" with its message, or no answer with the failed call's text.
+ * a "FAIL" with its message, or no review (a failed call, or a "SUCCESS" without its record) with the failed
+ * call's text.
  */
-export function readReview<R>(answer: Outcome, opened: FormState | '' | undefined): ReviewReading<R> {
-  if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object') {
-    const review = answer.RESPONSE as R & { fieldData?: unknown };
+export function readReview<R>(answer: ReviewAnswer, opened: FormState | '' | undefined): ReviewReading<R> {
+  if (answer.kind === 'ok') {
+    const review = answer.data as R & { fieldData?: unknown };
     const answers = hasAnswers(review.fieldData) ? review.fieldData : (opened && opened.fieldData) || {};
-    return { kind: 'review', review, answers, message: asText(answer.MESSAGE) };
+    return { kind: 'review', review, answers, message: answer.message };
   }
-  if (!isCallFailure(answer)) return { kind: 'refused', message: asText(answer.MESSAGE) || errorData.serverMsg };
+  if (answer.kind === 'refused') return { kind: 'refused', message: failureText(answer) };
   return { kind: 'no-answer', message: errorData.serverMsg };
 }
 
 /** Where a payment answer leads: the gateway page, a failure to tell, or nothing more to say. */
 export function readPayment(
-  answer: Outcome,
+  answer: Answer<string>,
 ): { kind: 'gateway'; address: string } | { kind: 'refused' | 'failed'; message: string | null } {
-  if (isSuccess(answer)) {
-    if (typeof answer.RESPONSE === 'string' && answer.RESPONSE) return { kind: 'gateway', address: answer.RESPONSE };
-    return { kind: 'failed', message: asText(answer.MESSAGE) || errorData.serverMsg };
+  if (answer.kind === 'ok') {
+    if (answer.data) return { kind: 'gateway', address: answer.data };
+    return { kind: 'failed', message: answer.message || errorData.serverMsg };
   }
-  if (!isCallFailure(answer)) return { kind: 'refused', message: asText(answer.MESSAGE) || errorData.serverMsg };
-  return { kind: 'failed', message: failureText(answer) };
+  if (answer.kind === 'refused') return { kind: 'refused', message: failureText(answer) };
+  return { kind: 'failed', message: untoldText(answer) };
 }
 
 export interface CheckoutOptions {
@@ -65,7 +66,7 @@ export interface CheckoutOptions {
   /** Runs after the review's answer has arrived, whatever it was. */
   onReviewed?: (opened: FormState | '') => void;
   /** The review answer an earlier step already fetched: taken as the first answer instead of asking again. */
-  fetched?: Outcome;
+  fetched?: ReviewAnswer;
   /**
    * A refused review: its warning's "ok" ends the purchase on the home tab, or ("back") the error pop-up's
    * "retry" returns to the step the review was opened from, which still holds every answer.
@@ -127,7 +128,7 @@ export function useCheckout<R extends object>({
   const first = useRef(fetched);
 
   const take = useCallback(
-    (answer: Outcome) => {
+    (answer: ReviewAnswer) => {
       const read = readReview<R>(answer, opened);
       if (read.kind === 'review') {
         setMessage(read.message);
@@ -164,12 +165,12 @@ export function useCheckout<R extends object>({
   const once = useSubmitGuard(setLoading);
 
   const pay = useCallback(
-    async (paymentMethod: string, onAccepted: (answer: ServerAnswer) => void) => {
+    async (paymentMethod: string, onAccepted: (answer: Answer<string> & { kind: 'ok' }) => void) => {
       const answer = await postPaymentConfirmation(
         { loggedIn: isLoggedIn, paymentMethod, formStateId: opened && opened.formStateId },
         ctx,
       );
-      if (isSuccess(answer)) return onAccepted(answer);
+      if (answer.kind === 'ok') return onAccepted(answer);
       const read = readPayment(answer);
       if (read.kind === 'refused') {
         if (refusedPayment === 'global') dispatch(openModal({ title: '', discription: read.message ?? '' }));
@@ -198,8 +199,8 @@ export function useCheckout<R extends object>({
           ctx,
         );
         slot.save({ ...opened, fieldData });
-        if (saved.RESULT !== 'SUCCESS') {
-          const text = failureText(saved);
+        if (saved.kind !== 'ok') {
+          const text = untoldText(saved);
           if (text) setFailure(text);
           return;
         }
@@ -217,7 +218,7 @@ export function useCheckout<R extends object>({
     () =>
       once(async () => {
         if (!review || !opened) return;
-        await pay(KNET, (answer) => setDone(asText(answer.MESSAGE)));
+        await pay(KNET, (answer) => setDone(answer.message));
       }),
     [once, opened, pay, review],
   );

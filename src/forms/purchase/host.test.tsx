@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { errorData } from '../../app/DataAccess';
+import { errorData, readOutcome, shownByUsualCall } from '../../app/answers';
+import { openedFormState, savedFormState } from '../formState';
 import { scriptFetch } from '../../app/testing';
 import type { FormState, Outcome } from '../../app/types';
+
+/** An outcome of the usual call, read as the step save reads it. */
+const saved = (outcome: Outcome) => readOutcome(outcome, savedFormState, shownByUsualCall(false));
 import { renderKit } from '../../components/testing';
 import {
   openingPlan,
@@ -143,6 +147,13 @@ describe("the opening save's answer", () => {
     ['a refusal without one', { RESULT: 'FAIL' }, {}, 'new', { kind: 'refused', message: errorData.serverMsg }],
     ['a call without an answer (already told)', { failed: true }, {}, 'new', { kind: 'refused', message: '' }],
     [
+      'an HTTP 503 (told by nobody)',
+      { failed: true, status: 503 },
+      {},
+      'new',
+      { kind: 'refused', message: errorData.serverMsg },
+    ],
+    [
       'a refusal the flow keeps silent',
       { RESULT: 'FAIL', MESSAGE: 'No.' },
       { refusal: 'silent' },
@@ -158,10 +169,16 @@ describe("the opening save's answer", () => {
       { kind: 'resumed', step: 'Step-R' },
     ],
     ['a new purchase on the answer', ok(fresh), {}, 'new', { kind: 'fresh', formState: fresh, step: 'Step-A' }],
-    ['a new purchase without a form state in the answer', ok(null), {}, 'new', { kind: 'none' }],
+    [
+      'a new purchase without a form state in the answer',
+      ok(null),
+      {},
+      'new',
+      { kind: 'refused', message: errorData.serverMsg },
+    ],
     ['neither', ok(fresh), {}, 'neither', { kind: 'none' }],
   ])('%s', (_n, answer, options, choice, result) => {
-    expect(openingResult(answer, held, {}, { ...save, ...options }, choice)).toEqual(result);
+    expect(openingResult(saved(answer), held, {}, { ...save, ...options }, choice)).toEqual(result);
   });
 });
 
@@ -178,7 +195,7 @@ describe('the host', () => {
           data-testid="first-next"
           onClick={async () => {
             const answer = await step.post({ productFlowState: 'Step-B', fieldData: p.fieldData });
-            if (answer.RESULT === 'SUCCESS') p.setProductStateType('Step-B');
+            if (answer.kind === 'ok') p.setProductStateType('Step-B');
           }}
         />
       </div>
@@ -216,7 +233,7 @@ describe('the host', () => {
   });
 
   it("opens on a form-state query's answer, at the step it names", async () => {
-    const query = vi.fn(async () => ({ RESULT: 'SUCCESS', RESPONSE: { formState: { ...held, formStateId: 9 } } }));
+    const query = vi.fn(async () => ({ kind: 'ok' as const, data: { ...held, formStateId: 9 }, message: '' }));
     open(spec({ query, first: () => 'Step-A' }), { response: 'ignored' });
     expect(screen.getByTestId('host-loader')).toBeTruthy();
     expect((await screen.findByTestId('first-opened')).textContent).toBe('9');
@@ -228,7 +245,7 @@ describe('the host', () => {
     ['a refused query shows its message', { RESULT: 'FAIL', MESSAGE: 'No policy.' }, 'No policy.'],
     ['an answer without a form state is refused', { RESULT: 'SUCCESS', RESPONSE: null }, errorData.serverMsg],
   ])('%s and draws no step', async (_n, answer, message) => {
-    open(spec({ query: async () => answer as Outcome }), {});
+    open(spec({ query: async () => readOutcome(answer, openedFormState, shownByUsualCall(false)) }), {});
     expect((await screen.findByTestId('host-failed')).textContent).toBe(message);
     expect(screen.queryByTestId('first-opened')).toBeNull();
   });

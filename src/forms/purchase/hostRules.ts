@@ -1,9 +1,9 @@
 // The step host's own rules, apart from drawing: which step a flow state draws, how a purchase held in the
 // store opens (the resume choice and the opening save), and what the opening's answer leaves the host holding.
 import type { ComponentType } from 'react';
-import { errorData, isCallFailure, isSuccess } from '../../app/DataAccess';
+import { errorData, untoldText } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
-import type { FieldData, FormState, Outcome } from '../../app/types';
+import type { Answer, FieldData, FormState } from '../../app/types';
 import type { UpdateOptions } from '../formState';
 import type { PurchaseStepProps } from './useStep';
 
@@ -106,7 +106,7 @@ export function openingPlan(held: FormState | '', params: HostParams, save: Open
 }
 
 export type OpeningResult =
-  /** The message to show in place of the steps ("" after a failed call, which the access layer has told). */
+  /** The message to show in place of the steps ("" after a failure the access layer has told). */
   | { kind: 'refused'; message: string }
   | { kind: 'resumed'; step: string }
   /** Started afresh: the answer's form state is stored and shown. */
@@ -114,25 +114,22 @@ export type OpeningResult =
   | { kind: 'none' };
 
 export function openingResult(
-  answer: Outcome,
+  answer: Answer<FormState | null>,
   held: FormState | '',
   params: HostParams,
   save: OpeningSave,
   choice: ResumeChoice,
 ): OpeningResult {
-  if (!isSuccess(answer)) {
-    if (save.refusal === 'silent') return { kind: 'none' };
-    return { kind: 'refused', message: isCallFailure(answer) ? '' : answer.MESSAGE || errorData.serverMsg };
-  }
+  const refused = (message: string): OpeningResult =>
+    save.refusal === 'silent' ? { kind: 'none' } : { kind: 'refused', message };
+  if (answer.kind !== 'ok') return refused(untoldText(answer) ?? '');
   const fs: Partial<FormState> = held || {};
   if (choice === 'resume')
     return { kind: 'resumed', step: save.resumedAt ? save.resumedAt(fs) : (save.resumeAt ?? heldStep)(fs, params) };
-  // a new purchase opens only on the form state the answer carries
-  if (choice === 'new' && isRecord(answer.RESPONSE)) {
-    const fresh = answer.RESPONSE as FormState;
-    return { kind: 'fresh', formState: fresh, step: heldStep(fresh) };
-  }
-  return { kind: 'none' };
+  if (choice !== 'new') return { kind: 'none' };
+  // a new purchase opens only on the form state the answer carries: one without it is a failed answer
+  if (!answer.data) return refused(errorData.serverMsg);
+  return { kind: 'fresh', formState: answer.data, step: heldStep(answer.data) };
 }
 
 /** The answers a host starts from: the form state's, or none when it holds no answer map. */

@@ -19,7 +19,7 @@ export { PurchaseHost, type HostSpec } from './PurchaseHost';
 export { openingAnswers, stepsByKind, type HostParams, type OpeningSave, type StepTable } from './hostRules';
 export { useFormStateSlot, type FlowSlot, type FormStateSlot } from './slots';
 // the form state's update body and its options, for requests that send it elsewhere (its save is the kit's)
-export { formStateUpdate, type FormStatePost, type UpdateContext, type UpdateOptions } from '../formState';
+export { formStateUpdate, type UpdateContext, type UpdateOptions } from '../formState';
 export { goHome, readPayment, readReview, useCheckout } from './checkout';
 export type { Checkout, CheckoutOptions, ReviewReading, ReviewRequest } from './checkout';
 export {

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginSuccess } from '../../app/actions';
-import { EndPoints, errorData, failureText, localLogout } from '../../app/DataAccess';
+import { EndPoints, errorData, localLogout } from '../../app/DataAccess';
+import { Domain } from '../../app/serverAddress';
 import { store } from '../../app/store';
 import type { Outcome } from '../../app/types';
 import { createPurchaseStart, queryKindFor } from './purchaseStart';
@@ -15,13 +16,22 @@ const tile = (productName: string, flowCode: string): ProductTileItem => ({
 
 const earlier = { formStateId: 7, productName: 'P', productFlowType: 'F', productFlowState: 'S2', fieldData: { a: 1 } };
 
-function harness(answers: Outcome[], extra: { quietResponseQuery?: boolean } = {}) {
+afterEach(() => vi.unstubAllGlobals());
+
+/** The server answers each call with the next outcome (or when its promise settles); the calls are kept. */
+function harness(answers: (Outcome | Promise<Outcome>)[], extra: { quietResponseQuery?: boolean } = {}) {
   const posts: { url: string; json: any }[] = [];
-  const deps = {
-    post: vi.fn(async (endPoint: { url: string }, data: FormData) => {
-      posts.push({ url: endPoint.url, json: JSON.parse(String(data.get('jsonStr'))) });
-      return answers.shift()!;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      posts.push({ url: url.slice(Domain.length), json: JSON.parse(String((init.body as FormData).get('jsonStr'))) });
+      const outcome = await answers.shift()!;
+      if (outcome.RESULT !== undefined) return new Response(JSON.stringify(outcome), { status: 200 });
+      if (outcome.status === undefined) throw new TypeError('Failed to fetch');
+      return new Response('', { status: outcome.status });
     }),
+  );
+  const deps = {
     dispatch: vi.fn(),
     open: vi.fn(),
     setLoading: vi.fn(),
@@ -143,8 +153,7 @@ describe('purchase start', () => {
 
   it('an enquiry empties its slot, opens its form at once, and stores the form state when the query answers', async () => {
     let answer!: (o: Outcome) => void;
-    const { deps, start } = harness([]);
-    deps.post.mockImplementationOnce(() => new Promise<Outcome>((r) => (answer = r)));
+    const { deps, start } = harness([new Promise<Outcome>((r) => (answer = r))]);
     const done = start.request(tile('PRC-TERM-LIFE', 'PRC-TERM-LIFE'));
     expect(deps.dispatch).toHaveBeenCalledWith({ type: 'GET_LIFE_INSURANCE', payload: '' });
     expect(deps.open).toHaveBeenCalledWith('LifeInsurances', 'TermLife', {
@@ -164,8 +173,8 @@ describe('purchase start', () => {
     ['a call the access layer reported', { failed: true, status: 500 }, null],
     ['no answer at all', { failed: true }, null],
     ['maintenance, which the access layer leaves silent', { failed: true, status: 503 }, errorData.serverMsg],
+    ['a "SUCCESS" without the form state to open', { RESULT: 'SUCCESS', RESPONSE: null }, errorData.serverMsg],
   ])('%s shows %s', async (_name, outcome, shown) => {
-    expect(failureText(outcome)).toBe(shown);
     const { deps, start } = harness([outcome]);
     await start.request(tile('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL'));
     if (shown === null) expect(deps.showError).not.toHaveBeenCalled();
@@ -176,8 +185,7 @@ describe('purchase start', () => {
   it('an answer that comes after a sign-out stores no form state and opens no flow', async () => {
     store.dispatch(loginSuccess({ token: 't', accessToken: 'a', isLoggedIn: true, user: { civilId: '1' } }));
     let answer: (o: Outcome) => void = () => undefined;
-    const { deps, start } = harness([]);
-    deps.post.mockImplementationOnce(() => new Promise<Outcome>((r) => (answer = r)));
+    const { deps, start } = harness([new Promise<Outcome>((r) => (answer = r))]);
     const done = start.request(tile('PRC-MOTOR-TPL', 'MOD-PUR-MOT-TPL'));
     localLogout();
     answer(ok('New Form State', { formState: earlier }));

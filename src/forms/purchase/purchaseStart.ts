@@ -8,12 +8,13 @@ import {
   motorInsuranceSave,
   propertyInsuranceSave,
 } from '../../app/actions';
-import { EndPoints, failureText, isSuccess, jsonForm } from '../../app/DataAccess';
-import type { EndPoint } from '../../app/EndPoints';
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { untoldText } from '../../app/answers';
+import { isRecord } from '../../app/safeJson';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { watchSession } from '../../app/store';
-import type { ContentPageEntry, FormState, Outcome, ServerAnswer } from '../../app/types';
-import { saveFormState } from '../formState';
+import type { Answer, ContentPageEntry, FormState, Reader } from '../../app/types';
+import { openedFormState, saveFormState } from '../formState';
 import type { ImageName } from '../../assets/Images';
 import { notePendingFormState, type EnquirySlot } from './pendingFormState';
 
@@ -207,7 +208,8 @@ export function loginParams(item: ProductTileItem) {
 }
 
 export interface PurchaseDeps {
-  post: (endPoint: EndPoint, data: FormData) => Promise<Outcome>;
+  /** The token the calls carry as Basic, for the purchase that goes on right after a sign-in. */
+  signInToken?: () => string;
   dispatch: (action: UnknownAction) => void;
   /** Opens a flow's screen over the page (its stack, then the screen). */
   open: (stack: string, screen: string, params: object) => void;
@@ -220,25 +222,42 @@ export interface PurchaseDeps {
   channel: () => string;
 }
 
-/** The form-state query's answer: the form state to store or resume. */
-const queryResponse = (answer: ServerAnswer) => answer.RESPONSE as { formState?: FormState } | undefined;
+/** The form-state query's answer: the form state to open or resume, and whether the server offers to resume it. */
+interface QueriedFormState {
+  formState: FormState;
+  resume: boolean;
+}
+
+/** A purchase opens only on the form state the answer carries: an answer without one is a failed answer. */
+const readQuery: Reader<QueriedFormState> = (response, answer) =>
+  isRecord(response) && isRecord(response.formState)
+    ? { formState: response.formState as FormState, resume: answer.MESSAGE === RESUME_FORM_STATE }
+    : undefined;
+
+/** An answer that comes after its session ended (a sign-out) is skipped: it stores and opens nothing. */
+const SKIPPED: Answer<never> = { kind: 'failed', told: true };
 
 /** One product page's purchase start; the kept answer lives as long as the page. */
 export function createPurchaseStart(deps: PurchaseDeps) {
-  let kept: { formState?: FormState } | undefined;
+  let kept: QueriedFormState | undefined;
   let item: ProductTileItem | undefined;
 
-  // An answer that comes after its session ended (a sign-out) is taken as a failure: it stores and opens nothing.
-  const post: PurchaseDeps['post'] = async (endPoint, data) => {
+  const inSession = async <T>(call: () => Promise<Answer<T>>): Promise<Answer<T>> => {
     const session = watchSession();
-    const answer = await deps.post(endPoint, data);
-    return session.lasts() ? answer : { failed: true };
+    const answer = await call();
+    return session.lasts() ? answer : SKIPPED;
   };
+  const basicToken = () => deps.signInToken?.() ?? '';
   const row = () => productRow(item?.productName);
-  const query = () => post(EndPoints.login, jsonForm(formStateQuery(item!, deps.language(), deps.channel())));
+  const query = () =>
+    inSession(() =>
+      ask(EndPoints.login, jsonForm(formStateQuery(item!, deps.language(), deps.channel())), readQuery, {
+        basicToken: basicToken(),
+      }),
+    );
 
-  const showFailure = (answer: Outcome) => {
-    const text = failureText(answer);
+  const showFailure = (answer: Answer<unknown>) => {
+    const text = untoldText(answer);
     if (text !== null) deps.showError(text);
   };
 
@@ -258,13 +277,12 @@ export function createPurchaseStart(deps: PurchaseDeps) {
     const r = row();
     const answer = await query();
     deps.setLoading(false);
-    if (!isSuccess(answer)) {
+    if (answer.kind !== 'ok') {
       showFailure(answer);
       return;
     }
-    // stored as the server sent it, also when it sent none
-    const formState = queryResponse(answer)?.formState as FormState;
-    if (answer.MESSAGE === RESUME_FORM_STATE) {
+    const { formState, resume } = answer.data;
+    if (resume) {
       if (r?.kind === 'store') deps.dispatch(r.save!(formState));
       if (r?.kind === 'enquiry') {
         // The enquiry form is already open and both answers would open it again: it carries the earlier form state.
@@ -281,37 +299,39 @@ export function createPurchaseStart(deps: PurchaseDeps) {
   async function checlFormState() {
     const answer = await query();
     deps.setLoading(false);
-    if (!isSuccess(answer)) {
+    if (answer.kind !== 'ok') {
       showFailure(answer);
       return;
     }
-    if (answer.MESSAGE === RESUME_FORM_STATE) {
-      kept = queryResponse(answer);
+    if (answer.data.resume) {
+      kept = answer.data;
       deps.showResume(true);
       return;
     }
-    openResponseFlow(queryResponse(answer)?.formState);
+    openResponseFlow(answer.data.formState);
   }
 
   async function submitFormWithNoRequest() {
     deps.setLoading(true);
     // The kept form state starts afresh (not active) with its own step and answers.
     const fs: Partial<FormState> = kept?.formState ?? {};
-    const answer = await saveFormState(
-      fs,
-      {
-        productFlowState: fs.productFlowState ?? '',
-        fieldData: fs.fieldData ?? {},
-        active: false,
-        loggedIn: true,
-        familyFlag: false,
-      },
-      { language: deps.language(), channel: deps.channel() },
-      post,
+    const answer = await inSession(() =>
+      saveFormState(
+        fs,
+        {
+          productFlowState: fs.productFlowState ?? '',
+          fieldData: fs.fieldData ?? {},
+          active: false,
+          loggedIn: true,
+          familyFlag: false,
+        },
+        { language: deps.language(), channel: deps.channel() },
+        { basicToken: basicToken(), read: openedFormState },
+      ),
     );
     deps.setLoading(false);
-    if (isSuccess(answer)) {
-      openResponseFlow(answer.RESPONSE);
+    if (answer.kind === 'ok') {
+      openResponseFlow(answer.data);
       return;
     }
     showFailure(answer);

@@ -7,7 +7,7 @@ import { loginDate, loginSuccess, motorInsuranceSave } from '../../app/actions';
 import { localLogout } from '../../app/DataAccess';
 import { store } from '../../app/store';
 import { scriptFetch } from '../../app/testing';
-import type { FormState, Outcome } from '../../app/types';
+import type { Answer, FormState, Outcome } from '../../app/types';
 import { usePurchaseStep } from './useStep';
 
 const CIVIL_ID = '290010112346';
@@ -72,7 +72,7 @@ describe('a step saved across a sign-out', () => {
   ])('%s: nothing of the session is stored again', async (_name, script) => {
     const step = mountStep();
     script();
-    let answer: Outcome | undefined;
+    let answer: Answer<unknown> | undefined;
     await act(async () => {
       answer = await step.current.post({ productFlowState: 'Address', fieldData: typed });
     });
@@ -80,25 +80,25 @@ describe('a step saved across a sign-out', () => {
     expect(slotNow()).toBe('');
     expect(JSON.stringify(store.getState())).not.toContain(CIVIL_ID);
     // handed back as a call that did not happen: the step neither moves on nor shows a failure of its own
-    expect(answer).toEqual({ failed: true });
+    expect(answer).toEqual({ kind: 'failed', told: true });
     expect(step.current.failure).toBeNull();
   });
 
   it('answered SUCCESS after a sign-out elsewhere: the answer is not taken up', async () => {
     const step = mountStep();
     const server = heldFetch();
-    let pending: Promise<Outcome> = Promise.resolve({ failed: true });
+    let pending: Promise<Answer<unknown>> = Promise.resolve({ kind: 'failed', told: true });
     act(() => {
       pending = step.current.post({ productFlowState: 'Address', fieldData: typed });
     });
     await vi.waitFor(() => expect(server.fetch).toHaveBeenCalled());
     act(() => localLogout());
     server.answer(saved);
-    let answer: Outcome | undefined;
+    let answer: Answer<unknown> | undefined;
     await act(async () => {
       answer = await pending;
     });
-    expect(answer).toEqual({ failed: true });
+    expect(answer).toEqual({ kind: 'failed', told: true });
     expect(slotNow()).toBe('');
     expect(step.current.loading).toBe(false);
   });

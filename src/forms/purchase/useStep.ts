@@ -1,14 +1,14 @@
 // What every purchase step shares: its working copy of the flow's form state, the answers of its form,
 // the one step check and the save with its loader, its failure pop-up and its guard against a second press.
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { DataAccess, failureText } from '../../app/DataAccess';
+import { untoldText } from '../../app/answers';
 import { useAppSelector, useSessionWatch } from '../../app/store';
-import type { FieldData, FormLayout, FormState, Outcome } from '../../app/types';
+import type { Answer, FieldData, FormLayout, FormState } from '../../app/types';
 // the app's field saver (a plain function, not a hook)
 import { useSaveData as saveFormFields } from '../../app/validation';
 import type { ValueEntry } from '../engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions, type StepCheckResult } from '../engine/stepCheck';
-import { saveFormState, type FormStatePost, type UpdateOptions } from '../formState';
+import { saveFormState, type UpdateOptions } from '../formState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { ScreenProps } from '../../navigation/params';
 import type { FlowSlot } from './slots';
@@ -57,7 +57,7 @@ export interface StepSave extends UpdateOptions {
    * A call made once the save succeeded, under the same loader and guard (an endorsement's review): its answer is
    * the one returned, and a second press before it has come sends nothing.
    */
-  andThen?: () => Promise<Outcome>;
+  andThen?: () => Promise<Answer<unknown>>;
 }
 
 export function useRequestContext() {
@@ -78,14 +78,12 @@ export function useLayout(formName: string): FormLayout | undefined {
  * Answered for a press that came while the step's call was still under way (nothing was sent), and for a call
  * whose session ended (a sign-out) before its answer came: the screen goes nowhere and keeps nothing.
  */
-const SKIPPED: Outcome = { failed: true };
-
-const refusalInGlobalPopup: FormStatePost = (endPoint, data) => DataAccess().PostSecuredFormData(endPoint, data, true);
+export const SKIPPED: Answer<never> = { kind: 'failed', told: true };
 
 /**
- * Runs one call under the loader, once at a time; a failure's text is kept for the screen's one pop-up (none
- * when the access layer has shown its own, or has been asked to). Steps get it through `usePurchaseStep`; forms
- * that save through calls of their own use it alone.
+ * Runs one request under the loader, once at a time; a failure's text is kept for the screen's one pop-up (none
+ * when the access layer has told it, as it does a refusal it was asked to show). Steps get it through
+ * `usePurchaseStep`; forms that send requests of their own use it alone.
  */
 export function useGuardedCall() {
   const [loading, setLoading] = useState(false);
@@ -93,17 +91,13 @@ export function useGuardedCall() {
   const guard = useSubmitGuard(setLoading);
   const watchSession = useSessionWatch();
   const guarded = useCallback(
-    async (call: () => Promise<Outcome>, toldElsewhere = false): Promise<Outcome> =>
+    async <T>(call: () => Promise<Answer<T>>): Promise<Answer<T>> =>
       (await guard(async () => {
         const session = watchSession();
         const answer = await call();
         if (!session.lasts()) return SKIPPED;
-        // a refusal the access layer was asked to show (it shows one that carries a message) is not shown twice
-        const shown = toldElsewhere && answer.RESULT === 'FAIL' && !!answer.MESSAGE;
-        if (answer.RESULT !== 'SUCCESS' && !shown) {
-          const text = failureText(answer);
-          if (text) setFailure(text);
-        }
+        const text = untoldText(answer);
+        if (text !== null) setFailure(text);
         return answer;
       })) ?? SKIPPED,
     [guard, watchSession],
@@ -150,16 +144,16 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
     async (
       { sentAs, refusalInGlobalPopup: told, andThen, ...opts }: StepSave,
       storeWhen: 'always' | 'success' = 'always',
-    ): Promise<Outcome> => {
+    ): Promise<Answer<unknown>> => {
       const base = copyRef.current || stored;
       const sent = sentAs && base ? { ...base, ...sentAs } : base;
-      let saved: Outcome | undefined;
-      const answer = await guarded(async () => {
-        saved = await saveFormState(sent, opts, ctx, told ? refusalInGlobalPopup : undefined);
-        return andThen && saved.RESULT === 'SUCCESS' ? andThen() : saved;
-      }, told);
+      let saved: Answer<FormState | null> | undefined;
+      const answer = await guarded(async (): Promise<Answer<unknown>> => {
+        saved = await saveFormState(sent, opts, ctx, { showFail: told });
+        return andThen && saved.kind === 'ok' ? andThen() : saved;
+      });
       if (answer === SKIPPED || !saved) return answer;
-      if (storeWhen === 'always' || saved.RESULT === 'SUCCESS') keep(opts.fieldData);
+      if (storeWhen === 'always' || saved.kind === 'ok') keep(opts.fieldData);
       return answer;
     },
     [ctx, guarded, keep, stored],

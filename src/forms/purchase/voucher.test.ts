@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readVoucherAnswer, voucherBlockTitle, voucherRequest } from './voucher';
+import { aRecord, readOutcome, shownByUsualCall } from '../../app/answers';
+import { readVoucherAnswer as readAnswer, voucherBlockTitle, voucherRequest } from './voucher';
+
+const readVoucherAnswer = (outcome: object) =>
+  readAnswer(readOutcome(outcome as never, aRecord, shownByUsualCall(false)));
 
 describe('voucher block title', () => {
   it.each([
@@ -68,6 +72,15 @@ describe('voucher answer', () => {
     });
     expect(readVoucherAnswer({ RESULT: 'SUCCESS', RESPONSE: { voucherSuccess: false } })).toEqual({
       kind: 'unchanged',
+    });
+    // a refusal without the voucher's words is told in the server's, else the failed-call text
+    expect(readVoucherAnswer({ RESULT: 'FAIL', MESSAGE: 'Try later' })).toEqual({
+      kind: 'refused',
+      message: 'Try later',
+    });
+    expect(readVoucherAnswer({ RESULT: 'FAIL' })).toMatchObject({
+      kind: 'refused',
+      message: expect.stringMatching(/faild/),
     });
   });
 

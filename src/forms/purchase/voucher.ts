@@ -1,6 +1,7 @@
 // The voucher block's request and how its answer is read.
-import type { FormField, FormLayout, Outcome } from '../../app/types';
-import { asText, isTrue } from '../../app/safeJson';
+import { failureText } from '../../app/answers';
+import type { Answer, FormField, FormLayout } from '../../app/types';
+import { asText, isRecord, isTrue } from '../../app/safeJson';
 
 export const VOUCHER_FORM = 'Promotion-Voucher-Form';
 export const VOUCHER_FIELD = 'VoucherCode';
@@ -75,18 +76,18 @@ export type VoucherOutcome =
   | { kind: 'unchanged' };
 
 /**
- * What an answer means for the review. Only an answer that has a RESULT is read at all: a failed call
- * leaves the review as it was, and an accepted code counts only with "SUCCESS".
+ * What an answer means for the review. An accepted code counts only with "SUCCESS"; a refusal is told in the
+ * voucher's words, else (a "FAIL" without them) in the server's; a failed call leaves the review as it was.
  */
-export function readVoucherAnswer(outcome: Outcome | undefined): VoucherOutcome {
-  if (!outcome || typeof outcome !== 'object' || typeof (outcome as { RESULT?: unknown }).RESULT !== 'string')
-    return { kind: 'unchanged' };
-  const response = (outcome as { RESPONSE?: unknown }).RESPONSE;
-  const body = response && typeof response === 'object' ? (response as VoucherAnswerBody) : undefined;
+export function readVoucherAnswer(answer: Answer<Record<string, unknown>>): VoucherOutcome {
+  if (answer.kind === 'failed') return { kind: 'unchanged' };
+  const response = answer.kind === 'ok' ? answer.data : answer.response;
+  const body = isRecord(response) ? (response as VoucherAnswerBody) : undefined;
   if (body?.voucherSuccess === true) {
-    if (outcome.RESULT !== 'SUCCESS' || !body) return { kind: 'unchanged' };
+    if (answer.kind !== 'ok' || !body) return { kind: 'unchanged' };
     return { kind: 'accepted', review: body, fieldData: body.fieldData };
   }
   const message = asText(body?.promoCodeMessage) || asText(body?.voucher?.message);
-  return message ? { kind: 'refused', message } : { kind: 'unchanged' };
+  if (message) return { kind: 'refused', message };
+  return answer.kind === 'refused' ? { kind: 'refused', message: failureText(answer) } : { kind: 'unchanged' };
 }

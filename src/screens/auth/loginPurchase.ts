@@ -9,7 +9,6 @@ import type { RootState } from '../../app/store';
 import { createPurchaseStart } from '../../forms/purchase/purchaseStart';
 import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 import type { LoginParams } from './loginLogic';
-import { postWithSignInToken } from './requests';
 
 export interface PurchaseAfterLoginOptions {
   navigation: NavigationProp<ParamListBase>;
@@ -60,7 +59,7 @@ export function usePurchaseAfterLogin({ navigation, params, setLoading, showMess
 
   const purchase = useRef<ReturnType<typeof createPurchaseStart>>(null);
   purchase.current ??= createPurchaseStart({
-    post: (endPoint, data) => postWithSignInToken(endPoint, data, signInToken.current),
+    signInToken: () => signInToken.current,
     dispatch: (action) => dispatch(action),
     open: (stack, screen, flowParams) => replaceLoginWith(live.current.navigation, stack, screen, flowParams),
     setLoading: (on) => live.current.setLoading(on),

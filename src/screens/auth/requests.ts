@@ -1,18 +1,8 @@
 // What the sign-in, start-up, sign-up, guest and password-reset screens send to the server, each answer read once.
-import {
-  ask,
-  askAtStartup,
-  askPush,
-  DataAccess,
-  EndPoints,
-  jsonForm,
-  localLogout,
-  reloginRequest,
-} from '../../app/DataAccess';
-import type { EndPoint } from '../../app/EndPoints';
+import { ask, askAtStartup, askPush, EndPoints, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
 import { aRecord, itsMessage, noData } from '../../app/answers';
 import { settings } from '../../app/settings';
-import type { Answer, Outcome } from '../../app/types';
+import type { Answer } from '../../app/types';
 import { resendRequest, verificationRequest } from './otpLogic';
 import { readSignIn, type SignedInRecord } from './loginLogic';
 import { readGuestAnswer, type GuestAnswer } from './GuestRoad';
@@ -75,7 +65,3 @@ export function postVerification(boxes: readonly string[], civilId: string, lang
 export function postResend(civilId: string, language: string, channel: string, mobileNo: string) {
   return ask(EndPoints.resendOTP, jsonForm(resendRequest(civilId, language, channel, mobileNo)), noData);
 }
-
-/** The purchase start right after a sign-in: its calls carry that answer's token (the access layer prefers it). */
-export const postWithSignInToken = (endPoint: EndPoint, data: FormData, signInToken: string): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(endPoint, data, false, signInToken);

@@ -2,7 +2,6 @@
 // the customer changes here, then the save, the review and the review screen.
 import { useEffect, useState } from 'react';
 import { UseLanguage, _SnakBar } from '../../components';
-import { isSuccess } from '../../app/DataAccess';
 import { isRecord } from '../../app/safeJson';
 import { PurchaseHost, StepFrame, usePurchaseStep, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
@@ -63,8 +62,8 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
       familyFlag: false,
       andThen: () => postMotorEndorsementReview('tpl', opened.formStateId, step.ctx),
     });
-    if (isSuccess(answer) && isRecord(answer.RESPONSE))
-      openPolicyInfoPayment(props.navigation, answer.RESPONSE, fieldData, props.route?.params);
+    if (answer.kind === 'ok' && isRecord(answer.data))
+      openPolicyInfoPayment(props.navigation, answer.data, fieldData, props.route?.params);
   };
 
   return (

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PendingTransectionPopup, UseLanguage, WarningPopup, _Image, _View } from '../../components';
 import * as Images from '../../assets/Images';
-import { isSuccess } from '../../app/DataAccess';
 import { untoldText } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import { theme } from '../../app/theme';
@@ -99,8 +98,8 @@ export function CompAddOnsStep(p: PurchaseStepProps) {
       familyFlag: false,
       andThen: () => postMotorEndorsementReview('comp', own.formStateId, step.ctx),
     });
-    if (isSuccess(answer) && isRecord(answer.RESPONSE))
-      openPolicyInfoPayment(props.navigation, answer.RESPONSE, fieldData, params);
+    if (answer.kind === 'ok' && isRecord(answer.data))
+      openPolicyInfoPayment(props.navigation, answer.data, fieldData, params);
   };
 
   const openAddOnsDocument = () =>

@@ -23,7 +23,8 @@ export function AddOnRows({ plan, codes, onTap, onTapSub, withCoverages }: AddOn
   const said = (item: { descriptionEn?: string; descriptionAr?: string }) =>
     text(isArabic ? item.descriptionAr : item.descriptionEn);
   return (
-    <_View testID="endorsement-plan">
+    // the rows run the way the language reads, whatever direction the app was started in
+    <_View testID="endorsement-plan" {...({ dir: isArabic ? 'rtl' : 'ltr' } as object)}>
       <_View style={styles.band}>
         <_Text size={14} fontweight="700" color={c.white} testID="endorsement-plan-name">
           {text(isArabic ? plan.planDescriptionAr : plan.planDescriptionEn)}
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
   box: { width: 22, alignItems: 'center' },
   label: { flex: 1, marginHorizontal: 10 },
   groupTitle: { paddingTop: 14, paddingBottom: 4 },
-  totalBar: { backgroundColor: c.secondary, paddingVertical: 12 },
+  totalBar: { backgroundColor: c.secondaryDark, paddingVertical: 12 },
 });

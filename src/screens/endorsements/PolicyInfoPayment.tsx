@@ -40,7 +40,7 @@ export function PolicyInfoPayment({ navigation, route }: ScreenProps<PolicyInfoP
     const review = isRecord(params.response) ? params.response : {};
     const slot: FlowSlot = { stored: { ...held, fieldData: posted } as FormState, save: () => undefined };
     // the review state is saved with what the add-on screen posted, whatever answers the review carries
-    const fetched = { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: { ...review, fieldData: posted } };
+    const fetched = { kind: 'ok' as const, data: { ...review, fieldData: posted }, message: '' };
     const kind = held.productName === K.compProduct ? ('comp' as const) : ('tpl' as const);
     return { slot, fetched, kind };
     // eslint-disable-next-line react-hooks/exhaustive-deps

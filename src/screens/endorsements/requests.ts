@@ -3,9 +3,9 @@
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
 import { recordsOf } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
-import type { FormState, Outcome, Reader } from '../../app/types';
+import type { FormState, Reader } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
-import { postReview } from '../../forms/requests';
+import { postReview, type ReviewAnswer } from '../../forms/requests';
 
 const channelOf = (ctx: UpdateContext) => ctx.channel || 'android';
 
@@ -54,7 +54,7 @@ export function postMotorEndorsementReview(
   kind: 'tpl' | 'comp',
   formStateId: unknown,
   ctx: UpdateContext,
-): Promise<Outcome> {
+): Promise<ReviewAnswer> {
   return postReview(
     kind === 'tpl' ? EndPoints.retrieveEndrosementAddOn : EndPoints.getMotorCompReviewInfo,
     formStateId,

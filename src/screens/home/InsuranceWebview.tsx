@@ -2,7 +2,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { postPurchaseStep } from './requests';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -45,7 +44,6 @@ export default function InsuranceWebview({ navigation, route }: Props) {
 
   const purchase = useRef<ReturnType<typeof createPurchaseStart>>(null);
   purchase.current ??= createPurchaseStart({
-    post: postPurchaseStep,
     dispatch: (action) => dispatch(action),
     open: (stack, screen, params) =>
       stack === 'Homes' ? navigation.navigate(screen, params) : navigation.navigate(stack, { screen, params }),

@@ -2,7 +2,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { UseLanguage, _Text, _View } from '../../components';
-import { isSuccess } from '../../app/DataAccess';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { answerKey } from '../../forms/engine/fieldLogic';
@@ -208,12 +207,12 @@ export function LiveCameraUploadScreen(p: PurchaseStepProps) {
 async function openReview(p: PurchaseStepProps, s: AnswersStep) {
   const opening = p.opened;
   const answer = await s.step.guarded(() => postCompReview(opening.formStateId ?? ''));
-  if (!isSuccess(answer)) return;
+  if (answer.kind !== 'ok') return;
   p.props.navigation.navigate('MarineInsuranceStack', {
     screen: 'MarineComprehensivePayment',
     params: {
       setProductStateType: p.setProductStateType,
-      response: answer.RESPONSE,
+      response: answer.data,
       productInformation: opening,
       formStateId: opening.formStateId,
     },

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
-import { isSuccess } from '../../app/DataAccess';
 import { theme } from '../../app/theme';
 import { answerKey, localText } from '../../forms/engine/fieldLogic';
 import { StepFrame, useLayout, type PurchaseStepProps } from '../../forms/purchase';
@@ -143,7 +142,7 @@ export function PremiumCalculationTPL(p: PurchaseStepProps) {
   useEffect(() => {
     void guarded(async () => {
       const answer = await postTplPremium(formStateId ?? '');
-      if (isSuccess(answer) && Array.isArray(answer.RESPONSE)) setRecord((answer.RESPONSE[0] as PremiumRecord) ?? {});
+      if (answer.kind === 'ok') setRecord((answer.data[0] as PremiumRecord | undefined) ?? {});
       return answer;
     });
   }, [formStateId, guarded]);
@@ -231,12 +230,12 @@ export function PurchaseAddress(p: PurchaseStepProps) {
         next: async (s) => {
           const opening = p.opened;
           const answer = await s.step.guarded(() => postTplReview(opening.formStateId ?? ''));
-          if (!isSuccess(answer)) return;
+          if (answer.kind !== 'ok') return;
           p.props.navigation.navigate('MarineInsuranceStack', {
             screen: 'MarinePaymentConfirmation',
             params: {
               setProductStateType: p.setProductStateType,
-              response: answer.RESPONSE,
+              response: answer.data,
               productInformation: opening,
               formStateId: opening.formStateId,
             },

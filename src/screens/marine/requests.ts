@@ -1,20 +1,23 @@
-// What the marine purchases send besides the kit's step saves: the hull TPL premium, both reviews and the payment.
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+// What the marine purchases send besides the kit's step saves and payment: the hull TPL premium and both reviews.
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { aList } from '../../app/answers';
 import { store } from '../../app/store';
-import type { FormState, Outcome } from '../../app/types';
+import type { FormState } from '../../app/types';
 import type { UpdateContext } from '../../forms/purchase';
-import { postReview } from '../../forms/requests';
+import { postReview, type ReviewAnswer } from '../../forms/requests';
 
 function context() {
   const s = store.getState();
   return { channel: s.auth.channel || 'android', language: s.language.langName };
 }
 
-export function postTplPremium(formStateId: FormState['formStateId']): Promise<Outcome> {
+/** The hull TPL premium: a list of which only the records are kept (the step shows the first). */
+export function postTplPremium(formStateId: FormState['formStateId']) {
   const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(
+  return ask(
     EndPoints.retreiveInformationMarinTpL,
     jsonForm({ formStateId, language, voucherCode: '', channel }),
+    aList,
   );
 }
 
@@ -23,7 +26,7 @@ export function postTplReview(
   formStateId: unknown,
   ctx: UpdateContext = context(),
   voucherCode = '',
-): Promise<Outcome> {
+): Promise<ReviewAnswer> {
   return postReview(EndPoints.fetchMarineTplReviewScreenInfo, formStateId, voucherCode, ctx);
 }
 
@@ -32,15 +35,6 @@ export function postCompReview(
   formStateId: unknown,
   ctx: UpdateContext = context(),
   voucherCode = '',
-): Promise<Outcome> {
+): Promise<ReviewAnswer> {
   return postReview(EndPoints.fetchMarinComprehenveReviews, formStateId, voucherCode, ctx);
-}
-
-export function postMarinePayment(formStateId: FormState['formStateId'], paymentMethod: string): Promise<Outcome> {
-  const s = store.getState();
-  const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(
-    EndPoints.paymentConfirmation,
-    jsonForm({ loggedIn: !!s.auth.isLoggedIn, paymentMethod, formStateId, language, policyNo: 'dummy', channel }),
-  );
 }

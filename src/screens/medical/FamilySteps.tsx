@@ -101,7 +101,7 @@ export function Step4DependentMiniInformation(p: PurchaseStepProps) {
       refusalInGlobalPopup: true,
     });
     setCheckAll(false);
-    if (answer.RESULT === 'SUCCESS') setProductStateType(M.step2SelectPlanForm);
+    if (answer.kind === 'ok') setProductStateType(M.step2SelectPlanForm);
   };
 
   if (editing !== null) {
@@ -337,7 +337,7 @@ export function Step4PersonalDependentInfo(p: PurchaseStepProps) {
         return toast(OnLanguage('fill_complete_info_message'));
     }
     const answer = await step.post({ productFlowState: M.step1DependantMiniInfo, fieldData, familyFlag: false });
-    if (answer.RESULT === 'SUCCESS') setProductStateType(M.step4PersonalAddressForm);
+    if (answer.kind === 'ok') setProductStateType(M.step4PersonalAddressForm);
   };
 
   const line = (label: string, complete: boolean, testID: string) => ({

@@ -105,7 +105,7 @@ export function MedicalFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: FormSt
       ...(cfg.saveFlags?.(opened, isLoggedIn) ?? {}),
     });
     setCheckAll(false);
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     if (cfg.afterSave) cfg.afterSave(check.fieldData, step, p);
     else {
       const to = nextStep(cfg.form, check.fieldData);

@@ -5,6 +5,7 @@ import { UseLanguage, WarningPopup, _Text, _View } from '../../components';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
+import { untoldText } from '../../app/answers';
 import type { FieldData } from '../../app/types';
 import { StepFrame, goHome, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { isOpenableDocument } from '../../forms/screens/viewer';
@@ -66,13 +67,15 @@ export function PlanSelection(p: PurchaseStepProps) {
       const answer = await step.guarded(() =>
         postMedicalPlans(step.copy || {}, { productFlowState: PLAN, fieldData: fd, familyFlag: false }, step.ctx),
       );
-      if (answer.RESULT !== 'SUCCESS' || !Array.isArray(answer.RESPONSE)) {
+      if (answer.kind !== 'ok') {
+        // told in the step's own warning, whose "ok" ends on home (empty after a failure the access layer told)
         step.clearFailure();
-        setRefused('MESSAGE' in answer && typeof answer.MESSAGE === 'string' ? answer.MESSAGE : '');
+        setRefused(untoldText(answer) ?? '');
         return;
       }
-      setPlans(answer.RESPONSE);
-      if ((!fd[`${PLAN}_PlanCode`] || !fd[`${PLAN}_ProductCode`]) && answer.RESPONSE[0]) choose(answer.RESPONSE[0]);
+      const list = answer.data;
+      setPlans(list);
+      if ((!fd[`${PLAN}_PlanCode`] || !fd[`${PLAN}_ProductCode`]) && list[0]) choose(list[0]);
     })();
     // the plans are asked for once, when the step is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -80,7 +83,7 @@ export function PlanSelection(p: PurchaseStepProps) {
 
   const next = async () => {
     const answer = await step.post({ productFlowState: PLAN, fieldData: p.fieldData, familyFlag: false });
-    if (answer.RESULT === 'SUCCESS') p.setProductStateType(COVER);
+    if (answer.kind === 'ok') p.setProductStateType(COVER);
   };
 
   return (
@@ -139,9 +142,9 @@ export function CoveragesSelection(p: PurchaseStepProps) {
       const answer = await step.guarded(() =>
         postMedicalCoverages(step.copy || {}, { productFlowState: COVER, fieldData: fd, familyFlag: false }, step.ctx),
       );
-      step.clearFailure();
-      if (answer.RESULT !== 'SUCCESS' || !Array.isArray(answer.RESPONSE) || !answer.RESPONSE.length) return;
-      const list: MedicalPlan[] = answer.RESPONSE;
+      // a failed call keeps the step as it was, and its pop-up says why
+      if (answer.kind !== 'ok' || !answer.data.length) return;
+      const list = answer.data;
       setPlans(list);
       // A reopened step restores the saved choice while a plan still offers the saved coverage.
       const saved = fd[`${COVER}_CoverageCode`];
@@ -160,7 +163,7 @@ export function CoveragesSelection(p: PurchaseStepProps) {
   const next = async () => {
     if (isZero(total)) return setWarn(true);
     const answer = await step.post({ productFlowState: COVER, fieldData: p.fieldData, familyFlag: false });
-    if (answer.RESULT === 'SUCCESS') p.setProductStateType(nextStep(COVER, p.fieldData) ?? M.step2SelectPolicyDuration);
+    if (answer.kind === 'ok') p.setProductStateType(nextStep(COVER, p.fieldData) ?? M.step2SelectPolicyDuration);
   };
 
   return (

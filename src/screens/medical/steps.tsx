@@ -5,7 +5,6 @@ import Images from '../../components/images';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
-import { isRecord } from '../../app/safeJson';
 import type { PurchaseStep, PurchaseStepProps, StepTable } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
@@ -31,8 +30,8 @@ const P = M.step3PersonalInfoForm;
 /** Fetches the server's review and opens it above the wizard, which stays at this step. */
 async function openReview(step: PurchaseStep, { props, opened, setProductStateType }: PurchaseStepProps) {
   const answer = await step.guarded(() => postMedicalReview(opened.formStateId ?? '', step.ctx));
-  if (answer.RESULT !== 'SUCCESS') return;
-  const response = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
+  if (answer.kind !== 'ok') return;
+  const response = answer.data;
   props.navigation.navigate('MedicalInsurances', {
     screen: screenNames.medicalPaymentScreen.name,
     params: {

@@ -62,7 +62,7 @@ export function AddressInfoListStep({ flow = 'tpl', ...p }: PurchaseStepProps & 
     }
     const merged = mergeAnswers(fields, step.fieldData, cfg.form, form.entries);
     const answer = await step.post({ productFlowState: cfg.form, fieldData: merged, familyFlag: false });
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     if (cfg.next) setProductStateType(cfg.next);
     else
       props.navigation.navigate('MotorInsurance', {

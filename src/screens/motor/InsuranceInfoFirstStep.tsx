@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PendingTransectionPopup, UseLanguage, _Button, _Image, _Text, _VectorIcons, _View } from '../../components';
 import Images from '../../components/images';
-import { errorData, isSuccess, resolveOnDomain } from '../../app/DataAccess';
+import { failureText } from '../../app/answers';
+import { resolveOnDomain } from '../../app/serverAddress';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
 import { MotorTplKeys, MotorTplLayout as L } from './MotorTplLayout';
@@ -48,16 +49,12 @@ export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
     if (!renewal) setBusy(true);
     const answer = await postTplAddOns(step.copy, renewal, step.ctx);
     setBusy(false);
-    const plan =
-      isSuccess(answer) && Array.isArray(answer.RESPONSE) ? (answer.RESPONSE[0] as MotorPlan | undefined) : undefined;
-    if (!plan) {
-      // A call without an answer already shows the access layer's pop-up; the band offers the retry.
-      setLoad({
-        state: 'failed',
-        message: answer.RESULT === undefined ? errorData.serverMsg : answer.MESSAGE || errorData.serverMsg,
-      });
+    if (answer.kind !== 'ok') {
+      // the band tells why and offers the retry (a failed call's pop-up comes from the access layer as well)
+      setLoad({ state: 'failed', message: failureText(answer) });
       return;
     }
+    const plan = answer.data as MotorPlan;
     setTotal(startTotal(plan, step.fieldData[MotorTplKeys.basePremium], renewal));
     setCodes(initialAddOnCodes(plan.addOns, step.fieldData[MotorTplKeys.addOns], renewal));
     setLoad({ state: 'ready', plan });
@@ -87,7 +84,7 @@ export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
       fieldData,
       familyFlag: false,
     });
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     if (renewal) openReview();
     else setProductStateType(L.MOTOR_TPL_PURCHASE_FLOW_STEP3_VEHICLE_INFO);
   };

@@ -121,7 +121,7 @@ export function PersonalInfoListStep({ flow = 'tpl', ...p }: PurchaseStepProps &
     if (!check.ok || !hasBothCivilIdImages(form.entries, cfg.form)) return;
     const merged = mergeAnswers(fields, step.fieldData, cfg.form, form.entries);
     const answer = await step.post({ productFlowState: cfg.form, fieldData: merged, familyFlag: false });
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     if (renewal) openReview();
     else setProductStateType(cfg.next);
   };

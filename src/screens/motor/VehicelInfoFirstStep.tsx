@@ -79,7 +79,7 @@ export function VehicelInfoFirstStep(p: PurchaseStepProps) {
     }
     const merged = mergeAnswers(fields, base, FORM, form.entries);
     const answer = await step.post({ productFlowState: FORM, fieldData: merged });
-    if (answer.RESULT === 'SUCCESS') setProductStateType(afterVehicleStep(value('VehicleUsage')));
+    if (answer.kind === 'ok') setProductStateType(afterVehicleStep(value('VehicleUsage')));
   };
 
   return (

@@ -83,7 +83,7 @@ export function VehicelInfoSecondStep(p: PurchaseStepProps) {
     if (!check.ok) return;
     const merged = mergeAnswers(fields, fieldData, FORM, form.entries);
     const answer = await step.post({ productFlowState: FORM, fieldData: merged, familyFlag: false });
-    if (answer.RESULT === 'SUCCESS') setProductStateType(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO);
+    if (answer.kind === 'ok') setProductStateType(L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO);
   };
 
   const openChassisInfo = () =>

@@ -1,7 +1,8 @@
 // What the motor purchases send besides the kit's step saves, review and payment: the plans.
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { firstRecord } from '../../app/answers';
 import { store } from '../../app/store';
-import type { FormState, Outcome } from '../../app/types';
+import type { FormState } from '../../app/types';
 import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview } from '../../forms/requests';
 import { PLAN_SERVICE_VERSION } from './comp/MotorCompLayout';
@@ -12,9 +13,10 @@ function context() {
   return { channel: s.auth.channel || 'android', language: s.language.langName };
 }
 
-export function postPlanRequest(formState: FormState, marketValue: unknown): Promise<Outcome> {
+/** The comprehensive plan for the market value: the first record of the answer's list. */
+export function postPlanRequest(formState: FormState, marketValue: unknown) {
   const { channel, language } = context();
-  return DataAccess().PostSecuredFormData(
+  return ask(
     EndPoints.motorCompretRievePlans,
     jsonForm({
       channel,
@@ -23,6 +25,7 @@ export function postPlanRequest(formState: FormState, marketValue: unknown): Pro
       marketValue: marketValue === undefined || marketValue === null ? '' : String(marketValue),
       formStateId: formState.formStateId,
     }),
+    firstRecord,
   );
 }
 
@@ -34,7 +37,7 @@ export const postMotorTplReview: ReviewRequest = (formStateId, ctx, voucherCode)
 export const postMotorCompReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
   postReview(EndPoints.getMotorCompReviewInfo, formStateId, voucherCode, ctx);
 
-/** The TPL plan and its add-ons for the vehicle of the form state. */
-export function postTplAddOns(...request: Parameters<typeof addOnsRequest>): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(EndPoints.motorTplretrieveaddons, jsonForm(addOnsRequest(...request)));
+/** The TPL plan and its add-ons for the vehicle of the form state: the first record of the answer's list. */
+export function postTplAddOns(...request: Parameters<typeof addOnsRequest>) {
+  return ask(EndPoints.motorTplretrieveaddons, jsonForm(addOnsRequest(...request)), firstRecord);
 }

@@ -14,7 +14,7 @@ import type { RootState } from '../../app/store';
 import { useAppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem, UserRecord } from '../../app/types';
-import { useAnswerCall } from '../../components/useAnswerCall';
+import { useGuardedCall } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { SourceMenu, pickedBase64 } from './fields';
@@ -50,7 +50,7 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const [menu, setMenu] = useState(false);
   const [reading, setReading] = useState(false);
-  const save = useAnswerCall();
+  const save = useGuardedCall();
 
   useEffect(() => {
     let alive = true;
@@ -102,10 +102,10 @@ export default function EditProfile(props: ScreenProps<{ title?: string }>) {
       return;
     }
     const { auth, language } = store.getState();
-    const answer = await save.run(() =>
+    const answer = await save.guarded(() =>
       postProfileUpdate(profileUpdateRequest(state, photo, language.langName, auth.channel)),
     );
-    if (answer?.kind !== 'ok') return;
+    if (answer.kind !== 'ok') return;
     navigation.goBack();
     // A success without a user record keeps the one the store holds.
     const user = userOf(answer.data) ?? userOf(store.getState().auth.userDetails);

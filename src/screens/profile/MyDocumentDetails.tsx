@@ -13,7 +13,7 @@ import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem } from '../../app/types';
-import { useAnswerCall } from '../../components/useAnswerCall';
+import { useGuardedCall } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { EditCivilId, EditMedicalInfo, EditPassport, EditProfessionalInfo } from './DocumentForms';
@@ -74,7 +74,7 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
   const category = useRef('');
   const [uploaded, setUploaded] = useState<string | null>(null);
   const [updated, setUpdated] = useState<string | null>(null);
-  const call = useAnswerCall();
+  const call = useGuardedCall();
 
   const person = (): Person => {
     const { auth, language } = store.getState();
@@ -92,9 +92,9 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
     const base64 = await pickedBase64(source);
     if (!base64) return;
     const held = category.current;
-    const answer = await call.run(() => postImageUpload(uploadRequest(base64, held, person())));
+    const answer = await call.guarded(() => postImageUpload(uploadRequest(base64, held, person())));
     // A refusal shows its message in the warning pop-up (from the guarded call); the images stay as they were.
-    if (answer?.kind !== 'ok') return;
+    if (answer.kind !== 'ok') return;
     const next = { ...images, [imageFieldOf(held)]: base64 };
     setImages(next);
     params.setStateImg?.(next);
@@ -108,8 +108,8 @@ export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyD
       setStateError((e) => ({ ...e, [failed.errorKey]: failed.message }));
       return;
     }
-    const answer = await call.run(() => postDocumentUpdate(kind, updateRequest(kind, state, person())));
-    if (answer?.kind === 'ok') setUpdated(answer.data);
+    const answer = await call.guarded(() => postDocumentUpdate(kind, updateRequest(kind, state, person())));
+    if (answer.kind === 'ok') setUpdated(answer.data);
   };
 
   const picks = {

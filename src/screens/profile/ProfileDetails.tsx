@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { HighLoaderpriority, WarningPopup, _Image, _Text } from '../../components';
-import { useAnswerCall } from '../../components/useAnswerCall';
+import { useGuardedCall } from '../../forms/purchase';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
@@ -55,7 +55,7 @@ export function ProfileDetails({
   const store = useStore<RootState>();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const [emailSent, setEmailSent] = useState(false);
-  const verification = useAnswerCall();
+  const verification = useGuardedCall();
 
   const setError = (slot: ErrorKey, message: string) => setStateError((e) => ({ ...e, [slot]: message }));
   const typed = (key: TypedKey) => (value: string) => {
@@ -82,7 +82,7 @@ export function ProfileDetails({
   const onVerificationEmail = async () => {
     const { civilId, language, channel } = request();
     // The confirmation only for a sent e-mail; a refusal shows its reason, a failed call the access layer's.
-    const answer = await verification.run(() =>
+    const answer = await verification.guarded(() =>
       postVerificationEmail({
         userId: asText(userProfile?.userId),
         civilId,
@@ -91,7 +91,7 @@ export function ProfileDetails({
         emailAddress: state.email ?? '',
       }),
     );
-    if (answer?.kind === 'ok') setEmailSent(true);
+    if (answer.kind === 'ok') setEmailSent(true);
   };
 
   const onResendOTP = () => {

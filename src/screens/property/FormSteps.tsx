@@ -99,7 +99,7 @@ function HomeFormStep({ cfg, ...p }: PurchaseStepProps & { cfg: FormStepConfig }
       fieldData: merged,
       ...(cfg.familyFlag === undefined ? {} : { familyFlag: cfg.familyFlag }),
     });
-    if (answer.RESULT === 'SUCCESS') cfg.next(merged, p);
+    if (answer.kind === 'ok') cfg.next(merged, p);
   };
 
   const frame = {

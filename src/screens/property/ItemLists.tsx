@@ -185,7 +185,7 @@ function ItemList({ cfg, ...p }: PurchaseStepProps & { cfg: ListConfig }) {
   const next = async () => {
     if (!items.every((_it, i) => done(i))) return;
     const answer = await step.post({ productFlowState: cfg.form, fieldData: fd }, 'success');
-    if (answer.RESULT === 'SUCCESS') setProductStateType(afterList(cfg.form, fd));
+    if (answer.kind === 'ok') setProductStateType(afterList(cfg.form, fd));
   };
 
   if (open !== null) return <ItemForm cfg={cfg} index={open} step={step} close={() => setOpen(null)} />;

@@ -68,7 +68,7 @@ export function InsuranceType(p: PurchaseStepProps) {
   const next = async () => {
     if (!chosen) return;
     const answer = await step.post({ productFlowState: L.Step1InsuranceType, fieldData });
-    if (answer.RESULT === 'SUCCESS') setProductStateType(L.Step1CoverageInfo);
+    if (answer.kind === 'ok') setProductStateType(L.Step1CoverageInfo);
   };
 
   const back = () => {
@@ -113,7 +113,7 @@ export function Questionnaire(p: PurchaseStepProps) {
       { productFlowState: L.Step3Questionnaire1, fieldData: step.fieldData, familyFlag: false },
       'success',
     );
-    if (answer.RESULT === 'SUCCESS') setProductStateType(L.Step4PersonalInformation);
+    if (answer.kind === 'ok') setProductStateType(L.Step4PersonalInformation);
   };
 
   return (

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text, _View } from '../../components';
 import { addInsuranceProperty, addNumberOfDomesticHelper, addNumberOfPersonalBelongings } from '../../app/actions';
-import { isSuccess } from '../../app/DataAccess';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
@@ -41,8 +40,8 @@ export function PremiumDetails(p: PurchaseStepProps) {
     void step
       .guarded(() => postHomePremium(id, step.ctx))
       .then((answer) => {
-        if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
-          setPremium(answer.RESPONSE as Premium);
+        // a failure keeps the rows empty; the step's pop-up says why
+        if (answer.kind === 'ok') setPremium(answer.data as Premium);
       });
   }, [step]);
 

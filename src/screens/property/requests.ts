@@ -1,6 +1,7 @@
 // What the home cover purchase asks the server besides the step saves, which go through the purchase kit.
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { FormState, Outcome } from '../../app/types';
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { aRecord } from '../../app/answers';
+import type { FormState } from '../../app/types';
 import type { UpdateContext } from '../../forms/purchase';
 import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview } from '../../forms/requests';
@@ -10,11 +11,9 @@ export const postHomeReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
   postReview(EndPoints.getPropertyReviewInfo, formStateId, voucherCode, ctx);
 
 /** The premium of the answers saved so far, fee by fee. */
-export const postHomePremium = (
-  formStateId: FormState['formStateId'] | undefined,
-  ctx: UpdateContext,
-): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(
+export const postHomePremium = (formStateId: FormState['formStateId'] | undefined, ctx: UpdateContext) =>
+  ask(
     EndPoints.PropertyInsurancePremium,
     jsonForm({ formStateId: formStateId ?? '', language: ctx.language, channel: ctx.channel || 'android' }),
+    aRecord,
   );

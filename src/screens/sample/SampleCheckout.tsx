@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
-import { Domain, isSuccess, resolveOnDomain } from '../../app/DataAccess';
+import { tell } from '../../app/answers';
+import { Domain, resolveOnDomain } from '../../app/serverAddress';
 import { postKnetPayment, postTravelReview } from './requests';
 import type { FieldData, FormState } from '../../app/types';
 import { Captcha, HighLoaderpriority, Screen, UseLanguage, _Button, _Text, _View } from '../../components';
@@ -67,8 +68,8 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
     void postTravelReview({ formStateId, language: langName, channel }).then((answer) => {
       if (!live) return;
       setLoading(false);
-      if (isSuccess(answer) && answer.RESPONSE && typeof answer.RESPONSE === 'object')
-        setReview(answer.RESPONSE as TravelReview);
+      if (answer.kind === 'ok') setReview(answer.data as TravelReview);
+      else tell(answer);
     });
     return () => {
       live = false;
@@ -81,8 +82,8 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
     setLoading(true);
     const answer = await postKnetPayment({ formStateId, language: langName, channel });
     setLoading(false);
-    if (isSuccess(answer) && typeof answer.RESPONSE === 'string')
-      navigation.navigate('PaymentWebView', { item: answer.RESPONSE });
+    if (answer.kind === 'ok') navigation.navigate('PaymentWebView', { item: answer.data });
+    else tell(answer);
   }, [formStateId, langName, channel, navigation]);
 
   const confirmPosition = useCallback(async () => {

@@ -1,6 +1,6 @@
 // What the sandbox-only sample hosts send to the server.
-import { askSecured, DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import { aRecord } from '../../app/answers';
+import { ask, askSecured, EndPoints, jsonForm } from '../../app/DataAccess';
+import { aRecord, aText } from '../../app/answers';
 import type { FormState } from '../../app/types';
 import { formStateUpdate, type UpdateContext, type UpdateOptions } from '../../forms/formState';
 import { KNET } from '../../forms/purchase/payment';
@@ -14,12 +14,13 @@ export const postTravelReview = (fields: {
   voucherCode?: string;
   language: string;
   channel: string;
-}) => DataAccess().PostSecuredFormData(EndPoints.getReviewTraveller, jsonForm(fields));
+}) => ask(EndPoints.getReviewTraveller, jsonForm(fields), aRecord);
 
-/** A guest's KNET payment of the held form state. */
+/** A guest's KNET payment of the held form state; its answer is the gateway page's address. */
 export const postKnetPayment = (fields: { formStateId: unknown; language: string; channel: string }) =>
-  DataAccess().PostSecuredFormData(
+  ask(
     EndPoints.paymentConfirmation,
     jsonForm({ loggedIn: false, paymentMethod: KNET, ...fields, policyNo: 'dummy' }),
-    true,
+    aText,
+    { showFail: true },
   );

@@ -38,7 +38,7 @@ export function AddressInfo(p: PurchaseStepProps<TravelShared>) {
     const answers = checked(taken);
     if (!answers) return;
     const answer = await step.post({ productFlowState: FORM, fieldData: answers, familyFlag: false });
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     forget();
     props.navigation.navigate('Homes', {
       screen: screenNames.confirmationInfo.name,

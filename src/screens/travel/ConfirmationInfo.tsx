@@ -1,7 +1,7 @@
 // The travel review: the server's review groups with their Edit links, the voucher, the payment method, the fees,
 // the policy wording and the terms, then the review state saved and the gateway page.
 import { UseLanguage } from '../../components';
-import { Domain } from '../../app/DataAccess';
+import { Domain } from '../../app/serverAddress';
 import { FlatReview, useCheckout, useFormStateSlot, type FeeSpec, type PolicyReview } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { TravelLayout as L } from './TravelLayout';

@@ -143,7 +143,7 @@ export function FamilyInfoStep(p: PurchaseStepProps<TravelShared>) {
       alongside: travelCopies(fieldData, K.primaryDob),
       sentAs: { productName: TRAVEL_PRODUCT, productFlowType: TRAVEL_FLOW },
     });
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     setProductStateType(L.travel_purchase_flow_step2_travelplan);
     setShared({ type: TRAVEL_SINGLE, mode: 'SelfInsurance' });
   };

@@ -52,7 +52,7 @@ export function TravelTypeStep(p: Props) {
       return;
     }
     const answer = await step.post(firstSave(L.travel_purchase_flow_step2_traveltype, p.fieldData, false));
-    if (answer.RESULT === 'SUCCESS') p.setProductStateType(L.travel_purchase_flow_step2_travel_dates);
+    if (answer.kind === 'ok') p.setProductStateType(L.travel_purchase_flow_step2_travel_dates);
   };
 
   return (
@@ -89,7 +89,7 @@ export function TravelDatesStep(p: Props) {
     setCheckAllFields(true);
     if (!dates.FromDate || !dates.ToDate) return;
     const answer = await step.post(firstSave(L.travel_purchase_flow_step2_travel_dates, p.fieldData, true));
-    if (answer.RESULT === 'SUCCESS') p.setProductStateType(stepAfterDates(p.fieldData, p.guest));
+    if (answer.kind === 'ok') p.setProductStateType(stepAfterDates(p.fieldData, p.guest));
   };
 
   const back = () => {

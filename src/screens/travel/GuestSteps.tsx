@@ -47,7 +47,7 @@ function GuestStep({ cfg, ...p }: { cfg: GuestStepConfig } & PurchaseStepProps<T
     if (cfg.before && !cfg.before(form.entries)) return;
     const fieldData = saveFormFields(fields, base, cfg.form, form.entries);
     const answer = await step.post({ productFlowState: cfg.form, fieldData });
-    if (answer.RESULT === 'SUCCESS') setProductStateType(cfg.next);
+    if (answer.kind === 'ok') setProductStateType(cfg.next);
   };
 
   return (

@@ -66,7 +66,7 @@ export function TravelInListStep(p: PurchaseStepProps<TravelShared>) {
       // this step always names the travel product and flow
       sentAs: { productName: TRAVEL_PRODUCT, productFlowType: TRAVEL_FLOW },
     });
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     forget();
     setProductStateType(L.travel_purchase_flow_step3_address);
   };

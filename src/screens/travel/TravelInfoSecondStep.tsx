@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
+import { untoldText } from '../../app/answers';
 import type { FieldData } from '../../app/types';
 import { isOpenableDocument } from '../../forms/screens/viewer';
 import { StepFrame, usePurchaseStep, useRequestContext, type PurchaseStepProps } from '../../forms/purchase';
@@ -65,8 +66,8 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
         basePremium: plan.startingPrice,
         noOfPassenegers: passengersFor(fd),
       });
-      if (answer.RESULT === 'SUCCESS') sum(answer.MESSAGE);
-      return answer.RESULT === 'SUCCESS';
+      if (answer.kind === 'ok') sum(answer.data);
+      return answer.kind === 'ok';
     },
     [ctx, sum],
   );
@@ -88,12 +89,14 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
       familyFlag: false,
       language: ctx.language,
     });
-    if (answer.RESULT !== 'SUCCESS' || !Array.isArray(answer.RESPONSE)) {
+    if (answer.kind !== 'ok') {
       setCalling(false);
-      if (answer.RESULT === 'FAIL') setWarning(typeof answer.MESSAGE === 'string' ? answer.MESSAGE : '');
+      // the list stays as it was; the warning says why (the access layer has told a failed call of its own)
+      const text = untoldText(answer);
+      if (text !== null) setWarning(text);
       return;
     }
-    const list = answer.RESPONSE as TravelPlanRecord[];
+    const list = answer.data;
     setPlans(list);
     // the stored choice, by its exact name only: a name inside a longer one must not pick that plan's price
     const found = storedPlanIndex(list, answers.current[K.planName]);
@@ -166,7 +169,7 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
       familyFlag: false,
       alongside: travelCopies(fd, K.guestDob),
     });
-    if (answer.RESULT === 'SUCCESS') setProductStateType(L.travel_purchase_flow_step3_personalinfo);
+    if (answer.kind === 'ok') setProductStateType(L.travel_purchase_flow_step3_personalinfo);
   };
 
   const first = plans[0];

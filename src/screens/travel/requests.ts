@@ -1,20 +1,23 @@
 // What the travel purchase sends to the server.
 // Step saves, the review and the payment request go through the purchase kit.
-import { DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import type { FieldData, Outcome } from '../../app/types';
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { aListOf, messageText } from '../../app/answers';
+import type { FieldData } from '../../app/types';
 import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview } from '../../forms/requests';
+import type { TravelPlanRecord } from './PlanCards';
 import { TravelKeys as K } from './TravelLayout';
 
-export const postTravelPlans = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.retrievePlansTravel, jsonForm(request));
+/** The plans for the trip: a list, of which only the records are kept. */
+export const postTravelPlans = (request: object) =>
+  ask(EndPoints.retrievePlansTravel, jsonForm(request), aListOf<TravelPlanRecord>());
 
 /** The travel review of a form state, asked again with a voucher's code. */
 export const postTravelReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
   postReview(EndPoints.getReviewTraveller, formStateId, voucherCode, ctx);
 
-export const postAddOnAmount = (request: object): Promise<Outcome> =>
-  DataAccess().PostSecuredFormData(EndPoints.calcAddAmount, jsonForm(request));
+/** The price with the chosen extras, which the answer gives as its `MESSAGE` text. */
+export const postAddOnAmount = (request: object) => ask(EndPoints.calcAddAmount, jsonForm(request), messageText);
 
 /** The answers the traveller-list and plan saves copy beside the form state; an absent one is left out. */
 export function travelCopies(fd: FieldData, dateOfBirthKey: string) {

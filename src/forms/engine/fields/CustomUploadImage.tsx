@@ -7,7 +7,8 @@ import type { FormField, UploadedFileRecord } from '../../../app/types';
 import { theme } from '../../../app/theme';
 import { settings } from '../../../app/settings';
 import { useAppSelector } from '../../../app/store';
-import { DataAccess, EndPoints, jsonForm, resolveOnDomain, answerMessage, isSuccess } from '../../../app/DataAccess';
+import { ask, EndPoints, jsonForm, resolveOnDomain } from '../../../app/DataAccess';
+import { messageText, untoldText } from '../../../app/answers';
 import { logger } from '../../../app/logger';
 import {
   _Camera,
@@ -155,20 +156,17 @@ function CustomUploadImage(props: CustomUploadImageProps) {
       return;
     }
     loader(true);
-    const answer = await DataAccess().PostSecuredFormData(
+    const answer = await ask(
       EndPoints.uploadProductImage,
       jsonForm({ language: langName, channel, base64, imagePath }),
+      (response) => (isRecord(response) ? response : null),
     );
-    if (!isSuccess(answer)) {
+    if (answer.kind !== 'ok') {
       loader(false);
-      setWarning(answerMessage(answer));
+      setWarning(untoldText(answer) ?? '');
       return;
     }
-    const map = withFileAdded(
-      tempArray?.[fields.name],
-      key,
-      uploadRecord(isRecord(answer.RESPONSE) ? answer.RESPONSE : undefined),
-    );
+    const map = withFileAdded(tempArray?.[fields.name], key, uploadRecord(answer.data ?? undefined));
     answerChanged(map);
     loader(false);
   };
@@ -181,17 +179,18 @@ function CustomUploadImage(props: CustomUploadImageProps) {
     setPending(null);
     if (!target) return;
     loader(true);
-    const answer = await DataAccess().PostSecuredFormData(
+    const answer = await ask(
       EndPoints.deleteImage,
       jsonForm({ language: langName, imageId: target.fileId, channel }),
+      messageText,
     );
     loader(false);
-    if (!isSuccess(answer)) {
-      setWarning(answerMessage(answer));
+    if (answer.kind !== 'ok') {
+      setWarning(untoldText(answer) ?? '');
       return;
     }
     answerChanged(withFileRemoved(tempArray?.[target.name], key, target.fileId));
-    setSuccess(answerMessage(answer));
+    setSuccess(answer.data);
   };
 
   const menuEntries: MenuEntry[] = galleryDisaple

@@ -5,7 +5,6 @@ import { SearchBar, UseLanguage, _Image, _SnakBar, _Text } from '../../../compon
 import * as Images from '../../../assets/Images';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
-import { isSuccess } from '../../../app/DataAccess';
 import type { DropdownItem, FormField } from '../../../app/types';
 import { dropdownListFor } from '../../../forms/engine';
 import { CompKeys, L } from './MotorCompLayout';
@@ -70,7 +69,7 @@ export function BrandInfo(p: PurchaseStepProps) {
     if (!base) return;
     const answers = brandAnswers(base.fieldData ?? {}, chosen, CompKeys);
     const outcome = await step.post(compSave(L.Step1SelectBrand, answers));
-    if (isSuccess(outcome)) setProductStateType(L.Step1Model);
+    if (outcome.kind === 'ok') setProductStateType(L.Step1Model);
   };
 
   return (
@@ -133,7 +132,7 @@ export function BrandInfoModal(p: PurchaseStepProps) {
     const answers = checkedAnswers(layout, base.fieldData, form, { civilId: 'none', ...QUICK_CHECK })?.answers;
     if (!answers) return;
     const outcome = await step.post(compSave(L.Step1Model, answers, { familyFlag: null }));
-    if (isSuccess(outcome)) setProductStateType(L.Step1ModelYear);
+    if (outcome.kind === 'ok') setProductStateType(L.Step1ModelYear);
   };
 
   const onBack = () => {
@@ -171,7 +170,7 @@ export function BrandInfoMarket(p: PurchaseStepProps) {
     const answers = checkedAnswers(layout, base.fieldData, form, { civilId: 'none' })?.answers;
     if (!answers) return;
     const outcome = await step.post(compSave(L.Step1ModelYear, answers, { familyFlag: null }));
-    if (isSuccess(outcome)) setProductStateType(L.Step2Plan);
+    if (outcome.kind === 'ok') setProductStateType(L.Step2Plan);
   };
 
   const banner = (

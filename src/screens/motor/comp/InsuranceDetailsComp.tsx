@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PendingTransectionPopup, UseLanguage, _Image, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { HtmlText } from '../../../components/HtmlText';
-import { isSuccess, resolveOnDomain } from '../../../app/DataAccess';
+import { tell } from '../../../app/answers';
+import { resolveOnDomain } from '../../../app/serverAddress';
 import { theme } from '../../../app/theme';
 import { screenNames } from '../../../navigation/screenNames';
 import { ADDON_DOCUMENT_SUFFIX, CompKeys, L, PLAN_CODE } from './MotorCompLayout';
@@ -51,8 +52,12 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
     postPlanRequest(base, base.fieldData?.[CompKeys.marketValue]).then((outcome) => {
       if (!live) return;
       setLoading(false);
-      const first = isSuccess(outcome) && Array.isArray(outcome.RESPONSE) ? outcome.RESPONSE[0] : undefined;
-      if (!first || typeof first !== 'object') return;
+      if (outcome.kind !== 'ok') {
+        // the band stays empty, and the customer hears why
+        tell(outcome);
+        return;
+      }
+      const first = outcome.data;
       setPlan(first);
       setSelection(initialSelection(first, base.fieldData?.[CompKeys.addonsSelected], renewal));
     });
@@ -94,7 +99,7 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
     }
     const answers = answersWith(selection);
     const outcome = await step.post(compSave(L.Step2Plan, answers));
-    if (!isSuccess(outcome)) return;
+    if (outcome.kind !== 'ok') return;
     if (renewal) openReview();
     else setProductStateType(L.Step4VehicleInformation);
   };

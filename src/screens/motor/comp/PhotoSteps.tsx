@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UseLanguage, _Text } from '../../../components';
-import { isSuccess } from '../../../app/DataAccess';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import type { FieldData } from '../../../app/types';
@@ -75,7 +74,7 @@ export function UploadImageCamera(p: PurchaseStepProps) {
     const check = checkFieldData(layout.fields, answers, formName, { civilId: 'CivilID-key' });
     if (!check.ok) return;
     const outcome = await step.post(compSave(formName, check.fieldData));
-    if (isSuccess(outcome)) {
+    if (outcome.kind === 'ok') {
       props.navigation.navigate('MotorInsurance', {
         screen: screenNames.motorConfirmationComp.name,
         params: { setProductStateType, guest },

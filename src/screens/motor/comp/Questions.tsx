@@ -2,7 +2,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UseLanguage, _Button, _CustomFormDescription, _SnakBar, _Text } from '../../../components';
-import { isSuccess } from '../../../app/DataAccess';
 import { theme } from '../../../app/theme';
 import type { FieldData, RadioOption } from '../../../app/types';
 import { localText } from '../../../forms/engine/fieldLogic';
@@ -111,7 +110,7 @@ function QuestionStep({ config, ...p }: PurchaseStepProps & { config: QuestionCo
         ? { ...(base.fieldData ?? {}), [`${config.formName}_oldDamages`]: texts.oldDamages ?? '' }
         : { ...(base.fieldData ?? {}) };
     const outcome = await step.post(compSave(config.formName, answers), 'success');
-    if (!isSuccess(outcome)) return;
+    if (outcome.kind !== 'ok') return;
     setProductStateType(config.next);
   };
 

@@ -2,7 +2,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UseLanguage, _Image, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
-import { isSuccess } from '../../../app/DataAccess';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import type { DropdownItem, FormField } from '../../../app/types';
@@ -48,7 +47,7 @@ export function VehicleCompDetails(p: PurchaseStepProps) {
     const answers = checkedAnswers(layout, base.fieldData, form, { civilId: 'none' })?.answers;
     if (!answers) return;
     const outcome = await step.post(compSave(L.Step4VehicleInformation, answers));
-    if (isSuccess(outcome)) setProductStateType(L.Step5Question1);
+    if (outcome.kind === 'ok') setProductStateType(L.Step5Question1);
   };
 
   const heading = (
