@@ -2,8 +2,6 @@
 // quote view. A quote no view can draw gets a way back and the server's word, if it gave one.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isCallFailure, isSuccess } from '../../app/DataAccess';
-import { asText } from '../../app/safeJson';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { CustomBottomBtn, Loader, Screen, _Text } from '../../components';
@@ -55,12 +53,12 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<QuoteD
       setLoading(true);
       const review = await postQuoteReview(product, formState.formStateId, ctx);
       if (!open.current) return;
-      if (!isSuccess(review)) {
+      if (review.kind !== 'ok') {
         setLoading(false);
-        setStuck(isCallFailure(review) ? '' : asText(review.MESSAGE));
+        setStuck(review.kind === 'refused' ? review.message : '');
         return;
       }
-      setPolicyDetailsState(review.RESPONSE);
+      setPolicyDetailsState(review.data);
       // the motor and group medical quotes drop the loader at the review; the group medical view shows at once
       if (product === PRC_MOTOR_COMP || product === PRC_KAVRIT) setLoading(false);
       if (product === PRC_KAVRIT) setShown(product);

@@ -1,14 +1,18 @@
 // What the quote screens send: the product's review of the quote, the quote's form state asked again, and more
 // documents for a quote. The checkout's save and payment are the kit's.
-import { ask, DataAccess, EndPoints, jsonForm } from '../../app/DataAccess';
-import { aRecord } from '../../app/answers';
-import type { FormState, Outcome } from '../../app/types';
+import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
+import { aRecord, messageText } from '../../app/answers';
+import type { FormState } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
-import { postReview } from '../../forms/requests';
+import { postReview, type ReviewAnswer } from '../../forms/requests';
 import { QuoteDetailLayout, type QuoteProduct } from './quoteRules';
 
 /** The quote's review from its product's review end point, with no voucher. */
-export function postQuoteReview(product: QuoteProduct, formStateId: unknown, ctx: UpdateContext): Promise<Outcome> {
+export function postQuoteReview(
+  product: QuoteProduct,
+  formStateId: unknown,
+  ctx: UpdateContext,
+): Promise<ReviewAnswer> {
   return postReview(EndPoints[QuoteDetailLayout[product]], formStateId, '', ctx);
 }
 
@@ -31,7 +35,7 @@ export function postQuoteFormState(formState: Partial<FormState>, ctx: UpdateCon
   );
 }
 
-/** "add-documents-rfq" with the body the view built. */
-export function postAddDocuments(body: Record<string, unknown>): Promise<Outcome> {
-  return DataAccess().PostSecuredFormData(EndPoints.addDocumentRfq, jsonForm(body));
+/** "add-documents-rfq" with the body the view built; a "SUCCESS" carries the server's thanks. */
+export function postAddDocuments(body: Record<string, unknown>) {
+  return ask(EndPoints.addDocumentRfq, jsonForm(body), messageText);
 }

@@ -3,7 +3,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { resolveOnDomain } from '../../app/DataAccess';
 import { asText, isRecord } from '../../app/safeJson';
-import type { FieldData, FormState, Outcome } from '../../app/types';
+import type { FieldData, FormState } from '../../app/types';
+import type { ReviewAnswer } from '../../forms/requests';
 import type { ValueEntry } from '../../app/validation';
 import { UseLanguage, _SnakBar } from '../../components';
 import { checkFieldData } from '../../forms/engine/stepCheck';
@@ -80,9 +81,9 @@ export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
     const source = spec.quoteNoFrom === 'live' ? live.fieldData : reviewOf(props).fieldData;
     const quoteNo = isRecord(source) ? source.policyNo : undefined;
     const answer = await guarded(() => postAddDocuments(addDocumentsBody(answers, quoteNo, ctx)));
-    if (answer.RESULT !== 'SUCCESS') return;
+    if (answer.kind !== 'ok') return;
     if (spec.onSent === 'back') props.navigation.goBack();
-    else setSent(asText(answer.MESSAGE));
+    else setSent(answer.data);
   }, [OnLanguage, answers, ctx, guarded, layout, live, props, spec]);
 
   const closeSent = useCallback(() => {
@@ -127,7 +128,7 @@ export function useDownload(setLoading: (on: boolean) => void, onServer: boolean
  */
 export function useQuoteCheckout(props: QuoteViewProps, product: QuoteProduct, live: FormState | null) {
   const slot = useMemo<FlowSlot>(() => ({ stored: live ?? '', save: () => undefined }), [live]);
-  const [fetched] = useState<Outcome>(() => ({ RESULT: 'SUCCESS', RESPONSE: props.policyDetailsState, MESSAGE: '' }));
+  const [fetched] = useState<ReviewAnswer>(() => ({ kind: 'ok', data: reviewOf(props), message: '' }));
   const review = useCallback(
     (formStateId: unknown, ctx: { language: string; channel?: string }) => postQuoteReview(product, formStateId, ctx),
     [product],
