@@ -205,3 +205,26 @@ test('in Arabic: a marine quote read, an undrawable quote left, a group medical 
   const [pay] = await sb.requests(PAY);
   expect(pay.jsonStr).toMatchObject({ paymentMethod: 'payment.type.mastercard', language: 'ar' });
 });
+
+test('group medical: the view shows with the review, and sends more documents only with the live form state', async ({
+  page,
+  sb,
+}) => {
+  await openQuotes(page, sb);
+  // the second form-state query is held: the view is already drawn, its "resubmit" sends nothing yet
+  await sb.fault({ path: QUERY, hold: true, times: 2 });
+  await openCard(page, cardOf('QKV', 0));
+  await sb.release(QUERY);
+  await expect(page.getByTestId('quote-kavrit')).toBeVisible();
+  await page.getByTestId('form-input-Comments').fill('Our staff list');
+  await page.getByTestId('quote-bar-next').click();
+  expect(await sb.requests(ADD)).toHaveLength(0);
+  await sb.release(QUERY);
+  await upload(page, 'UploadDocuments');
+  await page.getByTestId('quote-bar-next').click();
+  // taken: the quote detail closes at once, without a message
+  await expect(page.getByTestId('policy-list-3')).toBeVisible();
+  await expect(page.getByTestId('quote-documents-sent')).toHaveCount(0);
+  const [sent] = await sb.requests(ADD);
+  expect(sent.jsonStr).toMatchObject({ comments: 'Our staff list', quoteNo: 'QKV-1', language: 'en' });
+});

@@ -133,11 +133,7 @@ function Quote({ props, spec, addMore }: { props: QuoteViewProps; spec: Spec; ad
                 <Heading title={OnLanguage('review_quote_history') ?? ''} testID="quote-history-heading" />
               ) : null}
               <Separator />
-              {history.map((entry, i) =>
-                asText(entry.comments) !== '' ? (
-                  <Tinted key={i} text={asText(entry.comments)} testID={`quote-history-${i}`} />
-                ) : null,
-              )}
+              <CommentBands history={history} />
               <DocumentGrid
                 docs={history.flatMap((e) => documentsOf(e.images))}
                 onDownload={download}
@@ -156,11 +152,7 @@ function Quote({ props, spec, addMore }: { props: QuoteViewProps; spec: Spec; ad
               <Heading title={asText(quote.title)} testID="quote-history-heading" />
             ) : null}
             <Separator />
-            {history.map((entry, i) =>
-              asText(entry.comments) !== '' ? (
-                <Tinted key={i} text={asText(entry.comments)} testID={`quote-history-${i}`} />
-              ) : null,
-            )}
+            <CommentBands history={history} />
           </View>
           {formShown ? block('quote-add-more') : null}
         </>
@@ -175,6 +167,19 @@ function Quote({ props, spec, addMore }: { props: QuoteViewProps; spec: Spec; ad
         paymentHeading={asText(payment.title)}
       />
     </QuoteFrame>
+  );
+}
+
+/** The history's comments, one band each; entries without one draw nothing. */
+function CommentBands({ history }: { history: ReturnType<typeof historyOf> }) {
+  return (
+    <>
+      {history.map((entry, i) =>
+        asText(entry.comments) !== '' ? (
+          <Tinted key={i} text={asText(entry.comments)} testID={`quote-history-${i}`} />
+        ) : null,
+      )}
+    </>
   );
 }
 
