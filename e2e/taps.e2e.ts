@@ -168,6 +168,9 @@ const tapped = [
   stops.medicalCoverage,
   stops.homeReview,
   stops.myPolicies,
+  stops.policyDocuments,
+  stops.enquiry,
+  stops.signupDetails,
   stops.profile,
   stops.editProfile,
 ] as const;

@@ -147,6 +147,40 @@ export const stops = {
       await expect(page.getByTestId('policy-detail-section-0')).toBeVisible();
     },
   },
+  policyDocuments: {
+    name: 'policy documents',
+    screen: 'policy-document-screen',
+    async open(page, sb, lang) {
+      await openMyPolicies(page, sb, lang);
+      await page.getByTestId('policy-search').fill('MC-3001');
+      await expect(page.getByTestId('policy-card-1')).toHaveCount(0);
+      await page.getByTestId('policy-card-0-action').click();
+      await page.getByTestId('policy-menu-row-policy_wording').click();
+      await expect(page.getByTestId('document-row-0')).toBeVisible();
+    },
+  },
+  enquiry: {
+    name: 'term life enquiry',
+    screen: 'enquiry-TermLife',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await page.getByTestId('home-tile-life').click();
+      await page.getByTestId('menu-tile-PRC-TERM-LIFE').click();
+      await buy(page, 'PRC-TERM-LIFE');
+      await expect(page.getByTestId('form-input-FullName')).toBeVisible();
+    },
+  },
+  signupDetails: {
+    name: 'sign-up details',
+    screen: 'signup-details',
+    async open(page, sb, lang) {
+      await openLogin(page, sb, lang);
+      await page.getByTestId('login-create-account').click();
+      await page.getByTestId('signup-civil-id').fill('295010112349');
+      await page.getByTestId('signup-bar-next').click();
+      await expect(page.getByTestId('signup-locked-civil-id')).toBeVisible();
+    },
+  },
   profile: {
     name: 'Profile tab',
     screen: 'profile-screen',

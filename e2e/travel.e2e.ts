@@ -317,6 +317,13 @@ test.describe('travel purchase', () => {
     });
   });
 
+  test('a purchase held before its first step continues on the travel type', async ({ page, sb }) => {
+    await seed(sb, '', {});
+    await resume(page, sb);
+    await expect(page.getByTestId('travel-screen')).toHaveAttribute('data-step', TYPE);
+    await expect(page.getByTestId('travel-type-step')).toBeVisible();
+  });
+
   test('a resumed family shows its ten travellers: one more is refused, a removal renumbers the rest', async ({
     page,
     sb,

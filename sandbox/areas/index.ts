@@ -5,6 +5,7 @@
 import type { DropdownLists, FormLayout, LabelTable } from '../../src/app/types';
 import { buildCatalog, type SandboxCatalog } from '../catalog';
 import type { SandboxArea } from '../services/types';
+import { accountArea } from './account';
 import { checkoutArea } from './checkout';
 import { coreArea } from './core';
 import { endorsementsArea } from './endorsements';
@@ -40,6 +41,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   motorArea,
   travelArea,
   profileArea,
+  accountArea,
   medicalArea,
   marineArea,
   propertyArea,

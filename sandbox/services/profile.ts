@@ -8,6 +8,7 @@ import type { ProfileRecord } from '../fixtures/profile';
 import type { SandboxState } from '../state';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text } from '../validate';
 import type { Rule } from '../validate';
+import { familyMemberOf } from './account';
 import { fail, success } from './types';
 import type { ServiceContext, ServiceMap } from './types';
 
@@ -120,17 +121,26 @@ const documentMessage = {
 
 const notMine = (ctx: ServiceContext, civilId: unknown) => civilId !== ctx.user!.userObject.civilId;
 
-/** This user has no family members in the sandbox: a member's civil ID is refused like a stranger's. */
+/** A member's call names the member; the user's own call names none. */
 const memberProblem = (json: Record<string, unknown>) =>
-  json.isFamilyMember === true || json.memberCivilId !== '' ? ['isFamilyMember: the user has no family members'] : [];
+  (json.isFamilyMember === true) !== (json.memberCivilId !== '')
+    ? ['isFamilyMember and memberCivilId: a member is named exactly when isFamilyMember is true']
+    : [];
+
+/** The record a document call changes: the user's own, a family member's, or none for someone else's. */
+function targetOf(ctx: ServiceContext): Record<string, unknown> | undefined {
+  if (notMine(ctx, ctx.json.civilId)) return undefined;
+  if (ctx.json.isFamilyMember !== true) return recordOf(ctx.state, ctx.user!);
+  return familyMemberOf(ctx.state, ctx.user!, ctx.json.memberCivilId);
+}
 
 function documentUpdate(service: keyof typeof documentRules): ServiceMap[string] {
   return {
     auth: 'user',
     check: ({ json }) => [...checkObject(json, documentRules[service]), ...memberProblem(json ?? {})],
     handle(ctx) {
-      if (notMine(ctx, ctx.json.civilId)) return fail(words(ctx).notYours);
-      const record = recordOf(ctx.state, ctx.user!);
+      const record = targetOf(ctx);
+      if (!record) return fail(words(ctx).notYours);
       for (const key of Object.keys(documentRules[service])) {
         if (!(key in member) && key !== 'language' && key !== 'channel') record[key] = ctx.json[key];
       }
@@ -215,8 +225,9 @@ export const profileServices: ServiceMap = {
       ...memberProblem(json ?? {}),
     ],
     handle(ctx) {
-      if (notMine(ctx, ctx.json.civilId)) return fail(words(ctx).notYours);
-      recordOf(ctx.state, ctx.user!)[ctx.json.category] = ctx.json.base64;
+      const record = targetOf(ctx);
+      if (!record) return fail(words(ctx).notYours);
+      record[ctx.json.category] = ctx.json.base64;
       return success({}, words(ctx).imageSaved);
     },
   },

@@ -126,6 +126,9 @@ async function getStoredState(): Promise<Partial<RootState> | undefined> {
 const storedDocument = idleStorage(keyValueStore);
 appShell.onLeave(() => void storedDocument.flush());
 
+/** Resolves once what the store holds now is in the stored document (a restart waits for it). */
+export const storedStateWritten = (): Promise<void> => storedDocument.flush();
+
 export function makeStore() {
   const store = configureStore({
     reducer: restorable(rootReducer),

@@ -281,5 +281,5 @@ const styles = StyleSheet.create({
   },
   nextImageWide: { width: 160, height: 55, alignItems: 'center', justifyContent: 'center' },
   backTextBox: { height: 50, marginTop: 30, justifyContent: 'center' },
-  submitBand: { width: '100%', height: '7%', backgroundColor: c.secondary, justifyContent: 'center' },
+  submitBand: { width: '100%', height: '7%', backgroundColor: c.secondaryDark, justifyContent: 'center' },
 });

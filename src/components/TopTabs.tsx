@@ -80,7 +80,7 @@ function CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[]; testI
               key={i}
               testID={`${testID}-segment-${step.number}`}
               {...({ dataSet: { filled: String(state !== 'later') } } as object)}
-              style={[styles.segment, { backgroundColor: state === 'later' ? 'transparent' : c.secondary }]}
+              style={[styles.segment, { backgroundColor: state === 'later' ? 'transparent' : c.secondaryDark }]}
             />
           );
         })}

@@ -1,7 +1,8 @@
 // Position to formatted street address (in English).
 
 export type GeocodeResult =
-  | { ok: true; formatted: string }
+  /** `neighbourhood`: the first result's, "" (or absent) when it names none. */
+  | { ok: true; formatted: string; neighbourhood?: string }
   /** "no-results": the service answered but knows no address there; "failed": no usable answer. */
   | { ok: false; reason: 'no-results' | 'failed' };
 

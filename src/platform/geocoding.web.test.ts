@@ -19,13 +19,22 @@ describe('reverse geocoding', () => {
     const fetchFn = stubFetch(
       async () => new Response(JSON.stringify({ results: [{ formatted: 'Gulf Road, Kuwait City' }] })),
     );
-    await expect(reverseGeocode(29.3759, 47.9774)).resolves.toEqual({ ok: true, formatted: 'Gulf Road, Kuwait City' });
+    await expect(reverseGeocode(29.3759, 47.9774)).resolves.toEqual({
+      ok: true,
+      formatted: 'Gulf Road, Kuwait City',
+      neighbourhood: '',
+    });
     const url = new URL(fetchFn.mock.calls[0][0] as string);
     expect(`${url.origin}${url.pathname}`).toBe(settings.geocodingUrl);
     expect(url.search).toContain('q=29.3759+47.9774');
     expect(url.searchParams.get('key')).toBe(settings.geocodingKey);
     expect(url.searchParams.get('language')).toBe('en');
     expect(geocodeAddress(-1.5, 2)).toContain('q=-1.5+2&');
+  });
+
+  it('gives the first result’s neighbourhood when it names one', () => {
+    const body = JSON.stringify({ results: [{ formatted: 'a, b', components: { neighbourhood: 'Block 3' } }] });
+    expect(readGeocodeAnswer(body)).toEqual({ ok: true, formatted: 'a, b', neighbourhood: 'Block 3' });
   });
 
   it.each([

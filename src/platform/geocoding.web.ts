@@ -22,9 +22,11 @@ export function readGeocodeAnswer(text: string): GeocodeResult {
   if (!answer || typeof answer !== 'object') return { ok: false, reason: 'failed' };
   const results = (answer as { results?: unknown }).results;
   if (!Array.isArray(results)) return { ok: false, reason: 'failed' };
-  const formatted = (results[0] as { formatted?: unknown } | undefined)?.formatted;
+  const first = results[0] as { formatted?: unknown; components?: { neighbourhood?: unknown } } | undefined;
+  const formatted = first?.formatted;
   if (results.length === 0 || typeof formatted !== 'string') return { ok: false, reason: 'no-results' };
-  return { ok: true, formatted };
+  const neighbourhood = first?.components?.neighbourhood;
+  return { ok: true, formatted, neighbourhood: typeof neighbourhood === 'string' ? neighbourhood : '' };
 }
 
 export async function reverseGeocode(latitude: number, longitude: number): Promise<GeocodeResult> {

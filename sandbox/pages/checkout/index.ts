@@ -394,6 +394,7 @@ export function geocodeAnswer(lat: number, lng: number) {
           suburb: p.name,
           road: `Street ${street}`,
           postcode: p.postcode,
+          ...(p.neighbourhood ? { neighbourhood: p.neighbourhood } : {}),
         },
         confidence: 9,
         formatted: `Block ${block}, Street ${street}, ${p.name} ${p.postcode}, ${p.governorate}, Kuwait`,

@@ -78,7 +78,7 @@ export function SearchDropdown({
           style={styles.side}
           onPress={() => setIsDropdown?.(false)}
         >
-          <_Text color={theme.colors.secondary} align="right">
+          <_Text color={theme.colors.secondaryDark} align="right">
             {OnLanguage('cancel')}
           </_Text>
         </Pressable>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Loader, Screen, UseLanguage, _CustomBackBtnPrimary, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
@@ -27,6 +28,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
   const [result, setResult] = useState<PaymentResult | null>(null);
   const [message, setMessage] = useState('');
   const [loading, setLoading] = useState(false);
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   // Asked and not answered with a result: the payment may or may not have gone through.
   const [unknown, setUnknown] = useState(false);
   // Only the answer to the latest request is shown.
@@ -76,7 +78,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} backgroundColor={c.white}>
       <_View flex={1} testID="payment-complete-screen">
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, room]}>
           {result ? (
             <_View testID="payment-result" {...({ dataSet: { outcome: succeeded ? 'success' : 'failure' } } as object)}>
               <_Text
@@ -136,7 +138,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: strin
                     onPress={() => void downloadReceipt(doc?.recepitPageDocumentLink, setLoading)}
                   >
                     <_Image source={Images.download} width={18} height={18} resizeMode="contain" />
-                    <_Text size={14} fontweight="700" color={c.secondary} margins={styles.downloadText}>
+                    <_Text size={14} fontweight="700" color={c.secondaryDark} margins={styles.downloadText}>
                       {OnLanguage('download') ?? ''}
                     </_Text>
                   </TouchableOpacity>
@@ -218,7 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 32,
     borderRadius: 24,
-    backgroundColor: c.secondary,
+    backgroundColor: c.secondaryDark,
   },
 });
 

@@ -65,6 +65,7 @@ const StepCell = memo(function StepCell({
           align="center"
           textTransform="uppercase"
           numberOfLines={1}
+          style={styles.title}
           testID={`step-bar-title-${step.index}`}
         >
           {state === 'current' ? (step.title ?? '') : ''}
@@ -118,5 +119,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', marginTop: 10, backgroundColor: `${c.lightgray}10` },
   cell: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: 5 },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  // the line as tall as its band, so the Arabic face's marks above the letters are not cut off
+  title: { lineHeight: 15 },
   titleLine: { height: 15, marginTop: 10, marginBottom: 10, justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -7,6 +7,7 @@ import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import type { DropdownItem } from '../../app/types';
 import { FieldBlock, LoginField } from '../../components/LoginField';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { adultLimit, detailLabel, formatDay } from './signupChecks';
 import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
 
@@ -53,6 +54,7 @@ export function PresonalDetails({ civilId, details, errors, onChange, captchaRow
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
   const genders = useAppSelector((s) => s.auth.dropdownValue?.['gender-types']);
   const [dateOpen, setDateOpen] = useState(false);
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const labels = { L: OnLanguage, S: sectionLabel };
   const label = (key: DetailKey) => detailLabel(key, labels);
   const text = (key: DetailKey) => (details[key] as string) ?? '';
@@ -70,7 +72,12 @@ export function PresonalDetails({ civilId, details, errors, onChange, captchaRow
   const limit = adultLimit(new Date());
 
   return (
-    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="signup-details">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={room}
+      keyboardShouldPersistTaps="handled"
+      testID="signup-details"
+    >
       <LoginField
         testID="signup-locked-civil-id"
         label={OnLanguage('lbl_marine_civil_id')}

@@ -11,6 +11,7 @@ import { theme } from '../../app/theme';
 import type { FieldData, FormField } from '../../app/types';
 import type { ValueEntry } from '../../app/validation';
 import { CustomBottomBtn } from '../../components/Buttons';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { Loader } from '../../components/Loaders';
 import { WarningPopup } from '../../components/Popups';
 import { _Text } from '../../components/primitives';
@@ -50,6 +51,7 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
   const dispatch = useAppDispatch();
   const { OnLanguage, sectionLabel } = UseLanguage();
   const { height } = useWindowDimensions();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons + (spec.submitBar ? height * 0.07 : 0));
   const slot = useAppSelector((s) => s.travellInsurance[spec.slot]);
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);
   const lists = useAppSelector((s) => s.auth.dropdownValue);
@@ -126,7 +128,11 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
           {OnLanguage('proceed_to_RFQ')}
         </_Text>
       </View>
-      <ScrollView testID="enquiry-fields" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="enquiry-fields"
+        contentContainerStyle={[styles.body, room]}
+        keyboardShouldPersistTaps="handled"
+      >
         <FormFields
           layout={layout}
           fieldNameState={fieldNameState}
@@ -147,7 +153,7 @@ function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
           onPress={() => void guard(submit)}
           style={[
             styles.submit,
-            { height: height * 0.07, backgroundColor: pressed ? theme.colors.purpleColor : theme.colors.secondary },
+            { height: height * 0.07, backgroundColor: pressed ? theme.colors.purpleColor : theme.colors.secondaryDark },
           ]}
         >
           <_Text size={16} fontweight="700" color="white" align="center">

@@ -170,7 +170,7 @@ export function PremiumCalculationTPL(p: PurchaseStepProps) {
       }
     >
       <_View style={styles.premium}>
-        <_Text size={16} fontweight="700" color={c.secondary} align="center" style={styles.premiumHeading}>
+        <_Text size={16} fontweight="700" color={c.secondaryDark} align="center" style={styles.premiumHeading}>
           {OnLanguage('marine_tpl_plans_header') ?? ''}
         </_Text>
         {premiumRows(record).map((row) => (
@@ -258,5 +258,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.lightgray,
   },
-  total: { backgroundColor: theme.colors.secondary, paddingVertical: 20 },
+  total: { backgroundColor: theme.colors.secondaryDark, paddingVertical: 20 },
 });

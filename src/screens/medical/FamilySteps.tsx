@@ -134,7 +134,7 @@ export function Step4DependentMiniInformation(p: PurchaseStepProps) {
       testID="medical-members-step"
       top={
         <_View style={[styles.hint, rowDirection(isRTL)]}>
-          <_Text size={13} color={c.secondary} style={styles.hintText}>
+          <_Text size={13} color={c.secondaryDark} style={styles.hintText}>
             {OnLanguage('swipe_del_helping_txt') ?? ''}
           </_Text>
           <_Image source={Images.infoIcon} width={18} height={18} />
@@ -376,5 +376,5 @@ export function Step4PersonalDependentInfo(p: PurchaseStepProps) {
 const styles = StyleSheet.create({
   hint: { backgroundColor: '#f2f2f2', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 10 },
   hintText: { flex: 1 },
-  add: { backgroundColor: c.secondary, borderRadius: 8, paddingVertical: 14, marginTop: 14 },
+  add: { backgroundColor: c.secondaryDark, borderRadius: 8, paddingVertical: 14, marginTop: 14 },
 });

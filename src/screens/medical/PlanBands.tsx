@@ -41,7 +41,7 @@ export function PlanBands({ plans, highlighted, onPlan, onWording, chosenCoverag
               testID={`medical-plan-band-${plan.planCode}`}
               {...({ dataSet: { chosen: on ? 'yes' : 'no' } } as object)}
               onPress={() => onPlan(plan)}
-              style={[styles.band, { backgroundColor: on ? c.secondary : c.primary }]}
+              style={[styles.band, { backgroundColor: on ? c.secondaryDark : c.primary }]}
             >
               <_Text size={15} fontweight="700" color={c.white} style={styles.bandText}>
                 {plan.planDescription ?? ''}

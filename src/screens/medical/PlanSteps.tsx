@@ -38,7 +38,7 @@ function useWording(p: PurchaseStepProps) {
 function Heading({ label }: { label: string }) {
   return (
     <_View style={styles.heading}>
-      <_Text size={15} fontweight="700" align="center" color={theme.colors.secondary}>
+      <_Text size={15} fontweight="700" align="center" color={theme.colors.secondaryDark}>
         {label}
       </_Text>
     </_View>
@@ -204,5 +204,5 @@ export function CoveragesSelection(p: PurchaseStepProps) {
 
 const styles = StyleSheet.create({
   heading: { backgroundColor: theme.colors.topTabBarBackground, paddingVertical: 12, paddingHorizontal: 16 },
-  price: { backgroundColor: theme.colors.secondary, paddingVertical: 12, paddingHorizontal: 16 },
+  price: { backgroundColor: theme.colors.secondaryDark, paddingVertical: 12, paddingHorizontal: 16 },
 });

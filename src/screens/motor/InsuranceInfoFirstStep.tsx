@@ -217,9 +217,9 @@ const styles = StyleSheet.create({
   },
   addOnText: { flex: 1, marginHorizontal: 10 },
   info: { marginStart: 8 },
-  totalBar: { backgroundColor: c.secondary, paddingVertical: 12 },
+  totalBar: { backgroundColor: c.secondaryDark, paddingVertical: 12 },
   failed: { paddingVertical: 20, alignItems: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: c.secondary },
+  retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: c.secondaryDark },
 });
 
 export default InsuranceInfoFirstStep;

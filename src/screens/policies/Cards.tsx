@@ -257,7 +257,7 @@ export function MyPaymentComponent({ item, index }: { item: PaymentRecord; index
   const { OnLanguage, isArabic } = UseLanguage();
   return (
     <View testID={`payment-card-${index}`} style={styles.card}>
-      <CardRow label={OnLanguage('Policy_No')} value={item.policyNo} strong colour={c.secondary} />
+      <CardRow label={OnLanguage('Policy_No')} value={item.policyNo} strong colour={c.secondaryDark} />
       <CardRow label={OnLanguage('payment_details_product_name')} value={item.paymentReference} />
       <CardRow
         label={OnLanguage('payment_details_module_name')}
@@ -278,7 +278,7 @@ export function MyQuotes({ item, index, ...host }: CardHost & { item: QuoteRecor
   const deps = useCardDeps(host, warning.warn);
   return (
     <View testID={`quote-card-${index}`} style={styles.card}>
-      <CardRow label={OnLanguage('status')} value={item.statusToShow} strong colour={c.secondary} />
+      <CardRow label={OnLanguage('status')} value={item.statusToShow} strong colour={c.secondaryDark} />
       <CardRow label={OnLanguage('quot_no')} value={item.crmCaseId} />
       <CardRow label={OnLanguage('quot_type')} value={item.productCode} />
       <CardRow label={OnLanguage('req_date')} value={item.applyDate} line={false} />

@@ -1,10 +1,11 @@
 // The read-only detail screens that draw the server's name-and-description rows of the first group.
 import React, { useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../app/settings';
 import { theme } from '../../app/theme';
 import { _CustomBackBtnPrimary } from '../../components/Buttons';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { rowDirection } from '../../components/language';
 import { _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
@@ -44,6 +45,11 @@ export function DetailFrame({
   );
 }
 
+/** The room a detail screen's list ends with, above its Back bar (a tenth of the screen, 64 at least). */
+export function useDetailRoom() {
+  return useChatBotRoom(Math.max(useWindowDimensions().height * 0.1, 64));
+}
+
 /** A label on the first half of the row, its value on the second, as sent. */
 export function DetailValueRow({ label, value, testID }: { label: unknown; value: unknown; testID?: string }) {
   const { isArabic } = UseLanguage();
@@ -72,9 +78,11 @@ function useFirstGroup(params: DetailParams | undefined): DetailRow[] {
 function detailList(testID: string, band: () => number) {
   function DetailList({ navigation, route }: ScreenProps<DetailParams>) {
     const rows = useFirstGroup(route.params);
+    const room = useDetailRoom();
     return (
       <DetailFrame testID={testID} band={band()} navigation={navigation}>
         <FlatList
+          contentContainerStyle={room}
           data={rows}
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item, index }) => (
@@ -95,9 +103,10 @@ export const HomeDetails = detailList('home-details-screen', () => (settings.isI
 
 export function PolicyDetail({ navigation, route }: ScreenProps<DetailParams>) {
   const rows = useFirstGroup(route.params);
+  const room = useDetailRoom();
   return (
     <DetailFrame testID="policy-detail-screen" band={0} navigation={navigation}>
-      <ScrollView contentContainerStyle={{ paddingTop: settings.isIOS ? 50 : 0 }}>
+      <ScrollView contentContainerStyle={[{ paddingTop: settings.isIOS ? 50 : 0 }, room]}>
         {[0, 1, 2].map((i) => (
           <View key={i} testID={`policy-detail-section-${i}`} style={styles.section}>
             <View style={styles.sectionTitle}>

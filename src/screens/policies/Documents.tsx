@@ -15,7 +15,7 @@ import { _WebView } from '../../components/WebView';
 import { downloadDocumentFile, isHttpsOrServer } from '../../forms/utils/documentFile';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { DetailFrame, type DetailParams } from './DetailLists';
+import { DetailFrame, useDetailRoom, type DetailParams } from './DetailLists';
 import { defaultFailure } from './menuDispatch';
 import { shownValue } from './types';
 
@@ -32,6 +32,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>)
   const [documents, setDocuments] = useState<PolicyDocumentRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const room = useDetailRoom();
   useEffect(() => {
     const list = route.params?.response;
     setDocuments(Array.isArray(list) ? list.filter((d) => !!d && typeof d === 'object') : []);
@@ -46,6 +47,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>)
     <DetailFrame testID="policy-document-screen" band={0} navigation={navigation}>
       <View style={styles.tint}>
         <FlatList
+          contentContainerStyle={room}
           data={documents}
           keyExtractor={(d, i) => `${shownValue(d.name)}-${i}`}
           renderItem={({ item, index }) => (

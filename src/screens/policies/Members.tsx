@@ -10,7 +10,7 @@ import { WarningPopup } from '../../components/Popups';
 import { rowDirection } from '../../components/language';
 import { _Text } from '../../components/primitives';
 import type { ScreenProps } from '../../navigation/params';
-import { DetailFrame } from './DetailLists';
+import { DetailFrame, useDetailRoom } from './DetailLists';
 import { benefitBreak, groupsOf, memberAction, shownPolicyNo, usedLimit } from './members';
 import { openScreen } from './openScreen';
 import { postPolicyDetails, postRegisteredClaims } from './requests';
@@ -44,6 +44,7 @@ function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
     const channel = useDeviceChannel();
     const [groups, setGroups] = useState<DetailRow[][]>([]);
     const [busy, setBusy] = useState(false);
+    const room = useDetailRoom();
     useEffect(() => {
       setGroups(groupsOf(route.params?.response));
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,7 +80,7 @@ function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
 
     return (
       <DetailFrame testID={testID} band={band} navigation={navigation}>
-        <ScrollView style={byTitleOnly ? styles.tint : undefined}>
+        <ScrollView style={byTitleOnly ? styles.tint : undefined} contentContainerStyle={room}>
           {groups.map((group, g) => (
             <View key={g} testID={`member-group-${g}`}>
               {group.map((row, r) =>
@@ -133,6 +134,7 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
   const [answer] = useState(() => route.params?.response ?? {});
   const [tab, setTab] = useState<'plan' | 'benefits'>('plan');
   const [busy, setBusy] = useState(false);
+  const room = useDetailRoom();
   const [warning, setWarning] = useState<string | null>(null);
   const planRows = rowsAt(answer.plan, 0);
   const shown = tab === 'plan' ? planRows : [...rowsAt(answer.benefits, 0), ...rowsAt(answer.benefits, 1)];
@@ -164,7 +166,7 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
       onPress={() => setTab(which)}
       style={[styles.tab, { backgroundColor: tab === which ? 'white' : 'transparent' }]}
     >
-      <_Text size={14} color={tab === which ? c.secondary : c.gray}>
+      <_Text size={14} color={tab === which ? c.secondaryDark : c.gray}>
         {OnLanguage(label) ?? ''}
       </_Text>
     </Pressable>
@@ -188,11 +190,12 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
         {tabButton('benefits', 'label_medical_corporate_benefits')}
       </View>
       <FlatList
+        contentContainerStyle={room}
         data={shown}
         keyExtractor={(_r, i) => `${tab}-${i}`}
         renderItem={({ item, index }) => {
           const used = item.name === 'Used Limit';
-          const colour = used ? c.secondary : c.titleColor;
+          const colour = used ? c.secondaryDark : c.titleColor;
           return (
             <View
               testID={`benefit-row-${index}`}
@@ -245,6 +248,7 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
 
 export function RegisteredClaim({ navigation, route }: ScreenProps<MemberParams>) {
   const [groups, setGroups] = useState<DetailRow[][]>([]);
+  const room = useDetailRoom();
   useEffect(() => {
     setGroups(groupsOf(route.params?.response));
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -252,7 +256,7 @@ export function RegisteredClaim({ navigation, route }: ScreenProps<MemberParams>
   return (
     <DetailFrame testID="registered-claim-screen" band={0} navigation={navigation}>
       <View style={[styles.topBand, { height: 50 }]} />
-      <ScrollView style={styles.tint}>
+      <ScrollView style={styles.tint} contentContainerStyle={room}>
         {groups.map((group, g) => (
           <View key={g} testID={`claim-group-${g}`}>
             {group.map((row, r) => (
@@ -282,7 +286,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 8,
     borderRadius: 6,
-    backgroundColor: c.secondary,
+    backgroundColor: c.secondaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -182,7 +182,7 @@ export function NetworkSearchMyPolicy({
             onPress={reset}
             style={{ alignSelf: 'center', padding: 10 }}
           >
-            <_Text color={c.secondary}>Reset</_Text>
+            <_Text color={c.secondaryDark}>Reset</_Text>
           </Pressable>
         </View>
         {busy ? (
@@ -277,7 +277,7 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<{ fieldsD
               testID={`network-tab-${t.value}`}
               accessibilityRole="button"
               onPress={() => setTab(t.value)}
-              style={[styles.tab, rowDirection(isArabic), { backgroundColor: open ? c.lightPrimary : c.secondary }]}
+              style={[styles.tab, rowDirection(isArabic), { backgroundColor: open ? c.lightPrimary : c.secondaryDark }]}
             >
               {t.value === '1' ? (
                 <_VectorIcons type="Feather" name="list" size={30} color={colour} />

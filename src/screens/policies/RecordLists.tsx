@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
-import { DetailFrame, DetailValueRow, type DetailParams } from './DetailLists';
+import { DetailFrame, DetailValueRow, useDetailRoom, type DetailParams } from './DetailLists';
 import type { DetailRow } from './types';
 
 type Line = 'thin' | 'title' | 'primary';
@@ -39,6 +39,7 @@ function Block({ record, rows, index }: { record: Record<string, unknown>; rows:
 function recordList(testID: string, rows: RowSpec[], firstOnly = false) {
   function RecordList({ navigation, route }: ScreenProps<DetailParams>) {
     const [records, setRecords] = useState<Record<string, unknown>[]>([]);
+    const room = useDetailRoom();
     useEffect(() => {
       const all = recordsOf(route.params?.response);
       // The boat details always draw their rows, blank when the answer holds no record.
@@ -48,6 +49,7 @@ function recordList(testID: string, rows: RowSpec[], firstOnly = false) {
     return (
       <DetailFrame testID={testID} band={50} navigation={navigation}>
         <FlatList
+          contentContainerStyle={room}
           data={records}
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item, index }) => <Block record={item} rows={rows} index={index} />}
@@ -131,6 +133,7 @@ export function endorsementLayout(response: unknown): EndorsementLayout {
 
 export function EndorsementDetails({ navigation, route }: ScreenProps<DetailParams>) {
   const [layout, setLayout] = useState<EndorsementLayout>({ kind: 'none' });
+  const room = useDetailRoom();
   useEffect(() => {
     setLayout(endorsementLayout(route.params?.response));
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -139,12 +142,14 @@ export function EndorsementDetails({ navigation, route }: ScreenProps<DetailPara
     <DetailFrame testID="endorsement-details-screen" band={50} navigation={navigation}>
       {layout.kind === 'single' ? (
         <FlatList
+          contentContainerStyle={room}
           data={layout.records}
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item, index }) => <Block record={item} rows={ENDORSEMENT_ROWS} index={index} />}
         />
       ) : layout.kind === 'multiple' ? (
         <FlatList
+          contentContainerStyle={room}
           data={layout.rows}
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item, index }) => (

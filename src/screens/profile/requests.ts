@@ -1,7 +1,7 @@
 // What the profile screens send to the server, each answer read once into what its screen needs.
 import { ask, askPush, EndPoints, jsonForm, localLogout } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
-import { aList, messageText, noData } from '../../app/answers';
+import { aList, messageText, noData, recordsOf } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { Reader } from '../../app/types';
 import type { EditedKind } from './documents';
@@ -61,3 +61,34 @@ export const postDocumentUpdate = (kind: EditedKind, request: object) =>
   ask(DOCUMENT_UPDATES[kind], jsonForm(request), messageText);
 
 export const postImageUpload = (request: object) => ask(EndPoints.uploadImage, jsonForm(request), messageText);
+
+// The account's own screens: deletion, addresses, family members and notifications.
+
+export const postDeleteAccount = (request: object) => ask(EndPoints.deleteAccount, jsonForm(request), noData);
+
+/** The saved addresses; a list answer that is no list holds none. */
+export const postAddressList = (request: object) =>
+  ask(EndPoints.getUserAddress, jsonForm(request), (response) => recordsOf(response));
+
+/** Set-default, delete and update are thanked for (or refused) in the server's words. */
+export const postDefaultAddress = (request: object) =>
+  ask(EndPoints.getDefaultUserAddress, jsonForm(request), messageText);
+export const postDeleteAddress = (request: object) =>
+  ask(EndPoints.getDeleteUserAddress, jsonForm(request), messageText);
+export const postAddressUpdate = (request: object) => ask(EndPoints.updateUserAddress, jsonForm(request), messageText);
+
+/** The sponsor's family members; an answer that is no list holds none. */
+export const postFamilyMembers = (request: object) =>
+  ask(EndPoints.getFamilyMembers, jsonForm(request), (response) => recordsOf(response));
+export const postFamilyMemberUpdate = (request: object) =>
+  ask(EndPoints.updateFamilyMemberProfile, jsonForm(request), messageText);
+
+/** The notifications; a "SUCCESS" without the list holds none. */
+export const postNotifications = (request: object) =>
+  ask(EndPoints.getNotificaiton, jsonForm(request), (response) =>
+    recordsOf(isRecord(response) ? response.notificaitons : undefined),
+  );
+export const postReadAllNotifications = (request: object) =>
+  ask(EndPoints.updateAllNotifications, jsonForm(request), noData);
+export const postReadNotification = (request: object) =>
+  ask(EndPoints.updateUserNotifications, jsonForm(request), noData);

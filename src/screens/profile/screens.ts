@@ -10,4 +10,6 @@ export const profileScreens: ScreenTable = {
   EditProfile: lazyScreen(() => import('./EditProfile')),
   MyDocuments: lazyScreen(() => import('./MyDocuments')),
   MyDocumentDetails: lazyScreen(() => import('./MyDocumentDetails')),
+  ChangeLanguage: lazyScreen(() => import('./ChangeLanguage')),
+  DeleteAccount: lazyScreen(() => import('./DeleteAccount')),
 };

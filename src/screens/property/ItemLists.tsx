@@ -200,7 +200,7 @@ function ItemList({ cfg, ...p }: PurchaseStepProps & { cfg: ListConfig }) {
       {cfg.infoLine ? (
         <_View style={styles.info}>
           <_Image source={Images.infoIcon} width={30} height={30} color={c.secondary} />
-          <_Text size={20} fontweight="700" color={c.secondary} style={styles.infoText}>
+          <_Text size={20} fontweight="700" color={c.secondaryDark} style={styles.infoText}>
             {OnLanguage(cfg.infoLine) ?? ''}
           </_Text>
         </_View>

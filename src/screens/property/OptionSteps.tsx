@@ -45,7 +45,10 @@ function OptionButtons({
             testID={`${testID}-${o.valueKey}`}
             {...({ dataSet: { chosen: on ? 'yes' : 'no' } } as object)}
             onPress={() => onChoose(String(o.valueKey ?? ''))}
-            style={[half ? styles.half : styles.full, { backgroundColor: on ? c.secondary : c.insuranceButtonColor }]}
+            style={[
+              half ? styles.half : styles.full,
+              { backgroundColor: on ? c.secondaryDark : c.insuranceButtonColor },
+            ]}
           >
             <_Text size={16} fontweight="700" color={c.white} align="center">
               {(langName === 'en' ? o.en : o.ar) ?? ''}

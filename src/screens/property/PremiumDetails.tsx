@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: c.borderColor,
   },
-  total: { height: 60, backgroundColor: c.secondary, justifyContent: 'center' },
+  total: { height: 60, backgroundColor: c.secondaryDark, justifyContent: 'center' },
 });

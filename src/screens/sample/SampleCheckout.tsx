@@ -213,6 +213,6 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<Sample
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 40 },
-  button: { backgroundColor: c.secondary, height: 44, marginHorizontal: 20, marginTop: 10, borderRadius: 6 },
+  button: { backgroundColor: c.secondaryDark, height: 44, marginHorizontal: 20, marginTop: 10, borderRadius: 6 },
   map: { height: 320, marginTop: 10 },
 });

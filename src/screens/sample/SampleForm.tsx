@@ -1,7 +1,8 @@
 // Sandbox builds only: a step that draws one of the sandbox's sample layouts with the form engine, checks it
 // with the step check, merges the answers into the form state's fieldData and saves it on the server.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useChatBotRoom } from '../../components/chatBotRoom';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { failureText } from '../../app/answers';
@@ -59,6 +60,8 @@ export default function SampleForm({ navigation, route }: Props) {
   const params = route?.params ?? {};
   const formName = params.formName ?? SAMPLE_FORM_DEFAULT;
   const { OnLanguage, langName } = UseLanguage();
+  // the save band below the fields is 7% of the screen high
+  const room = useChatBotRoom(useWindowDimensions().height * 0.07);
   const layout = useAppSelector((s) => s.auth.formLayoutValue?.find((l) => l && l.formName === formName));
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const channel = useAppSelector((s) => s.auth.channel) || 'android';
@@ -208,14 +211,18 @@ export default function SampleForm({ navigation, route }: Props) {
   return (
     <Screen testID="sample-form-screen" backgroundColor="white" statusBar="dark-content" StatusbackgroundColor="white">
       {header}
-      <ScrollView testID="sample-form-fields" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="sample-form-fields"
+        contentContainerStyle={[styles.body, room]}
+        keyboardShouldPersistTaps="handled"
+      >
         {fields}
         {saved ? (
           <_Text
             testID="sample-form-saved"
             size={14}
             align="center"
-            color={theme.colors.secondary}
+            color={theme.colors.secondaryDark}
             margins={styles.note}
           >
             {OnLanguage('sample_form_saved')}

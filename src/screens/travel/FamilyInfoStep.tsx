@@ -247,7 +247,7 @@ export function FamilyInfoStep(p: PurchaseStepProps<TravelShared>) {
 
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
-  add: { backgroundColor: theme.colors.secondary, borderRadius: 8, paddingVertical: 14, marginTop: 20 },
+  add: { backgroundColor: theme.colors.secondaryDark, borderRadius: 8, paddingVertical: 14, marginTop: 20 },
 });
 
 export default FamilyInfoStep;

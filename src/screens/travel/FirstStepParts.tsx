@@ -44,7 +44,7 @@ export function TravellInfoBtn({ travellList, formState, onChoose }: TravellInfo
             testID={`travel-type-${entry.mode}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
-            style={[styles.typeButton, { backgroundColor: chosen ? c.secondary : c.insuranceButtonColor }]}
+            style={[styles.typeButton, { backgroundColor: chosen ? c.secondaryDark : c.insuranceButtonColor }]}
           >
             <_Text size={15} fontweight="700" color={c.white} align="center">
               {entry.title}

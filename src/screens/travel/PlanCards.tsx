@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   coverText: { paddingHorizontal: 8, flexShrink: 1 },
   addOn: { alignItems: 'center', paddingVertical: 6 },
   priceText: { paddingTop: 6 },
-  total: { backgroundColor: c.secondary, paddingVertical: 12 },
+  total: { backgroundColor: c.secondaryDark, paddingVertical: 12 },
 });

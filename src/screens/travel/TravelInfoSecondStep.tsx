@@ -188,7 +188,7 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
       heading={
         <_View>
           <_View style={styles.descRow}>
-            <_Text size={18} fontweight="700" color={theme.colors.secondary} style={styles.desc}>
+            <_Text size={18} fontweight="700" color={theme.colors.secondaryDark} style={styles.desc}>
               {first?.desc ?? ''}
             </_Text>
             <Pressable onPress={openDocument} testID="travel-plan-document">

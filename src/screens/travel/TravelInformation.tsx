@@ -32,6 +32,8 @@ const spec: HostSpec<TravelShared> = {
     slot: 'travel',
     opening: {
       state: (held) => entryFlowState(held.productFlowState),
+      // a purchase held before its first step continues where its save says it stands
+      resumeAt: (held) => entryFlowState(held.productFlowState),
       active: 'flag',
       loggedIn: 'route',
       withoutFormState: 'wait',

@@ -151,7 +151,7 @@ function QuestionStep({ config, ...p }: PurchaseStepProps & { config: QuestionCo
             textColor="white"
             weight="700"
             onPress={() => choose(option.valueKey)}
-            style={[styles.answer, { backgroundColor: selected ? c.secondary : c.insuranceButtonColor }]}
+            style={[styles.answer, { backgroundColor: selected ? c.secondaryDark : c.insuranceButtonColor }]}
           />
         );
       })}
