@@ -169,7 +169,7 @@ test('an approved quote paid by KNET: the live form state posted back unchanged,
   expect(live.jsonStr.policyNo).toBe('QHM-2');
 });
 
-test('in Arabic: a marine quote read, an undrawable quote left, a group medical quote paid by card', async ({
+test('in Arabic: each view, a marine quote read, an undrawable quote left, a group medical quote paid by card', async ({
   page,
   sb,
 }) => {
@@ -195,6 +195,27 @@ test('in Arabic: a marine quote read, an undrawable quote left, a group medical 
   await openCard(page, cardOf('QMC', 0));
   await expect(page.getByTestId('quote-unavailable-message')).toHaveText('عرض السعر قيد المراجعة');
   await page.getByTestId('quote-unavailable-bar-back').click();
+  await expect(page.getByTestId('policy-list-3')).toBeVisible();
+
+  // the other views in Arabic; a server path downloads from the server
+  await openQuote(page, 'QMC', 1);
+  await expect(page.getByTestId('quote-checkout')).toBeVisible();
+  await leave(page);
+  await openQuote(page, 'QUL', 2);
+  await expect(page.getByTestId('quote-add-more')).toBeVisible();
+  const file = page.waitForEvent('download');
+  const fetched = page.waitForRequest((r) => r.url() === `${sb.url}__sandbox/quotes/documents/request-letter`);
+  await page.getByTestId('quote-history-0-docs-0').click();
+  await fetched;
+  expect((await file).suggestedFilename()).toMatch(/^ZELVAR-\d{13}\.pdf$/);
+  await leave(page);
+  await openQuote(page, 'QHM', 0);
+  await upload(page, 'UploadDocuments');
+  await page.getByTestId('quote-bar-next').click();
+  await expect(page.getByTestId('quote-documents-sent')).toContainText('تم إرسال مستنداتك.');
+  // the home view names the quote by the review's number
+  expect((await sb.requests(ADD)).at(-1)!.jsonStr).toMatchObject({ quoteNo: 'QHM-1', language: 'ar', comments: '' });
+  await page.getByTestId('quote-documents-sent-button').click();
   await expect(page.getByTestId('policy-list-3')).toBeVisible();
 
   await openQuote(page, 'QKV', 1);
