@@ -193,6 +193,27 @@ const rows: Row[] = [
     stays: 'travel-plan-step',
   },
   {
+    screen: 'motor TPL add-on endorsement',
+    call: 'retrieve-endorsement-add-ons-by-ploicy-no',
+    faults: ['FAIL with MESSAGE', 'FAIL without MESSAGE', 'SUCCESS with RESPONSE null'],
+    open: (page, sb) => policyMenu(page, sb, 'MT-4001'),
+    act: (page) => page.getByTestId('policy-menu-row-Endorse_existing_policy').click(),
+    told: ['global-error-popup'],
+    text: refusedOrServer,
+    stays: 'endorsement-motor-tpl',
+    after: (page) => expect(page.getByTestId('endorsement-plan-name')).toHaveCount(0),
+  },
+  {
+    screen: 'motor comprehensive add-on endorsement',
+    call: 'retrive-motor-comp-endorsement-add-ons',
+    faults: ['FAIL without MESSAGE', 'SUCCESS with RESPONSE null'],
+    open: (page, sb) => policyMenu(page, sb, 'MC-3001'),
+    act: (page) => page.getByTestId('policy-menu-row-Endorse_existing_policy').click(),
+    told: ['endorsement-motor-comp-warning'],
+    text: () => SERVER_MSG,
+    stays: 'endorsement-motor-comp',
+  },
+  {
     screen: 'Promotions',
     call: 'get-promotions',
     faults: ['HTTP 503'],
@@ -269,6 +290,33 @@ test.describe('a call the customer waits on shows that it is under way', () => {
 });
 
 test.describe('outside data kept to its shape', () => {
+  test('an add-on plan with a null among its add-ons draws the others, and a tap takes the one drawn', async ({
+    page,
+    sb,
+  }) => {
+    await sb.fixture({
+      path: 'retrieve-endorsement-add-ons-by-ploicy-no',
+      answer: {
+        RESULT: 'SUCCESS',
+        RESPONSE: [
+          {
+            planDescriptionEn: 'Add-ons',
+            startingPrice: '32.000',
+            addOns: [null, { code: 'RSA', descriptionEn: 'Roadside help', price: '2.250' }],
+          },
+        ],
+      },
+    });
+    await policyMenu(page, sb, 'MT-4001');
+    await page.getByTestId('policy-menu-row-Endorse_existing_policy').click();
+    await expect(page.getByTestId('endorsement-addon-1')).toHaveCount(0);
+    // the policy's stored list ticks the first place; the tap unticks the add-on drawn there
+    await expect(page.getByTestId('endorsement-addon-0')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('endorsement-addon-0').click();
+    await expect(page.getByTestId('endorsement-addon-0')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('endorsement-total')).toHaveText('Total : -2.250 KWD');
+  });
+
   test('a null policy record among the lists leaves the tab drawn, each card drawing what its record has', async ({
     page,
     sb,

@@ -329,12 +329,14 @@ test.describe('My Policies', () => {
     });
     await backToTab(page);
 
-    // A life row, with no call.
+    // A life row: no call of the menu's own; the screen reads the policy it was handed.
     const calls = (await sb.requests()).length;
     await openMenu(page, 'QU-1201');
     await page.getByTestId('policy-menu-row-quorell_investment').click();
-    expect((await shownParams(page, 'LifePoliciesInvestment')).item.serialNo).toBe('17');
-    expect((await sb.requests()).length).toBe(calls);
+    await expect(page.getByTestId('life-investment-list-card-0')).toBeVisible();
+    const made = (await sb.requests()).slice(calls);
+    expect(made.map((r) => r.path.split('/').pop())).toEqual(['fetch-quorell-policy-investement-details']);
+    expect(made[0].jsonStr.serialNo).toBe('17');
   });
 
   test('a refused row warns with the server text or the default one', async ({ page, sb }) => {

@@ -1,12 +1,17 @@
 // Endorsements of sold policies: motor add-ons, travel and medical endorsements.
+import { travelEndorsementLayouts } from '../fixtures/endorsementsTravel';
 import { endorsementsLabels } from '../fixtures/labels/endorsements';
+import { joinLabels } from '../fixtures/labels/table';
+import { travelEndorsementLabels } from '../fixtures/labels/endorsementsTravel';
 import { endorsementFlows, endorsementServices, registerEndorsementPages } from '../services/endorsements';
+import { travelEndorsementFlows, travelEndorsementServices } from '../services/endorsementsTravel';
 import type { SandboxArea } from '../services/types';
 
 export const endorsementsArea: SandboxArea = {
   name: 'endorsements',
-  services: endorsementServices,
+  services: { ...endorsementServices, ...travelEndorsementServices },
   pages: registerEndorsementPages,
-  labels: endorsementsLabels,
-  flows: endorsementFlows,
+  labels: joinLabels(endorsementsLabels, travelEndorsementLabels),
+  layouts: [...travelEndorsementLayouts],
+  flows: { ...endorsementFlows, ...travelEndorsementFlows },
 };

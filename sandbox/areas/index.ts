@@ -13,6 +13,7 @@ import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { lifeArea } from './life';
 import { marineArea } from './marine';
 import { medicalArea } from './medical';
 import { motorArea } from './motor';
@@ -49,6 +50,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   endorsementsArea,
   ecardsArea,
   quotesArea,
+  lifeArea,
 ];
 
 let built: SandboxCatalog | undefined;

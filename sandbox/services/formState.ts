@@ -121,8 +121,11 @@ export const formStateServices: ServiceMap = {
       if (!stored) return fail(req.language === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
       if (!mayWrite(stored, ctx.user, req.emailId)) return forbidden('This form state belongs to someone else');
       if (stored.formState.productName !== req.productName) return fail('The product does not match this form state');
-      if (stored.formState.productFlowType !== req.productFlowType)
-        return fail('The flow does not match this form state');
+      const heldFlow = stored.formState.productFlowType;
+      const aliased =
+        heldFlow !== req.productFlowType &&
+        !!ctx.catalog.hooksFor(req.productName, heldFlow).alsoSavedAs?.includes(req.productFlowType);
+      if (heldFlow !== req.productFlowType && !aliased) return fail('The flow does not match this form state');
 
       if (req.active === false || req.active === 'false') {
         stored.active = false;
@@ -143,7 +146,7 @@ export const formStateServices: ServiceMap = {
 
       const updated: FormState = {
         ...stored.formState,
-        productFlowType: req.productFlowType,
+        productFlowType: heldFlow,
         productFlowState: req.productFlowState,
         emailId: req.emailId ?? stored.formState.emailId,
         mobileNo: req.mobileNo ?? stored.formState.mobileNo,

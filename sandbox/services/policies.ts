@@ -60,6 +60,7 @@ const POLICY_FLOWS: Record<string, string[]> = {
   'PRC-BRINDEL': ['MOD-RENEW-BRINDEL', 'MOD-END-ULVAK', 'MOD-CLAIM-ULVAK', 'MOD-ADD-COMPLAINT'],
   'PRC-TERM-LIFE': ['MOD-REN-MOTOR-TPL'],
   'PRC-HELDRA': ['MOD-REN-MOTOR-TPL'],
+  'PRC-QUORELL': ['MOD-PREMIUM-PAY-QUORELL', 'MOD-BOOSTER-PAY-QUORELL', 'MOD-LOAN-PAY-QUORELL'],
 };
 
 /** The step each flow's form state starts at; the travel claim of "TR-7001" goes to the claim information step. */
@@ -95,7 +96,11 @@ export function listsOf(state: SandboxState, user: SandboxUser): PolicyLists | u
 type Owner = 'own' | 'other' | 'unknown';
 
 /** Whose policy or quote number this is. */
-function ownerOf(state: SandboxState, user: SandboxUser, number: string): { owner: Owner; productCode?: string } {
+export function ownerOf(
+  state: SandboxState,
+  user: SandboxUser,
+  number: string,
+): { owner: Owner; productCode?: string } {
   for (const email of Object.keys(policyListsByUser)) {
     const lists = email === emailOf(user) ? listsOf(state, user) : policyListsByUser[email]();
     const hit =
@@ -252,7 +257,14 @@ registerFormStateResolver((query, user, ctx) => {
   if (!query.policyNo) return undefined;
   const { owner, productCode } = ownerOf(ctx.state, user, query.policyNo);
   if (owner === 'unknown') return undefined;
-  if ('active' in (ctx.json ?? {})) return badRequest(['jsonStr.active must be left out of a policy query']);
+  // only a flow that says so sends `active`, and then only as it says
+  const sendsActive = ctx.catalog.hooksFor(query.productName, query.productFlowType).policyQueryActive;
+  if ('active' in (ctx.json ?? {}) && ctx.json.active !== sendsActive)
+    return badRequest([
+      sendsActive === undefined
+        ? 'jsonStr.active must be left out of a policy query'
+        : `jsonStr.active must be ${JSON.stringify(sendsActive)} in this flow's query`,
+    ]);
   if (owner === 'other') return fail('This policy does not belong to you');
   const isQuote = listsOf(ctx.state, user)?.quotes.some((q) => q.quoteNo === query.policyNo);
   if (query.productName !== productCode)
@@ -280,6 +292,7 @@ registerFormStateResolver((query, user, ctx) => {
     // a quote's form state carries its number and the answers sent with the request
     fieldData: isQuote ? quoteAnswers(query.policyNo) : opening?.fieldData,
   });
+  if (opening?.formState) Object.assign(made.formState, clone(opening.formState));
   return opening
     ? success({ ...opening.response, formState: clone(made.formState) }, NEW_FORM_STATE)
     : success({ formState: clone(made.formState) });

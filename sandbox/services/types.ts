@@ -131,6 +131,8 @@ export interface PolicyOpening {
   fieldData?: FieldData;
   /** Keys of the answer's RESPONSE beside `formState` (e.g. the user record). */
   response?: Record<string, unknown>;
+  /** Keys of the form state itself beside its answers (e.g. `familyFlag`). */
+  formState?: Record<string, unknown>;
 }
 
 export type PolicyOpeningHook = (
@@ -167,6 +169,11 @@ export interface FlowHooks {
   updateFields?: Record<string, Rule>;
   /** How the flow's host opens a held form state; without it every post is judged as a step's save. */
   opening?: Opening;
+  /**
+   * Flow codes that a save of this flow's form state may name in place of its own (a type chosen inside the flow);
+   * the form state keeps its own code, so that the policy's query finds it again.
+   */
+  alsoSavedAs?: string[];
   /** Problems of a step's save of a held form state (answered 400, before faults); openings never come here. */
   checkUpdate?: (json: Record<string, unknown>, stored: StoredFormState) => string[];
   /** "update-form-state" of a step; openings never come here. */
@@ -186,6 +193,8 @@ export interface FlowHooks {
   policyOpening?: PolicyOpeningHook;
   /** The shared review end points (motor, medical) answer this flow's form states with this. */
   review?: ReviewHook;
+  /** The `active` a policy's form-state query of this flow sends; without it the query sends none. */
+  policyQueryActive?: string;
 }
 
 /** A product's hooks: those of its purchase flows, which it names. */

@@ -1,11 +1,12 @@
 // Reading the server's answers once: the outcome of a post into an `Answer`, the readers of what a caller needs,
 // and the one rule for telling the customer about an answer that brought nothing.
 import { openModal } from './actions';
-import { isRecord } from './safeJson';
+import { isRecord, recordsOf } from './safeJson';
 import { store } from './store';
 import type { Answer, CallFailure, Outcome, Reader, ServerAnswer } from './types';
 
 export type { Answer, Reader } from './types';
+export { recordsOf } from './safeJson';
 
 /** The access layer's own texts, in English in both languages. */
 export const errorData = {
@@ -47,11 +48,6 @@ export const noData: Reader<null> = () => null;
 
 /** A plain record. */
 export const aRecord: Reader<Record<string, unknown>> = (response) => (isRecord(response) ? response : undefined);
-
-/** The records of a list from outside data: anything that is not a plain record is left out; a non-list is empty. */
-export function recordsOf<R extends object = Record<string, unknown>>(list: unknown): R[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as R[]) : [];
-}
 
 /** A list, of which only the records are kept (read as records of the kind `R`). */
 export const aListOf =

@@ -11,6 +11,11 @@ export function safeJsonParse<T = unknown>(text: unknown, fallback: T): T {
 /** A plain record (not null, not a list), as read from outside data. */
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** The records of a list from outside data: anything that is not a plain record is left out; a non-list is empty. */
+export function recordsOf<R extends object = Record<string, unknown>>(list: unknown): R[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as R[]) : [];
+}
+
 /** A flag as the server writes it: only `true` or the text "true" counts. */
 export const isTrue = (v: unknown): boolean => v === true || v === 'true';
 

@@ -25,7 +25,8 @@ export const theme = {
     borderColor: '#E2E2E2',
     White: '#FFFFFF',
     insuranceButtonColor: '#100E59',
-    labelColor: '#757D8A',
+    // captions at 4.5:1 on white and on the light grey bands
+    labelColor: '#69717E',
     profileHeaderColor: '#D28C64',
     topTabBarBackground: '#E3E1DD',
     dividerColor: '#C3C7CE',

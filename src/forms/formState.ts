@@ -13,7 +13,8 @@ export interface UpdateOptions {
   fieldData: FieldData;
   /** true when undefined; `null` leaves it out of the request. */
   active?: boolean | null;
-  loggedIn?: boolean;
+  /** The premium payment review sends the text "true". */
+  loggedIn?: boolean | 'true';
   /** Left out of the request when undefined (the first vehicle step sends none). */
   familyFlag?: boolean;
   /** Fields some flows send beside the form state (copies of answers); an undefined one is left out. */

@@ -8,7 +8,7 @@ import { settings } from '../app/settings';
 import { fetchPaymentJson } from './checkout/receipt';
 
 export interface PaymentRequest {
-  loggedIn: boolean;
+  loggedIn: boolean | 'true';
   paymentMethod: string;
   formStateId: unknown;
 }

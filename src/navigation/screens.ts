@@ -11,6 +11,7 @@ import { endorsementsScreens } from '../screens/endorsements/screens';
 import { ecardsScreens } from '../screens/ecards/screens';
 import { enquiryScreens } from '../screens/enquiry/screens';
 import { homeScreens } from '../screens/home/screens';
+import { lifeScreens } from '../screens/life/screens';
 import { marineScreens } from '../screens/marine/screens';
 import { medicalScreens } from '../screens/medical/screens';
 import { motorScreens } from '../screens/motor/screens';
@@ -48,6 +49,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   endorsementsScreens,
   ecardsScreens,
   quotesScreens,
+  lifeScreens,
 );
 
 /** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */

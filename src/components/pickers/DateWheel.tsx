@@ -54,8 +54,9 @@ export const WheelColumn = memo(function WheelColumn({
             <Pressable
               key={o.value}
               testID={`${testID}-${part}-${part === 'month' ? o.value + 1 : o.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected, disabled: o.outside }}
+              // one choice of a column: a radio, whose checked state a button may not carry
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected, disabled: o.outside }}
               onPress={() => onPick(part, o.value)}
               style={styles.row}
             >

@@ -253,6 +253,20 @@ describe('checkFieldData', () => {
   });
 });
 
+describe('a civil ID checked when given', () => {
+  const opts = { civilId: 'check-digit-when-given' } as const;
+  it.each([
+    ['an optional one left empty', false, '', true],
+    ['an optional one that fails the check digit', false, '290010112345', false],
+    ['an optional valid one', false, '290010112346', true],
+    ['a required one left empty', true, '', false],
+    ['a required one of 12 digits that fails the check digit', true, '290010112345', false],
+  ])('%s', (_what, required, value, ok) => {
+    const fields = [field({ name: 'CivilID', required }), field({ name: 'Name', required: true })];
+    expect(checkFieldData(fields, { T_CivilID: value, T_Name: 'A' }, 'T', opts).ok).toBe(ok);
+  });
+});
+
 describe('checkEntries', () => {
   it('finds each required answer by field name, not by place, and counts a blank text as none', () => {
     const fields = [field({ name: 'VoucherCode', required: true })];

@@ -18,9 +18,10 @@ export interface StepCheckOptions {
   /**
    * Civil ID: 'field' (default) wants a field named "CivilID" or "CivilId" 12 characters long; 'check-digit'
    * wants a "CivilID" field to pass the check digit; 'CivilID-key' tests the length of the answer under the
-   * form name and "_CivilID" whenever it is present; 'none' leaves it to the field's own pattern.
+   * form name and "_CivilID" whenever it is present; 'check-digit-when-given' wants a "CivilID" answer to pass the
+   * check digit whenever one is given, also in an optional field; 'none' leaves it to the field's own pattern.
    */
-  civilId?: 'field' | 'check-digit' | 'CivilID-key' | 'none';
+  civilId?: 'field' | 'check-digit' | 'check-digit-when-given' | 'CivilID-key' | 'none';
 }
 
 export interface StepCheckResult {
@@ -66,7 +67,12 @@ function failure(field: FormField, value: unknown, options: StepCheckOptions): '
   }
   const civil = options.civilId ?? 'field';
   if (civil === 'field' && isCivilIdField(field.name) && text.length !== 12) return 'invalid';
-  if (civil === 'check-digit' && field.name === 'CivilID' && !isValidCivilId(text)) return 'invalid';
+  if (
+    (civil === 'check-digit' || civil === 'check-digit-when-given') &&
+    field.name === 'CivilID' &&
+    !isValidCivilId(text)
+  )
+    return 'invalid';
   return null;
 }
 
@@ -90,7 +96,10 @@ export function checkFieldData(
   for (const field of named) {
     const key = `${answerKey(formName, field.name)}${suffix}`;
     const required = options.isRequired ? options.isRequired(field) : isTrue(field.required);
-    if (!required) continue;
+    // an optional civil ID left empty passes; one that is typed must be a civil ID
+    const givenCivilId =
+      options.civilId === 'check-digit-when-given' && field.name === 'CivilID' && !isBlankAnswer(answers[key]);
+    if (!required && !givenCivilId) continue;
     let why = failure(field, answers[key], options);
     if (!why && options.civilId === 'CivilID-key' && hasOwn(answers, civilKey)) {
       if (String(answers[civilKey] ?? '').length !== 12) why = 'invalid';

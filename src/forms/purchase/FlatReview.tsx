@@ -1,5 +1,6 @@
 // The fixed review (motor TPL, travel, marine hull TPL and the reviews drawn like them): the product's groups with
 // their Edit links, the delivery choice, the voucher, the policy heading and promotion, the policy card and the bar.
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
@@ -30,6 +31,8 @@ export interface FlatGroup {
   title: string;
   text: string;
   onEdit?: () => void;
+  /** Drawn under the heading in place of the text (a list of the review's own rows); given, the group is drawn. */
+  body?: ReactNode;
   /** Given, the group is "<testID>", its Edit "<testID>-edit" and its text "<testID>-text". */
   testID?: string;
 }
@@ -52,6 +55,8 @@ export interface FlatReviewProps<R extends PolicyReview> {
   /** A label drawn under the policy heading. */
   policyNote?: string;
   fees: readonly FeeSpec[];
+  /** The fee rows and total read this in place of the review's calculator (a total the app worked out). */
+  calculator?: Record<string, unknown>;
   /**
    * The wording row is drawn even when the review names no wording, its address is found this way, and its label
    * (opening nothing) is this one.
@@ -88,6 +93,7 @@ export function FlatReview<R extends PolicyReview>({
   readyMark,
   cardIds,
   termsPage,
+  calculator,
 }: FlatReviewProps<R>) {
   const { OnLanguage } = UseLanguage();
   const review = kit.review;
@@ -134,7 +140,7 @@ export function FlatReview<R extends PolicyReview>({
       }}
     >
       {groups.map((group) => {
-        if (!group.text) return null;
+        if (!group.text && !group.body) return null;
         const id = group.testID ?? `review-group-${group.key}`;
         return (
           <_View key={group.key} testID={group.testID}>
@@ -144,9 +150,11 @@ export function FlatReview<R extends PolicyReview>({
               editTestID={`${id}-edit`}
               onEdit={group.onEdit}
             />
-            <_Text size={14} color={c.titleColor} style={styles.groupText} testID={`${id}-text`}>
-              {group.text}
-            </_Text>
+            {group.body ?? (
+              <_Text size={14} color={c.titleColor} style={styles.groupText} testID={`${id}-text`}>
+                {group.text}
+              </_Text>
+            )}
           </_View>
         );
       })}
@@ -186,7 +194,7 @@ export function FlatReview<R extends PolicyReview>({
           endDate={asText(policy.policyEndDate)}
           kit={kit}
           fees={fees}
-          calculator={review?.prmiumCalculator}
+          calculator={calculator ?? review?.prmiumCalculator}
           onOpenTerms={openTerms}
           onViewWording={link || wording?.always ? openWording : undefined}
           wordingLabel={wording?.label}

@@ -81,6 +81,8 @@ export interface CheckoutOptions {
   saveLoggedIn?: boolean;
   /** A tap on the chosen payment method clears it, and the payment then goes out with "" (endorsement reviews). */
   clearableMethod?: boolean;
+  /** The review state's save and the payment send `loggedIn` as the text "true" (the life premium review). */
+  loggedInText?: boolean;
 }
 
 /** A finished or refused purchase leaves nothing under the tabs. */
@@ -97,6 +99,7 @@ export function useCheckout<R extends object>({
   refusedPayment = 'home',
   saveLoggedIn,
   clearableMethod,
+  loggedInText,
 }: CheckoutOptions) {
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();
@@ -167,7 +170,7 @@ export function useCheckout<R extends object>({
   const pay = useCallback(
     async (paymentMethod: string, onAccepted: (answer: Answer<string> & { kind: 'ok' }) => void) => {
       const answer = await postPaymentConfirmation(
-        { loggedIn: isLoggedIn, paymentMethod, formStateId: opened && opened.formStateId },
+        { loggedIn: loggedInText ? 'true' : isLoggedIn, paymentMethod, formStateId: opened && opened.formStateId },
         ctx,
       );
       if (answer.kind === 'ok') return onAccepted(answer);
@@ -178,7 +181,7 @@ export function useCheckout<R extends object>({
         else setWarning(read.message);
       } else if (read.kind === 'failed' && read.message) setFailure(read.message);
     },
-    [ctx, dispatch, isLoggedIn, opened, refusedPayment],
+    [ctx, dispatch, isLoggedIn, loggedInText, opened, refusedPayment],
   );
 
   /**
@@ -195,7 +198,12 @@ export function useCheckout<R extends object>({
         }
         const saved = await saveFormState(
           opened,
-          { productFlowState, fieldData, familyFlag: false, loggedIn: saveLoggedIn ?? true },
+          {
+            productFlowState,
+            fieldData,
+            familyFlag: false,
+            loggedIn: loggedInText ? 'true' : (saveLoggedIn ?? true),
+          },
           ctx,
         );
         slot.save({ ...opened, fieldData });
@@ -210,7 +218,21 @@ export function useCheckout<R extends object>({
           else if (read.message) setFailure(read.message);
         });
       }),
-    [OnLanguage, ctx, method, navigation, once, opened, pay, productFlowState, review, saveLoggedIn, slot, terms],
+    [
+      OnLanguage,
+      ctx,
+      loggedInText,
+      method,
+      navigation,
+      once,
+      opened,
+      pay,
+      productFlowState,
+      review,
+      saveLoggedIn,
+      slot,
+      terms,
+    ],
   );
 
   /** A request for quotation: no terms and no save, only "payment-confirmation"; its message ends on home. */

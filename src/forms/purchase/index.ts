@@ -38,6 +38,9 @@ export { DeliveryChoice, useDeliveryChoice, type DeliveryChoiceState } from './D
 export { feeRows, type FeeRow, type FeeSpec } from './fees';
 export { addToTotal, filsText, toFils, type RunningTotal } from './amounts';
 export { CARD, KNET, type PaymentMethod } from './payment';
+export { toDateBounds, tripDays, type PeriodReach } from './periods';
+export { addedRowKeys, removeRow, rowIsBlank, rowKey } from './repeatedRows';
+export { TravellerCard, TravellerRow, type TravellerCardProps, type TravellerRowProps } from './TravellerCards';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';
 export { reviewStyles } from './reviewStyles';

@@ -2,11 +2,13 @@
 // the customer changes here, then the save, the review and the review screen.
 import { useEffect, useState } from 'react';
 import { UseLanguage, _SnakBar } from '../../components';
+import { tell } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import { PurchaseHost, StepFrame, usePurchaseStep, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { AddOnRows, TotalBar } from './AddOnRows';
 import {
+  addOnsOf,
   MotorEndorsement as K,
   startingCodes,
   tapAddOn,
@@ -33,8 +35,8 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
     void postMotorEndorsementPlan('tpl', step.fieldData.policyNo, step.ctx).then((answer) => {
       if (!live) return;
       setLoadingPlan(false);
-      // a refused plan draws nothing; Next then asks for an add-on
-      if (answer.kind !== 'ok') return;
+      // a plan that did not come draws nothing, and is told; Next then asks for an add-on
+      if (answer.kind !== 'ok') return tell(answer);
       const offered = answer.data as EndorsementPlan;
       const ticks = startingCodes(offered, step.fieldData[K.tplAddOns]);
       setPlan(offered);
@@ -82,7 +84,7 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
           plan={plan}
           codes={codes}
           onTap={(i) => {
-            const addOn = plan.addOns?.[i];
+            const addOn = addOnsOf(plan)[i];
             if (!addOn) return;
             setCodes((list) => tapAddOn(list, i, addOn));
             setChanged(true);

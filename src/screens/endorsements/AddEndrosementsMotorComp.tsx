@@ -109,13 +109,13 @@ export function CompAddOnsStep(p: PurchaseStepProps) {
     });
 
   const tap = (i: number) => {
-    const addOn = plan?.addOns?.[i];
+    const addOn = addOnsOf(plan)[i];
     if (!addOn) return;
     setCodes((list) => tapAddOn(list, i, addOn));
     setChanged(true);
   };
   const tapSub = (i: number, j: number) => {
-    const sub = subAddOnsOf(plan?.addOns?.[i])[j];
+    const sub = subAddOnsOf(addOnsOf(plan)[i])[j];
     if (!sub) return;
     setCodes((list) => tapSubAddOn(list, i, sub));
     setChanged(true);

@@ -1,16 +1,14 @@
 // What the endorsements send besides the kit's saves, reviews and payment: the plans offered for a policy and the
 // policy's form-state query, each answer read once into what its screen needs.
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
-import { recordsOf } from '../../app/answers';
+import { firstRecord } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { FormState, Reader } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
+import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview, type ReviewAnswer } from '../../forms/requests';
 
 const channelOf = (ctx: UpdateContext) => ctx.channel || 'android';
-
-/** The first plan of a plan answer's list; the screens show no other. */
-const firstPlan: Reader<Record<string, unknown>> = (response) => recordsOf(response)[0];
 
 /** The form state of a form-state answer. */
 const itsFormState: Reader<FormState> = (response) =>
@@ -21,7 +19,8 @@ export function postMotorEndorsementPlan(kind: 'tpl' | 'comp', policyNo: unknown
   return ask(
     kind === 'tpl' ? EndPoints.retrieveEndorsement : EndPoints.motorCompEndorsement,
     jsonForm({ channel: channelOf(ctx), language: ctx.language, policyNo: policyNo ?? '' }),
-    firstPlan,
+    // the screens show no plan but the first
+    firstRecord,
   );
 }
 
@@ -62,3 +61,7 @@ export function postMotorEndorsementReview(
     ctx,
   );
 }
+
+/** The fixed-layout review of a travel endorsement, asked again with the code its voucher block takes. */
+export const postTravelEndorsementReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.fetchTravelEndorsement, formStateId, voucherCode ?? '', ctx);

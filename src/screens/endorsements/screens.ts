@@ -7,4 +7,6 @@ export const endorsementsScreens: ScreenTable = {
   AddEndrosementsMotorComp: lazyScreen(() => import('./AddEndrosementsMotorComp')),
   PolicyInfoPayment: lazyScreen(() => import('./PolicyInfoPayment')),
   PaymentDone: lazyScreen(() => import('./PaymentDone')),
+  AddEndorsementTravel: lazyScreen(() => import('./AddEndorsementTravel')),
+  EndorsementPayment: lazyScreen(() => import('./EndorsementPayment')),
 };

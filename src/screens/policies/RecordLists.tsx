@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
+import { recordsOf } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
 import { DetailFrame, DetailValueRow, useDetailRoom, type DetailParams } from './DetailLists';
@@ -16,9 +17,6 @@ const lineColour: Record<Line, string | undefined> = {
   title: theme.colors.titleColor,
   primary: theme.colors.primary,
 };
-
-const recordsOf = (response: unknown): Record<string, unknown>[] =>
-  Array.isArray(response) ? response.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
 
 function Block({ record, rows, index }: { record: Record<string, unknown>; rows: RowSpec[]; index: number }) {
   const { OnLanguage } = UseLanguage();

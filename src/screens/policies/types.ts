@@ -1,7 +1,4 @@
 // What the policy list and the policy-details call answer. Every text is the server's own and is shown as sent.
-import { recordsOf } from '../../app/answers';
-import { isRecord } from '../../app/safeJson';
-import type { Reader } from '../../app/types';
 
 export interface PolicyRecord {
   policyNo?: string;
@@ -100,15 +97,6 @@ export function listOf<K extends ListKey>(
   const value = answer?.[key];
   return (Array.isArray(value) ? value : []) as NonNullable<PolicyListAnswer[K]>;
 }
-
-/**
- * The policy list answer as the tab keeps it: each of the six lists holds only its records (a `null` or a text
- * among them is left out, so one odd item never takes the tab down); an answer without a `RESPONSE` record failed.
- */
-export const readPolicyList: Reader<PolicyListAnswer> = (response) => {
-  if (!isRecord(response)) return undefined;
-  return Object.fromEntries(LIST_KEYS.map((key) => [key, recordsOf(response[key])])) as PolicyListAnswer;
-};
 
 /** One row of a policy-details answer. */
 export interface DetailRow {

@@ -13,7 +13,15 @@ import { useSaveData as saveFormFields } from '../../app/validation';
 import { customTabValue } from '../../app/constants';
 import { prepareEntries } from '../../forms/engine/fieldLogic';
 import { checkEntries } from '../../forms/engine/stepCheck';
-import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
+import {
+  StepFrame,
+  TravellerCard,
+  TravellerRow,
+  useFormAnswers,
+  useLayout,
+  usePurchaseStep,
+  type PurchaseStepProps,
+} from '../../forms/purchase';
 import { calculateMaxDate } from '../../forms/utils';
 import {
   TRAVEL_FLOW,
@@ -24,7 +32,6 @@ import {
   type TravelShared,
 } from './TravelLayout';
 import { TravelFields } from './TravelFields';
-import { TravellerCard, TravellerRow } from './TravellerCards';
 import { travelCopies } from './requests';
 import {
   MAX_ADDITIONAL,

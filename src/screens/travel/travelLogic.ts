@@ -5,6 +5,12 @@ import type { FieldData } from '../../app/types';
 import { formatDate } from '../../forms/engine/fieldLogic';
 import { fontTagsToSpans, isOpenableDocument } from '../../forms/screens/viewer';
 import { toBound } from '../../components/pickers/dateWheel';
+import { tripDays } from '../../forms/purchase/periods';
+import {
+  addedRowKeys as newRowKeys,
+  removeRow as removeFormRow,
+  rowIsBlank as blankRow,
+} from '../../forms/purchase/repeatedRows';
 import { TRAVEL_SINGLE, TravelKeys as K, TravelLayout as L } from './TravelLayout';
 
 // ---------------------------------------------------------------- dates
@@ -13,27 +19,11 @@ const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 export const FROM_DATE_DAYS = 180;
-export const TO_DATE_DAYS = 364;
+export { toDateBounds, tripDays } from '../../forms/purchase/periods';
 
 /** The departure picker: today through 180 days on. */
 export function fromDateBounds(today: Date = new Date()) {
   return { min: dayOf(today), max: addDays(today, FROM_DATE_DAYS) };
-}
-
-/** The return picker: the departure day through 364 days on; none while no departure is held. */
-export function toDateBounds(from: string) {
-  const start = toBound(from);
-  return start ? { min: dayOf(start), max: addDays(start, TO_DATE_DAYS) } : undefined;
-}
-
-/** The trip's length in calendar days, both ends counted (undefined when either date is missing). */
-export function tripDays(from: string, to: string): number | undefined {
-  const a = toBound(from);
-  const b = toBound(to);
-  if (!a || !b) return undefined;
-  // whole calendar days, whatever the clock changes in between
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((utc(b) - utc(a)) / 86400000) + 1;
 }
 
 export interface HeldDates {
@@ -166,37 +156,16 @@ export function additionalComplete(fd: FieldData | undefined, row: number): bool
 }
 
 /** A row added and never filled: every field of the form has its key, all empty. */
-export function rowIsBlank(fd: FieldData | undefined, fields: string[], row: number): boolean {
-  return fields.every((f) => fd !== undefined && additionalKey(f, row) in fd && fd[additionalKey(f, row)] === '');
-}
+export const rowIsBlank = (fd: FieldData | undefined, fields: string[], row: number) =>
+  blankRow(fd, ADDITIONAL, fields, row);
 
 /** The keys a new row n gets: the fields answered in the last row, empty; undefined when the last row has none. */
-export function addedRowKeys(fd: FieldData | undefined, fields: string[], rows: number): FieldData | undefined {
-  const last = rows - 1;
-  const answered = fields.filter((f) => filled(fd?.[additionalKey(f, last)]));
-  if (!answered.length) return undefined;
-  return Object.fromEntries(answered.map((f) => [additionalKey(f, rows), '']));
-}
+export const addedRowKeys = (fd: FieldData | undefined, fields: string[], rows: number) =>
+  newRowKeys(fd, ADDITIONAL, fields, rows);
 
 /** The answers after row `removed` goes: its keys dropped, later rows one down; no other form's key is touched. */
-export function removeRow(fd: FieldData, fields: string[], removed: number): FieldData {
-  const out: FieldData = {};
-  const own = new Map<string, { field: string; row: number }>();
-  for (const field of fields) {
-    for (const key of Object.keys(fd)) {
-      const prefix = `${ADDITIONAL}_${field}_`;
-      if (key.startsWith(prefix) && /^\d+$/.test(key.slice(prefix.length)))
-        own.set(key, { field, row: Number(key.slice(prefix.length)) });
-    }
-  }
-  for (const [key, value] of Object.entries(fd)) {
-    const row = own.get(key);
-    if (!row) out[key] = value;
-    else if (row.row < removed) out[key] = value;
-    else if (row.row > removed) out[additionalKey(row.field, row.row - 1)] = value;
-  }
-  return out;
-}
+export const removeRow = (fd: FieldData, fields: string[], removed: number) =>
+  removeFormRow(fd, ADDITIONAL, fields, removed);
 
 const slot = (id: number, text: string): ListItem => ({ id: String(id), text });
 

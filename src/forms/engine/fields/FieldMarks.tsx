@@ -56,7 +56,7 @@ export function ChosenText({
           </_Text>
         </>
       ) : (
-        <_Text testID={`${id}-placeholder`} size={14} color={theme.colors.lightgray}>
+        <_Text testID={`${id}-placeholder`} size={14} color={theme.colors.labelColor}>
           {label}
         </_Text>
       )}

@@ -1,5 +1,6 @@
-// The traveller list's rows: the primary traveller's card and one swipeable row per additional traveller.
-import { Pressable, StyleSheet } from 'react-native';
+// The rows of a list of people (travellers): a card with its completeness mark, and a row that swipes aside to
+// uncover its removal.
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { SwipeRow, UseLanguage, _Image, _Text, _View } from '../../components';
 import { rowDirection } from '../../components/language';
 import Images from '../../components/images';
@@ -12,20 +13,22 @@ export interface TravellerCardProps {
   complete: boolean;
   /** Absent inside a swipe row, which takes the press itself. */
   onPress?: () => void;
+  /** The arrow at the row's end: one pointing the reading direction unless given. */
+  arrow?: ImageSourcePropType;
   testID: string;
 }
 
 /** One traveller: the title, a reminder while incomplete, the completeness mark and an arrow. */
-export function TravellerCard({ title, complete, onPress, testID }: TravellerCardProps) {
+export function TravellerCard({ title, complete, onPress, arrow, testID }: TravellerCardProps) {
   const { OnLanguage, isArabic } = UseLanguage();
   const content = (
     <>
       <_View flex={1}>
-        <_Text size={15} fontweight="700" color={c.titleColor}>
+        <_Text size={15} fontweight="700" color={c.titleColor} testID={`${testID}-title`}>
           {title}
         </_Text>
         {complete ? null : (
-          <_Text size={12} color={c.red} testID={`${testID}-incomplete`}>
+          <_Text size={12} color={c.redDark} testID={`${testID}-incomplete`}>
             {OnLanguage('fill_complete_info_message') ?? ''}
           </_Text>
         )}
@@ -36,7 +39,7 @@ export function TravellerCard({ title, complete, onPress, testID }: TravellerCar
         height={22}
         testID={`${testID}-${complete ? 'complete' : 'error'}`}
       />
-      <_Image source={isArabic ? Images.arrow_left : Images.rightIcon} width={18} height={18} />
+      <_Image source={arrow ?? (isArabic ? Images.arrow_left : Images.rightIcon)} width={18} height={18} />
     </>
   );
   // inside a swipe row the row takes the press itself

@@ -1,0 +1,68 @@
+// The loan payment: it opens the policy's loan-payment flow and asks for the loan details, then tells that there
+// is no record; nothing here is chosen, so its total stays 0.00 and its save holds nothing to pay.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../app/theme';
+import type { FormState } from '../../app/types';
+import { CustomBottomBtn, Loader, Screen, UseLanguage, _Text } from '../../components';
+import { useRequestContext } from '../../forms/purchase';
+import type { ScreenProps } from '../../navigation/params';
+import { refusalText, useLifeCall, useLifeWarning } from './LifeParts';
+import { premiumAnswers, twoDecimals, withPayment, type LifePolicy, type PremiumRow } from './lifeRules';
+import { LifeFlow, listOrEmpty, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
+import { TotalCard } from './TotalBanner';
+
+/** The same text in both languages, whatever the loan details say. */
+export const NO_RECORD = 'No Record Found';
+
+// no screen adds to it
+const SELECTED: PremiumRow[] = [];
+
+export default function LifePoliciesLoanPayment({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+  const { OnLanguage } = UseLanguage();
+  const ctx = useRequestContext();
+  const { run, loading } = useLifeCall();
+  const { warn, popup } = useLifeWarning(navigation);
+  const [formState, setFormState] = useState<FormState | ''>('');
+  const item = route.params?.item;
+  const first = useRef({ ctx, warn });
+
+  useEffect(() => {
+    if (!item) return;
+    const { ctx: c0, warn: w0 } = first.current;
+    void (async () => {
+      const query = await run(() => postLifeFormState(LifeFlow.loan, item.policyNo, c0));
+      if (!query) return;
+      if (query.kind !== 'ok') return w0(refusalText(query));
+      setFormState(query.data);
+      const details = await run(() => postLifeRead('getLoanPaymentDetails', item, listOrEmpty, c0));
+      if (details) w0(NO_RECORD);
+    })();
+  }, [item, run]);
+
+  // waits for the form state: without it the save would name none
+  const next = async () => {
+    if (!formState) return;
+    const fieldData = withPayment(formState.fieldData, premiumAnswers(SELECTED));
+    const answer = await run(() => saveLifePayment(formState, fieldData, ctx));
+    if (answer) setFormState({ ...formState, fieldData });
+  };
+
+  return (
+    <Screen testID="life-loan" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">
+      <View style={styles.fill}>
+        <View style={styles.fill} testID="life-loan-list">
+          {loading ? <Loader /> : null}
+        </View>
+        <TotalCard
+          testID="life-loan-total"
+          title={`${OnLanguage('total') ?? ''} : ${twoDecimals(0)} ${OnLanguage('kwd') ?? ''}`}
+        />
+        <CustomBottomBtn testID="life-loan-bar" isIcon onClickBack={() => navigation.goBack()} onClickNext={next} />
+      </View>
+      {popup}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: theme.colors.white } });
