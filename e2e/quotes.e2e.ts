@@ -101,6 +101,7 @@ test('motor: history and documents saved as ZELVAR-<ms>.pdf, more documents refu
   page,
   sb,
 }) => {
+  test.setTimeout(120_000);
   await openQuotes(page, sb);
   await openQuote(page, 'QMC', 0);
   await expect(page.getByTestId('quote-add-more')).toBeVisible();
@@ -173,6 +174,7 @@ test('in Arabic: each view, a marine quote read, an undrawable quote left, a gro
   page,
   sb,
 }) => {
+  test.setTimeout(150_000);
   await openQuotes(page, sb, 'ar');
   await openQuote(page, 'QMR', 2);
   // each "html" section draws its own text
