@@ -15,6 +15,10 @@ const screens = [
   stops.policyDetails,
   stops.profile,
   stops.editProfile,
+  stops.addressEditor,
+  stops.notifications,
+  stops.familyMember,
+  stops.deleteAccount,
 ];
 
 test.describe('no WCAG 2 A or AA violation', () => {

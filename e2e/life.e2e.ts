@@ -88,6 +88,8 @@ test.describe('life policies', () => {
     page,
     sb,
   }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
     await findLifePolicy(page, sb);
     await openRow(page, 'quorell_premium_payment');
     await expect(page.getByTestId('life-premium-row-2')).toBeVisible();
@@ -167,6 +169,13 @@ test.describe('life policies', () => {
     await gateway(page).getByTestId('gateway-knet').click();
     await gateway(page).getByTestId('knet-pay').click();
     await expect(page.getByTestId('payment-result-title')).toHaveText('Payment successful');
+
+    // what was paid and the holder's details reach neither the console nor what the page stores
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    for (const secret of ['SelectedPremium', 'Sara Al-Mutairi', '05-02-2026']) {
+      expect(consoleLines.filter((l) => l.includes(secret))).toEqual([]);
+      expect(stored).not.toContain(secret);
+    }
   });
 
   test('a booster payment in Arabic: amounts per fund, a wrong one refused, reviewed and paid by card', async ({
@@ -224,6 +233,47 @@ test.describe('life policies', () => {
     await gateway(page).getByTestId('card-number').fill('4000000000000002');
     await gateway(page).getByTestId('card-pay').click();
     await expect(page.getByTestId('payment-result-title')).toBeVisible();
+  });
+
+  test('in Arabic: each life screen reads right to left, its controls named', async ({ page, sb }) => {
+    await findLifePolicy(page, sb, 'ar');
+    const look = async (name: string) => {
+      await page.screenshot({ path: `test-results/life-${name}-ar.png` });
+      expect(await violations(page)).toEqual([]);
+    };
+    await openRow(page, 'policy_details');
+    await expect(page.getByTestId('life-details-policy_details')).toContainText('تفاصيل الوثيقة');
+    await look('details');
+    await page.getByTestId('life-details-back').click();
+
+    await openRow(page, 'quorell_investment');
+    await expect(page.getByTestId('life-investment-list-card-0-row-5')).toContainText('التوزيع');
+    await look('investment');
+    await page.getByTestId('life-investment-back').click();
+
+    for (const [row, screen] of [
+      ['quorell_label_premiumPayHistory', 'life-premium-history'],
+      ['quorell_loan_history', 'life-loan-history'],
+    ]) {
+      await openRow(page, row);
+      await expect(page.getByTestId(`${screen}-list-card-1`)).toBeVisible();
+      await look(screen.replace('life-', ''));
+      await page.getByTestId(`${screen}-back`).click();
+    }
+
+    await openRow(page, 'quorell_loan_payment');
+    await expect(page.getByTestId('life-warning')).toContainText('No Record Found');
+    await look('loan');
+    await page.getByTestId('life-warning-button').click();
+
+    await openRow(page, 'quorell_premium_payment');
+    await page.getByTestId('life-premium-tick-0').click();
+    await expect(page.getByTestId('life-premium-total')).toHaveText('المجموع : 10.10 د.ك');
+    await look('premium');
+    await page.getByTestId('life-premium-bar-next').click();
+    await expect(page.getByTestId('life-review-paid-0')).toContainText('05-01-2026');
+    await expect(page.getByTestId('review-total')).toHaveText('10.10 د.ك');
+    await look('review');
   });
 
   test('a refused read tells the server’s text, and its "ok" leads back to the policies', async ({ page, sb }) => {

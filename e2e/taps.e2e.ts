@@ -173,6 +173,8 @@ const tapped = [
   stops.signupDetails,
   stops.profile,
   stops.editProfile,
+  stops.addressEditor,
+  stops.familyMember,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {

@@ -201,7 +201,52 @@ export const stops = {
       await expect(page.getByTestId('profile-firstName')).toHaveValue('Fatima');
     },
   },
+  addressEditor: {
+    name: 'address editor',
+    screen: 'edit-my-address-screen',
+    async open(page, sb, lang) {
+      await openMyProfileRow(page, sb, lang, 'MyAddress');
+      await page.getByTestId('address-card-0-menu').click();
+      await page.getByTestId('address-menu-edit').click();
+      await expect(page.getByTestId('edit-address-name')).toHaveValue('Home');
+    },
+  },
+  notifications: {
+    name: 'notifications',
+    screen: 'notifications-screen',
+    async open(page, sb, lang) {
+      await openMyProfileRow(page, sb, lang, 'Notifications');
+      await expect(page.getByTestId('notification-row-0')).toBeVisible();
+    },
+  },
+  familyMember: {
+    name: 'family member',
+    screen: 'family-member-screen',
+    async open(page, sb, lang) {
+      await openMyProfileRow(page, sb, lang, 'FamilyMembers');
+      await page.getByTestId('family-row-0').click();
+      await expect(page.getByTestId('family-first-name')).toHaveValue('ahmad');
+    },
+  },
+  deleteAccount: {
+    name: 'account deletion',
+    screen: 'delete-account-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await openProfileTab(page);
+      await page.getByTestId('profile-row-deleteaccount').click();
+      await expect(page.getByTestId('form-select-Reason')).toBeVisible();
+    },
+  },
 } satisfies Record<string, TourStop>;
+
+/** Signed in, the my-profile menu's row. */
+async function openMyProfileRow(page: Page, sb: SandboxControl, lang: Lang, row: string) {
+  await logIn(page, sb, lang);
+  await openProfileTab(page);
+  await page.getByTestId('profile-row-userprofile').click();
+  await page.getByTestId(`user-profile-row-${row}`).click();
+}
 
 /** Opens a stop and waits until its screen is drawn and its pictures and loaders are done. */
 export async function visit(page: Page, sb: SandboxControl, stop: TourStop, lang: Lang) {

@@ -75,8 +75,12 @@ const premiumRules: Record<string, Rule> = { ...reviewRules, voucherCode: text()
 const ownPurchase = (ctx: ServiceContext, product: string) =>
   ownFormState(ctx, marineTexts.notFound, (name) => name === product);
 
+/** The percent off of the voucher a form state's review last accepted (0 without one). */
+export const heldVoucherPercent = (state: SandboxState, formStateId: unknown) =>
+  vouchers.find((v) => v.code === area(state).vouchers.get(String(formStateId)))?.percent ?? 0;
+
 /** The voucher of a review call: the held one without a code, else the typed one, accepted or refused. */
-function voucherOf(ctx: ServiceContext, stored: StoredFormState) {
+export function voucherOf(ctx: ServiceContext, stored: StoredFormState) {
   const key = String(stored.formState.formStateId);
   const typed = ctx.json.voucherCode;
   if (typed === undefined || typed === '') {
@@ -124,6 +128,9 @@ export const marineServices: ServiceMap = {
     handle: (ctx) => {
       const own = ownPurchase(ctx, MARINE_TPL);
       if ('refused' in own) return own.refused;
+      // an endorsement of a sold policy is answered by its flow's own review
+      const flowReview = ctx.catalog.hooksFor(MARINE_TPL, own.formState.productFlowType).review?.(ctx, own);
+      if (flowReview) return flowReview;
       const lang = langOf(ctx);
       const guest = ctx.user ? '' : marineTexts.guest[lang];
       const v = voucherOf(ctx, own);
@@ -142,10 +149,9 @@ export const marineServices: ServiceMap = {
     handle: (ctx) => {
       const own = ownPurchase(ctx, MARINE_COMP);
       if ('refused' in own) return own.refused;
-      const ownReview = ctx.catalog
-        .hooksFor(own.formState.productName, own.formState.productFlowType)
-        .review?.(ctx, own);
-      if (ownReview) return ownReview;
+      // an endorsement of a sold policy is answered by its flow's own review
+      const flowReview = ctx.catalog.hooksFor(MARINE_COMP, own.formState.productFlowType).review?.(ctx, own);
+      if (flowReview) return flowReview;
       const lang = langOf(ctx);
       const fd = own.formState.fieldData ?? {};
       const v = voucherOf(ctx, own);

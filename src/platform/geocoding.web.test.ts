@@ -32,6 +32,14 @@ describe('reverse geocoding', () => {
     expect(geocodeAddress(-1.5, 2)).toContain('q=-1.5+2&');
   });
 
+  it('tells a first result without its text from an empty list', () => {
+    expect(readGeocodeAnswer(JSON.stringify({ results: [{}] }))).toEqual({
+      ok: false,
+      reason: 'no-results',
+      textless: true,
+    });
+  });
+
   it('gives the first result’s neighbourhood when it names one', () => {
     const body = JSON.stringify({ results: [{ formatted: 'a, b', components: { neighbourhood: 'Block 3' } }] });
     expect(readGeocodeAnswer(body)).toEqual({ ok: true, formatted: 'a, b', neighbourhood: 'Block 3' });
@@ -39,7 +47,7 @@ describe('reverse geocoding', () => {
 
   it.each([
     ['no results', JSON.stringify({ results: [], status: { code: 200 } }), 'no-results'],
-    ['first result without text', JSON.stringify({ results: [{}] }), 'no-results'],
+
     ['HTML error page', '<html>502 Bad Gateway</html>', 'failed'],
     ['empty body', '', 'failed'],
     ['JSON without results', JSON.stringify({ status: { code: 403 } }), 'failed'],

@@ -24,7 +24,8 @@ export function readGeocodeAnswer(text: string): GeocodeResult {
   if (!Array.isArray(results)) return { ok: false, reason: 'failed' };
   const first = results[0] as { formatted?: unknown; components?: { neighbourhood?: unknown } } | undefined;
   const formatted = first?.formatted;
-  if (results.length === 0 || typeof formatted !== 'string') return { ok: false, reason: 'no-results' };
+  if (results.length === 0) return { ok: false, reason: 'no-results' };
+  if (typeof formatted !== 'string') return { ok: false, reason: 'no-results', textless: true };
   const neighbourhood = first?.components?.neighbourhood;
   return { ok: true, formatted, neighbourhood: typeof neighbourhood === 'string' ? neighbourhood : '' };
 }

@@ -126,7 +126,12 @@ export interface DeliveryLayouts {
 }
 
 /** The block's state as a review screen holds it: tab, answers, required flags and the pre-fill answers. */
-export function useDeliveryChoice(methodKey: string, layouts: DeliveryLayouts, saved: FieldData | undefined) {
+export function useDeliveryChoice(
+  methodKey: string,
+  layouts: DeliveryLayouts,
+  saved: FieldData | undefined,
+  options: Pick<DeliveryInput, 'branchAlsoUnder'> = {},
+) {
   const [tab, setTab] = useState<DeliveryTab>(1);
   const pickupEntries = useRef<ValueEntry[]>([]).current;
   const addressEntries = useRef<ValueEntry[]>([]).current;
@@ -144,6 +149,7 @@ export function useDeliveryChoice(methodKey: string, layouts: DeliveryLayouts, s
     addressFields: layouts.address?.fields,
     addressEntries,
     addressFormName: DeliveryForms.addressForm,
+    branchAlsoUnder: options.branchAlsoUnder,
   });
 
   /** Runs the tab's check; false stops the checkout and shows that form's messages. */

@@ -70,6 +70,8 @@ export interface SectionedReviewProps {
     | 'opened'
   >;
   quotation: boolean;
+  /** The voucher block stays in a request for quotation (the endorsement reviews). */
+  voucherInQuotation?: boolean;
   colourKey: ColourKey;
   navigation: Pick<AppNavigation, 'navigate'>;
   ids?: PaymentPartIds;
@@ -182,18 +184,21 @@ export function SectionedReview(p: SectionedReviewProps) {
           </_View>
         );
       })}
+      {review &&
+      p.paymentHeading === undefined &&
+      (!p.quotation || p.voucherInQuotation) &&
+      isTrue(review.voucher?.enable) ? (
+        <VoucherPromotion
+          request={p.kit.reviewRequest}
+          formStateId={p.kit.opened ? p.kit.opened.formStateId : ''}
+          title={asText(review.voucher?.title)}
+          confirmation={review}
+          setConfirmation={p.kit.takeVoucher}
+          setLoading={p.kit.setLoading}
+        />
+      ) : null}
       {!p.quotation && review ? (
         <>
-          {p.paymentHeading === undefined && isTrue(review.voucher?.enable) ? (
-            <VoucherPromotion
-              request={p.kit.reviewRequest}
-              formStateId={p.kit.opened ? p.kit.opened.formStateId : ''}
-              title={asText(review.voucher?.title)}
-              confirmation={review}
-              setConfirmation={p.kit.takeVoucher}
-              setLoading={p.kit.setLoading}
-            />
-          ) : null}
           <ReviewBand title={p.paymentHeading ?? OnLanguage('policy_info') ?? ''} testID={ids.policyInfo} />
           {p.paymentHeading === undefined && review.generalPromotionMessage ? (
             <PromotionBanner text={review.generalPromotionMessage} testID={ids.promotion} size={18} />

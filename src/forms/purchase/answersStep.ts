@@ -13,6 +13,12 @@ export type UploadKeeping = 'text' | 'object';
 export interface AnswersSaveOptions {
   /** true unless said. */
   loggedIn?: boolean;
+  /** Left out unless given. */
+  familyFlag?: boolean;
+  /** The access layer tells a refusal in its own pop-up. */
+  refusalInGlobalPopup?: boolean;
+  /** The answers saved become the host's whatever the answer (the default), or only on success. */
+  storeWhen?: 'always' | 'success';
 }
 
 export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, barIndex?: number) {
@@ -54,12 +60,17 @@ export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, bar
   /** The step save under the held form state's identifiers, `active` true; true on "SUCCESS". */
   const save = useCallback(
     async (productFlowState: string, answers: FieldData, opts: AnswersSaveOptions = {}): Promise<boolean> => {
-      const answer = await step.post({
-        productFlowState,
-        fieldData: answers,
-        active: true,
-        loggedIn: opts.loggedIn ?? true,
-      });
+      const answer = await step.post(
+        {
+          productFlowState,
+          fieldData: answers,
+          active: true,
+          loggedIn: opts.loggedIn ?? true,
+          familyFlag: opts.familyFlag,
+          refusalInGlobalPopup: opts.refusalInGlobalPopup,
+        },
+        opts.storeWhen,
+      );
       setCheckAllFields(false);
       return answer.kind === 'ok';
     },

@@ -44,6 +44,8 @@ export interface DeliveryInput {
   addressFields?: FormField[];
   addressEntries: ValueEntry[];
   addressFormName: string;
+  /** A second key the branch answer is saved under (the marine TPL endorsement's motor method key). */
+  branchAlsoUnder?: string;
 }
 
 /** Which form stops the checkout for an empty required answer, if any. */
@@ -60,8 +62,10 @@ export function mergeDelivery(reviewAnswers: FieldData | undefined, d: DeliveryI
   const out: FieldData = { ...(reviewAnswers ?? {}), [d.methodKey]: TAB_METHOD[d.tab] };
   if (d.tab === 1) {
     for (const f of d.pickupFields ?? []) {
-      if (f && typeof f.name === 'string')
+      if (f && typeof f.name === 'string') {
         out[DeliveryForms.branchKey] = findEntry(d.pickupEntries, f.name)?.[f.name] ?? '';
+        if (d.branchAlsoUnder) out[d.branchAlsoUnder] = out[DeliveryForms.branchKey];
+      }
     }
   }
   if (d.tab === 3) return saveFormFields(d.addressFields, out, d.addressFormName, d.addressEntries);

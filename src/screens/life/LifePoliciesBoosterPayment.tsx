@@ -27,6 +27,7 @@ import {
   boosterTotalFils,
   isBooster,
   isBoosterAmount,
+  isolated,
   twoDecimals,
   untouchedZero,
   type BoosterFund,
@@ -52,13 +53,13 @@ export function BoosterCard({ item, onPress, index }: { item: BoosterFund; onPre
     >
       <View style={styles.lines}>
         <_Text size={14} fontweight="700" color={c.primary}>
-          {`${OnLanguage('policyno') ?? ''}: ${shownValue(item.POLFND_NBR)}`}
+          {`${OnLanguage('policyno') ?? ''}: ${isolated(shownValue(item.POLFND_NBR))}`}
         </_Text>
         <_Text size={12} color={c.primary}>
-          {`${OnLanguage('case_dsc') ?? ''} : ${shownValue(item.FUND_NAME)}`}
+          {`${OnLanguage('case_dsc') ?? ''} : ${isolated(shownValue(item.FUND_NAME))}`}
         </_Text>
         <_Text size={14} color={c.primary} testID={`life-booster-fund-${index}-amount`}>
-          {`${OnLanguage('amount') ?? ''}: ${filsText(toFils(item.BOOSTER_AMOUNT))} KWD`}
+          {`${OnLanguage('amount') ?? ''}: ${isolated(`${filsText(toFils(item.BOOSTER_AMOUNT))} KWD`)}`}
         </_Text>
       </View>
       <View

@@ -21,6 +21,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { useLifeWarning } from './LifeParts';
 import { usePaymentOpening } from './paymentOpening';
 import {
+  isolated,
   premiumAnswers,
   premiumRows,
   premiumTotalFils,
@@ -65,7 +66,7 @@ export default function LifePoliciesPremiumPayment({ navigation, route }: Screen
 
   const line = (label: string, value: unknown, unit = '') => (
     <_Text size={14} color={c.primary}>
-      {`${OnLanguage(label) ?? ''} : ${shownValue(value)}${unit ? ` ${unit}` : ''}`}
+      {`${OnLanguage(label) ?? ''} : ${isolated(shownValue(value))}${unit ? ` ${unit}` : ''}`}
     </_Text>
   );
 

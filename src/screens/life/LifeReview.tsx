@@ -8,7 +8,7 @@ import type { FormState } from '../../app/types';
 import { UseLanguage, _Text } from '../../components';
 import { FlatReview, useCheckout, type FlowSlot, type PolicyReview } from '../../forms/purchase';
 import type { AppNavigation } from '../../navigation/params';
-import { twoDecimals } from './lifeRules';
+import { isolated, twoDecimals } from './lifeRules';
 import { postLifeReview } from './requests';
 
 const c = theme.colors;
@@ -54,7 +54,7 @@ export function LifeReview({ testID, title, navigation, formState, rows, totalFi
         <View key={i} style={styles.paid} testID={`life-review-paid-${i}`}>
           {lines.map(([label, value, unit]) => (
             <_Text key={label} size={14} color={c.primary}>
-              {`${OnLanguage(label) ?? ''} : ${shownValue(value)}${unit ? ` ${kwd}` : ''}`}
+              {`${OnLanguage(label) ?? ''} : ${isolated(shownValue(value))}${unit ? ` ${kwd}` : ''}`}
             </_Text>
           ))}
         </View>

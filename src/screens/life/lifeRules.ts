@@ -42,6 +42,9 @@ export function distributionText(value: unknown): string {
   return n < 0 && text !== '0.0' ? `-${text}` : text;
 }
 
+/** A server value kept left to right inside a line of either language, so "05-01-2026" never reads reversed. */
+export const isolated = (text: string) => `\u2066${text}\u2069`;
+
 // Premiums
 
 export interface PremiumRow {

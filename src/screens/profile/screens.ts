@@ -12,4 +12,10 @@ export const profileScreens: ScreenTable = {
   MyDocumentDetails: lazyScreen(() => import('./MyDocumentDetails')),
   ChangeLanguage: lazyScreen(() => import('./ChangeLanguage')),
   DeleteAccount: lazyScreen(() => import('./DeleteAccount')),
+  MyAddress: lazyScreen(() => import('./MyAddress')),
+  EditMyAddress: lazyScreen(() => import('./EditMyAddress')),
+  Notifications: lazyScreen(() => import('./Notifications')),
+  NotificationDetails: lazyScreen(() => import('./NotificationDetails')),
+  FamilyMembers: lazyScreen(() => import('./FamilyMembers')),
+  FamilyMembersDetails: lazyScreen(() => import('./FamilyMembersDetails')),
 };
