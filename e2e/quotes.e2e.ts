@@ -44,7 +44,8 @@ async function openCard(page: Page, index: number) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
   }
-  await view.click();
+  // the list may draw its last cards afresh while it settles
+  await expect(async () => view.click({ timeout: 3000 })).toPass();
 }
 
 async function openQuote(page: Page, product: (typeof PRODUCTS)[number], status: number) {
