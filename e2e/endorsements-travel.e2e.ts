@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { LoggedRequest, SandboxControl } from './fixtures';
 import { choose } from './formFields';
+import { swipeOpen } from './rows';
 import { logIn } from './session';
 
 const UPDATE = 'update-form-state';
@@ -57,19 +58,6 @@ async function pickDay(page: Page, day: number, month: number, year: number) {
 }
 
 const shownDate = (page: Page, name: string) => page.getByTestId(`travel-period-${name}-value`);
-
-/** Drags a row to the right by more than its action's width. */
-async function swipeOpen(page: Page, testID: string) {
-  await page.getByTestId(`${testID}-body`).scrollIntoViewIfNeeded();
-  const box = (await page.getByTestId(`${testID}-body`).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 60, y, { steps: 4 });
-  await page.mouse.move(box.x + 120, y, { steps: 4 });
-  await page.mouse.up();
-  await expect(page.getByTestId(testID)).toHaveAttribute('data-open', 'true');
-}
 
 /** Opens a traveller's row and saves its form. */
 async function fillTraveller(page: Page, row: number, first: string, civilId: string) {

@@ -2,36 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { choose, upload } from './formFields';
-import { logIn } from './session';
+import { back, gateway, next, openPolicyEndorsement, saves, toast } from './policyEndorsement';
 
-const UPDATE = 'update-form-state';
 const REVIEW = 'fetch-review-marine-comp-insurance-screen-info';
 const ENTRY = 'Step1-New-Customer';
 const TYPE = 'Marine-Comp-Endorsement-Step1-EndorsementType';
 const OWNER = 'Marine-Comp-Endorsement-Step2-ChangeOwner';
 const BOAT = 'Marine-Comp-Endorsement-Step2-ChangeBoatName';
 
-const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
-const next = (page: Page, step: string) => page.getByTestId(`${step}-bar-next`).click();
-const back = (page: Page, step: string) => page.getByTestId(`${step}-bar-back`).click();
-const toast = (page: Page) => page.getByTestId('snackbar');
-
-async function saves(sb: SandboxControl) {
-  return (await sb.requests(UPDATE)).filter((r) => r.status === 200).map((r) => r.jsonStr);
-}
-
-/** Signed in, the comprehensive policy's action menu, its endorsement row. */
-async function openEndorsement(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
-  await logIn(page, sb, lang);
-  await page.getByTestId('tab-my-policies').click();
-  await expect(page.getByTestId('pending-reminder')).toBeVisible();
-  await page.getByTestId('pending-reminder-right').click();
-  await page.getByTestId('policy-search').fill('MR-8001');
-  await expect(page.getByTestId('policy-card-0-no')).toHaveText('MR-8001');
-  await page.getByTestId('policy-card-0-action').click();
-  await page.getByTestId('policy-menu-row-Endorse_existing_policy').click();
-  await expect(page.getByTestId('mcomp-end-type')).toBeVisible();
-}
+/** Signed in, the policy's action menu, its endorsement row. */
+const openEndorsement = (page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') =>
+  openPolicyEndorsement(page, sb, 'MR-8001', 'mcomp-end-type', lang);
 
 async function chooseType(page: Page, type: string) {
   await page.getByTestId(`form-radio-EndorsementType-marine.comp.endorsement.${type}`).click();

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { choose, upload } from './formFields';
-import { logIn } from './session';
+import { back, gateway, next, openPolicyEndorsement, saves, toast } from './policyEndorsement';
 
-const UPDATE = 'update-form-state';
 const REVIEW = 'fetch-marine-tpl-review-screen-info';
 const ENTRY = 'Step1-New-Customer';
 const TYPE = 'Marine-TPL-Endorsement-Type';
@@ -28,27 +27,9 @@ const OWNERS = [
   ['299040403217', 'يوسف المطيري'],
 ];
 
-const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');
-const next = (page: Page, step: string) => page.getByTestId(`${step}-bar-next`).click();
-const back = (page: Page, step: string) => page.getByTestId(`${step}-bar-back`).click();
-const toast = (page: Page) => page.getByTestId('snackbar');
-
-async function saves(sb: SandboxControl) {
-  return (await sb.requests(UPDATE)).filter((r) => r.status === 200).map((r) => r.jsonStr);
-}
-
-/** Signed in, the hull TPL policy's action menu, its endorsement row. */
-async function openEndorsement(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') {
-  await logIn(page, sb, lang);
-  await page.getByTestId('tab-my-policies').click();
-  await expect(page.getByTestId('pending-reminder')).toBeVisible();
-  await page.getByTestId('pending-reminder-right').click();
-  await page.getByTestId('policy-search').fill('MH-5001');
-  await expect(page.getByTestId('policy-card-0-no')).toHaveText('MH-5001');
-  await page.getByTestId('policy-card-0-action').click();
-  await page.getByTestId('policy-menu-row-Endorse_existing_policy').click();
-  await expect(page.getByTestId('mtpl-end-type')).toBeVisible();
-}
+/** Signed in, the policy's action menu, its endorsement row. */
+const openEndorsement = (page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'en') =>
+  openPolicyEndorsement(page, sb, 'MH-5001', 'mtpl-end-type', lang);
 
 async function chooseType(page: Page, type: string) {
   await page.getByTestId(`form-radio-EndorsementType-marine.tpl.endorsement.${type}`).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import { choose } from './formFields';
+import { swipeOpen } from './rows';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn } from './session';
 
@@ -148,20 +149,6 @@ const row = (i: number, first: string) => ({
   [`${ADDITIONAL}_DateOfBirth_${i}`]: '01-01-2010',
   [`${ADDITIONAL}_Relation_${i}`]: 'relation.child',
 });
-
-/** Drags a row to the right by more than its action's width. */
-async function swipeOpen(page: Page, testID: string) {
-  // a press further down may have scrolled the row out of the step's view
-  await page.getByTestId(`${testID}-body`).scrollIntoViewIfNeeded();
-  const box = (await page.getByTestId(`${testID}-body`).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 60, y, { steps: 4 });
-  await page.mouse.move(box.x + 120, y, { steps: 4 });
-  await page.mouse.up();
-  await expect(page.getByTestId(testID)).toHaveAttribute('data-open', 'true');
-}
 
 async function fillAdditional(page: Page, first: string, civilId: string) {
   await expect(page.getByTestId('travel-additional-form')).toBeVisible();

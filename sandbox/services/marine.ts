@@ -102,6 +102,19 @@ export function voucherOf(ctx: ServiceContext, stored: StoredFormState) {
   };
 }
 
+/** A sectioned review as answered with the voucher of its call: refused (with its reasons), accepted, or none. */
+export function sectionedReviewAnswer<R extends { voucher: object }>(review: R, v: ReturnType<typeof voucherOf>) {
+  if (v.refused)
+    return success({
+      ...review,
+      voucherSuccess: false,
+      promoCodeMessage: v.refused.promoCodeMessage,
+      voucher: { ...review.voucher, message: v.refused.message },
+    });
+  if (v.accepted !== undefined) return success({ ...review, voucherSuccess: true, promoCodeMessage: v.accepted });
+  return success(review);
+}
+
 const boatValue = (fd: FieldData) => Number(fd[`${COMP.premium}_BoatValue`] ?? 0) || 0;
 
 function rfqMark(state: SandboxState, fd: FieldData): unknown {
@@ -160,15 +173,7 @@ export const marineServices: ServiceMap = {
         rfq: rfqMark(ctx.state, fd),
         origin: ctx.origin,
       });
-      if (v.refused)
-        return success({
-          ...review,
-          voucherSuccess: false,
-          promoCodeMessage: v.refused.promoCodeMessage,
-          voucher: { ...review.voucher, message: v.refused.message },
-        });
-      if (v.accepted !== undefined) return success({ ...review, voucherSuccess: true, promoCodeMessage: v.accepted });
-      return success(review);
+      return sectionedReviewAnswer(review, v);
     },
   },
 };

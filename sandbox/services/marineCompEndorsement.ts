@@ -18,7 +18,7 @@ import { isPlainObject } from '../util';
 import { civilIdIsValid } from '../validate';
 import { openGatewaySession } from './checkout';
 import { flagProblems } from './formState';
-import { heldVoucherPercent, voucherOf } from './marine';
+import { heldVoucherPercent, sectionedReviewAnswer, voucherOf } from './marine';
 import { need, present, uploadProblem } from './marineTplEndorsement';
 import { fail, success, type ControlMap, type FlowHooks, type SaveFlags, type ServiceContext } from './types';
 
@@ -133,15 +133,7 @@ export const compEndorsement: FlowHooks = {
       rfq: isQuoted(ctx.state, fd),
       policyNo: stored.policyNo,
     });
-    if (v.refused)
-      return success({
-        ...review,
-        voucherSuccess: false,
-        promoCodeMessage: v.refused.promoCodeMessage,
-        voucher: { ...review.voucher, message: v.refused.message },
-      });
-    if (v.accepted !== undefined) return success({ ...review, voucherSuccess: true, promoCodeMessage: v.accepted });
-    return success(review);
+    return sectionedReviewAnswer(review, v);
   },
   paymentConfirmation: (ctx, stored) => {
     const lang = langOf(ctx);

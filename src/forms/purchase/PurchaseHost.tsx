@@ -43,10 +43,11 @@ export interface RouteHolding {
 }
 
 /** A step bar's places: a number and a label key each, for the step shown and the bar's current number. */
-export interface StepBarSpec {
+export interface StepBarSpec<S = undefined> {
   /** The motor and marine TPL bar, the kit's tab row, or the travel and marine bar. */
   look: 'motor' | 'tabs' | 'custom';
-  places: (step: string, index: number) => { index: number; title: string }[];
+  /** By the step shown, the bar's current number and (where the steps set the bar) what the steps share. */
+  places: (step: string, index: number, shared: S) => { index: number; title: string }[];
   width?: DimensionValue;
   testID?: string;
 }
@@ -67,7 +68,7 @@ export interface HostSpec<S = undefined> {
   /** The name a flow state is shown under (a state saved at the review reopens the step before it). */
   shownStep?: (step: string) => string;
   holds: StoreHolding | RouteHolding;
-  bar: StepBarSpec;
+  bar: StepBarSpec<S>;
   /** The header and the bar are drawn from the first moment, or once a form state is held (or refused). */
   frame?: 'always' | 'once-held';
   /** The purchase header above the bar, unless the route says otherwise (a renewal's). */
@@ -85,9 +86,9 @@ const asFormState = (v: unknown): Partial<FormState> | undefined =>
   isRecord(v) ? (v as Partial<FormState>) : undefined;
 const isStore = (h: StoreHolding | RouteHolding): h is StoreHolding => 'slot' in h;
 
-function HostBar({ spec, step, index }: { spec: StepBarSpec; step: string; index: number }) {
+function HostBar<S>({ spec, step, index, shared }: { spec: StepBarSpec<S>; step: string; index: number; shared: S }) {
   const { OnLanguage } = UseLanguage();
-  const data = spec.places(step, index).map((p) => ({ index: p.index, title: OnLanguage(p.title) ?? '' }));
+  const data = spec.places(step, index, shared).map((p) => ({ index: p.index, title: OnLanguage(p.title) ?? '' }));
   if (spec.look === 'motor') return <MotorCustomTopTab data={data} topTabIndex={index} />;
   if (spec.look === 'custom') return <CustomTopTab data={data} topTabIndex={index} width={spec.width} />;
   return <MainCustomTab data={data} width={spec.width} topTabIndex={index} testID={spec.testID} />;
@@ -274,7 +275,7 @@ export function PurchaseHost<S>({
           </_View>
         ) : framed ? (
           <>
-            <HostBar spec={spec.bar} step={current} index={topTabIndex} />
+            <HostBar spec={spec.bar} step={current} index={topTabIndex} shared={shared} />
             <_View flex={1} testID={spec.ids.step?.(current)}>
               {Step ? <Step key={current} {...stepProps} /> : null}
             </_View>

@@ -15,11 +15,24 @@ export interface TravellerCardProps {
   onPress?: () => void;
   /** The arrow at the row's end: one pointing the reading direction unless given. */
   arrow?: ImageSourcePropType;
+  /** A mark for each part of the person's details, in place of the one mark (a dependant's personal and medical). */
+  lines?: { label: string; complete: boolean }[];
   testID: string;
 }
 
+function Mark({ complete, testID }: { complete: boolean; testID: string }) {
+  return (
+    <_Image
+      source={complete ? Images.success_icon : Images.icErrorImage}
+      width={22}
+      height={22}
+      testID={`${testID}-${complete ? 'complete' : 'error'}`}
+    />
+  );
+}
+
 /** One traveller: the title, a reminder while incomplete, the completeness mark and an arrow. */
-export function TravellerCard({ title, complete, onPress, arrow, testID }: TravellerCardProps) {
+export function TravellerCard({ title, complete, onPress, arrow, lines, testID }: TravellerCardProps) {
   const { OnLanguage, isArabic } = UseLanguage();
   const content = (
     <>
@@ -27,18 +40,21 @@ export function TravellerCard({ title, complete, onPress, arrow, testID }: Trave
         <_Text size={15} fontweight="700" color={c.titleColor} testID={`${testID}-title`}>
           {title}
         </_Text>
+        {lines?.map((line, i) => (
+          <_View key={i} style={[styles.line, rowDirection(isArabic)]}>
+            <_Text size={13} color={c.titleColor}>
+              {line.label}
+            </_Text>
+            <Mark complete={line.complete} testID={`${testID}-line-${i}`} />
+          </_View>
+        ))}
         {complete ? null : (
           <_Text size={12} color={c.redDark} testID={`${testID}-incomplete`}>
             {OnLanguage('fill_complete_info_message') ?? ''}
           </_Text>
         )}
       </_View>
-      <_Image
-        source={complete ? Images.success_icon : Images.icErrorImage}
-        width={22}
-        height={22}
-        testID={`${testID}-${complete ? 'complete' : 'error'}`}
-      />
+      {lines ? null : <Mark complete={complete} testID={testID} />}
       <_Image source={arrow ?? (isArabic ? Images.arrow_left : Images.rightIcon)} width={18} height={18} />
     </>
   );
@@ -74,6 +90,7 @@ export function TravellerRow({ onRemove, onPress, ...card }: TravellerRowProps) 
 }
 
 const styles = StyleSheet.create({
+  line: { alignItems: 'center', justifyContent: 'space-between', marginTop: 6, gap: 8 },
   card: {
     alignItems: 'center',
     backgroundColor: c.white,

@@ -40,6 +40,8 @@ export { addToTotal, filsText, toFils, type RunningTotal } from './amounts';
 export { CARD, KNET, type PaymentMethod } from './payment';
 export { toDateBounds, tripDays, type PeriodReach } from './periods';
 export { addedRowKeys, removeRow, rowIsBlank, rowKey } from './repeatedRows';
+export { RecordFields, type RecordFieldsProps } from './RecordFields';
+export { bmiText, withBmi, withMedicalChange } from './bodyMass';
 export { TravellerCard, TravellerRow, type TravellerCardProps, type TravellerRowProps } from './TravellerCards';
 export { InsuranceHeader } from './InsuranceHeader';
 export { VoucherPromotion } from './VoucherPromotion';

@@ -65,3 +65,7 @@ export function postMotorEndorsementReview(
 /** The fixed-layout review of a travel endorsement, asked again with the code its voucher block takes. */
 export const postTravelEndorsementReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
   postReview(EndPoints.fetchTravelEndorsement, formStateId, voucherCode ?? '', ctx);
+
+/** The sectioned review of a medical endorsement, asked again with the code its voucher block takes. */
+export const postMedicalEndorsementReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
+  postReview(EndPoints.medicalScreenInfo, formStateId, voucherCode ?? '', ctx);

@@ -9,4 +9,6 @@ export const endorsementsScreens: ScreenTable = {
   PaymentDone: lazyScreen(() => import('./PaymentDone')),
   AddEndorsementTravel: lazyScreen(() => import('./AddEndorsementTravel')),
   EndorsementPayment: lazyScreen(() => import('./EndorsementPayment')),
+  AddEndorsement: lazyScreen(() => import('./AddEndorsement')),
+  MedicalPaymentScreenEndorsement: lazyScreen(() => import('./MedicalPaymentScreenEndorsement')),
 };

@@ -2,6 +2,7 @@
 // whose "ok" leaves the screen, and the label/value cards of the read-only lists.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { errorData, failureText } from '../../app/answers';
 import { shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import type { Answer, Reader } from '../../app/types';
@@ -56,9 +57,9 @@ export function useLifeWarning(navigation: Pick<AppNavigation, 'goBack'>) {
   return { warn: setMessage, warning: message, popup };
 }
 
-/** The text a refusal is told with: the server's `MESSAGE`, else (an HTTP failure) `fallback`. */
+/** The text a refusal is told with: the server's `MESSAGE`, else `fallback`, else the app's failed-call text. */
 export const refusalText = (answer: Answer<unknown>, fallback = '') =>
-  answer.kind === 'refused' ? answer.message : fallback;
+  failureText(answer, fallback || errorData.serverMsg);
 
 /**
  * The read a read-only life screen opens on, posted once when it first shows with its policy; a refusal opens the

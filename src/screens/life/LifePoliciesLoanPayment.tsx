@@ -9,7 +9,7 @@ import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { refusalText, useLifeCall, useLifeWarning } from './LifeParts';
 import { premiumAnswers, twoDecimals, withPayment, type LifePolicy, type PremiumRow } from './lifeRules';
-import { LifeFlow, listOrEmpty, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
+import { LifeFlow, recordList, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 import { TotalCard } from './TotalBanner';
 
 /** The same text in both languages, whatever the loan details say. */
@@ -35,7 +35,7 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
       if (!query) return;
       if (query.kind !== 'ok') return w0(refusalText(query));
       setFormState(query.data);
-      const details = await run(() => postLifeRead('getLoanPaymentDetails', item, listOrEmpty, c0));
+      const details = await run(() => postLifeRead('getLoanPaymentDetails', item, recordList, c0));
       if (details) w0(NO_RECORD);
     })();
   }, [item, run]);

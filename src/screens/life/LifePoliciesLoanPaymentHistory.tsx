@@ -4,7 +4,7 @@ import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
 import { LifeFrame, RecordList, useLifeRead, useLifeWarning, type CardRow } from './LifeParts';
 import type { Json, LifePolicy } from './lifeRules';
-import { listOrEmpty } from './requests';
+import { recordList } from './requests';
 
 export const loanRows = (record: Json): CardRow[] => [
   ['policyno', record.LPL_POL_NBR],
@@ -17,7 +17,7 @@ export const loanRows = (record: Json): CardRow[] => [
 
 export default function LifePoliciesLoanPaymentHistory({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
   const { warn, popup } = useLifeWarning(navigation);
-  const { data, loading } = useLifeRead('getLoanPaymentHistory', route.params?.item, listOrEmpty, warn);
+  const { data, loading } = useLifeRead('getLoanPaymentHistory', route.params?.item, recordList, warn);
   return (
     <LifeFrame testID="life-loan-history" navigation={navigation} loading={loading} popup={popup}>
       <View style={styles.band} />

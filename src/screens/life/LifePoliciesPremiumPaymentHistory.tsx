@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/params';
 import { LifeFrame, RecordList, useLifeRead, useLifeWarning, type CardRow } from './LifeParts';
 import type { Json, LifePolicy } from './lifeRules';
-import { listOrEmpty } from './requests';
+import { recordList } from './requests';
 
 export const premiumHistoryRows = (record: Json): CardRow[] => [
   ['policyno', record.PRMPOLN],
@@ -18,7 +18,7 @@ export const premiumHistoryRows = (record: Json): CardRow[] => [
 
 export default function LifePoliciesPremiumPaymentHistory({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
   const { warn, popup } = useLifeWarning(navigation);
-  const { data, loading } = useLifeRead('lifePremiumPaymentHistory', route.params?.item, listOrEmpty, warn);
+  const { data, loading } = useLifeRead('lifePremiumPaymentHistory', route.params?.item, recordList, warn);
   return (
     <LifeFrame testID="life-premium-history" navigation={navigation} loading={loading} popup={popup}>
       <View style={styles.fill}>

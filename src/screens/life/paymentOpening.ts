@@ -5,7 +5,7 @@ import type { FormState } from '../../app/types';
 import { useRequestContext } from '../../forms/purchase';
 import { refusalText, useLifeCall } from './LifeParts';
 import { withPayment, type LifePolicy, type PaymentAnswers } from './lifeRules';
-import { listOrEmpty, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
+import { recordList, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 
 /**
  * The payment's form state for a flow, then the policy's list, under one loader, once the screen shows with its
@@ -30,7 +30,7 @@ export function usePaymentOpening<T>(
       const query = await postLifeFormState(flow, item.policyNo, c0);
       if (query.kind !== 'ok') return query;
       setFormState(query.data);
-      return postLifeRead(list, item, listOrEmpty, c0);
+      return postLifeRead(list, item, recordList, c0);
     }).then((answer) => {
       if (!answer) return;
       if (answer.kind === 'ok') setRows(t0(answer.data as Record<string, unknown>[]));

@@ -1,7 +1,7 @@
 // What the life screens send: the reads of a policy, the payment flows' form-state query and save, and the
 // payment review. Each answer is read once into what its screen needs.
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
-import { noData, recordsOf } from '../../app/answers';
+import { aList, noData } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { EndPoint } from '../../app/EndPoints';
 import type { FieldData, FormState, Reader } from '../../app/types';
@@ -19,8 +19,8 @@ export const LifeFlow = {
 /** A record answer; a "SUCCESS" without one reads as empty, which the screen reports as no record. */
 export const recordOrEmpty: Reader<Record<string, unknown>> = (response) => (isRecord(response) ? response : {});
 
-/** A list answer; anything else reads as an empty list. */
-export const listOrEmpty: Reader<Record<string, unknown>[]> = (response) => recordsOf(response);
+/** A list answer, of which only the records are kept; a "SUCCESS" without a list brought nothing, and is told. */
+export const recordList: Reader<Record<string, unknown>[]> = aList;
 
 export type LifeRead =
   | 'lifePolicyDetails'

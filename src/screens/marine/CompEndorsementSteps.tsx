@@ -7,7 +7,7 @@ import type { FieldData } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
 import { answerKey } from '../../forms/engine';
 import { StepFrame, type PurchaseStepProps } from '../../forms/purchase';
-import type { AnswersStep } from '../../forms/purchase/answersStep';
+import type { AnswersStep, UploadKeeping } from '../../forms/purchase/answersStep';
 import { screenNames } from '../../navigation/screenNames';
 import { postCompReview } from './requests';
 import { FormFrame, useEndorsementForm, type EndorsementForm, type FormRules } from './TplEndorsementForm';
@@ -47,9 +47,6 @@ async function reviewAndOpen(p: CompStepProps, s: AnswersStep) {
   });
   return true;
 }
-
-/** The boat's present name is the server's: shown, never edited. */
-const lockedBoatName: FormRules['locked'] = (f) => f.name === 'CurrentBoatName';
 
 export function CompTypeStep(p: CompStepProps) {
   const { OnLanguage } = UseLanguage();
@@ -91,31 +88,45 @@ export function CompTypeStep(p: CompStepProps) {
 
 interface DetailConfig {
   testID: string;
-  title: string;
-  form: EndorsementForm;
-  rules: FormRules;
+  formName: string;
+  titleKey: string;
+  uploads: UploadKeeping;
   /** A form with a required field also needs a valid civil ID (the new owner's). */
   civilIdChecked?: boolean;
+  /** The general endorsement's sub-steps: each change is the host's last value, which every step's check reads. */
+  keepsLast?: boolean;
   onBack: () => void;
   /** After an accepted save. */
-  onSaved: () => Promise<unknown> | void;
+  onSaved: (s: AnswersStep) => Promise<unknown> | void;
 }
 
-/** A form of this flow: its check, the save of the whole answers, then what follows. */
+/** A form of this flow: the boat's present name locked, its check, the save of the whole answers, what follows. */
 function DetailForm({ p, cfg }: { p: CompStepProps; cfg: DetailConfig }) {
-  const { form } = cfg;
+  const { OnLanguage } = UseLanguage();
+  const form = useEndorsementForm(p, cfg.formName, 2);
+  const { setShared } = p;
+  const rules: FormRules = {
+    cleanLists: true,
+    uploads: cfg.uploads,
+    locked: (f) => f.name === 'CurrentBoatName',
+    onChange: cfg.keepsLast
+      ? (_name, value) => {
+          if (typeof value === 'string') setShared((sh) => ({ ...sh, last: value }));
+        }
+      : undefined,
+  };
   const next = async () => {
     const answers = form.check(p.fieldData, true, p.shared.last);
     if (!answers) return;
     if (cfg.civilIdChecked && !civilIdPasses(form, answers, p.shared.last)) return;
-    if (await form.s.save(entryState(p), answers)) await cfg.onSaved();
+    if (await form.s.save(entryState(p), answers)) await cfg.onSaved(form.s);
   };
   return (
     <FormFrame
       form={form}
       testID={cfg.testID}
-      title={cfg.title}
-      rules={cfg.rules}
+      title={OnLanguage(cfg.titleKey) ?? ''}
+      rules={rules}
       onBack={cfg.onBack}
       onNext={() => void next()}
     />
@@ -128,108 +139,75 @@ function civilIdPasses(form: EndorsementForm, answers: FieldData, last: string) 
   return isValidCivilId(answers[answerKey(COMP_CHANGE_OWNER, 'CivilID')]);
 }
 
-const toTypeStep = (p: CompStepProps) => () => p.setProductStateType(COMP_TYPE_STEP);
+const OWNER_FORM = { formName: COMP_CHANGE_OWNER, titleKey: 'change_owner' };
+const BOAT_FORM = { formName: COMP_CHANGE_BOAT, titleKey: 'change_boat_form_title' };
 
 export function CompChangeOwnerStep(p: CompStepProps) {
-  const { OnLanguage } = UseLanguage();
-  const form = useEndorsementForm(p, COMP_CHANGE_OWNER, 2);
   return (
     <DetailForm
       p={p}
       cfg={{
+        ...OWNER_FORM,
         testID: 'mcomp-end-owner',
-        title: OnLanguage('change_owner') ?? '',
-        form,
-        rules: { cleanLists: true, uploads: 'text', locked: lockedBoatName },
+        uploads: 'text',
         civilIdChecked: true,
-        onBack: toTypeStep(p),
-        onSaved: () => reviewAndOpen(p, form.s),
+        onBack: () => p.setProductStateType(COMP_TYPE_STEP),
+        onSaved: (s) => reviewAndOpen(p, s),
       }}
     />
   );
 }
 
-export function CompChangeBoatStep(p: CompStepProps) {
-  const { OnLanguage } = UseLanguage();
-  const form = useEndorsementForm(p, COMP_CHANGE_BOAT, 2);
+function CompChangeBoatStep(p: CompStepProps) {
   return (
     <DetailForm
       p={p}
       cfg={{
+        ...BOAT_FORM,
         testID: 'mcomp-end-boat',
-        title: OnLanguage('change_boat_form_title') ?? '',
-        form,
-        rules: { cleanLists: true, uploads: 'object', locked: lockedBoatName },
-        onBack: toTypeStep(p),
-        onSaved: () => reviewAndOpen(p, form.s),
+        uploads: 'object',
+        onBack: () => p.setProductStateType(COMP_TYPE_STEP),
+        onSaved: (s) => reviewAndOpen(p, s),
       }}
     />
   );
 }
 
 /** The general endorsement: the boat-name form, then the owner form, each saved; the review after the second. */
-export function CompGeneralEndorsement(p: CompStepProps) {
+function CompGeneralEndorsement(p: CompStepProps) {
   const [sub, setSub] = useState('');
   useEffect(() => setSub(GENERAL_SUBS[0]), []);
   return (
     <_View flex={1} testID="mcomp-end-general" {...({ dataSet: { sub } } as object)}>
-      {sub === COMP_CHANGE_BOAT ? <GeneralBoat key={sub} p={p} setSub={setSub} /> : null}
-      {sub === COMP_CHANGE_OWNER ? <GeneralOwner key={sub} p={p} setSub={setSub} /> : null}
+      {sub === COMP_CHANGE_BOAT ? (
+        <DetailForm
+          key={sub}
+          p={p}
+          cfg={{
+            ...BOAT_FORM,
+            testID: 'mcomp-end-general-boat',
+            uploads: 'object',
+            keepsLast: true,
+            onBack: () => p.setProductStateType(COMP_TYPE_STEP),
+            onSaved: () => setSub(COMP_CHANGE_OWNER),
+          }}
+        />
+      ) : null}
+      {sub === COMP_CHANGE_OWNER ? (
+        <DetailForm
+          key={sub}
+          p={p}
+          cfg={{
+            ...OWNER_FORM,
+            testID: 'mcomp-end-general-owner',
+            uploads: 'object',
+            keepsLast: true,
+            onBack: () => setSub(COMP_CHANGE_BOAT),
+            onSaved: (s) => reviewAndOpen(p, s),
+          }}
+        />
+      ) : null}
     </_View>
-  );
-}
-
-interface SubProps {
-  p: CompStepProps;
-  setSub: (sub: string) => void;
-}
-
-/** Every change on the sub-steps is the host's last value, which the checks of all steps read. */
-function useSubRules(p: CompStepProps): FormRules {
-  const { setShared } = p;
-  return {
-    cleanLists: true,
-    uploads: 'object',
-    locked: lockedBoatName,
-    onChange: (_name, value) => {
-      if (typeof value === 'string') setShared((sh) => ({ ...sh, last: value }));
-    },
-  };
-}
-
-function GeneralBoat({ p, setSub }: SubProps) {
-  const { OnLanguage } = UseLanguage();
-  const form = useEndorsementForm(p, COMP_CHANGE_BOAT, 2);
-  return (
-    <DetailForm
-      p={p}
-      cfg={{
-        testID: 'mcomp-end-general-boat',
-        title: OnLanguage('change_boat_form_title') ?? '',
-        form,
-        rules: useSubRules(p),
-        onBack: toTypeStep(p),
-        onSaved: () => setSub(COMP_CHANGE_OWNER),
-      }}
-    />
-  );
-}
-
-function GeneralOwner({ p, setSub }: SubProps) {
-  const { OnLanguage } = UseLanguage();
-  const form = useEndorsementForm(p, COMP_CHANGE_OWNER, 2);
-  return (
-    <DetailForm
-      p={p}
-      cfg={{
-        testID: 'mcomp-end-general-owner',
-        title: OnLanguage('change_owner') ?? '',
-        form,
-        rules: useSubRules(p),
-        onBack: () => setSub(COMP_CHANGE_BOAT),
-        onSaved: () => reviewAndOpen(p, form.s),
-      }}
-    />
   );
 }
 

@@ -12,7 +12,7 @@ import type { FieldData, FormField } from '../../app/types';
 import { checkFieldData } from '../../forms/engine/stepCheck';
 import { StepFrame, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { getDateOfBirthFromCivilId } from '../../forms/utils/dates';
-import { MedicalFields } from './MedicalFields';
+import { RecordFields as MedicalFields } from '../../forms/purchase/RecordFields';
 import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
 import { MemberCard } from './MemberCards';
 import {

@@ -17,7 +17,7 @@ import {
 } from '../../forms/purchase';
 import { AddressStep, type AddressMapOptions } from '../../forms/purchase/AddressStep';
 import { ANSWER_NO, leadAnswer, lastStoredAnswer, nextStep, previousStep, stepBarIndex } from './medicalLogic';
-import { MedicalFields } from './MedicalFields';
+import { RecordFields as MedicalFields } from '../../forms/purchase/RecordFields';
 
 export interface FormStepConfig {
   form: string;

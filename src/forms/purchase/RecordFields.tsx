@@ -1,18 +1,18 @@
-// The fields of one medical server form, drawn through the form engine over a map of answers: the wizard's own
-// answers in the steps, a dependant's working record in the member forms.
+// The fields of one server form drawn through the form engine over a map of answers: a step's own answers, or one
+// person's working record in a list of people (a dependant's, in the medical flows).
 import { useRef } from 'react';
 import { useAppSelector } from '../../app/store';
 import type { FieldData, FormField } from '../../app/types';
-import { _CustomForm, dropdownListName, type UploadMap } from '../../forms/engine';
-import type { ValueEntry } from '../../forms/engine/fieldLogic';
-import type { PurchaseStepProps } from '../../forms/purchase';
+import { _CustomForm, dropdownListName, type UploadMap } from '../engine';
+import type { ValueEntry } from '../engine/fieldLogic';
+import type { PurchaseStepProps } from './useStep';
 
 export interface DateBounds {
   minimumDate?: Date;
   maximumDate?: Date;
 }
 
-export interface MedicalFieldsProps {
+export interface RecordFieldsProps {
   form: string;
   fields: FormField[];
   values: FieldData;
@@ -30,7 +30,7 @@ export interface MedicalFieldsProps {
   navigation?: PurchaseStepProps['props']['navigation'];
 }
 
-export function MedicalFields(p: MedicalFieldsProps) {
+export function RecordFields(p: RecordFieldsProps) {
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const entries = useRef<ValueEntry[]>([]).current;
   const listFor = (field: FormField) => {
