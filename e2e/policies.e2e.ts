@@ -74,11 +74,9 @@ test.describe('My Policies', () => {
     // A quote opens by its quote number (two quotes share a case number).
     await chooseList(page, 3);
     await page.getByTestId('quote-card-2-view').click();
-    const quote = await shownParams(page, 'MyQuotesDetail');
-    expect(quote.quoteStatus).toBe('CASE-INFO-SUBMITTED');
-    expect(quote.response.formState.productName).toBe('PRC-HOME');
-    const q = await lastQuery(sb);
-    expect(q).toMatchObject({ productName: 'PRC-HOME', productFlowType: 'MOD-PUR-HOME', policyNo: 'Q-1003' });
+    await expect(page.getByTestId('quote-home')).toBeVisible();
+    const [q] = (await sb.requests(QUERY)).slice(-2).map((r) => r.jsonStr);
+    expect(q).toMatchObject({ productName: 'PRC-HOME', productFlowType: 'MOD-RFQ-HOME', policyNo: 'Q-1003' });
     expect(q).not.toHaveProperty('active');
 
     await backToTab(page);

@@ -23,6 +23,7 @@ import { passwordArea } from './password';
 import { policiesArea } from './policies';
 import { profileArea } from './profile';
 import { propertyArea } from './property';
+import { quotesArea } from './quotes';
 import { pushArea } from './push';
 import { registrationArea } from './registration';
 import { signInArea } from './signin';
@@ -50,6 +51,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   claimsArea,
   endorsementsArea,
   ecardsArea,
+  quotesArea,
   lifeArea,
 ];
 

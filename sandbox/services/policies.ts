@@ -20,6 +20,7 @@ import {
   RESUME_FORM_STATE,
 } from '../formStates';
 import type { SandboxState } from '../state';
+import { quoteAnswers } from '../fixtures/quotes';
 import { clone, escapeHtml } from '../util';
 import { CHANNEL, LANGUAGE, anyValue, checkObject, exact, oneOf, text, type Rule } from '../validate';
 import { badRequest, fail, success, type ServiceMap } from './types';
@@ -284,7 +285,8 @@ registerFormStateResolver((query, user, ctx) => {
     productFlowState: isQuote
       ? 'Quote-Review-Information'
       : (opening?.productFlowState ?? firstStep(query.productFlowType)),
-    fieldData: opening?.fieldData,
+    // a quote's form state carries its number and the answers sent with the request
+    fieldData: isQuote ? quoteAnswers(query.policyNo) : opening?.fieldData,
   });
   if (opening?.formState) Object.assign(made.formState, clone(opening.formState));
   return opening

@@ -189,6 +189,10 @@ export const propertyServices: ServiceMap = {
       const lang = langOf(ctx);
       const own = ownPurchase(ctx);
       if ('refused' in own) return own.refused;
+      const ownReview = ctx.catalog
+        .hooksFor(own.formState.productName, own.formState.productFlowType)
+        .review?.(ctx, own);
+      if (ownReview) return ownReview;
       const a = area(ctx.state);
       const id = String(own.formState.formStateId);
       const fd = own.formState.fieldData ?? {};

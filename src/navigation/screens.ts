@@ -19,6 +19,7 @@ import { motorScreens } from '../screens/motor/screens';
 import { policiesScreens } from '../screens/policies/screens';
 import { profileScreens } from '../screens/profile/screens';
 import { propertyScreens } from '../screens/property/screens';
+import { quotesScreens } from '../screens/quotes/screens';
 import { sampleScreens } from '../screens/sample/screens';
 import { travelScreens } from '../screens/travel/screens';
 
@@ -49,6 +50,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   claimsScreens,
   endorsementsScreens,
   ecardsScreens,
+  quotesScreens,
   lifeScreens,
 );
 

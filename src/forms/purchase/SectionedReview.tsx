@@ -75,6 +75,11 @@ export interface SectionedReviewProps {
   colourKey: ColourKey;
   navigation: Pick<AppNavigation, 'navigate'>;
   ids?: PaymentPartIds;
+  /**
+   * Given, the payment part is headed by it alone (no voucher block, no promotion band) and only its info,
+   * payment and terms sections are drawn (the quote views).
+   */
+  paymentHeading?: string;
 }
 
 function Section({
@@ -91,6 +96,7 @@ function Section({
   const { OnLanguage } = UseLanguage();
   const kind = sectionKind(section.type);
   const id = ids.section(kind, index);
+  if (p.paymentHeading !== undefined && (kind === 'discount' || kind === 'document')) return null;
   switch (kind) {
     case 'discount':
       return <PromotionBanner text={asText(section.description)} testID={id} size={18} />;
@@ -178,7 +184,10 @@ export function SectionedReview(p: SectionedReviewProps) {
           </_View>
         );
       })}
-      {review && (!p.quotation || p.voucherInQuotation) && isTrue(review.voucher?.enable) ? (
+      {review &&
+      p.paymentHeading === undefined &&
+      (!p.quotation || p.voucherInQuotation) &&
+      isTrue(review.voucher?.enable) ? (
         <VoucherPromotion
           request={p.kit.reviewRequest}
           formStateId={p.kit.opened ? p.kit.opened.formStateId : ''}
@@ -190,8 +199,8 @@ export function SectionedReview(p: SectionedReviewProps) {
       ) : null}
       {!p.quotation && review ? (
         <>
-          <ReviewBand title={OnLanguage('policy_info') ?? ''} testID={ids.policyInfo} />
-          {review.generalPromotionMessage ? (
+          <ReviewBand title={p.paymentHeading ?? OnLanguage('policy_info') ?? ''} testID={ids.policyInfo} />
+          {p.paymentHeading === undefined && review.generalPromotionMessage ? (
             <PromotionBanner text={review.generalPromotionMessage} testID={ids.promotion} size={18} />
           ) : null}
           <_View testID={ids.sections}>
