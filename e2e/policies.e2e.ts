@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
-import { shownParams } from './placeholder';
 import { backToTab, findPolicy, openMenu, openPolicies } from './policyMenu';
 import { openRootRoutes } from './session';
 

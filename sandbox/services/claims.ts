@@ -32,6 +32,7 @@ import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { flagProblems } from './formState';
 import { holdsUpload } from './forms';
+import { quoteDocuments } from './quotes';
 import {
   fail,
   success,
@@ -397,17 +398,22 @@ export const claimsServices: ServiceMap = {
       return success(claimReview(claim, origin));
     },
   },
+  // one service takes more documents for a claim and for a quote, told apart by `moduleFlag`
   'add-documents-rfq': {
-    check: ({ json }) =>
-      checkObject(json, {
-        comments: text(),
-        moduleFlag: exact('claim'),
-        language: LANGUAGE,
-        images: text({ pattern: /^(\d+(,\d+)*)?$/ }),
-        channel: CHANNEL,
-        quoteNo: text({ nonEmpty: true }),
-      }),
-    handle({ json, user, state }) {
+    check: (ctx) =>
+      ctx.json?.moduleFlag === 'rfq'
+        ? quoteDocuments.check(ctx)
+        : checkObject(ctx.json, {
+            comments: text(),
+            moduleFlag: exact('claim'),
+            language: LANGUAGE,
+            images: text({ pattern: /^(\d+(,\d+)*)?$/ }),
+            channel: CHANNEL,
+            quoteNo: text({ nonEmpty: true }),
+          }),
+    handle(ctx) {
+      if (ctx.json.moduleFlag === 'rfq') return quoteDocuments.handle(ctx);
+      const { json, user, state } = ctx;
       const w = wordsFor(json);
       const claim = user ? own(state, user, json.quoteNo) : undefined;
       if (!claim) return fail(w.notFound);

@@ -15,7 +15,7 @@ import { policyListsByUser } from '../fixtures/policies';
 import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState, StoredFormState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
-import { fail, success, type FlowHooks, type ServiceContext, type ServiceMap } from './types';
+import { fail, success, type FlowHooks, type ServiceContext, type ServiceMap, type ServiceSpec } from './types';
 
 type Lang = 'en' | 'ar';
 const langOf = (ctx: ServiceContext): Lang => (ctx.json?.language === 'ar' ? 'ar' : 'en');
@@ -91,27 +91,31 @@ const addDocumentRules: Record<string, Rule> = {
   quoteNo: text({ nonEmpty: true }),
 };
 
-export const quotesServices: ServiceMap = {
-  'add-documents-rfq': {
-    check: (ctx) => checkObject(ctx.json, addDocumentRules),
-    handle: (ctx) => {
-      const lang = langOf(ctx);
-      const q = ownQuote(ctx.user, ctx.json.quoteNo);
-      if (!q) return fail(texts.notYours[lang]);
-      if (!addsDocuments(q)) return fail(texts.notAsked[lang]);
-      const comments = String(ctx.json.comments).trim();
-      const image = String(ctx.json.images ?? '');
-      if (comments === '' && image === '') return fail(texts.nothingSent[lang]);
-      const sent = area(ctx.state).sent;
-      // the motor review gives whole addresses, the others paths on the server
-      const path = `__sandbox/quotes/documents/sent-${image}`;
-      const url = q.product === 'PRC-MOTOR-COMP' ? `${ctx.origin}/${path}` : path;
-      const images = image === '' ? [] : [{ url, title: documentTitle[lang], name: `sent-${image}` }];
-      sent.set(q.quoteNo, [...(sent.get(q.quoteNo) ?? []), { comments, images }]);
-      return success({}, texts.sent[lang]);
-    },
+/**
+ * "add-documents-rfq" of a quote (`moduleFlag` "rfq"); the claims area's service of that name hands such calls
+ * here, as the server has one service for both.
+ */
+export const quoteDocuments: Required<Pick<ServiceSpec, 'check' | 'handle'>> = {
+  check: (ctx) => checkObject(ctx.json, addDocumentRules),
+  handle: (ctx) => {
+    const lang = langOf(ctx);
+    const q = ownQuote(ctx.user, ctx.json.quoteNo);
+    if (!q) return fail(texts.notYours[lang]);
+    if (!addsDocuments(q)) return fail(texts.notAsked[lang]);
+    const comments = String(ctx.json.comments).trim();
+    const image = String(ctx.json.images ?? '');
+    if (comments === '' && image === '') return fail(texts.nothingSent[lang]);
+    const sent = area(ctx.state).sent;
+    // the motor review gives whole addresses, the others paths on the server
+    const path = `__sandbox/quotes/documents/sent-${image}`;
+    const url = q.product === 'PRC-MOTOR-COMP' ? `${ctx.origin}/${path}` : path;
+    const images = image === '' ? [] : [{ url, title: documentTitle[lang], name: `sent-${image}` }];
+    sent.set(q.quoteNo, [...(sent.get(q.quoteNo) ?? []), { comments, images }]);
+    return success({}, texts.sent[lang]);
   },
 };
+
+export const quotesServices: ServiceMap = {};
 
 /** The quotes' documents, as PDF files on the app's origin. */
 export function registerQuotesPages(app: FastifyInstance): void {
