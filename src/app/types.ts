@@ -1,4 +1,5 @@
 // Shapes of what the insurer server sends and receives. The sandbox's fixtures are typed with these too.
+import type { ImageName } from '../assets/Images';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
@@ -172,4 +173,129 @@ export interface FormStateQuery {
 
 export interface PaymentResult {
   [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------- records that screens hand each other
+// Route parameters carry these; they sit here so that the route list (src/navigation/params.ts) imports no area.
+
+/** A record the server sent that screens hand on as it came (an address, a document, a notification, a family member). */
+export type ServerRecord = Record<string, unknown>;
+
+/** One product tile, handed on as the route parameter `item` (and as `guestItem` by the login and guest screens). */
+export type ProductTileItem = {
+  bgImage: ImageName;
+  title: string;
+  Icon?: ImageName;
+  /** The route the tile opens (home tiles only). */
+  link?: string;
+  /** The product's content page; "" on home tiles that open a menu; absent when the server has none. */
+  url?: ContentPageEntry | '';
+  productName?: string;
+};
+
+/** The chosen product's tile, as the login screen hands it on. */
+export interface GuestItem {
+  productName?: string;
+  url?: ContentPageEntry | '' | null;
+  [extra: string]: unknown;
+}
+
+/** A row of the Profile tab's menu, handed to the screen it opens as `item`. */
+export interface ProfileRow {
+  title: string;
+  logo: ImageName;
+  /** A route of "Profiles", "MyPolicies" of the tabs, or "Logout". */
+  navigationPath: string;
+  url?: string;
+}
+
+/** The five pictures of a person's documents. */
+export type ImageField =
+  'civilIdFrontImage' | 'civilIdBackImage' | 'passportImage' | 'professionalImage' | 'medicalImage';
+export type ImageMap = Record<ImageField, string>;
+
+/** A claim of the claims list, as the server gives it; handed on unchanged. */
+export interface ClaimRecord {
+  claimNo?: string;
+  crmClaimNo?: string;
+  claimType?: string;
+  claimTitle?: string;
+  status?: string;
+  intimationDate?: string;
+  reasonOfRejection?: string;
+  [key: string]: unknown;
+}
+
+/** The policy record the menu hands every life screen; only these three values are read. */
+export interface LifePolicy {
+  policyNo?: unknown;
+  endorsementNo?: unknown;
+  serialNo?: unknown;
+}
+
+export interface CertificateRecord {
+  id?: string | number;
+  policyNo?: string;
+  purchaseDate?: string;
+  startDate?: string;
+  endDate?: string;
+  productDesc?: string;
+  vehicleDetails?: string;
+}
+
+/** The layout answer a policy's medical network search opens with. */
+export interface NetworkSearchLayout {
+  forms?: FormLayout[];
+  dropDowns?: DropdownLists;
+  fieldData?: Record<string, unknown>;
+}
+
+/** One medical provider a network search found. */
+export interface NetworkProviderRecord {
+  branchName?: string;
+  localizedLocationName?: string;
+  localizedAddress?: string;
+  localizedPhoneNumber?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+}
+
+export interface ReviewSection {
+  title?: string;
+  description?: string;
+  edit?: string;
+}
+
+export interface PaymentSection {
+  type?: string;
+  name?: string;
+  description?: string;
+  text_colour?: string;
+  txtColor?: string;
+}
+
+/** The sectioned review answer. */
+export interface ReviewSectionsInfo {
+  fieldData?: FieldData;
+  reviewInformaiton?: ReviewSection[];
+  payment?: { payment_sections?: PaymentSection[] };
+  voucher?: { enable?: boolean; title?: string; message?: string };
+  generalPromotionMessage?: string;
+  promoCodeMessage?: string;
+  promotionBlockTitle?: string;
+  title?: string;
+  voucherSuccess?: boolean;
+  rfq?: boolean;
+}
+
+/** The medical purchase's review answer. */
+export interface MedicalReview {
+  reviewInformaiton?: unknown;
+  rfq?: unknown;
+  fieldData?: FieldData;
+  voucher?: { enable?: unknown; title?: string; message?: string };
+  generalPromotionMessage?: string;
+  payment?: unknown;
+  promoCodeMessage?: string;
+  [extra: string]: unknown;
 }

@@ -7,7 +7,7 @@ import { screenNames } from './screenNames';
 import type { ScreenName } from './screenNames';
 import { rootRoutes } from './routes';
 import type { RootRouteName } from './routes';
-import type { AppParamList } from './params';
+import type { AppParamList, ScreenParamList } from './params';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
@@ -27,7 +27,7 @@ function whenReady(run: () => void) {
  * Opens a root route, and the named screen inside it. An open root route is returned to (the routes above
  * it go); inside a stack the screen is returned to when it is in the history, and pushed otherwise.
  */
-export function navigateRoot(route: RootRouteName, screen?: ScreenName, params?: object) {
+export function navigateRoot<S extends ScreenName>(route: RootRouteName, screen?: S, params?: ScreenParamList[S]) {
   whenReady(() => {
     const routeParams = screen ? { screen, params, pop: true } : params;
     navigationRef.dispatch(CommonActions.navigate({ name: route, params: routeParams, pop: true }));
@@ -55,7 +55,7 @@ export function openTabsAlone(screen: ScreenName = screenNames.Home.name) {
  * Opens a stack holding only the given screen, above the tabs when they are open: the forced change of an
  * expired password leaves no way back to the screen that led to it, whichever stack that was.
  */
-export function openStackAlone(root: RootRouteName, screen: ScreenName, params?: object) {
+export function openStackAlone<S extends ScreenName>(root: RootRouteName, screen: S, params?: ScreenParamList[S]) {
   whenReady(() => {
     const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === rootRoutes.bottomTab);
     const stack = { name: root, state: { index: 0, routes: [{ name: screen, params }] } };

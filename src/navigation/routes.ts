@@ -40,6 +40,11 @@ const allRouteNames = new Set<string>([
 export function isRouteName(name: string): name is RouteName {
   return allRouteNames.has(name);
 }
+
+/** The names of the given entries, each kept as its own literal type. */
+const namesOf = <const E extends readonly { name: ScreenName }[]>(...entries: E) =>
+  entries.map((e) => e.name) as E[number]['name'][];
+
 export type StackRootName =
   | 'auth'
   | 'Homes'
@@ -52,11 +57,13 @@ export type StackRootName =
   | 'LifeInsurances'
   | 'PropertyInsuInfo';
 
-export const tabRoutes: ScreenName[] = [s.Home.name, s.myPolicies.name, s.profile.name];
+const tabScreens = namesOf(s.Home, s.myPolicies, s.profile);
+export type TabName = (typeof tabScreens)[number];
+export const tabRoutes: ScreenName[] = tabScreens;
 
-export const stackRoutes: Record<StackRootName, ScreenName[]> = {
-  auth: [s.login, s.Signup, s.Guest, s.ForgotPassword].map((e) => e.name),
-  Homes: [
+const stackScreens = {
+  auth: namesOf(s.login, s.Signup, s.Guest, s.ForgotPassword),
+  Homes: namesOf(
     s.promotions,
     s.lifeInsurance,
     s.marineInsurance,
@@ -68,8 +75,8 @@ export const stackRoutes: Record<StackRootName, ScreenName[]> = {
     s.confirmationInfo,
     s.paymentComplete,
     s.personalAcc,
-  ].map((e) => e.name),
-  Profiles: [
+  ),
+  Profiles: namesOf(
     s.claims,
     s.userProfile,
     s.contactUs,
@@ -137,9 +144,9 @@ export const stackRoutes: Record<StackRootName, ScreenName[]> = {
     s.addEndorsementMarin,
     s.endorsementMarinePaymentConfirmation,
     s.searchBranches,
-  ].map((e) => e.name),
-  Claim: [s.claimsView, s.claimsViewDtails].map((e) => e.name),
-  Policeies: [
+  ),
+  Claim: namesOf(s.claimsView, s.claimsViewDtails),
+  Policeies: namesOf(
     s.termsAndCondition,
     s.endorsementPayment,
     s.paymentDone,
@@ -157,26 +164,30 @@ export const stackRoutes: Record<StackRootName, ScreenName[]> = {
     s.lifePoliciesLoanPayment,
     s.lifePoliciesLoanPaymentHistory,
     s.endorsementMarineCompPaymentConfirmation,
-  ].map((e) => e.name),
-  MotorInsurance: [
+  ),
+  MotorInsurance: namesOf(
     s.motroTPL,
     s.motorInfoWebView,
     s.motorComprehensive,
     s.confirmationInfoTPL,
     s.motorConfirmationComp,
     s.addOnPlaneDetails,
-  ].map((e) => e.name),
-  MarineInsuranceStack: [
+  ),
+  MarineInsuranceStack: namesOf(
     s.marineInsurance,
     s.marineTPL,
     s.marineComprehensive,
     s.marinePaymentConfirmation,
     s.marineComprehensivePayment,
-  ].map((e) => e.name),
-  MedicalInsurances: [s.medicalInsuranceULVAK, s.medicalPaymentScreen].map((e) => e.name),
-  LifeInsurances: [s.termLife, s.savrenta, s.srilnkanDomesticWorker].map((e) => e.name),
-  PropertyInsuInfo: [s.propertyInsurance, s.propertyConfirmation].map((e) => e.name),
-};
+  ),
+  MedicalInsurances: namesOf(s.medicalInsuranceULVAK, s.medicalPaymentScreen),
+  LifeInsurances: namesOf(s.termLife, s.savrenta, s.srilnkanDomesticWorker),
+  PropertyInsuInfo: namesOf(s.propertyInsurance, s.propertyConfirmation),
+} satisfies Record<StackRootName, ScreenName[]>;
+
+/** The screens a stack holds. */
+export type StackScreenName<R extends StackRootName> = (typeof stackScreens)[R][number];
+export const stackRoutes: Record<StackRootName, ScreenName[]> = stackScreens;
 
 export const stackRootNames = Object.keys(stackRoutes) as StackRootName[];
 

@@ -1,7 +1,7 @@
 // Which component each route mounts, merged from the areas' own tables (src/screens/<area>/screens.ts).
 // A route missing here shows the placeholder with its name and parameters. A new area adds one line below.
 import type { ComponentType } from 'react';
-import type { ScreenProps, ScreenTable } from './params';
+import type { ScreenTable } from './params';
 import type { RouteName } from './routes';
 import { settings } from '../app/settings';
 import { guardedScreen } from '../components/ScreenBoundary';
@@ -32,7 +32,8 @@ export function mergeScreenTables(...tables: ScreenTable[]): ScreenTable {
       out[name] = component;
     }
   }
-  return out;
+  // every screen keeps the route its own table typed it for
+  return out as ScreenTable;
 }
 
 export const screenComponents: ScreenTable = mergeScreenTables(
@@ -54,15 +55,18 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   lifeScreens,
 );
 
-/** The navigator hands every screen its navigation and route; each screen reads its own parameters from them. */
-const routeScreen = (screen: ScreenTable[RouteName]) =>
-  guardedScreen((screen ?? Placeholder) as ComponentType<ScreenProps>);
+/** A screen as a navigator mounts it: the navigator hands it the navigation and route it is mounted for. */
+export type MountedScreen = ComponentType<object>;
+
+/** Each table holds a screen under the routes it is typed for, so the route a navigator hands it is one of those. */
+const routeScreen = (screen: ScreenTable[RouteName]): MountedScreen =>
+  guardedScreen((screen ?? Placeholder) as MountedScreen);
 
 /** Sandbox builds only. */
-export const sandboxScreens: Record<string, ComponentType<ScreenProps>> = settings.sandboxBuild
+export const sandboxScreens: Record<string, MountedScreen> = settings.sandboxBuild
   ? Object.fromEntries(Object.entries(sampleScreens).map(([name, screen]) => [name, routeScreen(screen)]))
   : {};
 
-export function screenFor(routeName: string): ComponentType<ScreenProps> {
-  return routeScreen((screenComponents as Record<string, ScreenTable[RouteName]>)[routeName]);
+export function screenFor(routeName: RouteName): MountedScreen {
+  return routeScreen(screenComponents[routeName]);
 }

@@ -19,7 +19,7 @@ export const FETCH_DELAY_MS = 400;
 
 const c = theme.colors;
 
-export function PaymentComplete({ navigation, route }: ScreenProps<{ url?: string }>) {
+export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentComplete'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.langName);

@@ -7,6 +7,7 @@ import { settings } from '../../app/settings';
 import { Domain, resolveOnDomain } from '../../app/DataAccess';
 import { isWebViewAddress } from '../../platform/webView';
 import { _Text, _WebView, CustomBackBtn, Loader, Screen, UseLanguage } from '../../components';
+import type { ScreenProps } from '../../navigation/params';
 
 function serverOrigin(): string | null {
   try {
@@ -27,12 +28,7 @@ export function tooltipAddress(url: unknown): string | null {
   return resolveOnDomain(text);
 }
 
-export interface TooltipWebViewProps {
-  navigation?: { goBack?: () => void };
-  route?: { params?: { url?: unknown } };
-}
-
-export function TooltipWebView({ navigation, route }: TooltipWebViewProps) {
+export function TooltipWebView({ navigation, route }: ScreenProps<'TooltipWebView'>) {
   const { OnLanguage } = UseLanguage();
   const url = tooltipAddress(route?.params?.url);
   const [loading, setLoading] = useState(true);

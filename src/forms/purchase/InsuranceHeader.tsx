@@ -1,16 +1,16 @@
 // The header row of a purchase flow: home, the step's title, contact.
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { _Image, _Text, _View, UseLanguage } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
 import { settings } from '../../app/settings';
 import { screenNames } from '../../navigation/screenNames';
 import { openTabsAlone } from '../../navigation/navigationRef';
+import type { AppNavigation } from '../../navigation/params';
 
 export interface InsuranceHeaderProps {
   title?: string;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<AppNavigation, 'navigate'>;
 }
 
 const c = theme.colors;

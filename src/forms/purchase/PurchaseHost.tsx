@@ -11,7 +11,7 @@ import { theme } from '../../app/theme';
 import type { Answer, FormState } from '../../app/types';
 import { isRecord } from '../../app/safeJson';
 import { saveFormState } from '../formState';
-import type { ScreenProps } from '../../navigation/params';
+import type { HostRoute, ScreenProps } from '../../navigation/params';
 import { InsuranceHeader } from './InsuranceHeader';
 import { CustomTopTab, MotorCustomTopTab } from './StepBars';
 import {
@@ -105,11 +105,7 @@ function HostBar<S>({ spec, step, index, shared }: { spec: StepBarSpec<S>; step:
   return <MainCustomTab data={data} width={spec.width} topTabIndex={index} testID={spec.testID} />;
 }
 
-export function PurchaseHost<S>({
-  navigation,
-  route,
-  spec,
-}: Pick<ScreenProps<HostParams>, 'navigation' | 'route'> & { spec: HostSpec<S> }) {
+export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRoute> & { spec: HostSpec<S> }) {
   const params: HostParams = useMemo(() => route.params ?? {}, [route.params]);
   const { OnLanguage } = UseLanguage();
   const dispatch = useAppDispatch();

@@ -5,20 +5,10 @@ import { errorData, untoldText } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { Answer, FieldData, FormState } from '../../app/types';
 import type { UpdateOptions } from '../formState';
+import type { HostParams } from '../../navigation/params';
 import type { PurchaseStepProps } from './useStep';
 
-/** What the route tells a host about the purchase it opens. */
-export interface HostParams {
-  /** true: go on with the held form state; false: start afresh. */
-  activity?: boolean;
-  loggedIn?: boolean;
-  guest?: boolean;
-  /** Reopened from a renewal's review, at the step `productType` names. */
-  isRenewPolicy?: boolean;
-  productType?: string;
-  /** The form state (or the form-state answer) that a host holding the route's form state opens with. */
-  response?: unknown;
-}
+export type { HostParams } from '../../navigation/params';
 
 /** A flow's steps by the flow-state name each is drawn for; a name the table lacks draws no step. */
 export type StepTable<S = undefined> = Partial<Record<string, ComponentType<PurchaseStepProps<S>>>>;

@@ -13,22 +13,10 @@ import { untoldText } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { watchSession } from '../../app/store';
-import type { Answer, ContentPageEntry, FormState, Reader } from '../../app/types';
+import type { Answer, FormState, ProductTileItem, Reader } from '../../app/types';
+export type { ProductTileItem } from '../../app/types';
 import { openedFormState, saveFormState } from '../formState';
-import type { ImageName } from '../../assets/Images';
 import { notePendingFormState, type EnquirySlot } from './pendingFormState';
-
-/** One tile, handed on as the route parameter `item` (and as `guestItem` by the login and guest screens). */
-export interface ProductTileItem {
-  bgImage: ImageName;
-  title: string;
-  Icon?: ImageName;
-  /** The route the tile opens (home tiles only). */
-  link?: string;
-  /** The product's content page; "" on home tiles that open a menu; absent when the server has none. */
-  url?: ContentPageEntry | '';
-  productName?: string;
-}
 
 export const NEW_FORM_STATE = 'New Form State';
 export const RESUME_FORM_STATE = 'Resume Form State';

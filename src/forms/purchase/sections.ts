@@ -1,33 +1,7 @@
 // The sectioned review answer: its review sections, typed payment sections and request-for-quotation mark.
-import type { FieldData } from '../../app/types';
+import type { PaymentSection, ReviewSectionsInfo } from '../../app/types';
+export type { ReviewSection, PaymentSection, ReviewSectionsInfo } from '../../app/types';
 import { resolveOnDomain } from '../../app/DataAccess';
-
-export interface ReviewSection {
-  title?: string;
-  description?: string;
-  edit?: string;
-}
-
-export interface PaymentSection {
-  type?: string;
-  name?: string;
-  description?: string;
-  text_colour?: string;
-  txtColor?: string;
-}
-
-export interface ReviewSectionsInfo {
-  fieldData?: FieldData;
-  reviewInformaiton?: ReviewSection[];
-  payment?: { payment_sections?: PaymentSection[] };
-  voucher?: { enable?: boolean; title?: string; message?: string };
-  generalPromotionMessage?: string;
-  promoCodeMessage?: string;
-  promotionBlockTitle?: string;
-  title?: string;
-  voucherSuccess?: boolean;
-  rfq?: boolean;
-}
 
 export type SectionKind = 'discount' | 'info' | 'payment' | 'document' | 'checkbox' | 'none';
 

@@ -10,7 +10,7 @@ import type { ValueEntry } from '../engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions, type StepCheckResult } from '../engine/stepCheck';
 import { saveFormState, type UpdateOptions } from '../formState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppNavigation, HostRoute, ScreenProps } from '../../navigation/params';
 import type { FlowSlot } from './slots';
 
 export type { FlowSlot } from './slots';
@@ -24,7 +24,7 @@ export type AnswersUpdate = FieldData | ((fd: FieldData) => FieldData);
  */
 export interface PurchaseStepProps<S = undefined> {
   /** The host screen's navigation and route. */
-  props: Pick<ScreenProps, 'navigation'> & { route?: { params?: object } };
+  props: { navigation: AppNavigation; route?: ScreenProps<HostRoute>['route'] };
   /** The step shown, by its flow-state name. */
   current: string;
   setProductStateType: (step: string) => void;

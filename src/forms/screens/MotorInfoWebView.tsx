@@ -11,19 +11,15 @@ import { theme } from '../../app/theme';
 import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind, isOpenableDocument } from './viewer';
 import type { ViewerChoice } from './viewer';
-import type { ScreenProps } from '../../navigation/params';
-
-export interface MotorInfoParams {
-  url?: string;
-  title?: string;
-  pdfFile?: boolean;
-  type?: string;
-}
+import type { RouteParams, ScreenProps } from '../../navigation/params';
 
 type Shown = { choice: ViewerChoice; loader: 'modal' | 'overlay' | 'none' };
 
 /** What the screen shows for its parameters, and which loader covers it until the load ends. */
-export function motorInfoContent(params: MotorInfoParams | undefined, isIOS: boolean): Shown | { html: string } {
+export function motorInfoContent(
+  params: RouteParams<'MotorInfoWebView'> | undefined,
+  isIOS: boolean,
+): Shown | { html: string } {
   const url = typeof params?.url === 'string' ? params.url : '';
   if (params?.pdfFile === true && !isIOS) {
     return isOpenableDocument(url)
@@ -37,7 +33,7 @@ export function motorInfoContent(params: MotorInfoParams | undefined, isIOS: boo
   return { choice, loader: 'none' };
 }
 
-export function MotorInfoWebView({ navigation, route }: ScreenProps<MotorInfoParams>) {
+export function MotorInfoWebView({ navigation, route }: ScreenProps<'MotorInfoWebView'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const params = route.params;
   const [content, setContent] = useState(() => motorInfoContent(params, settings.isIOS));

@@ -8,11 +8,7 @@ import { appShell } from '../../platform/appShell';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
 
-export interface TermsAndConditionParams {
-  response?: string;
-}
-
-export function TermsAndCondition({ navigation, route }: ScreenProps<TermsAndConditionParams>) {
+export function TermsAndCondition({ navigation, route }: ScreenProps<'TermsAndCondition'>) {
   const { isArabic } = UseLanguage();
   const response = typeof route.params?.response === 'string' ? route.params.response : '';
   return (

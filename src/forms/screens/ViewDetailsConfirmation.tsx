@@ -10,13 +10,7 @@ import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind } from './viewer';
 import type { ScreenProps } from '../../navigation/params';
 
-export interface ViewDetailsParams {
-  url?: string;
-  /** The title, as the callers name it. */
-  tilte?: string;
-}
-
-export function ViewDetailsConfirmation({ navigation, route }: ScreenProps<ViewDetailsParams>) {
+export function ViewDetailsConfirmation({ navigation, route }: ScreenProps<'ViewDetailsConfirmation'>) {
   const { OnLanguage } = UseLanguage();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   const [choice, setChoice] = useState(() => chooseViewer(url, settings.isIOS));

@@ -79,7 +79,7 @@ export async function requestCameraPermission(): Promise<boolean> {
   return false;
 }
 
-export default function AuthLoading({ navigation }: ScreenProps) {
+export default function AuthLoading({ navigation }: ScreenProps<'AuthLoading'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const langName = useAppSelector((s) => s.language.langName);

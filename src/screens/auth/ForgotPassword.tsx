@@ -26,7 +26,7 @@ export function resetRequest(emailId: string, language: string, channel: string)
   return { language, channel: channel || 'android', emailId };
 }
 
-export default function ForgotPassword({ navigation }: ScreenProps) {
+export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
   const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);

@@ -15,22 +15,16 @@ import { LoginField } from '../../components/LoginField';
 import { OPTVerifyGuest } from './GuestOtp';
 import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, guestTitle } from './GuestRoad';
 import { untoldText } from '../../app/answers';
-import type { GuestItem } from './GuestRoad';
 import { requiredMessage } from './signupChecks';
 import { RoadFrame, RoadLogo, roadStyles } from '../../components/RoadFrame';
 import { useAlive } from '../../components/useAlive';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
-export interface GuestParams {
-  guest?: boolean;
-  guestItem?: GuestItem;
-}
-
 /** Why the code is asked: the server wants the number confirmed, or an earlier purchase is about to be offered. */
 type OtpPurpose = 'verify' | 'resume';
 
-export default function Guest({ navigation, route }: ScreenProps<GuestParams>) {
+export default function Guest({ navigation, route }: ScreenProps<'Guest'>) {
   const item = route.params?.guestItem;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

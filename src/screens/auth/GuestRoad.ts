@@ -2,16 +2,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { emailRegex, phoneRegex } from '../../app/constants';
 import { isRecord } from '../../app/safeJson';
-import type { ContentPageEntry, FormState, Reader } from '../../app/types';
+import type { FormState, GuestItem, Reader } from '../../app/types';
+export type { GuestItem } from '../../app/types';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../../forms/purchase/purchaseStart';
 import { requiredMessage, type Labels } from './signupChecks';
-
-/** The chosen product's tile, as the login screen hands it on. */
-export interface GuestItem {
-  productName?: string;
-  url?: ContentPageEntry | '' | null;
-  [extra: string]: unknown;
-}
 
 export interface GuestFlow {
   stack: string;

@@ -40,7 +40,7 @@ import { useSubmitGuard } from '../../components/useSubmitGuard';
 const PUSH_DELAY_MS = 300;
 const UNLOCK_POPUP_DELAY_MS = 1000;
 
-export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const params: LoginParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -32,16 +32,10 @@ import {
 import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
-export interface SignupParams {
-  number?: string;
-  isOTP?: boolean;
-  isFromProfile?: boolean;
-}
-
 const TRY_AGAIN_MS = 5000;
 const { openTabFirst, openTabSecond, openTabThird } = customTabValue;
 
-export default function Signup({ navigation, route }: ScreenProps<SignupParams>) {
+export default function Signup({ navigation, route }: ScreenProps<'Signup'>) {
   const isOTP = route.params?.isOTP === true;
   const isFromProfile = route.params?.isFromProfile === true;
   const store = useStore<RootState>();

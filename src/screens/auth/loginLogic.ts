@@ -3,6 +3,8 @@ import { emailRegex } from '../../app/constants';
 import { failureText } from '../../app/answers';
 import type { Answer, Reader, UserRecord } from '../../app/types';
 import { isRecord, asText, isTrue } from '../../app/safeJson';
+import type { LoginParams } from '../../navigation/params';
+export type { LoginParams } from '../../navigation/params';
 
 export type Label = (key: string) => string | undefined;
 
@@ -114,17 +116,6 @@ export function judgeSignIn(answer: Answer<SignedInRecord>): SignInVerdict {
 /** The text the biometric key signs: the time in whole seconds, then a fixed tail. */
 export function biometricPayload(nowMs = Date.now()): string {
   return `${Math.round(nowMs / 1000)}some message`;
-}
-
-export interface LoginParams {
-  guest?: boolean;
-  productclick?: boolean;
-  productName?: string;
-  productCode?: string;
-  guestItem?: unknown;
-  policyNavigate?: boolean;
-  item?: unknown;
-  isPassExpire?: boolean;
 }
 
 /** Where Back of the bottom bar leads. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chosenProduct, replaceLoginWith } from './loginPurchase';
+import type { ProductTileItem } from '../../app/types';
 
 function fakeNavigation(routes: string[]) {
   const parent = { dispatch: vi.fn(), navigate: vi.fn() };
@@ -37,7 +38,7 @@ it('the chosen product is told by the route parameters, whatever the tile carrie
   const item = chosenProduct({
     productName: 'PRC-MARINE-COMP',
     productCode: 'MOD-PUR-MARINE-COMP',
-    guestItem: { title: 'Boat', url: '' },
+    guestItem: { title: 'Boat', url: '' } as ProductTileItem,
   });
   expect(item.productName).toBe('PRC-MARINE-COMP');
   expect(item.url).toMatchObject({ ProductCode: 'MOD-PUR-MARINE-COMP' });

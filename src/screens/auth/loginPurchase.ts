@@ -2,16 +2,17 @@
 // The protocol is the product page's; here the calls carry the sign-in answer's token and the flow replaces the login screen.
 import { useCallback, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
 import { createPurchaseStart } from '../../forms/purchase/purchaseStart';
 import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
+import { openNamed } from '../../navigation/openNamed';
+import type { AppNavigation } from '../../navigation/params';
 import type { LoginParams } from './loginLogic';
 
 export interface PurchaseAfterLoginOptions {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   params: LoginParams;
   setLoading: (on: boolean) => void;
   showMessage: (text: string) => void;
@@ -33,20 +34,16 @@ export function chosenProduct(params: LoginParams): ProductTileItem {
  * Opens a flow in place of the login screen: when Login is alone in its stack the whole stack gives way,
  * otherwise Login leaves its stack and the flow opens; either way Back from the flow skips the login screen.
  */
-export function replaceLoginWith(
-  navigation: NavigationProp<ParamListBase>,
-  stack: string,
-  screen: string,
-  params: object,
-) {
-  const parent = navigation.getParent();
+export function replaceLoginWith(navigation: AppNavigation, stack: string, screen: string, params: object) {
+  // the login screen's stack is a route of the root navigator
+  const parent = navigation.getParent<AppNavigation | undefined>();
   const alone = navigation.getState()?.routes?.length === 1;
   if (parent && alone) {
     parent.dispatch(StackActions.replace(stack, { screen, params }));
     return;
   }
   navigation.dispatch(StackActions.pop());
-  (parent ?? navigation).navigate(stack, { screen, params });
+  openNamed(parent ?? navigation, stack, screen, params);
 }
 
 export function usePurchaseAfterLogin({ navigation, params, setLoading, showMessage }: PurchaseAfterLoginOptions) {

@@ -22,7 +22,7 @@ import { rowDirection } from '../../components/language';
 import { FormFields } from '../../forms/engine';
 import { useFormAnswers, useLayout, useRequestContext } from '../../forms/purchase';
 import { downloadDocumentFile } from '../../forms/utils/documentFile';
-import type { ScreenProps } from '../../navigation/params';
+import type { RouteParams, ScreenProps } from '../../navigation/params';
 import {
   MORE_DOCUMENTS_FORM,
   MORE_INFORMATION,
@@ -32,13 +32,10 @@ import {
 } from './claimLogic';
 import { postClaimReview, postMoreDocuments } from './requests';
 
-export interface ClaimParams {
-  item?: ClaimRecord;
-}
-
 const c = theme.colors;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const claimOf = (params: ClaimParams | undefined): ClaimRecord => (isRecord(params?.item) ? params!.item : {});
+const claimOf = (params: RouteParams<'ClaimsView'> | undefined): ClaimRecord =>
+  isRecord(params?.item) ? params!.item : {};
 
 /** The summary's rows, each only with a value: the label key, the value and its colour. */
 export function summaryRows(claim: ClaimRecord): [label: string, value: string, colour: string][] {
@@ -52,7 +49,7 @@ export function summaryRows(claim: ClaimRecord): [label: string, value: string, 
   return rows.filter(([, value]) => text(value) !== '').map(([label, value, colour]) => [label, text(value), colour]);
 }
 
-export function ClaimsView({ navigation, route }: ScreenProps<ClaimParams>) {
+export function ClaimsView({ navigation, route }: ScreenProps<'ClaimsView'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const claim = claimOf(route.params);
   return (
@@ -146,7 +143,7 @@ function DownloadGrid({
   );
 }
 
-export function ClaimsViewDtails({ navigation, route }: ScreenProps<ClaimParams>) {
+export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewDtails'>) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
   const civilId = useAppSelector((s) => (s.auth.userDetails ? s.auth.userDetails.civilId : undefined));

@@ -13,11 +13,6 @@ import { modifyHTMLContent } from './claimLogic';
 
 export const INFORMATION_MESSAGE = 'Travel-V2-Claim-Information-Message';
 
-export interface ClaimWebViewParams {
-  response?: unknown;
-  policyDetails?: unknown;
-}
-
 /** The message of the form-state answer, or "" without one. */
 export function informationMessage(response: unknown): string {
   const formState = isRecord(response) ? response.formState : undefined;
@@ -26,7 +21,7 @@ export function informationMessage(response: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-export function ClaimWebView({ navigation, route }: ScreenProps<ClaimWebViewParams>) {
+export function ClaimWebView({ navigation, route }: ScreenProps<'ClaimWebView'>) {
   const { isArabic } = UseLanguage();
   const html = useMemo(
     () => modifyHTMLContent(informationMessage(route.params?.response), settings.claimPhone),

@@ -62,7 +62,7 @@ export const RenderClaims = memo(function RenderClaims({
   );
 });
 
-export function Claims({ navigation }: ScreenProps) {
+export function Claims({ navigation }: ScreenProps<'Claims'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const ctx = useRequestContext();

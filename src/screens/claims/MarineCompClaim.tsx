@@ -1,6 +1,6 @@
 // The marine comprehensive claim: one step of the policy's and boat's details (locked) and the claim's
 // documents, saved under its own name and submitted.
-import { PurchaseHost, type HostParams, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { ClaimStep, type ClaimStepConfig } from './ClaimStep';
 import { answerFormState } from './OneStepClaims';
@@ -33,6 +33,6 @@ const spec: HostSpec = {
   bar: { look: 'tabs', places: () => [{ index: 1, title: 'claims' }], testID: 'marine-comp-claim-bar' },
 };
 
-export function AddClaimMarineComp({ navigation, route }: ScreenProps<HostParams>) {
+export function AddClaimMarineComp({ navigation, route }: ScreenProps<'AddClaimMarineComp'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }

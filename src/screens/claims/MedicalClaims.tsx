@@ -8,7 +8,7 @@ import { UseLanguage, _Image, _Text } from '../../components';
 import * as Images from '../../assets/Images';
 import { rowDirection } from '../../components/language';
 import { answerKey } from '../../forms/engine/fieldLogic';
-import { PurchaseHost, useLayout, type HostParams, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
+import { PurchaseHost, useLayout, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import { downloadDocumentFile } from '../../forms/utils/documentFile';
 import type { ScreenProps } from '../../navigation/params';
 import { ClaimStep, withAge, type ClaimStepConfig } from './ClaimStep';
@@ -97,7 +97,7 @@ const ulvakSpec: HostSpec = {
   },
 };
 
-export function AddClaimUlvak({ navigation, route }: ScreenProps<HostParams>) {
+export function AddClaimUlvak({ navigation, route }: ScreenProps<'AddClaimUlvak'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={ulvakSpec} />;
 }
 
@@ -157,7 +157,7 @@ const corporateSpec: HostSpec = {
   },
 };
 
-export function AddClaimMedical({ navigation, route }: ScreenProps<HostParams>) {
+export function AddClaimMedical({ navigation, route }: ScreenProps<'AddClaimMedical'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={corporateSpec} />;
 }
 

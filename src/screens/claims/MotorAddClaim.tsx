@@ -12,7 +12,6 @@ import {
   useFormAnswers,
   useLayout,
   usePurchaseStep,
-  type HostParams,
   type HostSpec,
   type PurchaseStepProps,
 } from '../../forms/purchase';
@@ -85,6 +84,6 @@ const spec: HostSpec = {
   },
 };
 
-export function MotorAddClaim({ navigation, route }: ScreenProps<HostParams>) {
+export function MotorAddClaim({ navigation, route }: ScreenProps<'MotorAddClaim'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }

@@ -6,7 +6,7 @@ import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import { UseLanguage, _View } from '../../components';
 import { answerKey } from '../../forms/engine/fieldLogic';
-import { PurchaseHost, type HostParams, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { ClaimStep, withAge, type ClaimStepConfig } from './ClaimStep';
 import { answerFormState } from './OneStepClaims';
@@ -86,7 +86,7 @@ const spec: HostSpec = {
   },
 };
 
-export function AddClaimMotorComp({ navigation, route }: ScreenProps<HostParams & { title?: unknown }>) {
+export function AddClaimMotorComp({ navigation, route }: ScreenProps<'AddClaimMotorComp'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

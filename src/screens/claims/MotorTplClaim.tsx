@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/store';
 import type { FieldData } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
 import { answerKey } from '../../forms/engine/fieldLogic';
-import { PurchaseHost, type HostParams, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { ClaimStep, type ClaimStepConfig } from './ClaimStep';
 import { answerFormState } from './OneStepClaims';
@@ -53,6 +53,6 @@ const spec: HostSpec = {
   bar: { look: 'top-tab', places: () => [{ index: 1, title: 'hi_label_claim' }] },
 };
 
-export function AddClaimTpl({ navigation, route }: ScreenProps<HostParams>) {
+export function AddClaimTpl({ navigation, route }: ScreenProps<'AddClaimTpl'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }

@@ -40,7 +40,7 @@ const complaintSpec: HostSpec = {
   band: { height: 50, color: theme.colors.topTabBarBackground },
 };
 
-export function AddComplaint({ navigation, route }: ScreenProps<HostParams>) {
+export function AddComplaint({ navigation, route }: ScreenProps<'AddComplaint'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={complaintSpec} />;
 }
 
@@ -73,6 +73,6 @@ const homeSpec: HostSpec = {
   },
 };
 
-export function AddClaimHome({ navigation, route }: ScreenProps<HostParams>) {
+export function AddClaimHome({ navigation, route }: ScreenProps<'AddClaimHome'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={homeSpec} />;
 }

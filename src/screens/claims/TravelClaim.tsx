@@ -21,7 +21,6 @@ import {
   useLayout,
   usePurchaseStep,
   useRequestContext,
-  type HostParams,
   type HostSpec,
   type PurchaseStepProps,
 } from '../../forms/purchase';
@@ -320,7 +319,7 @@ const travelSpec: HostSpec<TravelShared> = {
   shared: () => ({ answers: {}, uploads: [] }),
 };
 
-export function AddClaimTravel({ navigation, route }: ScreenProps<HostParams & { policyDetails?: unknown }>) {
+export function AddClaimTravel({ navigation, route }: ScreenProps<'AddClaimTravel'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={travelSpec} />;
 }
 

@@ -4,20 +4,9 @@
 import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
 import type { DropdownItem, FieldData, FormField, UploadedFileRecord } from '../../app/types';
+export type { ClaimRecord } from '../../app/types';
 import { dropdownListFor, englishText, filesOf } from '../../forms/engine/fieldLogic';
 import type { StepCheckOptions } from '../../forms/engine/stepCheck';
-
-/** A claim of the claims list, as the server gives it; handed on unchanged. */
-export interface ClaimRecord {
-  claimNo?: string;
-  crmClaimNo?: string;
-  claimType?: string;
-  claimTitle?: string;
-  status?: string;
-  intimationDate?: string;
-  reasonOfRejection?: string;
-  [key: string]: unknown;
-}
 
 // ---------------------------------------------------------------- status
 

@@ -5,10 +5,7 @@ import { CustomBackBtn, Loader, UseLanguage, _View, _WebView } from '../../compo
 import { theme } from '../../app/theme';
 import { appShell } from '../../platform/appShell';
 import { isWebViewAddress } from '../../platform/webView';
-
-interface Props {
-  navigation: { goBack(): void; canGoBack(): boolean };
-}
+import type { ScreenProps } from '../../navigation/params';
 
 /** The label's address, kept only when web views may show it. */
 export function chatBotAddress(label: string | undefined): string {
@@ -16,7 +13,7 @@ export function chatBotAddress(label: string | undefined): string {
   return url && isWebViewAddress(url) ? url : '';
 }
 
-export default function ChatBotWebview({ navigation }: Props) {
+export default function ChatBotWebview({ navigation }: ScreenProps<'chatBotWebview'>) {
   const { OnLanguage } = UseLanguage();
   const [loading, setLoading] = useState(true);
   const url = chatBotAddress(OnLanguage('b2c_chatbot_heading'));

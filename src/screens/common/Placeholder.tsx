@@ -3,6 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { theme } from '../../app/theme';
+import type { ScreenProps } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
 
 /** "MyPolicies" -> "my-policies-screen": the test id of a screen's outer box. */
 export function screenTestId(routeName: string): string {
@@ -31,13 +33,9 @@ export function describeParams(params: unknown): string {
   }
 }
 
-interface Props {
-  route: { name: string; params?: unknown };
-}
-
 // Drawn in the screen frame like the screen it stands for: the push toast shows, and the back button on the
 // home tab closes the app.
-export default function Placeholder({ route }: Props) {
+export default function Placeholder({ route }: ScreenProps<RouteName>) {
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={theme.colors.white} homeScreen={route.name === 'Home'}>
       <View testID={screenTestId(route.name)} style={styles.box}>

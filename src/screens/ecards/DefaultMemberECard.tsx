@@ -10,12 +10,7 @@ import { useChatBotRoom } from '../../components/chatBotRoom';
 import type { ScreenProps } from '../../navigation/params';
 import { cardLines, renderName } from './memberCard';
 
-interface MemberCardParams {
-  memberData?: unknown;
-  memberIndex?: unknown;
-}
-
-export default function DefaultMemberECard({ navigation, route }: ScreenProps<MemberCardParams>) {
+export default function DefaultMemberECard({ navigation, route }: ScreenProps<'DefaultMemberEcard'>) {
   const { OnLanguage } = UseLanguage();
   const memberData = route.params?.memberData;
   const memberIndex = route.params?.memberIndex;

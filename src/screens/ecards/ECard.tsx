@@ -7,11 +7,7 @@ import { useChatBotRoom } from '../../components/chatBotRoom';
 import type { ScreenProps } from '../../navigation/params';
 import { RenterECard } from './RenterECard';
 
-interface ECardParams {
-  response?: { cardValues?: unknown };
-}
-
-export default function ECard({ navigation, route }: ScreenProps<ECardParams>) {
+export default function ECard({ navigation, route }: ScreenProps<'ECard'>) {
   const { OnLanguage } = UseLanguage();
   const cardValues = route.params?.response?.cardValues;
   // scrolled to its end, the last card lies clear of the floating chat button

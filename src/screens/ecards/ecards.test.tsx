@@ -60,7 +60,7 @@ describe('the card list', () => {
 
   it('shows the logo, the title and Back alone without cards, and Back goes back', () => {
     const goBack = vi.fn();
-    const props = { navigation: { goBack }, route: { params: { response: {} } } } as unknown as ScreenProps;
+    const props = { navigation: { goBack }, route: { params: { response: {} } } } as unknown as ScreenProps<'ECard'>;
     renderKit(<ECard {...props} />, { labels });
     expect(screen.getByTestId('ecard-title').textContent).toBe('Medical Cards');
     expect(screen.queryByTestId('ecard-entry-0')).toBeNull();
@@ -184,7 +184,9 @@ describe("a member's own card", () => {
   ];
   const open = (params: object, lang: 'en' | 'ar' = 'en') =>
     renderKit(
-      <DefaultMemberECard {...({ navigation: { goBack: vi.fn() }, route: { params } } as unknown as ScreenProps)} />,
+      <DefaultMemberECard
+        {...({ navigation: { goBack: vi.fn() }, route: { params } } as unknown as ScreenProps<'DefaultMemberEcard'>)}
+      />,
       {
         lang,
         labels,

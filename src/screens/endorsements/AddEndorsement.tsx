@@ -2,7 +2,7 @@
 // one's personal and medical forms, then the questionnaire, whose save leads to the review above this host. The host
 // holds the menu's form state unchanged and the answers as the sub-steps leave them.
 import { isRecord } from '../../app/safeJson';
-import { PurchaseHost, openingAnswers, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, openingAnswers, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import {
   DependantList,
@@ -21,11 +21,6 @@ import {
   QUESTIONNAIRE,
   startingEntries,
 } from './medicalEndorsement';
-
-export interface AddEndorsementParams extends HostParams {
-  /** The policy record (Ulvak and Brindel rows); nothing reads it. */
-  claimDetail?: unknown;
-}
 
 const spec: HostSpec<MedicalShared> = {
   ids: {
@@ -54,7 +49,7 @@ const spec: HostSpec<MedicalShared> = {
   shared: (held) => ({ entries: startingEntries(openingAnswers(held)), index: 0, tabs: FIRST_TABS }),
 };
 
-export function AddEndorsement({ navigation, route }: ScreenProps<AddEndorsementParams>) {
+export function AddEndorsement({ navigation, route }: ScreenProps<'AddEndorsement'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

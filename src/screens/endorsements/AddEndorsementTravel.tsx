@@ -11,13 +11,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { TravelMembersStep } from './TravelMembersStep';
 import { TravelPeriodStep } from './TravelPeriodStep';
 import { TravelEndorsement as K, stepAfterType, typeOptions } from './travelEndorsement';
-import {
-  typeChosen,
-  useContact,
-  type AddEndorsementTravelParams,
-  type TravelShared,
-  type TravelStepProps,
-} from './travelShared';
+import { typeChosen, useContact, type TravelShared, type TravelStepProps } from './travelShared';
 
 const c = theme.colors;
 
@@ -109,7 +103,7 @@ const spec: HostSpec<TravelShared> = {
   shared: () => ({ type: '', travelling: {}, entries: [] }),
 };
 
-export function AddEndorsementTravel({ navigation, route }: ScreenProps<AddEndorsementTravelParams>) {
+export function AddEndorsementTravel({ navigation, route }: ScreenProps<'AddEndorsementTravel'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

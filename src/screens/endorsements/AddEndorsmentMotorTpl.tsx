@@ -17,7 +17,7 @@ import {
   type EndorsementPlan,
 } from './motorAddOns';
 import { postMotorEndorsementPlan, postMotorEndorsementReview } from './requests';
-import { endorsementHolding, openPolicyInfoPayment, type EndorsementParams } from './motorShared';
+import { endorsementHolding, openPolicyInfoPayment } from './motorShared';
 
 const STEP = 'Motor-Tpl-Endorsement-AddOns';
 
@@ -104,7 +104,7 @@ const spec: HostSpec = {
   header: () => false,
 };
 
-export function AddEndorsmentMotorTpl({ navigation, route }: ScreenProps<EndorsementParams>) {
+export function AddEndorsmentMotorTpl({ navigation, route }: ScreenProps<'AddEndorsmentMotorTpl'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -184,7 +184,7 @@ const spec: HostSpec = {
   header: () => false,
 };
 
-export function AddEndrosementsMotorComp({ navigation, route }: ScreenProps<EndorsementParams>) {
+export function AddEndrosementsMotorComp({ navigation, route }: ScreenProps<'AddEndrosementsMotorComp'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -9,19 +9,6 @@ import type { ScreenProps } from '../../navigation/params';
 import { postTravelEndorsementReview } from './requests';
 import { TravelEndorsement as K } from './travelEndorsement';
 
-export interface EndorsementPaymentParams {
-  /** The review answer's RESPONSE. */
-  response?: unknown;
-  /** The chosen endorsement type's code. */
-  formState?: string;
-  /** The form state as the host was opened with it. */
-  submitFormFeidlData?: unknown;
-  /** The answers the added travellers' step saved. */
-  fieldDataPayment?: unknown;
-  /** The answers the host's last save posted. */
-  savedFieldData?: unknown;
-}
-
 // a text that reads zero still shows; only an empty text or the number 0 leaves its row out
 export const TRAVEL_ENDORSEMENT_FEES: readonly FeeSpec[] = [
   { key: 'basePremium', label: 'endorsement_amount', zeroTextShown: true },
@@ -34,7 +21,7 @@ export const TRAVEL_ENDORSEMENT_FEES: readonly FeeSpec[] = [
 const answersOf = (v: unknown): FieldData | undefined =>
   isRecord(v) && Object.keys(v).length ? (v as FieldData) : undefined;
 
-export function EndorsementPayment({ navigation, route }: ScreenProps<EndorsementPaymentParams>) {
+export function EndorsementPayment({ navigation, route }: ScreenProps<'EndorsementPayment'>) {
   const { OnLanguage } = UseLanguage();
   const params = route.params ?? {};
   // taken once, as the host opened the review

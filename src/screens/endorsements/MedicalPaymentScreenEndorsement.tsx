@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { UseLanguage } from '../../components';
 import { isRecord, isTrue } from '../../app/safeJson';
-import type { FieldData, FormState } from '../../app/types';
+import type { FormState } from '../../app/types';
 import {
   DeliveryChoice,
   ReviewFrame,
@@ -23,15 +23,6 @@ import { postMedicalEndorsementReview } from './requests';
 
 const METHOD_KEY = 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 
-export interface MedicalEndorsementReviewParams {
-  /** The review answer's RESPONSE. */
-  response?: unknown;
-  /** The endorsement's answers, with the review's mark as `RFQ`. */
-  fieldData?: FieldData;
-  /** The form-state answer the endorsement was opened with. */
-  productInformation?: { formState?: Partial<FormState> };
-}
-
 const IDS: PaymentPartIds = {
   policyInfo: 'medical-endorsement-review-policy-info',
   promotion: 'medical-endorsement-review-promotion',
@@ -39,7 +30,7 @@ const IDS: PaymentPartIds = {
   section: (kind, index) => `medical-endorsement-review-${kind}-${index}`,
 };
 
-export function MedicalPaymentScreenEndorsement({ navigation, route }: ScreenProps<MedicalEndorsementReviewParams>) {
+export function MedicalPaymentScreenEndorsement({ navigation, route }: ScreenProps<'MedicalPaymentScreenEndorsement'>) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const params = route.params ?? {};
   // taken once, as the questionnaire opened the review

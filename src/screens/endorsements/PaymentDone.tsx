@@ -6,13 +6,9 @@ import { CustomBackBtn, Screen, _View, _WebView, hp } from '../../components';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
 
-export interface PaymentDoneParams {
-  response?: unknown;
-}
-
 const addressOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export function PaymentDone({ navigation, route }: ScreenProps<PaymentDoneParams>) {
+export function PaymentDone({ navigation, route }: ScreenProps<'PaymentDone'>) {
   const given = addressOf(route.params?.response);
   const [address, setAddress] = useState(given);
   // a new address given to the screen while it is shown replaces the page

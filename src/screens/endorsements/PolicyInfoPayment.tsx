@@ -10,15 +10,6 @@ import type { ScreenProps } from '../../navigation/params';
 import { MotorEndorsement as K } from './motorAddOns';
 import { postMotorEndorsementReview } from './requests';
 
-export interface PolicyInfoPaymentParams {
-  /** The review answer's RESPONSE. */
-  response?: unknown;
-  /** The answers the add-on screen posted, saved again unchanged. */
-  tempArray?: unknown;
-  /** The form-state answer whose form state is saved and paid. */
-  informationOfForms?: unknown;
-}
-
 // a text that reads zero still shows; only an empty text or the number 0 leaves its row out
 export const ENDORSEMENT_FEES: readonly FeeSpec[] = [
   { key: 'basePremium', label: 'endorsement_amount', zeroTextShown: true },
@@ -30,7 +21,7 @@ export const ENDORSEMENT_FEES: readonly FeeSpec[] = [
 const formStateOf = (answer: unknown): Partial<FormState> =>
   isRecord(answer) && isRecord(answer.formState) ? (answer.formState as Partial<FormState>) : {};
 
-export function PolicyInfoPayment({ navigation, route }: ScreenProps<PolicyInfoPaymentParams>) {
+export function PolicyInfoPayment({ navigation, route }: ScreenProps<'PolicyInfoPayment'>) {
   const { OnLanguage } = UseLanguage();
   const params = route.params ?? {};
   // taken once, as the add-on screen opened the review

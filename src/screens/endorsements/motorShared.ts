@@ -5,10 +5,7 @@ import type { HostParams } from '../../forms/purchase';
 import type { AppNavigation } from '../../navigation/params';
 import { screenNames } from '../../navigation/screenNames';
 
-/** The policy menu's parameters: its form-state answer, and (comprehensive) the policy number as the title. */
-export interface EndorsementParams extends HostParams {
-  title?: string;
-}
+export type { EndorsementParams } from '../../navigation/params';
 
 /** The host holds the form state of the menu's answer and shows the one add-on step. */
 export const endorsementHolding = (step: string) => ({
@@ -21,7 +18,7 @@ export function openPolicyInfoPayment(
   navigation: Pick<AppNavigation, 'navigate'>,
   review: Record<string, unknown>,
   posted: FieldData,
-  params: EndorsementParams | undefined,
+  params: Pick<HostParams, 'response'> | undefined,
 ) {
   navigation.navigate('Profiles', {
     screen: screenNames.policyInfoPayment.name,

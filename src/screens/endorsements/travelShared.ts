@@ -5,7 +5,7 @@ import { isRecord } from '../../app/safeJson';
 import { useAppSelector } from '../../app/store';
 import type { Answer, FieldData, FormState } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
-import type { HostParams, PurchaseStepProps } from '../../forms/purchase';
+import type { PurchaseStepProps } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { postTravelEndorsementReview } from './requests';
 import { TravelEndorsement as K, type PeriodEntry } from './travelEndorsement';
@@ -21,11 +21,6 @@ export interface TravelShared {
 }
 
 export type TravelStepProps = PurchaseStepProps<TravelShared>;
-
-export interface AddEndorsementTravelParams extends HostParams {
-  /** The policy's description; nothing reads it. */
-  paramsSending?: string;
-}
 
 /** The signed-in customer's contact details, which the host's saves send. */
 export function useContact(): Partial<FormState> {

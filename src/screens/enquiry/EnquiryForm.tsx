@@ -30,13 +30,12 @@ import {
 } from './enquiry';
 import { waitForFormState } from '../../forms/purchase/pendingFormState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { ScreenProps } from '../../navigation/params';
 
 /** How long the submit bar keeps its pressed colour after release. */
 export const PRESS_FEEDBACK_MS = 200;
 
-interface Props {
-  navigation: { goBack: () => void };
-}
+type Props = ScreenProps<EnquiryName>;
 
 const fieldDataOf = (slot: unknown): FieldData | undefined =>
   isRecord(slot) && slot.fieldData && typeof slot.fieldData === 'object' ? (slot.fieldData as FieldData) : undefined;

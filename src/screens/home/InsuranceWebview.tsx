@@ -12,6 +12,8 @@ import { ErrorPopup, InsurabcePopup } from '../../components/Popups';
 import { Screen } from '../../components/Screen';
 import { PURCHASE_ADDRESS, _WebView, type NavigationRecord } from '../../components/WebView';
 import { navigateRoot } from '../../navigation/navigationRef';
+import { openNamed } from '../../navigation/openNamed';
+import type { ScreenProps } from '../../navigation/params';
 import { createPurchaseStart, loginParams, type ProductTileItem } from '../../forms/purchase/purchaseStart';
 
 /** Products whose page is opened from a home tile: Back leads to the home tab rather than to a menu. */
@@ -25,12 +27,7 @@ export function pageAddress(item: ProductTileItem | undefined, lang: string): st
   return typeof address === 'string' ? address : '';
 }
 
-interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route: { params?: { item?: ProductTileItem } };
-}
-
-export default function InsuranceWebview({ navigation, route }: Props) {
+export default function InsuranceWebview({ navigation, route }: ScreenProps<'InsuranceWebview'>) {
   const item = route.params?.item;
   const dispatch = useAppDispatch();
   const { OnLanguage, langName } = UseLanguage();
@@ -45,8 +42,7 @@ export default function InsuranceWebview({ navigation, route }: Props) {
   const purchase = useRef<ReturnType<typeof createPurchaseStart>>(null);
   purchase.current ??= createPurchaseStart({
     dispatch: (action) => dispatch(action),
-    open: (stack, screen, params) =>
-      stack === 'Homes' ? navigation.navigate(screen, params) : navigation.navigate(stack, { screen, params }),
+    open: (stack, screen, params) => openNamed(navigation, stack === 'Homes' ? undefined : stack, screen, params),
     setLoading: (on) => {
       busy.current = on;
       setLoading(on);

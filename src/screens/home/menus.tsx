@@ -7,19 +7,15 @@ import Images from '../../assets/Images';
 import { CustomBackBtn } from '../../components/Buttons';
 import { Screen } from '../../components/Screen';
 import { navigateRoot } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/params';
 import { InsuranceView } from './InsuranceView';
 import { menus, menuTiles, type MenuName } from './tiles';
 import type { ProductTileItem } from '../../forms/purchase/purchaseStart';
 
-interface MenuProps {
-  navigation: { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
-  route: { name: string; params?: { item?: ProductTileItem } };
-}
-
 export const backToHome = () => navigateRoot('BottomTab', 'Home');
 
 function makeMenu(menu: MenuName) {
-  function ProductMenu({ navigation, route }: MenuProps) {
+  function ProductMenu({ navigation, route }: ScreenProps<MenuName>) {
     const { langName, isArabic } = UseLanguage();
     const labels = useAppSelector((s) => s.auth.appLabelVal);
     const webURL = useAppSelector((s) => s.auth.webURL);

@@ -4,12 +4,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { boosterFunds, boosterTotalFils, untouchedZero } from './lifeRules';
 import { LifeReview } from './LifeReview';
 
-interface Params {
-  formState?: unknown;
-  booster?: unknown;
-}
-
-export default function LifeBoostePaymetReview({ navigation, route }: ScreenProps<Params>) {
+export default function LifeBoostePaymetReview({ navigation, route }: ScreenProps<'LifeBoostePaymetReview'>) {
   const { OnLanguage } = UseLanguage();
   const params = route.params ?? {};
   const funds = boosterFunds(params.booster);

@@ -5,13 +5,7 @@ import { recordsOf } from '../../app/answers';
 import { toFils } from '../../forms/purchase';
 import { LifeReview } from './LifeReview';
 
-interface Params {
-  formState?: unknown;
-  premium?: unknown;
-  total?: unknown;
-}
-
-export default function LifePaymentReview({ navigation, route }: ScreenProps<Params>) {
+export default function LifePaymentReview({ navigation, route }: ScreenProps<'LifePaymentReview'>) {
   const { OnLanguage } = UseLanguage();
   const params = route.params ?? {};
   const rows = recordsOf(params.premium)

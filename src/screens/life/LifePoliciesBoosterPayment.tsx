@@ -31,7 +31,6 @@ import {
   twoDecimals,
   untouchedZero,
   type BoosterFund,
-  type LifePolicy,
 } from './lifeRules';
 import { MainCustomInput } from './MainCustomInput';
 import { usePaymentOpening } from './paymentOpening';
@@ -135,7 +134,7 @@ export function LifePoliciesBoostePaymemtEdit({
   );
 }
 
-export default function LifePoliciesBoosterPayment({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+export default function LifePoliciesBoosterPayment({ navigation, route }: ScreenProps<'LifePoliciesBoosterPayment'>) {
   const { OnLanguage } = UseLanguage();
   const { warn, popup } = useLifeWarning(navigation);
   const opening = usePaymentOpening(

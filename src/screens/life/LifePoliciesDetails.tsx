@@ -5,7 +5,6 @@ import { theme } from '../../app/theme';
 import { BAR_HEIGHTS, CustomBackBtn, Loader, Screen, UseLanguage, _Text, useChatBotRoom } from '../../components';
 import type { ScreenProps } from '../../navigation/params';
 import { useLifeRead, useLifeWarning } from './LifeParts';
-import type { LifePolicy } from './lifeRules';
 import { recordOrEmpty } from './requests';
 
 const c = theme.colors;
@@ -25,7 +24,7 @@ export function detailSections(details: unknown): { title: string; value: string
   ].filter((s) => s.value !== '');
 }
 
-export default function LifePoliciesDetails({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+export default function LifePoliciesDetails({ navigation, route }: ScreenProps<'LifePoliciesDetails'>) {
   const { OnLanguage } = UseLanguage();
   const { warn, popup } = useLifeWarning(navigation);
   const { data, loading } = useLifeRead('lifePolicyDetails', route.params?.item, recordOrEmpty, warn, (details) => {

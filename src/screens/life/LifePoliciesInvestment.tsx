@@ -7,7 +7,7 @@ import { UseLanguage, _Text, _VectorIcons } from '../../components';
 import { rowDirection } from '../../components/language';
 import type { ScreenProps } from '../../navigation/params';
 import { LifeFrame, RecordList, useLifeRead, useLifeWarning, type CardRow } from './LifeParts';
-import { distributionText, type Json, type LifePolicy } from './lifeRules';
+import { distributionText, type Json } from './lifeRules';
 import { recordOrEmpty } from './requests';
 
 const c = theme.colors;
@@ -26,7 +26,7 @@ const fundsOf = (answer: Json | null): Json[] =>
     ? answer.investments.filter((f): f is Json => !!f && typeof f === 'object' && !Array.isArray(f))
     : [];
 
-export default function LifePoliciesInvestment({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+export default function LifePoliciesInvestment({ navigation, route }: ScreenProps<'LifePoliciesInvestment'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const { warn, popup } = useLifeWarning(navigation);
   const { data, loading } = useLifeRead(

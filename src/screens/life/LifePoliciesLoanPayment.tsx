@@ -8,7 +8,7 @@ import { CustomBottomBtn, Loader, Screen, UseLanguage, _Text } from '../../compo
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { refusalText, useLifeCall, useLifeWarning } from './LifeParts';
-import { premiumAnswers, twoDecimals, withPayment, type LifePolicy, type PremiumRow } from './lifeRules';
+import { premiumAnswers, twoDecimals, withPayment, type PremiumRow } from './lifeRules';
 import { LifeFlow, recordList, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 import { TotalCard } from './TotalBanner';
 
@@ -18,7 +18,7 @@ export const NO_RECORD = 'No Record Found';
 // no screen adds to it
 const SELECTED: PremiumRow[] = [];
 
-export default function LifePoliciesLoanPayment({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+export default function LifePoliciesLoanPayment({ navigation, route }: ScreenProps<'LifePoliciesLoanPayment'>) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
   const { run, loading } = useLifeCall();

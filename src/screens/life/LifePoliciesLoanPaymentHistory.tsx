@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
 import { LifeFrame, RecordList, useLifeRead, useLifeWarning, type CardRow } from './LifeParts';
-import type { Json, LifePolicy } from './lifeRules';
+import type { Json } from './lifeRules';
 import { recordList } from './requests';
 
 export const loanRows = (record: Json): CardRow[] => [
@@ -15,7 +15,10 @@ export const loanRows = (record: Json): CardRow[] => [
   ['quorell_loan_balance', record.W_BALANCE],
 ];
 
-export default function LifePoliciesLoanPaymentHistory({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+export default function LifePoliciesLoanPaymentHistory({
+  navigation,
+  route,
+}: ScreenProps<'LifePoliciesLoanPaymentHistory'>) {
   const { warn, popup } = useLifeWarning(navigation);
   const { data, loading } = useLifeRead('getLoanPaymentHistory', route.params?.item, recordList, warn);
   return (

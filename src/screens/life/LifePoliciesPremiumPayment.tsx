@@ -27,7 +27,6 @@ import {
   premiumTotalFils,
   tickPremium,
   twoDecimals,
-  type LifePolicy,
   type PremiumRow,
 } from './lifeRules';
 import { LifeFlow } from './requests';
@@ -35,7 +34,7 @@ import { TotalCard } from './TotalBanner';
 
 const c = theme.colors;
 
-export default function LifePoliciesPremiumPayment({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+export default function LifePoliciesPremiumPayment({ navigation, route }: ScreenProps<'LifePoliciesPremiumPayment'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const { warn, popup } = useLifeWarning(navigation);
   const opening = usePaymentOpening(

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/params';
 import { LifeFrame, RecordList, useLifeRead, useLifeWarning, type CardRow } from './LifeParts';
-import type { Json, LifePolicy } from './lifeRules';
+import type { Json } from './lifeRules';
 import { recordList } from './requests';
 
 export const premiumHistoryRows = (record: Json): CardRow[] => [
@@ -16,7 +16,10 @@ export const premiumHistoryRows = (record: Json): CardRow[] => [
   ['quorell_label_outStandingAmount', record.W_BALANCE],
 ];
 
-export default function LifePoliciesPremiumPaymentHistory({ navigation, route }: ScreenProps<{ item?: LifePolicy }>) {
+export default function LifePoliciesPremiumPaymentHistory({
+  navigation,
+  route,
+}: ScreenProps<'LifePoliciesPremiumPaymentHistory'>) {
   const { warn, popup } = useLifeWarning(navigation);
   const { data, loading } = useLifeRead('lifePremiumPaymentHistory', route.params?.item, recordList, warn);
   return (

@@ -1,18 +1,12 @@
 // What the life screens work out themselves: the body of every read, the instalments and funds chosen for
 // payment with their totals in whole fils, and the funds' distribution text.
 import { recordsOf } from '../../app/answers';
-import type { FieldData } from '../../app/types';
+import type { FieldData, LifePolicy } from '../../app/types';
+export type { LifePolicy } from '../../app/types';
 import type { UpdateContext } from '../../forms/formState';
 import { toFils } from '../../forms/purchase/amounts';
 
 export type Json = Record<string, unknown>;
-
-/** The policy record the menu hands every life screen; only these three values are read. */
-export interface LifePolicy {
-  policyNo?: unknown;
-  endorsementNo?: unknown;
-  serialNo?: unknown;
-}
 
 /** The body of every read of a life policy: the values as the record holds them, a missing one left out. */
 export function lifePolicyRequest(item: LifePolicy, ctx: UpdateContext): Json {

@@ -1,7 +1,7 @@
 // A hull TPL policy's endorsement, opened from the policy's action menu: the type of change, then its step, the
 // answers held here for every step while the review and the gateway lie above.
 import { isRecord } from '../../app/safeJson';
-import { PurchaseHost, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { AddOwnerStep, DeleteOwnerStep } from './TplEndorsementOwners';
 import type { TplShared } from './TplEndorsementForm';
@@ -36,7 +36,7 @@ const spec: HostSpec<TplShared> = {
   shared: () => ({ type: '' }),
 };
 
-export function AddEndorsementMarin({ navigation, route }: ScreenProps<HostParams>) {
+export function AddEndorsementMarin({ navigation, route }: ScreenProps<'AddEndorsementMarin'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

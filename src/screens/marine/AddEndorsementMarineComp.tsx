@@ -1,7 +1,7 @@
 // A marine comprehensive policy's endorsement, opened from the policy's action menu: the type of change, then its
 // step, the answers held here for every step while the review and the gateway lie above.
 import { isRecord } from '../../app/safeJson';
-import { PurchaseHost, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { CompBoatOrGeneral, CompChangeOwnerStep, CompTypeStep, type CompShared } from './CompEndorsementSteps';
 import { COMP_CHANGE_BOAT, COMP_CHANGE_OWNER, COMP_TYPE_STEP, compEndorsementBar } from './compEndorsement';
@@ -23,7 +23,7 @@ const spec: HostSpec<CompShared> = {
   shared: () => ({ type: '', last: '' }),
 };
 
-export function AddEndorsementMarineComp({ navigation, route }: ScreenProps<HostParams>) {
+export function AddEndorsementMarineComp({ navigation, route }: ScreenProps<'AddEndorsementMarineComp'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

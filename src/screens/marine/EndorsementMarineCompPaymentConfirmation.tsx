@@ -18,21 +18,12 @@ import { compEditStep } from './compEndorsement';
 import { isRfq } from './marineLogic';
 import { postCompReview } from './requests';
 
-export interface CompEndorsementReviewParams {
-  /** The review the last step fetched: shown as it is, nothing is asked on opening. */
-  response?: unknown;
-  /** The form state the flow opened with. */
-  productInformation?: Partial<FormState>;
-  formStateId?: FormState['formStateId'];
-  setProductStateType?: (step: string) => void;
-}
-
 type CompReview = ReviewSectionsInfo & { rfq?: unknown };
 
 export function EndorsementMarineCompPaymentConfirmation({
   navigation,
   route,
-}: ScreenProps<CompEndorsementReviewParams>) {
+}: ScreenProps<'EndorsementMarineCompPaymentConfirmation'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const [slot] = useState<FlowSlot>(() => ({

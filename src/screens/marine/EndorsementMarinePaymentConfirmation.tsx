@@ -25,17 +25,6 @@ import {
   editTarget,
 } from './tplEndorsement';
 
-export interface EndorsementMarineReviewParams {
-  /** The review the step fetched before opening this screen. */
-  response?: unknown;
-  /** The form state the flow opened with. */
-  productInformation?: Partial<FormState>;
-  formStateId?: FormState['formStateId'];
-  setProductStateType?: (step: string) => void;
-  /** Given by the multiple sequence, whose sub-steps the Edit links name. */
-  setSubProductFlowState?: (sub: string) => void;
-}
-
 export const ENDORSEMENT_FEES: readonly FeeSpec[] = [
   { key: 'basePremium', label: 'premium_fee' },
   { key: 'addOns', label: 'addon_fee', sectionLabel: true },
@@ -48,7 +37,7 @@ export const ENDORSEMENT_FEES: readonly FeeSpec[] = [
 export function EndorsementMarinePaymentConfirmation({
   navigation,
   route,
-}: ScreenProps<EndorsementMarineReviewParams>) {
+}: ScreenProps<'EndorsementMarinePaymentConfirmation'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const [slot] = useState<FlowSlot>(() => ({

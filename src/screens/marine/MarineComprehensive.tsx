@@ -1,6 +1,6 @@
 // The marine comprehensive purchase: opens at the step its form state names and keeps the answers while open.
 import { theme } from '../../app/theme';
-import { PurchaseHost, stepsByKind, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, stepsByKind, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { COMP_STEPS, compStepBar, compStepKind } from './marineLogic';
 import {
@@ -35,7 +35,7 @@ const spec: HostSpec = {
   background: `${theme.colors.lightgray}20`,
 };
 
-export function MarineComprehensive({ navigation, route }: ScreenProps<HostParams>) {
+export function MarineComprehensive({ navigation, route }: ScreenProps<'MarineComprehensive'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -17,13 +17,6 @@ import { MarinComprehensiveLayout as C } from './MarineLayout';
 import { isRfq } from './marineLogic';
 import { postCompReview } from './requests';
 
-export interface CompPaymentParams {
-  response?: ReviewSectionsInfo;
-  productInformation?: Partial<FormState>;
-  formStateId?: FormState['formStateId'];
-  setProductStateType?: (step: string) => void;
-}
-
 /** The five rows: their titles and where each Edit leads; the fifth is the questionnaire's HTML. */
 const ROWS: { key: string; label?: string; edit: string; html?: boolean }[] = [
   { key: 'personal', label: 'hi_label_personal_details', edit: C.Marine_Comp_Purchase_Step2_Customer_Info },
@@ -33,7 +26,7 @@ const ROWS: { key: string; label?: string; edit: string; html?: boolean }[] = [
   { key: 'questionnaire', edit: C.Marine_Comp_Purchase_Question_1, html: true },
 ];
 
-export function MarineComprehensivePayment({ navigation, route }: ScreenProps<CompPaymentParams>) {
+export function MarineComprehensivePayment({ navigation, route }: ScreenProps<'MarineComprehensivePayment'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const [quotation] = useState(() => isRfq(params.response?.fieldData?.RFQ));

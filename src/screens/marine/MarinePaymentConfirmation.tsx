@@ -20,14 +20,6 @@ import { asText } from '../../app/safeJson';
 
 export type MarineTplReview = PolicyReview;
 
-export interface MarinePaymentParams {
-  productInformation?: Partial<FormState>;
-  formStateId?: FormState['formStateId'];
-  setProductStateType?: (step: string) => void;
-  isRenewPolicy?: boolean;
-  response?: unknown;
-}
-
 /** The review groups in order, with the step each Edit sets (none: back to the host as it was). */
 export const TPL_REVIEW_GROUPS: { key: string; label: string; edit?: string }[] = [
   {
@@ -49,7 +41,7 @@ export const TPL_REVIEW_FEES: readonly FeeSpec[] = [
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
 ];
 
-export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<MarinePaymentParams>) {
+export function MarinePaymentConfirmation({ navigation, route }: ScreenProps<'MarinePaymentConfirmation'>) {
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();

@@ -1,6 +1,6 @@
 // The hull TPL purchase: opens at the step its form state names and keeps the answers while it is open.
 import { theme } from '../../app/theme';
-import { PurchaseHost, stepsByKind, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, stepsByKind, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { TPL_STEPS, tplShownStep, tplStepBar, tplStepKind } from './marineLogic';
 import {
@@ -30,7 +30,7 @@ const spec: HostSpec = {
   background: `${theme.colors.lightgray}20`,
 };
 
-export function MarineTPL({ navigation, route }: ScreenProps<HostParams>) {
+export function MarineTPL({ navigation, route }: ScreenProps<'MarineTPL'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

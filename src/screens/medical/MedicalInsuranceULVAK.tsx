@@ -1,7 +1,7 @@
 // The medical purchase: one wizard for the three medical products. It keeps the form state it was opened with,
 // holds the answers that the steps replace whole, and shows the step that the current state names.
 import { theme } from '../../app/theme';
-import { PurchaseHost, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { shownStep, stepBarTabs } from './medicalLogic';
 import { medicalSteps } from './steps';
@@ -15,7 +15,7 @@ const spec: HostSpec = {
   background: theme.colors.white,
 };
 
-export function MedicalInsuranceULVAK({ navigation, route }: ScreenProps<HostParams>) {
+export function MedicalInsuranceULVAK({ navigation, route }: ScreenProps<'MedicalInsuranceULVAK'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

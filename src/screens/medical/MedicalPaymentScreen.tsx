@@ -4,7 +4,8 @@
 import { useMemo, useState } from 'react';
 import { UseLanguage } from '../../components';
 import { MedicalConstants as M } from '../../app/MedicalConstants';
-import type { FieldData, FormState } from '../../app/types';
+import type { FieldData, FormState, MedicalReview } from '../../app/types';
+export type { MedicalReview } from '../../app/types';
 import {
   DeliveryChoice,
   ReviewFrame,
@@ -23,25 +24,6 @@ import { postMedicalReview } from './requests';
 
 const METHOD_KEY = 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 
-export interface MedicalReview {
-  reviewInformaiton?: unknown;
-  rfq?: unknown;
-  fieldData?: FieldData;
-  voucher?: { enable?: unknown; title?: string; message?: string };
-  generalPromotionMessage?: string;
-  payment?: unknown;
-  promoCodeMessage?: string;
-  [extra: string]: unknown;
-}
-
-export interface MedicalReviewParams {
-  response?: MedicalReview;
-  fieldData?: FieldData;
-  productInformation?: FormState;
-  formStateId?: FormState['formStateId'];
-  setProductStateType?: (step: string) => void;
-}
-
 /** The medical review's own test ids for the payment part. */
 const IDS: PaymentPartIds = {
   policyInfo: 'medical-review-policy-info',
@@ -50,10 +32,10 @@ const IDS: PaymentPartIds = {
   section: (kind, index) => (kind === 'info' ? `medical-review-info-${index}` : `medical-review-${kind}`),
 };
 
-export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalReviewParams>) {
+export function MedicalPaymentScreen({ navigation, route }: ScreenProps<'MedicalPaymentScreen'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
-  const opening = params.productInformation;
+  const opening = params.productInformation as FormState | undefined;
   // The review's entries and marks are read once from what the last step fetched; a voucher replaces only the
   // payment part.
   const [shown] = useState<MedicalReview>(() => params.response ?? {});
@@ -63,7 +45,11 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalR
 
   const slot = useMemo<FlowSlot>(() => ({ stored: opening ?? '', save: () => undefined }), [opening]);
   const fetched = useMemo(
-    () => ({ kind: 'ok' as const, data: { ...shown, fieldData: params.fieldData ?? shown.fieldData }, message: '' }),
+    () => ({
+      kind: 'ok' as const,
+      data: { ...shown, fieldData: (params.fieldData as FieldData | undefined) ?? shown.fieldData },
+      message: '',
+    }),
     // the answer the screen was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

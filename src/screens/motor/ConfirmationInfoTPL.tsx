@@ -21,13 +21,7 @@ export interface ReviewInfo extends PolicyReview {
   [extra: string]: unknown;
 }
 
-export interface ConfirmationParams {
-  setProductStateType?: (step: string) => void;
-  guest?: boolean;
-  isRenewPolicy?: boolean;
-}
-
-export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<ConfirmationParams>) {
+export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<'ConfirmationInfoTPL'>) {
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();

@@ -1,6 +1,6 @@
 // The motor TPL purchase: starts or resumes the form state with the server, then shows one step at a time.
 import { theme } from '../../app/theme';
-import { PurchaseHost, stepsByKind, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, stepsByKind, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { MotorTplLayout as L } from './MotorTplLayout';
 import { TPL_STEPS, continuedStep, resolveHostStep, stepBarTitleKeys, tplStepKind } from './motorLogic';
@@ -43,7 +43,7 @@ const spec: HostSpec = {
   background: `${theme.colors.lightgray}20`,
 };
 
-export function MotroTPL({ navigation, route }: ScreenProps<HostParams>) {
+export function MotroTPL({ navigation, route }: ScreenProps<'MotroTPL'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -31,10 +31,7 @@ function Step({ n, on, caption }: { n: number; on: boolean; caption?: string }) 
   );
 }
 
-export default function AddClaim({
-  navigation,
-  route,
-}: ScreenProps<{ response?: { formState?: { productFlowState?: unknown } } }>) {
+export default function AddClaim({ navigation, route }: ScreenProps<'AddClaim'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);
   const [fields] = useState<FormField[]>(() => {

@@ -22,14 +22,13 @@ import { certificateReady, certificateRequest, drawnFields } from './certificate
 import { defaultFailure } from './menuDispatch';
 import { openScreen } from './openScreen';
 import { postCertificateRequest } from './requests';
-import type { CertificateRecord } from './types';
 import { shownValue } from './types';
 import { useDeviceChannel } from './useDeviceChannel';
 import { isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
 
-export function MyCertificateDetail({ navigation, route }: ScreenProps<{ data?: CertificateRecord }>) {
+export function MyCertificateDetail({ navigation, route }: ScreenProps<'MyCertificatesDetail'>) {
   const { OnLanguage, langName } = UseLanguage();
   const channel = useDeviceChannel();
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);
@@ -137,7 +136,7 @@ export function MyCertificateDetail({ navigation, route }: ScreenProps<{ data?: 
   );
 }
 
-export function PrintCertificate({ navigation, route }: ScreenProps<{ getDetails?: unknown }>) {
+export function PrintCertificate({ navigation, route }: ScreenProps<'PrintCertificate'>) {
   const { langName } = UseLanguage();
   // Only a page on the server's own origin is shown.
   const page = certificatePage(route.params?.getDetails);

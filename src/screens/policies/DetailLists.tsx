@@ -9,13 +9,9 @@ import { useChatBotRoom } from '../../components/chatBotRoom';
 import { rowDirection } from '../../components/language';
 import { _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppNavigation, DetailParams, ScreenProps } from '../../navigation/params';
+export type { DetailParams } from '../../navigation/params';
 import { firstGroup, shownValue, type DetailRow } from './types';
-
-export interface DetailParams {
-  response?: unknown;
-  policyNo?: string;
-}
 
 /** The frame of every detail screen: a plain band on top, the content, the back bar along the bottom. */
 export function DetailFrame({
@@ -26,7 +22,7 @@ export function DetailFrame({
 }: {
   testID: string;
   band: number;
-  navigation: ScreenProps['navigation'];
+  navigation: AppNavigation;
   children: React.ReactNode;
 }) {
   return (
@@ -76,7 +72,10 @@ function useFirstGroup(params: DetailParams | undefined): DetailRow[] {
 }
 
 function detailList(testID: string, band: () => number) {
-  function DetailList({ navigation, route }: ScreenProps<DetailParams>) {
+  function DetailList({
+    navigation,
+    route,
+  }: ScreenProps<'VehicleDetail' | 'TravelDetails' | 'BoatDetailComp' | 'HomeDetails'>) {
     const rows = useFirstGroup(route.params);
     const room = useDetailRoom();
     return (
@@ -101,7 +100,7 @@ export const BoatDetailComp = detailList('boat-detail-comp-screen', () => 50);
 /** The three home detail rows have no screen of their own; their answers are drawn as the vehicle details are. */
 export const HomeDetails = detailList('home-details-screen', () => (settings.isIOS ? 50 : 0));
 
-export function PolicyDetail({ navigation, route }: ScreenProps<DetailParams>) {
+export function PolicyDetail({ navigation, route }: ScreenProps<'PolicyDetail'>) {
   const rows = useFirstGroup(route.params);
   const room = useDetailRoom();
   return (

@@ -15,7 +15,7 @@ import { _WebView } from '../../components/WebView';
 import { downloadDocumentFile, isHttpsOrServer } from '../../forms/utils/documentFile';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { DetailFrame, useDetailRoom, type DetailParams } from './DetailLists';
+import { DetailFrame, useDetailRoom } from './DetailLists';
 import { defaultFailure } from './menuDispatch';
 import { shownValue } from './types';
 
@@ -27,7 +27,7 @@ export interface PolicyDocumentRecord {
 
 const c = theme.colors;
 
-export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>) {
+export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocument'>) {
   const { OnLanguage, isArabic, langName } = UseLanguage();
   const [documents, setDocuments] = useState<PolicyDocumentRecord[]>([]);
   const [loading, setLoading] = useState(false);
@@ -85,7 +85,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>)
   );
 }
 
-export function InsuredGuides({ route }: ScreenProps<DetailParams>) {
+export function InsuredGuides({ route }: ScreenProps<'InsuredGuides'>) {
   const { langName } = UseLanguage();
   const given = (route.params?.response as { url?: unknown } | undefined)?.url;
   const url = isHttpsOrServer(given) ? given : undefined;

@@ -33,13 +33,8 @@ function Line({ row, colour, testID }: { row: DetailRow; colour: string; testID:
   );
 }
 
-interface MemberParams {
-  response?: unknown;
-  policyNo?: string;
-}
-
 function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
-  function MemberGroups({ navigation, route }: ScreenProps<MemberParams>) {
+  function MemberGroups({ navigation, route }: ScreenProps<'MembersDetails' | 'PolicyDetailPrcMed'>) {
     const { langName } = UseLanguage();
     const channel = useDeviceChannel();
     const [groups, setGroups] = useState<DetailRow[][]>([]);
@@ -118,17 +113,12 @@ export const MembersDetails = memberScreen('members-details-screen', 0, false);
 // "e-Card" here acts as on the members screen.
 export const PolicyDetailPrcMed = memberScreen('policy-detail-prc-med-screen', 55, true);
 
-interface BenefitsParams {
-  response?: { aggregateLimit?: unknown; plan?: unknown; benefits?: unknown };
-  policyNos?: string;
-}
-
 const rowsAt = (list: unknown, i: number): DetailRow[] => {
   const rows = Array.isArray(list) ? list[i] : undefined;
   return Array.isArray(rows) ? rows.filter((r): r is DetailRow => !!r && typeof r === 'object') : [];
 };
 
-export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsParams>) {
+export function BenifitsAndUsage({ navigation, route }: ScreenProps<'BenifitsAndUsage'>) {
   const { OnLanguage, langName, isArabic } = UseLanguage();
   const channel = useDeviceChannel();
   const [answer] = useState(() => route.params?.response ?? {});
@@ -246,7 +236,7 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<BenefitsPara
   );
 }
 
-export function RegisteredClaim({ navigation, route }: ScreenProps<MemberParams>) {
+export function RegisteredClaim({ navigation, route }: ScreenProps<'RegisteredClaim'>) {
   const [groups, setGroups] = useState<DetailRow[][]>([]);
   const room = useDetailRoom();
   useEffect(() => {

@@ -52,7 +52,7 @@ interface MenuState {
   productDesc?: string;
 }
 
-export default function MyPolicies({ navigation }: ScreenProps) {
+export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
   const { OnLanguage, sectionLabel, langName, isArabic } = UseLanguage();
   const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
   const civilId = useAppSelector((s) => (s.auth.userDetails ? s.auth.userDetails.civilId : undefined));

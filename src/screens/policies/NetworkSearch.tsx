@@ -54,10 +54,7 @@ import { isTrue } from '../../app/safeJson';
 const c = theme.colors;
 const DRAWN = ['select', 'formCustomTextbox'];
 
-export function NetworkSearchMyPolicy({
-  navigation,
-  route,
-}: ScreenProps<{ response?: NetworkSearchLayout; policyNo?: string }>) {
+export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'NetworkSearchMyPolicy'>) {
   const { OnLanguage, langName, isArabic } = UseLanguage();
   const channel = useDeviceChannel();
   const layouts = useAppSelector((s) => s.auth.formLayoutValue);
@@ -226,7 +223,7 @@ function ProviderCard({ item, index }: { item: NetworkProvider; index: number })
   );
 }
 
-export function NetworkSearchResult({ navigation, route }: ScreenProps<{ fieldsData?: Record<string, unknown> }>) {
+export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkSearchResult'>) {
   const { OnLanguage, langName, isArabic } = UseLanguage();
   const channel = useDeviceChannel();
   const [providers, setProviders] = useState<NetworkProvider[]>([]);

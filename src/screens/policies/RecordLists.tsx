@@ -5,7 +5,7 @@ import { UseLanguage } from '../../app/labels';
 import { recordsOf } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
-import { DetailFrame, DetailValueRow, useDetailRoom, type DetailParams } from './DetailLists';
+import { DetailFrame, DetailValueRow, useDetailRoom } from './DetailLists';
 import type { DetailRow } from './types';
 
 type Line = 'thin' | 'title' | 'primary';
@@ -35,7 +35,10 @@ function Block({ record, rows, index }: { record: Record<string, unknown>; rows:
 }
 
 function recordList(testID: string, rows: RowSpec[], firstOnly = false) {
-  function RecordList({ navigation, route }: ScreenProps<DetailParams>) {
+  function RecordList({
+    navigation,
+    route,
+  }: ScreenProps<'BoatDetails' | 'AddOnScreen' | 'BeneficiaryDetail' | 'AdditionalOwnerInformation'>) {
     const [records, setRecords] = useState<Record<string, unknown>[]>([]);
     const room = useDetailRoom();
     useEffect(() => {
@@ -129,7 +132,7 @@ export function endorsementLayout(response: unknown): EndorsementLayout {
   };
 }
 
-export function EndorsementDetails({ navigation, route }: ScreenProps<DetailParams>) {
+export function EndorsementDetails({ navigation, route }: ScreenProps<'EndorsementDetails'>) {
   const [layout, setLayout] = useState<EndorsementLayout>({ kind: 'none' });
   const room = useDetailRoom();
   useEffect(() => {

@@ -1,16 +1,11 @@
 // The policy's medical network search: the form's values and locks, and what the providers' answer places.
-import type { DropdownItem, DropdownLists, FormField, FormLayout } from '../../app/types';
+import type { DropdownItem, DropdownLists, FormField, FormLayout, NetworkSearchLayout } from '../../app/types';
+export type { NetworkSearchLayout } from '../../app/types';
 import { isTrue } from '../../app/safeJson';
 
 export const NETWORK_FORM = 'Medical-Corporate-Network-Search';
 export const SPECIALITY_LIST = 'medical-network-search-speciality';
 export const keyOf = (name: string) => `${NETWORK_FORM}_${name}`;
-
-export interface NetworkSearchLayout {
-  forms?: FormLayout[];
-  dropDowns?: DropdownLists;
-  fieldData?: Record<string, unknown>;
-}
 
 export interface Locks {
   area: boolean;

@@ -1,7 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AppNavigation, ScreenParamList } from '../../navigation/params';
+import { openNamed } from '../../navigation/openNamed';
+import type { AppNavigation } from '../../navigation/params';
 
 /** Opens a screen of a stack; the tables of this area name both as texts. */
 export function openScreen(navigation: AppNavigation, stack: string, screen: string, params: object) {
-  navigation.navigate(stack as 'Profiles', { screen, params } as NavigatorScreenParams<ScreenParamList>);
+  openNamed(navigation, stack, screen, params);
 }

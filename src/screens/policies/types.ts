@@ -1,4 +1,6 @@
 // What the policy list and the policy-details call answer. Every text is the server's own and is shown as sent.
+import type { CertificateRecord } from '../../app/types';
+export type { CertificateRecord } from '../../app/types';
 
 export interface PolicyRecord {
   policyNo?: string;
@@ -57,16 +59,6 @@ export interface InvestmentRecord {
   PRMPOLN?: string;
   'PRMAMNT-FORMATTED'?: string;
   PAY_DATE?: string;
-}
-
-export interface CertificateRecord {
-  id?: string | number;
-  policyNo?: string;
-  purchaseDate?: string;
-  startDate?: string;
-  endDate?: string;
-  productDesc?: string;
-  vehicleDetails?: string;
 }
 
 export interface PolicyListAnswer {

@@ -18,7 +18,7 @@ import { restartWhenStored } from './restart';
 /** The language a switch from `langName` goes to. */
 const otherLanguage = (langName: unknown) => (langName !== 'en' ? 'en' : 'ar');
 
-export default function ChangeLanguage(_props: ScreenProps) {
+export default function ChangeLanguage(_props: ScreenProps<'ChangeLanguage'>) {
   const dispatch = useAppDispatch();
   const langName = useAppSelector((s) => s.language.langName);
   const { OnLanguage, isArabic } = UseLanguage();

@@ -24,21 +24,16 @@ import { onKeychainUpdate } from '../../forms/loginBiometric';
 import { EMPTY_ENTRIES, NO_ERRORS, checkSubmission, typingError, updatePasswordRequest } from './changePassword';
 import type { PasswordEntries, PasswordErrors, PasswordField } from './changePassword';
 
-export interface ChangesPasswordParams {
-  civilId?: string;
-  isPassExpire?: boolean;
-}
-
 const NEW_PASSWORD_MAX = 25;
 
-export default function ChangesPassword({ navigation, route }: ScreenProps<ChangesPasswordParams>) {
+export default function ChangesPassword({ navigation, route }: ScreenProps<'ChangesPassword'>) {
   const isPassExpire = route.params?.isPassExpire === true;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
   const room = useChatBotRoom(BAR_HEIGHTS.none);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const civilId = route.params?.civilId || (userDetails ? (userDetails.civilId ?? '') : '');
+  const civilId = (route.params?.civilId as string | undefined) || (userDetails ? (userDetails.civilId ?? '') : '');
 
   const [entries, setEntries] = useState<PasswordEntries>(EMPTY_ENTRIES);
   const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);

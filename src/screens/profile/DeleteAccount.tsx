@@ -38,7 +38,7 @@ function missingRequired(fields: FormField[] | undefined, values: ValueEntry[]):
   return missing;
 }
 
-export default function DeleteAccount({ navigation }: ScreenProps) {
+export default function DeleteAccount({ navigation }: ScreenProps<'DeleteAccount'>) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
   const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);

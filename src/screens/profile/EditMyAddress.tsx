@@ -27,17 +27,11 @@ import {
   pinnedAddress,
   workingCopyOf,
 } from './addresses';
-import type { AddressRecord, WorkingCopy, WorkingKey } from './addresses';
+import type { WorkingCopy, WorkingKey } from './addresses';
 import { DropField, TextField } from './fields';
 import { senderOf } from './sender';
 import { listOf } from './profileForm';
 import { postAddressUpdate } from './requests';
-
-export interface EditMyAddressParams {
-  item?: AddressRecord;
-  /** The list's own load, run after a save so that the list shows the saved address. */
-  getUserAddress?: () => void;
-}
 
 const NO_ERRORS: Record<WorkingKey, string> = {
   area: '',
@@ -48,7 +42,7 @@ const NO_ERRORS: Record<WorkingKey, string> = {
   flatNumber: '',
 };
 
-export default function EditMyAddress({ navigation, route }: ScreenProps<EditMyAddressParams>) {
+export default function EditMyAddress({ navigation, route }: ScreenProps<'EditMyAddress'>) {
   const params = route.params ?? {};
   const item = params.item && typeof params.item === 'object' ? params.item : {};
   const store = useStore<RootState>();

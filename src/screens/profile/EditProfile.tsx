@@ -36,7 +36,7 @@ const NONE: Chosen = { gender: undefined, nationality: undefined, occupation: un
 
 const userOf = (u: unknown): UserRecord | undefined => (u && typeof u === 'object' ? (u as UserRecord) : undefined);
 
-export default function EditProfile(props: ScreenProps<{ title?: string }>) {
+export default function EditProfile(props: ScreenProps<'EditProfile'>) {
   const { navigation, route } = props;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();

@@ -58,7 +58,7 @@ export function FamilyMembersRednder({
   );
 }
 
-export default function FamilyMembers({ navigation }: ScreenProps) {
+export default function FamilyMembers({ navigation }: ScreenProps<'FamilyMembers'>) {
   const store = useStore<RootState>();
   const { OnLanguage, langName } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);

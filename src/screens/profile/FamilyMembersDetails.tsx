@@ -225,7 +225,7 @@ function FamilyMemberProfileDetails({
   );
 }
 
-export default function FamilyMembersDetails({ navigation, route }: ScreenProps<{ item?: FamilyMemberRecord }>) {
+export default function FamilyMembersDetails({ navigation, route }: ScreenProps<'FamilyMembersDetails'>) {
   const item: FamilyMemberRecord = isRecord(route.params?.item) ? route.params.item : {};
   const store = useStore<RootState>();
   const { OnLanguage, langName, isArabic } = UseLanguage();

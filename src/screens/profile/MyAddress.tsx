@@ -83,7 +83,7 @@ export function AddressRender({
   );
 }
 
-export default function MyAddress({ navigation }: ScreenProps) {
+export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);

@@ -30,19 +30,10 @@ import {
   uploadRequest,
   valuesOf,
 } from './documents';
-import type { DocumentRecord, ImageMap, Person, ValueSet } from './documents';
+import type { ImageMap, Person, ValueSet } from './documents';
 import { chosenItem, listOf } from './profileForm';
 import { postDocumentUpdate, postImageUpload } from './requests';
 import { asText } from '../../app/safeJson';
-
-export interface MyDocumentDetailsParams {
-  isEdit?: string;
-  documentDetail?: DocumentRecord;
-  isFamilyMember?: boolean;
-  stateImg?: Partial<ImageMap>;
-  setStateImg?: (map: ImageMap) => void;
-  title?: string;
-}
 
 const CHOSEN_LISTS: Record<string, { list: string; field: string }> = {
   placeOfIssue: { list: 'country-name', field: 'placeOfIssue' },
@@ -51,7 +42,7 @@ const CHOSEN_LISTS: Record<string, { list: string; field: string }> = {
   bloodType: { list: 'blood-group', field: 'bloodGroup' },
 };
 
-export default function MyDocumentDetails({ navigation, route }: ScreenProps<MyDocumentDetailsParams>) {
+export default function MyDocumentDetails({ navigation, route }: ScreenProps<'MyDocumentDetails'>) {
   const params = route.params ?? {};
   const kind = kindOf(params.isEdit);
   const record = params.documentDetail && typeof params.documentDetail === 'object' ? params.documentDetail : {};

@@ -77,7 +77,7 @@ export function MyDocumentsRender({ documentDetail }: { documentDetail: Document
   );
 }
 
-export default function MyDocuments({ navigation }: ScreenProps) {
+export default function MyDocuments({ navigation }: ScreenProps<'MyDocuments'>) {
   const store = useStore<RootState>();
   const { sectionLabel } = UseLanguage();
   const room = useChatBotRoom(BACK_AREA);

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { messageText, timeText } from './notifications';
 import type { NotificationRecord } from './notifications';
 
-export default function NotificationDetails({ navigation, route }: ScreenProps<{ item?: NotificationRecord }>) {
+export default function NotificationDetails({ navigation, route }: ScreenProps<'NotificationDetails'>) {
   const item: NotificationRecord = isRecord(route.params?.item) ? route.params.item : {};
   const room = useChatBotRoom(BACK_AREA);
   return (

@@ -82,7 +82,7 @@ export function NotificationRednder({
   );
 }
 
-export default function Notifications({ navigation, route }: ScreenProps<{ title?: string }>) {
+export default function Notifications({ navigation, route }: ScreenProps<'Notifications'>) {
   const store = useStore<RootState>();
   const { OnLanguage, langName, isArabic } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);

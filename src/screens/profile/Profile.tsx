@@ -13,7 +13,7 @@ import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
 import { navigateRoot } from '../../navigation/navigationRef';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppNavigation, ScreenProps } from '../../navigation/params';
 import { isScreenName } from '../../navigation/screenNames';
 import { enableBiometricLogin, hasBiometricEntry, removeBiometricEntry } from '../../forms/loginBiometric';
 import { BIOMETRIC, LOGOUT, MY_POLICIES, accountVerified, profileList, rowVisible } from './profileRows';
@@ -62,7 +62,7 @@ function useBiometricSwitch(enabled: boolean) {
   return { on, toggleSwitch };
 }
 
-function useLogout(navigation: ScreenProps['navigation']) {
+function useLogout(navigation: AppNavigation) {
   const store = useStore<RootState>();
   const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -102,7 +102,7 @@ export function ProfileRender({
   userDetails,
 }: {
   profileList: ProfileRow[];
-  props: ScreenProps;
+  props: ScreenProps<'Profile'>;
   isLoggedIn: boolean;
   userDetails: RootState['auth']['userDetails'];
 }) {
@@ -207,7 +207,7 @@ export function ProfileRender({
   );
 }
 
-export default function Profile(props: ScreenProps) {
+export default function Profile(props: ScreenProps<'Profile'>) {
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
   const room = useChatBotRoom(BAR_HEIGHTS.tabs);
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);

@@ -30,7 +30,7 @@ import { asText } from '../../app/safeJson';
 export type Chosen = Record<DropdownKey, DropdownItem | undefined>;
 
 export interface ProfileDetailsProps {
-  props: ScreenProps;
+  props: ScreenProps<'EditProfile'>;
   state: ProfileFormValues;
   setState: Dispatch<SetStateAction<ProfileFormValues>>;
   stateError: ProfileFormErrors;

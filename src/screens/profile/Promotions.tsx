@@ -18,7 +18,7 @@ interface PromotionRecord {
   promotion_model_image_url?: unknown;
 }
 
-export default function Promotions({ navigation }: ScreenProps) {
+export default function Promotions({ navigation }: ScreenProps<'Promotions'>) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
   const room = useChatBotRoom(BACK_AREA);

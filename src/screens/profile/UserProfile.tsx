@@ -50,7 +50,7 @@ export function UserProfileRender({ profileList, langName }: { profileList?: Men
   );
 }
 
-export default function UserProfile(props: ScreenProps) {
+export default function UserProfile(props: ScreenProps<'UserProfile'>) {
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
   const room = useChatBotRoom(BACK_AREA);
   const own = (section: string, key: string) => sectionLabel(section, key) ?? '';

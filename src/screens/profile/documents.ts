@@ -1,4 +1,6 @@
 // A person's documents: the value sets the editor fills from the record, their checks and the requests.
+import type { ImageField, ImageMap } from '../../app/types';
+export type { ImageField, ImageMap } from '../../app/types';
 
 export type Label = (key: string) => string | undefined;
 export type DocumentRecord = Record<string, unknown>;
@@ -9,9 +11,7 @@ export const IMAGE_FIELDS = [
   'passportImage',
   'professionalImage',
   'medicalImage',
-] as const;
-export type ImageField = (typeof IMAGE_FIELDS)[number];
-export type ImageMap = Record<ImageField, string>;
+] as const satisfies readonly ImageField[];
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -1,16 +1,8 @@
 // The Profile tab's menu rows and which of them a user sees, apart from the screen.
-import type { ImageName } from '../../assets/Images';
-import type { UserRecord } from '../../app/types';
+import type { ProfileRow, UserRecord } from '../../app/types';
+export type { ProfileRow } from '../../app/types';
 
 export type Label = (key: string) => string | undefined;
-
-export interface ProfileRow {
-  title: string;
-  logo: ImageName;
-  /** A route of "Profiles", "MyPolicies" of the tabs, or "Logout". */
-  navigationPath: string;
-  url?: string;
-}
 
 export const LOGOUT = 'Logout';
 export const BIOMETRIC = 'Biometric';

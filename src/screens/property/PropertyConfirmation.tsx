@@ -19,18 +19,13 @@ import { Layout as L, isRfq } from './propertyLogic';
 import { postHomeReview } from './requests';
 import { propertySteps } from './steps';
 
-export interface PropertyReviewParams {
-  setProductStateType?: (state: string) => void;
-  guest?: boolean;
-}
-
 const c = theme.colors;
 
 /** An Edit link only for a section whose `edit` names a state the purchase draws a step for. */
 export const editTarget = (edit: unknown): string | undefined =>
   typeof edit === 'string' && edit !== '' && propertySteps[edit] ? edit : undefined;
 
-export function PropertyConfirmation({ navigation, route }: ScreenProps<PropertyReviewParams>) {
+export function PropertyConfirmation({ navigation, route }: ScreenProps<'PropertyConfirmation'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const slot = useFormStateSlot('home');

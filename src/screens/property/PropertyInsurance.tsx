@@ -1,7 +1,7 @@
 // The home cover purchase: opens or resumes the home form state with the server, then draws one step at a time
 // under the purchase header and the step bar.
 import { theme } from '../../app/theme';
-import { PurchaseHost, type HostParams, type HostSpec } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { Layout as L, shownState, stepBarTitles } from './propertyLogic';
 import { propertySteps } from './steps';
@@ -34,7 +34,7 @@ const spec: HostSpec = {
   background: `${theme.colors.lightgray}10`,
 };
 
-export function PropertyInsurance({ navigation, route }: ScreenProps<HostParams>) {
+export function PropertyInsurance({ navigation, route }: ScreenProps<'PropertyInsurance'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -13,11 +13,6 @@ import type { QuoteViewProps } from './useQuoteView';
 import { KAVRITRFQ, MarineCompRFQ, PropertyRFQ, RFQUlvak } from './SectionedQuote';
 import { MotorCompRFQ } from './MotorCompRFQ';
 
-interface QuoteDetailParams {
-  response?: unknown;
-  quoteStatus?: unknown;
-}
-
 const VIEWS: Record<QuoteProduct, ComponentType<QuoteViewProps>> = {
   'PRC-MOTOR-COMP': MotorCompRFQ,
   'PRC-ULVAK': RFQUlvak,
@@ -26,7 +21,7 @@ const VIEWS: Record<QuoteProduct, ComponentType<QuoteViewProps>> = {
   'PRC-KAVRIT': KAVRITRFQ,
 };
 
-export default function MyQuotesDetail({ navigation, route }: ScreenProps<QuoteDetailParams>) {
+export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuotesDetail'>) {
   const ctx = useRequestContext();
   const [response] = useState(() => route.params?.response);
   const quoteStatus = route.params?.quoteStatus;

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../app/store';
 import { tell } from '../../app/answers';
 import { Domain, resolveOnDomain } from '../../app/serverAddress';
 import { postKnetPayment, postTravelReview } from './requests';
-import type { FieldData, FormState } from '../../app/types';
+import type { FieldData } from '../../app/types';
 import { Captcha, HighLoaderpriority, Screen, UseLanguage, _Button, _Text, _View } from '../../components';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import type { CaptchaHandle } from '../../components';
@@ -21,11 +21,6 @@ import { requestLocationPermission } from '../../forms/utils';
 import { reverseGeocode } from '../../platform/geocoding';
 import type { Region } from '../../platform/map';
 import type { ScreenProps } from '../../navigation/params';
-
-export interface SampleCheckoutParams {
-  /** The purchase's form state; its review is fetched from the travel review end point. */
-  insuranceData?: FormState;
-}
 
 interface TravelReview {
   title?: string;
@@ -46,7 +41,7 @@ const STEP_TITLES = {
 
 const c = theme.colors;
 
-export default function SampleCheckout({ navigation, route }: ScreenProps<SampleCheckoutParams>) {
+export default function SampleCheckout({ navigation, route }: ScreenProps<'SampleCheckout'>) {
   const { OnLanguage, langName } = UseLanguage();
   const room = useChatBotRoom(BAR_HEIGHTS.none);
   const insuranceData = route.params?.insuranceData;

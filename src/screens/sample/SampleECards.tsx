@@ -5,12 +5,7 @@ import { theme } from '../../app/theme';
 import { Screen, UseLanguage, _Button } from '../../components';
 import type { ScreenProps } from '../../navigation/params';
 
-export interface SampleECardsParams {
-  /** Handed on as it is: its `cardValues` are the cards to show. */
-  response?: unknown;
-}
-
-export default function SampleECards({ navigation, route }: ScreenProps<SampleECardsParams>) {
+export default function SampleECards({ navigation, route }: ScreenProps<'SampleECards'>) {
   const { OnLanguage } = UseLanguage();
   const open = () => navigation.navigate('Profiles', { screen: 'ECard', params: { response: route.params?.response } });
   return (

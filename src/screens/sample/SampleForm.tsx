@@ -19,17 +19,9 @@ import {
   type UploadMap,
   type ValueEntry,
 } from '../../forms/engine';
+import type { ScreenProps } from '../../navigation/params';
 
 export const SAMPLE_FORM_DEFAULT = 'Sample-Purchase-Step1-Applicant-Details';
-
-export interface SampleFormParams {
-  /** The layout to draw, by form name. */
-  formName?: string;
-  /** A form state to draw from and save into; without one the answers are kept on the screen only. */
-  response?: FormState;
-  /** Replaces "#uniqueId#" in upload paths. */
-  uniqueId?: string;
-}
 
 // The sample layouts chain two lists: shapes by the chosen vehicle type, models by the chosen make.
 const CHAINS: Record<string, { parent: string; by: 'list-name' | 'lookupType' }> = {
@@ -51,12 +43,7 @@ export function chainedList(
   return dropdownListFor(field, lists).filter((item) => item && item.lookupType === parent);
 }
 
-interface Props {
-  navigation?: { navigate: (route: string, params?: Record<string, unknown>) => void };
-  route?: { params?: SampleFormParams };
-}
-
-export default function SampleForm({ navigation, route }: Props) {
+export default function SampleForm({ navigation, route }: ScreenProps<'SampleForm'>) {
   const params = route?.params ?? {};
   const formName = params.formName ?? SAMPLE_FORM_DEFAULT;
   const { OnLanguage, langName } = UseLanguage();

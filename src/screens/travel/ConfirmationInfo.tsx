@@ -13,12 +13,6 @@ export interface TravelReview extends PolicyReview {
   [extra: string]: unknown;
 }
 
-export interface ConfirmationInfoParams {
-  setProductStateType?: (step: string) => void;
-  setTopTabIndex?: (n: number) => void;
-  guest?: boolean;
-}
-
 const GROUPS = [
   { key: 'personalInformation', label: 'hi_label_personal_details', edit: L.travel_purchase_flow_step3_personalinfo },
   {
@@ -44,7 +38,7 @@ export const TRAVEL_FEES: readonly FeeSpec[] = [
 // The wording row is always drawn; its document opens when https or on the server's origin.
 const WORDING = { always: true, address: (link: string) => documentOnDomain(link, Domain) };
 
-export function ConfirmationInfo({ navigation, route }: ScreenProps<ConfirmationInfoParams>) {
+export function ConfirmationInfo({ navigation, route }: ScreenProps<'ConfirmationInfo'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';

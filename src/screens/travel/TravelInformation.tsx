@@ -1,7 +1,7 @@
 // The travel purchase: brings the stored form state up to date with the server, then shows one step at a time
 // under its header and step bar.
 import { addInsuranceTraveler } from '../../app/actions';
-import { PurchaseHost, type HostParams, type HostSpec, type StepTable } from '../../forms/purchase';
+import { PurchaseHost, type HostSpec, type StepTable } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { TravelKeys as K, TravelLayout as L, type TravelShared } from './TravelLayout';
 import { TravelDatesStep, TravelTypeStep } from './FirstSteps';
@@ -47,7 +47,7 @@ const spec: HostSpec<TravelShared> = {
   onHold: (held, dispatch) => dispatch(addInsuranceTraveler(slotsForRecord(held.fieldData))),
 };
 
-export function TravelInformation({ navigation, route }: ScreenProps<HostParams>) {
+export function TravelInformation({ navigation, route }: ScreenProps<'TravelInformation'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

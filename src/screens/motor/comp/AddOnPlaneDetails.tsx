@@ -6,7 +6,7 @@ import { theme } from '../../../app/theme';
 import { subAddonHtml } from './compLogic';
 import type { ScreenProps } from '../../../navigation/params';
 
-export function AddOnPlaneDetails({ navigation, route }: ScreenProps<{ item?: unknown }>) {
+export function AddOnPlaneDetails({ navigation, route }: ScreenProps<'AddOnPlaneDetails'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   return (
     <Screen

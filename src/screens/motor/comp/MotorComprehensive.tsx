@@ -1,6 +1,6 @@
 // The motor comprehensive flow host: starts or resumes the form state, then draws one step at a time.
 import type { ScreenProps } from '../../../navigation/params';
-import { PurchaseHost, stepsByKind, type HostParams, type HostSpec } from '../../../forms/purchase';
+import { PurchaseHost, stepsByKind, type HostSpec } from '../../../forms/purchase';
 import { AddressInfoComp } from '../AddressInfoListStep';
 import { CustomerInfo } from '../PersonalInfoListStep';
 import { BrandInfo, BrandInfoMarket, BrandInfoModal } from './BrandSteps';
@@ -61,7 +61,7 @@ const spec: HostSpec = {
   background: '#F2F2F2',
 };
 
-export function MotorComprehensive({ navigation, route }: ScreenProps<HostParams>) {
+export function MotorComprehensive({ navigation, route }: ScreenProps<'MotorComprehensive'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

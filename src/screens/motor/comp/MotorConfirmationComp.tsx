@@ -9,12 +9,6 @@ import { L } from './MotorCompLayout';
 import { isRfq } from './compLogic';
 import { postMotorCompReview } from '../requests';
 
-interface Params {
-  setProductStateType?: (step: string) => void;
-  guest?: boolean;
-  isRenewPolicy?: boolean;
-}
-
 const COMP_FEES: readonly FeeSpec[] = [
   { key: 'basePremium', label: 'premium_fee', testID: 'fee-premium' },
   { key: 'addOns', label: 'addon_fee', sectionLabel: true, testID: 'fee-addons' },
@@ -40,7 +34,7 @@ interface CompReview extends PolicyReview {
   [key: string]: unknown;
 }
 
-export function MotorConfirmationComp({ navigation, route }: ScreenProps<Params>) {
+export function MotorConfirmationComp({ navigation, route }: ScreenProps<'MotorConfirmationComp'>) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;
