@@ -20,7 +20,14 @@ function check(context, node, specifier) {
   if (!to) return;
   if (from.top === 'app' && to.top === 'screens') {
     context.report({ node, message: 'src/app must not import screens ({{specifier}}).', data: { specifier } });
-  } else if (from.top === 'screens' && to.top === 'screens' && to.area && from.area !== to.area) {
+  } else if (
+    from.top === 'screens' &&
+    to.top === 'screens' &&
+    to.area &&
+    from.area !== to.area &&
+    path.relative(path.join(src, 'screens', to.area), target).replace(/\.ts$/, '') !== 'index' &&
+    path.relative(path.join(src, 'screens', to.area), target) !== ''
+  ) {
     context.report({ node, message: 'Areas must not import each other ({{specifier}}).', data: { specifier } });
   } else if (from.top === 'screens' && to.top === 'platform' && /\.web(\.tsx?)?$/.test(target)) {
     context.report({

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { _Image, _Text, _View, UseLanguage } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { screenNames } from '../../navigation/screenNames';
 import { openTabsAlone } from '../../navigation/navigationRef';
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage, _CustomTopTab, _Text, _View } from '../../components';
 import { untoldText } from '../../app/answers';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { useAppDispatch, useSessionWatch, type AppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { Answer, FormState } from '../../app/types';

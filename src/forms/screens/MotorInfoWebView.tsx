@@ -6,7 +6,7 @@ import { HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '.
 import { BackBar } from './BackBar';
 import { HtmlText } from '../../components/HtmlText';
 import { appShell } from '../../platform/appShell';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind, isOpenableDocument } from './viewer';

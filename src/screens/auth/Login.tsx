@@ -19,7 +19,7 @@ import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess, openModal } from '../../app/actions';
 import { untoldText } from '../../app/answers';
 import { postAddDevice, postForgotPassword, postSignIn } from './requests';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';

@@ -3,7 +3,7 @@
 // marked as a request for quotation is sent as one instead. A refused payment is told in the app's error pop-up.
 import { useMemo, useState } from 'react';
 import { UseLanguage } from '../../components';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { MedicalConstants as M } from './constants';
 import type { FieldData, FormState } from '../../app/types';
 import {
   DeliveryChoice,

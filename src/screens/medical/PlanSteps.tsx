@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { UseLanguage, WarningPopup, _Text, _View } from '../../components';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { settings } from '../../app/settings';
+import { MedicalConstants as M } from './constants';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { untoldText } from '../../app/answers';
 import type { FieldData } from '../../app/types';

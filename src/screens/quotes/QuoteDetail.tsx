@@ -2,7 +2,7 @@
 // quote view. A quote no view can draw gets a way back and the server's word, if it gave one.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { CustomBottomBtn, Loader, Screen, _Text } from '../../components';
 import { useRequestContext } from '../../forms/purchase';
