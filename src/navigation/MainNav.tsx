@@ -61,7 +61,8 @@ export default function MainNav() {
       appShell.restart();
     }
     void loadPush().then((parts) => parts.requestUserPermission());
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once at start, with the language restored; a later change restarts the app itself
+  }, []);
 
   NavComponents();
   useBackButtonHandler(canExit);

@@ -207,8 +207,7 @@ export function PurchaseHost<S>({
         take(result.formState, result.step);
       }
     })();
-    // the opening runs once, with what the host was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening runs once, with what the host was opened with
   }, []);
 
   // A continued purchase never stands without a step.

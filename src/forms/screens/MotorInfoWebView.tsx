@@ -48,8 +48,7 @@ export function MotorInfoWebView({ navigation, route }: ScreenProps<MotorInfoPar
       const next = motorInfoContent(params, settings.isIOS);
       setContent(next);
       setLoading('choice' in next && next.loader !== 'none');
-      // the parameters are read whole; a new address arrives as new parameters
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the parameters are read whole; a new address arrives as new parameters
     }, [params?.url, params?.pdfFile, params?.type]),
   );
 

@@ -253,7 +253,8 @@ export default function AuthLoading({ navigation }: ScreenProps) {
       configAsked.current = true;
       later(CONFIG_DELAY_MS, () => void onFormLayoutAndDropdowns());
     }
-  }, [channel]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the channel alone: the device's is put back, and the configuration asked once
+  }, [channel]);
 
   // The other first-display steps; none waits for another.
   useEffect(() => {

@@ -65,8 +65,8 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
     showMessage: (text) => setMessage({ visible: true, message: text }),
   });
 
-  const auth = () => store.getState().auth;
-  const lang = () => store.getState().language.langName;
+  const auth = useCallback(() => store.getState().auth, [store]);
+  const lang = useCallback(() => store.getState().language.langName, [store]);
 
   const onAddNotiDevice = useCallback(
     async (signInToken: string) => {
@@ -132,7 +132,7 @@ export default function Login({ navigation, route }: ScreenProps<LoginParams>) {
           setLoading(false);
       }
     },
-    [alive, dispatch, later, navigation, onAddNotiDevice], // eslint-disable-line react-hooks/exhaustive-deps
+    [alive, auth, dispatch, lang, later, navigation, onAddNotiDevice],
   );
 
   const onChangeEmail = (text: string) => {

@@ -64,8 +64,7 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<MedicalR
   const slot = useMemo<FlowSlot>(() => ({ stored: opening ?? '', save: () => undefined }), [opening]);
   const fetched = useMemo(
     () => ({ kind: 'ok' as const, data: { ...shown, fieldData: params.fieldData ?? shown.fieldData }, message: '' }),
-    // the answer the screen was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the answer the screen was opened with
     [],
   );
   const kit = useCheckout<ReviewSectionsInfo>({

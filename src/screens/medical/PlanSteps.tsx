@@ -77,8 +77,7 @@ export function PlanSelection(p: PurchaseStepProps) {
       setPlans(list);
       if ((!fd[`${PLAN}_PlanCode`] || !fd[`${PLAN}_ProductCode`]) && list[0]) choose(list[0]);
     })();
-    // the plans are asked for once, when the step is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the plans are asked for once, when the step is shown
   }, []);
 
   const next = async () => {
@@ -156,8 +155,7 @@ export function CoveragesSelection(p: PurchaseStepProps) {
         );
       else choose(list[0]);
     })();
-    // the coverages are asked for once, when the step is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the coverages are asked for once, when the step is shown
   }, []);
 
   const next = async () => {

@@ -70,7 +70,7 @@ function useFirstGroup(params: DetailParams | undefined): DetailRow[] {
   const [rows, setRows] = useState<DetailRow[]>([]);
   useEffect(() => {
     setRows(firstGroup(params?.response));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- copied once, when the screen opens
   }, []);
   return rows;
 }

@@ -36,7 +36,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<DetailParams>)
   useEffect(() => {
     const list = route.params?.response;
     setDocuments(Array.isArray(list) ? list.filter((d) => !!d && typeof d === 'object') : []);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
   }, []);
 
   const download = async (doc: PolicyDocumentRecord) => {

@@ -71,8 +71,7 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<QuoteD
       } else if (product !== PRC_KAVRIT) setStuck(live.kind === 'refused' ? live.message : '');
     })();
     return () => void (open.current = false);
-    // asked once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening
   }, []);
 
   const View_ = shown ? VIEWS[shown] : null;

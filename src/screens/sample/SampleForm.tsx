@@ -123,8 +123,7 @@ export default function SampleForm({ navigation, route }: Props) {
 
   const dropdownFor = useCallback(
     (field: FormField) => chainedList(field, lists, answers.current!, formName),
-    // `version` stands for the answers the chained lists read
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for the answers the chained lists read
     [lists, version, formName],
   );
 
@@ -182,7 +181,7 @@ export default function SampleForm({ navigation, route }: Props) {
           navigation={navigation}
         />
       ) : null,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for the answers the fields read
     [layout, drawing, version, onChangeFrom, onChangeUploadedImage, dropdownFor, checkAll, params.uniqueId, navigation],
   );
 
