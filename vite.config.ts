@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/app/webHosts';
+import { contentSecurityPolicy } from './src/platform/webHosts';
 import { reactNativeImports } from './scripts/reactNativeImports';
 import { frameSizeRead } from './scripts/frameSizeRead';
 import { lazyStyles } from './scripts/lazyStyles';

@@ -1,8 +1,8 @@
 // The entry: puts the stored layout direction in force and registers the root component.
 import { AppRegistry } from 'react-native';
 import { appShell } from './platform/appShell';
-import App from './app/App';
-import { settings } from './app/settings';
+import App from './navigation/App';
+import { settings } from './platform/settings';
 import { navigateRoot, rootRouteNames } from './navigation/navigationRef';
 import type { RootRouteName } from './navigation/routes';
 import type { ScreenName } from './navigation/screenNames';

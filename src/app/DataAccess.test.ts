@@ -6,7 +6,7 @@ const { ask, askAtStartup, DataAccess, EndPoints, errorData, jsonForm, timeOffse
   await import('./DataAccess');
 const { loginSuccess, loginDate, closeModal, deviceInfoSuccess, openModal, motorInsuranceSave, insuranceSave } =
   await import('./actions');
-const { settings } = await import('./settings');
+const { settings } = await import('../platform/settings');
 
 const ok = (RESPONSE: unknown = {}, extra = {}) => ({ status: 200, body: { RESULT: 'SUCCESS', RESPONSE, ...extra } });
 const fail = (MESSAGE = '') => ({ status: 200, body: { RESULT: 'FAIL', MESSAGE } });

@@ -2,22 +2,20 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 import { isRecord, safeJsonParse } from './safeJson';
-import { logger } from './logger';
-import { screenNames } from '../navigation/screenNames';
-import type { ScreenName } from '../navigation/screenNames';
-import type { RootRouteName } from '../navigation/routes';
-import { navigateRoot } from '../navigation/navigationRef';
+import { logger } from '../platform/logger';
+import { navigationPort } from './navigationPort';
 
 export type { PushMessage };
 
 type TokenCallback = (token: string) => void;
 type MessageCallback = (message: PushMessage) => void;
 
+/** A root route and the screen inside it, by their route names (the navigation layer's tests hold them). */
 export interface PushRoute {
-  root: RootRouteName;
-  screen: ScreenName;
+  root: string;
+  screen: string;
   params?: Record<string, unknown>;
 }
 
@@ -26,11 +24,11 @@ export interface PushRoute {
  * anything else it carries is ignored.
  */
 export const pushRoutes: Readonly<Record<string, PushRoute>> = Object.freeze({
-  dashboard: { root: 'BottomTab', screen: screenNames.Home.name },
-  product: { root: 'BottomTab', screen: screenNames.myPolicies.name, params: { item: '' } },
-  purchase: { root: 'BottomTab', screen: screenNames.myPolicies.name, params: { item: '' } },
-  claim: { root: 'Profiles', screen: screenNames.claims.name },
-  endorsement: { root: 'Profiles', screen: screenNames.endorsementDetails.name },
+  dashboard: { root: 'BottomTab', screen: 'Home' },
+  product: { root: 'BottomTab', screen: 'MyPolicies', params: { item: '' } },
+  purchase: { root: 'BottomTab', screen: 'MyPolicies', params: { item: '' } },
+  claim: { root: 'Profiles', screen: 'Claims' },
+  endorsement: { root: 'Profiles', screen: 'EndorsementDetails' },
 });
 
 /** The case a message's app link names, in lower case; null when the message cannot be read. */
@@ -52,10 +50,10 @@ export function routeForMessage(message: unknown): PushRoute | null {
   return pushRoutes[c];
 }
 
-type Navigate = (root: RootRouteName, screen: ScreenName, params?: object) => void;
+type Navigate = (root: string, screen: string, params?: object) => void;
 
 /** Routes a tapped message; a message that cannot be routed is dropped quietly. */
-export function onOpenNotification(message: PushMessage | null | undefined, navigate: Navigate = navigateRoot) {
+export function onOpenNotification(message: PushMessage | null | undefined, navigate: Navigate = navigationPort.open) {
   const route = routeForMessage(message);
   if (!route) return;
   navigate(route.root, route.screen, route.params ? { ...route.params } : undefined);

@@ -1,5 +1,5 @@
 // The server's base address, and the server's own address for a path that an answer gave.
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 export const Domain = settings.domain;
 

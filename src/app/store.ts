@@ -15,7 +15,7 @@ import {
 import type { AuthState } from './reducers';
 import { readSecrets, watchSecrets } from './secrets';
 import type { Secrets } from './secrets';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { idleStorage } from './idleStorage';
 import { persist, readDocument, restorable } from './persistence';
 import { appShell } from '../platform/appShell';

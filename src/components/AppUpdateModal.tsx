@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../app/theme';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import type { UpdateAppFlags } from '../app/types';
 import { appShell } from '../platform/appShell';
 import { isAllowedWebAddress } from '../platform/webView';

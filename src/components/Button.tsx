@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 import type { PressableProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { theme } from '../app/theme';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { _Text } from './primitives';
 import { style as kitStyle } from './style';
 

@@ -5,7 +5,7 @@ import { _ImageBackground } from './image/FilledBackground';
 import type { ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { theme } from '../app/theme';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { UseLanguage } from '../app/labels';
 import * as Images from '../assets/Images';
 import { _Button } from './Button';

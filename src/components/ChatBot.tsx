@@ -4,8 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../app/theme';
 import { UseLanguage } from '../app/labels';
 import * as Images from '../assets/Images';
-import { navigateRoot } from '../navigation/navigationRef';
-import { rootRoutes } from '../navigation/routes';
+import { navigationPort } from '../app/navigationPort';
 import { _Image } from './primitives';
 import { chatBotLift, useChatBotFloor } from './chatBotRoom';
 
@@ -13,6 +12,9 @@ export interface Offset {
   x: number;
   y: number;
 }
+
+/** The root route of the chat-bot page. */
+export const CHATBOT_ROUTE = 'chatBotWebview';
 
 export const CHATBOT_LIMITS = { minX: -320, maxX: 20, minY: -500, maxY: 50 } as const;
 
@@ -84,7 +86,7 @@ export function ChatBot() {
             dragged.current = false;
             return;
           }
-          navigateRoot(rootRoutes.chatBotWebview);
+          navigationPort.open(CHATBOT_ROUTE);
         }}
         style={styles.picture}
       >

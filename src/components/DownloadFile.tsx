@@ -2,8 +2,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { theme } from '../app/theme';
-import { settings } from '../app/settings';
-import { logger } from '../app/logger';
+import { settings } from '../platform/settings';
+import { logger } from '../platform/logger';
 import { fileDownload, sanitizeFileName } from '../platform/fileDownload';
 import { showAlert } from '../platform/alerts';
 import { Loader } from './Loaders';

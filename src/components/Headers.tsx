@@ -1,7 +1,7 @@
 // Header pieces: a centred title and icon tap targets on either side.
 import { Pressable, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { _Text, wp } from './primitives';
 import { _VectorIcons } from './VectorIcons';
 

@@ -5,11 +5,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { theme } from '../app/theme';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { notificationSave } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appShell } from '../platform/appShell';
-import { loadPush, pushPartsNow } from '../app/pushLoader';
+import { loadPush, pushPartsNow } from './pushLoader';
 import { presets } from './presets';
 import { useFocusState, useScreenNavigation } from './navigationFocus';
 

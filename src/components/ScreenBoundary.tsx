@@ -3,7 +3,7 @@
 import { Component, Fragment, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { UseLanguage } from '../app/labels';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { theme } from '../app/theme';
 import { _Text } from './primitives';
 

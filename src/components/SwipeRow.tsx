@@ -1,7 +1,7 @@
 // A list row that slides aside to uncover one action at the edge it leaves (remove a traveller, a member): towards
 // the right by default, towards the left where a list asks for it. Sliding the other way does nothing; without an
 // action the row does not move at all.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { _Image, _Text } from './primitives';
 import { icRemove } from './images';
@@ -46,17 +46,23 @@ export function SwipeRow({
   const dragged = useRef(false);
   const enabled = !!onAction;
 
-  const moveTo = (next: boolean) => {
-    openRef.current = next;
-    setOpen(next);
-    Animated.timing(offset, {
-      toValue: next ? SWIPE_OPEN_DISTANCE * sign : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  };
+  const moveTo = useCallback(
+    (next: boolean) => {
+      openRef.current = next;
+      setOpen(next);
+      Animated.timing(offset, {
+        toValue: next ? SWIPE_OPEN_DISTANCE * sign : 0,
+        duration: 150,
+        useNativeDriver: false,
+      }).start();
+    },
+    [offset, sign],
+  );
 
-  const sideways = (dx: number, dy: number) => enabled && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+  const sideways = useCallback(
+    (dx: number, dy: number) => enabled && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+    [enabled],
+  );
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -75,8 +81,7 @@ export function SwipeRow({
         onPanResponderRelease: (_e, g) => moveTo(settleSwipe(openRef.current, g.dx * sign)),
         onPanResponderTerminate: () => moveTo(openRef.current),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enabled, sign],
+    [moveTo, offset, sideways, sign],
   );
 
   return (

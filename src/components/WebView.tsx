@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { UseLanguage } from '../app/labels';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { theme } from '../app/theme';
 import { PlatformWebView, isWebViewAddress } from '../platform/webView';
 import { _Text } from './primitives';

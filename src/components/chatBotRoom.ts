@@ -3,7 +3,7 @@
 // screen's scroll view ends with room for the button, so scrolled to the end nothing lies under it.
 import { useEffect, useSyncExternalStore } from 'react';
 import { UseLanguage } from '../app/labels';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { useFocusState } from './navigationFocus';
 
 /** The root navigator rests the button's box this far above the app's bottom edge and from its right edge. */

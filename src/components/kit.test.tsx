@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { notificationSave } from '../app/actions';
-import { loadPush } from '../app/pushLoader';
+import { loadPush } from './pushLoader';
 import { appShell } from '../platform/appShell';
 import { renderKit } from './testing';
 import { limitOffset } from './ChatBot';

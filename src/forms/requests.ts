@@ -4,7 +4,7 @@ import { aRecord } from '../app/answers';
 import type { EndPoint } from '../app/EndPoints';
 import type { Answer, Reader } from '../app/types';
 import type { UpdateContext } from './formState';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { fetchPaymentJson } from './checkout/receipt';
 
 export interface PaymentRequest {

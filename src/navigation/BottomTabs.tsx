@@ -8,7 +8,7 @@ import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/na
 import { Products, ProfileIcon, TabButton, type ImageEntry } from '../assets/Images';
 import { UseLanguage } from '../app/labels';
 import { useAppSelector } from '../app/store';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { theme } from '../app/theme';
 import { screenNames } from './screenNames';
 import { screenFor } from './screens';

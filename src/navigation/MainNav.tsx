@@ -9,10 +9,9 @@ import { CHATBOT_PLACE } from '../components/chatBotRoom';
 import type { ErrorModalProps } from '../components/Popups';
 import { closeModal, onlineStatusUpdate } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { loadPush } from '../app/pushLoader';
+import { loadPush } from '../components/pushLoader';
 import { appShell } from '../platform/appShell';
 import { network } from '../platform/network';
-import AuthLoading from '../screens/auth/AuthLoading';
 import { BottomTabs } from './BottomTabs';
 import { lazyPart } from './lazyScreen';
 import {
@@ -23,7 +22,7 @@ import {
   useBackButtonHandler,
 } from './navigationRef';
 import { isRouteName, rootRoutes, rootScreenRoutes, showsChatBot, stackRootNames } from './routes';
-import { sandboxScreens, screenFor } from './screens';
+import { AuthLoading, sandboxScreens, screenFor } from './screens';
 import { stackComponents } from './stacks';
 import type { AppParamList } from './params';
 
@@ -62,7 +61,8 @@ export default function MainNav() {
       appShell.restart();
     }
     void loadPush().then((parts) => parts.requestUserPermission());
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once at start, with the language restored; a later change restarts the app itself
+  }, []);
 
   NavComponents();
   useBackButtonHandler(canExit);

@@ -5,7 +5,7 @@ import React, { createContext, useCallback, useContext, useEffect, useState } fr
 import type { ComponentType, FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { UseLanguage } from '../app/labels';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { whenIdle, type Cancel } from '../app/scheduling';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;

@@ -3,9 +3,10 @@ import { useEffect, useRef } from 'react';
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { appShell } from '../platform/appShell';
+import { navigationPort } from '../app/navigationPort';
 import { screenNames } from './screenNames';
 import type { ScreenName } from './screenNames';
-import { rootRoutes } from './routes';
+import { holdsRoute, rootRoutes } from './routes';
 import type { RootRouteName } from './routes';
 import type { AppParamList, ScreenParamList } from './params';
 
@@ -33,6 +34,18 @@ export function navigateRoot<S extends ScreenName>(route: RootRouteName, screen?
     navigationRef.dispatch(CommonActions.navigate({ name: route, params: routeParams, pop: true }));
   });
 }
+
+/**
+ * The navigation port's opener. The names come from below the navigation layer as plain text (a push message's
+ * route among them), so a name the route tables do not hold opens nothing.
+ */
+export function openHeldRoute(root: string, screen?: string, params?: object): boolean {
+  if (!holdsRoute(root, screen)) return false;
+  navigateRoot(root, screen as ScreenName | undefined, params);
+  return true;
+}
+
+navigationPort.fill(openHeldRoute);
 
 /**
  * Opens a tab with nothing left under or over the tabs: after a sign-in or a change of password the screens

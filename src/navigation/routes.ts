@@ -36,6 +36,19 @@ const allRouteNames = new Set<string>([
   ...sandboxRoutes,
 ]);
 
+const rootNames = new Set<string>(Object.values(rootRoutes));
+
+/**
+ * True when `root` is a root route and `screen`, when given, a route it holds: the tabs hold the tab routes, a
+ * stack its own, and the other root routes none.
+ */
+export function holdsRoute(root: string, screen?: string): root is RootRouteName {
+  if (!rootNames.has(root)) return false;
+  if (screen === undefined) return true;
+  if (root === rootRoutes.bottomTab) return (tabRoutes as string[]).includes(screen);
+  return Object.hasOwn(stackRoutes, root) && (stackRoutes[root as StackRootName] as string[]).includes(screen);
+}
+
 /** True for a name of the route tables; route tables built at run time are checked with it. */
 export function isRouteName(name: string): name is RouteName {
   return allRouteNames.has(name);

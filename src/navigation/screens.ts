@@ -3,9 +3,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenTable } from './params';
 import type { RouteName } from './routes';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { guardedScreen } from '../components/ScreenBoundary';
-import { authScreens } from '../screens/auth/screens';
+import { authScreens, AuthLoading } from '../screens/auth/screens';
 import { claimsScreens } from '../screens/claims/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
 import { endorsementsScreens } from '../screens/endorsements/screens';
@@ -22,6 +22,8 @@ import { propertyScreens } from '../screens/property/screens';
 import { quotesScreens } from '../screens/quotes/screens';
 import { sampleScreens } from '../screens/sample/screens';
 import { travelScreens } from '../screens/travel/screens';
+
+export { AuthLoading };
 
 /** Merges the areas' tables; a route that two areas claim is a mistake worth stopping at. */
 export function mergeScreenTables(...tables: ScreenTable[]): ScreenTable {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { stackRoutes } from './routes';
 import type { StackRootName } from './routes';
 import { screenFor } from './screens';

@@ -1,5 +1,5 @@
 // The browser as the app's shell: reload for restart, `dir` on the root, a back-button bus.
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import type { AppShellApi, BackListener, StatusBarOptions } from './appShell.contract';
 
 export type * from './appShell.contract';

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 
 afterEach(cleanup);
 import { CaptchaWidget, widgetAddress } from './captcha';
-import { settings } from '../app/settings';
+import { settings } from './settings';
 
 function setup() {
   const onVerify = vi.fn();

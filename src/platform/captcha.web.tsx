@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../app/settings';
-import { logger } from '../app/logger';
+import { settings } from './settings';
+import { logger } from './logger';
 import type { CaptchaContract, CaptchaWidgetProps } from './captcha.contract';
 
 export type * from './captcha.contract';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { geocodeAddress, readGeocodeAnswer, reverseGeocode } from './geocoding';
-import { settings } from '../app/settings';
-import { logger } from '../app/logger';
+import { settings } from './settings';
+import { logger } from './logger';
 
 function stubFetch(impl: (url: string) => Promise<Response>) {
   const fn = vi.fn(impl);

@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
-import { logger } from '../app/logger';
+import { settings } from './settings';
+import { logger } from './logger';
 import type { GeocodeResult, GeocodingContract } from './geocoding.contract';
 
 export type * from './geocoding.contract';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HtmlText, isReportableLink, parseHtml, type HtmlNode } from './htmlText';
 import { MAX_HTML_DEPTH } from './htmlText.web';
-import { settings } from '../app/settings';
+import { settings } from './settings';
 
 const texts = (n: HtmlNode): string => (n.type === 'text' ? n.text : n.children.map(texts).join(''));
 const tags = (n: HtmlNode): string[] => (n.type === 'text' ? [] : [n.tag, ...n.children.flatMap(tags)]);

@@ -1,6 +1,6 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import type { HtmlTextContract, HtmlTextProps } from './htmlText.contract';
 
 export type * from './htmlText.contract';

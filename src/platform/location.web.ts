@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from './logger';
 import { showAlert } from './alerts';
 import { appShell } from './appShell';
 import { permissions } from './permissions';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type * as Leaflet from 'leaflet';
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import type { LatLng, MapContract, MapViewProps, Region } from './map.contract';
 
 export type * from './map.contract';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { logger } from '../app/logger';
+import { logger } from './logger';
 import type { PdfContract, PdfViewProps } from './pdf.contract';
 
 export type * from './pdf.contract';

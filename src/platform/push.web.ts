@@ -1,6 +1,5 @@
 // Browser push: a token of the browser's own, and messages from the server's push stream.
-import { settings } from '../app/settings';
-import { safeJsonParse } from '../app/safeJson';
+import { settings } from './settings';
 import type { PushApi, PushMessage, PushPermission, Unsubscribe } from './push.contract';
 
 export type * from './push.contract';
@@ -109,6 +108,16 @@ function refreshToken() {
   openStream();
 }
 
+/** A stream event's JSON, or null when it is none. */
+function eventData(text: unknown): unknown {
+  if (typeof text !== 'string') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 function openStream() {
   if (typeof EventSource === 'undefined') return;
   const token = currentToken();
@@ -116,7 +125,7 @@ function openStream() {
   closeStream();
   try {
     const source = new EventSource(`${settings.domain}__sandbox/push-stream?token=${encodeURIComponent(token)}`);
-    source.onmessage = (event) => deliver(safeJsonParse<unknown>(event.data, null));
+    source.onmessage = (event) => deliver(eventData(event.data));
     // The server may ask for a new token, as FCM does now and then.
     source.addEventListener('token-refresh', () => refreshToken());
     source.onerror = () => {

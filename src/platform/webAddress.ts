@@ -1,6 +1,6 @@
 // Which addresses the app's web views and the system may open. Apart from the frame itself, so that start-up, which
 // checks the store address, does not carry the web view's code.
-import { settings } from '../app/settings';
+import { settings } from './settings';
 
 const REFUSED_SCHEMES = new Set(['javascript:', 'file:', 'data:', 'intent:', 'vbscript:', 'blob:', 'filesystem:']);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isAllowedWebAddress, isRefusedScheme, isWebViewAddress } from './webView.web';
-import { hostList } from '../app/webHosts';
+import { hostList } from './webHosts';
 
 const SERVER = 'http://127.0.0.1:8080';
 

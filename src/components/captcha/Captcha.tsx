@@ -1,8 +1,8 @@
 // The check-box challenge the host opens through its handle; a pass ticks the host's flag.
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
-import { logger } from '../../app/logger';
+import { settings } from '../../platform/settings';
+import { logger } from '../../platform/logger';
 import { CaptchaWidget } from '../../platform/captcha';
 import { _VectorIcons } from '../VectorIcons';
 

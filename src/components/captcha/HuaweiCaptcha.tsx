@@ -1,5 +1,5 @@
 // The second challenge widget: the same check box in the app's language, every message handed to the host.
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { useAppSelector } from '../../app/store';
 import { CaptchaWidget } from '../../platform/captcha';
 

@@ -1,7 +1,7 @@
 // The searchable list a drop-down opens: a heading with "cancel", a search box and the matching items.
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { UseLanguage } from '../../app/labels';
 import type { DropdownItem } from '../../app/types';

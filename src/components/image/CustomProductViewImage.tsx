@@ -1,6 +1,6 @@
 // One picture full screen with its title and a back bar.
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { _CustomBackBtnPrimary } from '../Buttons';
 import { useModalBackButton } from '../CustomModal';

@@ -1,7 +1,7 @@
 // The bottom menu of tappable rows (upload sources and the profile's menus).
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { _Text } from '../primitives';
 

@@ -1,5 +1,5 @@
 // One photo from the gallery or the camera, handed back with its Base64 text.
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { launchCamera, launchImageLibrary } from '../../platform/imagePicker';
 import type { ImagePickerOptions, ImagePickerResponse } from '../../platform/imagePicker';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import type { Size } from '../primitives';
 
 export interface KitScrollviewProps extends Omit<ScrollViewProps, 'style'> {

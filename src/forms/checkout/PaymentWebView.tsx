@@ -6,8 +6,8 @@ import { Loader, Screen, UseLanguage, _Text, _View, _WebView } from '../../compo
 import { isShowableAddress } from '../../components/WebView';
 import { BackBar } from '../screens/BackBar';
 import { theme } from '../../app/theme';
-import { settings } from '../../app/settings';
-import { logger } from '../../app/logger';
+import { settings } from '../../platform/settings';
+import { logger } from '../../platform/logger';
 import { screenNames } from '../../navigation/screenNames';
 import { navigateRoot } from '../../navigation/navigationRef';
 import { isReceiptAddress } from './receipt';

@@ -1,6 +1,6 @@
 // Fetching the payment's result and downloading its receipts.
-import { settings } from '../../app/settings';
-import { logger } from '../../app/logger';
+import { settings } from '../../platform/settings';
+import { logger } from '../../platform/logger';
 import { fileDownload } from '../../platform/fileDownload';
 import { downloadPdfIOS } from '../utils';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { theme } from '../../app/theme';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { Domain, resolveOnDomain } from '../../app/DataAccess';
 import { isWebViewAddress } from '../../platform/webView';
 import { _Text, _WebView, CustomBackBtn, Loader, Screen, UseLanguage } from '../../components';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { _Image, _Text, _View, UseLanguage } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { screenNames } from '../../navigation/screenNames';
 import { openTabsAlone } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/params';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage, _CustomTopTab, _Text, _View } from '../../components';
 import { untoldText } from '../../app/answers';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { useAppDispatch, useSessionWatch, type AppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { Answer, FormState } from '../../app/types';
@@ -203,8 +203,7 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
         take(result.formState, result.step);
       }
     })();
-    // the opening runs once, with what the host was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening runs once, with what the host was opened with
   }, []);
 
   // A continued purchase never stands without a step.

@@ -11,7 +11,6 @@ import {
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
 import { untoldText } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
 import { watchSession } from '../../app/store';
 import type { Answer, FormState, ProductTileItem, Reader } from '../../app/types';
 export type { ProductTileItem } from '../../app/types';
@@ -84,22 +83,22 @@ export const productTable: ProductRow[] = [
     screen: 'MarineComprehensive',
   },
   {
-    productName: M.ULVAK_PURCHASE_PRODUCT_CODE,
-    flowCode: M.ULVAK_PURCHASE_MODULE_CODE,
+    productName: 'PRC-ULVAK',
+    flowCode: 'MOD-PUR-ULVAK',
     kind: 'response',
     stack: 'MedicalInsurances',
     screen: 'MedicalInsuranceULVAK',
   },
   {
-    productName: M.BRINDEL_PURCHASE_PRODUCT_CODE,
-    flowCode: M.BRINDEL_PURCHASE_MODULE_CODE,
+    productName: 'PRC-BRINDEL',
+    flowCode: 'MOD-PUR-BRINDEL',
     kind: 'response',
     stack: 'MedicalInsurances',
     screen: 'MedicalInsuranceULVAK',
   },
   {
-    productName: M.KAVRIT_PURCHASE_PRODUCT_CODE,
-    flowCode: M.KAVRIT_PURCHASE_MODULE_CODE,
+    productName: 'PRC-KAVRIT',
+    flowCode: 'MOD-PUR-KAVRIT',
     kind: 'response',
     stack: 'MedicalInsurances',
     screen: 'MedicalInsuranceULVAK',

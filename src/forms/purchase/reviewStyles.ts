@@ -1,7 +1,7 @@
 // The look of a review: price and policy lines, the promotion banner, the header row.
 import { StyleSheet } from 'react-native';
 import { theme } from '../../app/theme';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 
 const c = theme.colors;
 

@@ -107,10 +107,16 @@ export function useGuardedCall() {
 }
 
 /**
+ * When a step's save keeps the answers it sent: whatever the answer, only on success, or never (answers that are
+ * sent but must not stay in the flow's answers, such as counts the save adds).
+ */
+export type StoreWhen = 'always' | 'success' | 'never';
+
+/**
  * The working copy is taken from the slot once, while the step holds none; later slot changes do not refresh
- * it. `post` saves the whole form state and stores the copy with the new answers (whatever the answer, or only
- * on success); a failed save tells the customer and leaves the step as it was. The step sets the host's step
- * bar to `barIndex` when first shown.
+ * it. `post` saves the whole form state and stores the copy with the new answers as `storeWhen` says; a failed
+ * save tells the customer and leaves the step as it was. The step sets the host's step bar to `barIndex` when
+ * first shown.
  */
 export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?: number) {
   const { stored, save } = slot;
@@ -143,7 +149,7 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
   const post = useCallback(
     async (
       { sentAs, refusalInGlobalPopup: told, andThen, ...opts }: StepSave,
-      storeWhen: 'always' | 'success' = 'always',
+      storeWhen: StoreWhen = 'always',
     ): Promise<Answer<unknown>> => {
       const base = copyRef.current || stored;
       const sent = sentAs && base ? { ...base, ...sentAs } : base;
@@ -153,7 +159,7 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
         return andThen && saved.kind === 'ok' ? andThen() : saved;
       });
       if (answer === SKIPPED || !saved) return answer;
-      if (storeWhen === 'always' || saved.kind === 'ok') keep(opts.fieldData);
+      if (storeWhen === 'always' || (storeWhen === 'success' && saved.kind === 'ok')) keep(opts.fieldData);
       return answer;
     },
     [ctx, guarded, keep, stored],

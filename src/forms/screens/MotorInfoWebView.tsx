@@ -6,7 +6,7 @@ import { HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '.
 import { BackBar } from './BackBar';
 import { HtmlText } from '../../components/HtmlText';
 import { appShell } from '../../platform/appShell';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind, isOpenableDocument } from './viewer';
@@ -44,8 +44,7 @@ export function MotorInfoWebView({ navigation, route }: ScreenProps<'MotorInfoWe
       const next = motorInfoContent(params, settings.isIOS);
       setContent(next);
       setLoading('choice' in next && next.loader !== 'none');
-      // the parameters are read whole; a new address arrives as new parameters
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the parameters are read whole; a new address arrives as new parameters
     }, [params?.url, params?.pdfFile, params?.type]),
   );
 

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Loader, _View, _WebView } from '../../components';
 import { Domain } from '../../app/DataAccess';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 
 export const maintenanceAddress = () => `${Domain}maintenance/`;
 

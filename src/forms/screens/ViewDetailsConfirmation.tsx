@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { HighLoaderpriority, Loader, Screen, UseLanguage, _Text, _View } from '../../components';
 import { BackBar } from './BackBar';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind } from './viewer';

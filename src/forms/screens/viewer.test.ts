@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { chooseViewer, documentViewerAddress, fileKind, prepareTermsHtml } from './viewer';
 
 const doc = (name: string) => `https://docs.zelvar.test/files/${name}`;

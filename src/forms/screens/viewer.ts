@@ -1,5 +1,5 @@
 // Which viewer shows a document, and the texts the terms screen draws.
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 
 export type ViewerChoice = { kind: 'none' } | { kind: 'pdf'; uri: string } | { kind: 'web'; uri: string };
 

@@ -1,6 +1,6 @@
 // Server documents saved on the phone: which addresses may be fetched, and the download itself.
 import { Domain } from '../../app/serverAddress';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { fileDownload } from '../../platform/fileDownload';
 import { downloadPdfIOS } from './downloadPdfIOS';
 

@@ -1,5 +1,5 @@
 import { fileDownload } from '../../platform/fileDownload';
-import { logger } from '../../app/logger';
+import { logger } from '../../platform/logger';
 
 /**
  * Saves a PDF as "ZELVAR-<ms>.pdf" and offers it on the share sheet. Resolves with the saved path once

@@ -16,13 +16,13 @@ import {
 } from '../../app/actions';
 import { errorData } from '../../app/answers';
 import { localLogout, postAppLabels, postRelogin, postRemoveDevice, postStartupConfig } from './requests';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
-import { logger } from '../../app/logger';
+import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { UpdateAppFlags, UserRecord } from '../../app/types';
-import { loadPush } from '../../app/pushLoader';
+import { loadPush } from '../../components/pushLoader';
 import { appShell } from '../../platform/appShell';
 import { permissions } from '../../platform/permissions';
 import { alerts } from '../../platform/alerts';
@@ -253,7 +253,8 @@ export default function AuthLoading({ navigation }: ScreenProps<'AuthLoading'>) 
       configAsked.current = true;
       later(CONFIG_DELAY_MS, () => void onFormLayoutAndDropdowns());
     }
-  }, [channel]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the channel alone: the device's is put back, and the configuration asked once
+  }, [channel]);
 
   // The other first-display steps; none waits for another.
   useEffect(() => {

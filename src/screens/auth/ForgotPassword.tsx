@@ -7,7 +7,7 @@ import { SuccessPopup } from '../../components/SuccessPopup';
 import { emailRegex } from '../../app/constants';
 import { untoldText } from '../../app/answers';
 import { localLogout, postForgotPassword, postRemoveDevice } from './requests';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';

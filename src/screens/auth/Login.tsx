@@ -19,7 +19,7 @@ import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess, openModal } from '../../app/actions';
 import { untoldText } from '../../app/answers';
 import { postAddDevice, postForgotPassword, postSignIn } from './requests';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store';
@@ -65,8 +65,8 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     showMessage: (text) => setMessage({ visible: true, message: text }),
   });
 
-  const auth = () => store.getState().auth;
-  const lang = () => store.getState().language.langName;
+  const auth = useCallback(() => store.getState().auth, [store]);
+  const lang = useCallback(() => store.getState().language.langName, [store]);
 
   const onAddNotiDevice = useCallback(
     async (signInToken: string) => {
@@ -132,7 +132,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           setLoading(false);
       }
     },
-    [alive, dispatch, later, navigation, onAddNotiDevice], // eslint-disable-line react-hooks/exhaustive-deps
+    [alive, auth, dispatch, lang, later, navigation, onAddNotiDevice],
   );
 
   const onChangeEmail = (text: string) => {

@@ -6,7 +6,7 @@ import { CustomBottomBtn, ErrorPopup, Loader, UseLanguage, WarningPopup, _SnakBa
 import { customTabValue } from '../../app/constants';
 import { errorData, failureText, tell } from '../../app/answers';
 import { postCivilIdCheck, postRegistration, postResend, postVerification } from './requests';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { asciiDigits } from '../../app/digits';
 import { theme } from '../../app/theme';
 import type { RootState } from '../../app/store';

@@ -1,7 +1,7 @@
 // What the sign-in, start-up, sign-up, guest and password-reset screens send to the server, each answer read once.
 import { ask, askAtStartup, askPush, EndPoints, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
 import { aRecord, itsMessage, noData } from '../../app/answers';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import type { Answer } from '../../app/types';
 import { resendRequest, verificationRequest } from './otpLogic';
 import { readSignIn, type SignedInRecord } from './loginLogic';

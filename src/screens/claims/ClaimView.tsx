@@ -170,8 +170,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
     return () => {
       alive.current = false;
     };
-    // asked once, for the claim the screen was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the claim the screen was opened with
   }, []);
 
   // a failed download shows nothing, as the phone's download manager tells its own failures

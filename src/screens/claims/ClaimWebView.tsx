@@ -2,7 +2,7 @@
 // Back. The server's HTML is drawn as text; nothing of it runs, and only a safe link leaves the app.
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
 import { CustomBackBtn, Screen, UseLanguage } from '../../components';

@@ -94,8 +94,7 @@ export function Claims({ navigation }: ScreenProps<'Claims'>) {
     return () => {
       alive.current = false;
     };
-    // asked once, when the list opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the list opens
   }, []);
 
   const newTplClaim = useCallback(async () => {

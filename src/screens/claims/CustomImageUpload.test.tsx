@@ -1,25 +1,27 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormField } from '../../app/types';
-import * as dataAccess from '../../app/DataAccess';
-import { readOutcome, shownByUsualCall } from '../../app/answers';
+import { scriptFetch, type ScriptedCall } from '../../app/testing';
 import { renderKit } from '../../components/testing';
 import * as imagePicker from '../../platform/imagePicker';
 import { _CustomImageUpload } from './CustomImageUpload';
 
-const post = vi.fn();
-vi.spyOn(dataAccess, 'ask').mockImplementation(async (endPoint, data, read) =>
-  readOutcome(await post(endPoint, data), read, shownByUsualCall(false)),
-);
+// the server's answer to each call; the calls themselves are recorded as they reach the network
+const answer = vi.fn();
+let calls: ScriptedCall[] = [];
 const pick = vi.fn();
 vi.spyOn(imagePicker, 'launchImageLibrary').mockImplementation(pick);
 vi.spyOn(imagePicker, 'launchCamera').mockImplementation(pick);
 
 beforeEach(() => {
-  post.mockReset();
+  answer.mockReset();
   pick.mockReset();
+  calls = scriptFetch(() => ({ status: 200, body: answer() }));
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 afterAll(() => vi.restoreAllMocks());
 
 const rec = (id: number) => ({ size: '0.969', fileId: id, title: `t${id}`, fileUrl: `/f/${id}` });
@@ -55,7 +57,7 @@ function draw(answer: unknown, limit?: string, allImage: unknown[] = []) {
 const press = () => fireEvent.click(screen.getByTestId('form-upload-Passport'));
 const menuOpen = () => screen.queryByTestId('upload-menu') !== null;
 const limitShown = () => screen.getByTestId('upload-warning').textContent?.includes('One file only') ?? false;
-const sent = (n = 0) => JSON.parse((post.mock.calls[n][1] as FormData).get('jsonStr') as string);
+const sent = (n = 0) => calls[n].json;
 
 describe('the claim document field', () => {
   it.each([
@@ -75,7 +77,7 @@ describe('the claim document field', () => {
 
   it('replaces its file with each upload, reports only the new one and adds it to the screen’s uploads', async () => {
     pick.mockResolvedValue({ assets: [{ base64: 'AAAA' }] });
-    post.mockResolvedValue({ RESULT: 'SUCCESS', RESPONSE: { fileEntryId: 9, title: 't9', fileUrl: '/f/9' } });
+    answer.mockReturnValue({ RESULT: 'SUCCESS', RESPONSE: { fileEntryId: 9, title: 't9', fileUrl: '/f/9' } });
     const earlier = { Other: { _Other: [rec(4)] } };
     const { onChange, setAllImage, entry } = draw({ [KEY]: [rec(1)] }, '3', [earlier]);
     press();
@@ -95,12 +97,12 @@ describe('the claim document field', () => {
     press();
     await act(async () => fireEvent.click(screen.getByTestId('upload-menu-camera')));
     await waitFor(() => expect(screen.getByTestId('upload-warning')).toBeTruthy());
-    expect(post).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(0);
   });
 
   it('shows a refused camera upload’s message and keeps the field', async () => {
     pick.mockResolvedValue({ assets: [{ base64: 'AAAA' }] });
-    post.mockResolvedValue({ RESULT: 'FAIL', MESSAGE: 'Too large' });
+    answer.mockReturnValue({ RESULT: 'FAIL', MESSAGE: 'Too large' });
     const { onChange } = draw('', '1');
     press();
     await act(async () => fireEvent.click(screen.getByTestId('upload-menu-camera')));
@@ -109,7 +111,7 @@ describe('the claim document field', () => {
   });
 
   it('deletes a file held as its map at once, and asks first for one held as JSON text', async () => {
-    post.mockResolvedValue({ RESULT: 'SUCCESS', MESSAGE: 'Deleted' });
+    answer.mockReturnValue({ RESULT: 'SUCCESS', MESSAGE: 'Deleted' });
     const { onChange } = draw({ [KEY]: [rec(1)] }, '1');
     await act(async () => fireEvent.click(screen.getByTestId('form-upload-Passport-delete-0')));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(2, 'Passport', { [KEY]: [] }));
@@ -117,13 +119,13 @@ describe('the claim document field', () => {
     expect(screen.getByTestId('form-upload-Passport-empty')).toBeTruthy();
     cleanup();
 
-    post.mockClear();
+    calls.length = 0;
     draw(JSON.stringify({ [KEY]: [rec(5)] }), '1');
     fireEvent.click(screen.getByTestId('form-upload-Passport-delete-0'));
     fireEvent.click(screen.getByTestId('upload-delete-confirm-right'));
-    expect(post).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(0);
     fireEvent.click(screen.getByTestId('form-upload-Passport-delete-0'));
     await act(async () => fireEvent.click(screen.getByTestId('upload-delete-confirm-left')));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(calls).toHaveLength(1));
   });
 });

@@ -2,7 +2,7 @@
 // and submitted from the same step.
 import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { PurchaseHost, type HostParams, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { ClaimStep, type ClaimStepConfig } from './ClaimStep';

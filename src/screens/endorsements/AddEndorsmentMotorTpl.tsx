@@ -46,8 +46,7 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
     return () => {
       live = false;
     };
-    // once, for the policy the screen was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the policy the screen was opened with
   }, []);
 
   const total = tplTotal(plan, start, codes, changed);

@@ -69,8 +69,7 @@ export function CompAddOnsStep(p: PurchaseStepProps) {
     return () => {
       live = false;
     };
-    // once, for the policy the screen was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the policy the screen was opened with
   }, []);
 
   // The ticks start from the stored list, built again when the form state comes after the plan.

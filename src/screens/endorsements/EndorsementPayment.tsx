@@ -41,7 +41,7 @@ export function EndorsementPayment({ navigation, route }: ScreenProps<'Endorseme
     };
     const review = isRecord(params.response) ? params.response : {};
     return { slot, review, fetched: { kind: 'ok' as const, data: review, message: '' } };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the review the screen was opened with
   }, []);
   const kit = useCheckout<PolicyReview>({
     slot: opening.slot,

@@ -194,8 +194,7 @@ export function NewDependantPersonal(p: MedicalStepProps) {
   const [checkAll, setCheckAll] = useState(false);
   useEffect(() => {
     setTabs(p, (t) => retab(t, 1, [1, 2, 3], [0, 'mi_personal_info_lbl']));
-    // the bar is set once, when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bar is set once, when the form opens
   }, []);
   const change = (name: string, value: unknown) => setRecord((r) => ({ ...r, [`${NEW_FORM}_${name}`]: value }));
 
@@ -237,8 +236,7 @@ export function DependantMedical(p: MedicalStepProps) {
   const [checkAll, setCheckAll] = useState(false);
   useEffect(() => {
     setTabs(p, (t) => retab(t, 3, [1, 2, 3], [2, 'mi_medical_info_lbl']));
-    // the bar is set once, when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bar is set once, when the form opens
   }, []);
   const change = (name: string, value: unknown) => setWorking((w) => withMedicalChange(w, MEDICAL_FORM, name, value));
 

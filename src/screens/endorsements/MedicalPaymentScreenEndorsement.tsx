@@ -46,7 +46,7 @@ export function MedicalPaymentScreenEndorsement({ navigation, route }: ScreenPro
       state: typeof formState.productFlowState === 'string' ? formState.productFlowState : '',
       fetched: { kind: 'ok' as const, data: { ...review, fieldData: answers ?? review.fieldData }, message: '' },
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the review the screen was opened with
   }, []);
   const kit = useCheckout<ReviewSectionsInfo>({
     slot: opening.slot,

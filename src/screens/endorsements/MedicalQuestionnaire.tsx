@@ -44,8 +44,7 @@ export function MedicalQuestionnaire(p: MedicalStepProps) {
   const [checkAll, setCheckAll] = useState(false);
   useEffect(() => {
     setTabs(p, (t) => retab(t, 3, [2, 3, 4], [1, 'travel_info_navigation_title']));
-    // the bar is set once, when the step opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bar is set once, when the step opens
   }, []);
   // while nothing is remembered, the stored answers speak for it
   const lead = remembered || storedLeadAnswer(fields, fieldData);

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { renderKit } from '../../components/testing';
 import * as webView from '../../platform/webView';
 import { PaymentDone } from './PaymentDone';

@@ -34,7 +34,7 @@ export function PolicyInfoPayment({ navigation, route }: ScreenProps<'PolicyInfo
     const fetched = { kind: 'ok' as const, data: { ...review, fieldData: posted }, message: '' };
     const kind = held.productName === K.compProduct ? ('comp' as const) : ('tpl' as const);
     return { slot, fetched, kind };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the review the screen was opened with
   }, []);
   const kit = useCheckout<PolicyReview>({
     slot: opening.slot,

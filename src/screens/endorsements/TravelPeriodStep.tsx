@@ -55,8 +55,7 @@ export function TravelPeriodStep(p: TravelStepProps) {
   };
   useEffect(() => {
     setShared((s) => ({ ...s, entries }));
-    // the entries the step opened with become the host's
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entries the step opened with become the host's
   }, []);
 
   const open = (name: string) => {

@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { CommonActions } from '@react-navigation/native';
 import { useAppSelector } from '../../app/store';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { bgHome, whiteLogo } from '../../assets/Images';
 import { homeHeadingFace, tilePictures } from '../../components/homePictures';
 import { LanguageSelector } from '../../components/language/LanguageSelector';

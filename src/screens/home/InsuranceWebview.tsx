@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { CustomBackBtn } from '../../components/Buttons';

@@ -1,7 +1,7 @@
 // The product menus of the home stack: one screen per product line, all drawn by InsuranceView.
 import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { useAppSelector } from '../../app/store';
 import Images from '../../assets/Images';
 import { CustomBackBtn } from '../../components/Buttons';

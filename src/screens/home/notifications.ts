@@ -23,6 +23,6 @@ export function useHomeNotifications() {
   useEffect(() => {
     if (!focused || !civilId) return;
     void postNotificationsQuery(notificationsRequest(language, channel, civilId));
-    // Language and channel changes alone do not ask again: only a new showing or a new user does.
-  }, [focused, civilId]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language or channel alone does not ask again: only a new showing or a new user does
+  }, [focused, civilId]);
 }

@@ -1,6 +1,6 @@
 // The product menus' tiles, rebuilt from the current labels, language and content pages; the home tiles beside them.
 import { lookupLabel } from '../../app/labels';
-import { MedicalConstants } from '../../app/MedicalConstants';
+import { MedicalConstants } from '../medical';
 import type { ImageName } from '../../assets/Images';
 import { findContentPage } from './homeTiles';
 import type { ProductTileItem, TileContext } from './homeTiles';

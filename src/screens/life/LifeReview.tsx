@@ -31,10 +31,9 @@ export interface LifeReviewProps {
 
 export function LifeReview({ testID, title, navigation, formState, rows, totalFils, loggedInText }: LifeReviewProps) {
   const { OnLanguage } = UseLanguage();
-  // taken once: the form state as the payment screen saved it
   const slot = useMemo<FlowSlot>(
     () => ({ stored: isRecord(formState) ? (formState as unknown as FormState) : '', save: () => undefined }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once: the form state as the payment screen saved it
     [],
   );
   const kit = useCheckout<PolicyReview>({

@@ -11,7 +11,6 @@ import type { FieldData } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
 import { FormFields, answerKey, dropdownListName, checkFieldData } from '../../forms/engine';
 import type { ValueEntry } from '../../forms/engine/fieldLogic';
-import { saveFormState } from '../../forms/formState';
 import { StepFrame, useLayout, usePurchaseStep, type PurchaseStep } from '../../forms/purchase';
 import { useAppSelector } from '../../app/store';
 import { SkipBar, reviewAndOpen, type SubStepProps, type TplStepProps } from './TplEndorsementForm';
@@ -30,20 +29,17 @@ import {
 const c = theme.colors;
 const MAX_ROWS = 10;
 
-/** The owner lists' save, under the add-owner form's name; the counts it adds are sent, not kept. */
+/** The owner lists' save, under the add-owner form's name; the counts it adds are sent, never kept in the answers. */
 async function postOwnerList(p: TplStepProps, step: PurchaseStep, added: number) {
-  const answer = await step.guarded(() =>
-    saveFormState(
-      p.opened,
-      {
-        productFlowState: ADD_OWNER_FORM,
-        fieldData: ownerListPost(p.fieldData, added),
-        active: true,
-        loggedIn: true,
-        familyFlag: false,
-      },
-      step.ctx,
-    ),
+  const answer = await step.post(
+    {
+      productFlowState: ADD_OWNER_FORM,
+      fieldData: ownerListPost(p.fieldData, added),
+      active: true,
+      loggedIn: true,
+      familyFlag: false,
+    },
+    'never',
   );
   return answer.kind === 'ok';
 }

@@ -1,6 +1,6 @@
 // The applicant's address: typed, or picked on the map, whose centre the reverse-geocoding service turns into
 // the street line.
-import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { MedicalConstants as M } from './constants';
 import type { PurchaseStepProps } from '../../forms/purchase';
 import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { rowDirection } from '../../components/language';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { MedicalConstants as M } from './constants';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormField } from '../../app/types';

@@ -3,7 +3,7 @@
 // marked as a request for quotation is sent as one instead. A refused payment is told in the app's error pop-up.
 import { useMemo, useState } from 'react';
 import { UseLanguage } from '../../components';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { MedicalConstants as M } from './constants';
 import type { FieldData, FormState, MedicalReview } from '../../app/types';
 export type { MedicalReview } from '../../app/types';
 import {
@@ -50,8 +50,7 @@ export function MedicalPaymentScreen({ navigation, route }: ScreenProps<'Medical
       data: { ...shown, fieldData: (params.fieldData as FieldData | undefined) ?? shown.fieldData },
       message: '',
     }),
-    // the answer the screen was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the answer the screen was opened with
     [],
   );
   const kit = useCheckout<ReviewSectionsInfo>({

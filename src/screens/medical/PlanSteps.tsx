@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { UseLanguage, WarningPopup, _Text, _View } from '../../components';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
-import { settings } from '../../app/settings';
+import { MedicalConstants as M } from './constants';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { untoldText } from '../../app/answers';
 import type { FieldData } from '../../app/types';
@@ -77,8 +77,7 @@ export function PlanSelection(p: PurchaseStepProps) {
       setPlans(list);
       if ((!fd[`${PLAN}_PlanCode`] || !fd[`${PLAN}_ProductCode`]) && list[0]) choose(list[0]);
     })();
-    // the plans are asked for once, when the step is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the plans are asked for once, when the step is shown
   }, []);
 
   const next = async () => {
@@ -156,8 +155,7 @@ export function CoveragesSelection(p: PurchaseStepProps) {
         );
       else choose(list[0]);
     })();
-    // the coverages are asked for once, when the step is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the coverages are asked for once, when the step is shown
   }, []);
 
   const next = async () => {

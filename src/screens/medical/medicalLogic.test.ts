@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { MedicalConstants as M } from './constants';
 import type { FormField } from '../../app/types';
 import {
   ALONE,

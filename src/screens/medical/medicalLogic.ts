@@ -1,6 +1,6 @@
 // The medical purchase's own rules: the road of its steps, the step bar, dates, the body-mass index, the member
 // list and the dependants' records. No screen code here, so each rule is tested on its own.
-import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { MedicalConstants as M } from './constants';
 import { isRecord, safeJsonParse, isTrue } from '../../app/safeJson';
 import type { FieldData, FormField } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';

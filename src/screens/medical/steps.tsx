@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text } from '../../components';
 import Images from '../../components/images';
-import { MedicalConstants as M } from '../../app/MedicalConstants';
+import { MedicalConstants as M } from './constants';
 import { theme } from '../../app/theme';
 import type { FieldData } from '../../app/types';
 import type { PurchaseStep, PurchaseStepProps, StepTable } from '../../forms/purchase';

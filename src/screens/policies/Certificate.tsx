@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { _CustomSubmitButton, CustomBackBtn } from '../../components/Buttons';

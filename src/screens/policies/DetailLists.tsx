@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { _CustomBackBtnPrimary } from '../../components/Buttons';
 import { useChatBotRoom } from '../../components/chatBotRoom';
@@ -66,7 +66,7 @@ function useFirstGroup(params: DetailParams | undefined): DetailRow[] {
   const [rows, setRows] = useState<DetailRow[]>([]);
   useEffect(() => {
     setRows(firstGroup(params?.response));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- copied once, when the screen opens
   }, []);
   return rows;
 }

@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { downloadDocument } from '../../assets/Images';
 import { CustomBackBtn } from '../../components/Buttons';
@@ -36,7 +36,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
   useEffect(() => {
     const list = route.params?.response;
     setDocuments(Array.isArray(list) ? list.filter((d) => !!d && typeof d === 'object') : []);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
   }, []);
 
   const download = async (doc: PolicyDocumentRecord) => {

@@ -42,7 +42,7 @@ function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
     const room = useDetailRoom();
     useEffect(() => {
       setGroups(groupsOf(route.params?.response));
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
     }, []);
     const policyNo = shownPolicyNo(groups);
 
@@ -241,7 +241,7 @@ export function RegisteredClaim({ navigation, route }: ScreenProps<'RegisteredCl
   const room = useDetailRoom();
   useEffect(() => {
     setGroups(groupsOf(route.params?.response));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
   }, []);
   return (
     <DetailFrame testID="registered-claim-screen" band={0} navigation={navigation}>

@@ -134,8 +134,7 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
       void getPolicyDetails();
     }
     return () => clearTimeout(timer);
-    // Only the login state starts this; the load reads the rest when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the login state starts this; the load reads the rest when it runs
   }, [isLoggedIn]);
 
   const shownPolicies = useMemo(() => allPolicies.filter((p) => matchesSearch(p, search)), [allPolicies, search]);

@@ -2,7 +2,7 @@
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { useModalBackButton } from '../../components/CustomModal';
 import { WarningPopup } from '../../components/Popups';

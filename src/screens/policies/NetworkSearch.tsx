@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem, FormField } from '../../app/types';

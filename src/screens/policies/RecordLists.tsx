@@ -45,7 +45,7 @@ function recordList(testID: string, rows: RowSpec[], firstOnly = false) {
       const all = recordsOf(route.params?.response);
       // The boat details always draw their rows, blank when the answer holds no record.
       setRecords(firstOnly ? [all[0] ?? {}] : all);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
     }, []);
     return (
       <DetailFrame testID={testID} band={50} navigation={navigation}>
@@ -137,7 +137,7 @@ export function EndorsementDetails({ navigation, route }: ScreenProps<'Endorseme
   const room = useDetailRoom();
   useEffect(() => {
     setLayout(endorsementLayout(route.params?.response));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
   }, []);
   return (
     <DetailFrame testID="endorsement-details-screen" band={50} navigation={navigation}>

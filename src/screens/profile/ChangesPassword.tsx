@@ -8,7 +8,7 @@ import * as Images from '../../assets/Images';
 import { loginDate, loginSuccess } from '../../app/actions';
 import { untoldText } from '../../app/answers';
 import { postPasswordChange } from './requests';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';

@@ -8,7 +8,7 @@ import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';

@@ -106,8 +106,7 @@ function ItemForm({
       if (Object.prototype.hasOwnProperty.call(fd, k)) out[`${cfg.form}_${f.name}`] = fd[k];
     }
     return { fieldData: out } as FormState;
-    // taken once, when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, when the form opens
   }, []);
   const form = useFormAnswers(prefill);
   for (const f of all) {
@@ -175,8 +174,7 @@ function ItemList({ cfg, ...p }: PurchaseStepProps & { cfg: ListConfig }) {
     markListBuilt(cfg.form);
     const count = step.fieldData[cfg.count];
     if (count !== undefined) dispatch(cfg.replace(listFromCount(count)));
-    // once, when the list opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list opens
   }, []);
 
   const fd = step.fieldData;

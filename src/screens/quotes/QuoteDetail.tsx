@@ -2,7 +2,7 @@
 // quote view. A quote no view can draw gets a way back and the server's word, if it gave one.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { CustomBottomBtn, Loader, Screen, _Text } from '../../components';
 import { useRequestContext } from '../../forms/purchase';
@@ -66,8 +66,7 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuo
       } else if (product !== PRC_KAVRIT) setStuck(live.kind === 'refused' ? live.message : '');
     })();
     return () => void (open.current = false);
-    // asked once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening
   }, []);
 
   const View_ = shown ? VIEWS[shown] : null;

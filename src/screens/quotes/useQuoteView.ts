@@ -1,7 +1,7 @@
 // What every quote view holds: the add-more answers and their request, the documents' downloads and the
 // approved quote's checkout on the kit's, over the live form state as the server holds it.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { resolveOnDomain } from '../../app/DataAccess';
+import { resolveOnDomain } from '../../app/serverAddress';
 import { asText, isRecord } from '../../app/safeJson';
 import type { FieldData, FormState } from '../../app/types';
 import type { ReviewAnswer } from '../../forms/requests';

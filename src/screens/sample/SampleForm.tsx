@@ -110,8 +110,7 @@ export default function SampleForm({ navigation, route }: ScreenProps<'SampleFor
 
   const dropdownFor = useCallback(
     (field: FormField) => chainedList(field, lists, answers.current!, formName),
-    // `version` stands for the answers the chained lists read
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for the answers the chained lists read
     [lists, version, formName],
   );
 
@@ -169,7 +168,7 @@ export default function SampleForm({ navigation, route }: ScreenProps<'SampleFor
           navigation={navigation}
         />
       ) : null,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for the answers the fields read
     [layout, drawing, version, onChangeFrom, onChangeUploadedImage, dropdownFor, checkAll, params.uniqueId, navigation],
   );
 

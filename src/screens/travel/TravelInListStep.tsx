@@ -52,8 +52,7 @@ export function TravelInListStep(p: PurchaseStepProps<TravelShared>) {
       clearTimeout(family);
       clearTimeout(birth);
     };
-    // the fills run once, on the answers taken at entry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fills run once, on the answers taken at entry
   }, []);
 
   const next = async () => {

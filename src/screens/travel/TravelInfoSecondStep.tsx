@@ -119,7 +119,7 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
     // the plans are asked again whenever the screen comes back into view (after the plan document)
     const unsubscribe = props.navigation.addListener('focus', () => void loadPlans());
     return unsubscribe;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once, when the step opens; the listener asks again on each return
   }, []);
 
   const choose = (index: number) => {

@@ -5,11 +5,11 @@ import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { FormField, UploadedFileRecord } from '../../../app/types';
 import { theme } from '../../../app/theme';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../platform/settings';
 import { useAppSelector } from '../../../app/store';
 import { ask, EndPoints, jsonForm, resolveOnDomain } from '../../../app/DataAccess';
 import { messageText, untoldText } from '../../../app/answers';
-import { logger } from '../../../app/logger';
+import { logger } from '../../../platform/logger';
 import {
   _Camera,
   _CustomProductViewImage,

@@ -64,8 +64,7 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
     return () => {
       live = false;
     };
-    // once per showing of the step
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing of the step
   }, []);
 
   const total = useMemo(() => totalText(plan, selection), [plan, selection]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MedicalConstants as M, ReviewDeliveryMethod } from './MedicalConstants';
+import { productRow } from '../../forms/purchase/purchaseStart';
+import { MedicalConstants as M, ReviewDeliveryMethod } from './constants';
 
 describe('MedicalConstants', () => {
   it('has the 120 members, all texts but one request code', () => {
@@ -33,5 +34,13 @@ describe('MedicalConstants', () => {
       addNewAddress: 'DELIVERY',
       MarineTPLBranch: 'marine.tpl.label.pick.branch',
     });
+  });
+
+  it.each([
+    [M.ULVAK_PURCHASE_PRODUCT_CODE, M.ULVAK_PURCHASE_MODULE_CODE],
+    [M.BRINDEL_PURCHASE_PRODUCT_CODE, M.BRINDEL_PURCHASE_MODULE_CODE],
+    [M.KAVRIT_PURCHASE_PRODUCT_CODE, M.KAVRIT_PURCHASE_MODULE_CODE],
+  ])('the purchase kit opens %s with its flow code %s', (product, flow) => {
+    expect(productRow(product)?.flowCode).toBe(flow);
   });
 });

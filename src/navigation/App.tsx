@@ -2,13 +2,13 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { restoration, store } from './store';
-import { theme } from './theme';
+import { restoration, store } from '../app/store';
+import { theme } from '../app/theme';
 import { appShell } from '../platform/appShell';
 import { AlertHost } from '../platform/alerts';
 import { SnakBarHost } from '../components/SnakBar';
-import MainNav from '../navigation/MainNav';
-import { i18n, TranslationContext } from './translation';
+import MainNav from './MainNav';
+import { i18n, TranslationContext } from '../app/translation';
 
 export { i18n };
 

@@ -1,0 +1,2 @@
+// What other areas may read of the medical area: its codes and form names.
+export { MedicalConstants } from './constants';
