@@ -65,10 +65,10 @@ export type HostRoute =
   | 'AddEndorsementMarineComp';
 
 /** What the product table opens an enquiry form with; the form reads none of it. */
-type EnquiryParams = Pick<HostParams, 'activity' | 'loggedIn' | 'guest'> | undefined;
+type EnquiryParams = Pick<HostParams, 'activity' | 'loggedIn' | 'guest'>;
 
 /** A menu row of the Profile tab, handed to the screen it opens; only the information page reads it. */
-type RowParams = { item?: ProfileRow } | undefined;
+type RowParams = { item?: ProfileRow };
 
 /** A policy's details answer, as the policy menu hands it to the screen that shows it. */
 export interface DetailParams {
@@ -92,7 +92,7 @@ interface FetchedReviewParams {
 }
 
 /** A heading handed on by the my-profile menu. */
-type TitleParams = { title?: string } | undefined;
+type TitleParams = { title?: string };
 
 // ---------------------------------------------------------------- routes with parameters of their own
 
@@ -136,24 +136,25 @@ export interface SampleFormParams {
 export type ScreenParamList = {
   // the tabs
   Home: undefined;
+  /** The Profile tab hands its row; a push message hands "". */
   MyPolicies: { item?: ProfileRow | '' } | undefined;
   Profile: undefined;
 
   // start-up and sign-in
   AuthLoading: undefined;
   walkthrough: undefined;
-  Login: LoginParams | undefined;
-  Signup: { number?: string; isOTP?: boolean; isFromProfile?: boolean } | undefined;
+  Login: LoginParams;
+  Signup: { number?: string; isOTP?: boolean; isFromProfile?: boolean };
   Guest: { guest?: boolean; guestItem?: GuestItem };
   ForgotPassword: undefined;
 
   // home: the product menus, the product page and the enquiry forms
   Promotions: undefined;
-  MotroInsurance: { item?: ProductTileItem } | undefined;
-  MarineInsurance: { item?: ProductTileItem } | undefined;
-  MedicalInsurance: { item?: ProductTileItem } | undefined;
-  LifeInsurance: { item?: ProductTileItem } | undefined;
-  TravelInsurance: { item?: ProductTileItem } | undefined;
+  MotroInsurance: { item?: ProductTileItem };
+  MarineInsurance: { item?: ProductTileItem };
+  MedicalInsurance: { item?: ProductTileItem };
+  LifeInsurance: { item?: ProductTileItem };
+  TravelInsurance: { item?: ProductTileItem };
   InsuranceWebview: { item?: ProductTileItem };
   PersonalAcc: EnquiryParams;
   TermLife: EnquiryParams;
@@ -207,7 +208,8 @@ export type ScreenParamList = {
 
   // the Profile tab's menu and what it opens
   UserProfile: RowParams;
-  ContactUs: RowParams;
+  /** The purchase header opens it without parameters. */
+  ContactUs: RowParams | undefined;
   Membership: RowParams;
   ProfileWebView: RowParams;
   branches: RowParams;
@@ -224,28 +226,27 @@ export type ScreenParamList = {
 
   // my profile
   EditProfile: TitleParams;
-  ChangesPassword:
-    | {
-        /** The sign-in answer's or the profile record's, as sent. */
-        civilId?: unknown;
-        isPassExpire?: boolean;
-      }
-    | undefined;
-  MyAddress: TitleParams;
+  ChangesPassword: {
+    /** The sign-in answer's or the profile record's, as sent. */
+    civilId?: unknown;
+    isPassExpire?: boolean;
+  };
+  MyAddress: TitleParams | undefined;
   EditMyAddress: {
     item?: ServerRecord;
     /** The list's own load, run after a save so that the list shows the saved address. */
     getUserAddress?: () => void;
   };
-  MyDocuments: TitleParams;
+  MyDocuments: TitleParams | undefined;
   MyDocumentDetails: MyDocumentDetailsParams;
-  FamilyMembers: TitleParams;
+  FamilyMembers: TitleParams | undefined;
   FamilyMembersDetails: { item?: ServerRecord };
   Notifications: TitleParams;
   NotificationDetails: { item?: ServerRecord };
 
   // claims and complaints
-  Claims: RowParams;
+  /** A push message and the claim receipt open it without parameters. */
+  Claims: RowParams | undefined;
   ClaimsView: { item?: ClaimRecord };
   ClaimsViewDtails: { item?: ClaimRecord };
   AddComplaint: HostParams;
@@ -275,6 +276,7 @@ export type ScreenParamList = {
   AddOnScreen: DetailParams;
   BeneficiaryDetail: DetailParams;
   AdditionalOwnerInformation: DetailParams;
+  /** A push message opens it without parameters. */
   EndorsementDetails: DetailParams | undefined;
   MembersDetails: DetailParams;
   PolicyDetailPrcMed: DetailParams;
@@ -366,7 +368,7 @@ type StackParamList = { [R in StackRootName]: Nested<StackScreenName<R>> };
 
 /** Hosts that only sandbox builds mount at the root; end-to-end tests open them by name. */
 type SandboxParamList = {
-  SampleForm: SampleFormParams | undefined;
+  SampleForm: SampleFormParams;
   SampleCheckout: {
     /** The purchase's form state; its review is fetched from the travel review end point. */
     insuranceData?: FormState;
@@ -387,7 +389,7 @@ export type AppParamList = ScreenParamList &
 /** Every screen but the three tabs sits in a native stack. */
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
 
-/** What a screen of route R reads: any parameter may be missing, since push messages and stored state are outside data. */
+/** What a screen of route R reads: any parameter may be missing, as a push message or a test opens a route bare. */
 export type RouteParams<R extends RouteName> = Partial<NonNullable<AppParamList[R]>>;
 
 /** What a navigator hands the screen of route R; a screen drawn for several routes names them all. */

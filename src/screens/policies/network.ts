@@ -1,5 +1,12 @@
 // The policy's medical network search: the form's values and locks, and what the providers' answer places.
-import type { DropdownItem, DropdownLists, FormField, FormLayout, NetworkSearchLayout } from '../../app/types';
+import type {
+  DropdownItem,
+  DropdownLists,
+  FormField,
+  FormLayout,
+  NetworkProviderRecord,
+  NetworkSearchLayout,
+} from '../../app/types';
 export type { NetworkSearchLayout } from '../../app/types';
 import { isTrue } from '../../app/safeJson';
 
@@ -51,14 +58,8 @@ export function firstMissing(fields: FormField[], shownValue: (field: FormField)
   return fields.find((f) => isTrue(f.required) && shownValue(f) === '');
 }
 
-export interface NetworkProvider {
-  branchName?: string;
-  localizedLocationName?: string;
-  localizedAddress?: string;
-  localizedPhoneNumber?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-}
+/** One provider of the search's answer. */
+export type NetworkProvider = NetworkProviderRecord;
 
 export const KUWAIT = { latitude: 29.077727, longitude: 48.134411, latitudeDelta: 0.4003, longitudeDelta: 0.4004 };
 
