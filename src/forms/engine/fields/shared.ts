@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 import type { FormField } from '../../../app/types';
 import { theme } from '../../../app/theme';
 import { findEntry, type ValueEntry } from '../fieldLogic';
+import type { AppNavigation } from '../../../navigation/params';
 
 export type ChangeHandler = (position: number, name: string, value: unknown) => void;
 
 /** The navigation of the calling screen; only `navigate` is used. */
-export interface NavigationLike {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+export type NavigationLike = Pick<AppNavigation, 'navigate'>;
 
 export interface CommonFieldProps {
   field: FormField;
