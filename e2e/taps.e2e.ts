@@ -178,6 +178,8 @@ const tapped = [
   stops.claimDetails,
   stops.addressEditor,
   stops.familyMember,
+  stops.contact,
+  stops.membership,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {

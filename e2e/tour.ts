@@ -331,6 +331,37 @@ export const stops = {
       await expect(page.getByTestId('form-select-Reason')).toBeVisible();
     },
   },
+  contact: {
+    name: 'contact screen',
+    screen: 'contact-us-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await openProfileTab(page);
+      await page.getByTestId('profile-row-contactus').click();
+      await expect(page.getByTestId('contact-call-number')).not.toBeEmpty();
+    },
+  },
+  membership: {
+    name: 'membership card',
+    screen: 'membership-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await openProfileTab(page);
+      await page.getByTestId('profile-row-membership').click();
+      await expect(page.getByTestId('membership-photo')).toBeVisible();
+    },
+  },
+  informationPage: {
+    name: 'information page',
+    screen: 'profile-web-view-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await openProfileTab(page);
+      // the about row
+      await page.locator('[data-row="profilewebview"]').nth(2).click();
+      await expect(page.frameLocator('[data-testid="profile-web-view-frame"]').getByTestId('info-page')).toBeVisible();
+    },
+  },
 } satisfies Record<string, TourStop>;
 
 /** Signed in, a policy's action menu row pressed. */
