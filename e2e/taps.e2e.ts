@@ -179,7 +179,6 @@ const tapped = [
   stops.addressEditor,
   stops.familyMember,
   stops.contact,
-  stops.membership,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {

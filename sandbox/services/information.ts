@@ -1,7 +1,13 @@
 // The support screens' server side: the membership card of the signed-in user and the information pages.
 
 import type { FastifyInstance } from 'fastify';
-import { INFO_PAGES, MEMBER_PHOTOS, MEMBER_PHOTO_SVG, NEVER_LOADING_PAGE, membershipCard } from '../fixtures/information';
+import {
+  INFO_PAGES,
+  MEMBER_PHOTOS,
+  MEMBER_PHOTO_SVG,
+  NEVER_LOADING_PAGE,
+  membershipCard,
+} from '../fixtures/information';
 import { holdForever } from '../pipeline';
 import type { SandboxState } from '../state';
 import { escapeHtml } from '../util';
@@ -41,16 +47,13 @@ function infoHtml(name: string, lang: 'en' | 'ar', version: string): string {
 
 /** The information pages on this origin (`?l=ar` in Arabic, `?v=` the app's version), and the members' photos. */
 export function registerInformationPages(app: FastifyInstance, state: SandboxState): void {
-  app.get<{ Params: { name: string }; Querystring: { l?: string; v?: string } }>(
-    '/pages/info/:name',
-    (req, reply) => {
-      const { name } = req.params;
-      if (name === NEVER_LOADING_PAGE) return holdForever(req, reply, state);
-      if (!Object.hasOwn(INFO_PAGES, name)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-      const html = infoHtml(name, req.query.l === 'ar' ? 'ar' : 'en', req.query.v ?? '');
-      return reply.type('text/html; charset=utf-8').send(html);
-    },
-  );
+  app.get<{ Params: { name: string }; Querystring: { l?: string; v?: string } }>('/pages/info/:name', (req, reply) => {
+    const { name } = req.params;
+    if (name === NEVER_LOADING_PAGE) return holdForever(req, reply, state);
+    if (!Object.hasOwn(INFO_PAGES, name)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    const html = infoHtml(name, req.query.l === 'ar' ? 'ar' : 'en', req.query.v ?? '');
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
   app.get<{ Params: { name: string } }>('/images/membership/:name', (req, reply) => {
     if (!MEMBER_PHOTOS.has(req.params.name)) return reply.code(404).send();
     return reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff').send(MEMBER_PHOTO_SVG);

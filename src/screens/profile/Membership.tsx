@@ -1,19 +1,16 @@
 // The signed-in customer's membership card as the server describes it, captions included; fetched at each opening
 // and kept nowhere else.
-import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { useChatBotRoom } from '../../components/chatBotRoom';
-import { tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { asText } from '../../app/safeJson';
-import type { RootState } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
+import { useOpeningRead } from './openingRead';
 import { postMembership } from './requests';
 import { membershipPhoto } from './support';
 
@@ -40,30 +37,11 @@ function Entry({ card, field, testID }: { card: Card; field: string; testID: str
 }
 
 export default function Membership({ navigation }: ScreenProps) {
-  const store = useStore<RootState>();
   const { OnLanguage, isArabic } = UseLanguage();
   const room = useChatBotRoom(BACK_AREA);
-  const [card, setCard] = useState<Card>({});
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    const { auth, language } = store.getState();
-    void postMembership({
-      language: language.langName,
-      channel: auth.channel || 'android',
-      runningAppVersion: '1.0',
-    }).then((answer) => {
-      if (!alive) return;
-      setLoading(false);
-      // a card that did not come stays empty; the customer hears why once
-      if (answer.kind === 'ok') setCard(answer.data);
-      else tell(answer);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+  // a card that did not come stays empty
+  const { data, loading } = useOpeningRead(postMembership);
+  const card: Card = data ?? {};
 
   const photo = membershipPhoto(card.profileImage);
   const row = rowDirection(isArabic);
