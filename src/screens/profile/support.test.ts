@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { lowestContrast } from '../../assets/contrast';
 import { contactLink, dialledNumber, membershipPhoto, pageAddress, webLink } from './support';
 
