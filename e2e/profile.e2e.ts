@@ -2,6 +2,7 @@ import { SERVICE_CREDENTIAL } from '../sandbox/config';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import { CUSTOMER_EMAIL, CUSTOMER_PASSWORD, pushTokenStored, typeAndLogin } from './session';
 import {
+  APP_VERSION,
   biometricSwitch,
   logInFromProfile,
   openByName,
@@ -74,7 +75,7 @@ test.describe('Profile tab', () => {
       [2, 'my-policies-screen'],
       [3, 'change-language-screen'],
       [5, 'membership-screen'],
-      [6, 'profile-web-view-screen', '/pages/info/rewards?v={appversion}'],
+      [6, 'profile-web-view-screen', `/pages/info/rewards?v=${APP_VERSION}`],
       [7, 'profile-web-view-screen', '/pages/info/news'],
       [8, 'contact-us-screen'],
       [9, 'profile-web-view-screen', '/pages/info/about'],
@@ -86,7 +87,8 @@ test.describe('Profile tab', () => {
     for (const [index, screen, url] of targets) {
       await page.locator('[data-row]').nth(index).click();
       await expect(page.getByTestId(screen)).toBeVisible();
-      if (url) await expect(page.getByTestId('placeholder-params')).toContainText(url);
+      if (url)
+        await expect(page.getByTestId('profile-web-view-frame')).toHaveAttribute('src', `${sb.url}${url.slice(1)}`);
       await openProfileTab(page);
     }
     // The switch's row is no button.

@@ -1,8 +1,12 @@
 // Reaching the Profile tab and signing in from it, as a customer does.
+import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, navigateTo } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL, CUSTOMER_PASSWORD, pushTokenStored, typeAndLogin } from './session';
+
+/** The version the build puts into the information pages' addresses. */
+export const APP_VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
 /** The route names of the drawn rows, lower case, in order. */
 export const rowIds = (page: Page) =>

@@ -178,6 +178,7 @@ const tapped = [
   stops.claimDetails,
   stops.addressEditor,
   stops.familyMember,
+  stops.contact,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {

@@ -1,5 +1,5 @@
 // The screens a customer meets most, each opened as a customer reaches it, in either language.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, navigateTo } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL, logIn, openLogin } from './session';
@@ -331,6 +331,31 @@ export const stops = {
       await expect(page.getByTestId('form-select-Reason')).toBeVisible();
     },
   },
+  contact: {
+    name: 'contact screen',
+    screen: 'contact-us-screen',
+    async open(page, sb, lang) {
+      await profileRow(page, sb, lang, page.getByTestId('profile-row-contactus'));
+      await expect(page.getByTestId('contact-call-number')).not.toBeEmpty();
+    },
+  },
+  membership: {
+    name: 'membership card',
+    screen: 'membership-screen',
+    async open(page, sb, lang) {
+      await profileRow(page, sb, lang, page.getByTestId('profile-row-membership'));
+      await expect(page.getByTestId('membership-photo')).toBeVisible();
+    },
+  },
+  informationPage: {
+    name: 'information page',
+    screen: 'profile-web-view-screen',
+    async open(page, sb, lang) {
+      // the about row
+      await profileRow(page, sb, lang, page.locator('[data-row="profilewebview"]').nth(2));
+      await expect(page.frameLocator('[data-testid="profile-web-view-frame"]').getByTestId('info-page')).toBeVisible();
+    },
+  },
 } satisfies Record<string, TourStop>;
 
 /** Signed in, a policy's action menu row pressed. */
@@ -340,6 +365,13 @@ async function policyMenuRow(page: Page, sb: SandboxControl, lang: Lang, policyN
   await expect(page.getByTestId('policy-card-1')).toHaveCount(0);
   await page.getByTestId('policy-card-0-action').click();
   await page.getByTestId(`policy-menu-row-${row}`).click();
+}
+
+/** Signed in, a row of the Profile tab pressed. */
+async function profileRow(page: Page, sb: SandboxControl, lang: Lang, row: Locator) {
+  await logIn(page, sb, lang);
+  await openProfileTab(page);
+  await row.click();
 }
 
 /** Signed in, the my-profile menu's row. */

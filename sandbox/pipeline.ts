@@ -83,7 +83,7 @@ function faultBody(fault: Fault): unknown {
 }
 
 /** Keeps the call open, answering nothing, until the sandbox is reset or closed; then drops the connection. */
-function holdForever(req: FastifyRequest, reply: FastifyReply, state: SandboxState): Promise<void> {
+export function holdForever(req: FastifyRequest, reply: FastifyReply, state: SandboxState): Promise<void> {
   reply.hijack();
   return new Promise((resolve) => {
     const release = () => {

@@ -232,7 +232,8 @@ describe('label table', () => {
   });
 
   it('writes Arabic texts in Arabic', () => {
-    const notText = /^(true|false|\{origin\}.*)$/;
+    // settings and addresses are no texts
+    const notText = /^(true|false|\{origin\}.*|[a-z]+:.*)$/;
     for (const [section, entries] of Object.entries(labels)) {
       for (const [key, value] of Object.entries(entries)) {
         if (key.endsWith('_ar') && !notText.test(value)) expect(value, `${section}.${key}`).toMatch(/[\u0600-\u06FF]/);

@@ -14,6 +14,7 @@ import { ecardsArea } from './ecards';
 import { enquiryArea } from './enquiry';
 import { formStateArea } from './formState';
 import { formsArea } from './forms';
+import { informationArea } from './information';
 import { lifeArea } from './life';
 import { marineArea } from './marine';
 import { medicalArea } from './medical';
@@ -53,6 +54,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   ecardsArea,
   quotesArea,
   lifeArea,
+  informationArea,
 ];
 
 let built: SandboxCatalog | undefined;

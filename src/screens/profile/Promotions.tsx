@@ -1,17 +1,14 @@
 // The promotion pictures the start-up shows when the server asks for them; its one way out is the home tab.
-import { useEffect, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
 import { Screen } from '../../components/Screen';
 import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
-import { tell } from '../../app/answers';
-import type { RootState } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
 import { promotionPicture } from './promotions';
+import { useOpeningRead } from './openingRead';
 import { postPromotions } from './requests';
 
 interface PromotionRecord {
@@ -19,30 +16,11 @@ interface PromotionRecord {
 }
 
 export default function Promotions({ navigation }: ScreenProps<'Promotions'>) {
-  const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
   const room = useChatBotRoom(BACK_AREA);
-  const [list, setList] = useState<PromotionRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    const { auth, language } = store.getState();
-    void postPromotions({
-      language: language.langName,
-      channel: auth.channel || 'android',
-      runningAppVersion: '1.0',
-    }).then((answer) => {
-      if (!alive) return;
-      setLoading(false);
-      // the one way on, the home tab, stays either way
-      if (answer.kind === 'ok') setList(answer.data as PromotionRecord[]);
-      else tell(answer);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+  // the one way on, the home tab, stays whatever the answer
+  const { data, loading } = useOpeningRead(postPromotions);
+  const list = (data ?? []) as PromotionRecord[];
 
   return (
     <Screen testID="promotions-screen" statusBar="dark-content" backgroundColor="transparent">

@@ -1,7 +1,7 @@
 // What the profile screens send to the server, each answer read once into what its screen needs.
 import { ask, askPush, EndPoints, jsonForm, localLogout } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
-import { aList, messageText, noData, recordsOf } from '../../app/answers';
+import { aList, aRecord, messageText, noData, recordsOf } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { Reader } from '../../app/types';
 import type { EditedKind } from './documents';
@@ -92,3 +92,8 @@ export const postReadAllNotifications = (request: object) =>
   ask(EndPoints.updateAllNotifications, jsonForm(request), noData);
 export const postReadNotification = (request: object) =>
   ask(EndPoints.updateUserNotifications, jsonForm(request), noData);
+
+// The support screens.
+
+/** The membership card of the signed-in user, whom the server knows from the authorization alone. */
+export const postMembership = (request: object) => ask(EndPoints.getMembership, jsonForm(request), aRecord);

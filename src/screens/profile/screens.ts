@@ -18,4 +18,13 @@ export const profileScreens: ScreenTable = {
   NotificationDetails: lazyScreen(() => import('./NotificationDetails')),
   FamilyMembers: lazyScreen(() => import('./FamilyMembers')),
   FamilyMembersDetails: lazyScreen(() => import('./FamilyMembersDetails')),
+  ProfileWebView: lazyScreen(() => import('./ProfileWebView')),
+  ContactUs: lazyScreen(() => import('./ContactUs')),
+  Membership: lazyScreen(() => import('./Membership')),
+  AboutUS: lazyScreen(() => import('./GoBack')),
+  Biometric: lazyScreen(() => import('./GoBack')),
+  ProfileClaims: lazyScreen(() => import('./GoBack')),
+  FrequentlyQuestion: lazyScreen(() => import('./GoBack')),
+  News: lazyScreen(() => import('./GoBack')),
+  Rewards: lazyScreen(() => import('./GoBack')),
 };
