@@ -18,4 +18,7 @@ export const profileScreens: ScreenTable = {
   NotificationDetails: lazyScreen(() => import('./NotificationDetails')),
   FamilyMembers: lazyScreen(() => import('./FamilyMembers')),
   FamilyMembersDetails: lazyScreen(() => import('./FamilyMembersDetails')),
+  branches: lazyScreen(() => import('./Branches')),
+  SearchBranches: lazyScreen(() => import('./SearchBranches')),
+  NetworkSearch: lazyScreen(() => import('./NetworkSearch')),
 };

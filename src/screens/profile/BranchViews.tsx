@@ -1,0 +1,140 @@
+// What the branches and network results screens draw inside the kit's list-and-map frame: the header, the cards
+// and the marker pop-up's card.
+import { Image, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { shownValue } from '../../app/safeJson';
+import { UseLanguage } from '../../app/labels';
+import { theme } from '../../app/theme';
+import { Branches_img, buildingPicture, finderPhone, LogoIcon, map_icon } from '../../assets/Images';
+import type { TabColours } from '../../components/branches/CustomBranchesTab';
+import { RecordCard } from '../../components/branches/RecordCard';
+import { rowDirection } from '../../components/language';
+import { _Image, _Text } from '../../components/primitives';
+import { requestLocationPermission } from '../../forms/utils/location';
+import { cleanDescription, type BranchRecord, type NetworkProviderRecord } from './branchRecords';
+
+const c = theme.colors;
+
+/**
+ * The tabs of these two screens: the open one in the primary colour, the other in the secondary darkened so that
+ * its grey title reads at 4.5:1 (on the secondary itself it reads at 1.7:1).
+ */
+export const BRANCH_TABS: TabColours = {
+  active: c.primary,
+  inactive: '#7F4324',
+  activeText: 'white',
+  inactiveText: '#CBCBCB',
+};
+
+/** Both screens ask for the location when they open; the answer changes nothing on them. */
+/** Behind the white cards of the list. */
+export const LIST_GROUND = c.Background;
+
+export const askLocation = () => requestLocationPermission({ failureTitle: 'ZELVAR App' });
+
+/** The header picture with the logo, and on the branches screen its title and description in white. */
+export function BranchesHeader({ title, description }: { title?: string; description?: string }) {
+  return (
+    <View style={styles.header}>
+      {/* the picture is a line drawing: it lies faintly on the primary colour, under which white text reads */}
+      <Image source={{ uri: Branches_img.uri }} style={styles.picture} resizeMode="cover" />
+      <_Image source={LogoIcon as never} height={64} width={64} />
+      {title !== undefined ? (
+        <_Text testID="branches-title" size={28} color="white" align="center" margins={styles.title}>
+          {title}
+        </_Text>
+      ) : null}
+      {description !== undefined ? (
+        <_Text testID="branches-description" size={14} color="white" align="center">
+          {description}
+        </_Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** One branch: its name and cleaned description beside the map icon. */
+export function ListView({ item, testID }: { item: BranchRecord; testID: string }) {
+  const { isArabic } = UseLanguage();
+  return (
+    <RecordCard testID={testID}>
+      <View style={[rowDirection(isArabic), styles.row]}>
+        <_Image source={map_icon as never} height={25} width={30} color={c.secondary} resizeMode="contain" />
+        <View style={styles.column}>
+          <_Text testID={`${testID}-name`} size={16}>
+            {shownValue(item.branchName)}
+          </_Text>
+          <_Text testID={`${testID}-description`} size={12} margins={styles.description}>
+            {cleanDescription(item.description)}
+          </_Text>
+        </View>
+      </View>
+    </RecordCard>
+  );
+}
+
+/** One provider in the list: its name, then its location, phone number and address, each by its icon. */
+export function SearchListView({ item, testID }: { item: NetworkProviderRecord; testID: string }) {
+  const { isArabic } = UseLanguage();
+  const line = (source: unknown, tint: string, value: unknown, id: string) => (
+    <View style={[rowDirection(isArabic), styles.providerLine]}>
+      <_Image source={source as never} height={25} width={30} color={tint} resizeMode="contain" />
+      <_Text testID={`${testID}-${id}`} size={16} margins={styles.lineText}>
+        {shownValue(value)}
+      </_Text>
+    </View>
+  );
+  return (
+    <RecordCard testID={testID}>
+      <_Text testID={`${testID}-name`} size={16}>
+        {shownValue(item.branchName)}
+      </_Text>
+      {line(buildingPicture, c.primary, item.localizedLocationName, 'location')}
+      {line(finderPhone, c.primary, item.localizedPhoneNumber, 'phone')}
+      {line(map_icon, c.secondary, item.localizedAddress, 'address')}
+    </RecordCard>
+  );
+}
+
+/** The marker pop-up's card of a provider: the name twice, then the address, phone number and location. */
+export function ListViewPopup({ item, testID }: { item: NetworkProviderRecord; testID: string }) {
+  const lines: [unknown, number, ViewStyle?][] = [
+    [item.branchName, 17],
+    [item.branchName, 12, styles.second],
+    [item.localizedAddress, 12],
+    [item.localizedPhoneNumber, 12],
+    [item.localizedLocationName, 11],
+  ];
+  return (
+    <View testID={testID} style={styles.popup}>
+      {lines.map(([value, size, margins], i) => (
+        <_Text key={i} testID={`${testID}-line-${i}`} size={size} fontweight="700" color="black" margins={margins}>
+          {shownValue(value)}
+        </_Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: c.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  picture: { position: 'absolute', width: '100%', height: '100%', opacity: 0.08, tintColor: 'white' },
+  title: { marginTop: 8 },
+  row: { alignItems: 'flex-start' },
+  column: { flex: 1, alignItems: 'flex-start', marginHorizontal: 12 },
+  description: { marginTop: 7 },
+  providerLine: { alignItems: 'center', marginTop: 30 },
+  lineText: { flex: 1, marginHorizontal: 10 },
+  popup: { width: '95%', alignSelf: 'center', marginTop: 20, backgroundColor: 'white', borderRadius: 10, padding: 16 },
+  second: { marginTop: 5 },
+});
