@@ -30,6 +30,9 @@ const screens = [
   stops.notifications,
   stops.familyMember,
   stops.deleteAccount,
+  stops.branches,
+  stops.networkSearch,
+  stops.searchBranches,
 ];
 
 test.describe('no WCAG 2 A or AA violation', () => {

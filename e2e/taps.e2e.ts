@@ -178,6 +178,9 @@ const tapped = [
   stops.claimDetails,
   stops.addressEditor,
   stops.familyMember,
+  stops.branches,
+  stops.networkSearch,
+  stops.searchBranches,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {

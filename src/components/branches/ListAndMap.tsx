@@ -67,6 +67,9 @@ export function ListAndMap<T extends Positioned>(p: ListAndMapProps<T>) {
         {sameTab(openTab, 1) ? (
           <FlatList
             testID={`${p.idPrefix}-list`}
+            // its cards hold nothing to focus: the list itself takes the keyboard, so that it can be scrolled
+            focusable
+            accessibilityLabel={p.listTitle}
             data={p.records}
             keyExtractor={(_r, i) => String(i)}
             renderItem={drawItem}

@@ -6,7 +6,6 @@ import { shownValue } from '../../app/safeJson';
 import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
 import { Branches_img, buildingPicture, finderPhone, LogoIcon, map_icon } from '../../assets/Images';
-import type { TabColours } from '../../components/branches/CustomBranchesTab';
 import { RecordCard } from '../../components/branches/RecordCard';
 import { rowDirection } from '../../components/language';
 import { _Image, _Text } from '../../components/primitives';
@@ -15,18 +14,6 @@ import { cleanDescription, type BranchRecord, type NetworkProviderRecord } from 
 
 const c = theme.colors;
 
-/**
- * The tabs of these two screens: the open one in the primary colour, the other in the secondary darkened so that
- * its grey title reads at 4.5:1 (on the secondary itself it reads at 1.7:1).
- */
-export const BRANCH_TABS: TabColours = {
-  active: c.primary,
-  inactive: '#7F4324',
-  activeText: 'white',
-  inactiveText: '#CBCBCB',
-};
-
-/** Both screens ask for the location when they open; the answer changes nothing on them. */
 /** Behind the white cards of the list. */
 export const LIST_GROUND = c.Background;
 

@@ -9,8 +9,8 @@ import { Loader } from '../../components/Loaders';
 import { shownValue } from '../../app/safeJson';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import type { BranchRecord } from './branchRecords';
-import { askLocation, BRANCH_TABS, LIST_GROUND, BranchesHeader, ListView } from './BranchViews';
+import { BRANCH_TABS, type BranchRecord } from './branchRecords';
+import { askLocation, LIST_GROUND, BranchesHeader, ListView } from './BranchViews';
 import { useAlive } from './ListFrame';
 import { postBranches } from './requests';
 

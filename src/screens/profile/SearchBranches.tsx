@@ -6,8 +6,8 @@ import { ListAndMap } from '../../components/branches/ListAndMap';
 import { KUWAIT } from '../../components/branches/positions';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { providersOf, type NetworkProviderRecord } from './branchRecords';
-import { askLocation, BRANCH_TABS, LIST_GROUND, BranchesHeader, ListViewPopup, SearchListView } from './BranchViews';
+import { BRANCH_TABS, providersOf, type NetworkProviderRecord } from './branchRecords';
+import { askLocation, LIST_GROUND, BranchesHeader, ListViewPopup, SearchListView } from './BranchViews';
 
 const drawProvider = (item: NetworkProviderRecord, index: number) => (
   <SearchListView item={item} testID={`search-provider-${index}`} />

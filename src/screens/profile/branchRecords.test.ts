@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cleanDescription, providersOf } from './branchRecords';
+import { contrastRatio } from '../../assets/contrast';
+import { BRANCH_TABS, cleanDescription, providersOf } from './branchRecords';
 
 describe('a branch description as its card shows it', () => {
   it.each([
@@ -23,5 +24,12 @@ describe('the providers handed to the results', () => {
     expect(providersOf(list)).toEqual([{ branchName: 'A', latitude: '' }, { branchName: 'B' }]);
     expect(providersOf({ branchName: 'A' })).toEqual([]);
     expect(providersOf(undefined)).toEqual([]);
+  });
+});
+
+describe('the tabs’ colours', () => {
+  it('read at 4.5:1 or more, open and not', () => {
+    expect(contrastRatio(BRANCH_TABS.activeText, BRANCH_TABS.active)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(BRANCH_TABS.inactiveText, BRANCH_TABS.inactive)).toBeGreaterThanOrEqual(4.5);
   });
 });

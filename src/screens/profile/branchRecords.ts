@@ -1,5 +1,18 @@
 // The branches and the medical network providers as the list-and-map screens read them.
 import { recordsOf } from '../../app/safeJson';
+import { theme } from '../../app/theme';
+import type { TabColours } from '../../components/branches/CustomBranchesTab';
+
+/**
+ * The tabs of the branches and network results screens: the open one in the primary colour, the other in the
+ * secondary darkened so that its grey title reads at 4.5:1 (on the secondary itself it reads at 1.7:1).
+ */
+export const BRANCH_TABS: TabColours = {
+  active: theme.colors.primary,
+  inactive: '#7F4324',
+  activeText: 'white',
+  inactiveText: '#CBCBCB',
+};
 
 /** One branch of the fetch-branches answer. */
 export interface BranchRecord {
