@@ -7,17 +7,46 @@ import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
 import { Branches_img, buildingPicture, finderPhone, LogoIcon, map_icon } from '../../assets/Images';
 import { RecordCard } from '../../components/branches/RecordCard';
+import { ListAndMap, type ListAndMapProps } from '../../components/branches/ListAndMap';
+import { KUWAIT, type Positioned } from '../../components/branches/positions';
 import { rowDirection } from '../../components/language';
 import { _Image, _Text } from '../../components/primitives';
 import { requestLocationPermission } from '../../forms/utils/location';
-import { cleanDescription, type BranchRecord, type NetworkProviderRecord } from './branchRecords';
+import { navigateRoot } from '../../navigation/navigationRef';
+import { BRANCH_TABS, cleanDescription, type BranchRecord, type NetworkProviderRecord } from './branchRecords';
 
 const c = theme.colors;
 
-/** Behind the white cards of the list. */
-export const LIST_GROUND = c.Background;
-
 export const askLocation = () => requestLocationPermission({ failureTitle: 'ZELVAR App' });
+
+type Named = Positioned & { branchName?: unknown };
+const nameOf = (record: Named) => shownValue(record.branchName);
+
+/**
+ * The kit's list-and-map frame as these two screens draw it: their colours, Kuwait's fixed view, a light ground
+ * under the white cards, and Back to the tabs as the user left them (the Profile tab).
+ */
+export function SupportListAndMap<T extends Named>(
+  props: Omit<
+    ListAndMapProps<T>,
+    'backTestID' | 'listTitle' | 'mapTitle' | 'colours' | 'listColour' | 'region' | 'onBack'
+  >,
+) {
+  const { OnLanguage } = UseLanguage();
+  return (
+    <ListAndMap
+      markerName={nameOf}
+      {...props}
+      backTestID={`${props.idPrefix}-back`}
+      listTitle={OnLanguage('list_view') ?? ''}
+      mapTitle={OnLanguage('map_view') ?? ''}
+      colours={BRANCH_TABS}
+      listColour={c.Background}
+      region={KUWAIT}
+      onBack={() => navigateRoot('BottomTab')}
+    />
+  );
+}
 
 /** The header picture with the logo, and on the branches screen its title and description in white. */
 export function BranchesHeader({ title, description }: { title?: string; description?: string }) {

@@ -3,20 +3,15 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
-import { ListAndMap } from '../../components/branches/ListAndMap';
-import { KUWAIT } from '../../components/branches/positions';
 import { Loader } from '../../components/Loaders';
-import { shownValue } from '../../app/safeJson';
-import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { BRANCH_TABS, type BranchRecord } from './branchRecords';
-import { askLocation, LIST_GROUND, BranchesHeader, ListView } from './BranchViews';
+import type { BranchRecord } from './branchRecords';
+import { askLocation, BranchesHeader, ListView, SupportListAndMap } from './BranchViews';
 import { useAlive } from './ListFrame';
 import { postBranches } from './requests';
 
 const drawBranch = (item: BranchRecord, index: number) => <ListView item={item} testID={`branch-${index}`} />;
 const drawPopup = (item: BranchRecord) => <ListView item={item} testID="branch-popup" />;
-const branchName = (item: BranchRecord) => shownValue(item.branchName);
 
 export default function Branches(_props: ScreenProps) {
   const store = useStore<RootState>();
@@ -39,25 +34,17 @@ export default function Branches(_props: ScreenProps) {
   }, [store, alive]);
 
   return (
-    <ListAndMap
+    <SupportListAndMap
       testID="branches-screen"
       idPrefix="branches"
-      backTestID="branches-back"
       header={
         <BranchesHeader title={OnLanguage('branches') ?? ''} description={OnLanguage('branches_description') ?? ''} />
       }
-      listTitle={OnLanguage('list_view') ?? ''}
-      mapTitle={OnLanguage('map_view') ?? ''}
-      colours={BRANCH_TABS}
-      listColour={LIST_GROUND}
       records={branches}
-      region={KUWAIT}
       renderItem={drawBranch}
       renderPopup={drawPopup}
-      markerName={branchName}
-      onBack={() => navigateRoot('BottomTab')}
     >
       {loading ? <Loader testID="branches-loader" /> : null}
-    </ListAndMap>
+    </SupportListAndMap>
   );
 }
