@@ -35,6 +35,7 @@ export interface ListAndMapProps<T extends Positioned> {
   listEmpty?: ReactElement | null;
   listContentStyle?: StyleProp<ViewStyle>;
   onBack: () => void;
+  statusBar?: 'dark-content' | 'light-content';
   /** Drawn over everything (a loader). */
   children?: ReactNode;
 }
@@ -51,7 +52,7 @@ export function ListAndMap<T extends Positioned>(p: ListAndMapProps<T>) {
   const { renderItem } = p;
   const drawItem = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
   return (
-    <Screen testID={p.testID} statusBar="light-content" backgroundColor="white">
+    <Screen testID={p.testID} statusBar={p.statusBar} backgroundColor="white">
       <View style={styles.header}>{p.header}</View>
       <CustomBranchesTab
         idPrefix={p.idPrefix}

@@ -29,7 +29,7 @@ const nameOf = (record: Named) => shownValue(record.branchName);
 export function SupportListAndMap<T extends Named>(
   props: Omit<
     ListAndMapProps<T>,
-    'backTestID' | 'listTitle' | 'mapTitle' | 'colours' | 'listColour' | 'region' | 'onBack'
+    'backTestID' | 'listTitle' | 'mapTitle' | 'colours' | 'listColour' | 'region' | 'onBack' | 'statusBar'
   >,
 ) {
   const { OnLanguage } = UseLanguage();
@@ -43,6 +43,7 @@ export function SupportListAndMap<T extends Named>(
       colours={BRANCH_TABS}
       listColour={c.Background}
       region={KUWAIT}
+      statusBar="light-content"
       onBack={() => navigateRoot('BottomTab')}
     />
   );

@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 50,
     borderBottomRightRadius: 50,
     borderTopRightRadius: 5,
+    overflow: 'hidden',
     paddingTop: 24,
     paddingHorizontal: 16,
   },
