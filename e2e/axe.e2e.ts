@@ -33,6 +33,9 @@ const screens = [
   stops.contact,
   stops.membership,
   stops.informationPage,
+  stops.branches,
+  stops.networkSearch,
+  stops.searchBranches,
 ];
 
 test.describe('no WCAG 2 A or AA violation', () => {

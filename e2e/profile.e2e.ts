@@ -61,6 +61,8 @@ test.describe('Profile tab', () => {
   });
 
   test('logged in: fifteen rows with the status line; each row reaches its target', async ({ page, sb }) => {
+    // the map screens ask for the position; allowed, no alert covers the rows
+    await page.context().grantPermissions(['geolocation', 'camera']);
     await openApp(page, sb);
     await pushTokenStored(page);
     await logInFromProfile(page);

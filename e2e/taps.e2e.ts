@@ -179,6 +179,9 @@ const tapped = [
   stops.addressEditor,
   stops.familyMember,
   stops.contact,
+  stops.branches,
+  stops.networkSearch,
+  stops.searchBranches,
 ] as const;
 
 test.describe('the chat button covers nothing', () => {

@@ -321,6 +321,31 @@ export const stops = {
       await expect(page.getByTestId('family-first-name')).toHaveValue('ahmad');
     },
   },
+  branches: {
+    name: 'branches',
+    screen: 'branches-screen',
+    async open(page, sb, lang) {
+      await openProfileRow(page, sb, lang, 'branches');
+      await expect(page.getByTestId('branch-0')).toBeVisible();
+    },
+  },
+  networkSearch: {
+    name: 'medical network search',
+    screen: 'network-search-screen',
+    async open(page, sb, lang) {
+      await openProfileRow(page, sb, lang, 'networksearch');
+      await expect(page.getByTestId('form-select-Policy')).toBeVisible();
+    },
+  },
+  searchBranches: {
+    name: 'network search results',
+    screen: 'search-branches-screen',
+    async open(page, sb, lang) {
+      await stops.networkSearch.open(page, sb, lang);
+      await page.getByTestId('network-search-bar-next').click();
+      await expect(page.getByTestId('search-provider-0')).toBeVisible();
+    },
+  },
   deleteAccount: {
     name: 'account deletion',
     screen: 'delete-account-screen',
@@ -380,6 +405,14 @@ async function openMyProfileRow(page: Page, sb: SandboxControl, lang: Lang, row:
   await openProfileTab(page);
   await page.getByTestId('profile-row-userprofile').click();
   await page.getByTestId(`user-profile-row-${row}`).click();
+}
+
+/** Signed in, a row of the Profile tab; the position allowed, so that the map screens show no alert. */
+async function openProfileRow(page: Page, sb: SandboxControl, lang: Lang, row: string) {
+  await page.context().grantPermissions(['geolocation', 'camera']);
+  await logIn(page, sb, lang);
+  await openProfileTab(page);
+  await page.getByTestId(`profile-row-${row}`).click();
 }
 
 /** Opens a stop and waits until its screen is drawn and its pictures and loaders are done. */

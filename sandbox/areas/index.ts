@@ -6,6 +6,7 @@ import type { DropdownLists, FormLayout, LabelTable } from '../../src/app/types'
 import { buildCatalog, type SandboxCatalog } from '../catalog';
 import type { SandboxArea } from '../services/types';
 import { accountArea } from './account';
+import { branchesArea } from './branches';
 import { checkoutArea } from './checkout';
 import { claimsArea } from './claims';
 import { coreArea } from './core';
@@ -49,6 +50,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   marineArea,
   propertyArea,
   policiesArea,
+  branchesArea,
   claimsArea,
   endorsementsArea,
   ecardsArea,

@@ -78,4 +78,39 @@ describe('policies services', () => {
     );
     expect(await read()).toEqual([]);
   });
+
+  it('the network search: the Profile form’s empty opening, a search without a policy, another’s policy refused', async () => {
+    const { app, auth } = await signedIn();
+    const FORM = 'Medical-Corporate-Network-Search';
+    const layout = (fieldData: object) =>
+      call(app, 'retrieve-medical-network-search-layout', {
+        json: { language: 'en', loggedIn: true, channel: 'android', runningAppVersion: '1.0', fieldData },
+        auth,
+      });
+    const opened = (await layout({})).body;
+    expect(opened).toMatchObject({ RESULT: 'SUCCESS', MESSAGE: 'SUCCESS' });
+    expect(opened.RESPONSE.fieldData).toEqual({
+      [`${FORM}_Speciality`]: 'sp.general',
+      [`${FORM}_ProviderName`]: '{}',
+      [`${FORM}_CardType`]: 'card.corporate',
+    });
+    expect(
+      opened.RESPONSE.dropDowns['medical-network-search-policy'].map((i: { lookupKey: string }) => i.lookupKey),
+    ).toEqual(['UL-1001', 'MD-9001', 'MD-9002']);
+    expect((await layout({ [`${FORM}_Policy`]: 'UL-1001' })).body.MESSAGE).toBe('SUCCESS');
+    expect((await layout({ [`${FORM}_Policy`]: 'OT-9901' })).body.RESULT).toBe('FAIL');
+    // neither empty nor naming a policy
+    expect((await layout({ [`${FORM}_Region`]: 'region.capital' })).status).toBe(400);
+
+    const search = (fieldData: object) =>
+      call(app, 'fetch-card-distribution-search-info', {
+        json: { language: 'en', loggedIn: true, channel: 'android', fieldData },
+        auth,
+      });
+    const all = (await search({ [`${FORM}_Policy`]: '', [`${FORM}_ProviderType`]: '' })).body;
+    expect(all).toMatchObject({ RESULT: 'SUCCESS', MESSAGE: 'SUCCESS' });
+    expect(all.RESPONSE).toHaveLength(4);
+    expect((await search({})).body.RESPONSE).toHaveLength(4);
+    expect((await search({ [`${FORM}_Policy`]: 'OT-9901' })).body.RESULT).toBe('FAIL');
+  });
 });

@@ -5,8 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { makePdf } from '../pages/checkout/pdf';
 import {
   detailsAnswer,
+  NETWORK_PRODUCTS,
   networkProviders,
   networkSearchLayout,
+  profileNetworkLayout,
   policyListsByUser,
   type PolicyLists,
 } from '../fixtures/policies';
@@ -148,6 +150,7 @@ const networkRules: Record<string, Rule> = {
 };
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+const isEmpty = (o: unknown) => !!o && typeof o === 'object' && Object.keys(o).length === 0;
 
 export const policiesServices: ServiceMap = {
   'fetch-products-by-civil-id': {
@@ -214,17 +217,21 @@ export const policiesServices: ServiceMap = {
     check({ json }) {
       const problems = checkObject(json, networkRules);
       const data = json?.fieldData;
-      // The menu's first call names the policy alone; the form's re-posts send all its values with it.
-      if (!data || typeof data !== 'object' || !(NETWORK_FIELD in data))
-        problems.push(`jsonStr.fieldData must hold "${NETWORK_FIELD}"`);
+      // The Profile tab's form opens with an empty `fieldData`; the policy menu's first call names the policy alone,
+      // and its form's re-posts send all its values with it.
+      if (!data || typeof data !== 'object' || Array.isArray(data) || !(NETWORK_FIELD in data || isEmpty(data)))
+        problems.push(`jsonStr.fieldData must be empty or hold "${NETWORK_FIELD}"`);
       return problems;
     },
     handle({ json, user, state }) {
+      if (isEmpty(json.fieldData)) {
+        const own = (listsOf(state, user!)?.polices ?? []).filter((p) => NETWORK_PRODUCTS.includes(p.productCode));
+        return success(profileNetworkLayout(own), 'SUCCESS');
+      }
       const policyNo = String(json.fieldData[NETWORK_FIELD]);
       const { owner, productCode } = ownerOf(state, user!, policyNo);
-      if (owner !== 'own' || !['PRC-ULVAK', 'PRC-MED-CORP'].includes(productCode!))
-        return fail('No network search for this policy');
-      return success(networkSearchLayout(json.fieldData));
+      if (owner !== 'own' || !NETWORK_PRODUCTS.includes(productCode!)) return fail('No network search for this policy');
+      return success(networkSearchLayout(json.fieldData), 'SUCCESS');
     },
   },
   'fetch-card-distribution-search-info': {
@@ -241,9 +248,11 @@ export const policiesServices: ServiceMap = {
       return problems;
     },
     handle({ json, user, state }) {
+      // the Profile tab's search may name no policy: the whole network is searched
       const policyNo = String(json.fieldData[NETWORK_FIELD] ?? '');
-      if (ownerOf(state, user!, policyNo).owner !== 'own') return fail('No providers for this policy');
-      return success(networkProviders(json.fieldData, json.language));
+      if (policyNo !== '' && ownerOf(state, user!, policyNo).owner !== 'own')
+        return fail('No providers for this policy');
+      return success(networkProviders(json.fieldData, json.language), 'SUCCESS');
     },
   },
 };

@@ -250,16 +250,6 @@ export interface NetworkSearchLayout {
   fieldData?: Record<string, unknown>;
 }
 
-/** One medical provider a network search found. */
-export interface NetworkProviderRecord {
-  branchName?: string;
-  localizedLocationName?: string;
-  localizedAddress?: string;
-  localizedPhoneNumber?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-}
-
 export interface ReviewSection {
   title?: string;
   description?: string;

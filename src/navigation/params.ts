@@ -14,7 +14,6 @@ import type {
   ImageMap,
   LifePolicy,
   MedicalReview,
-  NetworkProviderRecord,
   NetworkSearchLayout,
   ProductTileItem,
   ProfileRow,
@@ -214,7 +213,10 @@ export type ScreenParamList = {
   ProfileWebView: RowParams;
   branches: RowParams;
   NetworkSearch: RowParams;
-  SearchBranches: { data?: NetworkProviderRecord[] };
+  SearchBranches: {
+    /** The network search answer's providers, as sent. */
+    data?: unknown;
+  };
   ChangeLanguage: RowParams;
   DeleteAccount: RowParams;
   AboutUS: undefined;

@@ -11,7 +11,8 @@ export interface LocationContract {
   /**
    * Asks for the location permission. A permanent refusal shows an alert whose "Allow" opens the
    * app's settings; a failed request shows an alert too. Callers need not wait: the promise only
-   * tells when the answer has been handled, and never rejects.
+   * tells when the answer has been handled, and never rejects. `failureTitle` titles the failed request's alert
+   * (screens differ in it).
    */
-  requestLocationPermission(): Promise<void>;
+  requestLocationPermission(options?: { failureTitle?: string }): Promise<void>;
 }

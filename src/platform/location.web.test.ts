@@ -46,6 +46,8 @@ describe('requestLocationPermission', () => {
     request.mockRejectedValue(new Error('no permissions API'));
     await expect(requestLocationPermission()).resolves.toBeUndefined();
     expect(showAlert).toHaveBeenCalledWith('Tormelin App', 'Location Permission not granted');
+    await requestLocationPermission({ failureTitle: 'ZELVAR App' });
+    expect(showAlert).toHaveBeenLastCalledWith('ZELVAR App', 'Location Permission not granted');
   });
 });
 

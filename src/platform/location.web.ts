@@ -38,13 +38,15 @@ export function getCurrentPosition(): Promise<Position | null> {
 
 const DISPLAY_NAME = 'ZELVAR-Kuwait';
 
-export async function requestLocationPermission(): Promise<void> {
+export async function requestLocationPermission({
+  failureTitle = 'Tormelin App',
+}: { failureTitle?: string } = {}): Promise<void> {
   let status: string;
   try {
     status = await permissions.request('location');
   } catch (error) {
     logger.warn('location permission request failed', error);
-    showAlert('Tormelin App', 'Location Permission not granted');
+    showAlert(failureTitle, 'Location Permission not granted');
     return;
   }
   if (status !== 'blocked') return;

@@ -10,6 +10,7 @@ import {
   formatDate,
   maxLengthOf,
   NO_ERROR,
+  segmentListFor,
   textMessageLine,
   textPlaceholder,
   textFieldRequired,
@@ -45,6 +46,21 @@ describe('value entries', () => {
     applyStoredAnswer(a.entry, 'A', [{ A: 'x' }], 'Form_A');
     applyStoredAnswer(a.entry, 'A', { Other: 'x' }, 'Form_A');
     expect(a.entry.A).toBe('live');
+  });
+});
+
+describe('the network search forms’ list rule', () => {
+  const lists = { 'medical-network-search-policy-list': [{ lookupKey: 'UL-1001', valueEn: 'UL-1001' }], plain: [] };
+  it.each([
+    ['the part after "::"', 'lists::medical-network-search-policy-list', 1],
+    ['up to a further "::"', 'lists::medical-network-search-policy-list::more', 1],
+    ['spaces and other signs dropped', 'lists:: medical-network-search-policy-list% ', 1],
+    ['no "::": none', 'medical-network-search-policy-list', 0],
+    ['a list the lists lack', 'lists::other', 0],
+    ['no list named', undefined, 0],
+  ])('%s', (_name, source, length) => {
+    const field = { name: 'Policy', type: 'select', ddmDataProviderInstanceOutput: source } as FormField;
+    expect(segmentListFor(field, lists)).toHaveLength(length);
   });
 });
 

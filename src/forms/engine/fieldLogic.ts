@@ -300,13 +300,27 @@ export function dropdownListName(field: FormField, strip = false): string {
   return strip ? name.replace(/[^A-Za-z0-9-]/g, '') : name;
 }
 
-/** The store's item list for a "select" field, found by its list name (empty when absent). */
-export function dropdownListFor(
-  field: FormField,
-  lists: Record<string, unknown> | undefined | null,
-  strip = false,
-): DropdownItem[] {
-  const name = dropdownListName(field, strip);
+type Lists = Record<string, unknown> | undefined | null;
+
+const listNamed = (lists: Lists, name: string): DropdownItem[] => {
   const list = lists && name ? lists[name] : undefined;
   return Array.isArray(list) ? (list as DropdownItem[]) : [];
+};
+
+/** The store's item list for a "select" field, found by its list name (empty when absent). */
+export function dropdownListFor(field: FormField, lists: Lists, strip = false): DropdownItem[] {
+  return listNamed(lists, dropdownListName(field, strip));
+}
+
+/**
+ * The item list as the medical network search forms find it: by the part between the first "::" and a further
+ * one (to the end when there is none), kept to letters, digits and "-".
+ */
+export function segmentListFor(field: FormField, lists: Lists): DropdownItem[] {
+  return listNamed(
+    lists,
+    dropdownListName(field)
+      .split('::')[0]
+      .replace(/[^A-Za-z0-9-]/g, ''),
+  );
 }

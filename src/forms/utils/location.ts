@@ -1,6 +1,6 @@
 import { location } from '../../platform/location';
 
 /** Asks for the location permission and returns at once; the platform module shows the alerts. */
-export function requestLocationPermission(): void {
-  void location.requestLocationPermission();
+export function requestLocationPermission(options?: { failureTitle?: string }): void {
+  void location.requestLocationPermission(options);
 }

@@ -1,41 +1,29 @@
 // The policy's medical network search form, and its providers as a list and on a map.
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
-import { settings } from '../../platform/settings';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem, FormField } from '../../app/types';
-import {
-  Branches_img,
-  buildingPicture,
-  finderPhone,
-  Location_icon,
-  Location_Icon_2,
-  LogoIcon,
-  map_icon,
-  zelvarPattern,
-} from '../../assets/Images';
+import { Branches_img, buildingPicture, finderPhone, LogoIcon, map_icon, zelvarPattern } from '../../assets/Images';
 import { _TextError } from '../../components/Button';
-import { _CustomBackNextButton, CustomBackBtn } from '../../components/Buttons';
-import { CustomModal } from '../../components/CustomModal';
+import { ListAndMap } from '../../components/branches/ListAndMap';
+import { RecordCard } from '../../components/branches/RecordCard';
+import { _CustomBackNextButton } from '../../components/Buttons';
 import { _CustomDropDown } from '../../components/dropdown/CustomDropDown';
 import { rowDirection } from '../../components/language';
 import { Loader } from '../../components/Loaders';
 import { LoadFailed } from '../../components/LoadFailed';
 import { _Image, _Text, _TextInput } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
-import { _VectorIcons } from '../../components/VectorIcons';
+import { segmentListFor } from '../../forms/engine/fieldLogic';
 import { useMountEffect } from './useMountEffect';
 import type { ScreenProps } from '../../navigation/params';
-import { MapView } from '../../platform/map';
 import {
   afterProviderType,
   firstMissing,
   keyOf,
-  listFor,
-  located,
   OPENING_LOCKS,
   openingValues,
   regionFor,
@@ -146,7 +134,7 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
                 {field.type === 'select' ? (
                   <_CustomDropDown
                     testID={`network-field-${field.name}`}
-                    data={listFor(field, lists)}
+                    data={segmentListFor(field, lists)}
                     title={label(field)}
                     label={shownOf(field) || label(field)}
                     textColor={shownOf(field) ? c.black : c.gray}
@@ -200,9 +188,6 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
 
 function ProviderCard({ item, index }: { item: NetworkProvider; index: number }) {
   const { isArabic } = UseLanguage();
-  const corners = isArabic
-    ? { borderTopRightRadius: 50, borderBottomLeftRadius: 50 }
-    : { borderTopLeftRadius: 50, borderBottomRightRadius: 50 };
   const line = (source: unknown, value: unknown, id: string) => (
     <View style={[rowDirection(isArabic), styles.providerLine]}>
       <_Image source={source as never} height={25} width={25} />
@@ -212,24 +197,47 @@ function ProviderCard({ item, index }: { item: NetworkProvider; index: number })
     </View>
   );
   return (
-    <View testID={`provider-${index}`} style={[styles.provider, corners]}>
+    <RecordCard testID={`provider-${index}`} style={styles.provider}>
       <_Text size={16} color={c.gray}>
         {shownValue(item.branchName)}
       </_Text>
       {line(buildingPicture, item.localizedLocationName, 'location')}
       {line(map_icon, item.localizedAddress, 'address')}
       {line(finderPhone, item.localizedPhoneNumber, 'phone')}
+    </RecordCard>
+  );
+}
+
+const drawProvider = (item: NetworkProvider, index: number) => <ProviderCard item={item} index={index} />;
+
+function ProviderPopup({ item }: { item: NetworkProvider }) {
+  return (
+    <View testID="network-marker-card-body" style={styles.markerCard}>
+      <_Text size={16} color="black">
+        {shownValue(item.branchName)}
+      </_Text>
+      <_Text size={13} color="black">
+        {shownValue(item.branchName)}
+      </_Text>
+      {[item.localizedAddress, item.localizedPhoneNumber, item.localizedLocationName].map((v, i) => (
+        <_Text key={i} size={12} color="black">
+          {shownValue(v)}
+        </_Text>
+      ))}
     </View>
   );
 }
 
+const drawPopup = (item: NetworkProvider) => <ProviderPopup item={item} />;
+
+// this screen's own tab colours
+const TAB_COLOURS = { active: c.lightPrimary, inactive: c.secondaryDark, activeText: 'white', inactiveText: '#CBCBCB' };
+
 export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkSearchResult'>) {
-  const { OnLanguage, langName, isArabic } = UseLanguage();
+  const { OnLanguage, langName } = UseLanguage();
   const channel = useDeviceChannel();
   const [providers, setProviders] = useState<NetworkProvider[]>([]);
   const [region, setRegion] = useState(KUWAIT);
-  const [tab, setTab] = useState<'1' | '2'>('1');
-  const [picked, setPicked] = useState<NetworkProvider | null>(null);
   const [busy, setBusy] = useState(true);
   const [failed, setFailed] = useState(false);
 
@@ -253,117 +261,43 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkS
   };
   useMountEffect(() => void load());
 
-  const tabs: { value: '1' | '2'; title: string }[] = [
-    { value: '1', title: OnLanguage('list_view') ?? '' },
-    { value: '2', title: OnLanguage('map_view') ?? '' },
-  ];
-
   return (
-    <Screen testID="network-search-result-screen" backgroundColor="white">
-      <View style={styles.resultTop}>
-        <Image source={Branches_img as never} style={[StyleSheet.absoluteFill, { opacity: 0.9 }]} resizeMode="cover" />
-        <_Image source={LogoIcon as never} height={70} width={70} />
-      </View>
-      <View style={rowDirection(isArabic)}>
-        {tabs.map((t) => {
-          const open = String(tab) === String(t.value);
-          const colour = open ? 'white' : '#CBCBCB';
-          return (
-            <Pressable
-              key={t.value}
-              testID={`network-tab-${t.value}`}
-              accessibilityRole="button"
-              onPress={() => setTab(t.value)}
-              style={[styles.tab, rowDirection(isArabic), { backgroundColor: open ? c.lightPrimary : c.secondaryDark }]}
-            >
-              {t.value === '1' ? (
-                <_VectorIcons type="Feather" name="list" size={30} color={colour} />
-              ) : (
-                <_Image source={Location_Icon_2 as never} height={30} width={30} color={colour} />
-              )}
-              <_Text
-                size={14}
-                fontweight={settings.isIOS ? '500' : '700'}
-                color={colour}
-                textTransform="uppercase"
-                margins={{ marginHorizontal: 8 }}
-              >
-                {t.title}
-              </_Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.results}>
-        {tab === '1' ? (
-          <FlatList
-            data={providers}
-            keyExtractor={(_p, i) => String(i)}
-            renderItem={({ item, index }) => <ProviderCard item={item} index={index} />}
-            contentContainerStyle={failed ? styles.fill : undefined}
-            ListEmptyComponent={
-              failed ? (
-                <LoadFailed testID="network-result-failed" message={errorData.serverMsg} onRetry={() => void load()} />
-              ) : null
-            }
+    <ListAndMap
+      testID="network-search-result-screen"
+      idPrefix="network"
+      backTestID="network-result-back"
+      header={
+        <>
+          <Image
+            source={Branches_img as never}
+            style={[StyleSheet.absoluteFill, { opacity: 0.9 }]}
+            resizeMode="cover"
           />
-        ) : (
-          <MapView
-            key={`${region.latitude},${region.longitude}`}
-            testID="network-map"
-            initialRegion={region}
-            minZoomLevel={2}
-            zoomEnabled
-            zoomControlEnabled
-            markers={providers.flatMap((p, i) => {
-              // A provider without a usable position gets no marker.
-              const at = located(p);
-              return at
-                ? [
-                    {
-                      ...at,
-                      key: String(i),
-                      testID: `network-marker-${i}`,
-                      onPress: () => setPicked(p),
-                      content: <_Image source={Location_icon as never} height={30} width={30} />,
-                    },
-                  ]
-                : [];
-            })}
-            style={styles.fill}
-          />
-        )}
-      </View>
-      <View style={styles.back}>
-        <CustomBackBtn testID="network-result-back" onClick={() => navigation.goBack()} />
-      </View>
-      <CustomModal
-        isVisible={picked !== null}
-        isModal
-        isTrans
-        onRequestClose={() => setPicked(null)}
-        testID="network-marker-card"
-      >
-        <View testID="network-marker-card-body" style={styles.markerCard}>
-          <_Text size={16} color="black">
-            {shownValue(picked?.branchName)}
-          </_Text>
-          <_Text size={13} color="black">
-            {shownValue(picked?.branchName)}
-          </_Text>
-          {[picked?.localizedAddress, picked?.localizedPhoneNumber, picked?.localizedLocationName].map((v, i) => (
-            <_Text key={i} size={12} color="black">
-              {shownValue(v)}
-            </_Text>
-          ))}
-        </View>
-      </CustomModal>
+          <_Image source={LogoIcon as never} height={70} width={70} />
+        </>
+      }
+      listTitle={OnLanguage('list_view') ?? ''}
+      mapTitle={OnLanguage('map_view') ?? ''}
+      colours={TAB_COLOURS}
+      records={providers}
+      region={region}
+      renderItem={drawProvider}
+      renderPopup={drawPopup}
+      markerName={(p) => shownValue(p.branchName)}
+      listContentStyle={failed ? styles.fill : undefined}
+      listEmpty={
+        failed ? (
+          <LoadFailed testID="network-result-failed" message={errorData.serverMsg} onRetry={() => void load()} />
+        ) : null
+      }
+      onBack={() => navigation.goBack()}
+    >
       {busy ? (
         <View style={StyleSheet.absoluteFill}>
           <Loader testID="network-result-loader" isTrans />
         </View>
       ) : null}
-    </Screen>
+    </ListAndMap>
   );
 }
 
@@ -374,19 +308,7 @@ const styles = StyleSheet.create({
   card: { width: '90%', height: '65%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 12, padding: 16 },
   field: { marginBottom: 12 },
   box: { borderBottomWidth: 1, borderBottomColor: c.dividerColor, height: 40 },
-  resultTop: { height: 260, alignItems: 'center', justifyContent: 'center' },
-  tab: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
-  results: { height: '50%' },
-  back: { flex: 1, justifyContent: 'flex-end' },
-  provider: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    padding: 16,
-    marginVertical: 8,
-    elevation: 2,
-    shadowOpacity: 0.1,
-  },
+  provider: { marginTop: 8, marginBottom: 8, elevation: 2, shadowOpacity: 0.1 },
   providerLine: { alignItems: 'center', marginTop: 6 },
   markerCard: { backgroundColor: 'white', borderRadius: 10, padding: 16, width: '100%' },
 });

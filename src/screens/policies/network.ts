@@ -1,14 +1,8 @@
 // The policy's medical network search: the form's values and locks, and what the providers' answer places.
-import type {
-  DropdownItem,
-  DropdownLists,
-  FormField,
-  FormLayout,
-  NetworkProviderRecord,
-  NetworkSearchLayout,
-} from '../../app/types';
+import type { FormField, FormLayout, NetworkSearchLayout } from '../../app/types';
 export type { NetworkSearchLayout } from '../../app/types';
 import { isTrue } from '../../app/safeJson';
+import { KUWAIT, located } from '../../components/branches/positions';
 
 export const NETWORK_FORM = 'Medical-Corporate-Network-Search';
 export const SPECIALITY_LIST = 'medical-network-search-speciality';
@@ -35,14 +29,6 @@ export function openingValues(response: NetworkSearchLayout | undefined): Record
   return values;
 }
 
-/** The drop-down list a field names after "::". */
-export function listFor(field: FormField, lists: DropdownLists | undefined): DropdownItem[] {
-  const source = typeof field.ddmDataProviderInstanceOutput === 'string' ? field.ddmDataProviderInstanceOutput : '';
-  const name = source.split('::')[1]?.replace(/[^A-Za-z0-9-]/g, '') ?? '';
-  const list = lists?.[name];
-  return Array.isArray(list) ? list : [];
-}
-
 /** After a provider-type answer: the speciality's lock and its preset (cleared when the list lacks it). */
 export function afterProviderType(answer: NetworkSearchLayout | undefined): { locked: boolean; speciality: string } {
   const field = answer?.forms?.[0]?.fields?.find((f) => f?.name === 'Speciality');
@@ -58,24 +44,16 @@ export function firstMissing(fields: FormField[], shownValue: (field: FormField)
   return fields.find((f) => isTrue(f.required) && shownValue(f) === '');
 }
 
-/** One provider of the search's answer. */
-export type NetworkProvider = NetworkProviderRecord;
-
-export const KUWAIT = { latitude: 29.077727, longitude: 48.134411, latitudeDelta: 0.4003, longitudeDelta: 0.4004 };
-
-/** A position as a finite number, from a number or a text of one; anything else is no position. */
-export function coordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+export interface NetworkProvider {
+  branchName?: string;
+  localizedLocationName?: string;
+  localizedAddress?: string;
+  localizedPhoneNumber?: string;
+  latitude?: number | string;
+  longitude?: number | string;
 }
 
-export function located(p: NetworkProvider): { latitude: number; longitude: number } | null {
-  const latitude = coordinate(p.latitude);
-  const longitude = coordinate(p.longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
+export { KUWAIT };
 
 /** Centred on the last provider with a valid position, else on Kuwait. */
 export function regionFor(providers: NetworkProvider[]) {

@@ -1,10 +1,12 @@
 // What the profile screens send to the server, each answer read once into what its screen needs.
-import { ask, askPush, EndPoints, jsonForm, localLogout } from '../../app/DataAccess';
+import { ask, askPush, DataAccess, EndPoints, jsonForm, localLogout } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
 import { aList, aRecord, messageText, noData, recordsOf } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { Reader } from '../../app/types';
+import type { BranchRecord } from './branchRecords';
 import type { EditedKind } from './documents';
+import { judgedByMessage, layoutOf } from './networkAnswers';
 
 /** Every sign-out of this device ends here: no server call, the push registration stays. */
 export { localLogout };
@@ -18,6 +20,21 @@ export const postRemovePushDevice = (fields: { language: string; platform: strin
   askPush(EndPoints.removePushNotificationsDevice, fields);
 
 export const postPromotions = (request: object) => ask(EndPoints.getPromotions, jsonForm(request), aList);
+
+/** The branches; a "SUCCESS" without a list holds none. */
+export const postBranches = (request: object) =>
+  ask(EndPoints.getBranches, jsonForm(request), (response) => recordsOf<BranchRecord>(response));
+
+/** The Profile tab's network search form: its starting answers and lists, judged by `MESSAGE`. */
+export const postMedicalNetworkLayout = async (request: object) =>
+  judgedByMessage(await DataAccess().PostSecuredFormData(EndPoints.getNetworkSearch, jsonForm(request)), layoutOf);
+
+/** The providers found, handed on as the server sent them; judged by `MESSAGE`. */
+export const postMedicalNetworkSearch = async (request: object) =>
+  judgedByMessage(
+    await DataAccess().PostSecuredFormData(EndPoints.networkSearchInfo, jsonForm(request)),
+    (response) => response,
+  );
 
 export interface UserDetails {
   record: Record<string, unknown>;

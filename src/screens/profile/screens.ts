@@ -27,4 +27,7 @@ export const profileScreens: ScreenTable = {
   FrequentlyQuestion: lazyScreen(() => import('./GoBack')),
   News: lazyScreen(() => import('./GoBack')),
   Rewards: lazyScreen(() => import('./GoBack')),
+  branches: lazyScreen(() => import('./Branches')),
+  SearchBranches: lazyScreen(() => import('./SearchBranches')),
+  NetworkSearch: lazyScreen(() => import('./NetworkSearch')),
 };

@@ -1,0 +1,50 @@
+// The insurer's branches, as cards or as markers on a map of Kuwait; a marker's pop-up shows its branch's card.
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { UseLanguage } from '../../app/labels';
+import type { RootState } from '../../app/store';
+import { Loader } from '../../components/Loaders';
+import type { ScreenProps } from '../../navigation/params';
+import type { BranchRecord } from './branchRecords';
+import { askLocation, BranchesHeader, ListView, SupportListAndMap } from './BranchViews';
+import { useAlive } from './ListFrame';
+import { postBranches } from './requests';
+
+const drawBranch = (item: BranchRecord, index: number) => <ListView item={item} testID={`branch-${index}`} />;
+const drawPopup = (item: BranchRecord) => <ListView item={item} testID="branch-popup" />;
+
+export default function Branches(_props: ScreenProps<'branches'>) {
+  const store = useStore<RootState>();
+  const { OnLanguage } = UseLanguage();
+  const alive = useAlive();
+  const [branches, setBranches] = useState<BranchRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  // once per opening: the list is not fetched again on a tab switch or a return to the screen
+  useEffect(() => {
+    const { auth, language } = store.getState();
+    setLoading(true);
+    void postBranches({ language: language.langName, channel: auth.channel || 'android' }).then((answer) => {
+      if (!alive.current) return;
+      setLoading(false);
+      // a refusal shows nothing; an HTTP failure only the access layer's pop-up
+      if (answer.kind === 'ok') setBranches(answer.data);
+    });
+    askLocation();
+  }, [store, alive]);
+
+  return (
+    <SupportListAndMap
+      testID="branches-screen"
+      idPrefix="branches"
+      header={
+        <BranchesHeader title={OnLanguage('branches') ?? ''} description={OnLanguage('branches_description') ?? ''} />
+      }
+      records={branches}
+      renderItem={drawBranch}
+      renderPopup={drawPopup}
+    >
+      {loading ? <Loader testID="branches-loader" /> : null}
+    </SupportListAndMap>
+  );
+}

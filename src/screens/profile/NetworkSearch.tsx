@@ -1,0 +1,165 @@
+// The Profile tab's medical network search: the server's search form, drawn by the form engine from a layout call's
+// answers and lists; Next sends the answers as they stand and opens the providers found.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { UseLanguage } from '../../app/labels';
+import type { RootState } from '../../app/store';
+import { theme } from '../../app/theme';
+import type { DropdownLists, FieldData, FormField, FormLayout } from '../../app/types';
+import { LogoIcon, zelvarPattern } from '../../assets/Images';
+import { _CustomBackNextButton, Loader, WarningPopup, _Image, _Text } from '../../components';
+import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
+import { Screen } from '../../components/Screen';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { UploadMap, ValueEntry } from '../../forms/engine';
+import { segmentListFor } from '../../forms/engine/fieldLogic';
+import { FormFields } from '../../forms/engine/FormFields';
+import { useGuardedCall } from '../../forms/purchase';
+import { navigateRoot } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/params';
+import { fieldChangeable, LOCKED_FIELDS, NetworkConstants, searchFieldData } from './medicalNetwork';
+import { useAlive } from './ListFrame';
+import { postMedicalNetworkLayout, postMedicalNetworkSearch } from './requests';
+
+const FORM = NetworkConstants.Medical_Corporate_Network_Search;
+
+export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch'>) {
+  const store = useStore<RootState>();
+  const { OnLanguage } = UseLanguage();
+  const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
+  const alive = useAlive();
+  const [layout, setLayout] = useState<FormLayout | undefined>();
+  const [formName, setFormName] = useState('');
+  const [answers, setAnswers] = useState<FieldData>({});
+  // the form engine keeps each field's entry in this list, in place
+  const entries = useRef<ValueEntry[]>([]).current;
+  const [lists, setLists] = useState<DropdownLists>({});
+  const [locked, setLocked] = useState<readonly string[]>([]);
+  const [images, setImages] = useState<unknown>([]);
+  const [uploading, setUploading] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const layoutCall = useGuardedCall();
+  const searchGuard = useSubmitGuard(setSearching);
+
+  const request = useCallback(() => {
+    const { auth, language } = store.getState();
+    return { language: language.langName, channel: auth.channel || 'android' };
+  }, [store]);
+
+  // once per opening; a failure is told once, in the warning pop-up or by the access layer alone
+  const { guarded } = layoutCall;
+  useEffect(() => {
+    const { auth } = store.getState();
+    void guarded(() =>
+      postMedicalNetworkLayout({ ...request(), loggedIn: !!auth.isLoggedIn, runningAppVersion: '1.0', fieldData: {} }),
+    ).then((answer) => {
+      if (!alive.current || answer.kind !== 'ok') return;
+      const stored = store.getState().auth.formLayoutValue;
+      setAnswers(answer.data.fieldData);
+      setFormName(FORM);
+      setLayout(Array.isArray(stored) ? stored.find((l) => l?.formName === FORM) : undefined);
+      setLocked(LOCKED_FIELDS);
+      setLists(answer.data.dropDowns);
+    });
+  }, [store, guarded, request, alive]);
+
+  const onChangeFrom = useCallback(
+    (_position: number, name: string, value: unknown) => {
+      const entry = entries.find((e) => Object.prototype.hasOwnProperty.call(e, name));
+      if (entry) entry[name] = value;
+      setAnswers((a) => ({ ...a, [`${FORM}_${name}`]: value }));
+    },
+    [entries],
+  );
+  const onChangeUploadedImage = useCallback(
+    (position: number, name: string, map: UploadMap) => onChangeFrom(position, name, map),
+    [onChangeFrom],
+  );
+  const dropdownFor = useCallback((field: FormField) => segmentListFor(field, lists), [lists]);
+  const fieldProps = useCallback(
+    (field: FormField) => ({ disabled: fieldChangeable(field, segmentListFor(field, lists), locked) }),
+    [lists, locked],
+  );
+
+  // no field is checked first: required fields may stay empty
+  const search = () =>
+    void searchGuard(async () => {
+      const fieldData = searchFieldData(layout?.fields, answers, formName, entries);
+      const answer = await postMedicalNetworkSearch({ ...request(), loggedIn: true, fieldData });
+      if (alive.current && answer.kind === 'ok') navigateRoot('Profiles', 'SearchBranches', { data: answer.data });
+    });
+
+  const shownLayout = useMemo(() => (layout ? { ...layout, formName } : undefined), [layout, formName]);
+
+  return (
+    <Screen testID="network-search-screen" statusBar="dark-content" backgroundColor="white">
+      <View style={styles.rule} />
+      <ImageBackground source={{ uri: zelvarPattern.uri }} resizeMode="cover" style={styles.fill}>
+        <View style={styles.logo}>
+          <_Image source={LogoIcon as never} height={65} width={65} />
+        </View>
+        <View style={styles.card}>
+          <_Text testID="network-search-title" size={22} align="center" color={theme.colors.titleColor}>
+            {OnLanguage('label_medical_corporate_network_search') ?? ''}
+          </_Text>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={[styles.fields, room]}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          >
+            <FormFields
+              layout={shownLayout}
+              fieldNameState={entries}
+              allFieldInfo={answers}
+              checkAllFields={false}
+              dropdownFor={dropdownFor}
+              fieldProps={fieldProps}
+              onChangeFrom={onChangeFrom}
+              onChangeUploadedImage={onChangeUploadedImage}
+              setloading={setUploading}
+              allImage={images}
+              setAllImage={setImages}
+              navigation={navigation}
+            />
+          </ScrollView>
+        </View>
+      </ImageBackground>
+      <_CustomBackNextButton
+        testID="network-search-bar"
+        navigation={navigation}
+        nextButtonText={OnLanguage('next')}
+        imageInclude
+        callback={search}
+      />
+      <WarningPopup
+        testID="network-search-warning"
+        crossImageShow
+        isVisible={layoutCall.failure !== null}
+        message={layoutCall.failure ?? ''}
+        setIsVisible={layoutCall.clearFailure}
+      />
+      {layoutCall.loading || searching || uploading ? <Loader testID="network-search-loader" /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rule: { height: 1, marginTop: 80, backgroundColor: theme.colors.dividerColor },
+  logo: { alignItems: 'center', marginVertical: 12 },
+  card: {
+    width: '95%',
+    height: '65%',
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 50,
+    borderBottomRightRadius: 50,
+    borderTopRightRadius: 5,
+    overflow: 'hidden',
+    paddingTop: 24,
+    paddingHorizontal: 16,
+  },
+  fields: { paddingBottom: 20 },
+});
