@@ -58,7 +58,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
 );
 
 /** A screen as a navigator mounts it: the navigator hands it the navigation and route it is mounted for. */
-export type MountedScreen = ComponentType<object>;
+type MountedScreen = ComponentType<object>;
 
 /** Each table holds a screen under the routes it is typed for, so the route a navigator hands it is one of those. */
 const routeScreen = (screen: ScreenTable[RouteName]): MountedScreen =>
