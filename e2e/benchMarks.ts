@@ -46,3 +46,30 @@ export async function pressToDrawn(page: Page, selector: string, press: () => Pr
     selector,
   );
 }
+
+/**
+ * For a page's init script: the browser keeps only 250 network entries unless told otherwise, and the idle
+ * preloading of the lazy screens fills them before a list is asked for.
+ */
+export const KEEP_NETWORK_ENTRIES = 'performance.setResourceTimingBufferSize(100000);';
+
+/**
+ * Milliseconds from the last answer of `endPoint` before the page's mark `mark` to that mark. Throws when the
+ * page holds no such answer, so that a missing entry never passes for a figure counted from the page's start.
+ */
+export async function fromAnswerTo(page: Page, endPoint: string, mark: string): Promise<number> {
+  const found = await page.evaluate(
+    ([list, name]) => {
+      const at = (window as any)[name] as number | undefined;
+      if (typeof at !== 'number') return null;
+      const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.name.endsWith(`/${list}`) && e.responseEnd > 0 && e.responseEnd <= at,
+      );
+      const last = answers[answers.length - 1];
+      return last ? at - last.responseEnd : null;
+    },
+    [endPoint, mark] as const,
+  );
+  if (found === null) throw new Error(`no answer of "${endPoint}" before ${mark}`);
+  return found;
+}

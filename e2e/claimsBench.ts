@@ -1,13 +1,14 @@
 // Claims list figures for `npm run bench`: a customer with 1,000 claims opens the list. From the list's answer to
 // the first rows drawn, and each key of a search by claim type to the narrowed list.
 import type { Browser, Page } from '@playwright/test';
-import { median } from './benchMarks';
+import { fromAnswerTo, KEEP_NETWORK_ENTRIES, median } from './benchMarks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST = 'fetch-claim-details';
 
 // Taken in the page: when the first row appears, and when the first row's number becomes the one a key wants.
 const marks = `
+  ${KEEP_NETWORK_ENTRIES}
   new MutationObserver(function () {
     if (!window.__firstRowAt && document.querySelector('[data-testid="claim-row-0"]')) window.__firstRowAt = performance.now();
     var no = document.querySelector('[data-testid="claim-row-0-no"]');
@@ -73,12 +74,7 @@ async function once(browser: Browser, url: string): Promise<Run> {
     await page.waitForFunction(() => typeof (window as unknown as Marks).__firstRowAt === 'number', undefined, {
       timeout: 60_000,
     });
-    const toRows = await page.evaluate((list) => {
-      const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-        e.name.endsWith(list),
-      );
-      return ((window as unknown as Marks).__firstRowAt ?? 0) - (answer?.responseEnd ?? 0);
-    }, LIST);
+    const toRows = await fromAnswerTo(page, LIST, '__firstRowAt');
     const keys: number[] = [];
     for (const key of KEYS) keys.push(await keyToRows(page, key));
     return { toRows, keys };

@@ -1,13 +1,14 @@
 // My Policies figures for `npm run bench`: a customer with 1,000 policies opens the tab. From the list's answer to
 // the first cards drawn, one search keystroke to the narrowed list, the JS heap and the cards mounted.
 import type { Browser } from '@playwright/test';
-import { median } from './benchMarks';
+import { fromAnswerTo, KEEP_NETWORK_ENTRIES, median } from './benchMarks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST = 'fetch-products-by-civil-id';
 
 // Taken in the page: when the first card and a changed first number appear.
 const marks = `
+  ${KEEP_NETWORK_ENTRIES}
   new MutationObserver(function () {
     if (!window.__firstCardAt && document.querySelector('[data-testid="policy-card-0"]')) window.__firstCardAt = performance.now();
     var no = document.querySelector('[data-testid="policy-card-0-no"]');
@@ -49,12 +50,7 @@ async function once(browser: Browser, url: string): Promise<Run> {
     await page.waitForFunction(() => typeof (window as unknown as Marks).__firstCardAt === 'number', undefined, {
       timeout: 60_000,
     });
-    const toCards = await page.evaluate((list) => {
-      const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-        e.name.endsWith(list),
-      );
-      return ((window as unknown as Marks).__firstCardAt ?? 0) - (answer?.responseEnd ?? 0);
-    }, LIST);
+    const toCards = await fromAnswerTo(page, LIST, '__firstCardAt');
     // The cover lifts after 5 s; then one keystroke that narrows the list to "BULK-0999" and others.
     await page.getByTestId('policies-cover').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('policy-search').fill('BULK-099');
