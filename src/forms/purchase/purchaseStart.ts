@@ -15,10 +15,8 @@ import { watchSession } from '../../app/store';
 import type { Answer, FormState, ProductTileItem, Reader } from '../../app/types';
 export type { ProductTileItem } from '../../app/types';
 import { openedFormState, saveFormState } from '../formState';
+import { RESUME_FORM_STATE } from '../formStateMessages';
 import { notePendingFormState, type EnquirySlot } from './pendingFormState';
-
-export const NEW_FORM_STATE = 'New Form State';
-export const RESUME_FORM_STATE = 'Resume Form State';
 
 /** store: the form state travels in a store slot; response: in the route parameter; enquiry: an enquiry form. */
 export type ProductKind = 'store' | 'response' | 'enquiry';

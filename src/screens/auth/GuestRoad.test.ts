@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { insuranceSave, lifeInsuranceSave } from '../../app/actions';
-import { checkGuestFields, guestFlowFor, guestOpening, guestQuery, readGuestAnswer } from './GuestRoad';
+import { checkGuestFields, guestFlowFor, guestOpening, guestQuery } from './GuestRoad';
+import { readGuestAnswer } from './requests';
 
 const labels = { L: (k: string) => k, S: (s: string, k: string) => `${s}.${k}` };
 const formState = { formStateId: 7, productName: 'PRC-MARINE-COMP', fieldData: {} } as any;

@@ -1,10 +1,9 @@
-// Guest entry's decisions: the product's title and flow, the field check, the query and what its answer means.
+// Guest entry's decisions: the product's title and flow, the field check and the query (requests.ts reads its answer).
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { emailRegex, phoneRegex } from '../../app/constants';
-import { isRecord } from '../../app/safeJson';
-import type { FormState, GuestItem, Reader } from '../../app/types';
+import type { FormState, GuestItem } from '../../app/types';
 export type { GuestItem } from '../../app/types';
-import { NEW_FORM_STATE, RESUME_FORM_STATE, productRow } from '../../forms/purchase/purchaseStart';
+import { productRow } from '../../forms/purchase/purchaseStart';
 import { requiredMessage, type Labels } from './signupChecks';
 
 export interface GuestFlow {
@@ -96,15 +95,3 @@ export interface GuestAnswer {
   kind: 'new' | 'resume' | 'verify';
   formState: FormState;
 }
-
-/**
- * What the guest query's "SUCCESS" asks for, by its `MESSAGE`. The purchase opens on the form state it carries, so
- * an answer without one is a failed answer.
- */
-export const readGuestAnswer: Reader<GuestAnswer> = (response, answer) => {
-  if (!isRecord(response)) return undefined;
-  const formState = response as FormState;
-  if (answer.MESSAGE === NEW_FORM_STATE) return { kind: 'new', formState };
-  if (answer.MESSAGE === RESUME_FORM_STATE) return { kind: 'resume', formState };
-  return { kind: 'verify', formState };
-};

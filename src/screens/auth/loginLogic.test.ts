@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { biometricPayload, checkLoginFields, judgeSignIn, readSignIn, typingError } from './loginLogic';
+import { biometricPayload, checkLoginFields, judgeSignIn, typingError } from './loginLogic';
+import { readSignIn } from './requests';
 import { errorData, readOutcome, shownByUsualCall } from '../../app/answers';
 
 const L = (key: string) =>

@@ -1,8 +1,8 @@
 // The login screen's decisions, apart from the screen that draws them.
 import { emailRegex } from '../../app/constants';
 import { failureText } from '../../app/answers';
-import type { Answer, Reader, UserRecord } from '../../app/types';
-import { isRecord, asText, isTrue } from '../../app/safeJson';
+import type { Answer, UserRecord } from '../../app/types';
+import { isRecord } from '../../app/safeJson';
 import type { LoginParams } from '../../navigation/params';
 export type { LoginParams } from '../../navigation/params';
 
@@ -67,23 +67,6 @@ export interface SignedInRecord extends SignedIn {
   passwordExpired: boolean;
   passwordReset: boolean;
 }
-
-/** A "SUCCESS" without its sign-in record and both tokens would sign nobody in: it is a failed answer. */
-export const readSignIn: Reader<SignedInRecord> = (response, answer) => {
-  if (!isRecord(response) || !isRecord(response.userObject)) return undefined;
-  const user = response.userObject as UserRecord;
-  const token = asText(response.token);
-  const accessToken = asText(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined);
-  if (!token || !accessToken) return undefined;
-  return {
-    token,
-    accessToken,
-    user,
-    civilId: asText(user.civilId),
-    passwordExpired: isTrue(response.passwordExpired),
-    passwordReset: isTrue(answer.passwordReset),
-  };
-};
 
 export type SignInVerdict =
   | ({ kind: 'expired' } & SignedIn)

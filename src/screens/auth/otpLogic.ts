@@ -1,4 +1,5 @@
-// The one-time password shared by sign-up and guest entry: six boxes, a 180 s countdown, the check and the resend.
+// The one-time password shared by sign-up and guest entry: six boxes and a 180 s countdown (requests.ts sends the
+// check and the resend).
 import { useCallback, useEffect, useState } from 'react';
 import { asciiDigits } from '../../app/digits';
 
@@ -26,9 +27,6 @@ export function boxesAfterTyping(boxes: readonly string[], index: number, text: 
   return next;
 }
 
-/** The boxes joined as they stand: an empty box adds nothing. */
-export const joinOtp = (boxes: readonly string[]) => boxes.join('');
-
 /** 180 → "03:00". */
 export function formatCountdown(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
@@ -46,12 +44,4 @@ export function useOtpCountdown() {
   }, [seconds]);
   const restart = useCallback(() => setSeconds(OTP_SECONDS), []);
   return { seconds, restart };
-}
-
-export function verificationRequest(boxes: readonly string[], civilId: string, language: string, channel: string) {
-  return { userOtp: joinOtp(boxes), civilId, language, channel: channel || 'android' };
-}
-
-export function resendRequest(civilId: string, language: string, channel: string, mobileNo: string) {
-  return { civilId, language, channel: channel || 'android', mobileNo };
 }

@@ -1,12 +1,54 @@
 // What the sign-in, start-up, sign-up, guest and password-reset screens send to the server, each answer read once.
 import { ask, askAtStartup, askPush, EndPoints, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
 import { aRecord, itsMessage, noData } from '../../app/answers';
+import { asText, isRecord, isTrue } from '../../app/safeJson';
 import { settings } from '../../platform/settings';
-import type { Answer } from '../../app/types';
-import { resendRequest, verificationRequest } from './otpLogic';
-import { readSignIn, type SignedInRecord } from './loginLogic';
-import { readGuestAnswer, type GuestAnswer } from './GuestRoad';
+import { NEW_FORM_STATE, RESUME_FORM_STATE } from '../../forms/formStateMessages';
+import type { Answer, FormState, Reader, UserRecord } from '../../app/types';
+import type { SignedInRecord } from './loginLogic';
+import type { GuestAnswer } from './GuestRoad';
 import { readConfig, readLabels } from './startup';
+
+// The readers and request bodies live here rather than beside the screens' logic: the start-up screen loads this
+// file, and importing that logic would bring the sign-up checks and the purchase start into the first load.
+
+/** A "SUCCESS" without its sign-in record and both tokens would sign nobody in: it is a failed answer. */
+export const readSignIn: Reader<SignedInRecord> = (response, answer) => {
+  if (!isRecord(response) || !isRecord(response.userObject)) return undefined;
+  const user = response.userObject as UserRecord;
+  const token = asText(response.token);
+  const accessToken = asText(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined);
+  if (!token || !accessToken) return undefined;
+  return {
+    token,
+    accessToken,
+    user,
+    civilId: asText(user.civilId),
+    passwordExpired: isTrue(response.passwordExpired),
+    passwordReset: isTrue(answer.passwordReset),
+  };
+};
+
+/**
+ * What the guest query's "SUCCESS" asks for, by its `MESSAGE`. The purchase opens on the form state it carries, so
+ * an answer without one is a failed answer.
+ */
+export const readGuestAnswer: Reader<GuestAnswer> = (response, answer) => {
+  if (!isRecord(response)) return undefined;
+  const formState = response as FormState;
+  if (answer.MESSAGE === NEW_FORM_STATE) return { kind: 'new', formState };
+  if (answer.MESSAGE === RESUME_FORM_STATE) return { kind: 'resume', formState };
+  return { kind: 'verify', formState };
+};
+
+/** The boxes go joined as they stand: an empty box adds nothing. */
+export function verificationRequest(boxes: readonly string[], civilId: string, language: string, channel: string) {
+  return { userOtp: boxes.join(''), civilId, language, channel: channel || 'android' };
+}
+
+export function resendRequest(civilId: string, language: string, channel: string, mobileNo: string) {
+  return { civilId, language, channel: channel || 'android', mobileNo };
+}
 
 type DeviceFields = { platform: string; token: string; language?: string };
 
