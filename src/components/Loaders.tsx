@@ -1,12 +1,10 @@
 // The waiting overlay: a dimmed box with the logo and circling balls.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { theme } from '../app/theme';
 import { UseLanguage } from '../app/labels';
-import { appShell } from '../platform/appShell';
 import * as Images from '../assets/Images';
 import { _Image } from './primitives';
-import { style as kitStyle } from './style';
 
 export interface LoaderProps {
   height?: number;
@@ -68,7 +66,7 @@ export function Loader({ height, color, isTrans, testID = 'loader' }: LoaderProp
       aria-busy
       // The overlay takes the taps that land on it, so nothing below can be pressed.
       onStartShouldSetResponder={() => true}
-      style={[kitStyle.loader, styles.center, { backgroundColor: isTrans ? 'transparent' : 'rgba(0, 0, 0, 0.5)' }]}
+      style={[styles.overlay, styles.center, { backgroundColor: isTrans ? 'transparent' : 'rgba(0, 0, 0, 0.5)' }]}
     >
       <BallIndicator size={height || 80} color={color || theme.colors.White} />
       <_Image source={Images.Logo_Light} width={80} height={80} resizeMode="contain" />
@@ -76,20 +74,19 @@ export function Loader({ height, color, isTrans, testID = 'loader' }: LoaderProp
   );
 }
 
-/** The same overlay in a window of its own over the whole app; the back button does nothing meanwhile. */
-export function HighLoaderpriority(props: LoaderProps) {
-  useEffect(() => appShell.addBackListener(() => true), []);
-  return (
-    <Modal transparent visible animationType="none">
-      <View style={styles.fill}>
-        <Loader {...props} testID={props.testID ?? 'high-loader'} />
-      </View>
-    </Modal>
-  );
-}
-
+// The overlay's own sheet, not the kit's: the start-up screen draws it, and the kit's sheet would come with it.
 const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: 10,
+    backgroundColor: 'transparent',
+  },
   center: { justifyContent: 'center', alignItems: 'center' },
-  fill: { flex: 1 },
   indicator: { position: 'absolute', alignSelf: 'center' },
 });

@@ -1,5 +1,6 @@
 // The kit index: every widget by name, and the label lookup. One export line per module.
-export { _View, _Text, _Image, _TextInput, wp, hp } from './primitives';
+export { _View, _Text, _Image, wp, hp } from './primitives';
+export { _TextInput } from './KitTextInput';
 export { _VectorIcons } from './VectorIcons';
 export { HeaderCenterComponent, HeaderLeftRight, MainHeader } from './Headers';
 export { Screen } from './Screen';
@@ -17,7 +18,8 @@ export {
   InsurabcePopup,
 } from './Popups';
 export { AppUpdateModal } from './AppUpdateModal';
-export { Loader, HighLoaderpriority } from './Loaders';
+export { Loader } from './Loaders';
+export { HighLoaderpriority } from './HighLoader';
 export { NotificationToast } from './NotificationToast';
 export { _SnakBar, SnakBarHost } from './SnakBar';
 export { CustomProgressBar } from './ProgressBar';

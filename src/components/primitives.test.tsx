@@ -2,7 +2,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { theme } from '../app/theme';
 import { renderKit, styleOf } from './testing';
-import { _Text, _TextInput, _View } from './primitives';
+import { _Text, _View } from './primitives';
+import { _TextInput } from './KitTextInput';
 import { HtmlText } from './HtmlText';
 import { primaryFamily } from './fonts';
 

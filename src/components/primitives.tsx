@@ -1,19 +1,17 @@
 // The primitives every widget is built on: layout arguments by name, the caller's style last.
 import { Fragment, isValidElement } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import type {
   DimensionValue,
   ImageProps,
   ImageStyle,
   StyleProp,
-  TextInputProps,
   TextProps,
   TextStyle,
   ViewProps,
   ViewStyle,
 } from 'react-native';
-import { theme } from '../app/theme';
 import { arabicFace, fontStack, impliedWeight, textFace } from './fonts';
 import { mirrorAlign, useKitLanguage } from './language';
 
@@ -194,52 +192,6 @@ export function _Image({ height, width, radius, color, margins, paddings, style,
     />
   );
 }
-
-const inputStyles = StyleSheet.create({
-  standard: { fontSize: 14, flex: 1, textAlignVertical: 'center', color: theme.colors.primary, borderRadius: 4 },
-  multiline: {
-    fontSize: 14,
-    flex: 1,
-    textAlignVertical: 'top',
-    color: theme.colors.primary,
-    borderRadius: 4,
-    minHeight: 40,
-    maxHeight: 150,
-    height: 'auto',
-    paddingVertical: 16,
-  },
-});
-
-// Made once; plain records, so they are written on the element and nothing of the caller's can outrank them.
-const languageRecords = {
-  english: Object.freeze({ textAlign: 'left', fontFamily: fontStack(textFace(false)) }) as TextStyle,
-  arabic: Object.freeze({ textAlign: 'right', fontFamily: fontStack(textFace(true)) }) as TextStyle,
-};
-
-export interface KitTextInputProps extends TextInputProps {
-  ref?: Ref<TextInput>;
-}
-
-/** The one text input of the app; its alignment, family and placeholder colour are fixed by language. */
-function KitTextInput({ ref, style, multiline, ...rest }: KitTextInputProps) {
-  const { isRTL } = useKitLanguage();
-  return (
-    <TextInput
-      ref={ref}
-      returnKeyType="done"
-      allowFontScaling={false}
-      {...rest}
-      multiline={multiline}
-      placeholderTextColor={theme.colors.labelColor}
-      style={[
-        multiline ? inputStyles.multiline : inputStyles.standard,
-        style,
-        isRTL ? languageRecords.arabic : languageRecords.english,
-      ]}
-    />
-  );
-}
-export const _TextInput = KitTextInput;
 
 // The window is measured once, when the kit loads.
 const windowSize = Dimensions.get('window');

@@ -41,17 +41,6 @@ export const style = StyleSheet.create({
     paddingBottom: 30,
   },
   content: { width: '100%' },
-  loader: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    width: '100%',
-    height: '100%',
-    zIndex: 10,
-    backgroundColor: 'transparent',
-  },
   dropdownStyle: { width: '70%', borderRadius: 8, borderColor: 'lightgrey' },
   btnStyle: {
     height: 50,

@@ -110,6 +110,11 @@ import img_card_back_test from './card_back_test.svg';
 import img_eyeClose from './eyeClose.svg';
 import img_bellimage from './bellimage.svg';
 
+import img_info from './info.svg';
+import img_ic_error_icon from './ic_error_icon.svg';
+import img_checkedFailed from './checkedFailed.svg';
+import img_chatbot_logo from './chatbot_logo.svg';
+
 import { entry } from './startup';
 import {
   authScreen,
@@ -128,18 +133,20 @@ import {
   travelCard,
   travelIcon,
   whiteLogo,
-  checkedFailed,
-  icErrorImage,
-  info,
   Products,
   ProfileIcon,
   TabButton,
   whiteLogo_notification,
-  chatbot,
   Logo_Light,
 } from './startup';
 
 export * from './startup';
+
+// The pop-ups' and the chat button's pictures: their code loads when they are first shown.
+export const info = entry(img_info, 48, 48);
+export const icErrorImage = entry(img_ic_error_icon, 48, 48);
+export const checkedFailed = entry(img_checkedFailed, 48, 48);
+export const chatbot = entry(img_chatbot_logo, 80, 80);
 
 export const Logo = entry(img_Logo, 180, 60);
 export const LogoIcon = entry(img_LogoIcon, 64, 64);

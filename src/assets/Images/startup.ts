@@ -1,5 +1,5 @@
-// The pictures that start-up, the tabs and Home draw, and the pop-ups the root can show. They load with the first
-// screen; the rest of the registry loads with the screens that draw it.
+// The pictures that start-up, the tabs, Home and the push toast draw. They load with the first screen; the rest of
+// the registry (the pop-ups' and the chat button's pictures among them) loads with the screens that draw it.
 
 import img_whiteLogo from './whiteLogo.svg';
 import img_langBg from './langBg.svg';
@@ -21,11 +21,7 @@ import img_marineIcon from './marineIcon.svg';
 import img_lifeIcon from './lifeIcon.svg';
 import img_auth from './auth.svg';
 import img_Logo_Light from './Logo_Light.svg';
-import img_info from './info.svg';
-import img_ic_error_icon from './ic_error_icon.svg';
-import img_checkedFailed from './checkedFailed.svg';
 import img_whiteLogo_notification from './whiteLogo_notification.svg';
-import img_chatbot_logo from './chatbot_logo.svg';
 
 /** A packaged image: its bundled address and its own size. */
 export interface ImageEntry {
@@ -56,8 +52,4 @@ export const marineIcon = entry(img_marineIcon, 48, 48);
 export const lifeIcon = entry(img_lifeIcon, 48, 48);
 export const authScreen = entry(img_auth, 390, 844);
 export const Logo_Light = entry(img_Logo_Light, 80, 80);
-export const info = entry(img_info, 48, 48);
-export const icErrorImage = entry(img_ic_error_icon, 48, 48);
-export const checkedFailed = entry(img_checkedFailed, 48, 48);
 export const whiteLogo_notification = entry(img_whiteLogo_notification, 48, 48);
-export const chatbot = entry(img_chatbot_logo, 80, 80);

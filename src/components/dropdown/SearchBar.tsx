@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { UseLanguage } from '../../app/labels';
-import { _TextInput } from '../primitives';
+import { _TextInput } from '../KitTextInput';
 import { _VectorIcons } from '../VectorIcons';
 import { rowDirection, useKitLanguage } from '../language';
 

@@ -1,7 +1,7 @@
 // The older form's multi-line text box; it reports every change and checks nothing itself.
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
-import { _TextInput } from '../primitives';
+import { _TextInput } from '../KitTextInput';
 import { FieldFrame, asText, olderField } from './FieldFrame';
 import type { OlderFieldProps } from './FieldFrame';
 

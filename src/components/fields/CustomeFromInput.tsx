@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { UseLanguage } from '../../app/labels';
-import { _TextInput } from '../primitives';
+import { _TextInput } from '../KitTextInput';
 import { style as kit } from '../style';
 import { checkFormText } from './check';
 import { FieldFrame, olderField } from './FieldFrame';
