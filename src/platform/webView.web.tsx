@@ -6,9 +6,11 @@ import type { PlatformWebViewProps, WebViewHandle } from './webView.contract';
 
 export type * from './webView.contract';
 
-import { appOrigin, isRefusedScheme, parse } from './webAddress';
+import { parse } from './webAddress';
+import { appOrigin, isRefusedScheme } from './webViewAddress';
 
-export { isAllowedWebAddress, isRefusedScheme, isWebViewAddress } from './webAddress';
+export { isAllowedWebAddress } from './webAddress';
+export { isRefusedScheme, isWebViewAddress } from './webViewAddress';
 
 type FrameWindow = Window & { navigation?: EventTarget & { currentEntry?: { url: string | null } | null } };
 type NavigateEvent = Event & { destination: { url: string }; cancelable: boolean; hashChange?: boolean };

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import * as navigation from '@react-navigation/native';
 import { insuranceSave, motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { renderKit } from '../../components/testing';
-import * as navigationRef from '../../navigation/navigationRef';
+import * as openAlone from '../../navigation/openAlone';
 import * as requests from '../requests';
 import { aRecord, readOutcome, shownByUsualCall } from '../../app/answers';
 import { PaymentComplete } from './PaymentComplete';
@@ -16,7 +16,7 @@ const post = vi.fn();
 vi.spyOn(requests, 'postFetchPayment').mockImplementation(async (...a) =>
   readOutcome(await post(...a), aRecord, shownByUsualCall(false)),
 );
-const openTabsAlone = vi.spyOn(navigationRef, 'openTabsAlone').mockImplementation(() => undefined);
+const openTabsAlone = vi.spyOn(openAlone, 'openTabsAlone').mockImplementation(() => undefined);
 afterAll(() => vi.restoreAllMocks());
 
 const RECEIPT = 'https://pay.test/gw/receipt?t=Tok123';

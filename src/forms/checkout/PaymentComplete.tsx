@@ -9,7 +9,7 @@ import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { motorInsuranceCompSave, motorInsuranceSave } from '../../app/actions';
 import { screenNames } from '../../navigation/screenNames';
-import { openTabsAlone } from '../../navigation/navigationRef';
+import { openTabsAlone } from '../../navigation/openAlone';
 import type { ScreenProps } from '../../navigation/params';
 import { RESULT_LINES, downloadReceipt } from './paymentResult';
 import { postFetchPayment } from '../requests';

@@ -5,7 +5,7 @@ import Images from '../../components/images';
 import { theme } from '../../app/theme';
 import { settings } from '../../platform/settings';
 import { screenNames } from '../../navigation/screenNames';
-import { openTabsAlone } from '../../navigation/navigationRef';
+import { openTabsAlone } from '../../navigation/openAlone';
 import type { AppNavigation } from '../../navigation/params';
 
 export interface InsuranceHeaderProps {

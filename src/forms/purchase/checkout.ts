@@ -7,7 +7,7 @@ import { errorData, failureText, untoldText } from '../../app/answers';
 import { openModal } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Answer, FieldData, FormState } from '../../app/types';
-import { openTabsAlone } from '../../navigation/navigationRef';
+import { openTabsAlone } from '../../navigation/openAlone';
 import { screenNames } from '../../navigation/screenNames';
 import { saveFormState, type UpdateContext } from '../formState';
 import { useSubmitGuard } from '../../components/useSubmitGuard';

@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit, styleOf } from '../../components/testing';
-import * as navigationRef from '../../navigation/navigationRef';
+import * as openAlone from '../../navigation/openAlone';
 import { InsuranceHeader } from './InsuranceHeader';
 import { PolicyCard } from './ReviewBlocks';
 import { KNET, type PaymentMethod } from './payment';
 import { CustomTopTab, MotorCustomTopTab } from './StepBars';
 
-const openTabsAlone = vi.spyOn(navigationRef, 'openTabsAlone').mockImplementation(() => undefined);
+const openTabsAlone = vi.spyOn(openAlone, 'openTabsAlone').mockImplementation(() => undefined);
 afterEach(cleanup);
 afterAll(() => vi.restoreAllMocks());
 

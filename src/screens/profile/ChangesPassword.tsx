@@ -13,7 +13,7 @@ import { theme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store';
 import { screenNames } from '../../navigation/screenNames';
-import { openTabsAlone } from '../../navigation/navigationRef';
+import { openTabsAlone } from '../../navigation/openAlone';
 import type { ScreenProps } from '../../navigation/params';
 import { useCaptchaLayer } from '../../components/CaptchaRow';
 import { LoginField } from '../../components/LoginField';
