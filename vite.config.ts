@@ -87,6 +87,12 @@ export default defineConfig({
     // up front: compiled lazily, Home's first render spent most of its time compiling on a slow processor. Only
     // what start-up loads is grouped; the screens' own parts of those packages stay with the screens.
     rolldownOptions: {
+      // The navigators' core package, alone of its family, does not say that its files have no side effects (they
+      // have none), so everything its index names was held to load at start: the hooks that only later screens
+      // use (`useFocusEffect`) rode in the first load.
+      treeshake: {
+        moduleSideEffects: [{ test: /node_modules[\\/]@react-navigation[\\/]core[\\/]/, sideEffects: false }],
+      },
       output: {
         codeSplitting: { groups: firstLoadGroups },
         postBanner: (chunk) => (chunk.isEntry || firstLoadNames.has(chunk.name) ? EAGER_COMPILE : ''),
