@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { AppNavigation, ScreenProps, ScreenTable } from './params';
+import { navigateRoot } from './navigationRef';
+import { openStackAlone } from './openAlone';
 import { mergeScreenTables, screenComponents } from './screens';
 
 // Screens as the areas write them: each takes the props of the routes it is drawn for.
@@ -51,6 +53,20 @@ describe('route typing', () => {
     navigation.navigate('Profiles', { screen: 'LifePoliciesDetails', params: {} });
     // @ts-expect-error a route no table holds
     navigation.navigate('LifePolicyDetails');
+  });
+
+  it('checks the parameters that the root openers hand a screen', () => {
+    // never run: only what compiles is in question
+    const opens = () => {
+      navigateRoot('Policeies', 'LifePoliciesDetails', { item: { policyNo: 'P-1' } });
+      // @ts-expect-error the payment page takes its address as a text
+      navigateRoot('PaymentWebView', 'PaymentWebView', { item: 42 });
+      // @ts-expect-error a route no table holds
+      openStackAlone('Profiles', 'LifePolicyDetails');
+      // @ts-expect-error the claims route hands no `policyNo`
+      openStackAlone('Profiles', 'Claims', { policyNo: 'P-1' });
+    };
+    expect(typeof opens).toBe('function');
   });
 
   it('refuses a screen that reads a parameter its route does not take', () => {
