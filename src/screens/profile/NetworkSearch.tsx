@@ -1,6 +1,6 @@
 // The Profile tab's medical network search: the server's search form, drawn by the form engine from a layout call's
 // answers and lists; Next sends the answers as they stand and opens the providers found.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UseLanguage } from '../../app/labels';
@@ -13,7 +13,7 @@ import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { Screen } from '../../components/Screen';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { UploadMap, ValueEntry } from '../../forms/engine';
-import { segmentListFor } from '../../forms/engine/fieldLogic';
+import { findEntry, segmentListFor } from '../../forms/engine/fieldLogic';
 import { FormFields } from '../../forms/engine/FormFields';
 import { useGuardedCall } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
@@ -30,12 +30,10 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
   const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   const alive = useAlive();
   const [layout, setLayout] = useState<FormLayout | undefined>();
-  const [formName, setFormName] = useState('');
   const [answers, setAnswers] = useState<FieldData>({});
   // the form engine keeps each field's entry in this list, in place
   const entries = useRef<ValueEntry[]>([]).current;
   const [lists, setLists] = useState<DropdownLists>({});
-  const [locked, setLocked] = useState<readonly string[]>([]);
   const [images, setImages] = useState<unknown>([]);
   const [uploading, setUploading] = useState(false);
   const [searching, setSearching] = useState(false);
@@ -57,16 +55,14 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
       if (!alive.current || answer.kind !== 'ok') return;
       const stored = store.getState().auth.formLayoutValue;
       setAnswers(answer.data.fieldData);
-      setFormName(FORM);
       setLayout(Array.isArray(stored) ? stored.find((l) => l?.formName === FORM) : undefined);
-      setLocked(LOCKED_FIELDS);
       setLists(answer.data.dropDowns);
     });
   }, [store, guarded, request, alive]);
 
   const onChangeFrom = useCallback(
     (_position: number, name: string, value: unknown) => {
-      const entry = entries.find((e) => Object.prototype.hasOwnProperty.call(e, name));
+      const entry = findEntry(entries, name);
       if (entry) entry[name] = value;
       setAnswers((a) => ({ ...a, [`${FORM}_${name}`]: value }));
     },
@@ -78,19 +74,17 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
   );
   const dropdownFor = useCallback((field: FormField) => segmentListFor(field, lists), [lists]);
   const fieldProps = useCallback(
-    (field: FormField) => ({ disabled: fieldChangeable(field, segmentListFor(field, lists), locked) }),
-    [lists, locked],
+    (field: FormField) => ({ disabled: fieldChangeable(field, segmentListFor(field, lists), LOCKED_FIELDS) }),
+    [lists],
   );
 
   // no field is checked first: required fields may stay empty
   const search = () =>
     void searchGuard(async () => {
-      const fieldData = searchFieldData(layout?.fields, answers, formName, entries);
+      const fieldData = searchFieldData(layout?.fields, answers, FORM, entries);
       const answer = await postMedicalNetworkSearch({ ...request(), loggedIn: true, fieldData });
       if (alive.current && answer.kind === 'ok') navigateRoot('Profiles', 'SearchBranches', { data: answer.data });
     });
-
-  const shownLayout = useMemo(() => (layout ? { ...layout, formName } : undefined), [layout, formName]);
 
   return (
     <Screen testID="network-search-screen" statusBar="dark-content" backgroundColor="white">
@@ -110,7 +104,7 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
             automaticallyAdjustKeyboardInsets
           >
             <FormFields
-              layout={shownLayout}
+              layout={layout}
               fieldNameState={entries}
               allFieldInfo={answers}
               checkAllFields={false}
