@@ -360,7 +360,7 @@ export const stops = {
     name: 'contact screen',
     screen: 'contact-us-screen',
     async open(page, sb, lang) {
-      await profileRow(page, sb, lang, page.getByTestId('profile-row-contactus'));
+      await openProfileRow(page, sb, lang, 'contactus');
       await expect(page.getByTestId('contact-call-number')).not.toBeEmpty();
     },
   },
@@ -368,7 +368,7 @@ export const stops = {
     name: 'membership card',
     screen: 'membership-screen',
     async open(page, sb, lang) {
-      await profileRow(page, sb, lang, page.getByTestId('profile-row-membership'));
+      await openProfileRow(page, sb, lang, 'membership');
       await expect(page.getByTestId('membership-photo')).toBeVisible();
     },
   },
@@ -377,7 +377,7 @@ export const stops = {
     screen: 'profile-web-view-screen',
     async open(page, sb, lang) {
       // the about row
-      await profileRow(page, sb, lang, page.locator('[data-row="profilewebview"]').nth(2));
+      await openProfileRow(page, sb, lang, page.locator('[data-row="profilewebview"]').nth(2));
       await expect(page.frameLocator('[data-testid="profile-web-view-frame"]').getByTestId('info-page')).toBeVisible();
     },
   },
@@ -392,13 +392,6 @@ async function policyMenuRow(page: Page, sb: SandboxControl, lang: Lang, policyN
   await page.getByTestId(`policy-menu-row-${row}`).click();
 }
 
-/** Signed in, a row of the Profile tab pressed. */
-async function profileRow(page: Page, sb: SandboxControl, lang: Lang, row: Locator) {
-  await logIn(page, sb, lang);
-  await openProfileTab(page);
-  await row.click();
-}
-
 /** Signed in, the my-profile menu's row. */
 async function openMyProfileRow(page: Page, sb: SandboxControl, lang: Lang, row: string) {
   await logIn(page, sb, lang);
@@ -407,12 +400,13 @@ async function openMyProfileRow(page: Page, sb: SandboxControl, lang: Lang, row:
   await page.getByTestId(`user-profile-row-${row}`).click();
 }
 
-/** Signed in, a row of the Profile tab; the position allowed, so that the map screens show no alert. */
-async function openProfileRow(page: Page, sb: SandboxControl, lang: Lang, row: string) {
+/** Signed in, a row of the Profile tab pressed (by its route, or its locator); the position allowed, so that the
+ * map screens show no alert. */
+async function openProfileRow(page: Page, sb: SandboxControl, lang: Lang, row: string | Locator) {
   await page.context().grantPermissions(['geolocation', 'camera']);
   await logIn(page, sb, lang);
   await openProfileTab(page);
-  await page.getByTestId(`profile-row-${row}`).click();
+  await (typeof row === 'string' ? page.getByTestId(`profile-row-${row}`) : row).click();
 }
 
 /** Opens a stop and waits until its screen is drawn and its pictures and loaders are done. */
