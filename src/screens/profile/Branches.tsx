@@ -7,8 +7,8 @@ import { Loader } from '../../components/Loaders';
 import type { ScreenProps } from '../../navigation/params';
 import type { BranchRecord } from './branchRecords';
 import { askLocation, BranchesHeader, ListView, SupportListAndMap } from './BranchViews';
-import { useAlive } from './ListFrame';
 import { postBranches } from './requests';
+import { useAlive } from '../../components/useAlive';
 
 const drawBranch = (item: BranchRecord, index: number) => <ListView item={item} testID={`branch-${index}`} />;
 const drawPopup = (item: BranchRecord) => <ListView item={item} testID="branch-popup" />;
@@ -16,7 +16,7 @@ const drawPopup = (item: BranchRecord) => <ListView item={item} testID="branch-p
 export default function Branches(_props: ScreenProps<'branches'>) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
-  const alive = useAlive();
+  const { alive } = useAlive();
   const [branches, setBranches] = useState<BranchRecord[]>([]);
   const [loading, setLoading] = useState(false);
 
@@ -25,7 +25,7 @@ export default function Branches(_props: ScreenProps<'branches'>) {
     const { auth, language } = store.getState();
     setLoading(true);
     void postBranches({ language: language.langName, channel: auth.channel || 'android' }).then((answer) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       setLoading(false);
       // a refusal shows nothing; an HTTP failure only the access layer's pop-up
       if (answer.kind === 'ok') setBranches(answer.data);

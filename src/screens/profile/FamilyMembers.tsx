@@ -15,9 +15,10 @@ import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { RELATION_LIST, itemName, nameLine } from './family';
 import type { FamilyMemberRecord } from './family';
-import { ListFrame, rowStyle, useAlive } from './ListFrame';
+import { ListFrame, rowStyle } from './ListFrame';
 import { postFamilyMembers } from './requests';
 import { senderOf } from './sender';
+import { useAlive } from '../../components/useAlive';
 
 export function FamilyMembersRednder({
   item,
@@ -65,7 +66,7 @@ export default function FamilyMembers({ navigation }: ScreenProps<'FamilyMembers
   const [list, setList] = useState<FamilyMemberRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [warning, setWarning] = useState<string | null>(null);
-  const alive = useAlive();
+  const { alive } = useAlive();
 
   const getFamilyMembers = useCallback(async () => {
     const sender = senderOf(store.getState());
@@ -76,7 +77,7 @@ export default function FamilyMembers({ navigation }: ScreenProps<'FamilyMembers
       channel: sender.channel,
       sponsorCivilId: sender.civilId,
     });
-    if (!alive.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (answer.kind === 'ok') {
       setList(answer.data);

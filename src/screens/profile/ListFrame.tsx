@@ -1,6 +1,5 @@
 // The frame the account's lists share: the logo and heading over a virtualised list, the back band under it, the
 // screen's pop-ups and its loader over everything.
-import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import Images from '../../assets/Images';
@@ -8,18 +7,6 @@ import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
 import { Screen } from '../../components/Screen';
 import { useChatBotRoom } from '../../components/chatBotRoom';
 import { theme } from '../../app/theme';
-
-/** Whether the screen is still shown when an answer comes in. */
-export function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
 
 export interface ListFrameProps<T> {
   testID: string;

@@ -25,8 +25,9 @@ import {
   type AddressRecord,
 } from './addresses';
 import { senderOf } from './sender';
-import { ListFrame, useAlive } from './ListFrame';
+import { ListFrame } from './ListFrame';
 import { postAddressList, postDefaultAddress, postDeleteAddress } from './requests';
+import { useAlive } from '../../components/useAlive';
 
 export function AddressRender({
   item,
@@ -92,7 +93,7 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
   const [menuFor, setMenuFor] = useState<AddressRecord | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [warning, setWarning] = useState<string | null>(null);
-  const alive = useAlive();
+  const { alive } = useAlive();
   // the menu stays open over the loader while set-default runs: a second tap must not send it again
   const once = useSubmitGuard();
   const L = (key: string) => OnLanguage(key) ?? '';
@@ -104,7 +105,7 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
     if (!s) return;
     setLoading(true);
     const answer = await postAddressList(addressListRequest(s));
-    if (!alive.current) return;
+    if (!alive()) return;
     setLoading(false);
     // a refused or failed load keeps what the list held
     if (answer.kind === 'ok') setList(answer.data);
@@ -125,7 +126,7 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
     if (!s) return;
     setLoading(true);
     const answer = await postDefaultAddress(defaultAddressRequest(item.addressType, s));
-    if (!alive.current) return;
+    if (!alive()) return;
     setMenuFor(null);
     setLoading(false);
     if (answer.kind === 'ok') setSuccess(answer.data);
@@ -138,7 +139,7 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
     setMenuFor(null);
     setLoading(true);
     const answer = await postDeleteAddress(deleteAddressRequest(item.addressType, s));
-    if (!alive.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (answer.kind === 'ok') void getUserAddress();
     else warn(answer);

@@ -19,8 +19,8 @@ import { useGuardedCall } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { fieldChangeable, LOCKED_FIELDS, NetworkConstants, searchFieldData } from './medicalNetwork';
-import { useAlive } from './ListFrame';
 import { postMedicalNetworkLayout, postMedicalNetworkSearch } from './requests';
+import { useAlive } from '../../components/useAlive';
 
 const FORM = NetworkConstants.Medical_Corporate_Network_Search;
 
@@ -28,7 +28,7 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
   const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
-  const alive = useAlive();
+  const { alive } = useAlive();
   const [layout, setLayout] = useState<FormLayout | undefined>();
   const [answers, setAnswers] = useState<FieldData>({});
   // the form engine keeps each field's entry in this list, in place
@@ -52,7 +52,7 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
     void guarded(() =>
       postMedicalNetworkLayout({ ...request(), loggedIn: !!auth.isLoggedIn, runningAppVersion: '1.0', fieldData: {} }),
     ).then((answer) => {
-      if (!alive.current || answer.kind !== 'ok') return;
+      if (!alive() || answer.kind !== 'ok') return;
       const stored = store.getState().auth.formLayoutValue;
       setAnswers(answer.data.fieldData);
       setLayout(Array.isArray(stored) ? stored.find((l) => l?.formName === FORM) : undefined);
@@ -83,7 +83,7 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
     void searchGuard(async () => {
       const fieldData = searchFieldData(layout?.fields, answers, FORM, entries);
       const answer = await postMedicalNetworkSearch({ ...request(), loggedIn: true, fieldData });
-      if (alive.current && answer.kind === 'ok') navigateRoot('Profiles', 'SearchBranches', { data: answer.data });
+      if (alive() && answer.kind === 'ok') navigateRoot('Profiles', 'SearchBranches', { data: answer.data });
     });
 
   return (

@@ -17,9 +17,10 @@ import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 import { isUnread, notificationListRequest, readAllRequest, readOneRequest, timeText } from './notifications';
 import type { NotificationRecord } from './notifications';
-import { ListFrame, rowStyle, useAlive } from './ListFrame';
+import { ListFrame, rowStyle } from './ListFrame';
 import { postNotifications, postReadAllNotifications, postReadNotification } from './requests';
 import { senderOf } from './sender';
+import { useAlive } from '../../components/useAlive';
 
 /** A refusal's `MESSAGE` in a short toast; nothing without one. */
 function toastRefusal(answer: Answer<unknown>) {
@@ -88,7 +89,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
   const userDetails = useAppSelector((s) => s.auth.userDetails);
   const [list, setList] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(false);
-  const alive = useAlive();
+  const { alive } = useAlive();
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
 
   const getNotificaiton = useCallback(async () => {
@@ -96,7 +97,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
     if (!sender) return;
     setLoading(true);
     const answer = await postNotifications(notificationListRequest(sender));
-    if (!alive.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (answer.kind === 'ok') setList(answer.data);
   }, [store, alive]);
@@ -113,7 +114,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
     if (!sender) return;
     setLoading(true);
     const answer = await postReadAllNotifications(readAllRequest(sender));
-    if (!alive.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (answer.kind === 'ok') void getNotificaiton();
     else toastRefusal(answer);
