@@ -304,6 +304,8 @@ test.describe('the claims list and a claim', () => {
     await sb.fault({ path: 'add-documents-rfq', body: { RESULT: 'FAIL', MESSAGE: 'later' } });
     await page.getByTestId('form-input-Comments').fill('فاتورة المستشفى');
     await page.getByTestId('claim-details-bar-next').click();
+    await expect(page.getByTestId('claim-details-refused-message')).toHaveText('later');
+    await page.getByTestId('claim-details-refused-button').click();
     await expect(page.getByTestId('claim-details-thanks')).toHaveCount(0);
     await expect(page.getByTestId('form-input-Comments')).toHaveValue('فاتورة المستشفى');
 

@@ -17,10 +17,11 @@ import {
   _Image,
   _Text,
 } from '../../components';
+import { WarningPopup } from '../../components/Popups';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
 import { FormFields } from '../../forms/engine';
-import { useFormAnswers, useLayout, useRequestContext } from '../../forms/purchase';
+import { useFormAnswers, useGuardedCall, useLayout, useRequestContext } from '../../forms/purchase';
 import { downloadDocumentFile } from '../../forms/utils/documentFile';
 import type { RouteParams, ScreenProps } from '../../navigation/params';
 import {
@@ -144,7 +145,7 @@ function DownloadGrid({
 }
 
 export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewDtails'>) {
-  const { OnLanguage } = UseLanguage();
+  const { OnLanguage, sectionLabel } = UseLanguage();
   const ctx = useRequestContext();
   const civilId = useAppSelector((s) => (s.auth.userDetails ? s.auth.userDetails.civilId : undefined));
   const claim = claimOf(route.params);
@@ -155,7 +156,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
   const layout = useLayout(MORE_DOCUMENTS_FORM);
   const moreWanted = claim.claimTitle === MORE_INFORMATION;
   const alive = useRef(true);
-  const sending = useRef(false);
+  const sending = useGuardedCall();
 
   useEffect(() => {
     alive.current = true;
@@ -176,17 +177,15 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
   // a failed download shows nothing, as the phone's download manager tells its own failures
   const download = (url: unknown) => void downloadDocumentFile(url, (on) => alive.current && setLoading(on));
 
+  // One at a time, under the loader; a failure is told once (in the access layer's pop-up or the warning) and the
+  // chosen documents and the comment stay for another try.
   const resubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const answer = await postMoreDocuments(
-      moreDocumentsRequest(form.entries, claim.claimNo, ctx.language, ctx.channel),
+    const answer = await sending.guarded(() =>
+      postMoreDocuments(moreDocumentsRequest(form.entries, claim.claimNo, ctx.language, ctx.channel)),
     );
-    sending.current = false;
-    if (!alive.current) return;
-    setLoading(false);
-    if (answer.kind === 'ok') setThanks(answer.data);
+    // the thanks pop-up is never wordless: without the server's words it thanks in the app's own
+    if (alive.current && answer.kind === 'ok')
+      setThanks(answer.data || (sectionLabel('claim', 'claim_submitted_successfully_message') ?? ''));
   };
 
   const history = isRecord(info.quoteHistory) ? info.quoteHistory : {};
@@ -283,7 +282,13 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
           <CustomBackBtn testID="claim-details-back" onClick={() => navigation.goBack()} />
         )}
       </View>
-      {loading ? <Loader testID="claim-details-loader" /> : null}
+      {loading || sending.loading ? <Loader testID="claim-details-loader" /> : null}
+      <WarningPopup
+        testID="claim-details-refused"
+        isVisible={sending.failure !== null}
+        message={sending.failure ?? ''}
+        setIsVisible={sending.clearFailure}
+      />
       <SuccessPopup
         testID="claim-details-thanks"
         isVisible={thanks !== null}

@@ -2,7 +2,7 @@
 // registered claims and e-card they lead to.
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { failureText, tell } from '../../app/answers';
+import { tell, untoldText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
 import { Loader } from '../../components/Loaders';
@@ -146,7 +146,8 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<'BenifitsAnd
       });
       return;
     }
-    setWarning(failureText(result));
+    // none beside the access layer's own pop-up
+    setWarning(untoldText(result));
   };
 
   const tabButton = (which: 'plan' | 'benefits', label: string) => (

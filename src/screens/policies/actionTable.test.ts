@@ -263,7 +263,12 @@ describe('menu dispatch', () => {
     ['a FAIL with a message', { RESULT: 'FAIL', MESSAGE: 'Policy is suspended' }, 'en', 'Policy is suspended'],
     ['a FAIL without one', { RESULT: 'FAIL' }, 'en', 'Something went wrong, Please try again.'],
     ['a FAIL without one in Arabic', { RESULT: 'FAIL', MESSAGE: '' }, 'ar', 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
-    ['a failed call', { failed: true, status: 500 }, 'en', 'Something went wrong, Please try again.'],
+    [
+      'a 503, which the access layer leaves untold',
+      { failed: true, status: 503 },
+      'en',
+      'Something went wrong, Please try again.',
+    ],
     [
       'a SUCCESS with a null RESPONSE',
       { RESULT: 'SUCCESS', RESPONSE: null },
@@ -282,6 +287,14 @@ describe('menu dispatch', () => {
     await runRow(rowOf('PRC-HOME', 'hi_declared_items'), { productCode: 'PRC-HOME', policyNo: 'H' }, d);
     expect(events.filter((e) => !e.startsWith('loader') && e !== 'close')).toEqual([`warn ${text}`]);
     expect(events.at(-2)).toBe('loader false');
+  });
+
+  it('leaves a failure the access layer has told to its pop-up alone', async () => {
+    for (const answer of [{ failed: true, status: 500 }, { failed: true, status: 403 }, { failed: true }]) {
+      const { d, events } = deps(answer);
+      await runRow(rowOf('PRC-ULVAK', 'members_information'), { productCode: 'PRC-ULVAK', policyNo: 'U' }, d);
+      expect(events).toEqual(['loader true', 'close', 'loader false']);
+    }
   });
 
   it('does nothing before a policy was chosen', async () => {

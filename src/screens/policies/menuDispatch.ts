@@ -1,6 +1,6 @@
 // What a tap on a row of a policy's action menu does: a form-state query, the policy-details call,
 // the network-search layout, or a life screen straight away.
-import { failureText } from '../../app/answers';
+import { untoldText } from '../../app/answers';
 import type { Answer } from '../../app/types';
 import { HOME_DETAILS_ROUTE, PolicyData, lifeScreens, type PolicyActionRow } from './actionTable';
 import { formStateQuery } from './queries';
@@ -19,11 +19,12 @@ export const defaultFailure = (language: string) => (language === 'ar' ? DEFAULT
 type MenuAnswer = Answer<object>;
 
 /**
- * The menu's warning for an answer that opened nothing: a refusal's MESSAGE, else the default text (also beside
- * the access layer's own pop-up, and for a "SUCCESS" without the record the screen would open on).
+ * The menu's warning for an answer that opened nothing: a refusal's MESSAGE, else the default text (also for a
+ * "SUCCESS" without the record the screen would open on). Null when the access layer's pop-up has told it, so
+ * the customer never gets two at once.
  */
-export const warningText = (answer: MenuAnswer, language: string): string =>
-  failureText(answer, defaultFailure(language));
+export const warningText = (answer: MenuAnswer, language: string): string | null =>
+  untoldText(answer, defaultFailure(language));
 
 export interface MenuDeps {
   postFormState: (request: object) => Promise<MenuAnswer>;
@@ -141,7 +142,8 @@ export async function runRow(row: PolicyActionRow | undefined, policy: PolicyRec
   const answer = await pending;
   deps.showLoader(false);
   if (answer.kind !== 'ok') {
-    deps.warn(warningText(answer, language));
+    const text = warningText(answer, language);
+    if (text !== null) deps.warn(text);
     return;
   }
   const [screen, params] = opens(answer.data as FormStateAnswer);
