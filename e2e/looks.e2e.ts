@@ -101,3 +101,49 @@ test.describe('address map', () => {
     });
   }
 });
+
+test.describe('the Back and Next bar', () => {
+  for (const [lang, label] of [
+    ['en', 'View details'],
+    ['ar', 'عرض التفاصيل'],
+  ] as const) {
+    test(`the claim summary's button holds its text and arrow, clear of the chat button (${lang})`, async ({
+      page,
+      sb,
+    }) => {
+      await logIn(page, sb, lang);
+      await navigateTo(page, 'Profiles', 'Claims');
+      await page.getByTestId('claim-row-0').click();
+      const button = page.getByTestId('claims-view-bar-next');
+      await expect(button).toContainText(label);
+      const outer = (await button.boundingBox())!;
+      const inside = async (part: {
+        boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null>;
+      }) => {
+        const b = (await part.boundingBox())!;
+        expect(b.x).toBeGreaterThanOrEqual(outer.x);
+        expect(b.x + b.width).toBeLessThanOrEqual(outer.x + outer.width);
+        expect(b.y).toBeGreaterThanOrEqual(outer.y);
+        expect(b.y + b.height).toBeLessThanOrEqual(outer.y + outer.height);
+        return b;
+      };
+      const text = await inside(button.getByText(label));
+      const arrow = await inside(page.getByTestId('claims-view-bar-next-arrow'));
+      // the arrow follows the text in reading order, and the button never narrows below its 160
+      if (lang === 'en') expect(arrow.x).toBeGreaterThan(text.x + text.width);
+      else expect(arrow.x + arrow.width).toBeLessThan(text.x);
+      expect(outer.width).toBeGreaterThanOrEqual(160);
+      expect(outer.x + outer.width).toBeLessThanOrEqual(390);
+      const chatButton = page.getByTestId('chatbot-button');
+      const chat = (await chatButton.count()) ? await chatButton.boundingBox() : null;
+      if (chat)
+        expect(
+          chat.x + chat.width <= outer.x ||
+            chat.x >= outer.x + outer.width ||
+            chat.y + chat.height <= outer.y ||
+            chat.y >= outer.y + outer.height,
+        ).toBe(true);
+      await page.screenshot({ path: `test-results/claims-summary-bar-${lang}.png` });
+    });
+  }
+});

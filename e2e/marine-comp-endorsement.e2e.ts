@@ -136,6 +136,48 @@ test.describe('marine comprehensive endorsements', () => {
     expect(payment.jsonStr.paymentMethod).toBe('payment.type.knet');
   });
 
+  test('the voucher block headed and noted from its voucher block; a terms section of another type still ticked', async ({
+    page,
+    sb,
+  }) => {
+    await sb.fixture({
+      path: REVIEW,
+      patch: {
+        RESPONSE: {
+          voucher: { promotionBlockTitle: 'Got a code for this change?' },
+          payment: {
+            payment_sections: [
+              { type: 'info_view', name: 'Total', description: '6.000 KWD' },
+              { type: 'payment_view' },
+              { type: 'terms_view', description: '<p>Endorsement terms of the policy</p>' },
+            ],
+          },
+        },
+      },
+    });
+    await openEndorsement(page, sb);
+    await chooseType(page, 'change.boat');
+    await page.getByTestId('form-input-NewBoatName').fill('Dana');
+    await upload(page, 'RegistrationCopy');
+    await next(page, 'mcomp-end-boat');
+
+    await expect(page.getByTestId('mcomp-end-review')).toBeVisible();
+    await expect(page.getByTestId('voucher-title')).toHaveText('Got a code for this change?');
+    await expect(page.getByTestId('voucher-banner')).toHaveText('Enter a voucher code if you have one.');
+    await page.screenshot({ path: 'test-results/mcomp-end-review-voucher-en.png', fullPage: true });
+    // the unknown type is the terms box: checkout asks for it, its label opens its own text
+    await page.getByTestId('review-bar-next').click();
+    await expect(toast(page)).toHaveText('Please accept the terms and conditions');
+    await page.getByTestId('review-terms-link').click();
+    await expect(page.getByTestId('terms-details-screen')).toContainText('Endorsement terms of the policy');
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('review-terms').click({ position: { x: 30, y: 15 } });
+    await page.getByTestId('review-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    const [payment] = await sb.requests('payment-confirmation');
+    expect(payment.jsonStr.paymentMethod).toBe('payment.type.knet');
+  });
+
   test('in Arabic, both changes: two sub-steps, an Edit back to the second, the request for quotation', async ({
     page,
     sb,

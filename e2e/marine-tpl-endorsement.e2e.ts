@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { choose, upload } from './formFields';
 import { back, gateway, next, openPolicyEndorsement, saves, toast } from './policyEndorsement';
+import { areaLayouts } from '../sandbox/areas';
 
 const REVIEW = 'fetch-marine-tpl-review-screen-info';
 const ENTRY = 'Step1-New-Customer';
@@ -172,6 +173,37 @@ test.describe('marine hull TPL endorsements', () => {
     });
     const [payment] = await sb.requests('payment-confirmation');
     expect(payment.jsonStr).toMatchObject({ paymentMethod: 'payment.type.knet', policyNo: 'dummy', loggedIn: true });
+  });
+
+  test('owners typed, the type step and in again: one row, and only its owner goes out with the count', async ({
+    page,
+    sb,
+  }) => {
+    await openEndorsement(page, sb);
+    await chooseType(page, 'add.owner');
+    await fillOwner(page, 0, '291070702465', 'Khalid Al-Mutairi');
+    await page.getByTestId('mtpl-end-add-owner-add').click();
+    await fillOwner(page, 1, '296121208647', 'Noura Al-Ajmi');
+    await page.getByTestId('mtpl-end-add-owner-add').click();
+    await fillOwner(page, 2, '280090905311', 'Fahad Al-Enezi');
+    await back(page, 'mtpl-end-add-owner');
+    await next(page, 'mtpl-end-type');
+    await expect(page.getByTestId('mtpl-end-owner-0-incomplete')).toBeVisible();
+    await expect(page.getByTestId('mtpl-end-owner-1-swipe')).toHaveCount(0);
+    await fillOwner(page, 0, '293030307195', 'Mariam Al-Sabah');
+    await next(page, 'mtpl-end-add-owner');
+
+    await expect(page.getByTestId('mtpl-end-review')).toBeVisible();
+    const owners = page.getByTestId('review-group-additionalOwner-text');
+    await expect(owners).toContainText('Mariam Al-Sabah');
+    await expect(owners).not.toContainText('Noura');
+    await expect(owners).not.toContainText('Fahad');
+    const list = (await saves(sb)).at(-1);
+    expect(list.productFlowState).toBe(ADD);
+    expect(list.fieldData).toMatchObject({ noOfAdditionalOwner: '1', [`${ADD}_CivilId_0`]: '293030307195' });
+    for (const row of [1, 2])
+      for (const field of ['CivilId', 'OwnerName', 'Nationality'])
+        expect(list.fieldData).not.toHaveProperty(`${ADD}_${field}_${row}`);
   });
 
   test('a refused civil ID, then the owner changed; a refused review with "retry"; a new address to the gateway', async ({
@@ -535,6 +567,45 @@ test.describe('marine hull TPL endorsements', () => {
     ]);
     expect(posted[5].fieldData).toMatchObject({ [`${OWNER}_skip`]: false, [`${OWNER}_CivilID`]: '292010104565' });
     expect(posted.at(-1)?.fieldData[K.method]).toBe('HOME');
+  });
+
+  test('several changes: an optional civil ID typed and emptied lets Next on; a short one stops it', async ({
+    page,
+    sb,
+  }) => {
+    // the boat-name form asks for the owner's civil ID too, optionally
+    const forms = areaLayouts().map((layout) =>
+      layout.formName === BOAT
+        ? {
+            ...layout,
+            fields: [
+              ...layout.fields,
+              { name: 'CivilID', type: 'formCustomTextbox', label: { en_US: 'Owner civil ID', ar_SA: 'الرقم المدني' } },
+            ],
+          }
+        : layout,
+    );
+    await sb.fixture({ path: 'retrieve-form-layout-and-drop-downs', patch: { RESPONSE: { forms } } });
+    await openEndorsement(page, sb);
+    await chooseType(page, 'multiple');
+    await page.getByTestId('mtpl-end-multi-owner-skip').click();
+    await page.getByTestId('mtpl-end-multi-liability-skip').click();
+    await page.getByTestId('form-input-NewBoatName').fill('Gulf Star');
+    await page.getByTestId('form-input-CivilID').fill('2920');
+    await next(page, 'mtpl-end-multi-boat');
+    await expect(page.getByTestId('mtpl-end-multi-boat')).toBeVisible();
+    expect(await saves(sb)).toHaveLength(3);
+    await page.getByTestId('form-input-CivilID').fill('');
+    await next(page, 'mtpl-end-multi-boat');
+    await expect(page.getByTestId('mtpl-end-multi-delete-owner')).toBeVisible();
+
+    const posted = await saves(sb);
+    expect(posted).toHaveLength(4);
+    expect(posted[3].fieldData).toMatchObject({
+      [`${BOAT}_NewBoatName`]: 'Gulf Star',
+      [`${BOAT}_CivilID`]: '',
+      [`${BOAT}_skip`]: false,
+    });
   });
 
   test('in Arabic, every step and sub-step opens and goes back to the type of change', async ({ page, sb }) => {

@@ -46,7 +46,8 @@ async function payByCard(page: Page, lang: 'en' | 'ar' = 'en') {
   await page.getByTestId('global-error-ok').click();
   await page.getByTestId('form-input-VoucherCode').fill('HOME10');
   await page.getByTestId('voucher-apply').click();
-  await expect(page.getByTestId('voucher-banner')).toBeVisible();
+  // the accepted code's review: its discount row
+  await expect(page.getByTestId('review-section-1-name')).toHaveText(lang === 'en' ? 'Discount' : 'الخصم');
   await page.getByTestId('review-pay-card').click();
   // the terms first: nothing is saved without them
   await page.getByTestId('property-review-bar-next').click();
@@ -456,7 +457,7 @@ test('the voucher field is optional: no "Required" mark, and Apply without a cod
   expect(await sb.requests('fetch-review-home-insurance-screen-info')).toHaveLength(reviews);
   await code.fill('HOME10');
   await page.getByTestId('voucher-apply').click();
-  await expect(page.getByTestId('voucher-banner')).toBeVisible();
+  await expect(page.getByTestId('review-section-1-name')).toHaveText('Discount');
 });
 
 test('a review marked for quotation sends the request at once and ends on the home tab', async ({ page, sb }) => {

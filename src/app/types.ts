@@ -269,7 +269,14 @@ export interface ReviewSectionsInfo {
   fieldData?: FieldData;
   reviewInformaiton?: ReviewSection[];
   payment?: { payment_sections?: PaymentSection[] };
-  voucher?: { enable?: boolean; title?: string; message?: string };
+  /** The voucher block: its heading (`promotionBlockTitle`, else `title`) and the note under it. */
+  voucher?: {
+    enable?: boolean;
+    title?: string;
+    promotionBlockTitle?: string;
+    promoCodeMessage?: string;
+    message?: string;
+  };
   generalPromotionMessage?: string;
   promoCodeMessage?: string;
   promotionBlockTitle?: string;

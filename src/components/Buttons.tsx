@@ -147,13 +147,14 @@ function CustomBackNextButton({
             <_ImageBackground
               source={Images.bgButton1}
               resizeMode="stretch"
-              style={[rowDirection(isRTL), styles.nextImageWide]}
+              style={[rowDirection(isRTL), styles.nextImageWide, imageInclude ? styles.withArrow : undefined]}
             >
               <_Text size={16} fontweight="800" color="white" margins={imageInclude ? { marginStart: 20 } : undefined}>
                 {text(nextButtonText)}
               </_Text>
               {imageInclude ? (
                 <_Image
+                  testID={`${testID}-next-arrow`}
                   source={isRTL ? Images.arrow_left : Images.Arrow_Icon}
                   width={13}
                   height={13}
@@ -279,7 +280,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  nextImageWide: { width: 160, height: 55, alignItems: 'center', justifyContent: 'center' },
+  // 160 wide at least; a longer text (the Arabic "view details") widens the button rather than pushing the arrow out
+  nextImageWide: { minWidth: 160, height: 55, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  // the text keeps its own 20 before it, so the arrow's side gets the same
+  withArrow: { paddingStart: 0 },
   backTextBox: { height: 50, marginTop: 30, justifyContent: 'center' },
   submitBand: { width: '100%', height: '7%', backgroundColor: c.secondaryDark, justifyContent: 'center' },
 });

@@ -75,6 +75,8 @@ export interface SectionedReviewProps {
   colourKey: ColourKey;
   navigation: Pick<AppNavigation, 'navigate'>;
   ids?: PaymentPartIds;
+  /** How a payment section's type is read; the kit's own table by default, where an unknown type draws nothing. */
+  kindOf?: (type: unknown) => SectionKind;
   /**
    * Given, the payment part is headed by it alone (no voucher block, no promotion band) and only its info,
    * payment and terms sections are drawn (the quote views).
@@ -94,7 +96,7 @@ function Section({
   ids: PaymentPartIds;
 }) {
   const { OnLanguage } = UseLanguage();
-  const kind = sectionKind(section.type);
+  const kind = (p.kindOf ?? sectionKind)(section.type);
   const id = ids.section(kind, index);
   if (p.paymentHeading !== undefined && (kind === 'discount' || kind === 'document')) return null;
   switch (kind) {
@@ -191,8 +193,8 @@ export function SectionedReview(p: SectionedReviewProps) {
         <VoucherPromotion
           request={p.kit.reviewRequest}
           formStateId={p.kit.opened ? p.kit.opened.formStateId : ''}
-          title={asText(review.voucher?.title)}
-          confirmation={review}
+          // a sectioned answer keeps the block's heading and note in its voucher block, not at its top
+          confirmation={review.voucher}
           setConfirmation={p.kit.takeVoucher}
           setLoading={p.kit.setLoading}
         />

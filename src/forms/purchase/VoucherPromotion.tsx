@@ -28,8 +28,11 @@ export interface VoucherPromotionProps<R extends VoucherReview> {
   request: ReviewRequest;
   formStateId?: unknown;
   insuranceData?: { formStateId?: unknown } | '' | null;
-  /** The review shown: its titles head the block and its message fills the banner. */
-  confirmation?: R | null;
+  /**
+   * What heads the block and fills its banner: the review shown (a flat review), or the `voucher` block of a
+   * sectioned review's answer.
+   */
+  confirmation?: R | VoucherReview | null;
   title?: string;
   /** The accepted voucher's review, with its answers. */
   setConfirmation: (review: R, fieldData: FieldData | undefined) => void;

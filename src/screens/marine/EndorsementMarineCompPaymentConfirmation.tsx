@@ -14,7 +14,7 @@ import {
   type ReviewSectionsInfo,
 } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
-import { compEditStep } from './compEndorsement';
+import { compEditStep, compSectionKind } from './compEndorsement';
 import { isRfq } from './marineLogic';
 import { postCompReview } from './requests';
 
@@ -80,6 +80,7 @@ export function EndorsementMarineCompPaymentConfirmation({
         kit={kit}
         quotation={quotation}
         voucherInQuotation
+        kindOf={compSectionKind}
         colourKey="txtColor"
         navigation={navigation}
       />

@@ -15,7 +15,16 @@ import {
   type SubStepProps,
   type TplStepProps,
 } from './TplEndorsementForm';
-import { CHANGE_BOAT, CHANGE_LIABILITY, CHANGE_OWNER, SUB, TYPE_STEP, ownerCount, skipKey } from './tplEndorsement';
+import {
+  CHANGE_BOAT,
+  CHANGE_LIABILITY,
+  CHANGE_OWNER,
+  SUB,
+  TYPE_STEP,
+  ownerCount,
+  skipKey,
+  subStepCheck,
+} from './tplEndorsement';
 
 /** Drawn while the review lies above the host, so the review's Edit can name the sub-step to show. */
 export function MultipleSequence(p: TplStepProps) {
@@ -59,7 +68,7 @@ function FormSubStep({
 }) {
   // Next checks the form and marks it answered; Skip sends what is there, marked skipped
   const post = async (skipped: boolean) => {
-    const answers = skipped ? p.fieldData : form.check(p.fieldData, false);
+    const answers = skipped ? p.fieldData : form.s.check(p.fieldData, subStepCheck(p.fieldData, cfg.form));
     if (!answers) return;
     const posted = { ...answers, [skipKey(cfg.form)]: skipped };
     const saved = await form.s.save(entryState(p), posted, { storeWhen: 'success', refusalInGlobalPopup: cfg.told });

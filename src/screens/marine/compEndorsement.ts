@@ -1,5 +1,6 @@
 // Rules of the marine comprehensive endorsement, apart from drawing: its step and form names, where each type
-// leads, what a step name draws and where a review section's Edit may lead.
+// leads, what a step name draws, where a review section's Edit may lead and how its payment sections are drawn.
+import { sectionKind, type SectionKind } from '../../forms/purchase/sections';
 
 /** The flow's step names; each is also the server form the step draws and the prefix of its answer keys. */
 export const MarineComponentLayout = {
@@ -54,3 +55,12 @@ export const compEndorsementBar = () => [
 
 /** The general endorsement's two sub-steps, in order; each is named after the form it draws. */
 export const GENERAL_SUBS = [COMP_CHANGE_BOAT, COMP_CHANGE_OWNER] as const;
+
+/**
+ * How the review draws a payment section: information rows and the payment choice as every sectioned review does;
+ * any other type, one the app knows or not, is the terms box, so that checkout can always be accepted.
+ */
+export function compSectionKind(type: unknown): SectionKind {
+  const kind = sectionKind(type);
+  return kind === 'info' || kind === 'payment' ? kind : 'checkbox';
+}

@@ -15,10 +15,13 @@ import {
   hiddenTypeOption,
   nextStepOf,
   ownList,
+  ownerListPost,
   removeOwner,
   stepKind,
+  subStepCheck,
   withoutRow,
 } from './tplEndorsement';
+import { checkFieldData } from '../../forms/engine/stepCheck';
 
 const del = (field: string, n: number) => `${DELETE_OWNER_FORM}_${field}_${n}`;
 const add = (field: string, n: number) => `${ADD_OWNER_FORM}_${field}_${n}`;
@@ -84,6 +87,71 @@ describe('removing a row', () => {
       [`${ADD_OWNER_FORM}_skip`]: false,
       [del('CivilId', 1)]: 'current owner',
     });
+  });
+});
+
+describe('the owner lists’ post', () => {
+  // owners 0 to 2 typed on an earlier visit, beside the form's bare and skip keys and the current owners
+  const answers: FieldData = {
+    [add('CivilId', 0)]: 'x',
+    [add('OwnerName', 0)]: 'X',
+    [add('CivilId', 1)]: 'y',
+    [add('CivilId', 2)]: 'z',
+    [add('CivilId', 10)]: 'far',
+    [`${ADD_OWNER_FORM}_Note`]: 'no row',
+    [`${ADD_OWNER_FORM}_skip`]: 'true',
+    [del('CivilId', 1)]: 'current owner',
+  };
+  const others = { [`${ADD_OWNER_FORM}_Note`]: 'no row', [del('CivilId', 1)]: 'current owner' };
+
+  it.each([
+    ['one row: the earlier owners behind it go', 1, { [add('CivilId', 0)]: 'x', [add('OwnerName', 0)]: 'X' }],
+    [
+      'three rows: all three stay',
+      3,
+      { [add('CivilId', 0)]: 'x', [add('OwnerName', 0)]: 'X', [add('CivilId', 1)]: 'y', [add('CivilId', 2)]: 'z' },
+    ],
+    ['no added owner (the removal lists): none is sent', 0, {}],
+  ])('%s', (_name, rows, owners) => {
+    expect(ownerListPost(answers, rows)).toEqual({
+      ...owners,
+      ...others,
+      noOfAdditionalOwner: String(rows),
+      [`${ADD_OWNER_FORM}_skip`]: false,
+    });
+  });
+});
+
+describe('the sub-steps’ civil ID', () => {
+  const form = CHANGE_OWNER;
+  const key = `${form}_CivilID`;
+  const fields = (required: boolean): FormField[] => [
+    { name: 'CivilID', type: 'text', required, regex: { en_US: '^[0-9]*$' } },
+    { name: 'OwnerName', type: 'text', required: true },
+  ];
+  const check = (required: boolean, civilId?: string) => {
+    const fd: FieldData = { [`${form}_OwnerName`]: 'Hessa', ...(civilId === undefined ? {} : { [key]: civilId }) };
+    return checkFieldData(fields(required), fd, form, subStepCheck(fd, form)).ok;
+  };
+
+  it.each([
+    // typed, then emptied: the key stays with ""
+    [false, '', true],
+    [false, undefined, true],
+    [false, '   ', true],
+    // given, it must be one: 12 digits, the check digit aside
+    [false, '2920101045', false],
+    [false, '29201010456X', false],
+    [false, '292010104565', true],
+    [true, '', false],
+    [true, '292010104564', true],
+  ])('required %s, civil ID %j: passes %s', (required, civilId, ok) => {
+    expect(check(required, civilId)).toBe(ok);
+  });
+
+  it('an emptied optional civil ID goes out as ""', () => {
+    const fd: FieldData = { [`${form}_OwnerName`]: 'Hessa', [key]: '' };
+    expect(checkFieldData(fields(false), fd, form, subStepCheck(fd, form)).fieldData[key]).toBe('');
   });
 });
 

@@ -1,7 +1,9 @@
 // Rules of the hull TPL endorsement, apart from drawing: its step and form names, where each type leads, which
 // type options show, the owner lists' removals, the review's items and where their Edit leads.
-import type { DropdownItem, FieldData } from '../../app/types';
-import { isRecord } from '../../app/safeJson';
+import type { DropdownItem, FieldData, FormField } from '../../app/types';
+import { isRecord, isTrue } from '../../app/safeJson';
+import { answerKey } from '../../forms/engine/fieldLogic';
+import { isBlankAnswer, type StepCheckOptions } from '../../forms/engine/stepCheck';
 import { DeliveryMethod } from '../../forms/purchase/delivery';
 
 /** The flow's step and form names; each is used as written (a step, a server layout or a prefix of answer keys). */
@@ -113,6 +115,12 @@ export const hiddenTypeOption = (fieldData: FieldData): number => (ownerCount(fi
 
 const rowKey = /^(.+)_(\d+)$/;
 
+/** The row number of a key kept under a form's rows (`prefix` "<form>_", then "<field>_<row>"), or -1 for any other key. */
+function rowOf(key: string, prefix: string): number {
+  const m = key.startsWith(prefix) ? rowKey.exec(key.slice(prefix.length)) : null;
+  return m && String(Number(m[2])) === m[2] ? Number(m[2]) : -1;
+}
+
 /**
  * Row `n` taken out of a list kept under `form`'s keys ("<form>_<field>_<row>"): its keys leave the answers and
  * the rows behind it move down a number with theirs. Keys of other forms, and keys of the form without a row
@@ -122,10 +130,9 @@ export function withoutRow(fieldData: FieldData, form: string, n: number): Field
   const prefix = `${form}_`;
   const out: FieldData = {};
   for (const [key, value] of Object.entries(fieldData)) {
-    const m = key.startsWith(prefix) ? rowKey.exec(key.slice(prefix.length)) : null;
-    const row = m && String(Number(m[2])) === m[2] ? Number(m[2]) : -1;
-    if (row < 0 || row < n) out[key] = value;
-    else if (row > n) out[`${prefix}${m![1]}_${row - 1}`] = value;
+    const row = rowOf(key, prefix);
+    if (row < n) out[key] = value;
+    else if (row > n) out[`${prefix}${rowKey.exec(key.slice(prefix.length))![1]}_${row - 1}`] = value;
   }
   return out;
 }
@@ -136,12 +143,16 @@ export function removeOwner(fieldData: FieldData, n: number): FieldData {
   return { ...withoutRow(fieldData, DELETE_OWNER_FORM, n), originalOwners: left, noOfDeletedOwner: left };
 }
 
-/** What the owner lists post beside the answers (and do not keep): no added owners but the list's, no skip. */
-export const ownerListPost = (fieldData: FieldData, added: number): FieldData => ({
-  ...fieldData,
-  noOfAdditionalOwner: String(added),
-  [ADD_OWNER_SKIP]: false,
-});
+/**
+ * What the owner lists post beside the answers (and do not keep): the added owners' count, no skip, and no
+ * added owner's keys beyond the list's rows (owners typed on an earlier visit whose rows are gone), so the
+ * keys sent always match the count.
+ */
+export function ownerListPost(fieldData: FieldData, added: number): FieldData {
+  const prefix = `${ADD_OWNER_FORM}_`;
+  const kept = Object.entries(fieldData).filter(([key]) => rowOf(key, prefix) < added);
+  return { ...Object.fromEntries(kept), noOfAdditionalOwner: String(added), [ADD_OWNER_SKIP]: false };
+}
 
 /** One owner's answer under the current owners' keys ("" when the server keeps none). */
 export const currentOwnerValue = (fieldData: FieldData, field: 'CivilId' | 'FirstNameAr', n: number): string => {
@@ -169,6 +180,16 @@ export const SUB = {
 } as const;
 
 export const skipKey = (form: string) => `${form}_skip`;
+
+/**
+ * The sub-steps' check of the civil ID: one left empty never stops Next, even once typed and emptied (its key
+ * then holds ""); one that is given, in an optional field too, is checked as a required one is: 12 characters,
+ * the field's length and its pattern. No check digit, as the step check makes none.
+ */
+export function subStepCheck(fieldData: FieldData, formName: string): StepCheckOptions {
+  const given = (f: FormField) => f.name === 'CivilID' && !isBlankAnswer(fieldData[answerKey(formName, f.name)]);
+  return { civilId: 'CivilID-typed', isRequired: (f) => isTrue(f.required) || given(f) };
+}
 
 // ---------------------------------------------------------------- review
 

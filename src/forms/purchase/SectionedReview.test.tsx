@@ -1,0 +1,79 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../../components/testing';
+import { compSectionKind } from '../../screens/marine/compEndorsement';
+import { SectionedReview, type SectionedReviewProps } from './SectionedReview';
+import type { ReviewSectionsInfo } from './sections';
+
+afterEach(cleanup);
+
+function draw(review: ReviewSectionsInfo, more: Partial<SectionedReviewProps> = {}) {
+  const kit: SectionedReviewProps['kit'] = {
+    review,
+    takeVoucher: vi.fn(),
+    setLoading: vi.fn(),
+    method: 'payment.type.knet',
+    setMethod: vi.fn(),
+    terms: false,
+    toggleTerms: vi.fn(),
+    reviewRequest: vi.fn(),
+    opened: { formStateId: 7 } as never,
+  };
+  renderKit(
+    <SectionedReview
+      rows={[]}
+      kit={kit}
+      quotation={false}
+      colourKey="txtColor"
+      navigation={{ navigate: vi.fn() } as never}
+      {...more}
+    />,
+  );
+}
+
+describe('the voucher block of a sectioned review', () => {
+  // the answer's own top-level texts are the refusal's and the flat reviews': never the block's
+  const top = { title: 'Review your purchase', promotionBlockTitle: 'Top title', promoCodeMessage: 'Top note' };
+
+  it.each([
+    [
+      { title: 'Have a voucher?', promotionBlockTitle: 'Save with a code', promoCodeMessage: 'One code a policy' },
+      'Save with a code',
+      'One code a policy',
+    ],
+    [{ title: 'Have a voucher?', promotionBlockTitle: '', promoCodeMessage: '' }, 'Have a voucher?', null],
+    [{ title: 'Have a voucher?' }, 'Have a voucher?', null],
+  ])('voucher %j: heading %j, note %j', (voucher, heading, note) => {
+    draw({ ...top, voucher: { enable: true, ...voucher } });
+    expect(screen.getByTestId('voucher-title').textContent).toBe(heading);
+    if (note) expect(screen.getByTestId('voucher-banner').textContent).toBe(note);
+    else expect(screen.queryByTestId('voucher-banner')).toBeNull();
+  });
+});
+
+describe('payment sections by type', () => {
+  const review = (type: string): ReviewSectionsInfo => ({
+    payment: {
+      payment_sections: [
+        { type: 'info_view', name: 'Total', description: '12.000 KWD' },
+        { type: 'payment_view' },
+        { type, description: '<p>Terms</p>' },
+      ],
+    },
+  });
+
+  it.each(['checkbox_view', 'terms_view', 'discount_view', ''])(
+    'the marine comprehensive endorsement draws %j as the terms box',
+    (type) => {
+      draw(review(type), { kindOf: compSectionKind });
+      expect(screen.getAllByTestId('review-terms')).toHaveLength(1);
+      expect(screen.getByTestId('review-section-0-value').textContent).toBe('12.000 KWD');
+      expect(screen.getByTestId('review-pay-knet')).toBeTruthy();
+    },
+  );
+
+  it('a review without its own reading draws nothing for a type the kit does not know', () => {
+    draw(review('terms_view'));
+    expect(screen.queryByTestId('review-terms')).toBeNull();
+  });
+});
