@@ -32,19 +32,27 @@ function draw(review: ReviewSectionsInfo, more: Partial<SectionedReviewProps> = 
 }
 
 describe('the voucher block of a sectioned review', () => {
-  // the answer's own top-level texts are the refusal's and the flat reviews': never the block's
+  // the home cover and medical answers keep the block's texts at their top; the others in their voucher block
   const top = { title: 'Review your purchase', promotionBlockTitle: 'Top title', promoCodeMessage: 'Top note' };
+  const block = {
+    title: 'Have a voucher?',
+    promotionBlockTitle: 'Save with a code',
+    promoCodeMessage: 'One code a policy',
+  };
 
   it.each([
+    ['the voucher block wins', top, block, 'Save with a code', 'One code a policy'],
     [
-      { title: 'Have a voucher?', promotionBlockTitle: 'Save with a code', promoCodeMessage: 'One code a policy' },
-      'Save with a code',
-      'One code a policy',
+      'its title before the top',
+      top,
+      { title: 'Have a voucher?', promotionBlockTitle: '' },
+      'Have a voucher?',
+      'Top note',
     ],
-    [{ title: 'Have a voucher?', promotionBlockTitle: '', promoCodeMessage: '' }, 'Have a voucher?', null],
-    [{ title: 'Have a voucher?' }, 'Have a voucher?', null],
-  ])('voucher %j: heading %j, note %j', (voucher, heading, note) => {
-    draw({ ...top, voucher: { enable: true, ...voucher } });
+    ['only top-level texts', top, {}, 'Top title', 'Top note'],
+    ['no note anywhere', {}, { title: 'Have a voucher?' }, 'Have a voucher?', null],
+  ])('%s', (_case, answer, voucher, heading, note) => {
+    draw({ ...answer, voucher: { enable: true, ...voucher } });
     expect(screen.getByTestId('voucher-title').textContent).toBe(heading);
     if (note) expect(screen.getByTestId('voucher-banner').textContent).toBe(note);
     else expect(screen.queryByTestId('voucher-banner')).toBeNull();

@@ -21,6 +21,7 @@ import {
   type SectionKind,
 } from './sections';
 import { VoucherPromotion } from './VoucherPromotion';
+import { sectionedVoucher } from './voucher';
 import { asText, isTrue } from '../../app/safeJson';
 
 const c = theme.colors;
@@ -193,8 +194,7 @@ export function SectionedReview(p: SectionedReviewProps) {
         <VoucherPromotion
           request={p.kit.reviewRequest}
           formStateId={p.kit.opened ? p.kit.opened.formStateId : ''}
-          // a sectioned answer keeps the block's heading and note in its voucher block, not at its top
-          confirmation={review.voucher}
+          confirmation={sectionedVoucher(review)}
           setConfirmation={p.kit.takeVoucher}
           setLoading={p.kit.setLoading}
         />

@@ -22,6 +22,22 @@ export function voucherBlockTitle(title: string | undefined, review: VoucherRevi
   return promotion || asText(review?.title);
 }
 
+/**
+ * What heads a sectioned review's voucher block and fills its banner: the answer's `voucher` block first; an
+ * answer that keeps them at its top (the home cover and medical reviews) still shows them.
+ */
+export function sectionedVoucher(
+  review: (VoucherReview & { voucher?: VoucherReview | null }) | null | undefined,
+): VoucherReview {
+  const block = review?.voucher;
+  return {
+    promotionBlockTitle:
+      asText(block?.promotionBlockTitle) || asText(block?.title) || asText(review?.promotionBlockTitle),
+    title: asText(review?.title),
+    promoCodeMessage: asText(block?.promoCodeMessage) || asText(review?.promoCodeMessage),
+  };
+}
+
 export function findVoucherForm(layouts: FormLayout[] | undefined): FormLayout | undefined {
   return Array.isArray(layouts) ? layouts.find((l) => l?.formName === VOUCHER_FORM) : undefined;
 }
