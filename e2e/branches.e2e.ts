@@ -147,15 +147,18 @@ test.describe('branches', () => {
     await expect(page.getByTestId('profile-screen')).toBeVisible();
   });
 
-  test('a refused list shows nothing; a failed one only the access layer’s pop-up', async ({ page, sb }) => {
+  test('a refused list says so on both tabs; a failed one beside the access layer’s pop-up; a retry loads it', async ({
+    page,
+    sb,
+  }) => {
     await openAllowed(page, sb, 'en', false);
     await sb.fault({ path: BRANCHES, body: { RESULT: 'FAIL', MESSAGE: 'No branches today' } });
     await openBranches(page);
     await expect(page.getByTestId('branch-0')).toHaveCount(0);
+    await expect(page.getByTestId('branches-failed-message')).toHaveText('No branches today');
     await page.getByTestId('branches-tab-2').click();
-    await expect(page.getByTestId('branches-map')).toBeVisible();
+    await expect(page.getByTestId('branches-failed-message')).toHaveText('No branches today');
     await expect(page.locator('[data-testid^="branches-marker-"]')).toHaveCount(0);
-    await expect(page.getByText('No branches today')).toHaveCount(0);
     await page.getByTestId('branches-back').click();
 
     await sb.fault({ path: BRANCHES, status: 500 });
@@ -164,6 +167,8 @@ test.describe('branches', () => {
     await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
     await page.getByTestId('global-error-ok').click();
     await expect(page.getByTestId('branch-0')).toHaveCount(0);
+    await page.getByTestId('branches-failed-retry').click();
+    await expect(page.getByTestId('branch-0')).toBeVisible();
   });
 });
 
@@ -248,7 +253,7 @@ test.describe('medical network search', () => {
     await expect(page.getByTestId('network-search-screen')).toHaveCount(0);
   });
 
-  test('Arabic: Next untouched sends the presets, a refused search stays, the next one opens the results', async ({
+  test('Arabic: Next untouched sends the presets, a refused search is told and stays, the next one opens the results', async ({
     page,
     sb,
   }) => {
@@ -260,7 +265,8 @@ test.describe('medical network search', () => {
     await page.getByTestId('network-search-bar-next').click();
     await expect.poll(async () => (await sb.requests(SEARCH)).length).toBe(1);
     await expect(page.getByTestId('network-search-loader')).toHaveCount(0);
-    await expect(page.getByText('No providers found')).toHaveCount(0);
+    await expect(page.getByTestId('network-search-warning-message')).toHaveText('No providers found');
+    await page.getByTestId('network-search-warning-button').click();
     await expect(page.getByTestId('network-search-screen')).toBeVisible();
 
     await page.getByTestId('network-search-bar-next').click();

@@ -33,6 +33,8 @@ export interface ListAndMapProps<T extends Positioned> {
   markerName?: (record: T) => string;
   /** Drawn by the list when it has no records. */
   listEmpty?: ReactElement | null;
+  /** Drawn in place of the list and the map on either tab when the records could not be loaded. */
+  failure?: ReactElement | null;
   listContentStyle?: StyleProp<ViewStyle>;
   onBack: () => void;
   statusBar?: 'dark-content' | 'light-content';
@@ -65,7 +67,9 @@ export function ListAndMap<T extends Positioned>(p: ListAndMapProps<T>) {
         ]}
       />
       <View style={[styles.body, { backgroundColor: p.listColour ?? 'white' }]}>
-        {sameTab(openTab, 1) ? (
+        {p.failure ? (
+          p.failure
+        ) : sameTab(openTab, 1) ? (
           <FlatList
             testID={`${p.idPrefix}-list`}
             // its cards hold nothing to focus: the list itself takes the keyboard, so that it can be scrolled

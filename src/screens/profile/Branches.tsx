@@ -1,8 +1,10 @@
 // The insurer's branches, as cards or as markers on a map of Kuwait; a marker's pop-up shows its branch's card.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
+import { failureText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loader } from '../../components/Loaders';
 import type { ScreenProps } from '../../navigation/params';
 import type { BranchRecord } from './branchRecords';
@@ -19,19 +21,25 @@ export default function Branches(_props: ScreenProps<'branches'>) {
   const { alive } = useAlive();
   const [branches, setBranches] = useState<BranchRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
-  // once per opening: the list is not fetched again on a tab switch or a return to the screen
-  useEffect(() => {
+  const load = useCallback(() => {
     const { auth, language } = store.getState();
     setLoading(true);
     void postBranches({ language: language.langName, channel: auth.channel || 'android' }).then((answer) => {
       if (!alive()) return;
       setLoading(false);
-      // a refusal shows nothing; an HTTP failure only the access layer's pop-up
       if (answer.kind === 'ok') setBranches(answer.data);
+      // told in place of the list and the map, which would otherwise stand empty
+      setFailure(answer.kind === 'ok' ? null : failureText(answer));
     });
-    askLocation();
   }, [store, alive]);
+
+  // once per opening: the list is not fetched again on a tab switch or a return to the screen, only on a retry
+  useEffect(() => {
+    load();
+    askLocation();
+  }, [load]);
 
   return (
     <SupportListAndMap
@@ -43,6 +51,7 @@ export default function Branches(_props: ScreenProps<'branches'>) {
       records={branches}
       renderItem={drawBranch}
       renderPopup={drawPopup}
+      failure={failure === null ? null : <LoadFailed testID="branches-failed" message={failure} onRetry={load} />}
     >
       {loading ? <Loader testID="branches-loader" /> : null}
     </SupportListAndMap>

@@ -6,6 +6,7 @@ import Images from '../../assets/Images';
 import { CustomBackBtn, CustomBottomBtn, Loader, _Image, _SnakBar, _Text } from '../../components';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { Screen } from '../../components/Screen';
+import { untoldText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { asText } from '../../app/safeJson';
 import type { RootState } from '../../app/store';
@@ -79,9 +80,11 @@ export default function EditMyAddress({ navigation, route }: ScreenProps<'EditMy
     if (answer.kind === 'ok') {
       params.getUserAddress?.();
       navigateRoot('Profiles', 'MyAddress');
-    } else if (answer.kind === 'refused' && answer.message) {
-      _SnakBar(answer.message);
+      return;
     }
+    // the server's words, else the app's own; everything typed stays for another try
+    const text = untoldText(answer);
+    if (text !== null) _SnakBar(text);
   };
 
   const openMap = () => {

@@ -1,14 +1,11 @@
 // The family members kept under the signed-in sponsor, read again on every focus; each opens its own screen.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
-import { WarningPopup, _Image, _Text } from '../../components';
+import { _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
-import { untoldText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
-import type { RootState } from '../../app/store';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { navigateRoot } from '../../navigation/navigationRef';
@@ -17,8 +14,8 @@ import { RELATION_LIST, itemName, nameLine } from './family';
 import type { FamilyMemberRecord } from './family';
 import { ListFrame, rowStyle } from './ListFrame';
 import { postFamilyMembers } from './requests';
-import { senderOf } from './sender';
-import { useAlive } from '../../components/useAlive';
+import type { Sender } from './sender';
+import { useListLoad } from './listLoad';
 
 export function FamilyMembersRednder({
   item,
@@ -59,34 +56,13 @@ export function FamilyMembersRednder({
   );
 }
 
+const loadMembers = (s: Sender) =>
+  postFamilyMembers({ language: s.language, channel: s.channel, sponsorCivilId: s.civilId });
+
 export default function FamilyMembers({ navigation }: ScreenProps<'FamilyMembers'>) {
-  const store = useStore<RootState>();
   const { OnLanguage, langName } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const [list, setList] = useState<FamilyMemberRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
-  const { alive } = useAlive();
-
-  const getFamilyMembers = useCallback(async () => {
-    const sender = senderOf(store.getState());
-    if (!sender) return;
-    setLoading(true);
-    const answer = await postFamilyMembers({
-      language: sender.language,
-      channel: sender.channel,
-      sponsorCivilId: sender.civilId,
-    });
-    if (!alive()) return;
-    setLoading(false);
-    if (answer.kind === 'ok') {
-      setList(answer.data);
-      return;
-    }
-    // a failure the access layer has told already is not told a second time
-    const text = untoldText(answer, '');
-    if (text !== null) setWarning(text);
-  }, [store, alive]);
+  const { list, failure, loading, load: getFamilyMembers } = useListLoad(loadMembers);
 
   useFocusEffect(
     // read again when the user record changes while the list is shown
@@ -104,17 +80,9 @@ export default function FamilyMembers({ navigation }: ScreenProps<'FamilyMembers
       renderItem={(item, index) => <FamilyMembersRednder item={item} index={index} langName={langName} />}
       onBack={() => navigation.goBack()}
       loading={loading}
-    >
-      <WarningPopup
-        testID="family-warning"
-        isVisible={warning !== null}
-        message={warning ?? ''}
-        setIsVisible={() => {
-          setWarning(null);
-          navigation.goBack();
-        }}
-      />
-    </ListFrame>
+      failure={failure}
+      onRetry={() => void getFamilyMembers()}
+    />
   );
 }
 

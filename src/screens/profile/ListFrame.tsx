@@ -1,9 +1,11 @@
-// The frame the account's lists share: the logo and heading over a virtualised list, the back band under it, the
-// screen's pop-ups and its loader over everything.
+// The frame the account's lists share: the logo and heading over a virtualised list (or, when the list could not be
+// loaded, what went wrong and a retry in its place), the back band under it, the screen's pop-ups and its loader over
+// everything.
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import Images from '../../assets/Images';
 import { CustomBackBtn, Loader, _Image, _Text, hp } from '../../components';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Screen } from '../../components/Screen';
 import { useChatBotRoom } from '../../components/chatBotRoom';
 import { theme } from '../../app/theme';
@@ -20,12 +22,16 @@ export interface ListFrameProps<T> {
   renderItem: (item: T, index: number) => ReactElement;
   onBack: () => void;
   loading: boolean;
+  /** The text of a load that failed: drawn with a retry in place of the rows, never as an empty list. */
+  failure?: string | null;
+  onRetry?: () => void;
   /** Pop-ups and menus. */
   children?: ReactNode;
 }
 
 export function ListFrame<T>(p: ListFrameProps<T>) {
   const room = useChatBotRoom(BACK_AREA);
+  const failed = p.failure != null;
   const header = (
     <>
       <View style={styles.logo}>
@@ -54,9 +60,12 @@ export function ListFrame<T>(p: ListFrameProps<T>) {
     >
       <ImageBackground source={{ uri: Images.bg_image.uri }} resizeMode="cover" style={styles.fill}>
         <FlatList
-          data={p.data}
+          data={failed ? [] : p.data}
           keyExtractor={(item, index) => p.keyOf(item, index)}
           ListHeaderComponent={header}
+          ListEmptyComponent={
+            failed ? <LoadFailed testID={`${p.testID}-failed`} message={p.failure ?? ''} onRetry={p.onRetry} /> : null
+          }
           renderItem={({ item, index }) => p.renderItem(item, index)}
           contentContainerStyle={[styles.content, room]}
           showsVerticalScrollIndicator={false}

@@ -24,7 +24,8 @@ import {
   deleteAddressRequest,
   type AddressRecord,
 } from './addresses';
-import { senderOf } from './sender';
+import { senderOf, type Sender } from './sender';
+import { useListLoad } from './listLoad';
 import { ListFrame } from './ListFrame';
 import { postAddressList, postDefaultAddress, postDeleteAddress } from './requests';
 import { useAlive } from '../../components/useAlive';
@@ -84,12 +85,13 @@ export function AddressRender({
   );
 }
 
+const loadAddresses = (s: Sender) => postAddressList(addressListRequest(s));
+
 export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const [list, setList] = useState<AddressRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { list, failure, loading, setLoading, load: getUserAddress } = useListLoad(loadAddresses);
   const [menuFor, setMenuFor] = useState<AddressRecord | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [warning, setWarning] = useState<string | null>(null);
@@ -100,24 +102,13 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
 
   const sender = useCallback(() => senderOf(store.getState()), [store]);
 
-  const getUserAddress = useCallback(async () => {
-    const s = sender();
-    if (!s) return;
-    setLoading(true);
-    const answer = await postAddressList(addressListRequest(s));
-    if (!alive()) return;
-    setLoading(false);
-    // a refused or failed load keeps what the list held
-    if (answer.kind === 'ok') setList(answer.data);
-  }, [sender, alive]);
-
   useEffect(() => {
     void getUserAddress();
   }, [getUserAddress, userDetails]);
 
-  /** A refusal in the server's words; a failure the access layer has told is not told twice. */
+  /** A refusal in the server's words, else the app's own; a failure the access layer has told is not told twice. */
   const warn = (answer: Answer<unknown>) => {
-    const text = untoldText(answer, '');
+    const text = untoldText(answer);
     if (text !== null) setWarning(text);
   };
 
@@ -155,6 +146,8 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
       renderItem={(item, index) => <AddressRender item={item} index={index} onMenu={setMenuFor} />}
       onBack={() => navigation.goBack()}
       loading={loading}
+      failure={failure}
+      onRetry={() => void getUserAddress()}
     >
       <CustomModal
         isVisible={menuFor !== null}

@@ -11,7 +11,6 @@ import { LogoIcon, zelvarPattern } from '../../assets/Images';
 import { _CustomBackNextButton, Loader, WarningPopup, _Image, _Text } from '../../components';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { Screen } from '../../components/Screen';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { UploadMap, ValueEntry } from '../../forms/engine';
 import { findEntry, segmentListFor } from '../../forms/engine/fieldLogic';
 import { FormFields } from '../../forms/engine/FormFields';
@@ -36,9 +35,10 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
   const [lists, setLists] = useState<DropdownLists>({});
   const [images, setImages] = useState<unknown>([]);
   const [uploading, setUploading] = useState(false);
-  const [searching, setSearching] = useState(false);
   const layoutCall = useGuardedCall();
-  const searchGuard = useSubmitGuard(setSearching);
+  const searchCall = useGuardedCall();
+  // one pop-up at a time: the layout's failure, else the last search's
+  const failure = layoutCall.failure ?? searchCall.failure;
 
   const request = useCallback(() => {
     const { auth, language } = store.getState();
@@ -78,13 +78,15 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
     [lists],
   );
 
-  // no field is checked first: required fields may stay empty
-  const search = () =>
-    void searchGuard(async () => {
-      const fieldData = searchFieldData(layout?.fields, answers, FORM, entries);
-      const answer = await postMedicalNetworkSearch({ ...request(), loggedIn: true, fieldData });
-      if (alive() && answer.kind === 'ok') navigateRoot('Profiles', 'SearchBranches', { data: answer.data });
-    });
+  // no field is checked first: required fields may stay empty; a failure is told and the answers stay as they are
+  const search = () => {
+    const fieldData = searchFieldData(layout?.fields, answers, FORM, entries);
+    void searchCall
+      .guarded(() => postMedicalNetworkSearch({ ...request(), loggedIn: true, fieldData }))
+      .then((answer) => {
+        if (alive() && answer.kind === 'ok') navigateRoot('Profiles', 'SearchBranches', { data: answer.data });
+      });
+  };
 
   return (
     <Screen testID="network-search-screen" statusBar="dark-content" backgroundColor="white">
@@ -130,11 +132,14 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
       <WarningPopup
         testID="network-search-warning"
         crossImageShow
-        isVisible={layoutCall.failure !== null}
-        message={layoutCall.failure ?? ''}
-        setIsVisible={layoutCall.clearFailure}
+        isVisible={failure !== null}
+        message={failure ?? ''}
+        setIsVisible={() => {
+          layoutCall.clearFailure();
+          searchCall.clearFailure();
+        }}
       />
-      {layoutCall.loading || searching || uploading ? <Loader testID="network-search-loader" /> : null}
+      {layoutCall.loading || searchCall.loading || uploading ? <Loader testID="network-search-loader" /> : null}
     </Screen>
   );
 }

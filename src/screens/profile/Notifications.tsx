@@ -1,12 +1,13 @@
 // The user's notifications, read again on every focus; a row is marked read before its details open, and one
 // button marks them all.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { _Image, _SnakBar, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
+import { untoldText } from '../../app/answers';
 import type { Answer } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { asText } from '../../app/safeJson';
@@ -19,13 +20,17 @@ import { isUnread, notificationListRequest, readAllRequest, readOneRequest, time
 import type { NotificationRecord } from './notifications';
 import { ListFrame, rowStyle } from './ListFrame';
 import { postNotifications, postReadAllNotifications, postReadNotification } from './requests';
-import { senderOf } from './sender';
+import { senderOf, type Sender } from './sender';
+import { useListLoad } from './listLoad';
 import { useAlive } from '../../components/useAlive';
 
-/** A refusal's `MESSAGE` in a short toast; nothing without one. */
-function toastRefusal(answer: Answer<unknown>) {
-  if (answer.kind === 'refused' && answer.message) _SnakBar(answer.message);
+/** A refusal's `MESSAGE` in a short toast, the app's own text without one; nothing when the access layer told it. */
+function toastFailure(answer: Answer<unknown>) {
+  const text = untoldText(answer);
+  if (text !== null) _SnakBar(text);
 }
+
+const loadNotifications = (s: Sender) => postNotifications(notificationListRequest(s));
 
 export function NotificationRednder({
   item,
@@ -49,7 +54,7 @@ export function NotificationRednder({
     const answer = await postReadNotification(readOneRequest(item.notificationId, sender));
     setLoading(false);
     if (answer.kind === 'ok') navigateRoot('Profiles', 'NotificationDetails', { item });
-    else toastRefusal(answer);
+    else toastFailure(answer);
   };
   return (
     <Pressable
@@ -87,20 +92,9 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
   const store = useStore<RootState>();
   const { OnLanguage, langName, isArabic } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const [list, setList] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { list, failure, loading, setLoading, load: getNotificaiton } = useListLoad(loadNotifications);
   const { alive } = useAlive();
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
-
-  const getNotificaiton = useCallback(async () => {
-    const sender = senderOf(store.getState());
-    if (!sender) return;
-    setLoading(true);
-    const answer = await postNotifications(notificationListRequest(sender));
-    if (!alive()) return;
-    setLoading(false);
-    if (answer.kind === 'ok') setList(answer.data);
-  }, [store, alive]);
 
   useFocusEffect(
     // read again when the user record changes while the list is shown
@@ -117,7 +111,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
     if (!alive()) return;
     setLoading(false);
     if (answer.kind === 'ok') void getNotificaiton();
-    else toastRefusal(answer);
+    else toastFailure(answer);
   };
 
   return (
@@ -146,6 +140,8 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
       )}
       onBack={() => navigation.goBack()}
       loading={loading}
+      failure={failure}
+      onRetry={() => void getNotificaiton()}
     />
   );
 }

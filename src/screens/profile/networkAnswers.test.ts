@@ -8,7 +8,12 @@ describe('the network search’s answers, judged by MESSAGE', () => {
   it.each<[string, Outcome, object]>([
     ['"SUCCESS" both', { RESULT: 'SUCCESS', MESSAGE: 'SUCCESS', RESPONSE: [1] }, { kind: 'ok', data: [1] }],
     ['"SUCCESS" whatever RESULT', { RESULT: 'FAIL', MESSAGE: 'SUCCESS', RESPONSE: [2] }, { kind: 'ok', data: [2] }],
-    ['another RESULT', { RESULT: 'PARTIAL', MESSAGE: 'SUCCESS' }, { kind: 'ok', data: undefined }],
+    ['another RESULT', { RESULT: 'PARTIAL', MESSAGE: 'SUCCESS', RESPONSE: [3] }, { kind: 'ok', data: [3] }],
+    [
+      '"SUCCESS" without what it should bring',
+      { RESULT: 'SUCCESS', MESSAGE: 'SUCCESS' },
+      { kind: 'failed', told: false },
+    ],
     [
       'a "SUCCESS" result with another message',
       { RESULT: 'SUCCESS', MESSAGE: 'No layout today' },

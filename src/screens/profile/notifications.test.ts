@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messageText, timeText } from './notifications';
+import { messageText, notificationList, timeText } from './notifications';
 
 describe('the 12-hour time text', () => {
   it.each([
@@ -23,4 +23,17 @@ describe('the 12-hour time text', () => {
 it('only the first line-break mark of a message breaks the line', () => {
   expect(messageText('a<br/>b<br/>c')).toBe('a\nb<br/>c');
   expect(messageText(undefined)).toBe('');
+});
+
+describe('the list answer', () => {
+  const envelope = { RESULT: 'SUCCESS' };
+  it.each<[string, unknown, unknown]>([
+    ['the records of its list', { notificaitons: [{ notificationId: 1 }, null, 'x'] }, [{ notificationId: 1 }]],
+    ['a record without the list: none', {}, []],
+    ['a list of null: none', { notificaitons: null }, []],
+    ['no record: brought nothing', null, undefined],
+    ['a list that is none: brought nothing', { notificaitons: 'soon' }, undefined],
+  ])('%s', (_name, response, expected) => {
+    expect(notificationList(response, envelope)).toEqual(expected);
+  });
 });

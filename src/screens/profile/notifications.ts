@@ -1,8 +1,20 @@
 // A notification as the list and the details show it: its 12-hour time text and its message's one line break.
-import { asText } from '../../app/safeJson';
+import { aList } from '../../app/answers';
+import { asText, isRecord } from '../../app/safeJson';
+import type { Reader } from '../../app/types';
 import type { Sender } from './sender';
 
 export type NotificationRecord = Record<string, unknown>;
+
+/**
+ * The list answer's notifications: a record whose list is missing holds none; no record, or a list that is not
+ * one, brought nothing (a failure, never an empty list).
+ */
+export const notificationList: Reader<NotificationRecord[]> = (response, answer) => {
+  if (!isRecord(response)) return undefined;
+  const list = response.notificaitons;
+  return list === undefined || list === null ? [] : aList(list, answer);
+};
 
 /**
  * The day as sent, then the 24-hour time in 12 hours: "14:05:00" is "2:05 PM", "00:30" is "12:30 AM". A date

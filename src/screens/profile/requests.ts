@@ -1,11 +1,12 @@
 // What the profile screens send to the server, each answer read once into what its screen needs.
 import { ask, askPush, DataAccess, EndPoints, jsonForm, localLogout } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
-import { aList, aRecord, messageText, noData, recordsOf } from '../../app/answers';
+import { aList, aListOf, aRecord, messageText, noData } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { Reader } from '../../app/types';
 import type { BranchRecord } from './branchRecords';
 import type { EditedKind } from './documents';
+import { notificationList } from './notifications';
 import { judgedByMessage, layoutOf } from './networkAnswers';
 
 /** Every sign-out of this device ends here: no server call, the push registration stays. */
@@ -21,19 +22,17 @@ export const postRemovePushDevice = (fields: { language: string; platform: strin
 
 export const postPromotions = (request: object) => ask(EndPoints.getPromotions, jsonForm(request), aList);
 
-/** The branches; a "SUCCESS" without a list holds none. */
-export const postBranches = (request: object) =>
-  ask(EndPoints.getBranches, jsonForm(request), (response) => recordsOf<BranchRecord>(response));
+/** The branches; a "SUCCESS" without a list brought none. */
+export const postBranches = (request: object) => ask(EndPoints.getBranches, jsonForm(request), aListOf<BranchRecord>());
 
 /** The Profile tab's network search form: its starting answers and lists, judged by `MESSAGE`. */
 export const postMedicalNetworkLayout = async (request: object) =>
   judgedByMessage(await DataAccess().PostSecuredFormData(EndPoints.getNetworkSearch, jsonForm(request)), layoutOf);
 
-/** The providers found, handed on as the server sent them; judged by `MESSAGE`. */
+/** The providers found, handed on as the server sent its list; judged by `MESSAGE`. */
 export const postMedicalNetworkSearch = async (request: object) =>
-  judgedByMessage(
-    await DataAccess().PostSecuredFormData(EndPoints.networkSearchInfo, jsonForm(request)),
-    (response) => response,
+  judgedByMessage(await DataAccess().PostSecuredFormData(EndPoints.networkSearchInfo, jsonForm(request)), (response) =>
+    Array.isArray(response) ? response : undefined,
   );
 
 export interface UserDetails {
@@ -83,9 +82,8 @@ export const postImageUpload = (request: object) => ask(EndPoints.uploadImage, j
 
 export const postDeleteAccount = (request: object) => ask(EndPoints.deleteAccount, jsonForm(request), noData);
 
-/** The saved addresses; a list answer that is no list holds none. */
-export const postAddressList = (request: object) =>
-  ask(EndPoints.getUserAddress, jsonForm(request), (response) => recordsOf(response));
+/** The saved addresses; a list answer that is no list brought none. */
+export const postAddressList = (request: object) => ask(EndPoints.getUserAddress, jsonForm(request), aList);
 
 /** Set-default, delete and update are thanked for (or refused) in the server's words. */
 export const postDefaultAddress = (request: object) =>
@@ -94,17 +92,13 @@ export const postDeleteAddress = (request: object) =>
   ask(EndPoints.getDeleteUserAddress, jsonForm(request), messageText);
 export const postAddressUpdate = (request: object) => ask(EndPoints.updateUserAddress, jsonForm(request), messageText);
 
-/** The sponsor's family members; an answer that is no list holds none. */
-export const postFamilyMembers = (request: object) =>
-  ask(EndPoints.getFamilyMembers, jsonForm(request), (response) => recordsOf(response));
+/** The sponsor's family members; an answer that is no list brought none. */
+export const postFamilyMembers = (request: object) => ask(EndPoints.getFamilyMembers, jsonForm(request), aList);
 export const postFamilyMemberUpdate = (request: object) =>
   ask(EndPoints.updateFamilyMemberProfile, jsonForm(request), messageText);
 
-/** The notifications; a "SUCCESS" without the list holds none. */
 export const postNotifications = (request: object) =>
-  ask(EndPoints.getNotificaiton, jsonForm(request), (response) =>
-    recordsOf(isRecord(response) ? response.notificaitons : undefined),
-  );
+  ask(EndPoints.getNotificaiton, jsonForm(request), notificationList);
 export const postReadAllNotifications = (request: object) =>
   ask(EndPoints.updateAllNotifications, jsonForm(request), noData);
 export const postReadNotification = (request: object) =>
