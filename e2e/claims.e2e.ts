@@ -280,8 +280,9 @@ test.describe('the claims list and a claim', () => {
     const gets: string[] = [];
     page.on('request', (r) => gets.push(r.url()));
     await page.getByTestId('claim-document-download-2').click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('global-error-popup')).toBeVisible();
     expect(gets.filter((u) => u.includes('documents.example'))).toEqual([]);
+    await page.getByTestId('global-error-ok').click();
     await page.getByTestId('claim-details-back').click();
     await expect(page.getByTestId('claims-view-screen')).toBeVisible();
   });

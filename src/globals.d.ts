@@ -8,6 +8,7 @@ declare const __ZELVAR_DOC_VIEWER_URL__: string;
 declare const __ZELVAR_DOC_EXPORT_URL__: string;
 declare const __ZELVAR_PLATFORM__: string;
 declare const __ZELVAR_WEB_ALLOWED_HOSTS__: string;
+declare const __ZELVAR_DOC_ALLOWED_HOSTS__: string;
 declare const __ZELVAR_MAP_TILE_URL__: string;
 declare const __ZELVAR_MAP_TILE_ATTRIBUTION__: string;
 declare const __ZELVAR_CLAIM_PHONE__: string;

@@ -1,5 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { closeModal } from '../app/actions';
+import { errorData } from '../app/answers';
+import { store } from '../app/store';
 import { fileDownload } from '../platform/fileDownload';
 import * as alerts from '../platform/alerts';
 import * as snackBar from './SnakBar';
@@ -23,7 +26,11 @@ beforeEach(() => {
   platform.fileDownload.openFile.mockReset().mockResolvedValue(true);
   platform.showAlert.mockReset();
   platform.snack.mockReset();
+  store.dispatch(closeModal());
 });
+
+/** The app's error pop-up, as the root would draw it: its text while shown. */
+const told = () => (store.getState().modal.visible ? store.getState().modal.discription : undefined);
 
 async function download(result: object, fileUrl: string, mediaType?: string) {
   platform.fileDownload.downloadToFile.mockResolvedValue(result);
@@ -35,6 +42,7 @@ async function download(result: object, fileUrl: string, mediaType?: string) {
     opened: platform.fileDownload.openFile.mock.calls.map(([p]) => p),
     alerts: platform.showAlert.mock.calls.map(([m]) => m),
     snacks: platform.snack.mock.calls.map(([m]) => m),
+    told: told(),
   };
 }
 
@@ -45,42 +53,42 @@ describe('downloader answers (android)', () => {
       { ok: true, status: 200, path: 'r.pdf', contentType: 'application/pdf' },
       'https://s.test/r.pdf',
       undefined,
-      { opened: ['r.pdf'], alerts: [], snacks: [] },
+      { opened: ['r.pdf'], alerts: [], snacks: [], told: undefined },
     ],
     [
       'an octet stream is only announced as saved',
       { ok: true, status: 200, path: 'r.bin', contentType: 'application/octet-stream; charset=x' },
       'https://s.test/r.bin',
       undefined,
-      { opened: [], alerts: [SAVED_MESSAGE], snacks: [] },
+      { opened: [], alerts: [SAVED_MESSAGE], snacks: [], told: undefined },
     ],
     [
       'the given media type wins over the answer',
       { ok: true, status: 200, path: 'r.pdf', contentType: 'application/pdf' },
       'https://s.test/r.pdf',
       'application/octet-stream',
-      { opened: [], alerts: [SAVED_MESSAGE], snacks: [] },
+      { opened: [], alerts: [SAVED_MESSAGE], snacks: [], told: undefined },
     ],
     [
       'a zip names where it went',
       { ok: true, status: 200, path: 'docs.zip' },
       'https://s.test/docs.zip',
       undefined,
-      { opened: [], alerts: [], snacks: [`${ZIP_SAVED_PREFIX}docs.zip`] },
+      { opened: [], alerts: [], snacks: [`${ZIP_SAVED_PREFIX}docs.zip`], told: undefined },
     ],
     [
-      'an error answer opens nothing and says nothing',
+      'an error answer opens nothing and is told in the error pop-up',
       { ok: false, status: 404 },
       'https://s.test/r.pdf',
       undefined,
-      { opened: [], alerts: [], snacks: [] },
+      { opened: [], alerts: [], snacks: [], told: errorData.serverMsg },
     ],
     [
       'a success without a saved file opens nothing',
       { ok: true, status: 200 },
       'https://s.test/r.pdf',
       undefined,
-      { opened: [], alerts: [], snacks: [] },
+      { opened: [], alerts: [], snacks: [], told: undefined },
     ],
   ])('%s', async (_name, result, url, mediaType, expected) => {
     expect(await download(result, url, mediaType)).toEqual(expected);
@@ -93,5 +101,14 @@ describe('downloader answers (android)', () => {
     await act(async () => handleRef.current!.downloadFile('https://s.test/r.pdf'));
     expect(view.queryByTestId('download-loader')).toBeNull();
     expect(platform.fileDownload.openFile).not.toHaveBeenCalled();
+    expect(told()).toBe(errorData.serverMsg);
+  });
+
+  it('no address to fetch is told without a fetch', async () => {
+    const handleRef: { current: Handle | null } = { current: null };
+    renderKit(<DownloadFile status handleRef={handleRef} />);
+    await act(async () => handleRef.current!.downloadFile('', ''));
+    expect(platform.fileDownload.downloadToFile).not.toHaveBeenCalled();
+    expect(told()).toBe(errorData.serverMsg);
   });
 });

@@ -6,6 +6,7 @@ import { settings } from '../platform/settings';
 import { logger } from '../platform/logger';
 import { fileDownload, sanitizeFileName } from '../platform/fileDownload';
 import { showAlert } from '../platform/alerts';
+import { downloadOrTell } from './download';
 import { Loader } from './Loaders';
 import { _SnakBar } from './SnakBar';
 
@@ -73,7 +74,7 @@ export function DownloadFile({ status, ref, handleRef }: DownloadFileProps) {
   const downloadFile = useCallback<DownloadFileHandle['downloadFile']>((fileUrl, documentLink, kind, mediaType) => {
     const plan = planDownload(fileUrl, documentLink, kind, mediaType);
     if (!plan) {
-      logger.warn('download: no address');
+      void downloadOrTell(undefined, '');
       return;
     }
     const headers: Record<string, string> = settings.isIOS
@@ -82,11 +83,8 @@ export function DownloadFile({ status, ref, handleRef }: DownloadFileProps) {
     setDownloading(true);
     void (async () => {
       try {
-        const result = await fileDownload.downloadToFile(plan.address, plan.fileName, headers);
-        if (!result.ok || !result.path) {
-          logger.warn('download failed', { status: result.status, error: result.error });
-          return;
-        }
+        const result = await downloadOrTell(plan.address, plan.fileName, headers);
+        if (!result.ok || !result.path) return;
         const path = result.path;
         if (plan.extension === 'zip') {
           if (settings.isIOS) await fileDownload.openFile(path);

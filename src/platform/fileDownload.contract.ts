@@ -14,7 +14,10 @@ export interface DownloadResult {
 }
 
 export interface FileDownloadApi {
-  /** Never rejects: a failure is reported in the result. */
+  /**
+   * Never rejects: a failure is reported in the result. Fetches only from the server and the hosts trusted for
+   * documents; an answer that is a web page, or empty, is no file and a failure too.
+   */
   downloadToFile(url: string, fileName: string, headers?: Record<string, string>): Promise<DownloadResult>;
   /** Opens a saved file in the system's viewer (document preview on iOS). */
   openFile(path: string): Promise<boolean>;

@@ -1,3 +1,3 @@
 export type * from './fileDownload.contract';
-export { fileDownload, sanitizeFileName } from './fileDownload.web';
+export { fileDownload, isDownloadAddress, sanitizeFileName } from './fileDownload.web';
 export { fileDownload as default } from './fileDownload.web';

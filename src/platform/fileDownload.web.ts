@@ -1,5 +1,7 @@
 // Browser downloads: fetch the file, keep it as a blob and hand it to the browser's download.
 import type { DownloadResult, FileDownloadApi } from './fileDownload.contract';
+import { settings } from './settings';
+import { onTrustedHost } from './webHosts';
 
 export type * from './fileDownload.contract';
 
@@ -28,14 +30,40 @@ export function sanitizeFileName(name: string): string {
   return n || FALLBACK_NAME;
 }
 
-function isFetchable(url: string): boolean {
+function originOf(address: string): string | null {
   try {
-    const { protocol } = new URL(url, typeof location !== 'undefined' ? location.href : undefined);
-    return protocol === 'https:' || protocol === 'http:';
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where a download may be fetched from: the server's origin (or the document service's), or an https address of a
+ * host trusted for documents. An address carrying a user name or password is never fetched; a relative one is read
+ * against the page, as the fetch would read it.
+ */
+export function isDownloadAddress(
+  url: string,
+  origins: readonly (string | null)[] = [originOf(settings.domain), originOf(settings.docExportUrl)],
+  hosts: readonly string[] = settings.docAllowedHosts,
+  base: string | undefined = typeof location !== 'undefined' ? location.href : undefined,
+): boolean {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim(), base);
   } catch {
     return false;
   }
+  if (parsed.username || parsed.password) return false;
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+  return origins.some((origin) => onTrustedHost(parsed, origin, hosts));
 }
+
+// A sign-in or error page answered in place of the document is no file to save.
+const PAGE_TYPES = /^(text\/html|application\/xhtml\+xml)\b/i;
 
 interface Saved {
   blob: Blob;
@@ -58,7 +86,7 @@ function clickDownload(objectUrl: string, name: string) {
 
 export const fileDownload = {
   async downloadToFile(url: string, fileName: string, headers?: Record<string, string>): Promise<DownloadResult> {
-    if (!isFetchable(url)) return { ok: false, error: 'refused address' };
+    if (!isDownloadAddress(url)) return { ok: false, error: 'refused address' };
     const name = sanitizeFileName(fileName);
     let response: Response;
     try {
@@ -68,8 +96,11 @@ export const fileDownload = {
     }
     const contentType = response.headers.get('Content-Type') ?? undefined;
     if (!response.ok) return { ok: false, status: response.status, contentType };
+    if (contentType && PAGE_TYPES.test(contentType.trim()))
+      return { ok: false, status: response.status, contentType, error: 'not the file' };
     try {
       const blob = await response.blob();
+      if (blob.size === 0) return { ok: false, status: response.status, contentType, size: 0, error: 'not the file' };
       const previous = saved.get(name);
       if (previous) URL.revokeObjectURL(previous.objectUrl);
       const objectUrl = URL.createObjectURL(blob);

@@ -25,7 +25,8 @@ export interface ImagePickerAsset {
 export interface ImagePickerResponse {
   /** The user left the picker without a picture. */
   didCancel?: boolean;
-  errorCode?: 'camera_unavailable' | 'permission' | 'others';
+  /** `not_a_picture`: the chosen file is no picture the device can read (an SVG or a web page named .png). */
+  errorCode?: 'camera_unavailable' | 'permission' | 'not_a_picture' | 'others';
   errorMessage?: string;
   assets?: ImagePickerAsset[];
 }

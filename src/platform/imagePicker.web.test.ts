@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { base64Size, fitWithin, launchCamera, launchImageLibrary } from './imagePicker';
 
 describe('fitWithin', () => {
@@ -39,7 +39,51 @@ describe('launching the chooser', () => {
     Object.defineProperty(input, 'files', { value: [new File(['%PDF-1.4'], 'a.pdf', { type: 'application/pdf' })] });
     input.dispatchEvent(new Event('change'));
     const result = await answer;
-    expect(result.errorCode).toBe('others');
+    expect(result.errorCode).toBe('not_a_picture');
     expect(result.assets).toBeUndefined();
+  });
+});
+
+/** A stand-in for the browser's decoder: each picture loads with the size given, or fails when there is none. */
+function decoderGiving(size: { width: number; height: number } | null) {
+  vi.stubGlobal('Image', function FakeImage(this: Record<string, unknown>) {
+    Object.defineProperty(this, 'src', {
+      set: () =>
+        setTimeout(() => {
+          if (!size) return (this.onerror as () => void)();
+          this.naturalWidth = size.width;
+          this.naturalHeight = size.height;
+          (this.onload as () => void)();
+        }),
+    });
+  } as unknown as typeof Image);
+}
+
+async function pickFile(file: File) {
+  const answer = launchImageLibrary({ includeBase64: true });
+  const input = chooser('library');
+  Object.defineProperty(input, 'files', { value: [file] });
+  input.dispatchEvent(new Event('change'));
+  return answer;
+}
+
+describe('the picture check', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const svg = () => new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'photo.png', { type: 'image/png' });
+
+  it.each([
+    ['bytes the browser cannot decode (an SVG or a web page under a picture name)', null],
+    ['a picture that decodes to no size', { width: 0, height: 0 }],
+  ])('%s is refused as no picture', async (_name, size) => {
+    decoderGiving(size);
+    expect(await pickFile(svg())).toEqual({ errorCode: 'not_a_picture', errorMessage: expect.any(String) });
+  });
+
+  it('a picture that decodes is handed on with its bytes', async () => {
+    decoderGiving({ width: 20, height: 10 });
+    const answer = await pickFile(new File(['PNGDATA'], 'photo.png', { type: 'image/png' }));
+    expect(answer.assets).toEqual([
+      expect.objectContaining({ base64: btoa('PNGDATA'), type: 'image/png', width: 20, height: 10 }),
+    ]);
   });
 });

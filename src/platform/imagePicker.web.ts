@@ -37,18 +37,21 @@ function readAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
+/** The picture decoded from its bytes, or null for a file the browser cannot decode or one without a size. */
+export function loadImage(src: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
     const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('not a readable picture'));
+    img.onload = () => resolve(img.naturalWidth > 0 && img.naturalHeight > 0 ? img : null);
+    img.onerror = () => resolve(null);
     img.src = src;
   });
 }
 
-async function toAsset(file: File, options: ImagePickerOptions): Promise<ImagePickerAsset> {
+/** The picked file as the picker hands it on; null when it is no picture. */
+async function toAsset(file: File, options: ImagePickerOptions): Promise<ImagePickerAsset | null> {
   const original = await readAsDataUrl(file);
   const img = await loadImage(original);
+  if (!img) return null;
   const size = fitWithin(img.naturalWidth, img.naturalHeight, options.maxWidth, options.maxHeight);
   let dataUrl = original;
   let type = file.type || 'image/jpeg';
@@ -112,11 +115,14 @@ async function pick(camera: boolean, options: ImagePickerOptions = {}): Promise<
     return { errorCode: camera ? 'camera_unavailable' : 'others', errorMessage: 'The picture could not be taken.' };
   }
   if (!file) return { didCancel: true };
-  if (file.type && !file.type.startsWith('image/')) {
-    return { errorCode: 'others', errorMessage: 'The chosen file is not a picture.' };
-  }
+  const refused: ImagePickerResponse = {
+    errorCode: 'not_a_picture',
+    errorMessage: 'The chosen file is not a picture.',
+  };
+  if (file.type && !file.type.startsWith('image/')) return refused;
   try {
-    return { assets: [await toAsset(file, options)] };
+    const asset = await toAsset(file, options);
+    return asset ? { assets: [asset] } : refused;
   } catch (error) {
     logger.warn('picture could not be read', error);
     return { errorCode: 'others', errorMessage: 'The picture could not be read.' };

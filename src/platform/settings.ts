@@ -33,6 +33,8 @@ export const settings = {
   docExportUrl: __ZELVAR_DOC_EXPORT_URL__ || `${domain}__sandbox/docexport/`,
   /** Hosts other than the server's whose https pages web views may show: gateways, chat-bot, document viewer. */
   webAllowedHosts: hostList(__ZELVAR_WEB_ALLOWED_HOSTS__),
+  /** Hosts other than the server's whose https documents downloads may fetch: claim forms, receipts elsewhere. */
+  docAllowedHosts: hostList(__ZELVAR_DOC_ALLOWED_HOSTS__),
   /** The map's raster tiles, "{z}/{x}/{y}" filled in by the map, and the tile provider's credit line. */
   mapTileUrl: __ZELVAR_MAP_TILE_URL__ || `${domain}__sandbox/tiles/{z}/{x}/{y}.svg`,
   mapTileAttribution: __ZELVAR_MAP_TILE_ATTRIBUTION__ || (sandboxBuild ? 'Sandbox map tiles' : ''),

@@ -1,5 +1,5 @@
-// The hosts the app may show pages of, and the page's Content-Security-Policy built from the same settings.
-// Pure functions: the build reads them from its environment, the app from its built-in settings.
+// The hosts the app may show pages of or fetch documents from, and the page's Content-Security-Policy built from the
+// same settings. Pure functions: the build reads them from its environment, the app from its built-in settings.
 
 /** "a.example, B.example:8443" → ["a.example", "b.example:8443"]; an address given in place of a host gives its host. */
 export function hostList(text: string | undefined): string[] {
@@ -17,6 +17,15 @@ export function hostList(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/**
+ * The server's own origin (in whatever scheme it uses), or an https address of a listed host. A host listed without
+ * a port matches it on any port; one listed with its port, on that port only.
+ */
+export function onTrustedHost(url: URL, serverOrigin: string | null, hosts: readonly string[]): boolean {
+  if (serverOrigin && url.origin === serverOrigin) return true;
+  return url.protocol === 'https:' && (hosts.includes(url.host) || hosts.includes(url.hostname));
+}
+
 function originOf(address: string | undefined): string[] {
   if (!address) return [];
   try {
@@ -30,12 +39,14 @@ function originOf(address: string | undefined): string[] {
 const unique = (list: string[]) => [...new Set(list)];
 
 /**
- * Scripts only from the app's own origin and never inline, no plug-ins, and frames only from the server and
- * the allowed hosts (plus the captcha widget's page). Styles stay inline-able: the UI toolkit writes its own.
+ * Scripts only from the app's own origin and never inline, no plug-ins, frames only from the server and the allowed
+ * hosts (plus the captcha widget's page), and fetches only from the server, the outside services and the hosts
+ * trusted for documents. Styles stay inline-able: the UI toolkit writes its own.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const server = originOf(env.ZELVAR_DOMAIN);
   const allowed = hostList(env.ZELVAR_WEB_ALLOWED_HOSTS).map((host) => `https://${host}`);
+  const documents = hostList(env.ZELVAR_DOC_ALLOWED_HOSTS).map((host) => `https://${host}`);
   const services = ['ZELVAR_GEOCODING_URL', 'ZELVAR_DOC_EXPORT_URL'].flatMap((name) => originOf(env[name]));
   const frames = ['ZELVAR_CAPTCHA_URL', 'ZELVAR_DOC_VIEWER_URL'].flatMap((name) => originOf(env[name]));
   const list = (...sources: string[][]) => unique(["'self'", ...sources.flat()]).join(' ');
@@ -45,7 +56,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `object-src 'none'`,
     `base-uri 'self'`,
     `frame-src ${list(server, allowed, frames)}`,
-    `connect-src ${list(server, services, allowed)}`,
+    `connect-src ${list(server, services, allowed, documents)}`,
     `img-src ${list(server, allowed)} data: blob: https:`,
     `style-src 'self' 'unsafe-inline'`,
     `font-src 'self' data:`,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isAllowedWebAddress, isRefusedScheme, isWebViewAddress } from './webView.web';
-import { hostList } from './webHosts';
+import { contentSecurityPolicy, hostList } from './webHosts';
 
 const SERVER = 'http://127.0.0.1:8080';
 
@@ -71,5 +71,20 @@ describe('isWebViewAddress', () => {
   it('reads the setting as a list of hosts', () => {
     expect(hosts).toEqual(['pay.example.com', 'chat.example:8443']);
     expect(hostList('')).toEqual([]);
+  });
+});
+
+describe('the page policy', () => {
+  it('lets fetches reach the hosts trusted for documents over https, without letting them be framed', () => {
+    const policy = contentSecurityPolicy({
+      ZELVAR_DOMAIN: 'https://server.example/',
+      ZELVAR_WEB_ALLOWED_HOSTS: 'pay.example',
+      ZELVAR_DOC_ALLOWED_HOSTS: 'docs.example, files.example:8443',
+    });
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('connect-src')).toBe(
+      "connect-src 'self' https://server.example https://pay.example https://docs.example https://files.example:8443",
+    );
+    expect(directive('frame-src')).toBe("frame-src 'self' https://server.example https://pay.example");
   });
 });

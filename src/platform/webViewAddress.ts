@@ -2,6 +2,7 @@
 // start-up makes (webAddress.ts), so that start-up carries none of it.
 import { settings } from './settings';
 import { parse, serverOrigin } from './webAddress';
+import { onTrustedHost } from './webHosts';
 
 const REFUSED_SCHEMES = new Set(['javascript:', 'file:', 'data:', 'intent:', 'vbscript:', 'blob:', 'filesystem:']);
 
@@ -25,10 +26,6 @@ export function isRefusedScheme(url: string, runningProtocol: string = appProtoc
   return parsed.protocol !== 'http:' && parsed.protocol !== 'https:' && parsed.href !== 'about:blank';
 }
 
-function hostAllowed(parsed: URL, hosts: readonly string[]): boolean {
-  return hosts.includes(parsed.host) || hosts.includes(parsed.hostname);
-}
-
 /**
  * The allow-list of every web view, for the first address and each navigation inside the page: the server's
  * own origin, or an https page of a host named in the allowed-hosts setting. Anything else is never loaded.
@@ -40,6 +37,5 @@ export function isWebViewAddress(
 ): boolean {
   const parsed = parse(url);
   if (!parsed || isRefusedScheme(parsed.href)) return false;
-  if (domainOrigin && parsed.origin === domainOrigin) return true;
-  return parsed.protocol === 'https:' && hostAllowed(parsed, hosts);
+  return onTrustedHost(parsed, domainOrigin, hosts);
 }

@@ -1,7 +1,6 @@
 // Fetching the payment's result and downloading its receipts.
 import { settings } from '../../platform/settings';
-import { logger } from '../../platform/logger';
-import { fileDownload } from '../../platform/fileDownload';
+import { downloadOrTell } from '../../components/download';
 import { downloadPdfIOS } from '../utils';
 
 export interface ReceiptDocument {
@@ -33,13 +32,14 @@ export function receiptFileName(now = Date.now()): string {
   return `ZELVAR-${now}.pdf`;
 }
 
-/** iOS: saved and offered on the share sheet under the caller's loader; Android: straight to downloads, quietly. */
+/**
+ * iOS: saved and offered on the share sheet under the caller's loader; Android: straight to downloads, without a
+ * loader. A receipt that cannot be fetched is told either way.
+ */
 export async function downloadReceipt(link: string | undefined, showLoader: (on: boolean) => void): Promise<void> {
-  if (!link || typeof link !== 'string') return;
   if (settings.isIOS) {
-    await downloadPdfIOS(link, showLoader);
+    await downloadPdfIOS(typeof link === 'string' ? link : '', showLoader);
     return;
   }
-  const result = await fileDownload.downloadToFile(link, receiptFileName());
-  if (!result.ok) logger.warn('receipt download failed', result.status ?? result.error ?? '');
+  await downloadOrTell(link, receiptFileName());
 }

@@ -1,7 +1,7 @@
-// Server documents saved on the phone: which addresses may be fetched, and the download itself.
+// Server documents saved on the phone, and which addresses may be shown as pages.
 import { Domain } from '../../app/serverAddress';
+import { downloadOrTell } from '../../components/download';
 import { settings } from '../../platform/settings';
-import { fileDownload } from '../../platform/fileDownload';
 import { downloadPdfIOS } from './downloadPdfIOS';
 
 function serverOrigin(): string | null {
@@ -25,15 +25,14 @@ export function isHttpsOrServer(address: unknown, origin: string | null = server
 }
 
 /**
- * Saves one document as "ZELVAR-<ms>.pdf" with a plain GET. Addresses that are neither https nor the server's
- * are never fetched. Resolves true when the file was saved.
+ * Saves one document as "ZELVAR-<ms>.pdf" with a plain GET. Only the server and the hosts trusted for documents
+ * are fetched from; a failure is told. Resolves true when the file was saved.
  */
 export async function downloadDocumentFile(url: unknown, showLoader: (on: boolean) => void): Promise<boolean> {
-  if (!isHttpsOrServer(url)) return false;
-  if (settings.isIOS) return (await downloadPdfIOS(url, showLoader)) !== undefined;
+  if (settings.isIOS) return (await downloadPdfIOS(typeof url === 'string' ? url : '', showLoader)) !== undefined;
   showLoader(true);
   try {
-    const result = await fileDownload.downloadToFile(url, `ZELVAR-${Date.now()}.pdf`);
+    const result = await downloadOrTell(url, `ZELVAR-${Date.now()}.pdf`);
     return result.ok;
   } finally {
     showLoader(false);

@@ -51,7 +51,7 @@ function ClaimFormDownload({ address, setLoading }: { address: string; setLoadin
       testID="medical-claim-form-download"
       accessibilityRole="button"
       accessibilityLabel={`${OnLanguage('download') ?? ''} ${OnLanguage('download.claim.form') ?? ''}`.trim()}
-      // a failed download shows nothing, as the phone's download manager tells its own failures
+      // a failed download is told by the downloader itself
       onPress={() => void downloadDocumentFile(address, setLoading)}
       style={[rowDirection(isArabic), styles.download]}
     >

@@ -28,10 +28,9 @@ export interface PolicyDocumentRecord {
 const c = theme.colors;
 
 export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocument'>) {
-  const { OnLanguage, isArabic, langName } = UseLanguage();
+  const { OnLanguage, isArabic } = UseLanguage();
   const [documents, setDocuments] = useState<PolicyDocumentRecord[]>([]);
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const room = useDetailRoom();
   useEffect(() => {
     const list = route.params?.response;
@@ -39,9 +38,8 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
   }, []);
 
-  const download = async (doc: PolicyDocumentRecord) => {
-    if (!(await downloadDocumentFile(doc.url, setLoading))) setFailed(true);
-  };
+  // a failed download is told by the downloader itself
+  const download = (doc: PolicyDocumentRecord) => void downloadDocumentFile(doc.url, setLoading);
 
   return (
     <DetailFrame testID="policy-document-screen" band={0} navigation={navigation}>
@@ -58,7 +56,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
               <Pressable
                 testID={`document-row-${index}-download`}
                 accessibilityRole="button"
-                onPress={() => void download(item)}
+                onPress={() => download(item)}
                 style={[styles.button, rowDirection(isArabic)]}
               >
                 <_Image source={downloadDocument as never} height={20} width={20} />
@@ -75,12 +73,6 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
           <Loader testID="document-loader" isTrans />
         </View>
       ) : null}
-      <WarningPopup
-        testID="document-warning"
-        isVisible={failed}
-        message={defaultFailure(langName)}
-        setIsVisible={() => setFailed(false)}
-      />
     </DetailFrame>
   );
 }
