@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { safeJsonParse } from '../../forms/utils/json';
 import { theme } from '../../app/theme';
 import type { FormField, UploadedFileRecord } from '../../app/types';
-import { _Camera, _CustomProductViewImage, UseLanguage, WarningPopup } from '../../components';
+import { _Camera, UseLanguage } from '../../components';
 import { rowDirection } from '../../components/language';
 import {
   answerKey,
@@ -21,6 +21,7 @@ import {
   UploadHead,
   UploadMenu,
   sourceEntries,
+  useFieldPopups,
   useUploadCalls,
 } from '../../forms/engine/fields/uploadParts';
 
@@ -57,8 +58,8 @@ function CustomImageUploadCamera({
   const calls = useUploadCalls(setloading);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [menu, setMenu] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
-  const [viewing, setViewing] = useState<string | null>(null);
+  // the viewer without a title
+  const { setWarning, setViewing, popups } = useFieldPopups('photo-upload-warning');
   const template = useRef<string | undefined>(undefined);
 
   const name = fields.name;
@@ -128,18 +129,7 @@ function CustomImageUploadCamera({
           onClose={() => setMenu(false)}
         />
       )}
-      <_CustomProductViewImage
-        isVisible={viewing !== null}
-        imageUri={viewing ?? ''}
-        title=""
-        setShowImageModal={() => setViewing(null)}
-      />
-      <WarningPopup
-        isVisible={warning !== null}
-        message={warning ?? ''}
-        setIsVisible={() => setWarning(null)}
-        testID="photo-upload-warning"
-      />
+      {popups('')}
     </View>
   );
 }

@@ -4,15 +4,7 @@ import { useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FormField, UploadedFileRecord } from '../../../app/types';
 import { theme } from '../../../app/theme';
-import {
-  _Camera,
-  _CustomProductViewImage,
-  _Text,
-  ImagePicker,
-  PendingTransectionPopup,
-  UseLanguage,
-  WarningPopup,
-} from '../../../components';
+import { _Camera, _Text, ImagePicker, PendingTransectionPopup, UseLanguage } from '../../../components';
 import { SuccessPopup } from '../../../components/SuccessPopup';
 import { rowDirection } from '../../../components/language';
 import {
@@ -28,7 +20,15 @@ import {
   withFileRemoved,
   type ValueEntry,
 } from '../fieldLogic';
-import { FileActions, NoDocument, UploadHead, UploadMenu, sourceEntries, useUploadCalls } from './uploadParts';
+import {
+  FileActions,
+  NoDocument,
+  UploadHead,
+  UploadMenu,
+  sourceEntries,
+  useFieldPopups,
+  useUploadCalls,
+} from './uploadParts';
 
 export { EditMenuCamera, type MenuEntry } from './EditMenuCamera';
 
@@ -75,9 +75,8 @@ function CustomUploadImage(props: CustomUploadImageProps) {
   const calls = useUploadCalls(setloading);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [menu, setMenu] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
+  const { setWarning, setViewing, popups } = useFieldPopups('upload-warning');
   const [success, setSuccess] = useState<string | null>(null);
-  const [viewing, setViewing] = useState<string | null>(null);
   const [pending, setPending] = useState<Pending | null>(null);
   const remembered = useRef<{ template?: string; name: string }>({ name: fields.name });
 
@@ -190,18 +189,7 @@ function CustomUploadImage(props: CustomUploadImageProps) {
           onClose={() => setMenu(false)}
         />
       )}
-      <_CustomProductViewImage
-        isVisible={viewing !== null}
-        imageUri={viewing ?? ''}
-        title={label}
-        setShowImageModal={() => setViewing(null)}
-      />
-      <WarningPopup
-        isVisible={warning !== null}
-        message={warning ?? ''}
-        setIsVisible={() => setWarning(null)}
-        testID="upload-warning"
-      />
+      {popups(label)}
       <SuccessPopup
         isVisible={success !== null}
         message={success ?? ''}

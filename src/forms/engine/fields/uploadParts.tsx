@@ -1,7 +1,16 @@
 // What the upload fields share: the upload and delete calls, the field's head row, a file's view and delete
 // actions, and the bottom menu over the field's sample picture.
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomModal, ImagePicker, UseLanguage, _Image, _Text } from '../../../components';
+import {
+  CustomModal,
+  ImagePicker,
+  UseLanguage,
+  WarningPopup,
+  _CustomProductViewImage,
+  _Image,
+  _Text,
+} from '../../../components';
 import { EditMenuCamera, type MenuEntry } from './EditMenuCamera';
 import { ask, EndPoints, jsonForm, resolveOnDomain } from '../../../app/DataAccess';
 import { messageText, untoldText } from '../../../app/answers';
@@ -67,6 +76,29 @@ export function useUploadCalls(setloading?: (on: boolean) => void) {
   };
 
   return { send, remove };
+}
+
+/** The field's image viewer and warning pop-up, each shown while it holds its text. */
+export function useFieldPopups(warningID: string) {
+  const [warning, setWarning] = useState<string | null>(null);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const popups = (title: string) => (
+    <>
+      <_CustomProductViewImage
+        isVisible={viewing !== null}
+        imageUri={viewing ?? ''}
+        title={title}
+        setShowImageModal={() => setViewing(null)}
+      />
+      <WarningPopup
+        isVisible={warning !== null}
+        message={warning ?? ''}
+        setIsVisible={() => setWarning(null)}
+        testID={warningID}
+      />
+    </>
+  );
+  return { setWarning, setViewing, popups };
 }
 
 /** The row above the files: attached or not, the field's label, and its upload button. */
