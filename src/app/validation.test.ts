@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isValidCivilId, useSaveData } from './validation';
+import { MotorTplLayout } from '../screens/motor/MotorTplLayout';
+import { isValidCivilId, useFromCheck, useSaveData } from './validation';
 import {
   civilIdRegex,
   emailRegex,
@@ -102,6 +103,29 @@ describe('useSaveData', () => {
     const after = useSaveData(undefined, before, 'F', []);
     expect(after).toEqual(before);
     expect(after).not.toBe(before);
+  });
+});
+
+describe('useFromCheck', () => {
+  const VEHICLE = MotorTplLayout.MOTOR_TPL_PURCHASE_STEP2_VEHICLE;
+  const values = [{ Make: 'Toyota' }, { VehicleUsage: 'usage.private' }];
+  it.each([
+    ['the usage field of the vehicle form', VEHICLE, 'VehicleUsage', 1, 'usage.private'],
+    ['another entry than the usage’s', VEHICLE, 'VehicleUsage', 0, undefined],
+    ['another field of the vehicle form', VEHICLE, 'Make', 0, undefined],
+    [
+      'the usage field of another form',
+      'Motor-Comprehensive-Purchase-Step4-Vehicle-Information',
+      'VehicleUsage',
+      1,
+      undefined,
+    ],
+  ])('%s gives %s', (_what, form, name, index, expected) => {
+    expect(useFromCheck(form, { name }, index, values)).toBe(expected);
+  });
+  it('reads nothing past the answers it has', () => {
+    expect(useFromCheck(VEHICLE, { name: 'VehicleUsage' }, 5, values)).toBeUndefined();
+    expect(useFromCheck(VEHICLE, { name: 'VehicleUsage' }, 0, undefined)).toBeUndefined();
   });
 });
 

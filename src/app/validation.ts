@@ -50,3 +50,17 @@ export function useValidations(
     if (required && entry && entry[field.name] === '') report(true);
   }
 }
+
+/** The motor TPL vehicle form, whose vehicle usage other fields depend on. */
+const MOTOR_TPL_VEHICLE_FORM = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
+
+/** The vehicle usage chosen on the motor TPL vehicle form, read from the entry at `index`; nothing elsewhere. */
+export function useFromCheck(
+  formName: string,
+  field: Pick<FormField, 'name'> | undefined | null,
+  index: number,
+  values: ValueEntry[] | undefined | null,
+): unknown {
+  if (formName !== MOTOR_TPL_VEHICLE_FORM || field?.name !== 'VehicleUsage') return undefined;
+  return values?.[index]?.VehicleUsage;
+}

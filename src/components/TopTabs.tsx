@@ -100,10 +100,19 @@ export interface MainCustomTabProps {
   width?: DimensionValue;
   topTabIndex?: number;
   setTopTabIndex?: (i: number) => void;
+  /** A press on a step hands its number to `setTopTabIndex`; without it a press does nothing. */
+  pressable?: boolean;
   testID?: string;
 }
 
-export function MainCustomTab({ data, width, topTabIndex, testID = 'main-tab' }: MainCustomTabProps) {
+export function MainCustomTab({
+  data,
+  width,
+  topTabIndex,
+  setTopTabIndex,
+  pressable,
+  testID = 'main-tab',
+}: MainCustomTabProps) {
   const { isRTL } = useKitLanguage();
   const steps = Array.isArray(data) ? data.filter((s) => s && typeof s === 'object') : [];
   return (
@@ -112,12 +121,18 @@ export function MainCustomTab({ data, width, topTabIndex, testID = 'main-tab' }:
         const state = stepState(step.index, topTabIndex);
         const color = state === 'earlier' ? c.primary : state === 'current' ? c.secondaryDark : `${c.gray}20`;
         return (
-          // Each step takes taps and does nothing with them.
+          // Each step takes taps; only a pressable bar does something with them.
           <Pressable
             key={i}
             testID={`${testID}-step-${step.index}`}
             {...({ dataSet: { state } } as object)}
-            onPress={() => undefined}
+            {...(pressable
+              ? {
+                  accessibilityRole: 'button' as const,
+                  accessibilityLabel: `${text(step.index)} ${text(step.title)}`.trim(),
+                }
+              : {})}
+            onPress={() => (pressable ? setTopTabIndex?.(step.index) : undefined)}
             style={[styles.mainStep, { width, borderBottomColor: color }]}
           >
             <View style={[styles.circle40, { backgroundColor: color }]}>

@@ -30,7 +30,7 @@ export {
   _CustomSubmitButton,
   CustomBottomBtn,
 } from './Buttons';
-export { _CustomTopTab, MainCustomTab } from './TopTabs';
+export { _CustomTopTab, MainCustomTab, type MainTabStep } from './TopTabs';
 export { _WebView } from './WebView';
 export { DownloadFile } from './DownloadFile';
 export { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';

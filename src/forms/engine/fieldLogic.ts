@@ -251,15 +251,17 @@ export function isUsablePathId(id: unknown): id is string | number {
 
 /**
  * The server path of an upload: the template's first "#uniqueId#" and then its first "civilId" replaced by
- * the id, the same for gallery and camera. Null when the template needs an id that is missing or unusable.
+ * the id, the same for gallery and camera; without `civilId` only the mark (the single-photo field). Null when the
+ * template needs an id that is missing or unusable.
  */
-export function buildImagePath(template: string | undefined, uniqueId: unknown): string | null {
+export function buildImagePath(template: string | undefined, uniqueId: unknown, civilId = true): string | null {
   const path = template ?? '';
-  const needsId = path.includes('#uniqueId#') || path.includes('civilId');
+  const needsId = path.includes('#uniqueId#') || (civilId && path.includes('civilId'));
   if (!needsId) return path;
   if (!isUsablePathId(uniqueId)) return null;
   const id = String(uniqueId);
-  return path.replace('#uniqueId#', () => id).replace('civilId', () => id);
+  const marked = path.replace('#uniqueId#', () => id);
+  return civilId ? marked.replace('civilId', () => id) : marked;
 }
 
 export function uploadRecord(

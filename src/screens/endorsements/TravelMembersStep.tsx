@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
+import type { ImageEntry } from '../../assets/Images';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormField, FormState } from '../../app/types';
@@ -21,6 +22,7 @@ import {
   useFormAnswers,
   useLayout,
   usePurchaseStep,
+  type AnswersUpdate,
 } from '../../forms/purchase';
 import { TravelEndorsement as K, memberKey, numbered, rowAnswers, travellerComplete } from './travelEndorsement';
 import { askTravelReview, openTravelReview, typeChosen, useContact, type TravelStepProps } from './travelShared';
@@ -30,15 +32,19 @@ const DRAWN = ['select', 'formCustomTextbox', 'text', 'date'];
 
 interface TravellerFormProps {
   fields: FormField[];
-  /** The row's own saved answers, under the form's keys: nothing of another row or an earlier opening. */
+  /** The traveller's own saved answers, under the form's keys: nothing of another row or an earlier opening. */
   answers: FieldData;
+  /** The notice above the fields. */
+  image: ImageEntry;
+  title: string;
   testID: string;
+  /** Handed the answers under the form's keys, without a row number. */
   onSave: (answers: FieldData) => void;
   onBack: () => void;
 }
 
 /** One traveller's form: Save checks the required answers, their patterns and a civil ID that is given. */
-function TravellerForm({ fields, answers, testID, onSave, onBack }: TravellerFormProps) {
+function TravellerForm({ fields, answers, image, title, testID, onSave, onBack }: TravellerFormProps) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const form = useFormAnswers({ fieldData: answers } as FormState);
@@ -55,10 +61,10 @@ function TravellerForm({ fields, answers, testID, onSave, onBack }: TravellerFor
       testID={testID}
       heading={
         <_View style={styles.info} testID={`${testID}-info`}>
-          <_Image source={Images.info} width={22} height={22} />
+          <_Image source={image} width={22} height={22} />
           <_View flex={1}>
             <_Text size={15} fontweight="700" color={c.titleColor}>
-              {sectionLabel('travel_purchase_family_detail', 'review_info_screen_title') ?? ''}
+              {title}
             </_Text>
             <_Text size={13} color={c.titleColor}>
               {sectionLabel('travel_purchase_family_detail', 'info_message_detail') ?? ''}
@@ -146,6 +152,8 @@ export function TravelMembersStep(p: TravelStepProps) {
         key={row}
         fields={formFields}
         answers={rowAnswers(fd, names, row)}
+        image={Images.info}
+        title={sectionLabel('travel_purchase_family_detail', 'review_info_screen_title') ?? ''}
         testID="travel-member-form"
         onSave={(answers) => {
           setFieldData((all) => ({ ...all, ...numbered(answers, row) }));
@@ -185,6 +193,39 @@ export function TravelMembersStep(p: TravelStepProps) {
         </_Text>
       </Pressable>
     </StepFrame>
+  );
+}
+
+/**
+ * The traveller form without a row number: it loads and saves the form's own keys. The step has a place for it,
+ * but no control of the step opens it.
+ */
+export function EndorsPrimaryTravelInfo({
+  fieldData,
+  setFieldData,
+  onClose,
+}: {
+  fieldData: FieldData;
+  setFieldData: (update: AnswersUpdate) => void;
+  /** Back to the list, after Back or a Save. */
+  onClose: () => void;
+}) {
+  const { OnLanguage } = UseLanguage();
+  const layout = useLayout(K.membersStep);
+  return (
+    <TravellerForm
+      fields={layout?.fields ?? []}
+      // only the keys without a row number match the form's own
+      answers={fieldData}
+      image={Images.infoIcon}
+      title={OnLanguage('webview_generic_title') ?? ''}
+      testID="travel-primary-form"
+      onSave={(answers) => {
+        setFieldData((all) => ({ ...all, ...answers }));
+        onClose();
+      }}
+      onBack={onClose}
+    />
   );
 }
 

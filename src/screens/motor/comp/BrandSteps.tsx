@@ -1,7 +1,7 @@
 // The first three steps of the comprehensive purchase: manufacturer grid, model, market value.
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SearchBar, UseLanguage, _Image, _SnakBar, _Text } from '../../../components';
+import { MainCustomTab, SearchBar, UseLanguage, _Image, _SnakBar, _Text, type MainTabStep } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
@@ -22,6 +22,36 @@ import {
 } from '../../../forms/purchase';
 
 const c = theme.colors;
+
+/**
+ * A numbered step bar whose tabs can be pressed to set the step, a fifth of the row each; the flow's host
+ * draws the kit's display-only bar instead.
+ */
+export function MotorCompCustomTopTab({
+  data,
+  topTabIndex,
+  setTopTabIndex,
+}: {
+  data?: MainTabStep[];
+  topTabIndex: number;
+  setTopTabIndex: (index: number) => void;
+}) {
+  return (
+    <MainCustomTab
+      data={data}
+      width="20%"
+      topTabIndex={topTabIndex}
+      setTopTabIndex={setTopTabIndex}
+      pressable
+      testID="motor-comp-step-bar"
+    />
+  );
+}
+
+/** A brand grid item that draws nothing. */
+export function BrandInfoRender(_props: { item?: unknown }) {
+  return null;
+}
 
 export function InsuranceSearchBar({
   searchText,
