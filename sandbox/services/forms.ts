@@ -9,6 +9,7 @@ import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, type Rule } from '../validate';
 import { escapeHtml } from '../util';
+import { secretKey } from '../handouts';
 import { badRequest, fail, forbidden, success, type ControlMap, type ServiceMap } from './types';
 
 export interface StoredUpload {
@@ -145,7 +146,7 @@ export const formsServices: ServiceMap = {
       if (!mime) return fail(w.notImage);
       const area = uploads(state);
       const fileEntryId = newFileEntryId(area);
-      const key = randomBytes(16).toString('hex');
+      const key = secretKey();
       const base = String(json.imagePath).split('/').filter(Boolean).pop() ?? 'file';
       const title = `${base}-${fileEntryId}.${EXT[mime]}`;
       area.files.set(fileEntryId, {
