@@ -32,7 +32,7 @@ import { clone } from '../util';
 import { handOut, handedOut, type HandOut } from '../handouts';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { flagProblems } from './formState';
-import { holdsUpload } from './forms';
+import { holdsUpload, unheldDocument } from './forms';
 import { quoteDocuments } from './quotes';
 import {
   fail,
@@ -322,7 +322,7 @@ const words = {
       `Your request ${no} has been registered. Our team will contact you within 2 working days.`,
     notAsked: 'No more documents are needed for this claim.',
     nothing: 'Please add a document or a comment.',
-    badFile: 'One of the documents was not found.',
+    badFile: unheldDocument.en,
     sent: 'Your documents have been sent. We will review them shortly.',
   },
   ar: {
@@ -334,7 +334,7 @@ const words = {
     registered: (no: string) => `تم تسجيل طلبك ${no}. سيتواصل معك فريقنا خلال يومي عمل.`,
     notAsked: 'لا حاجة إلى مستندات أخرى لهذه المطالبة.',
     nothing: 'يرجى إضافة مستند أو ملاحظة.',
-    badFile: 'لم يتم العثور على أحد المستندات.',
+    badFile: unheldDocument.ar,
     sent: 'تم إرسال مستنداتك وسنراجعها قريبًا.',
   },
 };

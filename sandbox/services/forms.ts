@@ -51,6 +51,9 @@ export function holdsUpload(state: SandboxState, user: SandboxUser | undefined, 
   return !!file && !file.deleted && file.owner === ownerOf(user);
 }
 
+/** The answer to a call that names a file the caller did not upload, or no longer holds. */
+export const unheldDocument = { en: 'One of the documents was not found.', ar: 'لم يتم العثور على أحد المستندات.' };
+
 /** The civil IDs a server path names: its segments that are valid civil IDs. */
 export const civilIdsIn = (imagePath: string) => imagePath.split('/').filter((s) => civilIdIsValid(s));
 
