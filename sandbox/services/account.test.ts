@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { issueTokens } from '../auth';
+import { familyByCivilId } from '../fixtures/account';
 import { findUser } from '../fixtures/users';
 import { buildSandbox } from '../server';
 import { call, signInJson } from '../testCalls';
@@ -73,6 +74,13 @@ describe('addresses, family and deletion', () => {
       (await call(app, 'update-family-member-profile', { auth, json: { ...base, ...member, dob: '1990-03-05' } }))
         .status,
     ).toBe(400);
+  });
+
+  it('holds family members whose names the app’s English name rules take (a letter, then letters and blanks), so each saves unchanged', () => {
+    const names = Object.values(familyByCivilId).flatMap((members) =>
+      members.flatMap((m) => [m.firstName, m.lastName]),
+    );
+    expect(names.filter((name) => !/^[A-Za-z][A-Za-z ]{2,}$/.test(name ?? ''))).toEqual([]);
   });
 
   const deletion = (fieldData: object, by = auth) =>
