@@ -223,7 +223,7 @@ test.describe('notifications', () => {
 test.describe('family members', () => {
   test('a member’s profile refused, then saved; the list shows it', async ({ page, sb }) => {
     await openMenuRow(page, sb, 'FamilyMembers');
-    await expect(page.getByTestId('family-row-0-name')).toHaveText('Ahmad Al-rashid');
+    await expect(page.getByTestId('family-row-0-name')).toHaveText('Ahmad Al Rashid');
     await expect(page.getByTestId('family-row-0-relation')).toHaveText('Spouse');
     // a relation outside the list: an empty line
     await expect(page.getByTestId('family-row-1-relation')).toHaveText('');
@@ -235,6 +235,7 @@ test.describe('family members', () => {
     await expect(page.getByTestId('family-civil-id')).toHaveValue(SPOUSE);
     await expect(page.getByTestId('family-dob')).toContainText('12-03-1988');
     // the hyphen passes the first name rule, not the English one
+    await page.getByTestId('family-last-name').fill('Al-Rashid');
     await page.getByTestId('family-member-update').click();
     await expect(page.getByTestId('family-last-name-error')).toHaveText('Invalid Family name');
     expect(await sb.requests('update-family-member-profile')).toHaveLength(0);

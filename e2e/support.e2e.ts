@@ -246,9 +246,10 @@ test.describe('membership card', () => {
       'Card status',
       'Active',
     ]);
+    // the photo's address is one the server handed out, not one made from the card
     await expect(page.getByTestId('membership-photo').locator('img')).toHaveAttribute(
       'src',
-      `${sb.url}images/membership/member-4417.svg`,
+      new RegExp(`^${sb.url.replace(/[.]/g, '\\.')}images/membership/[0-9a-f]{32}\\.svg$`),
     );
     await expect(page.getByTestId('membership-loader')).toHaveCount(0);
     const [request] = await sb.requests(CARD);

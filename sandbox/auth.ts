@@ -27,7 +27,7 @@ export function readAuthorization(header: string | undefined, state: SandboxStat
     return { ok: true, auth: { scheme: 'Basic', kind: 'service', token } };
   }
   const issued = state.tokens.get(token);
-  const user = issued ? findUser(issued.email) : undefined;
+  const user = issued && !isClosed(state, issued.email) ? findUser(issued.email) : undefined;
   if (!issued || !user) return { ok: false, error: `${scheme} token unknown or revoked` };
   if (scheme === 'Basic' && issued.kind === 'user') return { ok: true, auth: { scheme, kind: 'user', token, user } };
   if (scheme === 'Bearer' && issued.kind === 'access')
@@ -50,4 +50,21 @@ export function issueTokens(state: SandboxState, user: SandboxUser): IssuedPair 
   state.tokens.set(token, { kind: 'user', email, issuedAt: now });
   state.tokens.set(accessToken, { kind: 'access', email, issuedAt: now });
   return { token, accessToken };
+}
+
+/** The e-mail addresses (lower case) of the accounts deleted since the last reset. */
+const closedAccounts = (state: SandboxState) => state.area<Set<string>>('closed-accounts', () => new Set());
+
+export const isClosed = (state: SandboxState, email: string): boolean => closedAccounts(state).has(email.toLowerCase());
+
+/**
+ * A deleted account's records are closed: its tokens are revoked (its next call is a 401, as an expired session's),
+ * it signs in no more, its push devices are forgotten and its form states are no longer active.
+ */
+export function closeAccount(state: SandboxState, user: SandboxUser): void {
+  const email = user.userObject.emailId.toLowerCase();
+  closedAccounts(state).add(email);
+  for (const [token, issued] of state.tokens) if (issued.email === email) state.tokens.delete(token);
+  for (const [token, device] of state.pushDevices) if (device.owner === email) state.pushDevices.delete(token);
+  for (const stored of state.formStates.values()) if (stored.owner === email) stored.active = false;
 }

@@ -63,7 +63,10 @@ export function getFormState(state: SandboxState, formStateId: string | number):
   return state.formStates.get(String(formStateId));
 }
 
-/** The newest active form state of this user for this product, flow and policy number. */
+/**
+ * The newest active form state of this user for this product, flow and policy number, for their signed-in query;
+ * a guest's purchase under their e-mail address that it finds becomes theirs (`takeOver`).
+ */
 export function findActiveFormState(
   state: SandboxState,
   owner: SandboxUser,
@@ -85,6 +88,8 @@ export function findActiveFormState(
       found = stored;
     }
   }
+  // handed to the signed-in customer to resume: from now on it is theirs alone
+  if (found) takeOver(found, owner);
   return found;
 }
 
@@ -140,17 +145,30 @@ export function mayWrite(stored: StoredFormState, user: SandboxUser | undefined,
 }
 
 /**
+ * A guest's purchase that a customer signed in under its e-mail address opens or saves is the customer's from
+ * then on: the answers they add (their civil ID among them) are never again reached with the service credential,
+ * and the guest query no longer hands it out.
+ */
+function takeOver(stored: StoredFormState, user: SandboxUser | undefined): void {
+  if (user && stored.guest && emailOf(user) === stored.owner) stored.guest = false;
+}
+
+/**
  * The opening of every call that names a form state by `formStateId`: the held form state, if it is one of the
- * products this service serves (`of`) and the caller may read it; else the answer that refuses the call.
+ * products this service serves (`of`) and the caller may read it (with `write`, write it: a guest only under the
+ * e-mail sent); else the answer that refuses the call.
  */
 export function ownFormState(
   ctx: ServiceContext,
   notFound: { en: string; ar: string },
   of: (productName: string) => boolean = () => true,
+  access: 'read' | 'write' = 'read',
 ): HeldFormState {
   const stored = getFormState(ctx.state, ctx.json.formStateId);
   if (!stored || !of(stored.formState.productName))
     return { refused: fail(notFound[ctx.json.language === 'ar' ? 'ar' : 'en']) };
-  if (!mayRead(stored, ctx.user)) return { refused: forbidden('This form state belongs to someone else') };
+  const may = access === 'write' ? mayWrite(stored, ctx.user, ctx.json.emailId) : mayRead(stored, ctx.user);
+  if (!may) return { refused: forbidden('This form state belongs to someone else') };
+  takeOver(stored, ctx.user);
   return stored;
 }

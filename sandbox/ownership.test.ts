@@ -3,10 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { findUser } from './fixtures/users';
-import { createFormState } from './formStates';
+import { createFormState, getFormState } from './formStates';
 import { buildSandbox } from './server';
 import type { SandboxState } from './state';
-import { SERVICE_AUTH, call, signInJson } from './testCalls';
+import { SERVICE_AUTH, call, queryJson, signInJson } from './testCalls';
 
 let app: FastifyInstance;
 let state: SandboxState;
@@ -149,6 +149,89 @@ describe('form states', () => {
     });
     expect(write.status === 200).toBe(writes);
     if (!writes) expect(JSON.stringify(write.body)).not.toContain(A_CIVIL_ID);
+  });
+
+  // A guest purchase made under A's e-mail (anyone may type it) that A then opens as herself becomes hers alone.
+  describe("a guest's purchase under A's e-mail, once A opened it", () => {
+    const guestPurchase = async () => {
+      const res = await call(app, 'get-form-state-service', {
+        json: {
+          emailId: A,
+          mobileNo: '55001234',
+          productName: PRODUCT,
+          productFlowType: FLOW,
+          active: 'true',
+          language: 'en',
+          channel: 'android',
+        },
+      });
+      return res.body.RESPONSE as ReturnType<typeof held>;
+    };
+    const save = (fs: ReturnType<typeof held>, auth: string, fieldData: Record<string, unknown>) =>
+      call(app, 'update-form-state', {
+        auth,
+        json: {
+          ...fs,
+          emailId: A,
+          language: 'en',
+          channel: 'android',
+          loggedIn: true,
+          active: true,
+          familyFlag: false,
+          productFlowState: ADDRESS,
+          fieldData,
+        },
+      });
+    const opens = {
+      'resumed by her form-state query': async () => {
+        const res = await call(app, 'get-form-state-by-log-in', {
+          auth: bearer[A],
+          json: queryJson(PRODUCT, FLOW),
+        });
+        expect(res.body.MESSAGE).toBe('Resume Form State');
+      },
+      'read by her review': async (fs: ReturnType<typeof held>) => {
+        const res = await call(app, 'get-motor-tpl-review-info', {
+          auth: bearer[A],
+          json: { formStateId: fs.formStateId, voucherCode: '', language: 'en', channel: 'android' },
+        });
+        expect(res.body.RESULT).toBe('SUCCESS');
+      },
+    };
+    it.each(Object.keys(opens) as (keyof typeof opens)[])(
+      '%s, then saved by her: the service credential neither reads nor writes it',
+      async (how) => {
+        const fs = await guestPurchase();
+        // until A opens it, the service credential under A's e-mail writes it as the guest's
+        expect((await save(fs, SERVICE_AUTH, address)).status).toBe(200);
+        await opens[how](fs);
+        const mine = { ...address, 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information_CivilID': A_CIVIL_ID };
+        expect((await save(fs, bearer[A], mine)).body.RESULT).toBe('SUCCESS');
+
+        const write = await save(fs, SERVICE_AUTH, { ...address, injected: 'yes' });
+        expect(write.status).toBe(403);
+        const read = await call(app, 'get-motor-tpl-review-info', {
+          json: { formStateId: fs.formStateId, voucherCode: '', language: 'en', channel: 'android' },
+        });
+        expect(read.status).toBe(403);
+        const pay = await call(app, 'payment-confirmation', {
+          json: {
+            loggedIn: false,
+            paymentMethod: 'payment.type.knet',
+            formStateId: fs.formStateId,
+            language: 'en',
+            policyNo: 'dummy',
+            channel: 'android',
+          },
+        });
+        expect(pay.status).toBe(403);
+        const again = await guestPurchase();
+        expect(again.formStateId).not.toBe(fs.formStateId);
+        for (const res of [write, read, pay, { body: again }])
+          expect(JSON.stringify(res.body)).not.toContain(A_CIVIL_ID);
+        expect(getFormState(state, fs.formStateId)!.formState.fieldData).toEqual(mine);
+      },
+    );
   });
 
   it("never hands a customer's held purchase to a guest who types the customer's e-mail and mobile", async () => {

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { issueTokens } from '../auth';
+import { familyByCivilId } from '../fixtures/account';
 import { findUser } from '../fixtures/users';
 import { buildSandbox } from '../server';
-import { call } from '../testCalls';
+import { call, signInJson } from '../testCalls';
 
 let app: FastifyInstance;
 let auth: string;
@@ -16,6 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
+const A = 'customer@zelvar.test';
 const MINE = '290010112346';
 const OTHER = '295050512347';
 const SPOUSE = '288120312341';
@@ -74,16 +76,56 @@ describe('addresses, family and deletion', () => {
     ).toBe(400);
   });
 
-  it('the deletion takes one answer per field of its form, or none', async () => {
-    const send = (fieldData: object) =>
-      call(app, 'delete-user-account', { auth, json: { channel: 'android', language: 'en', fieldData } });
-    expect((await send({ 'delete-user-account_Reason': 'x' })).status).toBe(400);
-    expect((await send({})).body.RESULT).toBe('SUCCESS');
-    const all = {
-      'delete-user-account_Reason': 'x',
-      'delete-user-account_Comments': '',
-      'delete-user-account_KeepPolicies': 'understood',
-    };
-    expect((await send(all)).body.RESULT).toBe('SUCCESS');
+  it('holds family members whose names the app’s English name rules take (a letter, then letters and blanks), so each saves unchanged', () => {
+    const names = Object.values(familyByCivilId).flatMap((members) =>
+      members.flatMap((m) => [m.firstName, m.lastName]),
+    );
+    expect(names.filter((name) => !/^[A-Za-z][A-Za-z ]{2,}$/.test(name ?? ''))).toEqual([]);
+  });
+
+  const deletion = (fieldData: object, by = auth) =>
+    call(app, 'delete-user-account', { auth: by, json: { channel: 'android', language: 'en', fieldData } });
+
+  it.each([
+    ['one field of three', { 'delete-user-account_Reason': 'x' }, 400],
+    ['none', {}, 'SUCCESS'],
+    [
+      'one per field',
+      {
+        'delete-user-account_Reason': 'x',
+        'delete-user-account_Comments': '',
+        'delete-user-account_KeepPolicies': 'understood',
+      },
+      'SUCCESS',
+    ],
+  ] as const)('the deletion with %s of its answers: %s', async (_, fieldData, result) => {
+    const res = await deletion(fieldData);
+    if (result === 400) expect(res.status).toBe(400);
+    else expect(res.body.RESULT).toBe(result);
+  });
+
+  it('a deleted account’s tokens are refused as an expired session’s, and it signs in no more', async () => {
+    const signIn = (email: string, password = 'Zelvar@2027', extra = {}) =>
+      call(app, 'get-form-state-by-log-in', { json: signInJson(email, password, extra) });
+    const signedIn = (await signIn(A)).body.RESPONSE;
+    const tokens = [`Bearer ${signedIn.OAUTH_TOKEN.access_token}`, `Basic ${signedIn.token}`];
+    const other = `Bearer ${(await signIn('other@zelvar.test')).body.RESPONSE.OAUTH_TOKEN.access_token}`;
+    const reads = (by: string, civilId = MINE) =>
+      ['fetch-user-notificaiton-list', 'get-user-details-by-user-civil-id'].map((name) =>
+        call(app, name, { auth: by, json: { ...base, docFlag: 'USER-PROFILE', runningAppVersion: '1.0', civilId } }),
+      );
+    for (const res of await Promise.all(tokens.flatMap((t) => reads(t)))) expect(res.body.RESULT).toBe('SUCCESS');
+
+    expect((await deletion({}, tokens[0])).body.RESULT).toBe('SUCCESS');
+    for (const res of await Promise.all([auth, ...tokens].flatMap((t) => reads(t)))) expect(res.status).toBe(401);
+    // signing in again, silently too, is refused in the server's words; a wrong password learns nothing of it
+    for (const extra of [{}, { active: 'true' }])
+      expect((await signIn(A, 'Zelvar@2027', extra)).body).toMatchObject({
+        RESULT: 'FAIL',
+        MESSAGE: 'This account has been deleted.',
+      });
+    expect((await signIn(A, 'wrong')).body.MESSAGE).toBe('Invalid e-mail address or password.');
+    // nobody else's session ends with it
+    for (const res of await Promise.all(reads(other, OTHER))) expect(res.body.RESULT).toBe('SUCCESS');
   });
 });

@@ -1,6 +1,7 @@
 // The signed-in user's addresses, family members, notification reads and account deletion. Changes live until
 // reset. A civil ID that is not the caller's (or a member not of the caller's family) is "FAIL", as the server does.
 
+import { closeAccount } from '../auth';
 import { DELETE_FORM, addressesByCivilId, deleteAccountLayout, familyByCivilId } from '../fixtures/account';
 import type { AddressRecord, FamilyMemberRecord } from '../fixtures/account';
 import { notificationsByCivilId, type NotificationRecord } from '../fixtures/notifications';
@@ -209,6 +210,7 @@ export const accountServices: ServiceMap = {
     ],
     handle(ctx) {
       area(ctx.state).deleted.push(mine(ctx));
+      closeAccount(ctx.state, ctx.user!);
       return success({}, say(ctx, 'Your account has been deleted.', 'تم حذف حسابك.'));
     },
   },

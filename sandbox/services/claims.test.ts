@@ -233,6 +233,41 @@ describe('the claims list and a claim', () => {
     expect((await review('CLM-9901')).body.RESULT).toBe('FAIL');
   });
 
+  it('serves a claim’s documents only at the random addresses handed to its owner', async () => {
+    const documentsOf = async (email: string, claimNo: string) => {
+      const res = await call(app, 'get-claim-review-info', {
+        json: { claimNo, language: 'en', channel: 'android' },
+        auth: await signedIn(email),
+      });
+      const { quoteHistory, claimDocuments } = res.body.RESPONSE.reviewInformaiton;
+      return [...quoteHistory.images, ...claimDocuments.images]
+        .map((i: { url: string }) => new URL(i.url))
+        .filter((u: URL) => u.host !== 'documents.example')
+        .map((u: URL) => u.pathname);
+    };
+    const get = async (path: string) => (await app.inject({ method: 'GET', url: path })).statusCode;
+    const mine = await documentsOf('customer@zelvar.test', 'CLM-1001');
+    const theirs = await documentsOf('other@zelvar.test', 'CLM-9901');
+    expect(mine).toHaveLength(4);
+    for (const path of [...mine, ...theirs]) {
+      expect(path).toMatch(/^\/__sandbox\/claims\/documents\/[0-9a-f]{32}\/CLM-\d+-[a-z-]+$/);
+      expect(await get(path)).toBe(200);
+    }
+    // the same address the next time
+    expect(await documentsOf('customer@zelvar.test', 'CLM-1001')).toEqual(mine);
+    const [, , , , key] = mine[0].split('/');
+    const [, , , , theirKey, theirName] = theirs[0].split('/');
+    for (const path of [
+      // by claim number, as once served
+      '/__sandbox/claims/documents/CLM-9901-survey',
+      // another claim's name under a key handed out, and under a key of no one
+      `/__sandbox/claims/documents/${key}/${theirName}`,
+      `/__sandbox/claims/documents/${'0'.repeat(32)}/${theirName}`,
+      `/__sandbox/claims/documents/${theirKey}/anything`,
+    ])
+      expect(await get(path)).toBe(404);
+  });
+
   it('takes more documents only for a claim that asks for them, and only the caller’s files', async () => {
     const auth = await signedIn();
     const uploaded = await call(app, 'upload-image', {

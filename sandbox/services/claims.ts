@@ -29,9 +29,10 @@ import type { SandboxUser } from '../fixtures/users';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState, findActiveFormState, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
 import { clone } from '../util';
+import { handOut, handedOut, type HandOut } from '../handouts';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { flagProblems } from './formState';
-import { holdsUpload } from './forms';
+import { holdsUpload, unheldDocument } from './forms';
 import { quoteDocuments } from './quotes';
 import {
   fail,
@@ -54,7 +55,8 @@ export interface ClaimFlow {
     who: Customer | undefined,
     policyNo: string,
     claimNo: string,
-    origin: string,
+    /** Hands out a document of the claim and gives its address. */
+    document: HandOut,
   ) => { step: string; fieldData: FieldData };
   /** Opened from the claims list with no policy, also signed out (the motor TPL claim); else from a policy's menu. */
   withoutPolicy?: boolean;
@@ -153,9 +155,9 @@ export const claimFlows: Record<string, ClaimFlow> = {
   'MOD-CLAIM-ULVAK': {
     kind: 'claim',
     claimType: 'Medical Claim',
-    opens: (who, policyNo, _claimNo, origin) => ({
+    opens: (who, policyNo, _claimNo, document) => ({
       step: F.medicalPolicy,
-      fieldData: medicalClaimAnswers(who!, policyNo, origin),
+      fieldData: medicalClaimAnswers(who!, policyNo, document),
     }),
     steps: [F.medicalPolicy, F.medicalInpatient],
     saves: FRAME_SAVE,
@@ -238,7 +240,7 @@ export function claimFlowHooks(flows: Record<string, ClaimFlow>): Record<string,
                   customerOf(user),
                   policyNo,
                   `CLM-${policyNo}-${ctx.state.nextId()}`,
-                  ctx.origin,
+                  handOutFor(ctx),
                 );
                 return { productFlowState: opened.step, fieldData: opened.fieldData };
               },
@@ -266,7 +268,7 @@ function claimWithoutPolicy(
     const held = findActiveFormState(ctx.state, user, query.productName, query.productFlowType, '');
     if (held) return success({ formState: clone(held.formState) }, RESUME_FORM_STATE);
   }
-  const opened = flow.opens(user && customerOf(user), '', '', ctx.origin);
+  const opened = flow.opens(user && customerOf(user), '', '', handOutFor(ctx));
   const made = createFormState(ctx.state, {
     owner: user ?? NOBODY,
     guest: !user,
@@ -320,7 +322,7 @@ const words = {
       `Your request ${no} has been registered. Our team will contact you within 2 working days.`,
     notAsked: 'No more documents are needed for this claim.',
     nothing: 'Please add a document or a comment.',
-    badFile: 'One of the documents was not found.',
+    badFile: unheldDocument.en,
     sent: 'Your documents have been sent. We will review them shortly.',
   },
   ar: {
@@ -332,7 +334,7 @@ const words = {
     registered: (no: string) => `تم تسجيل طلبك ${no}. سيتواصل معك فريقنا خلال يومي عمل.`,
     notAsked: 'لا حاجة إلى مستندات أخرى لهذه المطالبة.',
     nothing: 'يرجى إضافة مستند أو ملاحظة.',
-    badFile: 'لم يتم العثور على أحد المستندات.',
+    badFile: unheldDocument.ar,
     sent: 'تم إرسال مستنداتك وسنراجعها قريبًا.',
   },
 };
@@ -392,10 +394,12 @@ export const claimsServices: ServiceMap = {
   },
   'get-claim-review-info': {
     check: ({ json }) => checkObject(json, { claimNo: text({ nonEmpty: true }), language: LANGUAGE, channel: CHANNEL }),
-    handle({ json, user, state, origin }) {
+    handle(ctx) {
+      const { json, user, state } = ctx;
       const claim = user ? own(state, user, json.claimNo) : undefined;
       if (!claim) return fail(wordsFor(json).notFound);
-      return success(claimReview(claim, origin));
+      // each customer's documents under keys of their own, though claim numbers may repeat between customers
+      return success(claimReview(claim, handOutFor(ctx, emailOf(user!))));
     },
   },
   // one service takes more documents for a claim and for a quote, told apart by `moduleFlag`
@@ -428,10 +432,28 @@ export const claimsServices: ServiceMap = {
   },
 };
 
-/** A claim's documents, on the app's origin. */
-export function registerClaimsPages(app: FastifyInstance): void {
-  app.get<{ Params: { name: string } }>('/__sandbox/claims/documents/:name', (req, reply) => {
-    const name = req.params.name.replace(/[^A-Za-z0-9-]/g, '');
-    reply.type('application/pdf').send(makePdf(`Claim ${name}`, [[`Claim document ${name}`]]));
+const DOCUMENTS = 'claim-documents';
+
+/**
+ * Hands out claim documents by name (the same name, and the same `whose`, keeps its address until reset) and gives
+ * their addresses on the app's origin. The blank claim forms are everyone's, so they are handed out under no one.
+ */
+function handOutFor(ctx: ServiceContext, whose = ''): HandOut {
+  return (name) => {
+    const key = handOut(ctx.state, DOCUMENTS, `${whose}\n${name}`, name);
+    return `${ctx.origin}/__sandbox/claims/documents/${key}/${encodeURIComponent(name)}`;
+  };
+}
+
+/** A claim's documents, as PDF files, at the addresses handed out only: a plain GET carries no credential. */
+export function registerClaimsPages(app: FastifyInstance, state: SandboxState): void {
+  app.get<{ Params: { key: string; name: string } }>('/__sandbox/claims/documents/:key/:name', (req, reply) => {
+    const { key, name } = req.params;
+    if (handedOut<string>(state, DOCUMENTS, key) !== name)
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply
+      .type('application/pdf')
+      .header('Cache-Control', 'no-store')
+      .send(makePdf(`Claim ${name}`, [[`Claim document ${name}`]]));
   });
 }

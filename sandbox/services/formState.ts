@@ -5,10 +5,10 @@ import type { FormState } from '../../src/app/types';
 import { clone, isPlainObject } from '../util';
 import { anyValue, bool, CHANNEL, checkObject, LANGUAGE, optional, text } from '../validate';
 import type { Rule } from '../validate';
-import { FIRST_STEP, createFormState, getFormState, mayWrite } from '../formStates';
+import { FIRST_STEP, createFormState, getFormState, mayWrite, ownFormState } from '../formStates';
 import type { StoredFormState } from '../state';
 import type { FlagRule, Opening, SaveFlags, ServiceMap } from './types';
-import { fail, forbidden, success } from './types';
+import { fail, success } from './types';
 
 const idRule: Rule = {
   check: (v) =>
@@ -101,6 +101,8 @@ export function opensHeldState(json: Record<string, unknown>, stored: StoredForm
   );
 }
 
+const notFound = { en: 'Form state not found', ar: 'لم يتم العثور على الطلب' };
+
 export const formStateServices: ServiceMap = {
   'update-form-state': {
     check: (ctx) => {
@@ -110,6 +112,8 @@ export const formStateServices: ServiceMap = {
       if (own.flows && !own.flows.includes(ctx.json.productFlowType))
         return [`jsonStr.productFlowType "${ctx.json.productFlowType}" is not a flow of ${ctx.json.productName}`];
       const stored = getFormState(ctx.state, ctx.json.formStateId);
+      // Another's form state is refused whole by handle(): no rule of its step may answer from it first.
+      if (stored && !mayWrite(stored, ctx.user, ctx.json.emailId)) return undefined;
       // An opening is judged by its flags (above) and its owner (below), never as the save of the step it names.
       if (stored && opensHeldState(ctx.json, stored, own.opening)) return undefined;
       if (ctx.json.productFlowState === '') return ['jsonStr.productFlowState must name the step saved'];
@@ -117,9 +121,8 @@ export const formStateServices: ServiceMap = {
     },
     handle: (ctx) => {
       const req = ctx.json;
-      const stored = getFormState(ctx.state, req.formStateId);
-      if (!stored) return fail(req.language === 'ar' ? 'لم يتم العثور على الطلب' : 'Form state not found');
-      if (!mayWrite(stored, ctx.user, req.emailId)) return forbidden('This form state belongs to someone else');
+      const stored = ownFormState(ctx, notFound, undefined, 'write');
+      if ('refused' in stored) return stored.refused;
       if (stored.formState.productName !== req.productName) return fail('The product does not match this form state');
       const heldFlow = stored.formState.productFlowType;
       const aliased =

@@ -9,6 +9,7 @@ import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, type Rule } from '../validate';
 import { escapeHtml } from '../util';
+import { secretKey } from '../handouts';
 import { badRequest, fail, forbidden, success, type ControlMap, type ServiceMap } from './types';
 
 export interface StoredUpload {
@@ -49,6 +50,9 @@ export function holdsUpload(state: SandboxState, user: SandboxUser | undefined, 
   const file = uploads(state).files.get(Number(fileEntryId));
   return !!file && !file.deleted && file.owner === ownerOf(user);
 }
+
+/** The answer to a call that names a file the caller did not upload, or no longer holds. */
+export const unheldDocument = { en: 'One of the documents was not found.', ar: 'لم يتم العثور على أحد المستندات.' };
 
 /** The civil IDs a server path names: its segments that are valid civil IDs. */
 export const civilIdsIn = (imagePath: string) => imagePath.split('/').filter((s) => civilIdIsValid(s));
@@ -145,7 +149,7 @@ export const formsServices: ServiceMap = {
       if (!mime) return fail(w.notImage);
       const area = uploads(state);
       const fileEntryId = newFileEntryId(area);
-      const key = randomBytes(16).toString('hex');
+      const key = secretKey();
       const base = String(json.imagePath).split('/').filter(Boolean).pop() ?? 'file';
       const title = `${base}-${fileEntryId}.${EXT[mime]}`;
       area.files.set(fileEntryId, {

@@ -24,9 +24,16 @@ describe('the membership card', () => {
     const mine = (await call(app, CARD, { auth: bearer('customer@zelvar.test'), json })).body;
     expect(mine.RESULT).toBe('SUCCESS');
     expect(mine.RESPONSE).toMatchObject({ civilId: '290010112346', name_lbl: 'Name', membershipNo: 'ZM-2027-004417' });
-    expect(mine.RESPONSE.profileImage).toMatch(/\/images\/membership\/member-4417\.svg$/);
-    const photo = await app.inject({ method: 'GET', url: new URL(mine.RESPONSE.profileImage).pathname });
+    // an address that cannot be guessed from the card, the same one each time
+    const address = new URL(mine.RESPONSE.profileImage).pathname;
+    expect(address).toMatch(/^\/images\/membership\/[0-9a-f]{32}\.svg$/);
+    const again = (await call(app, CARD, { auth: bearer('customer@zelvar.test'), json })).body;
+    expect(again.RESPONSE.profileImage).toBe(mine.RESPONSE.profileImage);
+    const get = (url: string) => app.inject({ method: 'GET', url });
+    const photo = await get(address);
     expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    for (const guess of ['member-4417.svg', `${'0'.repeat(32)}.svg`, address.split('/')[3].replace('.svg', '')])
+      expect((await get(`/images/membership/${guess}`)).statusCode).toBe(404);
 
     const bare = (await call(app, CARD, { auth: bearer('other@zelvar.test'), json: { ...json, language: 'ar' } })).body;
     expect(bare.RESPONSE).toMatchObject({ civilId: '295050512347', name: 'سالم العجمي', profileImage: '' });

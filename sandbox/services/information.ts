@@ -1,13 +1,8 @@
 // The support screens' server side: the membership card of the signed-in user and the information pages.
 
 import type { FastifyInstance } from 'fastify';
-import {
-  INFO_PAGES,
-  MEMBER_PHOTOS,
-  MEMBER_PHOTO_SVG,
-  NEVER_LOADING_PAGE,
-  membershipCard,
-} from '../fixtures/information';
+import { INFO_PAGES, MEMBER_PHOTO_SVG, NEVER_LOADING_PAGE, membershipCard } from '../fixtures/information';
+import { handOut, handedOut } from '../handouts';
 import { holdForever } from '../pipeline';
 import type { SandboxState } from '../state';
 import { escapeHtml } from '../util';
@@ -15,14 +10,19 @@ import { CHANNEL, LANGUAGE, checkObject, exact } from '../validate';
 import { fail, success } from './types';
 import type { ServiceMap } from './types';
 
+/** The members' photos, handed out by the card's civil ID. */
+const PHOTOS = 'member-photos';
+
 export const informationServices: ServiceMap = {
   // The request names no user: the card is that of the user behind the authorization, "FAIL" for one without.
   'get-membership-card-data': {
     auth: 'user',
     check: ({ json }) => checkObject(json, { language: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') }),
-    handle: ({ json, user, origin }) => {
+    handle: ({ json, user, origin, state }) => {
       const lang = json.language === 'ar' ? 'ar' : 'en';
-      const card = membershipCard(user!.userObject.civilId, lang, origin);
+      // an image element sends no credential: the photo's address is its only key
+      const photo = (civilId: string) => `${origin}/images/membership/${handOut(state, PHOTOS, civilId, civilId)}.svg`;
+      const card = membershipCard(user!.userObject.civilId, lang, photo);
       if (card) return success(card);
       return fail(lang === 'ar' ? 'لا توجد بطاقة عضوية لهذا الحساب.' : 'No membership card is held for this account.');
     },
@@ -55,7 +55,8 @@ export function registerInformationPages(app: FastifyInstance, state: SandboxSta
     return reply.type('text/html; charset=utf-8').send(html);
   });
   app.get<{ Params: { name: string } }>('/images/membership/:name', (req, reply) => {
-    if (!MEMBER_PHOTOS.has(req.params.name)) return reply.code(404).send();
+    const key = /^([0-9a-f]{32})\.svg$/.exec(req.params.name)?.[1];
+    if (!key || !handedOut(state, PHOTOS, key)) return reply.code(404).send();
     return reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff').send(MEMBER_PHOTO_SVG);
   });
 }

@@ -45,6 +45,34 @@ describe('quotes services', () => {
     expect((await call(app, 'add-documents-rfq', { json: more('QHM-1', { moduleFlag: 'x' }), auth })).status).toBe(400);
   });
 
+  it('attaches only a file the caller uploaded and still holds', async () => {
+    const { app, auth } = await signedIn();
+    const other = `Bearer ${(await call(app, 'get-form-state-by-log-in', { json: signInJson('other@zelvar.test', 'Zelvar@2027') })).body.RESPONSE.OAUTH_TOKEN.access_token}`;
+    const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const upload = async (by: string) =>
+      String(
+        (
+          await call(app, 'upload-image', {
+            json: { language: 'en', channel: 'android', base64: PNG, imagePath: 'quotes/more/documents' },
+            auth: by,
+          })
+        ).body.RESPONSE.fileEntryId,
+      );
+    const deleted = await upload(auth);
+    await call(app, 'delete-image', { json: { language: 'en', imageId: deleted, channel: 'android' }, auth });
+    const cases = [
+      ['another customer’s', await upload(other), 'FAIL'],
+      ['one that does not exist', '12345', 'FAIL'],
+      ['one deleted again', deleted, 'FAIL'],
+      ['the caller’s own', await upload(auth), 'SUCCESS'],
+    ] as const;
+    for (const [, id, result] of cases) {
+      const body = (await call(app, 'add-documents-rfq', { json: more('QHM-1', { images: id }), auth })).body;
+      expect(body.RESULT).toBe(result);
+      if (result === 'FAIL') expect(body.MESSAGE).toBe('One of the documents was not found.');
+    }
+  });
+
   it('pays an approved quote only with its form state posted back unchanged', async () => {
     const { app, auth, open } = await signedIn();
     const save = (fs: any, fieldData: object) =>

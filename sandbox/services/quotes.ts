@@ -15,6 +15,7 @@ import { policyListsByUser } from '../fixtures/policies';
 import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState, StoredFormState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
+import { holdsUpload, unheldDocument } from './forms';
 import { fail, success, type FlowHooks, type ServiceContext, type ServiceMap, type ServiceSpec } from './types';
 
 type Lang = 'en' | 'ar';
@@ -105,6 +106,7 @@ export const quoteDocuments: Required<Pick<ServiceSpec, 'check' | 'handle'>> = {
     const comments = String(ctx.json.comments).trim();
     const image = String(ctx.json.images ?? '');
     if (comments === '' && image === '') return fail(texts.nothingSent[lang]);
+    if (image !== '' && !holdsUpload(ctx.state, ctx.user, image)) return fail(unheldDocument[lang]);
     const sent = area(ctx.state).sent;
     // the motor review gives whole addresses, the others paths on the server
     const path = `__sandbox/quotes/documents/sent-${image}`;

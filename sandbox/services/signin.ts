@@ -1,6 +1,6 @@
 // "get-form-state-by-log-in": sign-in (with the silent re-login and the token refresh) and the form-state query.
 
-import { issueTokens } from '../auth';
+import { isClosed, issueTokens } from '../auth';
 import { findUser } from '../fixtures/users';
 import { formStateResolvers, newOrResume } from '../formStates';
 import { clone } from '../util';
@@ -24,6 +24,7 @@ const messages = {
     ar: 'حسابك مقفل. هل تريد استلام رابط لفتح الحساب؟',
   },
   success: { en: 'Login successful', ar: 'تم تسجيل الدخول بنجاح' },
+  deleted: { en: 'This account has been deleted.', ar: 'تم حذف هذا الحساب.' },
 };
 
 const signInRules: Record<string, Rule> = {
@@ -86,6 +87,8 @@ function signIn(ctx: ServiceContext): ServiceResult {
   const user = findUser(json.emailId);
   if (user?.isLocked) return fail(messages.locked[lang], { isLocked: 'true' });
   if (!user || currentPassword(state, user) !== json.password) return fail(messages.wrong[lang], { isLocked: 'false' });
+  // told only to one who knows the password, so that no one learns from it which accounts were deleted
+  if (isClosed(state, user.userObject.emailId)) return fail(messages.deleted[lang], { isLocked: 'false' });
   const changed = passwordChanged(state, user);
 
   const { token, accessToken } = issueTokens(state, user);
