@@ -52,7 +52,20 @@ describe('gateway and payment result', () => {
     const { body } = await fetchPayment(card.token);
     expect(body.RESPONSE).toMatchObject({ paymentScreen: 'FAILURE', paymentResult: 'NOT CAPTURED' });
     expect(body.RESPONSE.recepitPageDocuments).toBeUndefined();
-    expect((await get(`/__sandbox/documents/receipt/${card.id}.pdf`)).statusCode).toBe(404);
+    expect((await get(`/__sandbox/documents/receipt/${card.receiptKey}.pdf`)).statusCode).toBe(404);
+  });
+
+  it('serves a paid receipt only at the random address its result hands out, never by session number', async () => {
+    const knet = openGatewaySession(state, 'http://sb.test').session;
+    await get(`/__sandbox/gateway/pay?session=${knet.id}&method=knet&outcome=paid`);
+    const link = new URL(
+      (await fetchPayment(knet.token)).body.RESPONSE.recepitPageDocuments[0].recepitPageDocumentLink,
+    );
+    expect(link.pathname).toMatch(/^\/__sandbox\/documents\/receipt\/[0-9a-f]{32}\.pdf$/);
+    const receipt = await get(link.pathname);
+    expect([receipt.statusCode, receipt.headers['content-type']]).toEqual([200, 'application/pdf']);
+    for (const guess of [knet.id, knet.token, knet.trackId])
+      expect((await get(`/__sandbox/documents/receipt/${guess}.pdf`)).statusCode).toBe(404);
   });
 });
 

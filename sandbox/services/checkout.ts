@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { DEFAULT_PAYMENT, paymentTexts } from '../fixtures/checkout';
 import type { SandboxState } from '../state';
 import { getFormState, ownFormState } from '../formStates';
+import { secretKey } from '../handouts';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
 import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
@@ -23,6 +24,8 @@ export interface GatewaySession {
   status: PaymentStatus;
   paidAt?: number;
   authorizationNo?: string;
+  /** The receipt's address key: fetched with a plain GET, so it is 128 random bits, not the session's number. */
+  receiptKey: string;
 }
 
 export interface GeocodeCall {
@@ -77,6 +80,7 @@ export function openGatewaySession(
     amount: opts.amount ?? DEFAULT_PAYMENT.amount,
     productName: opts.productName ?? DEFAULT_PAYMENT.productName,
     status: 'pending',
+    receiptKey: secretKey(),
   };
   area.sessions.set(id, session);
   return { session, address: `${origin}/__sandbox/gateway?session=${id}` };
@@ -180,7 +184,7 @@ export const checkoutServices: ServiceMap = {
               recepitPageDocuments: [
                 {
                   recepitPageDocumentLabel: paymentTexts.receipt[lang],
-                  recepitPageDocumentLink: `${origin}/__sandbox/documents/receipt/${session.id}.pdf`,
+                  recepitPageDocumentLink: `${origin}/__sandbox/documents/receipt/${session.receiptKey}.pdf`,
                 },
                 {
                   recepitPageDocumentLabel: paymentTexts.schedule[lang],

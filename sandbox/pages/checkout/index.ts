@@ -196,8 +196,9 @@ function registerDocuments(app: FastifyInstance, state: SandboxState) {
   );
 
   app.get<{ Params: { id: string } }>('/__sandbox/documents/receipt/:id', (req, reply) => {
-    const id = req.params.id.replace(/\.pdf$/, '');
-    const session = checkoutArea(state).sessions.get(id);
+    const key = req.params.id.replace(/\.pdf$/, '');
+    // only the key handed out with a paid session's result finds its receipt
+    const session = [...checkoutArea(state).sessions.values()].find((held) => held.receiptKey === key);
     if (!session || session.status !== 'paid') return reply.code(404).type('text/plain').send('No such receipt');
     return pdf(
       reply,
