@@ -1,6 +1,6 @@
 // The loan payment: it opens the policy's loan-payment flow and asks for the loan details, then tells that there
 // is no record; nothing here is chosen, so its total stays 0.00 and its save holds nothing to pay.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import type { FormState } from '../../app/types';
@@ -21,9 +21,13 @@ const SELECTED: PremiumRow[] = [];
 export default function LifePoliciesLoanPayment({ navigation, route }: ScreenProps<'LifePoliciesLoanPayment'>) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
-  const { run, loading } = useLifeCall();
+  // the two reads and Next's save are guarded apart: a Next pressed while a read runs is kept, not dropped
+  const { run: read, loading: reading } = useLifeCall();
+  const { run: post, loading: posting } = useLifeCall();
   const { warn, popup } = useLifeWarning(navigation);
   const [formState, setFormState] = useState<FormState | ''>('');
+  /** Next was pressed before the form state came: its save goes out once it is in. */
+  const nextWaiting = useRef(false);
   const item = route.params?.item;
   const first = useRef({ ctx, warn });
 
@@ -31,22 +35,36 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
     if (!item) return;
     const { ctx: c0, warn: w0 } = first.current;
     void (async () => {
-      const query = await run(() => postLifeFormState(LifeFlow.loan, item.policyNo, c0));
+      const query = await read(() => postLifeFormState(LifeFlow.loan, item.policyNo, c0));
       if (!query) return;
       if (query.kind !== 'ok') return w0(refusalText(query));
       setFormState(query.data);
-      const details = await run(() => postLifeRead('getLoanPaymentDetails', item, recordList, c0));
+      const details = await read(() => postLifeRead('getLoanPaymentDetails', item, recordList, c0));
       if (details) w0(NO_RECORD);
     })();
-  }, [item, run]);
+  }, [item, read]);
 
-  // waits for the form state: without it the save would name none
-  const next = async () => {
-    if (!formState) return;
-    const fieldData = withPayment(formState.fieldData, premiumAnswers(SELECTED));
-    const answer = await run(() => saveLifePayment(formState, fieldData, ctx));
-    if (answer) setFormState({ ...formState, fieldData });
+  // the save holds nothing to pay; its answer is not examined, and only a press while it posts is refused
+  const save = useCallback(
+    async (held: FormState) => {
+      const fieldData = withPayment(held.fieldData, premiumAnswers(SELECTED));
+      const answer = await post(() => saveLifePayment(held, fieldData, ctx));
+      if (answer) setFormState((fs) => (fs ? { ...fs, fieldData } : fs));
+    },
+    [ctx, post],
+  );
+
+  useEffect(() => {
+    if (!formState || !nextWaiting.current) return;
+    nextWaiting.current = false;
+    void save(formState);
+  }, [formState, save]);
+
+  const next = () => {
+    if (formState) void save(formState);
+    else nextWaiting.current = true;
   };
+  const loading = reading || posting;
 
   return (
     <Screen testID="life-loan" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">

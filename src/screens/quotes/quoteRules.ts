@@ -92,8 +92,30 @@ export function stripHtmlTags(text: unknown): string {
     .trim();
 }
 
-/** A marine "html" section's own description, its font tags as spans, for the script-free renderer. */
-export const marineSectionHtml = (description: unknown): string => questionnaireHtml(description);
+/** A marine "html" section's own description, its font tags as spans and its highlight red, for the renderer. */
+export const marineSectionHtml = (description: unknown): string => questionnaireHtml(description, 'red');
+
+export interface QuoteSection {
+  title: string;
+  text: string;
+  html: boolean;
+}
+
+/**
+ * The review's sections, every one kept, an empty body too: the individual medical view shows a body as received,
+ * the marine view draws its "html" ones as rich text, and the others strip the markup.
+ */
+export function quoteSections(kind: ViewKind, sections: unknown): QuoteSection[] {
+  return recordsOf<Record<string, unknown>>(sections).map((s) => {
+    const html = kind === 'marine' && s.type === 'html';
+    const text = html
+      ? marineSectionHtml(s.description)
+      : kind === 'ulvak'
+        ? asText(s.description)
+        : stripHtmlTags(s.description);
+    return { title: asText(s.title), text, html };
+  });
+}
 
 export interface QuoteDocument {
   url?: unknown;
