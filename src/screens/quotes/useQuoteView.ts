@@ -20,7 +20,14 @@ import {
 import { downloadDocumentFile } from '../../forms/utils/documentFile';
 import { settings } from '../../platform/settings';
 import type { AppNavigation } from '../../navigation/params';
-import { ADD_MORE_FORM, addDocumentsBody, formStateIn, type QuoteDocument, type QuoteProduct } from './quoteRules';
+import {
+  ADD_MORE_FORM,
+  addDocumentsBody,
+  formStateIn,
+  missingText,
+  type QuoteDocument,
+  type QuoteProduct,
+} from './quoteRules';
 import { postAddDocuments, postQuoteReview } from './requests';
 
 /** What the quote detail hands every quote view. */
@@ -47,7 +54,7 @@ export const reviewOf = (props: QuoteViewProps): Record<string, unknown> =>
   isRecord(props.policyDetailsState) ? props.policyDetailsState : {};
 
 export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
-  const { OnLanguage } = UseLanguage();
+  const { OnLanguage, langName } = UseLanguage();
   const layout = useLayout(ADD_MORE_FORM);
   const ctx = useRequestContext();
   const entries = useRef<ValueEntry[]>([]).current;
@@ -78,7 +85,8 @@ export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
     if (!check.ok) {
       // nothing is sent, and the customer is told why: the toast, and each field's own message
       setMarked(true);
-      if (check.missing) _SnakBar(OnLanguage('fill_complete_info_message') ?? '');
+      if (check.missing)
+        _SnakBar(missingText(layout, check.failed, langName, OnLanguage('fill_complete_info_message') ?? ''));
       return;
     }
     const source = spec.quoteNoFrom === 'live' ? live.fieldData : reviewOf(props).fieldData;
@@ -88,7 +96,7 @@ export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
     if (spec.onSent === 'back') props.navigation.goBack();
     // the server's thanks, else the app's own: the pop-up never comes without words
     else setSent(answer.data || OnLanguage('quote_documents_sent') || 'Your documents have been sent.');
-  }, [OnLanguage, answers, ctx, guarded, layout, live, props, spec]);
+  }, [OnLanguage, answers, ctx, guarded, langName, layout, live, props, spec]);
 
   const closeSent = useCallback(() => {
     setSent(null);
