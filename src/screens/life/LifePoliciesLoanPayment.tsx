@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import type { FormState } from '../../app/types';
 import { CustomBottomBtn, Loader, Screen, UseLanguage, _Text } from '../../components';
+import { useAlive } from '../../components/useAlive';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { refusalText, useLifeCall, useLifeWarning } from './LifeParts';
@@ -30,19 +31,21 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
   const nextWaiting = useRef(false);
   const item = route.params?.item;
   const first = useRef({ ctx, warn });
+  const { alive } = useAlive();
 
   useEffect(() => {
     if (!item) return;
     const { ctx: c0, warn: w0 } = first.current;
     void (async () => {
       const query = await read(() => postLifeFormState(LifeFlow.loan, item.policyNo, c0));
-      if (!query) return;
+      // a customer who went Back is not asked about loan details any more
+      if (!query || !alive()) return;
       if (query.kind !== 'ok') return w0(refusalText(query));
       setFormState(query.data);
       const details = await read(() => postLifeRead('getLoanPaymentDetails', item, recordList, c0));
       if (details) w0(NO_RECORD);
     })();
-  }, [item, read]);
+  }, [alive, item, read]);
 
   // the save holds nothing to pay; its answer is not examined, and only a press while it posts is refused
   const save = useCallback(

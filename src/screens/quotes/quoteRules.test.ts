@@ -5,6 +5,7 @@ import {
   bottomButton,
   historyHasContent,
   marineSectionHtml,
+  missingText,
   quoteProduct,
   quoteSections,
   stripHtmlTags,
@@ -127,5 +128,27 @@ describe('review texts', () => {
     expect(quoteProduct({ formState: { productName: 'PRC-MOTOR-TPL' } })).toBeNull();
     expect(quoteProduct({ formState: { productName: 'toString' } })).toBeNull();
     expect(quoteProduct(undefined)).toBeNull();
+  });
+});
+
+describe('what a stopped resubmit tells', () => {
+  const layout = {
+    formName: 'Add-More-Documents',
+    fields: [
+      { name: 'UploadDocuments', type: 'formCustomUploadfile', label: { en_US: 'Documents', ar_SA: 'المستندات' } },
+      {
+        name: 'Comments',
+        type: 'text',
+        label: { en_US: 'Comments' },
+        requiredMessage: { en_US: 'Please add a comment', ar_SA: 'يرجى إضافة ملاحظة' },
+      },
+    ],
+  };
+  it.each([
+    ['the field’s own message', 'Add-More-Documents_Comments', 'ar', 'يرجى إضافة ملاحظة'],
+    ['the general text with the label', 'Add-More-Documents_UploadDocuments', 'en', 'Please complete: Documents'],
+    ['the general text alone for a key of no field', 'Add-More-Documents_CivilID', 'en', 'Please complete'],
+  ])('%s', (_name, key, lang, text) => {
+    expect(missingText(layout, key, lang, 'Please complete')).toBe(text);
   });
 });
