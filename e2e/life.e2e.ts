@@ -396,6 +396,7 @@ test.describe('life policies', () => {
           continue;
         }
         await expect(page.getByTestId(`${screen}-failed-message`), name).toHaveText(SERVER_MSG);
+        await expect(page.getByTestId(`${screen}-failed-retry`)).toHaveText(retryText);
         if (told === 'retry+global') {
           await expect(page.getByTestId('global-error-popup'), name).toBeVisible();
           await page.getByTestId('global-error-ok').click();
