@@ -356,35 +356,50 @@ test.describe('life policies', () => {
     }) => {
       await findLifePolicy(page, sb, lang);
       const retryText = lang === 'ar' ? 'حاول مرة أخرى' : 'Try again';
-      const rows = [
-        // [menu row, screen, read, fault, what tells it: the screen's retry (with or without the global pop-up) or its warning]
-        [
-          'policy_details',
-          'life-details',
-          'fetch-quorell-policy-details',
-          { body: { RESULT: 'SUCCESS', RESPONSE: null } },
-          'retry',
-        ],
-        ['policy_details', 'life-details', 'fetch-quorell-policy-details', { status: 503 }, 'retry'],
-        ['policy_details', 'life-details', 'fetch-quorell-policy-details', { status: 500 }, 'retry+global'],
-        ['policy_details', 'life-details', 'fetch-quorell-policy-details', { status: 403, times: 2 }, 'retry+global'],
-        ['policy_details', 'life-details', 'fetch-quorell-policy-details', { body: { RESULT: 'FAIL' } }, 'warning'],
-        [
-          'quorell_label_premiumPayHistory',
-          'life-premium-history',
-          'fetch-quorell-premium-payment-history',
-          { status: 500 },
-          'retry+global',
-        ],
-        [
-          'quorell_label_premiumPayHistory',
-          'life-premium-history',
-          'fetch-quorell-premium-payment-history',
-          { body: { RESULT: 'SUCCESS', RESPONSE: null } },
-          'retry',
-        ],
-      ] as const;
-      for (const [row, screen, read, fault, told] of rows) {
+      // each screen: its menu row, its read, what shows once the read goes through, and its way back
+      const screens = {
+        'life-details': {
+          row: 'policy_details',
+          read: 'fetch-quorell-policy-details',
+          shown: 'life-details-policy_details-text',
+          back: 'life-details-back',
+        },
+        'life-premium-history': {
+          row: 'quorell_label_premiumPayHistory',
+          read: 'fetch-quorell-premium-payment-history',
+          shown: 'life-premium-history-list-card-0',
+          back: 'life-premium-history-back',
+        },
+        'life-premium': {
+          row: 'quorell_premium_payment',
+          read: 'fetch-quorell-premium-payment-details',
+          shown: 'life-premium-row-0',
+          back: 'life-premium-bar-back',
+        },
+        // whatever the loan details say, there is no record; only a failed call is told as one
+        'life-loan': {
+          row: 'quorell_loan_payment',
+          read: 'fetch-quorell-loan-payment-details',
+          shown: 'life-warning',
+          back: 'life-warning-button',
+        },
+      };
+      const NULL = { body: { RESULT: 'SUCCESS', RESPONSE: null } };
+      // [screen, fault, who tells it: the screen's retry alone, its retry beside the access layer's pop-up, or its warning]
+      const rows: [keyof typeof screens, object, 'retry' | 'retry+global' | 'warning'][] = [
+        ['life-details', NULL, 'retry'],
+        ['life-details', { status: 503 }, 'retry'],
+        ['life-details', { status: 500 }, 'retry+global'],
+        ['life-details', { status: 403, times: 2 }, 'retry+global'],
+        ['life-details', { body: { RESULT: 'FAIL' } }, 'warning'],
+        ['life-premium-history', { status: 500 }, 'retry+global'],
+        ['life-premium-history', NULL, 'retry'],
+        ['life-premium', { status: 500 }, 'retry+global'],
+        ['life-loan', { status: 500 }, 'retry+global'],
+        ['life-loan', { status: 503 }, 'retry'],
+      ];
+      for (const [screen, fault, told] of rows) {
+        const { row, read, shown, back } = screens[screen];
         const name = `${screen} ${JSON.stringify(fault)}`;
         await sb.fault({ path: read, ...fault });
         await openRow(page, row);
@@ -409,13 +424,8 @@ test.describe('life policies', () => {
         await expect(page.getByTestId('life-warning')).toHaveCount(0);
         await page.getByTestId(`${screen}-failed-retry`).click();
         await expect(page.getByTestId(`${screen}-failed`)).toHaveCount(0);
-        await expect(
-          page.getByTestId(
-            screen === 'life-details' ? 'life-details-policy_details-text' : 'life-premium-history-list-card-0',
-          ),
-          name,
-        ).toBeVisible();
-        await page.getByTestId(`${screen}-back`).click();
+        await expect(page.getByTestId(shown), name).toBeVisible();
+        await page.getByTestId(back).click();
         await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
       }
       // an empty record is still no record

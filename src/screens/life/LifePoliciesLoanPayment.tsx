@@ -2,15 +2,16 @@
 // is no record; nothing here is chosen, so its total stays 0.00 and its save holds nothing to pay.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { noData } from '../../app/answers';
 import { theme } from '../../app/theme';
 import type { FormState } from '../../app/types';
 import { CustomBottomBtn, Loader, Screen, UseLanguage, _Text } from '../../components';
 import { useAlive } from '../../components/useAlive';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
-import { refusalText, useLifeCall, useLifeWarning } from './LifeParts';
+import { LifeLoadFailed, refusalText, useLifeCall, useLifeWarning } from './LifeParts';
 import { premiumAnswers, twoDecimals, withPayment, type PremiumRow } from './lifeRules';
-import { LifeFlow, recordList, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
+import { LifeFlow, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 import { TotalCard } from './TotalBanner';
 
 /** The same text in both languages, whatever the loan details say. */
@@ -29,6 +30,8 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
   const [formState, setFormState] = useState<FormState | ''>('');
   /** Next was pressed before the form state came: its save goes out once it is in. */
   const nextWaiting = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const item = route.params?.item;
   const first = useRef({ ctx, warn });
   const { alive } = useAlive();
@@ -40,12 +43,17 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
       const query = await read(() => postLifeFormState(LifeFlow.loan, item.policyNo, c0));
       // a customer who went Back is not asked about loan details any more
       if (!query || !alive()) return;
-      if (query.kind !== 'ok') return w0(refusalText(query));
+      if (query.kind === 'refused') return w0(refusalText(query));
+      // a failed call is shown with its retry, beside the access layer's pop-up and never under a second one
+      if (query.kind === 'failed') return setFailed(true);
       setFormState(query.data);
-      const details = await read(() => postLifeRead('getLoanPaymentDetails', item, recordList, c0));
-      if (details) w0(NO_RECORD);
+      // whatever the server answers, there is no record; only a call that failed is told as failed
+      const details = await read(() => postLifeRead('getLoanPaymentDetails', item, noData, c0));
+      if (!details || !alive()) return;
+      if (details.kind === 'failed') setFailed(true);
+      else w0(NO_RECORD);
     })();
-  }, [alive, item, read]);
+  }, [alive, item, read, attempt]);
 
   // the save holds nothing to pay; its answer is not examined, and only a press while it posts is refused
   const save = useCallback(
@@ -73,6 +81,15 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
     <Screen testID="life-loan" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">
       <View style={styles.fill}>
         <View style={styles.fill} testID="life-loan-list">
+          {failed ? (
+            <LifeLoadFailed
+              testID="life-loan"
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : null}
           {loading ? <Loader /> : null}
         </View>
         <TotalCard

@@ -9,7 +9,9 @@ import { recordList, postLifeFormState, postLifeRead, saveLifePayment } from './
 
 /**
  * The payment's form state for a flow, then the policy's list, under one loader, once the screen shows with its
- * policy (and again if the policy changes); a refusal of either opens the warning and stops.
+ * policy (and again if the policy changes, or on `retry`); a refusal of either opens the warning and stops. A
+ * failed call opens no warning of the screen's own beside the access layer's: `failed` is set for the screen to
+ * show the failure with its retry.
  */
 export function usePaymentOpening<T>(
   flow: string,
@@ -22,6 +24,8 @@ export function usePaymentOpening<T>(
   const { run, loading } = useLifeCall();
   const [formState, setFormState] = useState<FormState | ''>('');
   const [rows, setRows] = useState<T | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const first = useRef({ ctx, take, warn });
   useEffect(() => {
     if (!item) return;
@@ -34,9 +38,14 @@ export function usePaymentOpening<T>(
     }).then((answer) => {
       if (!answer) return;
       if (answer.kind === 'ok') setRows(t0(answer.data as Record<string, unknown>[]));
-      else w0(refusalText(answer));
+      else if (answer.kind === 'refused') w0(refusalText(answer));
+      else setFailed(true);
     });
-  }, [flow, item, list, run]);
+  }, [flow, item, list, run, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   /**
    * Saves the payment's answers into the form state, which keeps them whatever the answer, then opens the
    * review with the saved form state; a refusal is told and the screen stays.
@@ -54,5 +63,5 @@ export function usePaymentOpening<T>(
     },
     [ctx, formState, run],
   );
-  return { rows, setRows, loading, save };
+  return { rows, setRows, loading, save, failed, retry };
 }
