@@ -302,7 +302,10 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 
-  test(`${lang}: a quote whose review fails says so, and asks again on "try again"`, async ({ page, sb }) => {
+  test(`${lang}: a quote whose review fails says so and asks again on "try again"; a failed live form state is told`, async ({
+    page,
+    sb,
+  }) => {
     await openQuotes(page, sb, lang);
     // the access layer is silent on each of these: the quote detail tells it, in words, with a retry beside Back
     const faults = {
@@ -325,6 +328,13 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await sb.requests(REVIEWS.QMC)).toHaveLength(before + 1);
       await leave(page);
     }
+    // the group medical view is drawn with its review alone; its live form state failing is told, once
+    await sb.fault({ path: QUERY, delayMs: 1 });
+    await sb.fault({ path: QUERY, status: 503 });
+    await openCard(page, cardOf('QKV', 1));
+    await expect(page.getByTestId('quote-kavrit')).toBeVisible();
+    await expect(page.getByTestId('global-error-popup-message')).toHaveText(SERVER_MSG);
+    await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
   });
 }
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../platform/settings';
-import { failureText } from '../../app/answers';
+import { failureText, tell } from '../../app/answers';
 import type { FormState } from '../../app/types';
 import { CustomBottomBtn, Loader, Screen } from '../../components';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -55,6 +55,9 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuo
             void askLive(formState, kind);
           },
         });
+      } else {
+        // the group medical view stays with its review, but cannot send or pay: say so, once
+        tell(live);
       }
     },
     [ctx],
