@@ -63,6 +63,20 @@ export const refusalText = (answer: Answer<unknown>, fallback = '') =>
   failureText(answer, fallback || errorData.serverMsg);
 
 /**
+ * A load that may fail and be asked again: `attempt` goes into the load's effect, `retry` clears the failure and
+ * runs it once more.
+ */
+export function useRetry() {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { failed, setFailed, attempt, retry };
+}
+
+/**
  * The read a read-only life screen opens on, posted once when it first shows with its policy; a refusal opens the
  * warning, in the server's words or the fallback's. A failed call (or a "SUCCESS" without what the screen reads)
  * opens no warning of the screen's own, so that the access layer's pop-up, where it shows one, stays the only
@@ -79,8 +93,7 @@ export function useLifeRead<T>(
   const ctx = useRequestContext();
   const { run, loading } = useLifeCall();
   const [data, setData] = useState<T | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const first = useRef({ ctx, read, warn, onAnswer, fallback });
   useEffect(() => {
     if (!item) return;
@@ -93,11 +106,7 @@ export function useLifeRead<T>(
       } else if (answer.kind === 'refused') w0(refusalText(answer, f0));
       else setFailed(true);
     });
-  }, [endPoint, item, run, attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  }, [endPoint, item, run, attempt, setFailed]);
   return { data, loading, failed, retry };
 }
 

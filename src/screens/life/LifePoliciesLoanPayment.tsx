@@ -9,7 +9,7 @@ import { CustomBottomBtn, Loader, Screen, UseLanguage, _Text } from '../../compo
 import { useAlive } from '../../components/useAlive';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
-import { LifeLoadFailed, refusalText, useLifeCall, useLifeWarning } from './LifeParts';
+import { LifeLoadFailed, refusalText, useLifeCall, useLifeWarning, useRetry } from './LifeParts';
 import { premiumAnswers, twoDecimals, withPayment, type PremiumRow } from './lifeRules';
 import { LifeFlow, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 import { TotalCard } from './TotalBanner';
@@ -30,8 +30,7 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
   const [formState, setFormState] = useState<FormState | ''>('');
   /** Next was pressed before the form state came: its save goes out once it is in. */
   const nextWaiting = useRef(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const item = route.params?.item;
   const first = useRef({ ctx, warn });
   const { alive } = useAlive();
@@ -53,7 +52,7 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
       if (details.kind === 'failed') setFailed(true);
       else w0(NO_RECORD);
     })();
-  }, [alive, item, read, attempt]);
+  }, [alive, item, read, attempt, setFailed]);
 
   // the save holds nothing to pay; its answer is not examined, and only a press while it posts is refused
   const save = useCallback(
@@ -81,15 +80,7 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
     <Screen testID="life-loan" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">
       <View style={styles.fill}>
         <View style={styles.fill} testID="life-loan-list">
-          {failed ? (
-            <LifeLoadFailed
-              testID="life-loan"
-              onRetry={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            />
-          ) : null}
+          {failed ? <LifeLoadFailed testID="life-loan" onRetry={retry} /> : null}
           {loading ? <Loader /> : null}
         </View>
         <TotalCard

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { tell } from '../../app/answers';
 import type { FormState } from '../../app/types';
 import { useRequestContext } from '../../forms/purchase';
-import { refusalText, useLifeCall } from './LifeParts';
+import { refusalText, useLifeCall, useRetry } from './LifeParts';
 import { withPayment, type LifePolicy, type PaymentAnswers } from './lifeRules';
 import { recordList, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 
@@ -24,8 +24,7 @@ export function usePaymentOpening<T>(
   const { run, loading } = useLifeCall();
   const [formState, setFormState] = useState<FormState | ''>('');
   const [rows, setRows] = useState<T | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const first = useRef({ ctx, take, warn });
   useEffect(() => {
     if (!item) return;
@@ -41,11 +40,7 @@ export function usePaymentOpening<T>(
       else if (answer.kind === 'refused') w0(refusalText(answer));
       else setFailed(true);
     });
-  }, [flow, item, list, run, attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  }, [flow, item, list, run, attempt, setFailed]);
   /**
    * Saves the payment's answers into the form state, which keeps them whatever the answer, then opens the
    * review with the saved form state; a refusal is told and the screen stays.
