@@ -219,7 +219,8 @@ const rows: Row[] = [
     faults: ['HTTP 503', 'FAIL without MESSAGE'],
     open: (page, sb) => policyMenu(page, sb, 'QU-1201'),
     act: (page) => page.getByTestId('policy-menu-row-policy_details').click(),
-    told: ['life-warning'],
+    // a refusal in the warning; a failed call in place of the details, with its retry
+    told: ['life-warning', 'life-details-failed'],
     text: () => SERVER_MSG,
     stays: 'life-details',
   },
@@ -229,7 +230,7 @@ const rows: Row[] = [
     faults: ['SUCCESS with RESPONSE null'],
     open: (page, sb) => policyMenu(page, sb, 'QU-1201'),
     act: (page) => page.getByTestId('policy-menu-row-quorell_label_premiumPayHistory').click(),
-    told: ['life-warning'],
+    told: ['life-premium-history-failed'],
     text: () => SERVER_MSG,
     stays: 'life-premium-history',
   },

@@ -10,6 +10,7 @@ const REVIEW = 'fetch-quorell-review-screen-info';
 const PAY = 'payment-confirmation';
 const POLICY = 'QU-1201';
 const READ = { policyNo: POLICY, endorsementNo: '0', serialNo: '17' };
+const SERVER_MSG = 'URLSessionTask faild with error: Could not connect to be server';
 
 const bodies = async (sb: SandboxControl, path: string) =>
   (await sb.requests(path)).map((r: LoggedRequest) => r.jsonStr);
@@ -296,4 +297,143 @@ test.describe('life policies', () => {
     await page.getByTestId('life-warning-button').click();
     await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: the loan payment's Back and Next stay usable while it reads; a second Next while one posts is refused`, async ({
+      page,
+      sb,
+    }) => {
+      const LOAN = 'fetch-quorell-loan-payment-details';
+      await findLifePolicy(page, sb, lang);
+      // Back leaves while the form state is still asked for, and nothing more is asked or told afterwards
+      await sb.fault({ path: QUERY, hold: true });
+      await openRow(page, 'quorell_loan_payment');
+      await expect(page.getByTestId('life-loan-total')).toHaveText(
+        lang === 'ar' ? 'المجموع : 0.00 د.ك' : 'Total : 0.00 KWD',
+      );
+      await page.getByTestId('life-loan-bar-back').click();
+      await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
+      await sb.release(QUERY);
+      await expect(page.getByTestId('life-warning')).toHaveCount(0);
+      expect(await sb.requests(LOAN)).toHaveLength(0);
+
+      // a Next pressed before the form state is in posts once it is
+      await sb.fault({ path: QUERY, hold: true });
+      await sb.fault({ path: LOAN, hold: true });
+      await sb.fault({ path: UPDATE, hold: true });
+      await openRow(page, 'quorell_loan_payment');
+      const next = page.getByTestId('life-loan-bar-next');
+      await next.click();
+      await sb.release(QUERY);
+      await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(1);
+      // pressed again while that save posts: refused
+      await next.click();
+      await sb.release(UPDATE);
+      // and again while the loan details are still read: not dropped, it posts
+      await expect(page.getByTestId('life-loan-list').getByTestId('loader')).toBeVisible();
+      await next.click();
+      await expect.poll(async () => (await sb.requests(UPDATE)).length).toBe(2);
+      await sb.release(LOAN);
+      await expect(page.getByTestId('life-warning')).toContainText('No Record Found');
+      const saves = await bodies(sb, UPDATE);
+      expect(saves).toHaveLength(2);
+      for (const save of saves) {
+        expect(save).toMatchObject({
+          active: true,
+          familyFlag: false,
+          loggedIn: true,
+          productFlowType: 'MOD-LOAN-PAY-QUORELL',
+        });
+        expect(save.fieldData).toMatchObject({ SelectedPremium: [], PremiumAmount: '0' });
+      }
+      await page.getByTestId('life-warning-button').click();
+      await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
+    });
+
+    test(`${lang}: a failed life read is told once, in words, with a retry; a bare refusal in the app's words`, async ({
+      page,
+      sb,
+    }) => {
+      await findLifePolicy(page, sb, lang);
+      const retryText = lang === 'ar' ? 'حاول مرة أخرى' : 'Try again';
+      // each screen: its menu row, its read, what shows once the read goes through, and its way back
+      const screens = {
+        'life-details': {
+          row: 'policy_details',
+          read: 'fetch-quorell-policy-details',
+          shown: 'life-details-policy_details-text',
+          back: 'life-details-back',
+        },
+        'life-premium-history': {
+          row: 'quorell_label_premiumPayHistory',
+          read: 'fetch-quorell-premium-payment-history',
+          shown: 'life-premium-history-list-card-0',
+          back: 'life-premium-history-back',
+        },
+        'life-premium': {
+          row: 'quorell_premium_payment',
+          read: 'fetch-quorell-premium-payment-details',
+          shown: 'life-premium-row-0',
+          back: 'life-premium-bar-back',
+        },
+        // whatever the loan details say, there is no record; only a failed call is told as one
+        'life-loan': {
+          row: 'quorell_loan_payment',
+          read: 'fetch-quorell-loan-payment-details',
+          shown: 'life-warning',
+          back: 'life-warning-button',
+        },
+      };
+      const NULL = { body: { RESULT: 'SUCCESS', RESPONSE: null } };
+      // [screen, fault, who tells it: the screen's retry alone, its retry beside the access layer's pop-up, or its warning]
+      const rows: [keyof typeof screens, object, 'retry' | 'retry+global' | 'warning'][] = [
+        ['life-details', NULL, 'retry'],
+        ['life-details', { status: 503 }, 'retry'],
+        ['life-details', { status: 500 }, 'retry+global'],
+        ['life-details', { status: 403, times: 2 }, 'retry+global'],
+        ['life-details', { body: { RESULT: 'FAIL' } }, 'warning'],
+        ['life-premium-history', { status: 500 }, 'retry+global'],
+        ['life-premium-history', NULL, 'retry'],
+        ['life-premium', { status: 500 }, 'retry+global'],
+        ['life-loan', { status: 500 }, 'retry+global'],
+        ['life-loan', { status: 503 }, 'retry'],
+      ];
+      for (const [screen, fault, told] of rows) {
+        const { row, read, shown, back } = screens[screen];
+        const name = `${screen} ${JSON.stringify(fault)}`;
+        await sb.fault({ path: read, ...fault });
+        await openRow(page, row);
+        if (told === 'warning') {
+          await expect(page.getByTestId('life-warning'), name).toContainText(SERVER_MSG);
+          await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+          await page.getByTestId('life-warning-button').click();
+          await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
+          continue;
+        }
+        await expect(page.getByTestId(`${screen}-failed-message`), name).toHaveText(SERVER_MSG);
+        await expect(page.getByTestId(`${screen}-failed-retry`)).toHaveText(retryText);
+        if (told === 'retry+global') {
+          await expect(page.getByTestId('global-error-popup'), name).toBeVisible();
+          await page.getByTestId('global-error-ok').click();
+        } else {
+          // nothing else would tell it: the screen's words are the only ones
+          await page.waitForTimeout(400);
+          await expect(page.getByTestId('global-error-popup'), name).toHaveCount(0);
+        }
+        // never a second pop-up of the screen's own, and never "No record found"
+        await expect(page.getByTestId('life-warning')).toHaveCount(0);
+        await page.getByTestId(`${screen}-failed-retry`).click();
+        await expect(page.getByTestId(`${screen}-failed`)).toHaveCount(0);
+        await expect(page.getByTestId(shown), name).toBeVisible();
+        await page.getByTestId(back).click();
+        await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
+      }
+      // an empty record is still no record
+      await sb.fault({ path: 'fetch-quorell-policy-details', body: { RESULT: 'SUCCESS', RESPONSE: {} } });
+      await openRow(page, 'policy_details');
+      await expect(page.getByTestId('life-warning')).toContainText(lang === 'ar' ? 'لا توجد سجلات' : 'No record found');
+      await page.getByTestId('life-warning-button').click();
+      await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
+    });
+  }
 });

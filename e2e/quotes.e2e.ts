@@ -8,6 +8,7 @@ const QUERY = 'get-form-state-by-log-in';
 const ADD = 'add-documents-rfq';
 const UPDATE = 'update-form-state';
 const PAY = 'payment-confirmation';
+const SERVER_MSG = 'URLSessionTask faild with error: Could not connect to be server';
 
 const PRODUCTS = ['QMC', 'QUL', 'QMR', 'QHM', 'QKV'] as const;
 const STATUSES = ['CASE-ADDMORE', 'CASE-APPROVED', 'CASE-INFO-SUBMITTED', 'CASE-CANCELLED', 'CASE-UNDER-REVIEW'];
@@ -34,18 +35,37 @@ async function openQuotes(page: Page, sb: SandboxControl, lang: 'en' | 'ar' = 'e
   await expect(page.getByTestId('policy-list-3')).toBeVisible();
 }
 
-/** Scrolls the quotes list to the card and opens it. */
+/**
+ * Scrolls the quotes list until the card is drawn and in sight, then opens it. The list draws a few cards at a
+ * time and may re-measure itself, so it is moved towards the card by the cards it has drawn, each step waiting
+ * on what was drawn, and the whole is tried again if the card is dropped before the tap.
+ */
 async function openCard(page: Page, index: number) {
-  const view = page.getByTestId(`quote-card-${index}-view`);
-  await page.getByTestId('policy-list-3').hover();
-  if (!(await view.isVisible())) await page.mouse.wheel(0, -40000);
-  for (let i = 0; i < 40 && !(await view.isVisible()); i++) {
-    await page.getByTestId('policy-list-3').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  // the list may draw its last cards afresh while it settles
-  await expect(async () => view.click({ timeout: 3000 })).toPass();
+  const list = page.getByTestId('policy-list-3');
+  await expect(list).toBeVisible();
+  const step = () =>
+    list.evaluate((el, want) => {
+      const cards = [...el.querySelectorAll<HTMLElement>('[data-testid^="quote-card-"][data-testid$="-view"]')];
+      const drawn = cards.map((e) => Number(e.getAttribute('data-testid')!.split('-')[2]));
+      const target = cards[drawn.indexOf(want)];
+      const scroller =
+        [el, ...el.querySelectorAll<HTMLElement>('*')].find(
+          (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+        ) ?? el;
+      if (target) {
+        const box = target.getBoundingClientRect();
+        const view = scroller.getBoundingClientRect();
+        if (box.top >= view.top && box.bottom <= view.bottom - 120) return true;
+        target.scrollIntoView({ block: 'center' });
+        return false;
+      }
+      scroller.scrollTop += drawn.length === 0 || want > Math.max(...drawn) ? 700 : -700;
+      return false;
+    }, index);
+  await expect(async () => {
+    await expect.poll(step, { intervals: [60], timeout: 15_000, message: `quote card ${index}` }).toBe(true);
+    await page.getByTestId(`quote-card-${index}-view`).click({ timeout: 2000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 async function openQuote(page: Page, product: (typeof PRODUCTS)[number], status: number) {
@@ -171,36 +191,61 @@ test('an approved quote paid by KNET: the live form state posted back unchanged,
   expect(live.jsonStr.policyNo).toBe('QHM-2');
 });
 
-test('in Arabic: each view, a marine quote read, an undrawable quote left, a group medical quote paid by card', async ({
+test('in Arabic: a marine quote read, its highlight red, an empty section headed, its files fetched without the loader', async ({
   page,
   sb,
 }) => {
-  test.setTimeout(150_000);
   await openQuotes(page, sb, 'ar');
   await openQuote(page, 'QMR', 2);
-  // each "html" section draws its own text
+  // each "html" section draws its own text; the highlight of a font tag is drawn red
   await expect(page.getByTestId('quote-section-4-text')).toContainText('Has the boat been in an accident?');
-  await expect(page.getByTestId('quote-section-5-text')).toContainText('Second note');
+  const note = page.getByTestId('quote-section-5-text').getByText('Second note');
+  await expect(note).toHaveCSS('color', 'rgb(255, 0, 0)');
   await expect(page.getByTestId('quote-section-0-text')).not.toContainText('<p>');
-  await leave(page);
+  // a description of tags and spaces alone keeps its heading over an empty band
+  await expect(page.getByTestId('quote-section-3-title')).toHaveText('العنوان');
+  await expect(page.getByTestId('quote-section-3-text')).toHaveText('');
 
+  // the download manager fetches a quote file while the view stays usable
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route('**/__sandbox/quotes/documents/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const file = page.waitForEvent('download');
+  const asked = page.waitForRequest((r) => r.url().includes('/__sandbox/quotes/documents/'));
+  await page.getByTestId('quote-files-docs-0').click();
+  await asked;
+  await expect(page.getByTestId('quote-loader')).toHaveCount(0);
+  await expect(page.getByTestId('quote-view-loader')).toHaveCount(0);
+  letGo();
+  expect((await file).suggestedFilename()).toMatch(/^ZELVAR-\d{13}\.pdf$/);
+  await page.screenshot({ path: 'test-results/quote-marine-ar.png' });
+  await leave(page);
+});
+
+test('in Arabic: a quote no view draws, and one whose review is refused, lead back', async ({ page, sb }) => {
+  await openQuotes(page, sb, 'ar');
   // a motor TPL quote has no view: Back leads out
   await openCard(page, 4 + 25);
   await expect(page.getByTestId('quote-unavailable')).toBeVisible();
   await page.getByTestId('quote-unavailable-bar-back').click();
   await expect(page.getByTestId('policy-list-3')).toBeVisible();
-  // a refused review: its message and the way back
+  // a refused review: its message, and the way back
   await sb.fault({
     path: REVIEWS.QMC,
     body: { RESULT: 'FAIL', MESSAGE: 'عرض السعر قيد المراجعة', RESPONSE: '' },
     times: 1,
   });
   await openCard(page, cardOf('QMC', 0));
-  await expect(page.getByTestId('quote-unavailable-message')).toHaveText('عرض السعر قيد المراجعة');
+  await expect(page.getByTestId('quote-load-failed-message')).toHaveText('عرض السعر قيد المراجعة');
   await page.getByTestId('quote-unavailable-bar-back').click();
   await expect(page.getByTestId('policy-list-3')).toBeVisible();
+});
 
-  // the other views in Arabic; a server path downloads from the server
+test('in Arabic: the motor checkout, a medical document from the server, home documents sent', async ({ page, sb }) => {
+  await openQuotes(page, sb, 'ar');
   await openQuote(page, 'QMC', 1);
   await expect(page.getByTestId('quote-checkout')).toBeVisible();
   await leave(page);
@@ -220,14 +265,96 @@ test('in Arabic: each view, a marine quote read, an undrawable quote left, a gro
   expect((await sb.requests(ADD)).at(-1)!.jsonStr).toMatchObject({ quoteNo: 'QHM-1', language: 'ar', comments: '' });
   await page.getByTestId('quote-documents-sent-button').click();
   await expect(page.getByTestId('policy-list-3')).toBeVisible();
+});
 
-  await openQuote(page, 'QKV', 1);
-  await page.getByTestId('review-pay-card').click();
-  await page.getByTestId('review-terms-tick').click();
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: the card and the terms chosen while the live form state loads are kept, and the card is paid`, async ({
+    page,
+    sb,
+  }) => {
+    await openQuotes(page, sb, lang);
+    // the card's query goes through; the quote's live form state is held
+    await sb.fault({ path: QUERY, hold: true, times: 2 });
+    await openCard(page, cardOf('QKV', 1));
+    await sb.release(QUERY);
+    await expect(page.getByTestId('quote-kavrit')).toBeVisible();
+    const card = page.getByTestId('review-pay-card');
+    await card.click();
+    await page.getByTestId('review-terms-tick').click();
+    await expect(card).toHaveAttribute('aria-checked', 'true');
+
+    const arrived = page.waitForResponse((r) => r.url().endsWith(QUERY));
+    await sb.release(QUERY);
+    await arrived;
+    // drawn again with the live form state: nothing chosen is lost
+    await expect(card).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('review-pay-knet')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('review-terms')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('quote-bar-next').click();
+    await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
+    const [update] = await sb.requests(UPDATE);
+    const [pay] = await sb.requests(PAY);
+    expect(update.jsonStr).toMatchObject({ productFlowType: 'MOD-RFQ-KAVRIT', language: lang });
+    expect(pay.jsonStr).toMatchObject({
+      paymentMethod: 'payment.type.mastercard',
+      formStateId: update.jsonStr.formStateId,
+      language: lang,
+    });
+  });
+
+  test(`${lang}: a quote whose review fails says so and asks again on "try again"; a failed live form state is told`, async ({
+    page,
+    sb,
+  }) => {
+    await openQuotes(page, sb, lang);
+    // the access layer is silent on each of these: the quote detail tells it, in words, with a retry beside Back
+    const faults = {
+      'HTTP 503': { status: 503 },
+      'FAIL without MESSAGE': { body: { RESULT: 'FAIL' } },
+      'SUCCESS with RESPONSE null': { body: { RESULT: 'SUCCESS', RESPONSE: null } },
+    };
+    for (const [name, fault] of Object.entries(faults)) {
+      await sb.fault({ path: REVIEWS.QMC, ...fault });
+      await openCard(page, cardOf('QMC', 1));
+      await expect(page.getByTestId('quote-load-failed-message'), name).toHaveText(SERVER_MSG);
+      await expect(page.getByTestId('quote-load-failed-retry')).toHaveText(
+        lang === 'ar' ? 'حاول مرة أخرى' : 'Try again',
+      );
+      await expect(page.getByTestId('quote-unavailable-bar-back')).toBeVisible();
+      await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+      const before = (await sb.requests(REVIEWS.QMC)).length;
+      await page.getByTestId('quote-load-failed-retry').click();
+      await expect(page.getByTestId('quote-checkout'), name).toBeVisible();
+      expect(await sb.requests(REVIEWS.QMC)).toHaveLength(before + 1);
+      await leave(page);
+    }
+    // the group medical view is drawn with its review alone; its live form state failing is told, once
+    await sb.fault({ path: QUERY, delayMs: 1 });
+    await sb.fault({ path: QUERY, status: 503 });
+    await openCard(page, cardOf('QKV', 1));
+    await expect(page.getByTestId('quote-kavrit')).toBeVisible();
+    await expect(page.getByTestId('global-error-popup-message')).toHaveText(SERVER_MSG);
+    await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
+  });
+}
+
+test('more documents: a resubmit without the document says it is missing; thanks without words get the app’s own', async ({
+  page,
+  sb,
+}) => {
+  await openQuotes(page, sb);
+  await openQuote(page, 'QUL', 0);
+  await page.getByTestId('form-input-Comments').fill('Our letter');
   await page.getByTestId('quote-bar-next').click();
-  await expect(page.getByTestId('payment-webview-screen')).toBeVisible();
-  const [pay] = await sb.requests(PAY);
-  expect(pay.jsonStr).toMatchObject({ paymentMethod: 'payment.type.mastercard', language: 'ar' });
+  // the field's own message names what is missing
+  await expect(page.getByTestId('snackbar')).toHaveText('Please add documents');
+  expect(await sb.requests(ADD)).toHaveLength(0);
+
+  await upload(page, 'UploadDocuments');
+  await sb.fault({ path: ADD, body: { RESULT: 'SUCCESS' } });
+  await page.getByTestId('quote-bar-next').click();
+  await expect(page.getByTestId('quote-documents-sent')).toContainText('Your documents have been sent.');
+  expect((await sb.requests(ADD))[0].jsonStr).toMatchObject({ comments: 'Our letter', quoteNo: 'QUL-1' });
 });
 
 test('group medical: the view shows with the review, and sends more documents only with the live form state', async ({

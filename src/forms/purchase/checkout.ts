@@ -105,7 +105,9 @@ export function useCheckout<R extends object>({
   const dispatch = useAppDispatch();
   const ctx = useRequestContext();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
-  const opened = useRef<FormState | ''>(slot.stored).current;
+  // taken once; a review drawn before its form state is in (a quote's) takes it when it arrives, keeping its choices
+  const [opened, setOpened] = useState<FormState | ''>(slot.stored);
+  if (!opened && slot.stored) setOpened(slot.stored);
   const [review, setReview] = useState<R | null>(null);
   const [answers, setAnswers] = useState<FieldData | null>(null);
   // an accepted voucher's answers, saved at checkout in place of the review's

@@ -36,15 +36,16 @@ export const documentAddress = (section: PaymentSection): string | null => resol
 
 /**
  * The questionnaire's HTML as the text renderer takes it: font tags become span tags (the word "font" in the
- * customer's own answers stays), the highlight colour and the body's colour and alignment become styles.
+ * customer's own answers stays), the highlight colour (drawn as `highlight`) and the body's colour and alignment
+ * become styles.
  */
-export function questionnaireHtml(description: unknown): string {
+export function questionnaireHtml(description: unknown, highlight = '#a91357'): string {
   if (typeof description !== 'string') return '';
   return description
     .replace(/<font(?=[\s>/])/gi, '<span')
     .replace(/<\/font\s*>/gi, '</span>')
     .split("<span color='#a91357'>")
-    .join('<span style="color: #a91357">')
+    .join(`<span style="color: ${highlight}">`)
     .split('<body>')
     .join('<body style="color: #000000; text-align: left;">');
 }

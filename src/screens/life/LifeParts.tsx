@@ -17,6 +17,7 @@ import {
   useChatBotRoom,
 } from '../../components';
 import { rowDirection } from '../../components/language';
+import { LoadFailed } from '../../components/LoadFailed';
 import { useGuardedCall, useRequestContext } from '../../forms/purchase';
 import { SKIPPED } from '../../forms/purchase/useStep';
 import type { AppNavigation } from '../../navigation/params';
@@ -62,8 +63,24 @@ export const refusalText = (answer: Answer<unknown>, fallback = '') =>
   failureText(answer, fallback || errorData.serverMsg);
 
 /**
+ * A load that may fail and be asked again: `attempt` goes into the load's effect, `retry` clears the failure and
+ * runs it once more.
+ */
+export function useRetry() {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { failed, setFailed, attempt, retry };
+}
+
+/**
  * The read a read-only life screen opens on, posted once when it first shows with its policy; a refusal opens the
- * warning. Without a policy nothing is posted and the screen stays empty.
+ * warning, in the server's words or the fallback's. A failed call (or a "SUCCESS" without what the screen reads)
+ * opens no warning of the screen's own, so that the access layer's pop-up, where it shows one, stays the only
+ * one: the screen shows the failure in place of its content, with `retry`. Without a policy nothing is posted.
  */
 export function useLifeRead<T>(
   endPoint: LifeRead,
@@ -76,6 +93,7 @@ export function useLifeRead<T>(
   const ctx = useRequestContext();
   const { run, loading } = useLifeCall();
   const [data, setData] = useState<T | null>(null);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const first = useRef({ ctx, read, warn, onAnswer, fallback });
   useEffect(() => {
     if (!item) return;
@@ -85,30 +103,40 @@ export function useLifeRead<T>(
       if (answer.kind === 'ok') {
         setData(answer.data);
         a0?.(answer.data);
-      } else w0(refusalText(answer, f0));
+      } else if (answer.kind === 'refused') w0(refusalText(answer, f0));
+      else setFailed(true);
     });
-  }, [endPoint, item, run]);
-  return { data, loading };
+  }, [endPoint, item, run, attempt, setFailed]);
+  return { data, loading, failed, retry };
 }
 
-/** A read-only life screen: its content, the loader over it, the back bar and the warning. */
+/** What a life read could not load: the app's failure text and the way to ask again. */
+export const LifeLoadFailed = ({ testID, onRetry }: { testID: string; onRetry: () => void }) => (
+  <LoadFailed testID={`${testID}-failed`} message={errorData.serverMsg} onRetry={onRetry} />
+);
+
+/** A read-only life screen: its content (or its failed read), the loader over it, the back bar and the warning. */
 export function LifeFrame({
   testID,
   navigation,
   loading,
   popup,
+  failed = false,
+  onRetry,
   children,
 }: {
   testID: string;
   navigation: AppNavigation;
   loading: boolean;
   popup: ReactNode;
+  failed?: boolean;
+  onRetry?: () => void;
   children: ReactNode;
 }) {
   return (
     <Screen testID={testID} statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">
       <View style={styles.fill}>
-        {children}
+        {failed && onRetry ? <LifeLoadFailed testID={testID} onRetry={onRetry} /> : children}
         <View style={styles.backBar}>
           <_CustomBackBtnPrimary navigation={navigation} title="" testID={`${testID}-back`} />
         </View>

@@ -20,7 +20,7 @@ import {
 import { rowDirection } from '../../components/language';
 import { filsText, toFils } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
-import { useLifeWarning } from './LifeParts';
+import { LifeLoadFailed, useLifeWarning } from './LifeParts';
 import {
   boosterAnswers,
   boosterFunds,
@@ -177,7 +177,10 @@ export default function LifePoliciesBoosterPayment({ navigation, route }: Screen
               testID="life-booster-list"
               data={booster}
               keyExtractor={(_f, i) => String(i)}
-              contentContainerStyle={room}
+              contentContainerStyle={[booster.length ? null : styles.empty, room]}
+              ListEmptyComponent={
+                opening.failed ? <LifeLoadFailed testID="life-booster" onRetry={opening.retry} /> : null
+              }
               renderItem={({ item, index }) => (
                 <BoosterCard item={item} index={index} onPress={() => setEditing(index)} />
               )}
@@ -202,6 +205,7 @@ export default function LifePoliciesBoosterPayment({ navigation, route }: Screen
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
   card: {
     alignItems: 'center',
     gap: 12,

@@ -1,11 +1,11 @@
 // A life policy's details: the personal details, the start date and the cover, each as the server wrote it.
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { aRecord } from '../../app/answers';
 import { asText, isRecord } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import { BAR_HEIGHTS, CustomBackBtn, Loader, Screen, UseLanguage, _Text, useChatBotRoom } from '../../components';
 import type { ScreenProps } from '../../navigation/params';
-import { useLifeRead, useLifeWarning } from './LifeParts';
-import { recordOrEmpty } from './requests';
+import { LifeLoadFailed, useLifeRead, useLifeWarning } from './LifeParts';
 
 const c = theme.colors;
 
@@ -27,27 +27,38 @@ export function detailSections(details: unknown): { title: string; value: string
 export default function LifePoliciesDetails({ navigation, route }: ScreenProps<'LifePoliciesDetails'>) {
   const { OnLanguage } = UseLanguage();
   const { warn, popup } = useLifeWarning(navigation);
-  const { data, loading } = useLifeRead('lifePolicyDetails', route.params?.item, recordOrEmpty, warn, (details) => {
-    if (Object.keys(details).length === 0) warn(OnLanguage('quorell.label.noRecordFound') ?? '');
-  });
+  // an empty record is no record; a "SUCCESS" without one failed, and is told as a failed read
+  const { data, loading, failed, retry } = useLifeRead(
+    'lifePolicyDetails',
+    route.params?.item,
+    aRecord,
+    warn,
+    (details) => {
+      if (Object.keys(details).length === 0) warn(OnLanguage('quorell.label.noRecordFound') ?? '');
+    },
+  );
   const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
   return (
     <Screen testID="life-details" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={room}>
-          {detailSections(data).map((s) => (
-            <View key={s.title} testID={`life-details-${s.title}`}>
-              <View style={styles.band}>
-                <_Text size={15} fontweight="700" color={c.titleColor} accessibilityRole="header">
-                  {OnLanguage(s.title) ?? ''}
+        {failed ? (
+          <LifeLoadFailed testID="life-details" onRetry={retry} />
+        ) : (
+          <ScrollView contentContainerStyle={room}>
+            {detailSections(data).map((s) => (
+              <View key={s.title} testID={`life-details-${s.title}`}>
+                <View style={styles.band}>
+                  <_Text size={15} fontweight="700" color={c.titleColor} accessibilityRole="header">
+                    {OnLanguage(s.title) ?? ''}
+                  </_Text>
+                </View>
+                <_Text size={14} color={c.titleColor} style={styles.value} testID={`life-details-${s.title}-text`}>
+                  {s.value}
                 </_Text>
               </View>
-              <_Text size={14} color={c.titleColor} style={styles.value} testID={`life-details-${s.title}-text`}>
-                {s.value}
-              </_Text>
-            </View>
-          ))}
-        </ScrollView>
+            ))}
+          </ScrollView>
+        )}
         <View style={styles.backBar}>
           <CustomBackBtn testID="life-details-back" onClick={() => navigation.goBack()} />
         </View>

@@ -1,5 +1,6 @@
 // The funds a life policy's premiums are invested in, one card each, and the server's page about them.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { aRecord } from '../../app/answers';
 import { resolveOnDomain } from '../../app/serverAddress';
 import { asText } from '../../app/safeJson';
 import { theme } from '../../app/theme';
@@ -8,7 +9,6 @@ import { rowDirection } from '../../components/language';
 import type { ScreenProps } from '../../navigation/params';
 import { LifeFrame, RecordList, useLifeRead, useLifeWarning, type CardRow } from './LifeParts';
 import { distributionText, type Json } from './lifeRules';
-import { recordOrEmpty } from './requests';
 
 const c = theme.colors;
 
@@ -29,10 +29,10 @@ const fundsOf = (answer: Json | null): Json[] =>
 export default function LifePoliciesInvestment({ navigation, route }: ScreenProps<'LifePoliciesInvestment'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const { warn, popup } = useLifeWarning(navigation);
-  const { data, loading } = useLifeRead(
+  const { data, loading, failed, retry } = useLifeRead(
     'investementDetails',
     route.params?.item,
-    recordOrEmpty,
+    aRecord,
     warn,
     undefined,
     OnLanguage('no_data_found') ?? '',
@@ -46,7 +46,14 @@ export default function LifePoliciesInvestment({ navigation, route }: ScreenProp
       params: { url: page, title: OnLanguage('quorell_investment') ?? '', type: '', pdfFile: false },
     });
   return (
-    <LifeFrame testID="life-investment" navigation={navigation} loading={loading} popup={popup}>
+    <LifeFrame
+      testID="life-investment"
+      navigation={navigation}
+      loading={loading}
+      popup={popup}
+      failed={failed}
+      onRetry={retry}
+    >
       <View style={[rowDirection(isArabic), styles.band]}>
         <View style={styles.side} />
         <_Text

@@ -20,9 +20,16 @@ export default function LifePoliciesLoanPaymentHistory({
   route,
 }: ScreenProps<'LifePoliciesLoanPaymentHistory'>) {
   const { warn, popup } = useLifeWarning(navigation);
-  const { data, loading } = useLifeRead('getLoanPaymentHistory', route.params?.item, recordList, warn);
+  const { data, loading, failed, retry } = useLifeRead('getLoanPaymentHistory', route.params?.item, recordList, warn);
   return (
-    <LifeFrame testID="life-loan-history" navigation={navigation} loading={loading} popup={popup}>
+    <LifeFrame
+      testID="life-loan-history"
+      navigation={navigation}
+      loading={loading}
+      popup={popup}
+      failed={failed}
+      onRetry={retry}
+    >
       <View style={styles.band} />
       <View style={styles.fill}>
         <RecordList testID="life-loan-history-list" data={data ?? []} rows={loanRows} />

@@ -18,7 +18,7 @@ import {
 import { BAR_HEIGHTS } from '../../components/chatBotRoom';
 import { rowDirection } from '../../components/language';
 import type { ScreenProps } from '../../navigation/params';
-import { useLifeWarning } from './LifeParts';
+import { LifeLoadFailed, useLifeWarning } from './LifeParts';
 import { usePaymentOpening } from './paymentOpening';
 import {
   isolated,
@@ -103,9 +103,13 @@ export default function LifePoliciesPremiumPayment({ navigation, route }: Screen
           renderItem={renderRow}
           contentContainerStyle={[premium.length ? null : styles.empty, room]}
           ListEmptyComponent={
-            <_Text size={15} color={c.titleColor} align="center" testID="life-premium-none">
-              {OnLanguage('quorell.label.noRecordFound') ?? ''}
-            </_Text>
+            opening.failed ? (
+              <LifeLoadFailed testID="life-premium" onRetry={opening.retry} />
+            ) : (
+              <_Text size={15} color={c.titleColor} align="center" testID="life-premium-none">
+                {OnLanguage('quorell.label.noRecordFound') ?? ''}
+              </_Text>
+            )
           }
         />
         <TotalCard testID="life-premium-total" title={`${OnLanguage('total') ?? ''} : ${twoDecimals(fils)} ${kwd}`} />

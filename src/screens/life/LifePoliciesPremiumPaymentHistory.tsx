@@ -21,9 +21,21 @@ export default function LifePoliciesPremiumPaymentHistory({
   route,
 }: ScreenProps<'LifePoliciesPremiumPaymentHistory'>) {
   const { warn, popup } = useLifeWarning(navigation);
-  const { data, loading } = useLifeRead('lifePremiumPaymentHistory', route.params?.item, recordList, warn);
+  const { data, loading, failed, retry } = useLifeRead(
+    'lifePremiumPaymentHistory',
+    route.params?.item,
+    recordList,
+    warn,
+  );
   return (
-    <LifeFrame testID="life-premium-history" navigation={navigation} loading={loading} popup={popup}>
+    <LifeFrame
+      testID="life-premium-history"
+      navigation={navigation}
+      loading={loading}
+      popup={popup}
+      failed={failed}
+      onRetry={retry}
+    >
       <View style={styles.fill}>
         <RecordList testID="life-premium-history-list" data={data ?? []} rows={premiumHistoryRows} />
       </View>

@@ -3,13 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { tell } from '../../app/answers';
 import type { FormState } from '../../app/types';
 import { useRequestContext } from '../../forms/purchase';
-import { refusalText, useLifeCall } from './LifeParts';
+import { refusalText, useLifeCall, useRetry } from './LifeParts';
 import { withPayment, type LifePolicy, type PaymentAnswers } from './lifeRules';
 import { recordList, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 
 /**
  * The payment's form state for a flow, then the policy's list, under one loader, once the screen shows with its
- * policy (and again if the policy changes); a refusal of either opens the warning and stops.
+ * policy (and again if the policy changes, or on `retry`); a refusal of either opens the warning and stops. A
+ * failed call opens no warning of the screen's own beside the access layer's: `failed` is set for the screen to
+ * show the failure with its retry.
  */
 export function usePaymentOpening<T>(
   flow: string,
@@ -22,6 +24,7 @@ export function usePaymentOpening<T>(
   const { run, loading } = useLifeCall();
   const [formState, setFormState] = useState<FormState | ''>('');
   const [rows, setRows] = useState<T | null>(null);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const first = useRef({ ctx, take, warn });
   useEffect(() => {
     if (!item) return;
@@ -34,9 +37,10 @@ export function usePaymentOpening<T>(
     }).then((answer) => {
       if (!answer) return;
       if (answer.kind === 'ok') setRows(t0(answer.data as Record<string, unknown>[]));
-      else w0(refusalText(answer));
+      else if (answer.kind === 'refused') w0(refusalText(answer));
+      else setFailed(true);
     });
-  }, [flow, item, list, run]);
+  }, [flow, item, list, run, attempt, setFailed]);
   /**
    * Saves the payment's answers into the form state, which keeps them whatever the answer, then opens the
    * review with the saved form state; a refusal is told and the screen stays.
@@ -54,5 +58,5 @@ export function usePaymentOpening<T>(
     },
     [ctx, formState, run],
   );
-  return { rows, setRows, loading, save };
+  return { rows, setRows, loading, save, failed, retry };
 }

@@ -16,9 +16,6 @@ export const LifeFlow = {
   loan: 'MOD-LOAN-PAY-QUORELL',
 } as const;
 
-/** A record answer; a "SUCCESS" without one reads as empty, which the screen reports as no record. */
-export const recordOrEmpty: Reader<Record<string, unknown>> = (response) => (isRecord(response) ? response : {});
-
 /** A list answer, of which only the records are kept; a "SUCCESS" without a list brought nothing, and is told. */
 export const recordList: Reader<Record<string, unknown>[]> = aList;
 

@@ -17,18 +17,13 @@ import {
   historyOf,
   isKnownStatus,
 } from './quoteRules';
-import { reviewOf, useAddMore, useDownload, useQuoteCheckout, type AddMore, type QuoteViewProps } from './useQuoteView';
+import { reviewOf, useAddMore, useDownload, useQuoteCheckout, type QuoteViewProps } from './useQuoteView';
 
 const ADD_MORE_SPEC = { quoteNoFrom: 'live', onSent: 'popup-back' } as const;
 
 export function MotorCompRFQ(props: QuoteViewProps) {
-  const addMore = useAddMore(props, ADD_MORE_SPEC);
-  const live = formStateIn(props.fieldDatas);
-  return <MotorQuote key={String(live?.formStateId ?? '')} props={props} addMore={addMore} />;
-}
-
-function MotorQuote({ props, addMore }: { props: QuoteViewProps; addMore: AddMore }) {
   const { OnLanguage } = UseLanguage();
+  const addMore = useAddMore(props, ADD_MORE_SPEC);
   const review = reviewOf(props);
   const info = isRecord(review.reviewInformaiton) ? review.reviewInformaiton : {};
   const { kit, pay } = useQuoteCheckout(props, PRC_MOTOR_COMP, formStateIn(props.fieldDatas));

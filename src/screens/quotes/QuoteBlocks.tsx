@@ -20,7 +20,8 @@ import { FormFields } from '../../forms/engine/FormFields';
 import { dropdownListFor } from '../../forms/engine/fieldLogic';
 import { ReviewBand, ReviewPopups, type Checkout } from '../../forms/purchase';
 import { useAppSelector } from '../../app/store';
-import type { BottomButton, QuoteDocument } from './quoteRules';
+import { HtmlText } from '../../components/HtmlText';
+import type { BottomButton, QuoteDocument, QuoteSection } from './quoteRules';
 import type { AddMore } from './useQuoteView';
 
 const c = theme.colors;
@@ -32,12 +33,54 @@ export function Heading({ title, testID }: { title: string; testID?: string }) {
 export const Separator = () => <View style={styles.separator} />;
 
 /** A light band with a text: a history comment, a section's body. */
-export function Tinted({ text, testID }: { text: string; testID?: string }) {
+export function Tinted({ text, testID, textTestID }: { text: string; testID?: string; textTestID?: string }) {
   return (
     <View style={styles.tinted} testID={testID}>
-      <_Text size={14} color={c.titleColor} style={styles.start} testID={testID ? `${testID}-text` : undefined}>
+      <_Text
+        size={14}
+        color={c.titleColor}
+        style={styles.start}
+        testID={textTestID ?? (testID ? `${testID}-text` : undefined)}
+      >
         {text}
       </_Text>
+    </View>
+  );
+}
+
+/**
+ * The review's sections: each keeps its heading band, also when its body is empty; "html" bodies are drawn by
+ * the script-free renderer. `separated` puts a line under each heading and each body.
+ */
+export function QuoteSections({ sections, separated }: { sections: QuoteSection[]; separated: boolean }) {
+  const { isArabic } = UseLanguage();
+  return (
+    <View testID="quote-sections">
+      {sections.map((s, i) => {
+        const id = `quote-section-${i}`;
+        return (
+          <View key={i} testID={id}>
+            <Heading title={s.title} testID={`${id}-title`} />
+            {separated ? <Separator /> : null}
+            {s.html ? (
+              s.text ? (
+                <HtmlText
+                  html={s.text}
+                  baseFontSize={14}
+                  color={c.titleColor}
+                  textAlign="left"
+                  rtl={isArabic}
+                  style={styles.html}
+                  testID={`${id}-text`}
+                />
+              ) : null
+            ) : (
+              <Tinted text={s.text} testID={`${id}-body`} textTestID={`${id}-text`} />
+            )}
+            {separated ? <Separator /> : null}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -120,7 +163,7 @@ export function AddMoreBlock({
         onChangeFrom={addMore.onChangeFrom}
         onChangeUploadedImage={addMore.onChangeUploadedImage}
         dropdownFor={(field) => dropdownListFor(field, lists as Record<string, unknown> | undefined, true)}
-        checkAllFields={false}
+        checkAllFields={addMore.marked}
         setloading={setLoading}
       />
     </View>
@@ -195,6 +238,7 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: `${c.lightgray}18`, paddingHorizontal: 20, paddingVertical: 12 },
   tintedBlock: { backgroundColor: `${c.lightgray}18`, paddingBottom: 8 },
   body: { paddingHorizontal: 20, paddingVertical: 10 },
+  html: { paddingHorizontal: 20, paddingVertical: 10 },
   start: { textAlign: 'left' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 6 },
   cell: { width: '50%', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6, gap: 4 },

@@ -1,10 +1,12 @@
 // The quote detail: the product's review of the quote, then the quote's live form state, then the product's own
-// quote view. A quote no view can draw gets a way back and the server's word, if it gave one.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+// quote view. A quote no view can draw gets a way back; a failed call is told, with a way to ask again.
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../platform/settings';
-import { theme } from '../../app/theme';
-import { CustomBottomBtn, Loader, Screen, _Text } from '../../components';
+import { failureText, tell } from '../../app/answers';
+import type { FormState } from '../../app/types';
+import { CustomBottomBtn, Loader, Screen } from '../../components';
+import { LoadFailed } from '../../components/LoadFailed';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { PRC_KAVRIT, PRC_MOTOR_COMP, VIEW_OF, formStateIn, quoteProduct, type QuoteProduct } from './quoteRules';
@@ -30,44 +32,67 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuo
   const [fieldDatas, setFieldDatas] = useState<unknown>([]);
   const [shown, setShown] = useState<QuoteProduct | null>(null);
   const [loading, setLoading] = useState(false);
-  /** No view can be drawn: the server's message, or "" when it gave none. */
-  const [stuck, setStuck] = useState<string | null>(null);
-  const started = useRef(false);
+  /** No view can be drawn: nothing to ask (`retry` null), or a failed call told with its way to ask again. */
+  const [stuck, setStuck] = useState<{ message: string; retry: (() => void) | null } | null>(null);
   const open = useRef(true);
+  const asked = useRef(false);
 
-  useEffect(() => {
-    open.current = true;
-    if (started.current) return () => void (open.current = false);
-    started.current = true;
-    const formState = formStateIn(response);
-    void (async () => {
-      if (!product || !formState) {
-        setStuck('');
-        return;
-      }
-      setLoading(true);
-      const review = await postQuoteReview(product, formState.formStateId, ctx);
-      if (!open.current) return;
-      if (review.kind !== 'ok') {
-        setLoading(false);
-        setStuck(review.kind === 'refused' ? review.message : '');
-        return;
-      }
-      setPolicyDetailsState(review.data);
-      // the motor and group medical quotes drop the loader at the review; the group medical view shows at once
-      if (product === PRC_MOTOR_COMP || product === PRC_KAVRIT) setLoading(false);
-      if (product === PRC_KAVRIT) setShown(product);
+  /** The live form state, asked once the review is in; a failure is told with a retry of this call alone. */
+  const askLive = useCallback(
+    async (formState: FormState, kind: QuoteProduct) => {
       const live = await postQuoteFormState(formState, ctx);
       if (!open.current) return;
       setLoading(false);
       if (live.kind === 'ok') {
         setFieldDatas(live.data);
-        setShown(product);
-      } else if (product !== PRC_KAVRIT) setStuck(live.kind === 'refused' ? live.message : '');
-    })();
+        setShown(kind);
+      } else if (kind !== PRC_KAVRIT) {
+        setStuck({
+          message: failureText(live),
+          retry: () => {
+            setStuck(null);
+            setLoading(true);
+            void askLive(formState, kind);
+          },
+        });
+      } else {
+        // the group medical view stays with its review, but cannot send or pay: say so, once
+        tell(live);
+      }
+    },
+    [ctx],
+  );
+
+  const askReview = useCallback(
+    async (formState: FormState, kind: QuoteProduct) => {
+      setStuck(null);
+      setLoading(true);
+      const review = await postQuoteReview(kind, formState.formStateId, ctx);
+      if (!open.current) return;
+      if (review.kind !== 'ok') {
+        setLoading(false);
+        setStuck({ message: failureText(review), retry: () => void askReview(formState, kind) });
+        return;
+      }
+      setPolicyDetailsState(review.data);
+      // the motor and group medical quotes drop the loader at the review; the group medical view shows at once
+      if (kind === PRC_MOTOR_COMP || kind === PRC_KAVRIT) setLoading(false);
+      if (kind === PRC_KAVRIT) setShown(kind);
+      await askLive(formState, kind);
+    },
+    [askLive, ctx],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    if (!asked.current) {
+      asked.current = true;
+      const formState = formStateIn(response);
+      if (product && formState) void askReview(formState, product);
+      else setStuck({ message: '', retry: null });
+    }
     return () => void (open.current = false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening
-  }, []);
+  }, [askReview, product, response]);
 
   const View_ = shown ? VIEWS[shown] : null;
   return (
@@ -86,13 +111,11 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuo
       ) : null}
       {!View_ && stuck !== null ? (
         <View style={styles.fill} testID="quote-unavailable">
-          <View style={styles.message}>
-            {stuck ? (
-              <_Text size={15} color={theme.colors.titleColor} align="center" testID="quote-unavailable-message">
-                {stuck}
-              </_Text>
-            ) : null}
-          </View>
+          {stuck.retry ? (
+            <LoadFailed testID="quote-load-failed" message={stuck.message} onRetry={stuck.retry} />
+          ) : (
+            <View style={styles.fill} />
+          )}
           <CustomBottomBtn
             testID="quote-unavailable-bar"
             onClickBack={() => navigation.goBack()}
@@ -113,5 +136,4 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuo
 const styles = StyleSheet.create({
   iosBand: { height: 60 },
   fill: { flex: 1 },
-  message: { flex: 1, justifyContent: 'center', padding: 20 },
 });

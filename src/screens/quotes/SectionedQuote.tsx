@@ -3,8 +3,8 @@
 import { View } from 'react-native';
 import { asText, isRecord, isTrue } from '../../app/safeJson';
 import { UseLanguage } from '../../components';
-import { SectionedReview, type Checkout, type ReviewRow } from '../../forms/purchase';
-import { AddMoreBlock, DocumentGrid, Heading, QuoteFrame, Separator, Tinted } from './QuoteBlocks';
+import { SectionedReview, type Checkout } from '../../forms/purchase';
+import { AddMoreBlock, DocumentGrid, Heading, QuoteFrame, QuoteSections, Separator, Tinted } from './QuoteBlocks';
 import {
   ADD_MORE,
   APPROVED,
@@ -19,8 +19,7 @@ import {
   formStateIn,
   historyHasContent,
   historyOf,
-  marineSectionHtml,
-  stripHtmlTags,
+  quoteSections,
   type QuoteProduct,
   type ViewKind,
 } from './quoteRules';
@@ -29,7 +28,6 @@ import {
   useAddMore,
   useDownload,
   useQuoteCheckout,
-  type AddMore,
   type AddMoreSpec,
   type QuoteViewProps,
 } from './useQuoteView';
@@ -46,43 +44,21 @@ const SPECS: Record<Spec['kind'], Spec> = {
   home: {
     kind: 'home',
     product: PRC_HOME,
-    addMore: { quoteNoFrom: 'review', onSent: 'popup-back', toastMissing: true },
+    addMore: { quoteNoFrom: 'review', onSent: 'popup-back' },
   },
   kavrit: { kind: 'kavrit', product: PRC_KAVRIT, addMore: { quoteNoFrom: 'live', onSent: 'back' } },
 };
 
+// One view from the review on: when the live form state arrives it is drawn again with every choice kept (the
+// payment method, the terms, what was typed).
 function SectionedQuote({ props, spec }: { props: QuoteViewProps; spec: Spec }) {
-  const addMore = useAddMore(props, spec.addMore);
-  const live = formStateIn(props.fieldDatas);
-  // the checkout starts afresh once the live form state is in; the add-more answers stay
-  return <Quote key={String(live?.formStateId ?? '')} props={props} spec={spec} addMore={addMore} />;
-}
-
-/** The review sections as rows: the medical view shows them as received, marine draws its "html" ones. */
-function sectionRows(kind: Spec['kind'], sections: unknown): ReviewRow[] {
-  const list = Array.isArray(sections) ? sections.filter(isRecord) : [];
-  return list.map((s, i) => {
-    const html = kind === 'marine' && s.type === 'html';
-    return {
-      key: String(i),
-      title: asText(s.title),
-      text: html
-        ? marineSectionHtml(s.description)
-        : kind === 'ulvak'
-          ? asText(s.description)
-          : stripHtmlTags(s.description),
-      html,
-      testID: `quote-section-${i}`,
-    };
-  });
-}
-
-function Quote({ props, spec, addMore }: { props: QuoteViewProps; spec: Spec; addMore: AddMore }) {
   const { OnLanguage } = UseLanguage();
+  const addMore = useAddMore(props, spec.addMore);
   const review = reviewOf(props);
   const status = props.quoteStatus;
   const { kit, pay } = useQuoteCheckout(props, spec.product, formStateIn(props.fieldDatas));
-  const download = useDownload(props.setLoading, true);
+  // the marine view's files download on Android without the loader, the download manager's own work
+  const download = useDownload(props.setLoading, true, spec.kind === 'marine');
   const quote = isRecord(review.quote) ? review.quote : {};
   const history = historyOf(quote.quoteHistory);
   const payment = isRecord(review.payment) ? review.payment : {};
@@ -158,8 +134,12 @@ function Quote({ props, spec, addMore }: { props: QuoteViewProps; spec: Spec; ad
         </>
       ) : null}
 
+      <QuoteSections
+        sections={quoteSections(spec.kind, review.reviewInformaiton)}
+        separated={spec.kind === 'ulvak' || spec.kind === 'kavrit'}
+      />
       <SectionedReview
-        rows={sectionRows(spec.kind, review.reviewInformaiton)}
+        rows={[]}
         kit={kit}
         quotation={status !== APPROVED}
         colourKey="txtColor"

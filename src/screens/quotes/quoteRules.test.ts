@@ -5,7 +5,9 @@ import {
   bottomButton,
   historyHasContent,
   marineSectionHtml,
+  missingText,
   quoteProduct,
+  quoteSections,
   stripHtmlTags,
   type ViewKind,
 } from './quoteRules';
@@ -88,6 +90,33 @@ describe('review texts', () => {
     expect(marineSectionHtml("<p>Fonts</p><font color='x'>a</font>")).toBe("<p>Fonts</p><span color='x'>a</span>");
   });
 
+  it('draws the marine highlight red, whether it came as a font or a span tag, and the body black', () => {
+    expect(marineSectionHtml("<body><font color='#a91357'>Yes</font> <span color='#a91357'>No</span></body>")).toBe(
+      '<body style="color: #000000; text-align: left;"><span style="color: red">Yes</span> ' +
+        '<span style="color: red">No</span></body>',
+    );
+  });
+
+  it('keeps every section, one whose body is only tags and spaces included, as each view reads its body', () => {
+    const sections = [
+      { title: 'Boat', description: ' <p> </p> <br/> ' },
+      { title: 'Owner', description: '<p>Sara</p>' },
+      { title: 'Questions', type: 'html', description: "<font color='#a91357'>Yes</font>" },
+      { title: 'Bare' },
+      'not a section',
+    ];
+    expect(quoteSections('marine', sections)).toEqual([
+      { title: 'Boat', text: '', html: false },
+      { title: 'Owner', text: 'Sara', html: false },
+      { title: 'Questions', text: '<span style="color: red">Yes</span>', html: true },
+      { title: 'Bare', text: '', html: false },
+    ]);
+    // the home view strips the markup of an "html" section too; the medical view shows a body as received
+    expect(quoteSections('home', sections)[2]).toEqual({ title: 'Questions', text: 'Yes', html: false });
+    expect(quoteSections('ulvak', sections)[1].text).toBe('<p>Sara</p>');
+    expect(quoteSections('kavrit', undefined)).toEqual([]);
+  });
+
   it('heads a history only when an entry has a comment or a document', () => {
     expect(historyHasContent([{ comments: '  ', images: [] }, { comments: '' }])).toBe(false);
     expect(historyHasContent([{ comments: '', images: [{ url: 'a' }] }])).toBe(true);
@@ -99,5 +128,27 @@ describe('review texts', () => {
     expect(quoteProduct({ formState: { productName: 'PRC-MOTOR-TPL' } })).toBeNull();
     expect(quoteProduct({ formState: { productName: 'toString' } })).toBeNull();
     expect(quoteProduct(undefined)).toBeNull();
+  });
+});
+
+describe('what a stopped resubmit tells', () => {
+  const layout = {
+    formName: 'Add-More-Documents',
+    fields: [
+      { name: 'UploadDocuments', type: 'formCustomUploadfile', label: { en_US: 'Documents', ar_SA: 'المستندات' } },
+      {
+        name: 'Comments',
+        type: 'text',
+        label: { en_US: 'Comments' },
+        requiredMessage: { en_US: 'Please add a comment', ar_SA: 'يرجى إضافة ملاحظة' },
+      },
+    ],
+  };
+  it.each([
+    ['the field’s own message', 'Add-More-Documents_Comments', 'ar', 'يرجى إضافة ملاحظة'],
+    ['the general text with the label', 'Add-More-Documents_UploadDocuments', 'en', 'Please complete: Documents'],
+    ['the general text alone for a key of no field', 'Add-More-Documents_CivilID', 'en', 'Please complete'],
+  ])('%s', (_name, key, lang, text) => {
+    expect(missingText(layout, key, lang, 'Please complete')).toBe(text);
   });
 });

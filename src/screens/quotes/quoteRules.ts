@@ -1,8 +1,9 @@
 // What a quote view shows and sends, as plain rules: the product table, which blocks and button each status
 // brings, the add-documents body, the history's heading and the markup of review sections.
-import type { FieldData, FormState } from '../../app/types';
+import type { FieldData, FormLayout, FormState } from '../../app/types';
 import { asText, isRecord, isTrue } from '../../app/safeJson';
 import { recordsOf } from '../../app/answers';
+import { answerKey, localText } from '../../forms/engine/fieldLogic';
 import { questionnaireHtml } from '../../forms/purchase';
 import { safeJsonParse } from '../../forms/utils/json';
 
@@ -92,8 +93,30 @@ export function stripHtmlTags(text: unknown): string {
     .trim();
 }
 
-/** A marine "html" section's own description, its font tags as spans, for the script-free renderer. */
-export const marineSectionHtml = (description: unknown): string => questionnaireHtml(description);
+/** A marine "html" section's own description, its font tags as spans and its highlight red, for the renderer. */
+export const marineSectionHtml = (description: unknown): string => questionnaireHtml(description, 'red');
+
+export interface QuoteSection {
+  title: string;
+  text: string;
+  html: boolean;
+}
+
+/**
+ * The review's sections, every one kept, an empty body too: the individual medical view shows a body as received,
+ * the marine view draws its "html" ones as rich text, and the others strip the markup.
+ */
+export function quoteSections(kind: ViewKind, sections: unknown): QuoteSection[] {
+  return recordsOf<Record<string, unknown>>(sections).map((s) => {
+    const html = kind === 'marine' && s.type === 'html';
+    const text = html
+      ? marineSectionHtml(s.description)
+      : kind === 'ulvak'
+        ? asText(s.description)
+        : stripHtmlTags(s.description);
+    return { title: asText(s.title), text, html };
+  });
+}
 
 export interface QuoteDocument {
   url?: unknown;
@@ -143,4 +166,21 @@ export function addDocumentsBody(
     channel: ctx.channel || 'android',
     ...(quoteNo === undefined || quoteNo === null || quoteNo === '' ? {} : { quoteNo }),
   };
+}
+
+/**
+ * What a resubmit stopped by the check tells: the field's own required message, else the general text with the
+ * field's label, so the customer knows which answer is missing.
+ */
+export function missingText(
+  layout: FormLayout | undefined,
+  failedKey: string | undefined,
+  lang: string,
+  general: string,
+): string {
+  const field = layout?.fields?.find((f) => answerKey(ADD_MORE_FORM, f.name) === failedKey);
+  const own = field ? localText(field.requiredMessage, lang) : '';
+  if (own) return own;
+  const label = field ? localText(field.label, lang) : '';
+  return label ? `${general}: ${label}` : general;
 }

@@ -18,8 +18,16 @@ import {
   type ReviewSectionsInfo,
 } from '../../forms/purchase';
 import { downloadDocumentFile } from '../../forms/utils/documentFile';
+import { settings } from '../../platform/settings';
 import type { AppNavigation } from '../../navigation/params';
-import { ADD_MORE_FORM, addDocumentsBody, formStateIn, type QuoteDocument, type QuoteProduct } from './quoteRules';
+import {
+  ADD_MORE_FORM,
+  addDocumentsBody,
+  formStateIn,
+  missingText,
+  type QuoteDocument,
+  type QuoteProduct,
+} from './quoteRules';
 import { postAddDocuments, postQuoteReview } from './requests';
 
 /** What the quote detail hands every quote view. */
@@ -40,21 +48,21 @@ export interface AddMoreSpec {
   quoteNoFrom: 'live' | 'review';
   /** After the documents are taken: a pop-up whose "ok" leaves or stays, or leaving at once. */
   onSent: 'popup-back' | 'popup-stay' | 'back';
-  /** A required field left without an answer is told in a toast. */
-  toastMissing?: boolean;
 }
 
 export const reviewOf = (props: QuoteViewProps): Record<string, unknown> =>
   isRecord(props.policyDetailsState) ? props.policyDetailsState : {};
 
 export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
-  const { OnLanguage } = UseLanguage();
+  const { OnLanguage, langName } = UseLanguage();
   const layout = useLayout(ADD_MORE_FORM);
   const ctx = useRequestContext();
   const entries = useRef<ValueEntry[]>([]).current;
   const [answers, setAnswers] = useState<FieldData>({});
   const { guarded, loading, failure, clearFailure } = useGuardedCall();
   const [sent, setSent] = useState<string | null>(null);
+  /** A resubmit stopped by the check: the fields then show what they lack. */
+  const [marked, setMarked] = useState(false);
 
   const onChangeFrom = useCallback((_index: number, name: string, value: unknown) => {
     setAnswers((a) => ({
@@ -75,7 +83,10 @@ export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
       civilId: 'CivilID-key',
     });
     if (!check.ok) {
-      if (spec.toastMissing && check.missing) _SnakBar(OnLanguage('fill_complete_info_message') ?? '');
+      // nothing is sent, and the customer is told why: the toast, and each field's own message
+      setMarked(true);
+      if (check.missing)
+        _SnakBar(missingText(layout, check.failed, langName, OnLanguage('fill_complete_info_message') ?? ''));
       return;
     }
     const source = spec.quoteNoFrom === 'live' ? live.fieldData : reviewOf(props).fieldData;
@@ -83,8 +94,9 @@ export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
     const answer = await guarded(() => postAddDocuments(addDocumentsBody(answers, quoteNo, ctx)));
     if (answer.kind !== 'ok') return;
     if (spec.onSent === 'back') props.navigation.goBack();
-    else setSent(answer.data);
-  }, [OnLanguage, answers, ctx, guarded, layout, live, props, spec]);
+    // the server's thanks, else the app's own: the pop-up never comes without words
+    else setSent(answer.data || OnLanguage('quote_documents_sent') || 'Your documents have been sent.');
+  }, [OnLanguage, answers, ctx, guarded, langName, layout, live, props, spec]);
 
   const closeSent = useCallback(() => {
     setSent(null);
@@ -98,6 +110,7 @@ export function useAddMore(props: QuoteViewProps, spec: AddMoreSpec) {
     onChangeFrom,
     onChangeUploadedImage,
     resubmit,
+    marked,
     loading,
     failure,
     clearFailure,
@@ -110,21 +123,25 @@ export type AddMore = ReturnType<typeof useAddMore>;
 
 /**
  * Saves one document: the motor review's whole address as it is, the others' server paths on the server. Only
- * https addresses and the server's own are fetched.
+ * https addresses and the server's own are fetched. `noLoaderOnAndroid` keeps the view usable while Android's
+ * download manager fetches the file; the loader is still hidden when it ends.
  */
-export function useDownload(setLoading: (on: boolean) => void, onServer: boolean) {
+export function useDownload(setLoading: (on: boolean) => void, onServer: boolean, noLoaderOnAndroid = false) {
   return useCallback(
     (doc: QuoteDocument) => {
       const url = onServer ? resolveOnDomain(asText(doc.url)) : asText(doc.url);
-      void downloadDocumentFile(url, setLoading);
+      const loader =
+        noLoaderOnAndroid && !settings.isIOS ? (on: boolean) => void (on || setLoading(false)) : setLoading;
+      void downloadDocumentFile(url, loader);
     },
-    [onServer, setLoading],
+    [noLoaderOnAndroid, onServer, setLoading],
   );
 }
 
 /**
  * The approved quote's checkout: the review the quote detail fetched, the live form state posted back with its
- * own step and answers, then the payment. Mounted afresh when the live form state arrives.
+ * own step and answers, then the payment. The kit takes the live form state when it arrives, keeping the method
+ * and the terms chosen meanwhile.
  */
 export function useQuoteCheckout(props: QuoteViewProps, product: QuoteProduct, live: FormState | null) {
   const slot = useMemo<FlowSlot>(() => ({ stored: live ?? '', save: () => undefined }), [live]);
