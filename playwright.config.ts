@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium';
 
@@ -7,7 +8,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // in CI half the cores, between 4 and 6: an 8-core machine keeps its 4, a larger one finishes sooner
+  workers: process.env.CI ? Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))) : 6,
   // one more try in CI, where the machine's speed is unknown; locally a flaky test fails at once.
   // A test that needed the retry is named at the end of the run.
   retries: process.env.CI ? 1 : 0,
