@@ -52,7 +52,7 @@ describe('gateway and payment result', () => {
     const { body } = await fetchPayment(card.token);
     expect(body.RESPONSE).toMatchObject({ paymentScreen: 'FAILURE', paymentResult: 'NOT CAPTURED' });
     expect(body.RESPONSE.recepitPageDocuments).toBeUndefined();
-    expect((await get(`/__sandbox/documents/receipt/${card.receiptKey}.pdf`)).statusCode).toBe(404);
+    expect((await get(`/__sandbox/documents/receipt/${card.id}.pdf`)).statusCode).toBe(404);
   });
 
   it('serves a paid receipt only at the random address its result hands out, never by session number', async () => {

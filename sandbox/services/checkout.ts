@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { DEFAULT_PAYMENT, paymentTexts } from '../fixtures/checkout';
 import type { SandboxState } from '../state';
 import { getFormState, ownFormState } from '../formStates';
-import { secretKey } from '../handouts';
+import { handOut } from '../handouts';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
 import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
@@ -24,9 +24,10 @@ export interface GatewaySession {
   status: PaymentStatus;
   paidAt?: number;
   authorizationNo?: string;
-  /** The receipt's address key: fetched with a plain GET, so it is 128 random bits, not the session's number. */
-  receiptKey: string;
 }
+
+/** Paid sessions' receipts, handed out by session: fetched with a plain GET, never found by the session's number. */
+export const RECEIPTS = 'receipts';
 
 export interface GeocodeCall {
   q: string;
@@ -80,7 +81,6 @@ export function openGatewaySession(
     amount: opts.amount ?? DEFAULT_PAYMENT.amount,
     productName: opts.productName ?? DEFAULT_PAYMENT.productName,
     status: 'pending',
-    receiptKey: secretKey(),
   };
   area.sessions.set(id, session);
   return { session, address: `${origin}/__sandbox/gateway?session=${id}` };
@@ -184,7 +184,7 @@ export const checkoutServices: ServiceMap = {
               recepitPageDocuments: [
                 {
                   recepitPageDocumentLabel: paymentTexts.receipt[lang],
-                  recepitPageDocumentLink: `${origin}/__sandbox/documents/receipt/${session.receiptKey}.pdf`,
+                  recepitPageDocumentLink: `${origin}/__sandbox/documents/receipt/${handOut(state, RECEIPTS, session.id, session.id)}.pdf`,
                 },
                 {
                   recepitPageDocumentLabel: paymentTexts.schedule[lang],

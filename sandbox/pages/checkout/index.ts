@@ -4,7 +4,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { DECLINED_CARD, GEOCODE_REACH_DEGREES, GIF_1X1, documents, places, termsHtml } from '../../fixtures/checkout';
-import { checkoutArea, openGatewaySession, type GatewaySession } from '../../services/checkout';
+import { RECEIPTS, checkoutArea, openGatewaySession, type GatewaySession } from '../../services/checkout';
+import { handedOut } from '../../handouts';
 import type { SandboxState } from '../../state';
 import { escapeHtml, sleep } from '../../util';
 import { makePdf } from './pdf';
@@ -196,9 +197,9 @@ function registerDocuments(app: FastifyInstance, state: SandboxState) {
   );
 
   app.get<{ Params: { id: string } }>('/__sandbox/documents/receipt/:id', (req, reply) => {
-    const key = req.params.id.replace(/\.pdf$/, '');
     // only the key handed out with a paid session's result finds its receipt
-    const session = [...checkoutArea(state).sessions.values()].find((held) => held.receiptKey === key);
+    const id = handedOut<string>(state, RECEIPTS, req.params.id.replace(/\.pdf$/, ''));
+    const session = id === undefined ? undefined : checkoutArea(state).sessions.get(id);
     if (!session || session.status !== 'paid') return reply.code(404).type('text/plain').send('No such receipt');
     return pdf(
       reply,
