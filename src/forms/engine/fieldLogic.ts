@@ -214,10 +214,14 @@ export function filesOf(answer: unknown, key: string): UploadedFileRecord[] {
 
 /** The list of an upload answer, or undefined when the answer holds none (empty, "{}", or without the key). */
 export function fileListOf(answer: unknown, key: string): UploadedFileRecord[] | undefined {
-  const map = safeJsonParse(answer);
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return undefined;
-  const list = (map as Record<string, unknown>)[key];
+  const list = uploadMapOf(answer)?.[key];
   return Array.isArray(list) ? (list as UploadedFileRecord[]) : undefined;
+}
+
+/** An upload answer as its map (held as the map or as its JSON text), or undefined when it is none. */
+export function uploadMapOf(answer: unknown): Record<string, unknown> | undefined {
+  const map = safeJsonParse(answer);
+  return map && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : undefined;
 }
 
 /** The field's most files, or undefined when it has no usable limit. */

@@ -2,7 +2,6 @@
 // writes only into the step's value entry, which the step reads on Next.
 import { useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { safeJsonParse } from '../../forms/utils/json';
 import { theme } from '../../app/theme';
 import type { FormField, UploadedFileRecord } from '../../app/types';
 import { _Camera, UseLanguage } from '../../components';
@@ -13,6 +12,7 @@ import {
   ensureEntry,
   localText,
   uploadLimitOf,
+  uploadMapOf,
   type ValueEntry,
 } from '../../forms/engine/fieldLogic';
 import {
@@ -38,9 +38,7 @@ export interface CustomImageUploadCameraProps {
 
 /** The photo a value holds: the first of its list (or the record itself), whether held as a map or its JSON text. */
 export function photoOf(value: unknown, key: string): UploadedFileRecord | undefined {
-  const map = safeJsonParse(value);
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return undefined;
-  const held = (map as Record<string, unknown>)[key];
+  const held = uploadMapOf(value)?.[key];
   const record = Array.isArray(held) ? held[0] : held;
   return record && typeof record === 'object' ? (record as UploadedFileRecord) : undefined;
 }
