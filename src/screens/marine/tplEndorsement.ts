@@ -115,10 +115,10 @@ export const hiddenTypeOption = (fieldData: FieldData): number => (ownerCount(fi
 
 const rowKey = /^(.+)_(\d+)$/;
 
-/** The row number of a key kept under a form's rows (`prefix` "<form>_", then "<field>_<row>"), or -1 for any other key. */
-function rowOf(key: string, prefix: string): number {
+/** A key kept under a form's rows (`prefix` "<form>_", then "<field>_<row>") as its field and row; null for any other. */
+function rowOf(key: string, prefix: string): { field: string; row: number } | null {
   const m = key.startsWith(prefix) ? rowKey.exec(key.slice(prefix.length)) : null;
-  return m && String(Number(m[2])) === m[2] ? Number(m[2]) : -1;
+  return m && String(Number(m[2])) === m[2] ? { field: m[1], row: Number(m[2]) } : null;
 }
 
 /**
@@ -130,9 +130,9 @@ export function withoutRow(fieldData: FieldData, form: string, n: number): Field
   const prefix = `${form}_`;
   const out: FieldData = {};
   for (const [key, value] of Object.entries(fieldData)) {
-    const row = rowOf(key, prefix);
-    if (row < n) out[key] = value;
-    else if (row > n) out[`${prefix}${rowKey.exec(key.slice(prefix.length))![1]}_${row - 1}`] = value;
+    const at = rowOf(key, prefix);
+    if (!at || at.row < n) out[key] = value;
+    else if (at.row > n) out[`${prefix}${at.field}_${at.row - 1}`] = value;
   }
   return out;
 }
@@ -150,7 +150,7 @@ export function removeOwner(fieldData: FieldData, n: number): FieldData {
  */
 export function ownerListPost(fieldData: FieldData, added: number): FieldData {
   const prefix = `${ADD_OWNER_FORM}_`;
-  const kept = Object.entries(fieldData).filter(([key]) => rowOf(key, prefix) < added);
+  const kept = Object.entries(fieldData).filter(([key]) => (rowOf(key, prefix)?.row ?? -1) < added);
   return { ...Object.fromEntries(kept), noOfAdditionalOwner: String(added), [ADD_OWNER_SKIP]: false };
 }
 
