@@ -1,6 +1,7 @@
 // Browser downloads: fetch the file, keep it as a blob and hand it to the browser's download.
 import type { DownloadResult, FileDownloadApi } from './fileDownload.contract';
 import { settings } from './settings';
+import { parse } from './webAddress';
 import { onTrustedHost } from './webHosts';
 
 export type * from './fileDownload.contract';
@@ -31,12 +32,8 @@ export function sanitizeFileName(name: string): string {
 }
 
 function originOf(address: string): string | null {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
+  const origin = parse(address)?.origin;
+  return origin && origin !== 'null' ? origin : null;
 }
 
 /**
