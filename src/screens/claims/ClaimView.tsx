@@ -174,7 +174,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the claim the screen was opened with
   }, []);
 
-  // a failed download shows nothing, as the phone's download manager tells its own failures
+  // a failed download is told by the downloader itself
   const download = (url: unknown) => void downloadDocumentFile(url, (on) => alive.current && setLoading(on));
 
   // One at a time, under the loader; a failure is told once (in the access layer's pop-up or the warning) and the
