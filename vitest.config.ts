@@ -9,7 +9,8 @@ const testModule = (name: string) => fileURLToPath(new URL(`test/${name}`, impor
 const testDirs = ['src', 'sandbox', 'test'];
 const testFiles = testDirs.flatMap((dir) =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.test\.tsx?$/.test(f))
+    // phone tests (*.native.test.*) run under Jest and React Native's renderer
+    .filter((f) => /\.test\.tsx?$/.test(f) && !/\.native\.test\.tsx?$/.test(f))
     .map((f) => `${dir}/${f.split('\\').join('/')}`),
 );
 // A file that replaces modules gets a module registry of its own; the others share one per worker, so react-dom,
