@@ -6,7 +6,7 @@ import boundaries from './eslint/boundaries.js';
 import directives from './eslint/directives.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'src/assets/'] },
+  { ignores: ['dist/', 'build/', 'node_modules/', 'test-results/', 'src/assets/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -45,6 +45,13 @@ export default tseslint.config(
     // the phone toolchain's configuration files are CommonJS, as Metro, Babel and Jest load them
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // the phone tests run under Jest, whose globals the setup and the mocks use too
+    files: ['native/**', '**/*.native.test.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Playwright fixtures: their first argument must be a destructuring pattern, and their `use` is not React's.

@@ -1,15 +1,14 @@
-// The entry: puts the stored layout direction in force and registers the root component.
+// The entry: puts the stored layout direction in force, registers the root component and runs it in the page.
 import { AppRegistry } from 'react-native';
-import { appShell } from './platform/appShell';
-import App from './navigation/App';
+import { appName, registerApp } from './registerApp';
 import { settings } from './platform/settings';
 import { navigateRoot, rootRouteNames } from './navigation/navigationRef';
 import type { RootRouteName } from './navigation/routes';
 import type { ScreenName } from './navigation/screenNames';
 
-export const appName = { name: 'ZELVARKuwait', displayName: 'ZELVAR-Kuwait' } as const;
+export { appName };
 
-appShell.applyStoredDirection();
+registerApp();
 
 // Sandbox builds only: lets end-to-end tests open a route directly (`route` a root route, `screen` inside it)
 // and read which root routes are open.
@@ -19,5 +18,4 @@ if (settings.sandboxBuild) {
     navigateRoot(route, screen, params);
   w.__zelvarRootRoutes = rootRouteNames;
 }
-AppRegistry.registerComponent(appName.name, () => App);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -1,0 +1,41 @@
+// Phone bundles. An app module's phone files come first (.android or .ios, then .native, then the shared file)
+// and a browser file (.web) never, which only the browser build resolves.
+const path = require('node:path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { settingValues } = require('./scripts/inlineSettings.cjs');
+const { version } = require('./package.json');
+
+const root = __dirname;
+const defaults = getDefaultConfig(root);
+const escaped = (dir) => new RegExp(`^${`${root}/${dir}/`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+const relative = /^\.\.?(\/|$)/;
+
+/**
+ * Metro tries the suffixes inside each extension in turn, so a barrel `x.ts` would win over its phone file
+ * `x.native.tsx`; the app's own imports try each suffix across every extension first.
+ */
+function phoneFirst(context, moduleName, platform) {
+  const from = context.originModulePath;
+  if (platform && relative.test(moduleName) && !from.includes('/node_modules/')) {
+    const base = path.resolve(path.dirname(from), moduleName);
+    for (const suffix of [`.${platform}`, '.native']) {
+      for (const ext of context.sourceExts) {
+        const filePath = `${base}${suffix}.${ext}`;
+        const found = context.fileSystemLookup(filePath);
+        if (found.exists && found.type === 'f') return { type: 'sourceFile', filePath: found.realPath };
+      }
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+module.exports = mergeConfig(defaults, {
+  resolver: {
+    platforms: ['android', 'ios'],
+    resolveRequest: phoneFirst,
+    // outputs and the browser's tests and tools are never part of a phone bundle
+    blockList: ['build', 'dist', 'e2e', 'test-results', 'android', 'ios'].map(escaped),
+  },
+  // the settings are inlined by the Babel step, so a change of them must not reuse the cached transforms
+  cacheVersion: JSON.stringify({ version, settings: settingValues() }),
+});

@@ -1,0 +1,53 @@
+// `npm run bundle:android|ios`: the release bundle by Metro, compiled to Hermes bytecode as the release apps carry
+// it, with one source map beside it (Metro's, composed with the compiler's so it maps the bytecode too); then the
+// check of what it holds (scripts/checkPhoneBundle.ts).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { bundlePaths, checkPhoneBundle, type PhonePlatform } from './checkPhoneBundle';
+
+const require = createRequire(import.meta.url);
+const root = path.resolve(import.meta.dirname, '..');
+const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+
+async function bundle(platform: PhonePlatform): Promise<void> {
+  const { bundle: out, map } = bundlePaths(platform);
+  mkdirSync(path.dirname(out), { recursive: true });
+  const packaged = `${out}.packager.js`;
+  const metro = require('metro');
+  const config = await metro.loadConfig({ cwd: root, config: path.join(root, 'metro.config.cjs') });
+  await metro.runBuild(config, {
+    entry: 'index.js',
+    platform,
+    dev: false,
+    minify: true,
+    sourceMap: true,
+    sourceMapUrl: path.basename(map),
+    bundleOut: packaged,
+    sourceMapOut: `${packaged}.map`,
+    unstable_transformProfile: 'hermes-stable',
+  });
+  // -output-source-map writes the compiler's map beside its output, as <out>.map
+  execFileSync(hermesc, ['-emit-binary', '-O', '-output-source-map', `-out=${out}`, packaged], { stdio: 'inherit' });
+  const { composeSourceMaps } = require('metro-source-map');
+  const composed = composeSourceMaps([
+    JSON.parse(readFileSync(`${packaged}.map`, 'utf8')),
+    JSON.parse(readFileSync(map, 'utf8')),
+  ]);
+  writeFileSync(map, JSON.stringify(composed));
+  rmSync(packaged);
+  rmSync(`${packaged}.map`);
+  checkPhoneBundle(platform);
+  console.log(`${path.relative(root, out)} and its map written and checked`);
+}
+
+const platform = process.argv[2];
+if (platform !== 'android' && platform !== 'ios') {
+  console.error('usage: tsx scripts/bundlePhone.ts android|ios');
+  process.exit(2);
+}
+bundle(platform).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

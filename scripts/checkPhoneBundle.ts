@@ -1,0 +1,103 @@
+// What a phone bundle must hold: Hermes bytecode with its source map, every phone implementation of the app and
+// none of the browser's (no *.web.* file, no react-dom, leaflet or pdfjs-dist), and no app file in it that reaches
+// for the page's `window` or `document`, which a phone does not have.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+export type PhonePlatform = 'android' | 'ios';
+
+const root = path.resolve(import.meta.dirname, '..');
+// the first bytes of every Hermes bytecode file
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const BROWSER_PACKAGES = ['react-dom', 'leaflet', 'pdfjs-dist'];
+const BROWSER_GLOBALS = new Set(['window', 'document']);
+
+export function bundlePaths(platform: PhonePlatform) {
+  const bundle = path.join(root, 'build', platform, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+  return { bundle, map: `${bundle}.map` };
+}
+
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+const phoneSuffix = (platform: PhonePlatform) => new RegExp(`\\.(native|${platform})\\.[jt]sx?$`);
+
+/** The app's phone files for a platform (src/, relative to the root). */
+export function phoneFiles(platform: PhonePlatform, dir = 'src'): string[] {
+  return readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' })
+    .map((file) => `${dir}/${file.split(path.sep).join('/')}`)
+    .filter((file) => phoneSuffix(platform).test(file) && !isTest(file))
+    .sort();
+}
+
+/** Where a source file reads `window` or `document` as the page's globals: the lines, empty when none. */
+export function browserGlobalUses(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
+  const declared = new Set<string>();
+  const uses: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      (ts.isVariableDeclaration(node) || ts.isParameter(node) || ts.isBindingElement(node)) &&
+      ts.isIdentifier(node.name)
+    ) {
+      declared.add(node.name.text);
+    }
+    if (ts.isImportSpecifier(node) || ts.isImportClause(node)) {
+      if (node.name) declared.add(node.name.text);
+    }
+    if (ts.isIdentifier(node) && BROWSER_GLOBALS.has(node.text)) {
+      const parent = node.parent;
+      const isName =
+        (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
+        ((ts.isPropertyAssignment(parent) || ts.isPropertySignature(parent) || ts.isMethodDeclaration(parent)) &&
+          parent.name === node) ||
+        ts.isTypeReferenceNode(parent) ||
+        ts.isQualifiedName(parent) ||
+        ts.isVariableDeclaration(parent) ||
+        ts.isParameter(parent) ||
+        ts.isBindingElement(parent);
+      if (!isName) {
+        uses.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${node.text}`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return uses.filter((use) => !declared.has(use.split(' ')[1]));
+}
+
+/** The faults of a bundle's module list (paths relative to the root), empty when it holds what it must. */
+export function moduleListFaults(platform: PhonePlatform, modules: string[], expected: string[]): string[] {
+  const faults: string[] = [];
+  const held = new Set(modules);
+  const other: PhonePlatform = platform === 'android' ? 'ios' : 'android';
+  for (const file of modules) {
+    if (/\.web\.[cm]?[jt]sx?$/.test(file)) faults.push(`a browser file: ${file}`);
+    if (new RegExp(`\\.${other}\\.[cm]?[jt]sx?$`).test(file)) faults.push(`the other phone's file: ${file}`);
+    const pkg = BROWSER_PACKAGES.find((name) => file.includes(`node_modules/${name}/`));
+    if (pkg) faults.push(`a browser package (${pkg}): ${file}`);
+  }
+  for (const file of expected) if (!held.has(file)) faults.push(`a phone implementation left out: ${file}`);
+  return faults;
+}
+
+export function checkPhoneBundle(platform: PhonePlatform): void {
+  const { bundle, map } = bundlePaths(platform);
+  const faults: string[] = [];
+  if (!existsSync(bundle)) throw new Error(`no bundle at ${bundle}`);
+  if (!readFileSync(bundle).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
+    faults.push(`${bundle} is not Hermes bytecode`);
+  }
+  if (!existsSync(map)) throw new Error(`no source map at ${map}`);
+  const sources: string[] = JSON.parse(readFileSync(map, 'utf8')).sources ?? [];
+  const modules = sources
+    .map((source) => path.relative(root, path.resolve(root, source)).split(path.sep).join('/'))
+    .filter((file) => !file.startsWith('..'));
+  if (!modules.includes('index.js')) faults.push('the map does not list the entry: not the map of this bundle');
+  faults.push(...moduleListFaults(platform, modules, phoneFiles(platform)));
+  for (const file of modules.filter((name) => name.startsWith('src/') && /\.[jt]sx?$/.test(name))) {
+    faults.push(...browserGlobalUses(file, readFileSync(path.join(root, file), 'utf8')).map((use) => `${use}`));
+  }
+  if (faults.length > 0) {
+    throw new Error(`The ${platform} bundle does not hold what it must:\n  ${faults.join('\n  ')}`);
+  }
+}

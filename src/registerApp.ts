@@ -1,0 +1,13 @@
+// What every build's entry does at start: the stored layout direction in force, the root component registered.
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { appShell } from './platform/appShell';
+import App from './navigation/App';
+
+export const appName = { name: 'ZELVARKuwait', displayName: 'ZELVAR-Kuwait' } as const;
+
+/** Registers the root component (the app's own, or the phone's wrapping of it) under the app's name. */
+export function registerApp(Root: ComponentType = App): void {
+  appShell.applyStoredDirection();
+  AppRegistry.registerComponent(appName.name, () => Root);
+}
