@@ -1,8 +1,11 @@
 // The browser as the app's shell: reload for restart, `dir` on the root, a back-button bus.
 import { settings } from './settings';
-import type { AppShellApi, BackListener, StatusBarOptions } from './appShell.contract';
+import { addBackListener, pressBack } from './backButtons';
+import { isOpenableAddress } from './webAddress';
+import type { AppShellApi, StatusBarOptions } from './appShell.contract';
 
 export type * from './appShell.contract';
+export { isOpenableAddress };
 
 const DIRECTION_KEY = 'zelvar.layoutDirection';
 
@@ -22,41 +25,6 @@ function storedDirection(): 'rtl' | 'ltr' | null {
 }
 
 let runningDirection: 'rtl' | 'ltr' = 'ltr';
-
-const backListeners: BackListener[] = [];
-
-function serverOrigin(): string | null {
-  try {
-    return new URL(settings.domain).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Addresses the app may hand to the system: https pages (store, social, WhatsApp links),
- * telephone, mail and WhatsApp links, and pages of the app's own server.
- */
-export function isOpenableAddress(url: string, domainOrigin: string | null = serverOrigin()): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return false;
-  }
-  switch (parsed.protocol) {
-    case 'https:':
-      return true;
-    case 'tel:':
-    case 'mailto:':
-    case 'whatsapp:':
-      return true;
-    case 'http:':
-      return !!domainOrigin && parsed.origin === domainOrigin;
-    default:
-      return false;
-  }
-}
 
 function record(url: string) {
   const w = win();
@@ -88,24 +56,8 @@ export const appShell = {
   hideSplash() {
     // the browser has no splash screen
   },
-  addBackListener(listener: BackListener) {
-    backListeners.push(listener);
-    return () => {
-      const i = backListeners.lastIndexOf(listener);
-      if (i >= 0) backListeners.splice(i, 1);
-    };
-  },
-  pressBack() {
-    // Newest first; a copy, because a listener may remove itself or others.
-    for (const listener of [...backListeners].reverse()) {
-      try {
-        if (listener()) return true;
-      } catch {
-        // a failing listener does not handle the press
-      }
-    }
-    return false;
-  },
+  addBackListener,
+  pressBack,
   exitApp() {
     const w = win();
     if (w) w.__appExited = true;

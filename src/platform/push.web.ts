@@ -1,5 +1,6 @@
 // Browser push: a token of the browser's own, and messages from the server's push stream.
 import { settings } from './settings';
+import { readPushMessage } from './pushMessage';
 import type { PushApi, PushMessage, PushPermission, Unsubscribe } from './push.contract';
 
 export type * from './push.contract';
@@ -53,26 +54,8 @@ function currentToken(): string {
 
 /** Turns whatever the stream sends into the message shape the app reads; null when it is not one. */
 export function toPushMessage(raw: unknown): (PushMessage & { tapped?: boolean }) | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const src = raw as Record<string, unknown>;
-  const out: PushMessage & { tapped?: boolean } = {};
-  const n = src.notification;
-  if (n && typeof n === 'object' && !Array.isArray(n)) {
-    const { title, body } = n as Record<string, unknown>;
-    out.notification = {};
-    if (typeof title === 'string') out.notification.title = title;
-    if (typeof body === 'string') out.notification.body = body;
-  }
-  const d = src.data;
-  if (d && typeof d === 'object' && !Array.isArray(d)) {
-    // Push data values are always texts on the wire; objects arrive as their JSON text.
-    out.data = {};
-    for (const [k, v] of Object.entries(d as Record<string, unknown>)) {
-      if (v === undefined || v === null) continue;
-      out.data[k] = typeof v === 'string' ? v : JSON.stringify(v);
-    }
-  }
-  if (src.tapped === true) out.tapped = true;
+  const out: (PushMessage & { tapped?: boolean }) | null = readPushMessage(raw);
+  if (out && (raw as Record<string, unknown>).tapped === true) out.tapped = true;
   return out;
 }
 

@@ -25,3 +25,20 @@ export function isAllowedWebAddress(url: string, domainOrigin: string | null = s
   if (parsed.protocol === 'https:') return true;
   return parsed.protocol === 'http:' && !!domainOrigin && parsed.origin === domainOrigin;
 }
+
+/**
+ * Addresses the app may hand to the system: https pages (store, social, WhatsApp links),
+ * telephone, mail and WhatsApp links, and pages of the app's own server.
+ */
+export function isOpenableAddress(url: string, domainOrigin: string | null = serverOrigin()): boolean {
+  const parsed = parse(url);
+  if (!parsed) return false;
+  switch (parsed.protocol) {
+    case 'tel:':
+    case 'mailto:':
+    case 'whatsapp:':
+      return true;
+    default:
+      return isAllowedWebAddress(url, domainOrigin);
+  }
+}
