@@ -34,6 +34,7 @@ export default tseslint.config(
     files: [
       '**/*.test.{ts,tsx}',
       'e2e/**',
+      'native/**',
       'test/**',
       'sandbox/**',
       'src/app/testing.ts',

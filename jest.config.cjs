@@ -10,7 +10,7 @@ const base = {
   setupFilesAfterEnv: ['<rootDir>/native/setup.ts'],
   // the React Native libraries and the navigators ship untranspiled code, the HTML parser ES modules only
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer)/)',
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|react-redux|@reduxjs|redux|immer|reselect|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer)/)',
   ],
 };
 
