@@ -1,62 +1,14 @@
 // Icons drawn from the vector-icon fonts. A family's glyph map and font are fetched the first time one of
 // its icons is drawn, so no family weighs on the first load.
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
 import { registerFace } from './fonts';
+import { IconGlyph, fontAwesome5Set, iconFamily, singleSet } from './iconGlyphs';
+import type { Glyph, GlyphMap, IconFamily, IconSet, VectorIconProps } from './iconGlyphs';
 
-export const ICON_FAMILIES = [
-  'AntDesign',
-  'Entypo',
-  'EvilIcons',
-  'Feather',
-  'FontAwesome',
-  'FontAwesome5',
-  'FontAwesome5Pro',
-  'Fontisto',
-  'Foundation',
-  'Ionicons',
-  'Material',
-  'MaterialCommunityIcons',
-  'Octicons',
-  'SimpleLineIcons',
-  'Zocial',
-] as const;
-export type IconFamily = (typeof ICON_FAMILIES)[number];
+export { ICON_FAMILIES, iconFamily } from './iconGlyphs';
+export type { Glyph, IconFamily, IconSet, VectorIconProps } from './iconGlyphs';
 
-type GlyphMap = Record<string, number>;
-
-export interface Glyph {
-  char: string;
-  /** The font family the character is drawn in. */
-  font: string;
-}
-
-export interface IconSet {
-  glyph(name: string): Glyph | undefined;
-  /** Drawn for a name the family lacks, so the icon's place never stays blank. */
-  fallback: Glyph;
-}
-
-// The family's question mark or help sign, the first of these it has; a family with none draws a plain one.
-const FALLBACK_NAMES = [
-  'questioncircleo',
-  'question-circle-o',
-  'help-circle-outline',
-  'question-circle',
-  'help',
-  'question',
-  'info',
-];
 const PLAIN_FALLBACK: Glyph = { char: '?', font: 'system-ui' };
-
-function fallbackOf(glyph: (name: string) => Glyph | undefined): Glyph {
-  for (const name of FALLBACK_NAMES) {
-    const found = glyph(name);
-    if (found) return found;
-  }
-  return PLAIN_FALLBACK;
-}
 
 type Module<T> = Promise<{ default: T }>;
 
@@ -66,26 +18,11 @@ async function fontReady(font: string, url: Module<string>): Promise<void> {
   await face?.load().catch(() => undefined);
 }
 
-function lookup(map: GlyphMap, name: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(map, name) && typeof map[name] === 'number' ? map[name] : undefined;
-}
-
 /** A family drawn from one font file. */
 async function single(font: string, map: Module<unknown>, url: Module<string>): Promise<IconSet> {
   const [glyphs] = await Promise.all([map.then((m) => m.default as GlyphMap), fontReady(font, url)]);
-  const glyph = (name: string): Glyph | undefined => {
-    const code = lookup(glyphs, name);
-    return code === undefined ? undefined : { char: String.fromCodePoint(code), font };
-  };
-  return { glyph, fallback: fallbackOf(glyph) };
+  return singleSet(font, glyphs, PLAIN_FALLBACK);
 }
-
-// Font Awesome 5 spreads its glyphs over three files; a name is drawn from the first style that has it.
-const FA5_STYLES = [
-  { style: 'regular', font: 'FontAwesome5Free-Regular' },
-  { style: 'solid', font: 'FontAwesome5Free-Solid' },
-  { style: 'brands', font: 'FontAwesome5Free-Brands' },
-] as const;
 
 async function fontAwesome5(): Promise<IconSet> {
   const [glyphs, meta] = await Promise.all([
@@ -97,13 +34,16 @@ async function fontAwesome5(): Promise<IconSet> {
     fontReady('FontAwesome5Free-Solid', import('react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf?url')),
     fontReady('FontAwesome5Free-Brands', import('react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf?url')),
   ]);
-  const styles = FA5_STYLES.map(({ style, font }) => ({ font, names: new Set(meta[style] ?? []) }));
-  const glyph = (name: string): Glyph | undefined => {
-    const code = lookup(glyphs, name);
-    const style = styles.find((s) => s.names.has(name));
-    return code === undefined || !style ? undefined : { char: String.fromCodePoint(code), font: style.font };
-  };
-  return { glyph, fallback: fallbackOf(glyph) };
+  return fontAwesome5Set(
+    glyphs,
+    meta,
+    {
+      regular: { font: 'FontAwesome5Free-Regular' },
+      solid: { font: 'FontAwesome5Free-Solid' },
+      brands: { font: 'FontAwesome5Free-Brands' },
+    },
+    PLAIN_FALLBACK,
+  );
 }
 
 // One loader per family; the paths stay literal so that the build splits each family into its own files.
@@ -191,13 +131,6 @@ const loaders: Record<IconFamily, () => Promise<IconSet>> = {
     ),
 };
 
-/** The family a type text names, compared exactly; anything else is Ionicons. */
-export function iconFamily(type: unknown): IconFamily {
-  return typeof type === 'string' && (ICON_FAMILIES as readonly string[]).includes(type)
-    ? (type as IconFamily)
-    : 'Ionicons';
-}
-
 const ready = new Map<IconFamily, IconSet>();
 const pending = new Map<IconFamily, Promise<IconSet>>();
 
@@ -236,38 +169,8 @@ function useIconSet(family: IconFamily): IconSet | undefined {
   return set;
 }
 
-export interface VectorIconProps {
-  type?: string;
-  name?: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
-
-function VectorIcons({ type, name, size = 16, color = '#fff', style, testID }: VectorIconProps) {
+function VectorIcons({ type, ...props }: VectorIconProps) {
   const family = iconFamily(type);
-  const set = useIconSet(family);
-  const named = set && typeof name === 'string' && name ? set.glyph(name) : undefined;
-  const glyph = named ?? set?.fallback;
-  const box = { width: size, height: size };
-  // until the family has arrived the icon keeps its place and draws nothing
-  if (glyph === undefined) return <View testID={testID} style={box} />;
-  return (
-    <Text
-      testID={testID}
-      allowFontScaling={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      style={[
-        box,
-        { fontSize: size, lineHeight: size, color, textAlign: 'center', fontFamily: glyph.font, fontWeight: 'normal' },
-        style,
-      ]}
-      {...({ dataSet: { iconFamily: family, iconName: name, iconFallback: named ? undefined : 'yes' } } as object)}
-    >
-      {glyph.char}
-    </Text>
-  );
+  return <IconGlyph {...props} family={family} set={useIconSet(family)} />;
 }
 export const _VectorIcons = VectorIcons;

@@ -1,4 +1,4 @@
-// The app names its own font families, one per face; each is registered below from a packaged file.
+// The browser's faces: each family the app names is registered below from a packaged file.
 import georama400 from '@fontsource/georama/files/georama-latin-400-normal.woff2?url';
 import georama500 from '@fontsource/georama/files/georama-latin-500-normal.woff2?url';
 import georama600 from '@fontsource/georama/files/georama-latin-600-normal.woff2?url';
@@ -9,42 +9,13 @@ import almaraiAr700 from '@fontsource/almarai/files/almarai-arabic-700-normal.wo
 import almaraiLa700 from '@fontsource/almarai/files/almarai-latin-700-normal.woff2?url';
 import kufamAr600 from '@fontsource/kufam/files/kufam-arabic-600-normal.woff2?url';
 import kufamLa600 from '@fontsource/kufam/files/kufam-latin-600-normal.woff2?url';
+import type { FontName } from './fontNames';
+
+export * from './fontNames';
 
 // Last resort only while a face is still loading or where a script has no packaged face.
 const SYSTEM_STACK =
   'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, Arial, sans-serif';
-
-export const fonts = {
-  regularEn: 'Georama-Regular',
-  headingEn: 'Georama-SemiBold',
-  mediumEn: 'Georama-Medium',
-  displayEn: 'Reforma2018-Negra',
-  regularAr: 'Almarai-Regular',
-  headingAr: 'Kufam-SemiBold',
-  boldAr: 'Almarai-Bold',
-  semiBoldAr: 'Almarai-SemiBold',
-} as const;
-
-export type FontName = (typeof fonts)[keyof typeof fonts];
-
-/** The face of ordinary text in each language. */
-export const textFace = (rtl: boolean): FontName => (rtl ? fonts.regularAr : fonts.regularEn);
-
-const arabicFaces: ReadonlySet<string> = new Set([fonts.regularAr, fonts.headingAr, fonts.boldAr, fonts.semiBoldAr]);
-
-const isBold = (weight: unknown) => weight === 'bold' || Number(weight) >= 600;
-
-/**
- * The face a text is drawn in when the app is in Arabic, whatever face its style names: the Latin faces have no
- * Arabic letters. Headings and display text take the Arabic heading face, bold text Almarai's bold, the rest
- * Almarai; a face that has Arabic letters stays.
- */
-export function arabicFace(family: string | undefined | null, weight?: unknown): FontName {
-  const name = primaryFamily(family);
-  if (arabicFaces.has(name)) return name as FontName;
-  if (name === fonts.headingEn || name === fonts.displayEn) return fonts.headingAr;
-  return isBold(weight) ? fonts.boldAr : fonts.regularAr;
-}
 
 const ARABIC = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFF';
 const LATIN = 'U+0000-00FF, U+0131, U+0152-0153, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2212';
@@ -117,18 +88,4 @@ export function preloadFaces(families: readonly FontName[]) {
 export function fontStack(family: string | undefined | null): string {
   const name = typeof family === 'string' ? family.trim() : '';
   return name ? `${name}, ${SYSTEM_STACK}` : SYSTEM_STACK;
-}
-
-/** The weight a named face implies, so that it matches the weight its file is registered with. */
-export function impliedWeight(family: string | undefined | null): '500' | '600' | '700' | undefined {
-  if (typeof family !== 'string') return undefined;
-  if (/SemiBold/i.test(family)) return '600';
-  if (/Bold/i.test(family)) return '700';
-  if (/Medium/i.test(family)) return '500';
-  return undefined;
-}
-
-/** The first name of a family text (what the caller asked for, without the stand-ins). */
-export function primaryFamily(stack: unknown): string {
-  return typeof stack === 'string' ? stack.split(',')[0].trim() : '';
 }

@@ -7,7 +7,7 @@ import type { PlatformWebViewProps, WebViewHandle } from './webView.contract';
 export type * from './webView.contract';
 
 import { parse } from './webAddress';
-import { appOrigin, isRefusedScheme } from './webViewAddress';
+import { appOrigin, firstLoad, mayNavigate } from './webViewAddress';
 
 export { isAllowedWebAddress } from './webAddress';
 export { isRefusedScheme, isWebViewAddress } from './webViewAddress';
@@ -46,16 +46,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       return;
     }
     const p = latest.current;
-    const resolved = parse(uri)?.href ?? uri;
-    // The host decides first (it may take the address for itself); refused addresses never load.
-    if (p.onShouldStartLoad && p.onShouldStartLoad(resolved) === false) return;
-    if (isRefusedScheme(resolved)) {
-      setSrc(null);
-      p.onError?.(resolved);
-      return;
+    const resolved = firstLoad(uri, p);
+    if (resolved === undefined) return;
+    if (resolved !== null) {
+      lastUrl.current = resolved;
+      p.onLoadStart?.(resolved);
     }
-    lastUrl.current = resolved;
-    p.onLoadStart?.(resolved);
     setSrc(resolved);
   }, [uri]);
 
@@ -75,11 +71,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const url = e.destination?.url;
       if (!url) return;
       const p = latest.current;
-      const refused = isRefusedScheme(url);
-      const hostSays = p.onShouldStartLoad ? p.onShouldStartLoad(url) : true;
-      if (hostSays === false || refused) {
+      if (!mayNavigate(url, p)) {
         if (e.cancelable) e.preventDefault();
-        if (hostSays !== false && refused) p.onError?.(url);
         return;
       }
       lastUrl.current = url;

@@ -3,6 +3,7 @@
 import { settings } from './settings';
 import { parse, serverOrigin } from './webAddress';
 import { onTrustedHost } from './webHosts';
+import type { PlatformWebViewProps } from './webView.contract';
 
 const REFUSED_SCHEMES = new Set(['javascript:', 'file:', 'data:', 'intent:', 'vbscript:', 'blob:', 'filesystem:']);
 
@@ -38,4 +39,28 @@ export function isWebViewAddress(
   const parsed = parse(url);
   if (!parsed || isRefusedScheme(parsed.href)) return false;
   return onTrustedHost(parsed, domainOrigin, hosts);
+}
+
+type Asked = Pick<PlatformWebViewProps, 'onShouldStartLoad' | 'onError'>;
+
+/**
+ * Whether a web view may move to an address: the host decides first (it may take the address for itself), and an
+ * address of a refused scheme never loads, told as an error when the host had let it through.
+ */
+export function mayNavigate(url: string, host: Asked): boolean {
+  const refused = isRefusedScheme(url);
+  const hostSays = host.onShouldStartLoad ? host.onShouldStartLoad(url) : true;
+  if (hostSays !== false && refused) host.onError?.(url);
+  return hostSays !== false && !refused;
+}
+
+/** A new address given to a web view: the address to load, null to show nothing, or undefined when the host took it. */
+export function firstLoad(uri: string, host: Asked): string | null | undefined {
+  const resolved = parse(uri)?.href ?? uri;
+  if (host.onShouldStartLoad && host.onShouldStartLoad(resolved) === false) return undefined;
+  if (isRefusedScheme(resolved)) {
+    host.onError?.(resolved);
+    return null;
+  }
+  return resolved;
 }
