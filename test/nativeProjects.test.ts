@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { bundledFaces } from '../src/components/fonts.native';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -106,7 +107,7 @@ describe('Android application', () => {
   it('lays out right to left and reads the Maps key from a setting', () => {
     expect(applicationAttr('android:supportsRtl')).toBe('true');
     expect(manifest).toMatch(/android:name="com.google.android.geo.API_KEY" android:value="\$\{googleMapsKey\}"/);
-    expect(appGradle).toMatch(/googleMapsKey: setting\("ZELVAR_GOOGLE_MAPS_KEY"\)/);
+    expect(appGradle).toMatch(/manifestPlaceholders\["googleMapsKey"\] = setting\("ZELVAR_GOOGLE_MAPS_KEY"\)/);
   });
 });
 
@@ -166,8 +167,10 @@ describe('fonts', () => {
   const iconFonts = listed.filter((f) => existsSync(path.join(root, iconDir, f)));
   const textFaces = listed.filter((f) => !iconFonts.includes(f));
 
-  it('ships every face Info.plist lists, in both projects', () => {
-    expect(textFaces.length).toBeGreaterThan(0);
+  it('ships every face Info.plist lists, in both projects, and every face the app draws', () => {
+    expect([...new Set(Object.values(bundledFaces))].map((face) => `${face}.ttf`).sort()).toEqual(
+      [...textFaces].sort(),
+    );
     for (const face of textFaces) {
       expect(existsSync(path.join(root, 'assets/fonts', face)), face).toBe(true);
       expect(pbxproj, face).toContain(`/* ${face} in Resources */ = {isa = PBXBuildFile;`);
