@@ -43,9 +43,10 @@ export const appShell = {
   },
   onLeave(listener: () => void) {
     let current: AppStateStatus = AppState.currentState;
-    // iOS passes through "inactive" on its way to the background: the first step away from "active" is the leave
+    // iOS passes through "inactive" on its way to the background: the first step away is the leave
+    const away = (state: AppStateStatus) => state === 'background' || state === 'inactive';
     const subscription = AppState.addEventListener('change', (next) => {
-      const leaving = current === 'active' && next !== 'active';
+      const leaving = away(next) && !away(current);
       current = next;
       if (leaving) listener();
     });
