@@ -17,7 +17,9 @@ beforeEach(() => {
   mockShare.offered = [];
   mockShare.outcome = 'shared';
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 describe.each(['android', 'ios'] as const)('downloads on %s', (os) => {
   beforeEach(() => asPhone(os));
@@ -127,13 +129,13 @@ describe('iOS', () => {
     expect([...mockBlobUtil.files.keys()]).toEqual([]);
   });
 
-  it.each([
-    ['dismissed', false],
-    ['fails', false],
-  ] as const)('a share sheet that is %s says so, the file staying saved', async (outcome, shared) => {
-    const { path } = await fileDownload.downloadToFile(server('a.pdf'), 'a.pdf');
-    mockShare.outcome = outcome;
-    expect(await fileDownload.shareFile(path!)).toBe(shared);
-    expect(mockBlobUtil.files.has(path!)).toBe(true);
-  });
+  it.each<['dismissed' | 'fails']>([['dismissed'], ['fails']])(
+    'a share sheet that is %s says so, the file staying saved',
+    async (outcome) => {
+      const { path } = await fileDownload.downloadToFile(server('a.pdf'), 'a.pdf');
+      mockShare.outcome = outcome;
+      expect(await fileDownload.shareFile(path!)).toBe(false);
+      expect(mockBlobUtil.files.has(path!)).toBe(true);
+    },
+  );
 });
