@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import { base64Size } from './pictureBytes';
 import type {
   ImagePickerAsset,
   ImagePickerContract,
@@ -7,6 +8,7 @@ import type {
 } from './imagePicker.contract';
 
 export type * from './imagePicker.contract';
+export { base64Size } from './pictureBytes';
 
 /** The size that fits within the limits, keeping the proportions; never larger than the original. */
 export function fitWithin(
@@ -20,12 +22,6 @@ export function fitWithin(
   if (maxHeight && maxHeight > 0 && height > maxHeight) scale = Math.min(scale, maxHeight / height);
   if (scale === 1) return { width, height };
   return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
-}
-
-/** Bytes held by a Base64 text. */
-export function base64Size(base64: string): number {
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.max(0, Math.floor((base64.length * 3) / 4) - padding);
 }
 
 function readAsDataUrl(blob: Blob): Promise<string> {
