@@ -1,7 +1,7 @@
 // Start-up, log in and My Policies under React Native's renderer, as each phone, against the sandbox.
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CUSTOMER_EMAIL, CUSTOMER_PASSWORD, startApp, stopApp, waitForText } from './app';
+import { CUSTOMER_EMAIL, find, logIn, startApp, stopApp, waitForText } from './app';
 import { startSandbox, type JourneySandbox } from './sandbox';
 
 let sandbox: JourneySandbox;
@@ -12,16 +12,6 @@ afterAll(async () => {
   await stopApp();
   await sandbox.close();
 });
-
-async function logIn() {
-  fireEvent.press(screen.getByTestId('tab-my-policies'));
-  await screen.findByTestId('login-screen');
-  fireEvent.changeText(screen.getByTestId('login-email'), CUSTOMER_EMAIL);
-  fireEvent.changeText(screen.getByTestId('login-password'), CUSTOMER_PASSWORD);
-  fireEvent.press(screen.getByTestId('login-bar-next'));
-  await screen.findByTestId('home-screen');
-  await waitForText('tab-centre-text', 'Products');
-}
 
 test('start-up reaches the home tab with the server labels, asking as this phone', async () => {
   await startApp(sandbox);
@@ -41,7 +31,7 @@ test('a password login lands on the home tab, and My Policies lists the customer
   expect(signIn.jsonStr).toMatchObject({ emailId: CUSTOMER_EMAIL, channel: Platform.OS });
 
   fireEvent.press(screen.getByTestId('tab-my-policies'));
-  expect(await screen.findByTestId('policy-card-0')).toBeOnTheScreen();
+  expect(await find('policy-card-0')).toBeOnTheScreen();
   expect(screen.getByTestId('policy-card-1')).toBeOnTheScreen();
   expect(screen.getByTestId('policy-card-0-no')).toHaveTextContent(/\S/);
 });

@@ -1,10 +1,7 @@
 // The app as a journey runs it: its own root component, under React Native's renderer, against the sandbox.
 import React from 'react';
-import { cleanup, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JourneySandbox } from './sandbox';
-
-// the screens load lazily and talk to a real server: a step may take a few seconds on a busy machine
-configure({ asyncUtilTimeout: 15000 });
 
 export const CUSTOMER_EMAIL = 'customer@zelvar.test';
 export const CUSTOMER_PASSWORD = 'Zelvar@2027';
@@ -17,12 +14,49 @@ export async function startApp(sandbox: JourneySandbox, waitFor_ = 'home-screen'
   process.env.ZELVAR_SANDBOX_URL = sandbox.url;
   const { PhoneApp } = require('../../src/index.native') as typeof import('../../src/index.native');
   const view = render(<PhoneApp />);
-  if (waitFor_) await screen.findByTestId(waitFor_, {}, { timeout: 30000 });
+  if (waitFor_) await find(waitFor_, 30000);
   return view;
 }
 
+/**
+ * Retries a check until it passes, on the real clock. The library's own waiting runs its checks inside act(),
+ * where the app's answers from the sandbox (real sockets) never arrive; this waits between checks outside it.
+ * The screens load lazily and talk to a real server: a step may take a few seconds on a busy machine.
+ */
+export async function eventually<T>(check: () => T, timeout = 15000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() - start > timeout) throw error;
+    }
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+export const find = (testID: string, timeout?: number) => eventually(() => screen.getByTestId(testID), timeout);
+
 export async function waitForText(testID: string, text: string | RegExp) {
-  await waitFor(() => expect(screen.getByTestId(testID)).toHaveTextContent(text));
+  await eventually(() => expect(screen.getByTestId(testID)).toHaveTextContent(text));
+}
+
+/** Signs the sandbox's customer in from the My Policies tab, as a visitor is sent to the login screen there. */
+export async function logIn() {
+  fireEvent.press(screen.getByTestId('tab-my-policies'));
+  await find('login-screen');
+  fireEvent.changeText(screen.getByTestId('login-email'), CUSTOMER_EMAIL);
+  fireEvent.changeText(screen.getByTestId('login-password'), CUSTOMER_PASSWORD);
+  fireEvent.press(screen.getByTestId('login-bar-next'));
+  await find('home-screen');
+  await waitForText('tab-centre-text', 'Products');
+}
+
+/** Picks an item of a form's drop-down list. */
+export async function choose(field: string, item: string) {
+  fireEvent.press(screen.getByTestId(`form-select-${field}`));
+  fireEvent.press(await find(`search-dropdown-item-${item}`));
+  await eventually(() => expect(screen.queryByTestId('search-dropdown')).toBeNull());
 }
 
 /** Unmounts the app and lets the lazy loads it started settle, before the file's environment goes. */

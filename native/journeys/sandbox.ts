@@ -10,6 +10,8 @@ export interface JourneySandbox {
   reset(): Promise<void>;
   /** The calls the app made to a service, oldest first. */
   requests(service: string): Promise<Array<{ path: string; jsonStr: any; headers: Record<string, string> }>>;
+  /** Seeds a form state, as a purchase held on the server. */
+  seedFormState(state: Record<string, unknown>): Promise<any>;
   close(): Promise<void>;
 }
 
@@ -45,6 +47,7 @@ export function startSandbox(): Promise<JourneySandbox> {
           const all = await call(`${url}__sandbox/requests`, 'GET');
           return all.filter((r: { path: string }) => r.path.endsWith(`/${service}`));
         },
+        seedFormState: (state) => call(`${url}__sandbox/form-states`, 'POST', state),
         close: () =>
           new Promise<void>((done) => {
             child.once('exit', () => done());
