@@ -1,3 +1,3 @@
 // Entry for builds without a platform variant; the browser build resolves map.web.tsx.
 export type * from './map.contract';
-export { MapView, map, regionOf, loadLeaflet } from './map.web';
+export { MapView, map } from './map.web';
