@@ -28,17 +28,18 @@ async function bundle(platform: PhonePlatform): Promise<void> {
     sourceMapOut: `${packaged}.map`,
     unstable_transformProfile: 'hermes-stable',
   });
-  // -output-source-map writes the compiler's map beside its output, as <out>.map
-  execFileSync(hermesc, ['-emit-binary', '-O', '-output-source-map', `-out=${out}`, packaged], { stdio: 'inherit' });
+  // -output-source-map writes the compiler's map beside its output, as <out>.map; -w keeps the compiler quiet about
+  // the globals React Native defines at run time
+  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', `-out=${out}`, packaged], {
+    stdio: 'inherit',
+  });
   const { composeSourceMaps } = require('metro-source-map');
-  const composed = composeSourceMaps([
-    JSON.parse(readFileSync(`${packaged}.map`, 'utf8')),
-    JSON.parse(readFileSync(map, 'utf8')),
-  ]);
-  writeFileSync(map, JSON.stringify(composed));
+  const metroMap = JSON.parse(readFileSync(`${packaged}.map`, 'utf8'));
+  writeFileSync(map, JSON.stringify(composeSourceMaps([metroMap, JSON.parse(readFileSync(map, 'utf8'))])));
   rmSync(packaged);
   rmSync(`${packaged}.map`);
-  checkPhoneBundle(platform);
+  // the modules as Metro listed them: the composed map leaves out a module that compiled to no code of its own
+  checkPhoneBundle(platform, metroMap.sources);
   console.log(`${path.relative(root, out)} and its map written and checked`);
 }
 

@@ -52,9 +52,8 @@ export function browserGlobalUses(fileName: string, text: string): string[] {
           parent.name === node) ||
         ts.isTypeReferenceNode(parent) ||
         ts.isQualifiedName(parent) ||
-        ts.isVariableDeclaration(parent) ||
-        ts.isParameter(parent) ||
-        ts.isBindingElement(parent);
+        ((ts.isVariableDeclaration(parent) || ts.isParameter(parent) || ts.isBindingElement(parent)) &&
+          parent.name === node);
       if (!isName) {
         uses.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${node.text}`);
       }
@@ -80,7 +79,8 @@ export function moduleListFaults(platform: PhonePlatform, modules: string[], exp
   return faults;
 }
 
-export function checkPhoneBundle(platform: PhonePlatform): void {
+/** Checks the bundle and its map; `sources` is Metro's module list, the map's own when not given. */
+export function checkPhoneBundle(platform: PhonePlatform, sources?: string[]): void {
   const { bundle, map } = bundlePaths(platform);
   const faults: string[] = [];
   if (!existsSync(bundle)) throw new Error(`no bundle at ${bundle}`);
@@ -88,8 +88,9 @@ export function checkPhoneBundle(platform: PhonePlatform): void {
     faults.push(`${bundle} is not Hermes bytecode`);
   }
   if (!existsSync(map)) throw new Error(`no source map at ${map}`);
-  const sources: string[] = JSON.parse(readFileSync(map, 'utf8')).sources ?? [];
-  const modules = sources
+  const mapped: string[] = JSON.parse(readFileSync(map, 'utf8')).sources ?? [];
+  if (mapped.length === 0) faults.push(`${map} lists no sources`);
+  const modules = (sources ?? mapped)
     .map((source) => path.relative(root, path.resolve(root, source)).split(path.sep).join('/'))
     .filter((file) => !file.startsWith('..'));
   if (!modules.includes('index.js')) faults.push('the map does not list the entry: not the map of this bundle');
