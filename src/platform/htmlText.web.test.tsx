@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { HtmlText, isReportableLink, parseHtml, type HtmlNode } from './htmlText';
 import { MAX_HTML_DEPTH } from './htmlText.web';
 import { settings } from './settings';
+import { SAME_TREE_CASES } from './htmlText.fixtures';
+import trees from './htmlText.trees.json';
 
 const texts = (n: HtmlNode): string => (n.type === 'text' ? n.text : n.children.map(texts).join(''));
 const tags = (n: HtmlNode): string[] => (n.type === 'text' ? [] : [n.tag, ...n.children.flatMap(tags)]);
@@ -120,5 +122,11 @@ describe('HtmlText', () => {
     expect(screen.getByTestId('e').textContent).toBe('unclosed tags');
     render(<HtmlText testID="n" html={undefined as unknown as string} />);
     expect(screen.getByTestId('n').textContent).toBe('');
+  });
+});
+
+describe('the nodes every build reads', () => {
+  it.each(SAME_TREE_CASES.map(([name, html], i) => [name, html, trees[i]] as const))('%s', (_name, html, tree) => {
+    expect(parseHtml(html)).toEqual(tree);
   });
 });
