@@ -17,10 +17,32 @@ function lazyRequire({ template }) {
   };
 }
 
+// `export * as name from '…'` (the HTML parser's index) is left to a plugin React Native's preset does not carry:
+// it becomes a namespace import and a named export.
+function exportNamespaceFrom({ types: t }) {
+  return {
+    name: 'zelvar-export-namespace-from',
+    visitor: {
+      ExportNamedDeclaration(path) {
+        const { node } = path;
+        const namespace = node.source && node.specifiers.find((s) => t.isExportNamespaceSpecifier(s));
+        if (!namespace) return;
+        const local = path.scope.generateUidIdentifier(namespace.exported.name);
+        const others = node.specifiers.filter((s) => s !== namespace);
+        path.replaceWithMultiple([
+          t.importDeclaration([t.importNamespaceSpecifier(local)], node.source),
+          t.exportNamedDeclaration(null, [t.exportSpecifier(local, namespace.exported)]),
+          ...(others.length > 0 ? [t.exportNamedDeclaration(null, others, node.source)] : []),
+        ]);
+      },
+    },
+  };
+}
+
 module.exports = (api) => {
   const underJest = api.caller((caller) => caller?.name === 'babel-jest');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: [[inlineSettings, { readAtRunTime: underJest }], ...(underJest ? [lazyRequire] : [])],
+    plugins: [[inlineSettings, { readAtRunTime: underJest }], exportNamespaceFrom, ...(underJest ? [lazyRequire] : [])],
   };
 };
