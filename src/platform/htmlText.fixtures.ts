@@ -3,7 +3,7 @@ export const SAME_TREE_CASES: readonly (readonly [string, string])[] = [
   ['paragraphs and bold text', '<p>Hello <b>world</b></p><p>Two</p>'],
   [
     'a whole document in Arabic, its head left out',
-    '<html dir="rtl"><head><title>T</title><style>p{color:red}</style></head><body><p>نص <a href="/terms">الشروط</a></p></body></html>',
+    '<html dir="rtl"><head><title>T</title><style>p{color:red}</style></head><body><p>نص <a href="https://insurer.example/terms">الشروط</a></p></body></html>',
   ],
   ['a list and text after it', '<ul><li>one</li><li>two <i>it</i></li></ul>text after'],
   [
