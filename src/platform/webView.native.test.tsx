@@ -4,9 +4,12 @@ import { failWebView, navigateWebView } from '../../native/mocks/react-native-we
 import { PlatformWebView, isWebViewAddress } from './webView';
 import { isReceiptAddress } from '../forms/checkout/receipt';
 import { settings } from './settings';
+import { Provider } from 'react-redux';
+import { store } from '../app/store';
+import { _WebView, PURCHASE_ADDRESS } from '../components/WebView';
 
 const page = (path: string) => new URL(path, settings.domain).href;
-const PURCHASE = 'http://purchase/';
+const PURCHASE = PURCHASE_ADDRESS;
 
 /** A web view whose host asks as the kit's does: the purchase address is taken, the allow-list decides the rest. */
 function hosted(uri: string) {
@@ -122,5 +125,20 @@ describe('the gateway receipt as each phone reaches it', () => {
     expect(reported.filter((u) => isReceiptAddress(u, true) && isReceiptAddress(u, false))).toEqual([
       page('__sandbox/receipt?t=abc'),
     ]);
+  });
+});
+
+describe('the kit web view on the phone', () => {
+  it('reports the purchase address without loading it, and shows the refusal for a page off the list', () => {
+    const records: { url: string; loading: boolean }[] = [];
+    render(
+      <Provider store={store}>
+        <_WebView url={page('products/motor')} testID="kit" _onNavigationStateChange={(r) => records.push(r)} />
+      </Provider>,
+    );
+    expect(navigateWebView(screen.getByTestId('kit'), PURCHASE_ADDRESS)).toBe(false);
+    expect(records.at(-1)).toMatchObject({ url: PURCHASE_ADDRESS, loading: false });
+    expect(navigateWebView(screen.getByTestId('kit'), 'https://evil.example/')).toBe(false);
+    expect(screen.getByTestId('kit-refused')).toBeTruthy();
   });
 });
