@@ -101,6 +101,8 @@ describe('the phone web view', () => {
     const handleRef: { current: { reload(): void } | null } = { current: null };
     render(<PlatformWebView testID="w" html="<p>hi</p>" onLoadEnd={onLoadEnd} handleRef={handleRef} />);
     expect(onLoadEnd).toHaveBeenCalledWith('about:srcdoc', { title: '' });
+    navigateWebView(screen.getByTestId('w'), page('linked'), 'Linked');
+    expect(onLoadEnd).toHaveBeenLastCalledWith(page('linked'), { title: 'Linked' });
     expect(screen.getByTestId('w').props.onMessage).toBeUndefined();
     expect(handleRef.current).not.toBeNull();
   });

@@ -41,18 +41,21 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     return mayNavigate(request.url, latest.current);
   }, []);
 
+  // an inline page goes by its own address; a page it links to, by that page's
+  const shown = useCallback((url: string) => (inline && !/^https?:/i.test(url) ? null : url), [inline]);
   const onLoadStart = useCallback(
     (e: WebViewNavigationEvent) => {
-      if (!inline) latest.current.onLoadStart?.(e.nativeEvent.url);
+      const url = shown(e.nativeEvent.url);
+      if (url) latest.current.onLoadStart?.(url);
     },
-    [inline],
+    [shown],
   );
   const onLoadEnd = useCallback(
     (e: WebViewNavigationEvent | WebViewErrorEvent) => {
       const { url, title } = e.nativeEvent;
-      latest.current.onLoadEnd?.(inline ? INLINE_URL : url, { title: title ?? '' });
+      latest.current.onLoadEnd?.(shown(url) ?? INLINE_URL, { title: title ?? '' });
     },
-    [inline],
+    [shown],
   );
   const onError = useCallback((e: WebViewErrorEvent) => latest.current.onError?.(e.nativeEvent.url), []);
 
