@@ -10,17 +10,17 @@ export const CUSTOMER_PASSWORD = 'Zelvar@2027';
  * Starts the app against the sandbox and waits for the home tab. Once per test file: each file has a module
  * registry of its own, so its store, stored state and native fakes begin empty.
  */
-export async function startApp(sandbox: JourneySandbox, waitFor_ = 'home-screen') {
+export async function startApp(sandbox: JourneySandbox, until = 'home-screen') {
   process.env.ZELVAR_SANDBOX_URL = sandbox.url;
   const { PhoneApp } = require('../../src/index.native') as typeof import('../../src/index.native');
   const view = render(<PhoneApp />);
-  if (waitFor_) await find(waitFor_, 30000);
+  if (until) await find(until, 30000);
   return view;
 }
 
 /**
- * Retries a check until it passes, on the real clock. The library's own waiting runs its checks inside act(),
- * where the app's answers from the sandbox (real sockets) never arrive; this waits between checks outside it.
+ * Retries a check until it passes, on the real clock. The library's own waiting let none of the app's answers
+ * from the sandbox (real sockets) arrive between its checks; this waits between checks outside act().
  * The screens load lazily and talk to a real server: a step may take a few seconds on a busy machine.
  */
 export async function eventually<T>(check: () => T, timeout = 15000): Promise<T> {
@@ -50,13 +50,6 @@ export async function logIn() {
   fireEvent.press(screen.getByTestId('login-bar-next'));
   await find('home-screen');
   await waitForText('tab-centre-text', 'Products');
-}
-
-/** Picks an item of a form's drop-down list. */
-export async function choose(field: string, item: string) {
-  fireEvent.press(screen.getByTestId(`form-select-${field}`));
-  fireEvent.press(await find(`search-dropdown-item-${item}`));
-  await eventually(() => expect(screen.queryByTestId('search-dropdown')).toBeNull());
 }
 
 /** Unmounts the app and lets the lazy loads it started settle, before the file's environment goes. */
