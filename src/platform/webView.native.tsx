@@ -8,6 +8,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { PlatformWebViewProps, WebViewHandle } from './webView.contract';
+import { useHandOut } from './handOut';
 import { firstLoad, isRefusedScheme, mayNavigate } from './webViewAddress';
 
 export type * from './webView.contract';
@@ -67,13 +68,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     }),
     [],
   );
-  useEffect(() => {
-    if (!handleRef) return undefined;
-    handleRef.current = handle;
-    return () => {
-      if (handleRef.current === handle) handleRef.current = null;
-    };
-  }, [handle, handleRef]);
+  useHandOut(handleRef, handle);
 
   // a new source object would load the page again
   const source = useMemo(() => (inline ? { html: html ?? '' } : src ? { uri: src } : null), [inline, html, src]);

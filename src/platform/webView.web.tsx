@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PlatformWebViewProps, WebViewHandle } from './webView.contract';
+import { useHandOut } from './handOut';
 
 export type * from './webView.contract';
 
@@ -149,13 +150,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     [],
   );
 
-  useEffect(() => {
-    if (!handleRef) return undefined;
-    handleRef.current = handle;
-    return () => {
-      if (handleRef.current === handle) handleRef.current = null;
-    };
-  }, [handle, handleRef]);
+  useHandOut(handleRef, handle);
 
   const inline = !uri && html !== undefined;
   // Only the app's own pages may share its origin; any other page keeps its own, away from the app's storage.
