@@ -139,3 +139,5 @@ export const fileDownload = {
     }
   },
 } satisfies FileDownloadApi;
+
+export default fileDownload;

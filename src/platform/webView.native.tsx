@@ -94,3 +94,5 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     />
   );
 }
+
+export default PlatformWebView;
