@@ -1,9 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/platform/webHosts';
+import { contentSecurityPolicy, pageHeaders } from './src/platform/webHosts';
 import { reactNativeImports } from './scripts/reactNativeImports';
 import { frameSizeRead } from './scripts/frameSizeRead';
 import { lazyStyles } from './scripts/lazyStyles';
+import { servedFiles } from './scripts/servedFiles';
 import { fileURLToPath } from 'node:url';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -30,7 +31,10 @@ export const settingsDefine = Object.fromEntries(
   settingNames.map((name) => [`__${name}__`, JSON.stringify(process.env[name] ?? '')]),
 );
 
-/** The built page carries its Content-Security-Policy, so it travels with dist/ to whichever server serves it. */
+/**
+ * The built page carries its Content-Security-Policy, so it still holds where a server forgets the header; the
+ * server sends it too (`dist/headers.json`), with the framing rule a `<meta>` cannot carry.
+ */
 function pagePolicy(): Plugin {
   return {
     name: 'zelvar-content-security-policy',
@@ -62,7 +66,14 @@ const firstLoadNames = new Set(firstLoadGroups.map((group) => group.name));
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
 export default defineConfig({
-  plugins: [reactNativeImports(), frameSizeRead(), lazyStyles(), react(), pagePolicy()],
+  plugins: [
+    reactNativeImports(),
+    frameSizeRead(),
+    lazyStyles(),
+    react(),
+    pagePolicy(),
+    servedFiles(() => pageHeaders(process.env)),
+  ],
   define: {
     ...settingsDefine,
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
