@@ -5,6 +5,7 @@ import { reactNativeImports } from './scripts/reactNativeImports';
 import { frameSizeRead } from './scripts/frameSizeRead';
 import { lazyStyles } from './scripts/lazyStyles';
 import { servedFiles } from './scripts/servedFiles';
+import { firstPictures } from './scripts/firstPictures';
 import { fileURLToPath } from 'node:url';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -72,6 +73,8 @@ export default defineConfig({
     lazyStyles(),
     react(),
     pagePolicy(),
+    // the start-up screen's picture leads: it is drawn while Home's wait on the server
+    firstPictures(/[\\/]auth\.svg$/),
     servedFiles(() => pageHeaders(process.env)),
   ],
   define: {
@@ -111,7 +114,8 @@ export default defineConfig({
       },
     },
     // The page preloads what the entry needs; a lazy screen's own dependencies are not listed in the entry (the
-    // list of every chunk's dependencies weighed 3.5 KB gzipped there), since Home fetches those screens ahead.
+    // list of every chunk's dependencies weighed 3.5 KB gzipped there), since a screen fetches the ones a tap away
+    // from it ahead.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
 });
