@@ -64,28 +64,30 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
-// The camera, the location and the platform authenticator, for the app's own page only; the rest refused.
-const permissions = [
-  ...['camera', 'geolocation', 'publickey-credentials-create', 'publickey-credentials-get'].map((f) => `${f}=(self)`),
-  ...[
-    'accelerometer',
-    'autoplay',
-    'display-capture',
-    'encrypted-media',
-    'fullscreen',
-    'gyroscope',
-    'hid',
-    'magnetometer',
-    'microphone',
-    'midi',
-    'payment',
-    'picture-in-picture',
-    'screen-wake-lock',
-    'serial',
-    'usb',
-    'xr-spatial-tracking',
-  ].map((f) => `${f}=()`),
-].join(', ');
+// The camera, the location and the platform authenticator, for the app's own page only; the rest refused. A
+// function, so that the app itself, which reads this file's host checks, carries none of it.
+const permissions = () =>
+  [
+    ...['camera', 'geolocation', 'publickey-credentials-create', 'publickey-credentials-get'].map((f) => `${f}=(self)`),
+    ...[
+      'accelerometer',
+      'autoplay',
+      'display-capture',
+      'encrypted-media',
+      'fullscreen',
+      'gyroscope',
+      'hid',
+      'magnetometer',
+      'microphone',
+      'midi',
+      'payment',
+      'picture-in-picture',
+      'screen-wake-lock',
+      'serial',
+      'usb',
+      'xr-spatial-tracking',
+    ].map((f) => `${f}=()`),
+  ].join(', ');
 
 /**
  * The headers the server sends with the app's page (the build writes them to `dist/headers.json`): only a header
@@ -98,6 +100,6 @@ export function pageHeaders(env: Record<string, string | undefined>): Record<str
     'Cross-Origin-Opener-Policy': 'same-origin',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'X-Content-Type-Options': 'nosniff',
-    'Permissions-Policy': permissions,
+    'Permissions-Policy': permissions(),
   };
 }
