@@ -1,9 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/platform/webHosts';
-import { reactNativeImports } from './scripts/reactNativeImports';
-import { frameSizeRead } from './scripts/frameSizeRead';
-import { lazyStyles } from './scripts/lazyStyles';
+import { contentSecurityPolicy } from './src/platform/webHosts.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { frameSizeRead } from './scripts/frameSizeRead.ts';
+import { lazyStyles } from './scripts/lazyStyles.ts';
 import { fileURLToPath } from 'node:url';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
