@@ -1,11 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy, pageHeaders } from './src/platform/webHosts';
-import { reactNativeImports } from './scripts/reactNativeImports';
-import { frameSizeRead } from './scripts/frameSizeRead';
-import { lazyStyles } from './scripts/lazyStyles';
-import { servedFiles } from './scripts/servedFiles';
-import { firstPictures } from './scripts/firstPictures';
+import { contentSecurityPolicy, pageHeaders } from './src/platform/webHosts.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { frameSizeRead } from './scripts/frameSizeRead.ts';
+import { lazyStyles } from './scripts/lazyStyles.ts';
+import { servedFiles } from './scripts/servedFiles.ts';
+import { firstPictures } from './scripts/firstPictures.ts';
 import { fileURLToPath } from 'node:url';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];

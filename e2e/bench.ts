@@ -6,7 +6,7 @@ import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { createSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from './chromium';
-import { startFloor } from './benchFloor';
+import { missingFloor, startFloor } from './benchFloor';
 import { benchLazyOpen, benchStepTransition } from './benchFlows';
 import { benchForms } from './formsBench';
 import { median } from './benchMarks';
@@ -178,6 +178,12 @@ function startLines(rate: number, { app, floor }: Awaited<ReturnType<typeof star
 const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 
 async function main() {
+  // said before anything starts, in place of a stack trace from deep in the start-up figures
+  const missing = missingFloor();
+  if (missing) {
+    console.error(missing);
+    process.exit(1);
+  }
   const sandbox = await createSandbox({ port: 0 });
   const floor = await startFloor();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });

@@ -229,6 +229,8 @@ test.describe('sign-up', () => {
     page,
     sb,
   }) => {
+    // the countdown runs out one browser round trip a second, 180 of them: on a busy machine past the usual minute
+    test.setTimeout(120_000);
     await page.clock.install();
     await openApp(page, sb);
     await navigateTo(page, 'Profiles', 'Login', {});
