@@ -28,7 +28,7 @@ import {
 import type { SandboxUser } from '../fixtures/users';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState, findActiveFormState, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { clone } from '../util';
+import { clone, dmy, kuwaitToday } from '../util';
 import { handOut, handedOut, type HandOut } from '../handouts';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { flagProblems } from './formState';
@@ -305,11 +305,7 @@ const emailOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
 const own = (state: SandboxState, user: SandboxUser, claimNo: unknown) =>
   claimsOf(state, emailOf(user)).find((c) => c.claimNo === claimNo);
 
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-};
+const today = () => dmy(kuwaitToday());
 
 const words = {
   en: {
