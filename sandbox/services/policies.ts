@@ -130,7 +130,7 @@ function policyDetails(state: SandboxState, flag: string, policyNo: string, orig
       addonAmount: (typeof a.price === 'number' ? a.price : parseFloat(a.price) || 0).toFixed(3),
       addonDesc: a.name,
     }));
-  const answer = detailsAnswer(flag, policyNo, origin);
+  const answer = detailsAnswer(flag, policyNo, origin, lang);
   if (flag !== 'endorsement') return answer;
   const paid = (area(state).endorsements.get(policyNo) ?? []).map(({ desc, ...e }) => ({
     policyNo,
