@@ -119,6 +119,15 @@ describe('a purchase paid for', () => {
       requestStatus: 'CAPTURED',
     });
     expect((await lists(auth, '290010112346', 'ar')).polices[0].productDesc).toBe('تأمين المركبات ضد الغير');
+    // its add-on details are the add-ons it was bought with
+    const addOns = await call(app, 'fetch-details-by-policy-no', {
+      auth,
+      json: { ...ctx, flag: 'addOns', policyNo: issued.policyNo },
+    });
+    expect(addOns.body.RESPONSE.map((a: { addonDesc: string }) => a.addonDesc)).toEqual([
+      'Roadside assistance',
+      'Ambulance cover',
+    ]);
     // the new policy's details and documents answer its owner, and nobody else
     const details = (who: string) =>
       call(app, 'fetch-details-by-policy-no', {

@@ -83,6 +83,8 @@ interface PoliciesArea {
   lists: Map<string, PolicyLists>;
   /** A motor policy's add-on list once an endorsement of it was paid, by policy number. */
   addOns: Map<string, string>;
+  /** The add-ons a policy issued here was bought with, by policy number. */
+  issuedAddOns: Map<string, IssuedAddOn[]>;
   /** The endorsements paid for, by policy number, oldest first. */
   endorsements: Map<
     string,
@@ -91,7 +93,18 @@ interface PoliciesArea {
 }
 
 const area = (state: SandboxState) =>
-  state.area<PoliciesArea>('policies', () => ({ lists: new Map(), addOns: new Map(), endorsements: new Map() }));
+  state.area<PoliciesArea>('policies', () => ({
+    lists: new Map(),
+    addOns: new Map(),
+    issuedAddOns: new Map(),
+    endorsements: new Map(),
+  }));
+
+/** An add-on bought with a purchase, as its policy's add-on details list it. */
+export interface IssuedAddOn {
+  desc: Bilingual;
+  amount: string;
+}
 
 /** The add-on list a motor policy holds now, as its endorsement's add-on screen opens with it. */
 export function heldAddOns(state: SandboxState, policyNo: string): string {
@@ -123,6 +136,9 @@ export function endorsePolicy(
 /** The policy-details answer, with what paid endorsements changed of the policy. */
 function policyDetails(state: SandboxState, flag: string, policyNo: string, origin: string, lang: Lang): unknown {
   const plan = motorEndorsementPlans[policyNo];
+  const bought = area(state).issuedAddOns.get(policyNo);
+  if (flag === 'addOns' && bought)
+    return bought.map((a) => ({ policyNo, product: 'Motor', addonAmount: a.amount, addonDesc: a.desc[lang] }));
   if (flag === 'addOns' && plan)
     return chosenAddOns(plan, heldAddOns(state, policyNo), lang).map((a) => ({
       policyNo,
@@ -216,7 +232,12 @@ function newPolicyNo(state: SandboxState, productCode: string): string {
  * A purchase paid for: its policy, from today (Kuwait's) for a year, joins its owner's policies, and the payment
  * their payments list.
  */
-export function issuePolicy(state: SandboxState, stored: StoredFormState, payment: PaidPayment): FixturePolicy {
+export function issuePolicy(
+  state: SandboxState,
+  stored: StoredFormState,
+  payment: PaidPayment,
+  addOns?: IssuedAddOn[],
+): FixturePolicy {
   const lists = listsByEmail(state, stored.owner);
   const { productName } = stored.formState;
   const title = productPages.find((p) => p.productName === productName)?.title ?? { en: productName, ar: productName };
@@ -229,8 +250,11 @@ export function issuePolicy(state: SandboxState, stored: StoredFormState, paymen
     policyStartDate: dmy(start, '/'),
     policyEndDate: dmy(end, '/'),
     renewStatus: 'N',
+    // the sandbox holds no endorsement plan for a policy it issued
+    endorseStatus: 'N',
   });
   lists.polices.unshift(made);
+  if (addOns) area(state).issuedAddOns.set(made.policyNo, addOns);
   addPayment(state, stored.owner, made.policyNo, { en: `${title.en} purchase`, ar: `شراء ${title.ar}` }, payment);
   return made;
 }
