@@ -323,6 +323,11 @@ describe('the claims list and a claim', () => {
     ).body.RESPONSE.reviewInformaiton;
     expect(review.personalInformation).toContain('mobile 99112233');
     expect(review.claimDocuments.images).toEqual([{ title: 'kitchen.png', url: photo.fileUrl }]);
+    const arReview = await call(app, 'get-claim-review-info', {
+      json: { claimNo, language: 'ar', channel: 'android' },
+      auth,
+    });
+    expect(arReview.body.RESPONSE.reviewInformaiton.personalInformation).toContain('الهاتف 99112233');
     // listed in the request's language, and nothing of how it was filed
     const ar = await call(app, 'fetch-claim-details', { json: { ...listJson, language: 'ar' }, auth });
     expect(ar.body.RESPONSE[0]).toEqual(

@@ -432,7 +432,7 @@ export const claimsServices: ServiceMap = {
       const claim = user ? own(state, user, json.claimNo) : undefined;
       if (!claim) return fail(wordsFor(json).notFound);
       // each customer's documents under keys of their own, though claim numbers may repeat between customers
-      return success(claimReview(claim, handOutFor(ctx, emailOf(user!))));
+      return success(claimReview(claim, handOutFor(ctx, emailOf(user!)), json.language === 'ar' ? 'ar' : 'en'));
     },
   },
   // one service takes more documents for a claim and for a quote, told apart by `moduleFlag`
