@@ -1,9 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/platform/webHosts';
-import { reactNativeImports } from './scripts/reactNativeImports';
-import { frameSizeRead } from './scripts/frameSizeRead';
-import { lazyStyles } from './scripts/lazyStyles';
+import { contentSecurityPolicy, pageHeaders } from './src/platform/webHosts.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { frameSizeRead } from './scripts/frameSizeRead.ts';
+import { lazyStyles } from './scripts/lazyStyles.ts';
+import { servedFiles } from './scripts/servedFiles.ts';
+import { firstPictures } from './scripts/firstPictures.ts';
 import { fileURLToPath } from 'node:url';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -30,7 +32,10 @@ export const settingsDefine = Object.fromEntries(
   settingNames.map((name) => [`__${name}__`, JSON.stringify(process.env[name] ?? '')]),
 );
 
-/** The built page carries its Content-Security-Policy, so it travels with dist/ to whichever server serves it. */
+/**
+ * The built page carries its Content-Security-Policy, so it still holds where a server forgets the header; the
+ * server sends it too (`dist/headers.json`), with the framing rule a `<meta>` cannot carry.
+ */
 function pagePolicy(): Plugin {
   return {
     name: 'zelvar-content-security-policy',
@@ -62,7 +67,16 @@ const firstLoadNames = new Set(firstLoadGroups.map((group) => group.name));
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
 export default defineConfig({
-  plugins: [reactNativeImports(), frameSizeRead(), lazyStyles(), react(), pagePolicy()],
+  plugins: [
+    reactNativeImports(),
+    frameSizeRead(),
+    lazyStyles(),
+    react(),
+    pagePolicy(),
+    // the start-up screen's picture leads: it is drawn while Home's wait on the server
+    firstPictures(/[\\/]auth\.svg$/),
+    servedFiles(() => pageHeaders(process.env)),
+  ],
   define: {
     ...settingsDefine,
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
@@ -100,7 +114,8 @@ export default defineConfig({
       },
     },
     // The page preloads what the entry needs; a lazy screen's own dependencies are not listed in the entry (the
-    // list of every chunk's dependencies weighed 3.5 KB gzipped there), since Home fetches those screens ahead.
+    // list of every chunk's dependencies weighed 3.5 KB gzipped there), since a screen fetches the ones a tap away
+    // from it ahead.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
 });

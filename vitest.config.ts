@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { aliases, extensions, settingsDefine } from './vite.config';
+import { aliases, extensions, settingsDefine } from './vite.config.ts';
 
 const testModule = (name: string) => fileURLToPath(new URL(`test/${name}`, import.meta.url));
 

@@ -6,7 +6,7 @@ import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { createSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from './chromium';
-import { startFloor } from './benchFloor';
+import { missingFloor, startFloor } from './benchFloor';
 import { benchLazyOpen, benchStepTransition } from './benchFlows';
 import { benchForms } from './formsBench';
 import { median } from './benchMarks';
@@ -88,6 +88,45 @@ async function gzippedSize(scripts: string[]) {
   return bytes;
 }
 
+const APP_DRAWN = `document.querySelector('[data-testid="home-screen"]')`;
+const FLOOR_DRAWN = `(document.body && document.body.textContent.indexOf('Home tab') >= 0)`;
+const IDLE_MS = 10_000;
+
+/** Requests and bytes over the wire (bodies as sent, with their headers) from the start until the first tab has
+ * been drawn and left idle for 10 s; a stream still open by then counts its request and what has been finished. */
+async function wireOnce(browser: Browser, url: string, test: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  let requests = 0;
+  const sizes: Promise<number>[] = [];
+  page.on('request', () => requests++);
+  page.on('requestfinished', (r) =>
+    sizes.push(
+      r.sizes().then(
+        (s) => s.responseBodySize + s.responseHeadersSize,
+        () => 0,
+      ),
+    ),
+  );
+  try {
+    await page.addInitScript({ content: drawnMark(test) });
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN_MESSAGE, timeout: 60_000 });
+    await page.goto(url);
+    await drawn;
+    await page.waitForTimeout(IDLE_MS);
+    const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+    return { requests, kib: bytes / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function wireLine(browser: Browser, appUrl: string, floorUrl: string) {
+  const app = await wireOnce(browser, appUrl, APP_DRAWN);
+  const floor = await wireOnce(browser, floorUrl, FLOOR_DRAWN);
+  return `over the wire from the start until the first tab has been idle ${IDLE_MS / 1000} s: app ${app.requests} requests, ${app.kib.toFixed(0)} KiB; bare ${floor.requests} requests, ${floor.kib.toFixed(0)} KiB`;
+}
+
 interface StartFigures {
   drawn: number;
   own: number;
@@ -101,10 +140,8 @@ async function startFigures(browser: Browser, appUrl: string, floorUrl: string, 
   const app: StartRun[] = [];
   const floor: StartRun[] = [];
   for (let run = 0; run < RUNS; run++) {
-    app.push(await startOnce(browser, appUrl, `document.querySelector('[data-testid="home-screen"]')`, rate));
-    floor.push(
-      await startOnce(browser, floorUrl, `(document.body && document.body.textContent.indexOf('Home tab') >= 0)`, rate),
-    );
+    app.push(await startOnce(browser, appUrl, APP_DRAWN, rate));
+    floor.push(await startOnce(browser, floorUrl, FLOOR_DRAWN, rate));
   }
   const sum = async (runs: StartRun[], own: (r: StartRun) => number): Promise<StartFigures> => ({
     drawn: median(runs.map((r) => r.drawn)),
@@ -141,6 +178,12 @@ function startLines(rate: number, { app, floor }: Awaited<ReturnType<typeof star
 const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 
 async function main() {
+  // said before anything starts, in place of a stack trace from deep in the start-up figures
+  const missing = missingFloor();
+  if (missing) {
+    console.error(missing);
+    process.exit(1);
+  }
   const sandbox = await createSandbox({ port: 0 });
   const floor = await startFloor();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
@@ -148,6 +191,7 @@ async function main() {
   const print = (line: string) => console.log(line);
   print(`runs: ${RUNS} of each (the app and the bare app in turn)`);
   try {
+    if (only('start')) print(await wireLine(browser, sandbox.url, floor.url));
     for (const rate of THROTTLES) {
       if (only('start')) startLines(rate, await startFigures(browser, sandbox.url, floor.url, rate)).forEach(print);
       if (only('lazy')) print(`[${cpuName(rate)}] ${await benchLazyOpen(browser, sandbox.url, rate)}`);

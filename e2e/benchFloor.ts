@@ -10,6 +10,12 @@ import { fileURLToPath } from 'node:url';
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const floorSource = path.resolve(projectRoot, '../shared/bench-floor');
 
+/** The one line the bench stops with when the bare app is not beside the project; nothing when it is. */
+export function missingFloor(source = floorSource): string | undefined {
+  if (existsSync(path.join(source, 'package.json'))) return undefined;
+  return `npm run bench needs the bare react-native-web app in ../shared/bench-floor/ beside the project: there is none at ${source}`;
+}
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -27,7 +33,8 @@ export interface Floor {
  * same ones, so nothing is fetched) and serves its `dist/` on a free loopback port.
  */
 export async function startFloor(): Promise<Floor> {
-  if (!existsSync(path.join(floorSource, 'package.json'))) throw new Error(`no bare app at ${floorSource}`);
+  const missing = missingFloor();
+  if (missing) throw new Error(missing);
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-floor-'));
   cpSync(floorSource, dir, { recursive: true, filter: (src) => !/[\\/](node_modules|dist)$/.test(src) });
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

@@ -71,6 +71,14 @@ test.describe('the motor TPL claim', () => {
       { formStateId: saved.formStateId, voucherCode: '', channel: 'android', language: 'en' },
     ]);
     await endsOnSubmitted(page, 'Motor TPL Claim');
+
+    // its details are what was filed: the mobile number typed and the one file attached
+    await page.getByTestId('claims-screen').last().getByTestId('claim-row-0').click();
+    await page.getByTestId('claims-view-bar-next').click();
+    await expect(page.getByTestId('claim-details-personal')).toContainText('mobile 66001122');
+    await expect(page.getByTestId('claim-document-download-0')).toHaveAccessibleName(/^Download police-\d+\.png$/);
+    await expect(page.getByTestId('claim-document-download-1')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/claims-tpl-filed-en.png' });
   });
 
   test('signed out (ar): the documents wait for a valid typed civil ID, which must be 12 long', async ({
@@ -231,7 +239,7 @@ test.describe('the marine comprehensive claim', () => {
       });
       expect(saved.fieldData[`${MARINE}_PassportCopy`]).toBe('');
       expect(await submits(sb)).toHaveLength(1);
-      await endsOnSubmitted(page, 'Marine Comprehensive Claim');
+      await endsOnSubmitted(page, lang === 'ar' ? 'مطالبة التأمين البحري الشامل' : 'Marine Comprehensive Claim');
     });
   }
 });
@@ -334,7 +342,7 @@ test.describe('the corporate medical claim', () => {
       expect(all[3].fieldData[`${MED2}_MedicalInvoices`][`${MED2}_MedicalInvoices`]).toHaveLength(1);
       expect(all[3].fieldData[`${MED1}_PrescriptionCopy`][`${MED1}_PrescriptionCopy`]).toHaveLength(1);
       expect(await submits(sb)).toHaveLength(2);
-      await endsOnSubmitted(page, 'Corporate Medical Claim');
+      await endsOnSubmitted(page, lang === 'ar' ? 'مطالبة التأمين الطبي للشركات' : 'Corporate Medical Claim');
     });
   }
 });

@@ -58,7 +58,7 @@ test.describe('claim flows', () => {
       expect(await submits(sb)).toEqual([
         { formStateId: saved.jsonStr.formStateId, voucherCode: '', channel: 'android', language: lang },
       ]);
-      await endsOnSubmitted(page, 'Home Claim');
+      await endsOnSubmitted(page, lang === 'ar' ? 'مطالبة تأمين المنزل' : 'Home Claim');
     });
   }
 
@@ -327,6 +327,16 @@ test.describe('the claims list and a claim', () => {
     expect(sent.images).toMatch(/^\d+,\d+$/);
     await page.getByTestId('claim-details-thanks-button').click();
     await expect(page.getByTestId('claims-view-screen')).toBeVisible();
+    // read again on the way back: the claim has moved on, and asks for nothing more
+    await expect(page.getByTestId('claim-summary-claim_response')).toHaveText(/قيد المراجعة/);
+    await page.screenshot({ path: 'test-results/claims-summary-moved-on-ar.png' });
+    await page.getByTestId('claims-view-bar-next').click();
+    await expect(page.getByTestId('claim-details-back')).toBeVisible();
+    await expect(page.getByTestId('claim-more-documents')).toHaveCount(0);
+    await page.getByTestId('claim-details-back').click();
+    await page.getByTestId('claims-view-bar-back').click();
+    await expect(page.getByTestId('claim-row-3-title')).toHaveText('قيد المراجعة');
+    await page.screenshot({ path: 'test-results/claims-list-moved-on-ar.png' });
   });
 
   test('a list that fails to load says so and loads again; an empty one offers the new TPL claim', async ({

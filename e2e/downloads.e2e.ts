@@ -62,7 +62,10 @@ const trusting = test.extend<object, { documentHost: DocumentHost; sandbox: { ur
   sandbox: [
     async ({ documentHost }, use) => {
       const dist = await mkdtemp(path.join(tmpdir(), 'zelvar-doc-build-'));
-      await run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
+      // Vite refuses a second build of the project while one runs; each worker builds into a folder of its own,
+      // so the builds of workers running side by side (or one beside `npm run build`) touch nothing in common
+      const args = ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'];
+      await run('npx', args, {
         cwd: root,
         env: { ...process.env, ZELVAR_DOC_ALLOWED_HOSTS: `127.0.0.1:${documentHost.port}` },
       });

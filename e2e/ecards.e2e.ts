@@ -39,17 +39,39 @@ async function openCards(page: Page, sb: SandboxControl): Promise<Card[]> {
   return cardValues;
 }
 
-/** The list draws its entries as it scrolls: scrolls until entry `i` is drawn, then brings it into view. */
+/**
+ * The list draws its entries as it scrolls, as soon as the page gets to it: scrolls on until entry `i` is drawn,
+ * however long a busy machine takes to draw, then brings it into view.
+ */
 async function entry(page: Page, i: number): Promise<Locator> {
   const found = page.getByTestId(`ecard-entry-${i}`);
-  for (let tries = 0; tries < 30 && (await found.count()) === 0; tries++)
-    await page.getByTestId('ecard-list').evaluate((el) => el.scrollBy(0, 500));
+  await expect(async () => {
+    if ((await found.count()) === 0) await page.getByTestId('ecard-list').evaluate((el) => el.scrollBy(0, 500));
+    await expect(found).toBeAttached({ timeout: 250 });
+  }).toPass({ intervals: [50] });
   await found.scrollIntoViewIfNeeded();
   return found;
 }
 
+/**
+ * Scrolls the list to its end and keeps at it until entry `last` is drawn in view with nothing below: each entry the
+ * list draws late makes it longer, so one scroll to the end can stop short of it. The scroll position is set on the
+ * element itself: the list's own `scrollTo` is the phone's (y first, and animated), which heads for the top.
+ */
+async function scrollToEnd(page: Page, last: number) {
+  const list = page.getByTestId('ecard-list');
+  await expect(async () => {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(page.getByTestId(`ecard-entry-${last}`)).toBeInViewport({ timeout: 250 });
+    expect(await list.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
+  }).toPass({ intervals: [50] });
+}
+
 const shownCards = (cards: Card[]) =>
   cards.flatMap((card, i) => (DESIGNS.includes(card.cardToShow as string) ? [{ card, i }] : []));
+
+// the dependant's civil ID, member number and birth date, which no other fixture holds
+const DEPENDANT = ['312030412345', 'UL-1001-02', '04-03-2012'];
 
 /** What the page keeps and logs, to look for a card's values in. */
 function keptAndLogged(page: Page) {
@@ -61,8 +83,12 @@ function keptAndLogged(page: Page) {
       await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })),
     ].join('\n');
 }
-// the dependant's civil ID, member number and birth date, which no other fixture holds
-const DEPENDANT = ['312030412345', 'UL-1001-02', '04-03-2012'];
+
+/** The dependant's card values reach neither the console nor what the page stores. */
+async function nothingKept(kept: () => Promise<string>, values = DEPENDANT) {
+  const found = await kept();
+  for (const value of values) expect(found).not.toContain(value);
+}
 
 const transformOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).transform);
 const leftOf = async (l: Locator) => (await l.boundingBox())!.x;
@@ -79,8 +105,37 @@ async function turn(block: Locator, side: 'front' | 'back') {
   await expect(face).not.toHaveAttribute('aria-hidden', 'true');
 }
 
+/** The cards of one design, as the list numbers them. */
+const ofDesign = (cards: Card[], design: string) => {
+  const mine = shownCards(cards).filter(({ card }) => card.cardToShow === design);
+  expect(mine.length, design).toBeGreaterThan(0);
+  return mine;
+};
+
+// One case a design: walked in one test, the twenty cards outlasted a test's time on a busy machine.
 test.describe('the medical card list', () => {
-  test('each card in its design with its own rows, turned to its back and again to its front; codes outside the table draw nothing', async ({
+  for (const design of DESIGNS)
+    test(`${design}: each card with its own rows, turned to its back and again to its front`, async ({ page, sb }) => {
+      const kept = keptAndLogged(page);
+      await openApp(page, sb);
+      const cards = await openCards(page, sb);
+      for (const { card, i } of ofDesign(cards, design)) {
+        const block = await entry(page, i);
+        await expect(block.getByTestId(`ecard-${card.cardToShow}`)).toBeVisible();
+        // one of the two numbers, by the flag
+        const byCard = card.CARD_MEM_FLAG === 'C';
+        await expect(block.getByTestId('ecard-row-cardNo')).toHaveCount(byCard ? 1 : 0);
+        await expect(block.getByTestId('ecard-row-mem_no')).toHaveCount(byCard ? 0 : 1);
+        await expect(block.getByTestId('ecard-hint')).toHaveText('Tap the card to turn it over');
+
+        await turn(block, 'back');
+        await expect(block.getByRole('img', { name: 'Back of the medical card' }).first()).toBeVisible();
+        await turn(block, 'front');
+      }
+      await nothingKept(kept);
+    });
+
+  test('every design in the list, codes outside the table drawing nothing, the size rules and line limits as drawn', async ({
     page,
     sb,
   }) => {
@@ -91,24 +146,10 @@ test.describe('the medical card list', () => {
     const shown = shownCards(cards);
     expect(new Set(shown.map(({ card }) => card.cardToShow))).toEqual(new Set(DESIGNS));
 
-    for (const { card, i } of shown) {
-      const block = await entry(page, i);
-      await expect(block.getByTestId(`ecard-${card.cardToShow}`)).toBeVisible();
-      // one of the two numbers, by the flag
-      const byCard = card.CARD_MEM_FLAG === 'C';
-      await expect(block.getByTestId('ecard-row-cardNo')).toHaveCount(byCard ? 1 : 0);
-      await expect(block.getByTestId('ecard-row-mem_no')).toHaveCount(byCard ? 0 : 1);
-      await expect(block.getByTestId('ecard-hint')).toHaveText('Tap the card to turn it over');
-
-      await turn(block, 'back');
-      await expect(block.getByRole('img', { name: 'Back of the medical card' }).first()).toBeVisible();
-      await turn(block, 'front');
-    }
     // scrolled to the end, the last three (codes outside the table) took no place
-    await page.getByTestId('ecard-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const lastShown = shown.at(-1)!.i;
     expect(lastShown).toBeLessThan(cards.length - 1);
-    await expect(page.getByTestId(`ecard-entry-${lastShown}`)).toBeInViewport();
+    await scrollToEnd(page, lastShown);
     for (let i = lastShown + 1; i < cards.length; i++)
       await expect(page.getByTestId(`ecard-entry-${i}`)).toHaveCount(0);
 
@@ -130,12 +171,43 @@ test.describe('the medical card list', () => {
 
     await page.getByTestId('ecard-back').click();
     await expect(page.getByTestId('sample-ecards-screen')).toBeVisible();
-    // the cards' values reach neither the console nor what the page stores
-    const found = await kept();
-    for (const value of DEPENDANT) expect(found).not.toContain(value);
+    await nothingKept(kept);
   });
 
-  test('in Arabic: each front mirrored with its texts and logos reading normally, the backs and hints as they are, and the list ends clear of the chat button', async ({
+  for (const design of DESIGNS)
+    test(`in Arabic, ${design}: each front mirrored with its texts and logos reading normally, the back and hint as they are`, async ({
+      page,
+      sb,
+    }) => {
+      await openApp(page, sb);
+      await switchToArabic(page);
+      const cards = await openCards(page, sb);
+      for (const { card, i } of ofDesign(cards, design)) {
+        const block = await entry(page, i);
+        const front = block.getByTestId('ecard-front');
+        expect(await transformOf(front), String(card.cardToShow)).toBe(MIRRORED);
+        const value = block
+          .getByTestId('ecard-row-cidno-value')
+          .or(block.getByTestId('ecard-row-mem_name-value'))
+          .first();
+        expect(await transformOf(value)).toBe(MIRRORED);
+        // mirrored twice, each title stays before its value, as in English
+        const row = block.getByTestId('ecard-row-cardNo').or(block.getByTestId('ecard-row-mem_no'));
+        expect(await leftOf(row.locator('div').first())).toBeLessThan(await leftOf(row.getByTestId(/-value$/)));
+        const picture = front.locator(':scope > div').first();
+        if (card.cardToShow === 'ZUMETA') expect(await transformOf(picture)).toBe(MIRRORED);
+        if (card.cardToShow === 'MIVOLO') expect(await transformOf(picture)).toBe('none');
+        await expect(block.getByTestId('ecard-hint')).toHaveText('انقر على البطاقة لقلبها');
+        expect(await transformOf(block.getByTestId('ecard-hint'))).toBe('none');
+
+        await turn(block, 'back');
+        const back = block.getByRole('img', { name: 'الوجه الخلفي للبطاقة الطبية' }).first();
+        expect(await transformOf(back)).toBe('none');
+        await turn(block, 'front');
+      }
+    });
+
+  test('in Arabic, switched to on the home tab: the title, and the list ends clear of the chat button', async ({
     page,
     sb,
   }) => {
@@ -144,32 +216,8 @@ test.describe('the medical card list', () => {
     const cards = await openCards(page, sb);
     await expect(page.getByTestId('ecard-title')).toHaveText('البطاقات الطبية');
 
-    for (const { card, i } of shownCards(cards)) {
-      const block = await entry(page, i);
-      const front = block.getByTestId('ecard-front');
-      expect(await transformOf(front), String(card.cardToShow)).toBe(MIRRORED);
-      const value = block
-        .getByTestId('ecard-row-cidno-value')
-        .or(block.getByTestId('ecard-row-mem_name-value'))
-        .first();
-      expect(await transformOf(value)).toBe(MIRRORED);
-      // mirrored twice, each title stays before its value, as in English
-      const row = block.getByTestId('ecard-row-cardNo').or(block.getByTestId('ecard-row-mem_no'));
-      expect(await leftOf(row.locator('div').first())).toBeLessThan(await leftOf(row.getByTestId(/-value$/)));
-      const picture = front.locator(':scope > div').first();
-      if (card.cardToShow === 'ZUMETA') expect(await transformOf(picture)).toBe(MIRRORED);
-      if (card.cardToShow === 'MIVOLO') expect(await transformOf(picture)).toBe('none');
-      await expect(block.getByTestId('ecard-hint')).toHaveText('انقر على البطاقة لقلبها');
-      expect(await transformOf(block.getByTestId('ecard-hint'))).toBe('none');
-
-      await turn(block, 'back');
-      const back = block.getByRole('img', { name: 'الوجه الخلفي للبطاقة الطبية' }).first();
-      expect(await transformOf(back)).toBe('none');
-      await turn(block, 'front');
-    }
-
     // scrolled to its end, the last card lies above the chat button
-    await page.getByTestId('ecard-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd(page, shownCards(cards).at(-1)!.i);
     const last = (await page.locator('[data-testid^="ecard-entry-"]').last().boundingBox())!;
     const chat = (await page.getByTestId('chatbot-button').boundingBox())!;
     expect(last.y + last.height).toBeLessThanOrEqual(chat.y);
@@ -237,8 +285,7 @@ test.describe("a member's own card", () => {
       ]);
       await page.getByTestId('member-ecard-back').click();
       await expect(page.getByTestId('members-details-screen')).toBeVisible();
-      const found = await kept();
-      for (const value of DEPENDANT.slice(0, 2)) expect(found).not.toContain(value);
+      await nothingKept(kept, DEPENDANT.slice(0, 2));
     });
   }
 });

@@ -63,13 +63,30 @@ async function answerQuestionnaire(page: Page) {
   await expect(page.getByTestId('medical-endorsement-review')).toBeVisible();
 }
 
+/** What the page logs, for civil IDs and health answers that must never reach the console. */
+function consoleOf(page: Page) {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  return () => logged.filter((t) => /295010512342|295010412341|311061012345|22\.86/.test(t));
+}
+
+/** Signed in, one new dependant added and the list's Next pressed: the questionnaire is open. */
+async function toQuestionnaire(page: Page, sb: SandboxControl) {
+  await openEndorsement(page, sb);
+  await page.getByTestId('medical-dependant-add').click();
+  await addDependant(page, 2, 'Omar Haddad', '295010512342');
+  await page.getByTestId('medical-endorsement-list-bar-next').click();
+  await expect(page.getByTestId('medical-endorsement-questionnaire')).toBeVisible();
+}
+
+// The English flow in three cases, each from its own start: walked in one test, it outlasted a test's time on a busy
+// machine.
 test.describe('medical endorsements', () => {
-  test('new dependants beside the policy’s own: their forms, a removal, the questionnaire, a voucher, a branch, paid', async ({
+  test('new dependants beside the policy’s own: the list, their forms, a removal, and the list saved', async ({
     page,
     sb,
   }) => {
-    const logged: string[] = [];
-    page.on('console', (m) => logged.push(m.text()));
+    const leaked = consoleOf(page);
     await openEndorsement(page, sb);
     // the policy's two dependants, complete; nothing new yet
     await expect(page.getByTestId('medical-dependant-1-title')).toHaveText('Dependant 2');
@@ -158,6 +175,17 @@ test.describe('medical endorsements', () => {
       [`${MEDICAL}_BMICalculated`]: '22.86',
     });
     expect(typeof listSave.fieldData.existingDependentList).toBe('string');
+    // neither a civil ID nor a health answer reaches the console
+    expect(leaked()).toEqual([]);
+  });
+
+  test('the questionnaire: its second question after a "yes", the declaration asked for and read, then saved', async ({
+    page,
+    sb,
+  }) => {
+    const leaked = consoleOf(page);
+    await toQuestionnaire(page, sb);
+    const [listSave] = await bodies(sb, UPDATE);
 
     // the questionnaire: its heading, the second question only after a "yes", the declaration asked for
     await expect(page.getByTestId('medical-questionnaire-heading')).toHaveText('Do you suffer from a chronic illness?');
@@ -195,6 +223,17 @@ test.describe('medical endorsements', () => {
     expect(await bodies(sb, REVIEW)).toEqual([
       { formStateId: listSave.formStateId, voucherCode: '', language: 'en', channel: 'android' },
     ]);
+    expect(leaked()).toEqual([]);
+  });
+
+  test('the review: its sections and delivery tabs, a voucher refused then taken, a branch, paid', async ({
+    page,
+    sb,
+  }) => {
+    const leaked = consoleOf(page);
+    await toQuestionnaire(page, sb);
+    await answerQuestionnaire(page);
+    const [listSave] = await bodies(sb, UPDATE);
 
     // the review: its sections, no Edit on the delivery address, the delivery tabs in its place
     await expect(page.getByTestId('medical-endorsement-review-section-1-text')).toHaveText('1. Omar Haddad');
@@ -242,8 +281,7 @@ test.describe('medical endorsements', () => {
       // an accepted voucher's answers are the ones saved
       'Promotion-Voucher-Form_VoucherCode': 'FAMILY15',
     });
-    // neither a civil ID nor a health answer reaches the console
-    expect(logged.filter((t) => /295010512342|295010412341|311061012345|22\.86/.test(t))).toEqual([]);
+    expect(leaked()).toEqual([]);
     expect(await bodies(sb, PAY)).toEqual([
       {
         loggedIn: true,

@@ -87,6 +87,8 @@ test.describe('guest entry', () => {
   });
 
   test('an account holder confirms the number first: wrong code, resent code, right code', async ({ page, sb }) => {
+    // the countdown runs out one browser round trip a second, 180 of them: on a busy machine past the usual minute
+    test.setTimeout(120_000);
     await page.clock.install();
     // an earlier motor purchase under this account's e-mail and mobile number
     await sb.control('form-states', {

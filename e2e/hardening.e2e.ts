@@ -1,5 +1,7 @@
 // What an attacker or an unlucky customer tries: foreign pages, active uploads, odd layouts, lost results,
 // hollow sign-ins, leftovers after a sign-out, pasted codes and cross-site posts.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openApp, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
@@ -95,6 +97,39 @@ test.describe('pages and files', () => {
     expect((await sb.control('forms-uploads')).map((f: { title: string }) => f.title)).toEqual([
       expect.stringMatching(/\.png$/),
     ]);
+  });
+});
+
+test.describe('framing', () => {
+  const framer = (app: string) => `<!doctype html><iframe id="app" src="${app}" width="390" height="844"></iframe>`;
+
+  test("a page of another origin cannot frame the app; the app's own origin can", async ({ page, sb }) => {
+    // another origin on this machine (a page off it may not frame a loopback address anyway)
+    const other = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(framer(sb.url)));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.goto(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`);
+      // the frame gets the browser's error page in place of the app
+      await expect
+        .poll(
+          () =>
+            page
+              .frames()
+              .find((f) => f !== page.mainFrame())
+              ?.url(),
+          { timeout: 10_000 },
+        )
+        .toMatch(/^chrome-error:/);
+      await expect(page.frameLocator('#app').locator('#root')).toHaveCount(0);
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
+
+    await page.route(`${sb.url}framer.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: framer(sb.url) }),
+    );
+    await page.goto(`${sb.url}framer.html`);
+    await expect(page.frameLocator('#app').getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   });
 });
 

@@ -141,6 +141,67 @@ test.describe('home, menus and product pages', () => {
   });
 });
 
+test.describe('code fetched ahead', () => {
+  /** The screens' code files the page fetches from now on, by their names without the hash. */
+  function codeFetched(page: Page) {
+    const names: string[] = [];
+    page.on('request', (r) => {
+      const file = /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname);
+      if (file) names.push(file[1]);
+    });
+    return names;
+  }
+  /** Until no code has been asked for in 3 s (a fetch ahead waits up to 2 s for an idle moment). */
+  async function quiet(page: Page, names: string[]) {
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const still = seen === names.length;
+          seen = names.length;
+          return still;
+        },
+        { intervals: [3000], timeout: 60_000 },
+      )
+      .toBe(true);
+  }
+
+  test("the page itself names Home's pictures, so none is found only once Home is drawn", async ({ page, sb }) => {
+    const html = await (await page.request.get(sb.url)).text();
+    const preloaded = [...html.matchAll(/<link rel="preload" as="image" href="\/assets\/([\w]+)-[\w-]{8}\.\w+">/g)];
+    const names = preloaded.map((m) => m[1]);
+    const tiles = ['motor', 'travel', 'product', 'marine', 'property', 'lifeProduct'].map((t) => `${t}Card`);
+    expect(names).toEqual(expect.arrayContaining(['bgHome', 'whiteLogo', ...tiles, 'motorIcon', 'lifeIcon']));
+    // a screen's picture waits for its screen
+    expect(names).not.toContain('motor_bg');
+  });
+
+  test("only the screens one tap away: Home's tiles and tabs, then a menu's product page, then its first step", async ({
+    page,
+    sb,
+  }) => {
+    await openApp(page, sb);
+    const names = codeFetched(page);
+    // the tiles' menus and product page, the tabs, the chat-bot page, and the sign-in a visitor's policies open
+    const ahead = ['menus', 'InsuranceWebview', 'MyPolicies', 'Profile', 'Login'];
+    await expect.poll(() => names, { timeout: 20_000 }).toEqual(expect.arrayContaining(ahead));
+    await quiet(page, names);
+    for (const far of ['MotroTPL', 'TravelInformation', 'ClaimView', 'QuoteDetail', 'EditProfile', 'ECard', 'pdf'])
+      expect(names).not.toContain(far);
+    // with what they share (every screen's code comes in about 240 files)
+    expect(names.length).toBeLessThan(60);
+
+    names.length = 0;
+    await page.getByTestId('home-tile-motor').click();
+    await page.getByTestId('menu-tile-PRC-MOTOR-TPL').click();
+    await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+    // the product page's buy button leads to the purchase's first step
+    await expect.poll(() => names, { timeout: 20_000 }).toContain('MotroTPL');
+    await quiet(page, names);
+    expect(names).not.toContain('MotorComprehensive');
+  });
+});
+
 test.describe('purchase start', () => {
   test('the home tab asks for the notifications of the logged-in user', async ({ page, sb }) => {
     await logIn(page, sb);

@@ -298,6 +298,49 @@ test.describe('life policies', () => {
     await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
   });
 
+  // each screen: its menu row, its read, what shows once the read goes through, and its way back
+  const failingScreens = {
+    'life-details': {
+      row: 'policy_details',
+      read: 'fetch-quorell-policy-details',
+      shown: 'life-details-policy_details-text',
+      back: 'life-details-back',
+    },
+    'life-premium-history': {
+      row: 'quorell_label_premiumPayHistory',
+      read: 'fetch-quorell-premium-payment-history',
+      shown: 'life-premium-history-list-card-0',
+      back: 'life-premium-history-back',
+    },
+    'life-premium': {
+      row: 'quorell_premium_payment',
+      read: 'fetch-quorell-premium-payment-details',
+      shown: 'life-premium-row-0',
+      back: 'life-premium-bar-back',
+    },
+    // whatever the loan details say, there is no record; only a failed call is told as one
+    'life-loan': {
+      row: 'quorell_loan_payment',
+      read: 'fetch-quorell-loan-payment-details',
+      shown: 'life-warning',
+      back: 'life-warning-button',
+    },
+  };
+  const NULL_READ = { body: { RESULT: 'SUCCESS', RESPONSE: null } };
+  // [screen, fault, who tells it: the screen's retry alone, its retry beside the access layer's pop-up, or its warning]
+  const failedReads: [keyof typeof failingScreens, object, 'retry' | 'retry+global' | 'warning'][] = [
+    ['life-details', NULL_READ, 'retry'],
+    ['life-details', { status: 503 }, 'retry'],
+    ['life-details', { status: 500 }, 'retry+global'],
+    ['life-details', { status: 403, times: 2 }, 'retry+global'],
+    ['life-details', { body: { RESULT: 'FAIL' } }, 'warning'],
+    ['life-premium-history', { status: 500 }, 'retry+global'],
+    ['life-premium-history', NULL_READ, 'retry'],
+    ['life-premium', { status: 500 }, 'retry+global'],
+    ['life-loan', { status: 500 }, 'retry+global'],
+    ['life-loan', { status: 503 }, 'retry'],
+  ];
+
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: the loan payment's Back and Next stay usable while it reads; a second Next while one posts is refused`, async ({
       page,
@@ -350,90 +393,54 @@ test.describe('life policies', () => {
       await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
     });
 
-    test(`${lang}: a failed life read is told once, in words, with a retry; a bare refusal in the app's words`, async ({
-      page,
-      sb,
-    }) => {
-      await findLifePolicy(page, sb, lang);
-      const retryText = lang === 'ar' ? 'حاول مرة أخرى' : 'Try again';
-      // each screen: its menu row, its read, what shows once the read goes through, and its way back
-      const screens = {
-        'life-details': {
-          row: 'policy_details',
-          read: 'fetch-quorell-policy-details',
-          shown: 'life-details-policy_details-text',
-          back: 'life-details-back',
-        },
-        'life-premium-history': {
-          row: 'quorell_label_premiumPayHistory',
-          read: 'fetch-quorell-premium-payment-history',
-          shown: 'life-premium-history-list-card-0',
-          back: 'life-premium-history-back',
-        },
-        'life-premium': {
-          row: 'quorell_premium_payment',
-          read: 'fetch-quorell-premium-payment-details',
-          shown: 'life-premium-row-0',
-          back: 'life-premium-bar-back',
-        },
-        // whatever the loan details say, there is no record; only a failed call is told as one
-        'life-loan': {
-          row: 'quorell_loan_payment',
-          read: 'fetch-quorell-loan-payment-details',
-          shown: 'life-warning',
-          back: 'life-warning-button',
-        },
-      };
-      const NULL = { body: { RESULT: 'SUCCESS', RESPONSE: null } };
-      // [screen, fault, who tells it: the screen's retry alone, its retry beside the access layer's pop-up, or its warning]
-      const rows: [keyof typeof screens, object, 'retry' | 'retry+global' | 'warning'][] = [
-        ['life-details', NULL, 'retry'],
-        ['life-details', { status: 503 }, 'retry'],
-        ['life-details', { status: 500 }, 'retry+global'],
-        ['life-details', { status: 403, times: 2 }, 'retry+global'],
-        ['life-details', { body: { RESULT: 'FAIL' } }, 'warning'],
-        ['life-premium-history', { status: 500 }, 'retry+global'],
-        ['life-premium-history', NULL, 'retry'],
-        ['life-premium', { status: 500 }, 'retry+global'],
-        ['life-loan', { status: 500 }, 'retry+global'],
-        ['life-loan', { status: 503 }, 'retry'],
-      ];
-      for (const [screen, fault, told] of rows) {
-        const { row, read, shown, back } = screens[screen];
-        const name = `${screen} ${JSON.stringify(fault)}`;
-        await sb.fault({ path: read, ...fault });
-        await openRow(page, row);
-        if (told === 'warning') {
-          await expect(page.getByTestId('life-warning'), name).toContainText(SERVER_MSG);
-          await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+    // one case a screen: walked in one test, the ten failures outlasted a test's time on a busy machine
+    for (const failing of Object.keys(failingScreens) as (keyof typeof failingScreens)[])
+      test(`${lang}, ${failing}: a failed read is told once, in words, with a retry; a bare refusal in the app's words`, async ({
+        page,
+        sb,
+      }) => {
+        await findLifePolicy(page, sb, lang);
+        const retryText = lang === 'ar' ? 'حاول مرة أخرى' : 'Try again';
+        for (const [screen, fault, told] of failedReads.filter(([name]) => name === failing)) {
+          const { row, read, shown, back } = failingScreens[screen];
+          const name = `${screen} ${JSON.stringify(fault)}`;
+          await sb.fault({ path: read, ...fault });
+          await openRow(page, row);
+          if (told === 'warning') {
+            await expect(page.getByTestId('life-warning'), name).toContainText(SERVER_MSG);
+            await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
+            await page.getByTestId('life-warning-button').click();
+            await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
+            continue;
+          }
+          await expect(page.getByTestId(`${screen}-failed-message`), name).toHaveText(SERVER_MSG);
+          await expect(page.getByTestId(`${screen}-failed-retry`)).toHaveText(retryText);
+          if (told === 'retry+global') {
+            await expect(page.getByTestId('global-error-popup'), name).toBeVisible();
+            await page.getByTestId('global-error-ok').click();
+          } else {
+            // nothing else would tell it: the screen's words are the only ones
+            await page.waitForTimeout(400);
+            await expect(page.getByTestId('global-error-popup'), name).toHaveCount(0);
+          }
+          // never a second pop-up of the screen's own, and never "No record found"
+          await expect(page.getByTestId('life-warning')).toHaveCount(0);
+          await page.getByTestId(`${screen}-failed-retry`).click();
+          await expect(page.getByTestId(`${screen}-failed`)).toHaveCount(0);
+          await expect(page.getByTestId(shown), name).toBeVisible();
+          await page.getByTestId(back).click();
+          await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
+        }
+        if (failing === 'life-details') {
+          // an empty record is still no record
+          await sb.fault({ path: 'fetch-quorell-policy-details', body: { RESULT: 'SUCCESS', RESPONSE: {} } });
+          await openRow(page, 'policy_details');
+          await expect(page.getByTestId('life-warning')).toContainText(
+            lang === 'ar' ? 'لا توجد سجلات' : 'No record found',
+          );
           await page.getByTestId('life-warning-button').click();
           await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
-          continue;
         }
-        await expect(page.getByTestId(`${screen}-failed-message`), name).toHaveText(SERVER_MSG);
-        await expect(page.getByTestId(`${screen}-failed-retry`)).toHaveText(retryText);
-        if (told === 'retry+global') {
-          await expect(page.getByTestId('global-error-popup'), name).toBeVisible();
-          await page.getByTestId('global-error-ok').click();
-        } else {
-          // nothing else would tell it: the screen's words are the only ones
-          await page.waitForTimeout(400);
-          await expect(page.getByTestId('global-error-popup'), name).toHaveCount(0);
-        }
-        // never a second pop-up of the screen's own, and never "No record found"
-        await expect(page.getByTestId('life-warning')).toHaveCount(0);
-        await page.getByTestId(`${screen}-failed-retry`).click();
-        await expect(page.getByTestId(`${screen}-failed`)).toHaveCount(0);
-        await expect(page.getByTestId(shown), name).toBeVisible();
-        await page.getByTestId(back).click();
-        await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
-      }
-      // an empty record is still no record
-      await sb.fault({ path: 'fetch-quorell-policy-details', body: { RESULT: 'SUCCESS', RESPONSE: {} } });
-      await openRow(page, 'policy_details');
-      await expect(page.getByTestId('life-warning')).toContainText(lang === 'ar' ? 'لا توجد سجلات' : 'No record found');
-      await page.getByTestId('life-warning-button').click();
-      await expect(page.getByTestId('policy-card-0-no')).toHaveText(POLICY);
-    });
+      });
   }
 });

@@ -112,7 +112,9 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('form-select-selectdelivery-message')).toBeVisible();
     await page.getByTestId('form-select-selectdelivery').click();
     await page.getByTestId('search-dropdown-item-branch.jahra').click();
-    await expect(page.getByTestId('branch-notice')).toContainText('Sun - Thu 08:00 - 14:00');
+    await expect(page.getByTestId('branch-notice')).toContainText(
+      lang === 'ar' ? 'الأحد - الخميس 08:00 - 14:00' : 'Sun - Thu 08:00 - 14:00',
+    );
     await page.getByTestId('branch-notice-button').click();
     await page.getByTestId('review-bar-next').click();
 

@@ -212,6 +212,40 @@ test.describe('motor TPL purchase', () => {
     });
   });
 
+  test("the browser's Back and Forward keep the customer in the purchase, at one address", async ({ page, sb }) => {
+    await logIn(page, sb);
+    await startFromHome(page);
+    await vehicleStep(page, 'vehicle.type.tpl.private', 'vehicle.shape.saloon', 'seats.5');
+    await expect(page.getByTestId('motor-plan-step')).toBeVisible();
+    await page.getByTestId('motor-addon-0-tick').click();
+    const planTotal = await page.getByTestId('motor-plan-total').textContent();
+    const onAppEntry = () => page.waitForFunction(() => history.state?.zelvarEntry === 'app');
+
+    // the phone's back button does nothing on a purchase step: neither does the browser's Back, twice over
+    for (let press = 0; press < 2; press++) {
+      await page.goBack();
+      expect(page.url()).toBe(sb.url);
+      await onAppEntry();
+      await expect(page.getByTestId('motor-plan-step')).toBeVisible();
+      await expect(page.getByTestId('motor-plan-total')).toHaveText(planTotal!);
+    }
+    await page.goForward();
+    await onAppEntry();
+    await expect(page.getByTestId('motor-plan-step')).toBeVisible();
+    await expect(page.getByTestId('motor-plan-total')).toHaveText(planTotal!);
+    expect(page.url()).toBe(sb.url);
+
+    // on the home tab the phone's button closes the app; the page stays where it is
+    await navigateTo(page, 'BottomTab', 'Home');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.goBack();
+    expect(page.url()).toBe(sb.url);
+    await onAppEntry();
+    await expect.poll(() => page.evaluate(() => (window as any).__appExited ?? false)).toBe(true);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(page.url()).toBe(sb.url);
+  });
+
   test('a motorcycle skips the plan, in Arabic, and goes back from its vehicle information to the first step', async ({
     page,
     sb,

@@ -460,7 +460,8 @@ test.describe('My Policies', () => {
     await back(page);
 
     await open('MT-4001', 'addon_details', 'add-on-screen');
-    await expect(page.getByTestId('record-block-1-addonDesc')).toContainText('Replacement car');
+    // the add-ons the policy holds, as its add-on endorsement opens with them
+    await expect(page.getByTestId('record-block-1-addonDesc')).toContainText('Cover in the GCC');
     await expect(page.getByTestId('record-block-1-policyNo')).toContainText('MT-4001');
     await back(page);
 

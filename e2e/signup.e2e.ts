@@ -154,6 +154,19 @@ test.describe('sign-up', () => {
     const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
     expect(stored).not.toContain(PASSWORD);
     expect(logged.join('\n')).not.toContain(PASSWORD);
+
+    // the account just made signs in with what was registered, and its profile shows it
+    await typeAndLogin(page, 'mariam@zelvar.test', PASSWORD);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-row-userprofile').click();
+    await page.getByTestId('user-profile-row-EditProfile').click();
+    await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-firstName')).toHaveValue('Mariam');
+    await expect(page.getByTestId('profile-familyName')).toHaveValue('Al Sabah');
+    await expect(page.getByTestId('profile-email')).toHaveValue('mariam@zelvar.test');
+    await expect(page.getByTestId('profile-phoneNumber')).toHaveValue('99887766');
+    await page.screenshot({ path: 'test-results/signup-profile-en.png' });
   });
   test('skip finishes without a code; Back keeps what was typed and Next sends the checks again', async ({
     page,
@@ -229,6 +242,8 @@ test.describe('sign-up', () => {
     page,
     sb,
   }) => {
+    // the countdown runs out one browser round trip a second, 180 of them: on a busy machine past the usual minute
+    test.setTimeout(120_000);
     await page.clock.install();
     await openApp(page, sb);
     await navigateTo(page, 'Profiles', 'Login', {});

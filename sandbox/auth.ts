@@ -1,9 +1,27 @@
 // Reading the Authorization header the way the insurer server does, and issuing tokens at sign-in.
 
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { SERVICE_CREDENTIAL } from './config';
 import { findUser, type SandboxUser } from './fixtures/users';
 import type { SandboxState } from './state';
+import { registeredUser } from './services/registration';
+
+/** A password kept as the server keeps one: "scrypt:<salt>:<hash>", both hex. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt:${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function passwordMatchesHash(hash: string, given: string): boolean {
+  const [kind, salt, want] = hash.split(':');
+  if (kind !== 'scrypt' || !salt || !want) return false;
+  return timingSafeEqual(scryptSync(given, Buffer.from(salt, 'hex'), 32), Buffer.from(want, 'hex'));
+}
+
+/** A fixture user, or an account registered in the app during this run. */
+export function findAccount(state: SandboxState, email: string | undefined): SandboxUser | undefined {
+  return findUser(email) ?? registeredUser(state, email);
+}
 
 export type AuthInfo =
   | { scheme: 'Basic'; kind: 'service'; token: string; user?: undefined }
@@ -27,7 +45,7 @@ export function readAuthorization(header: string | undefined, state: SandboxStat
     return { ok: true, auth: { scheme: 'Basic', kind: 'service', token } };
   }
   const issued = state.tokens.get(token);
-  const user = issued && !isClosed(state, issued.email) ? findUser(issued.email) : undefined;
+  const user = issued && !isClosed(state, issued.email) ? findAccount(state, issued.email) : undefined;
   if (!issued || !user) return { ok: false, error: `${scheme} token unknown or revoked` };
   if (scheme === 'Basic' && issued.kind === 'user') return { ok: true, auth: { scheme, kind: 'user', token, user } };
   if (scheme === 'Bearer' && issued.kind === 'access')

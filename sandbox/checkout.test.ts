@@ -46,6 +46,15 @@ describe('gateway and payment result', () => {
     expect((await fetchPayment('')).status).toBe(400);
   });
 
+  it("shows the payment's time on Kuwait's clock (UTC+3), whatever the host's time zone", async () => {
+    const knet = openGatewaySession(state, 'http://sb.test').session;
+    await get(`/__sandbox/gateway/pay?session=${knet.id}&method=knet&outcome=paid`);
+    knet.paidAt = Date.UTC(2027, 0, 2, 18, 53);
+    expect((await fetchPayment(knet.token)).body.RESPONSE.paymentDate).toBe('02/01/2027 21:53');
+    knet.paidAt = Date.UTC(2027, 0, 2, 22, 5);
+    expect((await fetchPayment(knet.token)).body.RESPONSE.paymentDate).toBe('03/01/2027 01:05');
+  });
+
   it('a declined card gives the failure screen without receipts', async () => {
     const card = openGatewaySession(state, 'http://sb.test').session;
     await get(`/__sandbox/gateway/pay?session=${card.id}&method=card&card=4000000000000002`);

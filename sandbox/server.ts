@@ -5,8 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { DEFAULT_HOST } from './config';
+import { registerAppFiles } from './appFiles';
 import { registerControl } from './control';
 import { registerPages } from './pages';
 import { handleServiceCall, originOf, sendBody } from './pipeline';
@@ -96,7 +96,7 @@ export async function buildSandbox(
   const distDir = path.resolve(projectRoot, opts.distDir ?? 'dist');
   const hasApp = existsSync(path.join(distDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] });
+    await registerAppFiles(app, distDir);
   } else {
     app.get('/', (_req, reply) =>
       reply

@@ -58,6 +58,8 @@ export interface StoredFormState {
   /** The policy or quote number the form state was asked for ("" for a new purchase). */
   policyNo: string;
   active: boolean;
+  /** When its payment was captured: a paid form state is closed and takes no second payment. */
+  paidAt?: number;
   createdAt: number;
   updatedAt: number;
 }

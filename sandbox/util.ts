@@ -32,3 +32,27 @@ export function escapeHtml(s: string): string {
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Kuwait's offset from UTC; it keeps no summer time. */
+const KUWAIT_OFFSET_MS = 3 * 3600 * 1000;
+
+/**
+ * Kuwait's wall clock at `ms`, whatever the host's time zone: read it with the UTC getters (`getUTCHours()`…), and
+ * do calendar sums with `Date.UTC`.
+ */
+export const kuwaitClock = (ms = Date.now()): Date => new Date(ms + KUWAIT_OFFSET_MS);
+
+/** Today's date in Kuwait at `ms`, as midnight UTC of that calendar day. */
+export function kuwaitToday(ms = Date.now()): Date {
+  const k = kuwaitClock(ms);
+  return new Date(Date.UTC(k.getUTCFullYear(), k.getUTCMonth(), k.getUTCDate()));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "DD-MM-YYYY" (or with another separator) of a date made by `kuwaitClock` or `kuwaitToday`. */
+export const dmy = (d: Date, sep = '-') =>
+  [two(d.getUTCDate()), two(d.getUTCMonth() + 1), d.getUTCFullYear()].join(sep);
+
+/** "HH:MM" of a time made by `kuwaitClock`. */
+export const hm = (d: Date) => `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;

@@ -4,7 +4,7 @@
 // whose first report comes with the page's next layout, before it is painted. The frame starts as the window's size,
 // which is what a navigator of this app fills; the first read is dropped and the observer's first report stands.
 import type { Plugin } from 'vite';
-import { patchModule } from './patchModule';
+import { patchModule } from './patchModule.ts';
 
 const LISTENER = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
 const FIRST_READ =

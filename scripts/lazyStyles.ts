@@ -5,7 +5,7 @@
 // property, so the order they reach the sheet in changes nothing; the named reset styles ("…$raw") can overlap, so
 // they are still compiled at once, in their own order.
 import type { Plugin } from 'vite';
-import { patchModule } from './patchModule';
+import { patchModule } from './patchModule.ts';
 
 const STYLE_SHEET = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 

@@ -3,12 +3,21 @@
 
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_PAYMENT, paymentTexts } from '../fixtures/checkout';
-import type { SandboxState } from '../state';
+import type { SandboxState, StoredFormState } from '../state';
 import { getFormState, ownFormState } from '../formStates';
 import { handOut } from '../handouts';
-import { isPlainObject } from '../util';
+import { dmy, hm, isPlainObject, kuwaitClock } from '../util';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text, type Rule } from '../validate';
-import { badRequest, fail, success, type ControlMap, type ServiceMap } from './types';
+import { issuePolicy } from './policies';
+import {
+  badRequest,
+  fail,
+  success,
+  type ControlMap,
+  type PaidPayment,
+  type ServiceContext,
+  type ServiceMap,
+} from './types';
 
 export type PaymentStatus = 'pending' | 'paid' | 'declined' | 'cancelled';
 
@@ -24,6 +33,8 @@ export interface GatewaySession {
   status: PaymentStatus;
   paidAt?: number;
   authorizationNo?: string;
+  /** The form state this payment is for, when "payment-confirmation" opened it. */
+  formStateId?: string;
 }
 
 /** Paid sessions' receipts, handed out by session: fetched with a plain GET, never found by the session's number. */
@@ -44,6 +55,8 @@ export interface CheckoutArea {
   /** How long a ticked captcha stays valid in the widget page. */
   captchaExpireMs: number;
   captchaTokens: Set<string>;
+  /** What a captured payment of each session settles, by session id: run once, when the gateway captures it. */
+  settlements: Map<string, (session: GatewaySession) => void>;
 }
 
 export function checkoutArea(state: SandboxState): CheckoutArea {
@@ -53,6 +66,7 @@ export function checkoutArea(state: SandboxState): CheckoutArea {
     geocodeCalls: [],
     captchaExpireMs: 120000,
     captchaTokens: new Set(),
+    settlements: new Map(),
   }));
 }
 
@@ -86,6 +100,36 @@ export function openGatewaySession(
   return { session, address: `${origin}/__sandbox/gateway?session=${id}` };
 }
 
+/**
+ * A captured payment is done: the form state it paid for is closed (the next query starts afresh) and the flow's
+ * records change as its `paid` hook says; without one a purchase issues its policy. A failed or cancelled payment
+ * changes nothing, so the purchase can be resumed and paid again.
+ */
+function settle(ctx: ServiceContext, stored: StoredFormState, session: GatewaySession): void {
+  if (stored.paidAt !== undefined) return;
+  stored.active = false;
+  stored.paidAt = session.paidAt ?? Date.now();
+  stored.updatedAt = stored.paidAt;
+  const payment: PaidPayment = {
+    trackId: session.trackId,
+    amount: session.amount,
+    method: session.method ?? 'knet',
+    paidAt: stored.paidAt,
+  };
+  const { productName, productFlowType } = stored.formState;
+  const paid = ctx.catalog.hooksFor(productName, productFlowType).paid;
+  if (paid) paid(ctx, stored, payment);
+  else if (stored.policyNo === '') issuePolicy(ctx.state, stored, payment);
+}
+
+/** The gateway captured this session's payment: settles what it paid for, once. */
+export function settlePayment(state: SandboxState, session: GatewaySession): void {
+  const settlements = checkoutArea(state).settlements;
+  const run = settlements.get(session.id);
+  settlements.delete(session.id);
+  run?.(session);
+}
+
 export function findSessionByTrack(state: SandboxState, trackId: unknown): GatewaySession | undefined {
   const sessions = [...checkoutArea(state).sessions.values()];
   if (typeof trackId === 'number') return sessions.find((s) => s.trackId === String(trackId));
@@ -93,13 +137,10 @@ export function findSessionByTrack(state: SandboxState, trackId: unknown): Gatew
   return undefined;
 }
 
-function two(n: number) {
-  return String(n).padStart(2, '0');
-}
-
+/** The payment's time as the insurer shows it: Kuwait's, whatever the host's time zone. */
 function shownDate(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  const k = kuwaitClock(ms);
+  return `${dmy(k, '/')} ${hm(k)}`;
 }
 
 const trackIdRule: Rule = {
@@ -150,11 +191,20 @@ export const checkoutServices: ServiceMap = {
     handle: (ctx) => {
       const stored = ownFormState(ctx, purchaseNotFound);
       if ('refused' in stored) return stored.refused;
+      if (stored.paidAt !== undefined) return fail(paymentTexts.alreadyPaid[ctx.json.language === 'ar' ? 'ar' : 'en']);
       const { productName, productFlowType } = stored.formState;
-      const hooked = ctx.catalog.hooksFor(productName, productFlowType).paymentConfirmation?.(ctx, stored);
-      if (hooked) return hooked;
-      const { address } = openGatewaySession(ctx.state, ctx.origin, { productName });
-      return success(address);
+      const area = checkoutArea(ctx.state);
+      const before = new Set(area.sessions.keys());
+      const answer =
+        ctx.catalog.hooksFor(productName, productFlowType).paymentConfirmation?.(ctx, stored) ??
+        success(openGatewaySession(ctx.state, ctx.origin, { productName }).address);
+      // the session opened for this call (by the product's hook or here) pays for this form state
+      for (const session of area.sessions.values()) {
+        if (before.has(session.id)) continue;
+        session.formStateId = String(stored.formState.formStateId);
+        area.settlements.set(session.id, (paid) => settle(ctx, stored, paid));
+      }
+      return answer;
     },
   },
 

@@ -291,5 +291,52 @@ describe('the claims list and a claim', () => {
     expect((await more('CLM-1004', '12345')).body.RESULT).toBe('FAIL');
     expect((await more('CLM-1004', `${id}, 5`)).status).toBe(400);
     expect((await more('CLM-1004', id, 'Here they are')).body.RESULT).toBe('SUCCESS');
+    // the claim has moved on: the list no longer asks for more, and neither does a second sending
+    const list = await call(app, 'fetch-claim-details', { json: listJson, auth });
+    const claim = list.body.RESPONSE.find((c: { claimNo: string }) => c.claimNo === 'CLM-1004');
+    expect(claim).toMatchObject({ claimTitle: 'Pending', status: 'CASE-PENDING' });
+    expect((await more('CLM-1004', id, 'Once more')).body.MESSAGE).toBe('No more documents are needed for this claim.');
+  });
+
+  it('a claim filed in the app shows what was filed: the files attached and the mobile number typed', async () => {
+    const auth = await signedIn();
+    const fs = await claimQuery(auth, 'PRC-HOME', 'MOD-CLAIM-HOME', 'HO-2001');
+    const H = CLAIM_FORMS.home;
+    const photo = {
+      size: '0.1',
+      fileId: 7,
+      title: 'kitchen.png',
+      fileUrl: 'http://sb.test/documents/uploads/k/kitchen.png',
+    };
+    const answers = {
+      ...fs.fieldData,
+      [`${H}_MobileNo`]: '99112233',
+      [`${H}_DateOfLoss`]: '01-04-2026',
+      [`${H}_CauseOfLoss`]: 'Water',
+      [`${H}_LossDescription`]: 'A pipe burst in the kitchen.',
+      [`${H}_PhotosOfDamage`]: JSON.stringify({ [`${H}_PhotosOfDamage`]: [photo] }),
+    };
+    expect((await call(app, 'update-form-state', { json: save(fs, answers), auth })).body.RESULT).toBe('SUCCESS');
+    const { claimNo } = (await call(app, 'submit-claim', { json: submitJson(fs), auth })).body.RESPONSE;
+    const review = (
+      await call(app, 'get-claim-review-info', { json: { claimNo, language: 'en', channel: 'android' }, auth })
+    ).body.RESPONSE.reviewInformaiton;
+    expect(review.personalInformation).toContain('mobile 99112233');
+    expect(review.claimDocuments.images).toEqual([{ title: 'kitchen.png', url: photo.fileUrl }]);
+    const arReview = await call(app, 'get-claim-review-info', {
+      json: { claimNo, language: 'ar', channel: 'android' },
+      auth,
+    });
+    expect(arReview.body.RESPONSE.reviewInformaiton.personalInformation).toContain('الهاتف 99112233');
+    // listed in the request's language, and nothing of how it was filed
+    const ar = await call(app, 'fetch-claim-details', { json: { ...listJson, language: 'ar' }, auth });
+    expect(ar.body.RESPONSE[0]).toEqual(
+      expect.objectContaining({ claimNo, claimType: 'مطالبة تأمين المنزل', claimTitle: 'قيد المراجعة' }),
+    );
+    expect(ar.body.RESPONSE[0].filed).toBeUndefined();
+    // the title the app keys on to offer the form stays as it is in Arabic
+    expect(ar.body.RESPONSE.find((c: { claimNo: string }) => c.claimNo === 'CLM-1004').claimTitle).toBe(
+      'Require more information',
+    );
   });
 });

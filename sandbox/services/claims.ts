@@ -9,6 +9,7 @@ import {
   CLAIM_FORMS,
   MORE_INFORMATION,
   WINDSHIELD_CLAIM,
+  answeredClaim,
   claimReview,
   complaintAnswers,
   corporateClaimAnswers,
@@ -23,12 +24,13 @@ import {
   travelClaimAnswers,
   travelInformationAnswers,
   type Customer,
+  type FiledClaim,
   type FixtureClaim,
 } from '../fixtures/claims';
 import type { SandboxUser } from '../fixtures/users';
 import { NEW_FORM_STATE, RESUME_FORM_STATE, createFormState, findActiveFormState, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { clone } from '../util';
+import { clone, dmy, kuwaitToday } from '../util';
 import { handOut, handedOut, type HandOut } from '../handouts';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { flagProblems } from './formState';
@@ -305,11 +307,7 @@ const emailOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
 const own = (state: SandboxState, user: SandboxUser, claimNo: unknown) =>
   claimsOf(state, emailOf(user)).find((c) => c.claimNo === claimNo);
 
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-};
+const today = () => dmy(kuwaitToday());
 
 const words = {
   en: {
@@ -354,6 +352,39 @@ const submitRules: Record<string, Rule> = {
   language: LANGUAGE,
 };
 
+/** An upload answer's files: a map (or its JSON) of lists of uploaded-file records. */
+function uploadedFiles(value: unknown): { title: string; url: string }[] {
+  let v = value;
+  if (typeof v === 'string' && v.startsWith('{')) {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return [];
+    }
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return [];
+  return Object.values(v as Record<string, unknown>).flatMap((list) =>
+    Array.isArray(list)
+      ? list
+          .filter((r) => r && typeof r.fileUrl === 'string')
+          .map((r) => ({ title: String(r.title ?? ''), url: String(r.fileUrl) }))
+      : [],
+  );
+}
+
+const MOBILE_ANSWER = /_(MobileNo|MobileNumber)$/;
+
+/** What the claim was filed with: the customer, the mobile number typed, and every file attached. */
+function filedWith(answers: FieldData, held: StoredFormState, user: SandboxUser | undefined): FiledClaim {
+  const typed = Object.entries(answers).find(([k, v]) => MOBILE_ANSWER.test(k) && typeof v === 'string' && v !== '');
+  return {
+    name: user?.userObject.userName ?? '',
+    civilId: user?.userObject.civilId ?? '',
+    mobile: typed ? String(typed[1]) : String(held.formState.mobileNo ?? ''),
+    documents: Object.values(answers).flatMap(uploadedFiles),
+  };
+}
+
 /** A submit: the caller's own held claim of that kind, saved in full, listed once it is taken. */
 function submit(kind: ClaimFlow['kind']) {
   return {
@@ -376,6 +407,7 @@ function submit(kind: ClaimFlow['kind']) {
         claimTitle: 'Pending',
         status: 'CASE-PENDING',
         intimationDate: today(),
+        filed: filedWith(answers, held, ctx.user),
       });
       return success({ claimCreationSuccessMessage: w.registered(claimNo), claimNo });
     },
@@ -389,7 +421,8 @@ export const claimsServices: ServiceMap = {
     check: ({ json }) => checkObject(json, { language: LANGUAGE, channel: CHANNEL, runningAppVersion: exact('1.0') }),
     handle({ json, user, state }) {
       if (!user) return fail(wordsFor(json).noUser, []);
-      return success(clone(claimsOf(state, emailOf(user))));
+      const lang = json.language === 'ar' ? 'ar' : 'en';
+      return success(claimsOf(state, emailOf(user)).map((c) => answeredClaim(clone(c), lang)));
     },
   },
   'get-claim-review-info': {
@@ -399,7 +432,7 @@ export const claimsServices: ServiceMap = {
       const claim = user ? own(state, user, json.claimNo) : undefined;
       if (!claim) return fail(wordsFor(json).notFound);
       // each customer's documents under keys of their own, though claim numbers may repeat between customers
-      return success(claimReview(claim, handOutFor(ctx, emailOf(user!))));
+      return success(claimReview(claim, handOutFor(ctx, emailOf(user!)), json.language === 'ar' ? 'ar' : 'en'));
     },
   },
   // one service takes more documents for a claim and for a quote, told apart by `moduleFlag`

@@ -2,6 +2,7 @@
 
 import type { StartupConfig, UpdateAppFlags } from '../../src/app/types';
 import { notificationsByCivilId, type NotificationRecord } from '../fixtures/notifications';
+import { dropDownsIn } from '../fixtures/checkout';
 import { promotions } from '../fixtures/promotions';
 import { contentPages } from '../fixtures/products';
 import { CHANNEL, LANGUAGE, checkObject, exact, text } from '../validate';
@@ -40,7 +41,7 @@ export function startupAnswer(
     ContentPageConfiguration: contentPages(origin),
     RESPONSE: {
       forms: catalog.layouts(),
-      dropDowns: catalog.dropDowns(),
+      dropDowns: dropDownsIn(catalog.dropDowns(), language),
       updateAppFlags: updateAppFlags(language, channel),
       showPromotion: false,
     },
@@ -87,7 +88,10 @@ export const coreServices: ServiceMap = {
       const all = state.area<Record<string, NotificationRecord[]>>('notifications', () =>
         clone(notificationsByCivilId),
       );
-      return success({ notificaitons: clone(all[json.civilId] ?? []) });
+      const lang = json.language === 'ar' ? 'ar' : 'en';
+      return success({
+        notificaitons: (all[json.civilId] ?? []).map((n) => ({ ...n, title: n.title[lang], message: n.message[lang] })),
+      });
     },
   },
 };

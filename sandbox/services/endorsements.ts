@@ -11,7 +11,8 @@ import {
   motorEndorsementTerms,
   motorEndorsementTexts,
   motorOpeningAnswers,
-  motorStoredAddOns,
+  addOnPlaces,
+  chosenAddOns,
   type EndorsementPlan,
 } from '../fixtures/endorsements';
 import { users } from '../fixtures/users';
@@ -21,7 +22,7 @@ import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, oneOf, text, type Rule } from '../validate';
 import { openGatewaySession } from './checkout';
 import { flagProblems } from './formState';
-import { listsOf } from './policies';
+import { endorsePolicy, heldAddOns, listsOf } from './policies';
 import { fail, success, type FlowHooks, type ServiceContext, type ServiceMap } from './types';
 
 type Lang = 'en' | 'ar';
@@ -42,28 +43,9 @@ const fils = (amount: unknown) => {
 const money = (f: number) => (f / 1000).toFixed(3);
 
 const planOf = (policyNo: string): EndorsementPlan | undefined => motorEndorsementPlans[policyNo];
-const places = (list: unknown) => (typeof list === 'string' && list !== '' ? list.split(',').map((c) => c.trim()) : []);
-
-/** What each chosen code is: an add-on's or a sub-add-on's, with its price and its name. */
-function chosen(plan: EndorsementPlan, list: unknown, lang: Lang) {
-  const codes = places(list);
-  return plan.addOns.flatMap((addOn, i) => {
-    const code = codes[i] ?? '';
-    if (!code) return [];
-    const sub = (addOn.subAddons ?? []).find((s) => s.code === code);
-    if (sub) {
-      const name = `${lang === 'en' ? addOn.descriptionEn : addOn.descriptionAr}: ${lang === 'en' ? sub.descriptionEn : sub.descriptionAr}`;
-      return [{ code, price: sub.price, name }];
-    }
-    if (addOn.code === code)
-      return [{ code, price: addOn.price, name: lang === 'en' ? addOn.descriptionEn : addOn.descriptionAr }];
-    return [];
-  });
-}
-
 /** Codes that name no add-on or sub-add-on of the plan at their place. */
 function unknownCodes(plan: EndorsementPlan, list: unknown): string[] {
-  const codes = places(list);
+  const codes = addOnPlaces(list);
   return codes.filter((code, i) => {
     if (!code) return false;
     const addOn = plan.addOns[i];
@@ -78,8 +60,8 @@ export function motorEndorsementReview(stored: StoredFormState, lang: Lang, ctx:
   const { policyNo } = stored;
   const plan = planOf(policyNo);
   const fd = stored.formState.fieldData ?? {};
-  const picked = plan ? chosen(plan, fd[addOnsKey(stored)], lang) : [];
-  const held = new Set(places(motorStoredAddOns[policyNo]));
+  const picked = plan ? chosenAddOns(plan, fd[addOnsKey(stored)], lang) : [];
+  const held = new Set(addOnPlaces(heldAddOns(ctx.state, policyNo)));
   const amount = picked.filter((p) => !held.has(p.code)).reduce((sum, p) => sum + fils(p.price), 0);
   const total =
     amount +
@@ -150,9 +132,9 @@ function motorCheckUpdate(json: Record<string, unknown>, stored: StoredFormState
 }
 
 const motorEndorsement: FlowHooks = {
-  policyOpening: ({ policyNo, productCode }) => ({
+  policyOpening: ({ policyNo, productCode }, _user, ctx) => ({
     productFlowState: productCode === MOTOR_END.tplProduct ? MOTOR_END.tplFirstStep : MOTOR_END.compFirstStep,
-    fieldData: motorOpeningAnswers(productCode, policyNo),
+    fieldData: motorOpeningAnswers(productCode, policyNo, heldAddOns(ctx.state, policyNo)),
   }),
   checkUpdate: motorCheckUpdate,
   review: (ctx, stored) => success(motorEndorsementReview(stored, langOf(ctx), ctx)),
@@ -166,6 +148,22 @@ const motorEndorsement: FlowHooks = {
       productName: stored.formState.productName,
     });
     return success(address);
+  },
+  // the policy now holds the add-ons chosen, and its endorsements list this one
+  paid: (ctx, stored, payment) => {
+    const review = motorEndorsementReview(stored, 'en', ctx);
+    const added = (lang: Lang) => {
+      const plan = planOf(stored.policyNo);
+      const held = new Set(addOnPlaces(heldAddOns(ctx.state, stored.policyNo)));
+      const fd = stored.formState.fieldData ?? {};
+      const names = plan ? chosenAddOns(plan, fd[addOnsKey(stored)], lang).filter((p) => !held.has(p.code)) : [];
+      return names.map((p) => p.name).join(', ') || motorEndorsementTexts.none[lang];
+    };
+    endorsePolicy(ctx.state, stored, payment, {
+      premiumAmount: review.prmiumCalculator.TOTAL,
+      desc: { en: `Added add-ons: ${added('en')}`, ar: `إضافات جديدة: ${added('ar')}` },
+      addOns: String(stored.formState.fieldData?.[addOnsKey(stored)] ?? ''),
+    });
   },
 };
 

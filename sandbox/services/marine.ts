@@ -23,7 +23,7 @@ import {
 import type { SandboxUser } from '../fixtures/users';
 import { FIRST_STEP, newOrResume, ownFormState } from '../formStates';
 import type { SandboxState, StoredFormState } from '../state';
-import { isPlainObject, isTrue } from '../util';
+import { isPlainObject, isTrue, kuwaitClock } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, optional, text, type Rule } from '../validate';
 import { openGatewaySession } from './checkout';
 import { flagProblems } from './formState';
@@ -306,7 +306,7 @@ function compAnswerProblems(step: string, fd: FieldData): string[] {
   const year = String(fd[`${COMP.premium}_YearOfMake`] ?? '');
   if (year) {
     const made = Number(year.slice(year.lastIndexOf('.') + 1));
-    const age = String(new Date().getFullYear() - made);
+    const age = String(kuwaitClock().getUTCFullYear() - made);
     if (fd[`${COMP.premium}_Age`] !== age)
       problems.push(`fieldData.${COMP.premium}_Age must be ${JSON.stringify(age)} for ${year}`);
   }

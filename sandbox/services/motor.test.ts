@@ -121,12 +121,16 @@ describe('motor TPL sandbox', () => {
     expect(session.amount).toBe('38.925');
   });
 
-  it('dates the cover from the local calendar day', () => {
+  // Kuwait is UTC+3 all year: 20:30 UTC is still 28 February there, 21:30 UTC is already 1 March
+  it.each([
+    ['20:30 UTC (23:30 in Kuwait)', Date.UTC(2027, 1, 28, 20, 30), '01-03-2027', '28-02-2029'],
+    ['21:30 UTC (00:30 in Kuwait)', Date.UTC(2027, 1, 28, 21, 30), '02-03-2027', '01-03-2029'],
+  ])("dates the cover from Kuwait's calendar day, whatever the host's zone: %s", (_when, at, start, end) => {
     const review = motorReview({
       fieldData: { ...VEHICLE, [`${F.vehicle}_PolicyPeriod`]: 'policy.period.two' },
       lang: 'en',
-      now: new Date(2027, 1, 28, 23, 30),
+      now: new Date(at),
     });
-    expect(review.policyInformation).toMatchObject({ policyStartDate: '01-03-2027', policyEndDate: '28-02-2029' });
+    expect(review.policyInformation).toMatchObject({ policyStartDate: start, policyEndDate: end });
   });
 });

@@ -12,6 +12,7 @@ import {
   motorTexts,
   motorVouchers,
   plans,
+  premiumOf,
 } from '../fixtures/motor';
 import type { SandboxUser } from '../fixtures/users';
 import { newOrResume, ownFormState } from '../formStates';
@@ -21,6 +22,7 @@ import { clone } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, text, type Rule } from '../validate';
 import { openGatewaySession } from './checkout';
 import { flagProblems } from './formState';
+import { issuePolicy } from './policies';
 import {
   badRequest,
   fail,
@@ -191,6 +193,17 @@ export const tplProduct: ProductHooks = {
   fresh: tplFresh,
   formStateQuery: tplFormStateQuery,
   paymentConfirmation: tplPaymentConfirmation,
+  // the policy lists the add-ons it was bought with
+  paid: (ctx, stored, payment) => {
+    if (stored.policyNo !== '') return;
+    const { chosen } = premiumOf(stored.formState.fieldData);
+    issuePolicy(
+      ctx.state,
+      stored,
+      payment,
+      chosen.map((a) => ({ desc: { en: a.descriptionEn, ar: a.descriptionAr }, amount: a.price })),
+    );
+  },
 };
 
 // ---------------------------------------------------------------- services

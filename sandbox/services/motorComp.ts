@@ -21,7 +21,7 @@ import {
 } from '../fixtures/motorComp';
 import { ownFormState } from '../formStates';
 import type { StoredFormState } from '../state';
-import { isPlainObject, isTrue } from '../util';
+import { dmy, isPlainObject, isTrue, kuwaitToday } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
 import { openGatewaySession } from './checkout';
 import { flagProblems } from './formState';
@@ -115,10 +115,9 @@ function review(ctx: ServiceContext, stored: StoredFormState, discountPercent: n
   const addOns = rows.reduce((s, r) => s + fils(r.price), 0);
   const gross = base + addOns + fils(money(POLICY_FEE)) + fils(money(SUPERVISION_FEE)) + fils(money(BENEFICIARY_FEE));
   const discount = Math.round(((base + addOns) * discountPercent) / 100);
-  const now = new Date();
-  const d = (x: Date) =>
-    `${String(x.getDate()).padStart(2, '0')}/${String(x.getMonth() + 1).padStart(2, '0')}/${x.getFullYear()}`;
-  const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate() - 1);
+  const now = kuwaitToday();
+  const d = (x: Date) => dmy(x, '/');
+  const end = new Date(Date.UTC(now.getUTCFullYear() + 1, now.getUTCMonth(), now.getUTCDate() - 1));
   const en = lang === 'en';
   const fieldData = { ...fd, RFQ: rfqMark(area(ctx), Number(a.marketValue)) };
   return {

@@ -1,6 +1,6 @@
 // "update-user-password": the change of password of a signed-in user. Changed passwords live until reset.
 
-import { issueTokens } from '../auth';
+import { hashPassword, issueTokens, passwordMatchesHash } from '../auth';
 import { authWords } from '../fixtures/auth';
 import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState } from '../state';
@@ -8,16 +8,17 @@ import { CHANNEL, LANGUAGE, checkObject, passwordIsStrong, text } from '../valid
 import { fail, success, type ServiceMap } from './types';
 
 interface PasswordArea {
-  /** e-mail (lower case) → the password set by a change */
+  /** e-mail (lower case) → the hash of the password set by a change */
   changed: Map<string, string>;
 }
 
 const area = (state: SandboxState) => state.area<PasswordArea>('password', () => ({ changed: new Map() }));
 const keyOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
 
-/** The password a sign-in must match now. */
-export function currentPassword(state: SandboxState, user: SandboxUser): string {
-  return area(state).changed.get(keyOf(user)) ?? user.password;
+/** Whether `given` is the password a sign-in must match now: the changed one, else the account's own. */
+export function passwordMatches(state: SandboxState, user: SandboxUser, given: string): boolean {
+  const hash = area(state).changed.get(keyOf(user)) ?? user.passwordHash;
+  return hash ? passwordMatchesHash(hash, given) : user.password !== '' && user.password === given;
 }
 
 /** An expired password (or a demanded change) is over once the user has chosen a new one. */
@@ -41,10 +42,10 @@ export const passwordServices: ServiceMap = {
       const words = authWords[json.language as 'en' | 'ar'];
       const me = user!;
       if (json.civilId !== me.userObject.civilId) return fail(words.civilIdNotYours);
-      if (json.oldPassword !== currentPassword(state, me)) return fail(words.oldPasswordWrong);
+      if (!passwordMatches(state, me, json.oldPassword)) return fail(words.oldPasswordWrong);
       if (json.newPassword !== json.confirmPassword) return fail(words.passwordsDiffer);
       if (!passwordIsStrong(json.newPassword)) return fail(words.passwordWeak);
-      area(state).changed.set(keyOf(me), json.newPassword);
+      area(state).changed.set(keyOf(me), hashPassword(json.newPassword));
       return success(issueTokens(state, me).token, words.passwordChanged);
     },
   },

@@ -5,6 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { makePdf } from '../pages/checkout/pdf';
 import {
   detailsAnswer,
+  policy,
+  type Bilingual,
+  type FixturePolicy,
   NETWORK_PRODUCTS,
   networkProviders,
   networkSearchLayout,
@@ -12,6 +15,7 @@ import {
   policyListsByUser,
   type PolicyLists,
 } from '../fixtures/policies';
+import { chosenAddOns, motorEndorsementPlans, motorStoredAddOns } from '../fixtures/endorsements';
 import type { SandboxUser } from '../fixtures/users';
 import {
   createFormState,
@@ -21,11 +25,14 @@ import {
   registerFormStateResolver,
   RESUME_FORM_STATE,
 } from '../formStates';
-import type { SandboxState } from '../state';
-import { quoteAnswers } from '../fixtures/quotes';
-import { clone, escapeHtml } from '../util';
+import type { SandboxState, StoredFormState } from '../state';
+import { productPages } from '../fixtures/products';
+import { QUOTE_PAID, quoteAnswers, quoteStatusText } from '../fixtures/quotes';
+import { clone, dmy, escapeHtml, kuwaitToday } from '../util';
 import { CHANNEL, LANGUAGE, anyValue, checkObject, exact, oneOf, text, type Rule } from '../validate';
-import { badRequest, fail, success, type ServiceMap } from './types';
+import { badRequest, fail, success, type PaidPayment, type ServiceMap } from './types';
+
+type Lang = 'en' | 'ar';
 
 const DETAIL_FLAGS = [
   'policyDetails',
@@ -72,41 +79,217 @@ function firstStep(flow: string): string {
 }
 
 interface PoliciesArea {
-  /** The lists as each user now holds them (incomplete purchases can be dropped). */
+  /** The lists as each user now holds them (incomplete purchases can be dropped, purchases paid). */
   lists: Map<string, PolicyLists>;
+  /** A motor policy's add-on list once an endorsement of it was paid, by policy number. */
+  addOns: Map<string, string>;
+  /** The add-ons a policy issued here was bought with, by policy number. */
+  issuedAddOns: Map<string, IssuedAddOn[]>;
+  /** The endorsements paid for, by policy number, oldest first. */
+  endorsements: Map<
+    string,
+    { endorsementNo: string; endorsementDate: string; premiumAmount: string; desc: Bilingual }[]
+  >;
 }
 
-const area = (state: SandboxState) => state.area<PoliciesArea>('policies', () => ({ lists: new Map() }));
+const area = (state: SandboxState) =>
+  state.area<PoliciesArea>('policies', () => ({
+    lists: new Map(),
+    addOns: new Map(),
+    issuedAddOns: new Map(),
+    endorsements: new Map(),
+  }));
+
+/** An add-on bought with a purchase, as its policy's add-on details list it. */
+export interface IssuedAddOn {
+  desc: Bilingual;
+  amount: string;
+}
+
+/** The add-on list a motor policy holds now, as its endorsement's add-on screen opens with it. */
+export function heldAddOns(state: SandboxState, policyNo: string): string {
+  return area(state).addOns.get(policyNo) ?? motorStoredAddOns[policyNo] ?? '';
+}
+
+/** A paid endorsement: what it changed of the policy, the endorsement in its list, the payment in the payer's. */
+export function endorsePolicy(
+  state: SandboxState,
+  stored: StoredFormState,
+  payment: PaidPayment,
+  change: { premiumAmount: string; desc: Bilingual; addOns?: string },
+): void {
+  const { policyNo } = stored;
+  const held = area(state);
+  if (change.addOns !== undefined) held.addOns.set(policyNo, change.addOns);
+  const list = held.endorsements.get(policyNo) ?? [];
+  list.push({
+    // the fixture policies hold endorsement 1 already
+    endorsementNo: String(list.length + 2),
+    endorsementDate: dmy(kuwaitToday(payment.paidAt)),
+    premiumAmount: change.premiumAmount,
+    desc: change.desc,
+  });
+  held.endorsements.set(policyNo, list);
+  addPayment(state, stored.owner, policyNo, { en: 'Endorsement', ar: 'ملحق' }, payment);
+}
+
+/** The policy-details answer, with what paid endorsements changed of the policy. */
+function policyDetails(state: SandboxState, flag: string, policyNo: string, origin: string, lang: Lang): unknown {
+  const plan = motorEndorsementPlans[policyNo];
+  const bought = area(state).issuedAddOns.get(policyNo);
+  if (flag === 'addOns' && bought)
+    return bought.map((a) => ({ policyNo, product: 'Motor', addonAmount: a.amount, addonDesc: a.desc[lang] }));
+  if (flag === 'addOns' && plan)
+    return chosenAddOns(plan, heldAddOns(state, policyNo), lang).map((a) => ({
+      policyNo,
+      product: 'Motor',
+      addonAmount: (typeof a.price === 'number' ? a.price : parseFloat(a.price) || 0).toFixed(3),
+      addonDesc: a.name,
+    }));
+  const answer = detailsAnswer(flag, policyNo, origin, lang);
+  if (flag !== 'endorsement') return answer;
+  const paid = (area(state).endorsements.get(policyNo) ?? []).map(({ desc, ...e }) => ({
+    policyNo,
+    ...e,
+    endorsementDesc: desc[lang],
+  }));
+  return [...(answer as unknown[]), ...paid];
+}
 
 const emailOf = (user: SandboxUser) => user.userObject.emailId.toLowerCase();
 
-export function listsOf(state: SandboxState, user: SandboxUser): PolicyLists | undefined {
+const emptyLists = (): PolicyLists => ({
+  polices: [],
+  incomplete_purchase: [],
+  payments: [],
+  quotes: [],
+  investments: [],
+  certificates: [],
+});
+
+/** The lists a customer now holds, by e-mail address: the fixture user's, else empty ones (an account made here). */
+function listsByEmail(state: SandboxState, email: string): PolicyLists {
   const held = area(state).lists;
-  const email = emailOf(user);
-  if (!held.has(email)) {
-    const make = policyListsByUser[email];
-    if (!make) return undefined;
-    held.set(email, clone(make()));
-  }
-  return held.get(email);
+  if (!held.has(email)) held.set(email, clone((policyListsByUser[email] ?? emptyLists)()));
+  return held.get(email)!;
+}
+
+export function listsOf(state: SandboxState, user: SandboxUser): PolicyLists {
+  return listsByEmail(state, emailOf(user));
 }
 
 type Owner = 'own' | 'other' | 'unknown';
 
-/** Whose policy or quote number this is. */
+function numberIn(lists: PolicyLists, number: string): string | undefined {
+  return (
+    lists.polices.find((p) => p.policyNo === number)?.productCode ??
+    (lists.quotes.find((q) => q.quoteNo === number)?.productCodeActual as string | undefined)
+  );
+}
+
+/** Whose policy or quote number this is: the caller's own lists first, then every other customer's. */
 export function ownerOf(
   state: SandboxState,
   user: SandboxUser,
   number: string,
 ): { owner: Owner; productCode?: string } {
-  for (const email of Object.keys(policyListsByUser)) {
-    const lists = email === emailOf(user) ? listsOf(state, user) : policyListsByUser[email]();
-    const hit =
-      lists?.polices.find((p) => p.policyNo === number)?.productCode ??
-      (lists?.quotes.find((q) => q.quoteNo === number)?.productCodeActual as string | undefined);
-    if (hit) return { owner: email === emailOf(user) ? 'own' : 'other', productCode: hit };
+  const own = numberIn(listsOf(state, user), number);
+  if (own) return { owner: 'own', productCode: own };
+  const others = new Set([...Object.keys(policyListsByUser), ...area(state).lists.keys()]);
+  others.delete(emailOf(user));
+  for (const email of others) {
+    const hit = numberIn(listsByEmail(state, email), number);
+    if (hit) return { owner: 'other', productCode: hit };
   }
   return { owner: 'unknown' };
+}
+
+/** The lists as answered: each text in the request's language. */
+function answeredLists(lists: PolicyLists, lang: Lang) {
+  return {
+    ...lists,
+    polices: lists.polices.map((p) => ({ ...p, productDesc: p.productDesc[lang] })),
+    quotes: lists.quotes.map((q) => ({
+      ...q,
+      statusToShow: quoteStatusText(String(q.quoteStatus), lang, String(q.statusToShow)),
+    })),
+    certificates: lists.certificates.map((c) => ({ ...c, productDesc: (c.productDesc as Bilingual)[lang] })),
+  };
+}
+
+/** A policy's number as the insurer gives it: its product's letters and a number of this run. */
+function newPolicyNo(state: SandboxState, productCode: string): string {
+  const letters = productCode
+    .replace(/^PRC-/, '')
+    .split('-')
+    .map((w) => w[0])
+    .join('')
+    .slice(0, 3);
+  return `${letters}-${state.nextId()}`;
+}
+
+/**
+ * A purchase paid for: its policy, from today (Kuwait's) for a year, joins its owner's policies, and the payment
+ * their payments list.
+ */
+export function issuePolicy(
+  state: SandboxState,
+  stored: StoredFormState,
+  payment: PaidPayment,
+  addOns?: IssuedAddOn[],
+): FixturePolicy {
+  const lists = listsByEmail(state, stored.owner);
+  const { productName } = stored.formState;
+  const title = productPages.find((p) => p.productName === productName)?.title ?? { en: productName, ar: productName };
+  const start = kuwaitToday(payment.paidAt);
+  const end = new Date(Date.UTC(start.getUTCFullYear() + 1, start.getUTCMonth(), start.getUTCDate() - 1));
+  const made = policy(newPolicyNo(state, productName), productName, [title.en, title.ar], {
+    purchaseDate: dmy(start),
+    startDate: dmy(start),
+    endDate: dmy(end),
+    policyStartDate: dmy(start, '/'),
+    policyEndDate: dmy(end, '/'),
+    renewStatus: 'N',
+    // the sandbox holds no endorsement plan for a policy it issued
+    endorseStatus: 'N',
+  });
+  lists.polices.unshift(made);
+  if (addOns) area(state).issuedAddOns.set(made.policyNo, addOns);
+  addPayment(state, stored.owner, made.policyNo, { en: `${title.en} purchase`, ar: `شراء ${title.ar}` }, payment);
+  return made;
+}
+
+/** A captured payment in its payer's payments list, newest first. */
+export function addPayment(
+  state: SandboxState,
+  email: string,
+  policyNo: string,
+  module: Bilingual,
+  payment: PaidPayment,
+): void {
+  const { payments } = listsByEmail(state, email);
+  payments.unshift({
+    id: payments.reduce((top, p) => Math.max(top, Number(p.id) || 0), 0) + 1,
+    policyNo,
+    paymentReference: payment.trackId,
+    moduleNameEn: module.en,
+    moduleNameAr: module.ar,
+    responseDate: dmy(kuwaitToday(payment.paidAt)),
+    paymentType: payment.method === 'knet' ? 'KNET' : 'VISA',
+    amount: `${payment.amount} KWD`,
+    requestStatus: 'CAPTURED',
+  });
+}
+
+/** A paid quote: it says so, and takes no second payment. */
+export function markQuotePaid(state: SandboxState, stored: StoredFormState, payment: PaidPayment): void {
+  const quote = listsByEmail(state, stored.owner).quotes.find((q) => q.quoteNo === stored.policyNo);
+  if (!quote) return;
+  quote.quoteStatus = QUOTE_PAID;
+  quote.statusToShow = quoteStatusText(QUOTE_PAID, 'en');
+  const product = String(quote.productCodeActual);
+  const title = productPages.find((p) => p.productName === product)?.title ?? { en: product, ar: product };
+  addPayment(state, stored.owner, stored.policyNo, { en: `${title.en} quotation`, ar: `عرض سعر ${title.ar}` }, payment);
 }
 
 const listRules: Record<string, Rule> = {
@@ -158,8 +341,7 @@ export const policiesServices: ServiceMap = {
     check: ({ json }) => checkObject(json, listRules),
     handle({ json, user, state }) {
       if (json.civilId !== user!.userObject.civilId) return fail('No policies found for this Civil ID');
-      const lists = listsOf(state, user!);
-      return success(clone(lists ?? { polices: [] }));
+      return success(clone(answeredLists(listsOf(state, user!), json.language === 'ar' ? 'ar' : 'en')));
     },
   },
   'update-user-transactions': {
@@ -174,7 +356,6 @@ export const policiesServices: ServiceMap = {
     },
     handle({ json, user, state }) {
       const lists = listsOf(state, user!);
-      if (!lists) return fail('No incomplete purchases');
       if (json.flag === 'clearall') {
         lists.incomplete_purchase = [];
         return success({}, 'All incomplete purchases were cleared');
@@ -192,7 +373,7 @@ export const policiesServices: ServiceMap = {
       // The members' own buttons ask with the number their rows show ("<policy>-M").
       const number = String(json.policyNo).replace(/-M$/, '');
       if (ownerOf(state, user!, number).owner !== 'own') return fail('No details found for this policy');
-      return success(detailsAnswer(json.flag, json.policyNo, origin));
+      return success(policyDetails(state, json.flag, json.policyNo, origin, json.language === 'ar' ? 'ar' : 'en'));
     },
   },
   'generate-non-compensation-certificate': {
@@ -207,7 +388,7 @@ export const policiesServices: ServiceMap = {
         language: LANGUAGE,
       }),
     handle({ json, user, state }) {
-      const held = listsOf(state, user!)?.certificates.find((c) => c.policyNo === json.policyNo);
+      const held = listsOf(state, user!).certificates.find((c) => c.policyNo === json.policyNo);
       if (!held) return fail('No certificate can be made for this policy');
       return success(`__sandbox/policies/certificate/${encodeURIComponent(json.policyNo)}`);
     },
@@ -225,7 +406,7 @@ export const policiesServices: ServiceMap = {
     },
     handle({ json, user, state }) {
       if (isEmpty(json.fieldData)) {
-        const own = (listsOf(state, user!)?.polices ?? []).filter((p) => NETWORK_PRODUCTS.includes(p.productCode));
+        const own = listsOf(state, user!).polices.filter((p) => NETWORK_PRODUCTS.includes(p.productCode));
         return success(profileNetworkLayout(own), 'SUCCESS');
       }
       const policyNo = String(json.fieldData[NETWORK_FIELD]);
@@ -271,7 +452,7 @@ registerFormStateResolver((query, user, ctx) => {
         : `jsonStr.active must be ${JSON.stringify(sendsActive)} in this flow's query`,
     ]);
   if (owner === 'other') return fail('This policy does not belong to you');
-  const isQuote = listsOf(ctx.state, user)?.quotes.some((q) => q.quoteNo === query.policyNo);
+  const isQuote = listsOf(ctx.state, user).quotes.some((q) => q.quoteNo === query.policyNo);
   if (query.productName !== productCode)
     return badRequest([`jsonStr.productName must be "${productCode}", got ${JSON.stringify(query.productName)}`]);
   if (!isQuote && !(POLICY_FLOWS[productCode] ?? []).includes(query.productFlowType))

@@ -3,7 +3,7 @@
 
 import { users } from '../fixtures/users';
 import type { SandboxUser } from '../fixtures/users';
-import { initialProfile, profileWords } from '../fixtures/profile';
+import { initialProfile, profileWords, registeredProfile } from '../fixtures/profile';
 import type { ProfileRecord } from '../fixtures/profile';
 import type { SandboxState } from '../state';
 import { CHANNEL, LANGUAGE, bool, checkObject, exact, oneOf, optional, text } from '../validate';
@@ -27,7 +27,7 @@ function recordOf(state: SandboxState, user: SandboxUser): ProfileRecord {
   const records = area(state).records;
   let record = records.get(keyOf(user));
   if (!record) {
-    record = initialProfile(user, 1000 + users.indexOf(user));
+    record = user.registered ? registeredProfile(user) : initialProfile(user, 1000 + users.indexOf(user));
     records.set(keyOf(user), record);
   }
   return record;

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { makePdf } from '../pages/checkout/pdf';
 import {
+  QUOTE_PAID,
   QUOTE_PRODUCTS,
   addsDocuments,
   motorQuoteReview,
@@ -11,7 +12,7 @@ import {
   type HistoryEntry,
   type QuoteCase,
 } from '../fixtures/quotes';
-import { policyListsByUser } from '../fixtures/policies';
+import { listsOf, markQuotePaid } from './policies';
 import type { SandboxUser } from '../fixtures/users';
 import type { SandboxState, StoredFormState } from '../state';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
@@ -27,13 +28,14 @@ const texts = {
   nothingSent: { en: 'Please add a document or a comment.', ar: 'يرجى إضافة مستند أو ملاحظة.' },
   sent: { en: 'Your documents have been sent.', ar: 'تم إرسال مستنداتك.' },
   notApproved: { en: 'Only an approved quotation can be paid.', ar: 'لا يمكن دفع إلا عرض سعر موافق عليه.' },
+  paid: { en: 'This quotation has already been paid.', ar: 'تم دفع عرض السعر هذا مسبقاً.' },
 };
 
 /** The caller's own quote of that number, or undefined (another's, or none). */
-function ownQuote(user: SandboxUser | undefined, quoteNo: unknown): QuoteCase | undefined {
+function ownQuote(state: SandboxState, user: SandboxUser | undefined, quoteNo: unknown): QuoteCase | undefined {
   if (!user || typeof quoteNo !== 'string') return undefined;
-  const lists = policyListsByUser[user.userObject.emailId.toLowerCase()];
-  const q = lists?.().quotes.find((r) => r.quoteNo === quoteNo);
+  // as the customer now holds it: a paid quote says so
+  const q = listsOf(state, user).quotes.find((r) => r.quoteNo === quoteNo);
   if (!q) return undefined;
   return {
     quoteNo,
@@ -55,7 +57,7 @@ const documentTitle = { en: 'Document you sent', ar: 'مستند أرسلته' }
 
 /** The review of a quote's form state, by its product. */
 function quoteReview(ctx: ServiceContext, stored: StoredFormState) {
-  const q = ownQuote(ctx.user, stored.policyNo);
+  const q = ownQuote(ctx.state, ctx.user, stored.policyNo);
   if (!q) return fail(texts.notYours[langOf(ctx)]);
   const sent = area(ctx.state).sent.get(q.quoteNo) ?? [];
   const lang = langOf(ctx);
@@ -70,11 +72,13 @@ const quoteHooks: FlowHooks = {
   opening: { flags: [{ familyFlag: false, active: true, loggedIn: true }] },
   checkUpdate: () => ['a quote is paid with its form state as the server holds it: post it back unchanged'],
   paymentConfirmation: (ctx, stored) => {
-    const q = ownQuote(ctx.user, stored.policyNo);
+    const q = ownQuote(ctx.state, ctx.user, stored.policyNo);
     if (!q) return fail(texts.notYours[langOf(ctx)]);
+    if (q.status === QUOTE_PAID) return fail(texts.paid[langOf(ctx)]);
     if (q.status !== 'CASE-APPROVED') return fail(texts.notApproved[langOf(ctx)]);
     return undefined;
   },
+  paid: (ctx, stored, payment) => markQuotePaid(ctx.state, stored, payment),
 };
 
 /** The quote flows, each judged by the hooks above. */
@@ -100,7 +104,7 @@ export const quoteDocuments: Required<Pick<ServiceSpec, 'check' | 'handle'>> = {
   check: (ctx) => checkObject(ctx.json, addDocumentRules),
   handle: (ctx) => {
     const lang = langOf(ctx);
-    const q = ownQuote(ctx.user, ctx.json.quoteNo);
+    const q = ownQuote(ctx.state, ctx.user, ctx.json.quoteNo);
     if (!q) return fail(texts.notYours[lang]);
     if (!addsDocuments(q)) return fail(texts.notAsked[lang]);
     const comments = String(ctx.json.comments).trim();

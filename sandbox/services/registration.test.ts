@@ -62,6 +62,48 @@ describe('sign-up calls', () => {
     );
   });
 
+  it('an account registered here signs in with what was registered, and its profile shows it', async () => {
+    expect((await call(app, 'register-user', { json: registration() })).body.RESULT).toBe('SUCCESS');
+    await call(app, 'check-user-verification-log-otp', {
+      json: { userOtp: codeFor(`civil:${FREE_CIVIL_ID}`), civilId: FREE_CIVIL_ID, ...base },
+    });
+    const signIn = (email: string, password: string) =>
+      call(app, 'get-form-state-by-log-in', { json: signInJson(email, password) });
+    expect((await signIn('mariam@zelvar.test', 'Secret#2028')).body.RESULT).toBe('FAIL');
+    const ok = (await signIn('Mariam@Zelvar.test', 'Secret#2027')).body;
+    expect(ok.RESULT).toBe('SUCCESS');
+    expect(ok.RESPONSE.userObject).toMatchObject({
+      civilId: FREE_CIVIL_ID,
+      emailId: 'mariam@zelvar.test',
+      mobileNumber: '99887766',
+      userName: 'Mariam Al-Sabah',
+      mobileVerified: true,
+    });
+    const auth = `Bearer ${ok.RESPONSE.OAUTH_TOKEN.access_token}`;
+    const profile = await call(app, 'get-user-details-by-user-civil-id', {
+      auth,
+      json: { ...base, docFlag: 'USER-PROFILE', runningAppVersion: '1.0', civilId: FREE_CIVIL_ID },
+    });
+    expect(profile.body.RESPONSE).toMatchObject({
+      firstName: 'Mariam',
+      lastName: 'Al-Sabah',
+      dateOfBirth: '01-02-1990',
+      gender: 'gender.female',
+      emailId: 'mariam@zelvar.test',
+      mobileNumber: '99887766',
+    });
+    // nobody else's records: an empty policy list of its own
+    const policies = await call(app, 'fetch-products-by-civil-id', {
+      auth,
+      json: { ...base, docFlag: 'USER-PROFILE', runningAppVersion: '1.0', civilId: FREE_CIVIL_ID },
+    });
+    expect(policies.body.RESPONSE).toMatchObject({ polices: [], payments: [], quotes: [] });
+    // the password is kept only as a salted hash
+    const kept = JSON.stringify(roadsArea(state).accounts);
+    expect(kept).not.toContain('Secret#2027');
+    expect(roadsArea(state).accounts[0].user.passwordHash).toMatch(/^scrypt:[0-9a-f]{32}:[0-9a-f]{64}$/);
+  });
+
   it.each([
     ['a taken e-mail', { emailId: 'customer@zelvar.test' }, 'e-mail address already exists'],
     ['a taken mobile number', { mobileNo: '55001234' }, 'mobile number already exists'],

@@ -13,7 +13,8 @@ import {
   registeredEmails,
   registeredMobiles,
 } from '../fixtures/auth';
-import { findUser, users } from '../fixtures/users';
+import { findUser, users, type SandboxUser } from '../fixtures/users';
+import { hashPassword } from '../auth';
 import type { SandboxState } from '../state';
 import { isPlainObject } from '../util';
 import { CHANNEL, LANGUAGE, checkObject, civilIdIsValid, passwordIsStrong, exact, text, type Rule } from '../validate';
@@ -29,6 +30,8 @@ export interface Account {
   firstName: string;
   familyName: string;
   mobileVerified: boolean;
+  /** The account as sign-in and every later call see it; its password only as a hash. */
+  user: SandboxUser;
 }
 
 export interface OtpCode {
@@ -90,6 +93,12 @@ export function emailTaken(state: SandboxState, emailId: string): boolean {
 }
 export function mobileTaken(state: SandboxState, mobileNo: string): boolean {
   return registeredMobiles().includes(mobileNo) || roadsArea(state).accounts.some((a) => a.mobileNo === mobileNo);
+}
+
+/** An account registered in the app during this run, by e-mail address. */
+export function registeredUser(state: SandboxState, email: string | undefined): SandboxUser | undefined {
+  if (!email) return undefined;
+  return roadsArea(state).accounts.find((a) => lower(a.emailId) === lower(email))?.user;
 }
 
 function accountMobile(state: SandboxState, civilId: string): string | undefined {
@@ -163,7 +172,7 @@ function verifyCode(ctx: ServiceContext) {
     if (held.expiresAt < now) return fail(w.otpExpired);
     area.codes.delete(civilKey(json.civilId));
     const account = area.accounts.find((a) => a.civilId === json.civilId);
-    if (account) account.mobileVerified = true;
+    if (account) account.mobileVerified = account.user.userObject.mobileVerified = true;
     return success({}, w.otpOk);
   }
   // A guest's check names no one: the code itself says which mobile number it was sent to.
@@ -201,14 +210,35 @@ function register(ctx: ServiceContext) {
   if (mobileTaken(state, json.mobileNo)) return fail(w.mobileTaken);
   if (json.password !== json.confirmPassword) return fail(w.passwordsDiffer);
   if (!passwordIsStrong(json.password)) return fail(w.passwordWeak);
-  // The password is not kept: nothing in the sandbox signs in with a sign-up account.
+  const mobileVerified = false;
   roadsArea(state).accounts.push({
     civilId: json.civilId,
     emailId: json.emailId,
     mobileNo: json.mobileNo,
     firstName: json.firstName,
     familyName: json.familyName,
-    mobileVerified: false,
+    mobileVerified,
+    user: {
+      password: '',
+      passwordHash: hashPassword(json.password),
+      registered: {
+        userId: String(state.nextId()),
+        firstName: json.firstName,
+        familyName: json.familyName,
+        dateOfBirth: json.dateOfBirth,
+        gender: json.gender.lookupKey,
+      },
+      userObject: {
+        civilId: json.civilId,
+        emailId: json.emailId,
+        mobileNumber: json.mobileNo,
+        userName: `${json.firstName} ${json.familyName}`,
+        crmAccountVerified: false,
+        emailVerified: false,
+        mobileVerified,
+        accountVerified: false,
+      },
+    },
   });
   issueCode(state, civilKey(json.civilId), json.mobileNo);
   return success({}, w.registered);
@@ -264,7 +294,17 @@ export const registrationControls: ControlMap = {
     return { body: { ok: true } };
   },
   /** The accounts registered in this run. */
-  accounts: ({ state }) => ({ body: roadsArea(state).accounts }),
+  accounts: ({ state }) => ({
+    // what was registered, never the password's hash
+    body: roadsArea(state).accounts.map(({ civilId, emailId, mobileNo, firstName, familyName, mobileVerified }) => ({
+      civilId,
+      emailId,
+      mobileNo,
+      firstName,
+      familyName,
+      mobileVerified,
+    })),
+  }),
 };
 
 /** GET /__sandbox/otp?civilId=… or ?mobileNo=…: the code last sent there, as a test reads it off the phone. */

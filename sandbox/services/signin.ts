@@ -1,10 +1,9 @@
 // "get-form-state-by-log-in": sign-in (with the silent re-login and the token refresh) and the form-state query.
 
-import { isClosed, issueTokens } from '../auth';
-import { findUser } from '../fixtures/users';
+import { findAccount, isClosed, issueTokens } from '../auth';
 import { formStateResolvers, newOrResume } from '../formStates';
 import { clone } from '../util';
-import { currentPassword, passwordChanged } from './password';
+import { passwordChanged, passwordMatches } from './password';
 import { CHANNEL, LANGUAGE, checkObject, exact, optional, text, type Rule } from '../validate';
 import {
   fail,
@@ -84,9 +83,9 @@ function signIn(ctx: ServiceContext): ServiceResult {
   const { json, state } = ctx;
   const lang: 'en' | 'ar' = json.language;
   if (!json.emailId || !json.password) return fail(messages.missing[lang], { isLocked: 'false' });
-  const user = findUser(json.emailId);
+  const user = findAccount(state, json.emailId);
   if (user?.isLocked) return fail(messages.locked[lang], { isLocked: 'true' });
-  if (!user || currentPassword(state, user) !== json.password) return fail(messages.wrong[lang], { isLocked: 'false' });
+  if (!user || !passwordMatches(state, user, json.password)) return fail(messages.wrong[lang], { isLocked: 'false' });
   // told only to one who knows the password, so that no one learns from it which accounts were deleted
   if (isClosed(state, user.userObject.emailId)) return fail(messages.deleted[lang], { isLocked: 'false' });
   const changed = passwordChanged(state, user);

@@ -125,6 +125,21 @@ export type FreshFormStateHook = (fresh: StoredFormState, ctx: ServiceContext) =
 /** A product's own answer to "payment-confirmation" (amount, request for quotation…); nothing falls back to the gateway. */
 export type PaymentConfirmationHook = (ctx: ServiceContext, stored: StoredFormState) => ServiceResult | void;
 
+/** What a captured payment of a form state did, as the gateway reports it. */
+export interface PaidPayment {
+  /** The gateway's reference, shown in the payments list. */
+  trackId: string;
+  amount: string;
+  method: 'knet' | 'card';
+  paidAt: number;
+}
+
+/**
+ * A captured payment of this flow's form state (already closed): what it changes of the customer's records.
+ * `ctx` is the payment confirmation's call that opened the gateway session.
+ */
+export type PaidHook = (ctx: ServiceContext, stored: StoredFormState, payment: PaidPayment) => void;
+
 /** Where a policy's form state for a flow starts (an endorsement, a claim): its step, its answers, what rides along. */
 export interface PolicyOpening {
   productFlowState: string;
@@ -190,6 +205,8 @@ export interface FlowHooks {
   paymentConfirmation?: PaymentConfirmationHook;
   /** Rules of "payment-confirmation" that this flow sends otherwise, in place of the shared ones of those fields. */
   paymentFields?: Record<string, Rule>;
+  /** A captured payment; without it a purchase (no policy number) issues its policy and any other flow only closes. */
+  paid?: PaidHook;
   /**
    * A policy's form-state query for this flow: a new form state starts as this says, and the customer's unfinished
    * one of the same policy and flow is answered again, so two queries name one form state.

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { renderKit } from '../components/testing';
-import { lazyPart, lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen, nameLazyScreens, prefetchScreens } from './lazyScreen';
 
 afterEach(cleanup);
 
@@ -22,6 +22,19 @@ describe('lazy screens', () => {
     arrives = true;
     await act(async () => void fireEvent.click(retry));
     expect(await screen.findByTestId('the-screen')).toBeTruthy();
+  });
+});
+
+describe('fetching ahead', () => {
+  it('fetches the code of the routes named, passing over an eager screen and an unknown name, and no other', async () => {
+    const screenCode = () => vi.fn(async () => ({ default: () => <Text>screen</Text> }));
+    const [near, far] = [screenCode(), screenCode()];
+    nameLazyScreens({ Near: lazyScreen(near), Far: lazyScreen(far), Eager: () => null });
+    const cancel = prefetchScreens(['Eager', 'Nowhere', 'Near']);
+    await vi.waitFor(() => expect(near).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(far).not.toHaveBeenCalled();
+    cancel();
   });
 });
 

@@ -1,5 +1,6 @@
 // Screens load their code when a stack first shows them, so the first load stays small; once the open screen is
-// complete and the page idle, the rest load ahead of a press (`prefetchScreens`).
+// complete and the page idle, the screens one tap from it load ahead of that tap (`useFetchAhead`), and no others:
+// on a data plan, code for screens the customer may never open is not worth its bytes.
 // No Suspense here: React holds a fallback it has shown for at least 300 ms, even when the code arrives in 20 ms.
 import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
@@ -27,16 +28,23 @@ function LoadFailed() {
   );
 }
 
-/** Every lazy screen's code fetch, for `prefetchScreens`; each answers true once its code is in. */
-const screenFetches: (() => Promise<boolean>)[] = [];
+type FetchAhead = () => Promise<boolean>;
+
+/** Every lazy part's code fetch (a pop-up may be needed with no network to fetch it then); true once it is in. */
+const partFetches: FetchAhead[] = [];
+/** Each lazy screen's code fetch by its component, and by route once the route table has named them. */
+const screenFetches = new WeakMap<object, FetchAhead>();
+const routeFetches = new Map<string, FetchAhead>();
 
 /**
- * One code fetch per lazy module, kept once it is in and listed for `prefetchScreens`. A chunk that fails to arrive
- * (a dropped connection) is asked for once more before giving up; a failure is not kept, so the next use asks again.
+ * One code fetch per lazy module, kept once it is in. A chunk that fails to arrive (a dropped connection) is asked
+ * for once more before giving up; a failure is not kept, so the next use asks again.
  */
 interface CodeFetch<P> {
   loaded?: ComponentType<P>;
   fetch: () => Promise<ComponentType<P>>;
+  /** The fetch ahead of a use: true once the code is in, false when it did not arrive. */
+  ahead: FetchAhead;
 }
 
 function codeFetch<P>(load: Loader<P>): CodeFetch<P> {
@@ -52,15 +60,14 @@ function codeFetch<P>(load: Loader<P>): CodeFetch<P> {
             throw e;
           },
         )),
+    ahead: () =>
+      code.loaded
+        ? Promise.resolve(true)
+        : code.fetch().then(
+            () => true,
+            () => false,
+          ),
   };
-  screenFetches.push(() =>
-    code.loaded
-      ? Promise.resolve(true)
-      : code.fetch().then(
-          () => true,
-          () => false,
-        ),
-  );
   return code;
 }
 
@@ -95,6 +102,7 @@ export function lazyPart<P extends object>(
   shown?: (props: P) => boolean,
 ): ComponentType<P> {
   const code = codeFetch(load);
+  partFetches.push(code.ahead);
   function LazyPart(props: P) {
     const [Part] = useLoaded(code, null, !shown || shown(props));
     return Part ? <Part {...props} /> : null;
@@ -119,7 +127,16 @@ export function lazyScreen<P extends object>(load: Loader<P>): FunctionComponent
       </RetryContext.Provider>
     );
   }
+  screenFetches.set(LazyScreen, code.ahead);
   return LazyScreen;
+}
+
+/** Names the route table's lazy screens by their routes, for `useFetchAhead`. */
+export function nameLazyScreens(table: Readonly<Record<string, unknown>>) {
+  for (const [route, component] of Object.entries(table)) {
+    const ahead = typeof component === 'function' ? screenFetches.get(component) : undefined;
+    if (ahead) routeFetches.set(route, ahead);
+  }
 }
 
 // Screen code waits for an idle moment, for 2 s at most; where idle moments cannot be told, 50 ms between screens.
@@ -144,16 +161,18 @@ export function afterPaint(run: () => void): Cancel {
 }
 
 /**
- * Loads the code of every lazy screen not yet loaded, one screen per idle moment, so that a screen opened later
- * arrives with its server call alone. Answers a cancel for what has not started yet.
+ * Loads the code of the lazy parts and of the routes' screens not yet loaded, one per idle moment, so that a screen
+ * opened from here arrives with its server call alone. A route without a lazy screen is passed over. Answers a
+ * cancel for what has not started yet.
  */
-export function prefetchScreens(): Cancel {
+export function prefetchScreens(routes: readonly string[]): Cancel {
+  const fetches = [...partFetches, ...routes.flatMap((route) => routeFetches.get(route) ?? [])];
   let next = 0;
   let cancel: Cancel = () => undefined;
   let stopped = false;
   const step = () => {
-    if (stopped || next >= screenFetches.length) return;
-    const fetchScreen = screenFetches[next++];
+    if (stopped || next >= fetches.length) return;
+    const fetchScreen = fetches[next++];
     void fetchScreen().then(() => {
       if (!stopped) cancel = whenIdle(step, PREFETCH_WITHIN_MS, PREFETCH_FALLBACK_MS);
     });
@@ -163,4 +182,23 @@ export function prefetchScreens(): Cancel {
     stopped = true;
     cancel();
   };
+}
+
+/**
+ * Once the screen is drawn (and `ready`), fetches ahead the code of the routes one tap from it while the page is
+ * idle; stops when the screen goes.
+ */
+export function useFetchAhead(routes: readonly (string | undefined)[], ready = true) {
+  const wanted = [...new Set(routes.filter((r): r is string => !!r))].join(' ');
+  useEffect(() => {
+    if (!ready) return undefined;
+    let cancel: Cancel = () => undefined;
+    const cancelPaint = afterPaint(() => {
+      cancel = prefetchScreens(wanted ? wanted.split(' ') : []);
+    });
+    return () => {
+      cancelPaint();
+      cancel();
+    };
+  }, [wanted, ready]);
 }

@@ -5,6 +5,7 @@ import type { ScreenTable } from './params';
 import type { RouteName } from './routes';
 import { settings } from '../platform/settings';
 import { guardedScreen } from '../components/ScreenBoundary';
+import { nameLazyScreens } from './lazyScreen';
 import { authScreens, AuthLoading } from '../screens/auth/screens';
 import { claimsScreens } from '../screens/claims/screens';
 import { commonScreens, Placeholder } from '../screens/common/screens';
@@ -56,6 +57,7 @@ export const screenComponents: ScreenTable = mergeScreenTables(
   quotesScreens,
   lifeScreens,
 );
+nameLazyScreens(screenComponents);
 
 /** A screen as a navigator mounts it: the navigator hands it the navigation and route it is mounted for. */
 type MountedScreen = ComponentType<object>;

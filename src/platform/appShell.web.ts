@@ -1,4 +1,5 @@
-// The browser as the app's shell: reload for restart, `dir` on the root, a back-button bus.
+// The browser as the app's shell: reload for restart, `dir` on the root, a back-button bus fed by Escape and the
+// browser's Back.
 import { settings } from './settings';
 import { addBackListener, pressBack } from './backButtons';
 import { isOpenableAddress } from './webAddress';
@@ -59,6 +60,7 @@ export const appShell = {
   addBackListener,
   pressBack,
   exitApp() {
+    // a page cannot close its tab: the app stays, and leaves a mark for whoever watches
     const w = win();
     if (w) w.__appExited = true;
   },
@@ -126,3 +128,34 @@ function installBackKey() {
 }
 
 installBackKey();
+
+type GuardState = { zelvarEntry?: 'behind' | 'app' } | null;
+const entryOf = (state: unknown) => (state as GuardState)?.zelvarEntry;
+
+/**
+ * The browser's Back is the phone's back button. The app keeps an entry of its own just behind the one it runs
+ * in, both at the page's one address (so no address ever shows what a screen was opened with): a Back lands there,
+ * is handed to the back-button bus and is undone at once, so the customer stays on the page. Where the phone's
+ * button closes the app (the home tab) the browser stays too: a page cannot close its tab, and the page before is
+ * no part of the app. A Forward from the page before, into a page the browser kept, returns to the app as it was.
+ */
+function installHistoryGuard() {
+  const w = win();
+  if (!w || typeof w.history?.pushState !== 'function') return;
+  const { history } = w;
+  // a reload stands on the app's entry already, with the one behind it kept
+  if (entryOf(history.state) !== 'app') {
+    history.replaceState({ zelvarEntry: 'behind' }, '');
+    history.pushState({ zelvarEntry: 'app' }, '');
+  }
+  w.addEventListener('popstate', (event) => {
+    if (entryOf(event.state) !== 'behind') return;
+    appShell.pressBack();
+    history.forward();
+  });
+  w.addEventListener('pageshow', (event) => {
+    if (event.persisted && entryOf(history.state) === 'behind') history.forward();
+  });
+}
+
+installHistoryGuard();

@@ -63,3 +63,43 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `worker-src 'self' blob:`,
   ].join('; ');
 }
+
+// The camera, the location and the platform authenticator, for the app's own page only; the rest refused. A
+// function, so that the app itself, which reads this file's host checks, carries none of it.
+const permissions = () =>
+  [
+    ...['camera', 'geolocation', 'publickey-credentials-create', 'publickey-credentials-get'].map((f) => `${f}=(self)`),
+    ...[
+      'accelerometer',
+      'autoplay',
+      'display-capture',
+      'encrypted-media',
+      'fullscreen',
+      'gyroscope',
+      'hid',
+      'magnetometer',
+      'microphone',
+      'midi',
+      'payment',
+      'picture-in-picture',
+      'screen-wake-lock',
+      'serial',
+      'usb',
+      'xr-spatial-tracking',
+    ].map((f) => `${f}=()`),
+  ].join(', ');
+
+/**
+ * The headers the server sends with the app's page (the build writes them to `dist/headers.json`): only a header
+ * can forbid framing, so no other origin may frame the app; a page opened from it gets no hold on it, and an outside
+ * site learns its origin alone.
+ */
+export function pageHeaders(env: Record<string, string | undefined>): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${contentSecurityPolicy(env)}; frame-ancestors 'self'`,
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Content-Type-Options': 'nosniff',
+    'Permissions-Policy': permissions(),
+  };
+}

@@ -4,7 +4,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { DECLINED_CARD, GEOCODE_REACH_DEGREES, GIF_1X1, documents, places, termsHtml } from '../../fixtures/checkout';
-import { RECEIPTS, checkoutArea, openGatewaySession, type GatewaySession } from '../../services/checkout';
+import {
+  RECEIPTS,
+  checkoutArea,
+  openGatewaySession,
+  settlePayment,
+  type GatewaySession,
+} from '../../services/checkout';
 import { handedOut } from '../../handouts';
 import type { SandboxState } from '../../state';
 import { escapeHtml, sleep } from '../../util';
@@ -150,7 +156,10 @@ ${req.query.error ? '<p class="error" data-testid="card-error">Please enter a ca
       }
       session.method = method;
       session.paidAt = Date.now();
-      if (session.status === 'paid') session.authorizationNo = authorization();
+      if (session.status === 'paid') {
+        session.authorizationNo = authorization();
+        settlePayment(state, session);
+      }
       if (method === 'knet') return reply.redirect(receiptAddress(session, false));
       // Card payments pass the card scheme's redirect page first.
       const target = receiptAddress(session, true);

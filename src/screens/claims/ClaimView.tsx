@@ -1,6 +1,7 @@
 // One claim of the list: its summary from the list's own record, and its details from the server (history,
 // documents to download and, when the insurer asks for more, a form that sends further documents).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tell } from '../../app/answers';
 import { useAppSelector } from '../../app/store';
@@ -31,7 +32,7 @@ import {
   statusTextColour,
   type ClaimRecord,
 } from './claimLogic';
-import { postClaimReview, postMoreDocuments } from './requests';
+import { postClaimReview, postClaimsList, postMoreDocuments } from './requests';
 
 const c = theme.colors;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -52,7 +53,27 @@ export function summaryRows(claim: ClaimRecord): [label: string, value: string, 
 
 export function ClaimsView({ navigation, route }: ScreenProps<'ClaimsView'>) {
   const { OnLanguage, isArabic } = UseLanguage();
-  const claim = claimOf(route.params);
+  const ctx = useRequestContext();
+  const opened = claimOf(route.params);
+  const [claim, setClaim] = useState<ClaimRecord>(opened);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  useFocusEffect(
+    // the list's record as the server holds it now, each time the customer comes back (documents sent, say);
+    // a failed read keeps the record shown, which the list itself reports
+    useCallback(() => {
+      void postClaimsList(ctx).then((answer) => {
+        if (!alive.current || answer.kind !== 'ok') return;
+        const fresh = answer.data.find((c) => c.claimNo === opened.claimNo);
+        if (fresh) setClaim(fresh);
+      });
+    }, [ctx, opened.claimNo]),
+  );
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.topTabBarBackground} testID="claims-view-screen">
       <ScrollView style={styles.summary}>

@@ -2,6 +2,7 @@
 // "new_claim_tpl" starts a motor TPL claim, which no policy's menu offers.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { errorData, tell } from '../../app/answers';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -89,13 +90,18 @@ export function Claims({ navigation }: ScreenProps<'Claims'>) {
 
   useEffect(() => {
     alive.current = true;
-    // nobody signed in has claims to ask for
-    if (isLoggedIn) void load();
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the list opens
   }, []);
+
+  useFocusEffect(
+    // read again each time the customer comes back: a claim's status may have moved on (more documents sent)
+    useCallback(() => {
+      // nobody signed in has claims to ask for
+      if (isLoggedIn) void load();
+    }, [isLoggedIn, load]),
+  );
 
   const newTplClaim = useCallback(async () => {
     if (starting.current) return;

@@ -12,7 +12,9 @@ import { _Image, _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { navigationRef } from '../../navigation/navigationRef';
-import { afterPaint, prefetchScreens } from '../../navigation/lazyScreen';
+import { afterPaint, useFetchAhead } from '../../navigation/lazyScreen';
+import { rootRoutes } from '../../navigation/routes';
+import { screenNames } from '../../navigation/screenNames';
 import { homeTiles, type ProductTileItem } from './homeTiles';
 import { useHomeNotifications } from './notifications';
 
@@ -88,11 +90,19 @@ export default function Home() {
   useHomeNotifications();
   const [allDrawn, setAllDrawn] = useState(false);
   useEffect(() => afterPaint(() => setAllDrawn(true)), []);
-  // once Home is complete and the page is idle, the screens it leads to load their code ahead of a press
-  useEffect(() => {
-    if (allDrawn) return prefetchScreens();
-    return undefined;
-  }, [allDrawn]);
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
+  // once Home is complete and the page is idle, the screens one tap away load their code ahead of the tap: the
+  // tiles', the tabs', the chat-bot page's, and the sign-in a visitor's policies tab opens
+  useFetchAhead(
+    [
+      ...tiles.map((tile) => tile.link),
+      screenNames.myPolicies.name,
+      screenNames.profile.name,
+      rootRoutes.chatBotWebview,
+      isLoggedIn ? undefined : screenNames.login.name,
+    ],
+    allDrawn,
+  );
 
   return (
     <Screen homeScreen testID="home-screen" backgroundColor="transparent">

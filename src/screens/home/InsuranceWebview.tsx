@@ -13,8 +13,10 @@ import { Screen } from '../../components/Screen';
 import { PURCHASE_ADDRESS, _WebView, type NavigationRecord } from '../../components/WebView';
 import { navigateRoot } from '../../navigation/navigationRef';
 import { openNamed } from '../../navigation/openNamed';
+import { useFetchAhead } from '../../navigation/lazyScreen';
+import { screenNames } from '../../navigation/screenNames';
 import type { ScreenProps } from '../../navigation/params';
-import { createPurchaseStart, loginParams, type ProductTileItem } from '../../forms/purchase/purchaseStart';
+import { createPurchaseStart, loginParams, productRow, type ProductTileItem } from '../../forms/purchase/purchaseStart';
 
 /** Products whose page is opened from a home tile: Back leads to the home tab rather than to a menu. */
 export const BACK_TO_HOME = ['PRC-HOME', 'PRC-TRAVEL', 'PRC-ULVAK', 'PRC-BRINDEL', 'PRC-KAVRIT'];
@@ -38,6 +40,8 @@ export default function InsuranceWebview({ navigation, route }: ScreenProps<'Ins
   const [resumeShown, setResumeShown] = useState(false);
   const [error, setError] = useState<{ visible: boolean; message: string }>({ visible: false, message: '' });
   const busy = useRef(false);
+  // the buy button leads to the product's first step, or to the sign-in for a visitor
+  useFetchAhead([productRow(item?.productName)?.screen, isLoggedIn ? undefined : screenNames.login.name]);
 
   const purchase = useRef<ReturnType<typeof createPurchaseStart>>(null);
   purchase.current ??= createPurchaseStart({

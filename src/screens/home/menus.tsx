@@ -7,6 +7,7 @@ import Images from '../../assets/Images';
 import { CustomBackBtn } from '../../components/Buttons';
 import { Screen } from '../../components/Screen';
 import { navigateRoot } from '../../navigation/navigationRef';
+import { useFetchAhead } from '../../navigation/lazyScreen';
 import type { ScreenProps } from '../../navigation/params';
 import { InsuranceView } from './InsuranceView';
 import { menus, menuTiles, type MenuName } from './tiles';
@@ -24,6 +25,7 @@ function makeMenu(menu: MenuName) {
     const tiles = menuTiles(menu, { labels, lang: langName, webURL });
     // Pushed over the menu, so the product page's Back returns here.
     const open = (item: ProductTileItem) => (navigation.push ?? navigation.navigate)('InsuranceWebview', { item });
+    useFetchAhead(['InsuranceWebview']);
     return (
       <Screen testID={`menu-${menu}`}>
         <ImageBackground
