@@ -18,10 +18,6 @@ afterAll(async () => {
 
 const nativeModule = <T,>(path: string): T => require(path).default;
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
-// Known fault: the navigators' container adds its own back-button listener after the shell's, and Android asks the
-// newest first, so a press on another tab goes back to Home before the screen frames are asked. The shell must
-// take the press first; until it does, this case fails and is marked so.
-const onAndroidKnownFault = Platform.OS === 'android' ? test.failing : test.skip;
 
 test('the splash is hidden once the root is drawn', () => {
   const splash = nativeModule<{ hide: jest.Mock }>(
@@ -43,7 +39,7 @@ describe('the Android back button', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  onAndroidKnownFault('does nothing on another tab', async () => {
+  onAndroid('does nothing on another tab', async () => {
     fireEvent.press(screen.getByTestId('tab-profile'));
     await find('profile-screen');
     await pressBack();

@@ -1,7 +1,7 @@
 // The phone as the app's shell: the forced layout direction and a restart for the language switch, the splash,
 // Android's back button on the shared bus, the status bar and the system's address handling.
 import { AppState, BackHandler, I18nManager, Linking, StatusBar } from 'react-native';
-import type { AppStateStatus } from 'react-native';
+import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import RNRestart from 'react-native-restart';
 import { settings } from './settings';
@@ -36,7 +36,11 @@ export const appShell = {
   hideSplash() {
     BootSplash.hide({ fade: true }).catch(() => undefined);
   },
-  addBackListener,
+  addBackListener(listener) {
+    const remove = addBackListener(listener);
+    takeBackButton();
+    return remove;
+  },
   pressBack,
   exitApp() {
     BackHandler.exitApp();
@@ -83,4 +87,21 @@ export const appShell = {
 export default appShell;
 
 // Android's back button: the bus decides; a press nobody handles is the system's (it leaves the app).
-if (!settings.isIOS) BackHandler.addEventListener('hardwareBackPress', pressBack);
+// Android asks the newest listener first, and the navigation container adds its own (going back) when it mounts,
+// after the frames drawn inside it: so the bus takes the button again once the effects of a new listener's
+// drawing have run, and the frames' rule, not the container's, decides every press.
+let backButton: NativeEventSubscription | undefined;
+let retaking = false;
+function listenToBackButton() {
+  backButton?.remove();
+  backButton = BackHandler.addEventListener('hardwareBackPress', pressBack);
+}
+function takeBackButton() {
+  if (settings.isIOS || retaking) return;
+  retaking = true;
+  setTimeout(() => {
+    retaking = false;
+    listenToBackButton();
+  }, 0);
+}
+if (!settings.isIOS) listenToBackButton();
