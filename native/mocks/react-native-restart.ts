@@ -1,6 +1,6 @@
 // The restart's native module: a restart is recorded, the running test goes on. The library looks for its module
 // once, as it loads (among the native modules of the old architecture, as the fake of the new one is not found),
-// so the fake is in place before that; its spec module hands out the same fake.
+// so the fake is in place before that; its TurboModule lookup file (NativeRNRestart) hands out the same fake.
 import { jest } from '@jest/globals';
 import { NativeModules } from 'react-native';
 
