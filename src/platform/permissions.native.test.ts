@@ -35,8 +35,24 @@ describe('permissions on the phone', () => {
 
   it('a failing request never rejects: it counts as denied', async () => {
     jest.mocked(Permissions.request).mockRejectedValueOnce(new Error('no activity'));
+    jest.mocked(Permissions.requestMultiple).mockRejectedValueOnce(new Error('no activity'));
     jest.mocked(Permissions.check).mockRejectedValueOnce(new Error('no activity'));
     await expect(permissions.request('location')).resolves.toBe('denied');
     await expect(permissions.check('location')).resolves.toBe('denied');
+  });
+
+  const fine = 'android.permission.ACCESS_FINE_LOCATION';
+  const coarse = 'android.permission.ACCESS_COARSE_LOCATION';
+  (ios ? it.skip : it).each<[Permissions.PermissionStatus, Permissions.PermissionStatus, string]>([
+    ['granted', 'granted', 'granted'],
+    ['denied', 'granted', 'granted'],
+    ['blocked', 'blocked', 'blocked'],
+    ['denied', 'denied', 'denied'],
+  ])('Android asks for the precise and the approximate place together: %s and %s is %s', async (f, c, status) => {
+    jest
+      .mocked(Permissions.requestMultiple)
+      .mockResolvedValueOnce({ [fine]: f, [coarse]: c } as Awaited<ReturnType<typeof Permissions.requestMultiple>>);
+    expect(await permissions.request('location')).toBe(status);
+    expect(jest.mocked(Permissions.requestMultiple)).toHaveBeenCalledWith([fine, coarse]);
   });
 });

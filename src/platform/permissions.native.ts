@@ -1,6 +1,6 @@
 // Phone permissions through the system's own prompts; "blocked" is the system's "don't ask again" (or a refusal
 // that only the settings can undo).
-import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
+import { check, PERMISSIONS, request, requestMultiple, RESULTS } from 'react-native-permissions';
 import type { Permission, PermissionStatus as SystemStatus } from 'react-native-permissions';
 import { settings } from './settings';
 import type { PermissionKind, PermissionStatus, PermissionsApi } from './permissions.contract';
@@ -33,9 +33,19 @@ async function asked(work: Promise<SystemStatus>): Promise<PermissionStatus> {
   }
 }
 
+// Android 12 and later ignore a request for the precise position made without the approximate one; with only the
+// approximate one granted the position is approximate, which still counts as a grant.
+async function requestAndroidLocation(): Promise<SystemStatus> {
+  const { ACCESS_FINE_LOCATION: fine, ACCESS_COARSE_LOCATION: coarse } = PERMISSIONS.ANDROID;
+  const answers = await requestMultiple([fine, coarse]);
+  if (answers[fine] !== RESULTS.GRANTED && answers[coarse] === RESULTS.GRANTED) return RESULTS.LIMITED;
+  return answers[fine];
+}
+
 export const permissions = {
   check: (kind: PermissionKind) => asked(check(systemPermission(kind))),
-  request: (kind: PermissionKind) => asked(request(systemPermission(kind))),
+  request: (kind: PermissionKind) =>
+    asked(kind === 'location' && !settings.isIOS ? requestAndroidLocation() : request(systemPermission(kind))),
 } satisfies PermissionsApi;
 
 export default permissions;
