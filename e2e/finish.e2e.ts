@@ -38,6 +38,7 @@ const cardPairs: {
       await openPolicies(page, sb, lang, true);
       await page.getByTestId('pending-reminder-left').click();
       await expect(page.getByTestId('pending-card-0')).toBeVisible();
+      await expect(page.getByTestId('policies-cover')).toHaveCount(0, { timeout: 8000 });
     },
     first: 'pending-card-0-continue',
     second: 'pending-card-0-cancel',
