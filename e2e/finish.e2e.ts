@@ -2,7 +2,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
-import { findPolicy, openPolicies } from './policyMenu';
+import { labels } from '../sandbox/fixtures/labels';
+import { findPolicy, openMenu, openPolicies } from './policyMenu';
+import { stops, visit } from './tour';
 
 type Lang = 'en' | 'ar';
 const LANGS = ['en', 'ar'] as const;
@@ -53,4 +55,111 @@ test.describe('rows of actions follow the reading order', () => {
         await inReadingOrder(page.getByTestId(pair.first), page.getByTestId(pair.second), lang);
         await page.screenshot({ path: `test-results/finish-order-${pair.first}-${lang}.png` });
       });
+});
+
+const label = (key: string, lang: Lang) => labels.common[`${key}_${lang}`];
+
+const titled: {
+  screen: string;
+  open: (page: Page, sb: SandboxControl, lang: Lang) => Promise<void>;
+  title: (lang: Lang) => string;
+}[] = [
+  {
+    screen: 'policy-document-screen',
+    open: (page, sb, lang) => visit(page, sb, stops.policyDocuments, lang),
+    title: (lang) => label('policy_wording', lang),
+  },
+  {
+    // the corporate card-distribution row opens the same screen, under its own name
+    screen: 'policy-document-screen',
+    open: async (page, sb, lang) => {
+      await openPolicies(page, sb, lang);
+      await openMenu(page, 'MD-9002');
+      await page.getByTestId('policy-menu-row-label_card_distribution_centers').click();
+    },
+    title: (lang) => label('label_card_distribution_centers', lang),
+  },
+  {
+    screen: 'members-details-screen',
+    open: async (page, sb, lang) => {
+      await openPolicies(page, sb, lang);
+      await openMenu(page, 'UL-1001');
+      await page.getByTestId('policy-menu-row-members_information').click();
+    },
+    title: (lang) => label('members_information', lang),
+  },
+  {
+    screen: 'claims-view-screen',
+    open: async (page, sb, lang) => {
+      await visit(page, sb, stops.claims, lang);
+      const name = await page.getByTestId('claim-row-2').getAttribute('aria-label');
+      expect(name).toMatch(/CLM-\d+$/);
+      await page.getByTestId('claim-row-2').click();
+      await expect(page.getByTestId('claims-view-title')).toHaveText(name!, { ignoreCase: true });
+    },
+    title: () => '',
+  },
+  {
+    screen: 'quote-detail',
+    open: async (page, sb, lang) => {
+      await openPolicies(page, sb, lang);
+      await page.getByTestId('policy-list-selector').click();
+      await page.getByTestId('policy-list-selector-item-3').click();
+      await page.getByTestId('quote-card-0-view').click();
+      await expect(page.getByTestId('quote-loader')).toHaveCount(0);
+    },
+    title: (lang) => label('view_detail', lang),
+  },
+];
+
+test.describe('each screen opened from a menu row carries its title', () => {
+  for (const [i, t] of titled.entries())
+    for (const lang of LANGS)
+      test(`${t.screen} ${i} (${lang})`, async ({ page, sb }) => {
+        await t.open(page, sb, lang);
+        await expect(page.getByTestId(t.screen)).toBeVisible();
+        const heading = page.getByTestId(t.screen).getByRole('heading').first();
+        await expect(heading).toBeVisible();
+        if (t.title(lang)) await expect(heading).toHaveText(t.title(lang), { ignoreCase: true });
+        await page.screenshot({ path: `test-results/finish-title-${t.screen}-${i}-${lang}.png` });
+      });
+});
+
+test.describe('claim details: its lines and download buttons say what they are', () => {
+  for (const lang of LANGS)
+    test(`a claim with a history (${lang})`, async ({ page, sb }) => {
+      await visit(page, sb, stops.claimDetails, lang);
+      await expect(page.getByTestId('claim-document-line-0')).toHaveText(/^Claim number: CLM-\d+$/);
+      const download = label('download', lang);
+      const history = label('claim_history_document', lang);
+      await expect(page.getByTestId('claim-history-download-0')).toHaveAccessibleName(
+        `${download} ${history.replace('{n}', '1')}`,
+      );
+      await expect(page.getByTestId('claim-history-download-1')).toHaveAccessibleName(
+        `${download} ${history.replace('{n}', '2')}`,
+      );
+      await expect(page.getByTestId('claim-document-download-0')).toHaveAccessibleName(`${download} Claim form`);
+      await page.screenshot({ path: `test-results/finish-claim-details-${lang}.png` });
+    });
+
+  for (const lang of LANGS)
+    test(`policy documents and receipts name their document (${lang})`, async ({ page, sb }) => {
+      await visit(page, sb, stops.policyDocuments, lang);
+      const title = await page.getByTestId('document-row-0').innerText();
+      await expect(page.getByTestId('document-row-0-download')).toHaveAccessibleName(
+        new RegExp(`^${label('download', lang)} ${title.split('\n')[0].trim()}`),
+      );
+    });
+});
+
+test.describe('a date field draws its day in the middle of its box, as the other inputs', () => {
+  for (const lang of LANGS)
+    test(`the family member's date of birth (${lang})`, async ({ page, sb }) => {
+      await visit(page, sb, stops.familyMember, lang);
+      const field = page.getByTestId('family-dob');
+      const day = field.getByText(/\d{2}-\d{2}-\d{4}/);
+      const [outer, inner] = [await box(field), await box(day)];
+      expect(Math.abs(inner.y + inner.height / 2 - (outer.y + outer.height / 2))).toBeLessThanOrEqual(2);
+      await field.screenshot({ path: `test-results/finish-dob-${lang}.png` });
+    });
 });

@@ -38,6 +38,10 @@ export function downloadFailureText(result: DownloadResult): string {
   return (commonLabelNow(key) || fallback).replace('{status}', String(result.status ?? ''));
 }
 
+/** What a download button is called: the word "download" and the name of the document it fetches. */
+export const downloadButtonName = (download: string | undefined, document: string) =>
+  `${download ?? ''} ${document}`.trim();
+
 /**
  * Fetches and saves one file. A refused address, no answer, an HTTP error or an answer that is not the file shows
  * the app's error pop-up, in words saying which, and the caller only has to leave its screen as it was (its loader
