@@ -1,6 +1,7 @@
 // What a customer sees finished: rows of actions in reading order, screen titles, download names, aligned inputs.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { CUSTOMER_EMAIL, logIn } from './session';
 import type { SandboxControl } from './fixtures';
 import { labels } from '../sandbox/fixtures/labels';
 import { findPolicy, openMenu, openPolicies } from './policyMenu';
@@ -162,4 +163,88 @@ test.describe('a date field draws its day in the middle of its box, as the other
       expect(Math.abs(inner.y + inner.height / 2 - (outer.y + outer.height / 2))).toBeLessThanOrEqual(2);
       await field.screenshot({ path: `test-results/finish-dob-${lang}.png` });
     });
+});
+
+/** The share of a mark's middle drawn dark: a chosen radio mark has its dot there, a chevron or an empty ring none. */
+async function middleInk(mark: Locator): Promise<number> {
+  const png = await mark.screenshot();
+  return mark.page().evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = new OffscreenCanvas(img.width, img.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const [w, h] = [img.width, img.height];
+    const side = Math.max(2, Math.round(w / 8));
+    const { data } = g.getImageData(Math.round(w / 2 - side / 2), Math.round(h / 2 - side / 2), side, side);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 3 * 110) dark++;
+    return dark / (data.length / 4);
+  }, png.toString('base64'));
+}
+
+const dmy = (d: Date) => d.toLocaleDateString('en-GB').replace(/\//g, '-');
+const inDays = (n: number) => new Date(Date.now() + n * 86_400_000);
+
+const radioMarks: {
+  name: string;
+  open: (page: Page, sb: SandboxControl, lang: Lang) => Promise<void>;
+  chosen: string;
+  other: string;
+}[] = [
+  {
+    name: 'a travel plan',
+    open: async (page, sb, lang) => {
+      await sb.control('form-states', {
+        emailId: CUSTOMER_EMAIL,
+        productName: 'PRC-TRAVEL',
+        productFlowType: 'MOD-PUR-TRAVEL',
+        productFlowState: 'Travel-Purchase-Flow-Step2-Travelplan',
+        fieldData: {
+          'Travel-Purchase-Flow-Step2-Traveltype_radio': 'travel.type.single',
+          'Travel-Purchase-Flow-Step2-Travelling-dates_FromDate': dmy(inDays(5)),
+          'Travel-Purchase-Flow-Step2-Travelling-dates_ToDate': dmy(inDays(11)),
+          'Travel-Purchase-Flow-Step2-Travelling-dates_Duration': '7',
+        },
+      });
+      await logIn(page, sb, lang);
+      await page.getByTestId('home-tile-travel').click();
+      await expect(page.getByTestId('product-loader')).toHaveCount(0);
+      await page.frameLocator('iframe[data-testid="product-webview-frame"]').getByTestId('product-buy').click();
+      await page.getByTestId('insurance-popup-yes').click();
+      await page.getByTestId('travel-plan-1-choose').click();
+      await expect(page.getByTestId('travel-plan-1-choose')).toHaveAttribute('aria-checked', 'true');
+    },
+    chosen: 'travel-plan-1-choose',
+    other: 'travel-plan-0-choose',
+  },
+  {
+    name: "an add-on's option",
+    open: async (page, sb, lang) => {
+      await openPolicies(page, sb, lang);
+      await findPolicy(page, 'MC-3001');
+      await page.getByTestId('policy-card-0-action').click();
+      await page.getByTestId('policy-menu-row-Endorse_existing_policy').click();
+      await expect(page.getByTestId('endorsement-addon-3-sub-0')).toHaveAttribute('aria-checked', 'true');
+    },
+    chosen: 'endorsement-addon-3-sub-0',
+    other: 'endorsement-addon-3-sub-1',
+  },
+];
+
+test.describe('the chosen option is marked as a chosen radio, not an arrow', () => {
+  for (const mark of radioMarks)
+    for (const lang of LANGS)
+      test(`${mark.name} (${lang})`, async ({ page, sb }) => {
+        await mark.open(page, sb, lang);
+        const picture = (id: string) =>
+          page.getByTestId(id).locator('img, [role="img"], div[style*="background-image"]').first();
+        await expect(page.getByTestId(mark.other)).toHaveAttribute('aria-checked', 'false');
+        expect(await middleInk(picture(mark.chosen))).toBeGreaterThan(0.8);
+        expect(await middleInk(picture(mark.other))).toBeLessThan(0.2);
+        await page
+          .getByTestId(mark.chosen)
+          .screenshot({ path: `test-results/finish-radio-${mark.chosen}-${lang}.png` });
+      });
 });
