@@ -237,6 +237,7 @@ export function PendingTransactions({
           testID={`pending-card-${index}-cancel`}
           source={icThemeSecondaryButton}
           title={OnLanguage('cancel')}
+          white
           onPress={() => setAsking(true)}
         />
       </View>

@@ -57,7 +57,7 @@ function Caption({ text, required, show }: { text: string; required?: boolean; s
         {text}
       </_Text>
       {required ? (
-        <_Text size={12} color={theme.colors.red}>
+        <_Text size={12} color={theme.colors.redDark}>
           {' * '}
         </_Text>
       ) : null}
