@@ -1,6 +1,6 @@
 // What a customer sees finished: rows of actions in reading order, screen titles, download names, aligned inputs.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { CUSTOMER_EMAIL, logIn } from './session';
 import type { SandboxControl } from './fixtures';
 import { labels } from '../sandbox/fixtures/labels';
@@ -247,4 +247,59 @@ test.describe('the chosen option is marked as a chosen radio, not an arrow', () 
           .getByTestId(mark.chosen)
           .screenshot({ path: `test-results/finish-radio-${mark.chosen}-${lang}.png` });
       });
+});
+
+/** The share of a screenshot's pixels that are near white, and the share that are dark. */
+function lightAndDark(page: Page, png: Buffer): Promise<{ light: number; dark: number }> {
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    let [light, dark] = [0, 0];
+    for (let i = 0; i < data.length; i += 4) {
+      const sum = data[i] + data[i + 1] + data[i + 2];
+      if (sum > 700) light++;
+      else if (sum < 300) dark++;
+    }
+    const all = data.length / 4;
+    return { light: light / all, dark: dark / all };
+  }, png.toString('base64'));
+}
+
+test.describe('a slow network shows the start-up picture, not a white page', () => {
+  for (const lang of LANGS)
+    test(`the page draws it before any script and the app takes it away (${lang})`, async ({ page, sb }) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      let release!: () => void;
+      const scripts = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/*.js', async (route) => {
+        await scripts;
+        await route.continue();
+      });
+      const opened = openApp(page, sb, { lang });
+      const picture = page.locator('#startup-picture');
+      await expect(picture).toBeVisible();
+      // nothing of the app has run: the picture is the page's own
+      expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBe(0);
+      // the dark ground and the white logo once the two pictures are in, and no white page
+      await expect
+        .poll(async () => {
+          const { light, dark } = await lightAndDark(page, await page.screenshot());
+          return dark > 0.6 && light > 0.001 && light < 0.1;
+        })
+        .toBe(true);
+      await page.screenshot({ path: `test-results/finish-startup-picture-${lang}.png` });
+
+      release();
+      await opened;
+      await expect(picture).toHaveCount(0);
+      await expect(page.getByTestId('tab-centre-text').first()).toHaveText(lang === 'en' ? 'Login' : 'تسجيل الدخول');
+      expect(refused).toEqual([]);
+    });
 });
