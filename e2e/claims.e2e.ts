@@ -269,7 +269,7 @@ test.describe('the claims list and a claim', () => {
     await expect(page.getByTestId('claim-details-documents-header')).toBeVisible();
     // a pending claim shows no history, even when the answer holds one
     await expect(page.getByTestId('claim-details-history')).toHaveCount(0);
-    await expect(page.getByTestId('claim-document-line-0')).toHaveText('Claim number:CLM-1001');
+    await expect(page.getByTestId('claim-document-line-0')).toHaveText('Claim number: CLM-1001');
     await expect(page.getByTestId('claim-more-documents')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/claims-details-en.png' });
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
+import { labels } from '../sandbox/fixtures/labels';
 import { createSandbox } from '../sandbox/server';
 import { makePdf } from '../sandbox/pages/checkout/pdf';
 import { expect, navigateTo, openApp, test, type SandboxControl } from './fixtures';
@@ -17,6 +18,7 @@ const run = promisify(execFile);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DETAILS = 'fetch-details-by-policy-no';
 const TOLD = 'Could not connect to be server';
+const said = (key: string, lang: 'en' | 'ar') => labels.common[`${key}_${lang}`];
 
 interface DocumentHost {
   /** "https://127.0.0.1:<port>/" */
@@ -79,8 +81,13 @@ const trusting = test.extend<object, { documentHost: DocumentHost; sandbox: { ur
 });
 
 /** The policy's documents screen, listing the documents given. */
-async function openDocuments(page: Page, sb: SandboxControl, documents: { title: string; url: string }[]) {
-  await openPolicies(page, sb);
+async function openDocuments(
+  page: Page,
+  sb: SandboxControl,
+  documents: { title: string; url: string }[],
+  lang: 'en' | 'ar' = 'en',
+) {
+  await openPolicies(page, sb, lang);
   await sb.fixture({
     path: DETAILS,
     answer: { RESULT: 'SUCCESS', RESPONSE: documents.map((d, i) => ({ name: `doc-${i}`, ...d })) },
@@ -90,11 +97,11 @@ async function openDocuments(page: Page, sb: SandboxControl, documents: { title:
   await expect(page.getByTestId(`document-row-${documents.length - 1}`)).toBeVisible();
 }
 
-/** The download is told as failed, once, and the screen stays as it was. */
-async function toldFailed(page: Page, row: number) {
+/** The download is told as failed, once, in the words given, and the screen stays as it was. */
+async function toldFailed(page: Page, row: number, told: string) {
   await page.getByTestId(`document-row-${row}-download`).click();
   await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
-  await expect(page.getByTestId('global-error-popup')).toContainText(TOLD);
+  await expect(page.getByTestId('global-error-popup')).toContainText(told);
   await expect(page.getByTestId('document-loader')).toHaveCount(0);
   await page.getByTestId('global-error-ok').click();
   await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
@@ -123,26 +130,39 @@ trusting.describe('a document on a host trusted for documents', () => {
       expect(documentHost.fetched).toEqual(['/forms/claim-form.pdf']);
       await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
 
-      await toldFailed(page, 1);
+      await toldFailed(page, 1, said('download_refused', 'en'));
       expect(documentHost.fetched).toHaveLength(1);
     },
   );
 });
 
 test.describe('downloads that fail', () => {
-  test('a refused address, an HTTP error and a page in place of the file are each told once', async ({ page, sb }) => {
-    await openDocuments(page, sb, [
-      { title: 'Untrusted host', url: 'https://docs.example.evil/claim-form.pdf' },
-      { title: 'Missing', url: `${sb.url}__sandbox/no-such-document.pdf` },
-      { title: 'A page', url: `${sb.url}__sandbox/policies/guide` },
-    ]);
-    const fetched: string[] = [];
-    page.on('request', (r) => fetched.push(r.url()));
-    await toldFailed(page, 0);
-    expect(fetched.filter((u) => u.includes('docs.example.evil'))).toEqual([]);
-    await toldFailed(page, 1);
-    await toldFailed(page, 2);
-  });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a refused address, an HTTP error, a page and no answer are each told once, in words of their own (${lang})`, async ({
+      page,
+      sb,
+    }) => {
+      await openDocuments(
+        page,
+        sb,
+        [
+          { title: 'Untrusted host', url: 'https://docs.example.evil/claim-form.pdf' },
+          { title: 'Missing', url: `${sb.url}__sandbox/no-such-document.pdf` },
+          { title: 'A page', url: `${sb.url}__sandbox/policies/guide` },
+          { title: 'No answer', url: `${sb.url}__sandbox/unanswered.pdf` },
+        ],
+        lang,
+      );
+      await page.route('**/__sandbox/unanswered.pdf', (route) => route.abort('connectionrefused'));
+      const fetched: string[] = [];
+      page.on('request', (r) => fetched.push(r.url()));
+      await toldFailed(page, 0, said('download_refused', lang));
+      expect(fetched.filter((u) => u.includes('docs.example.evil'))).toEqual([]);
+      await toldFailed(page, 1, said('download_http_error', lang).replace('{status}', '404'));
+      await toldFailed(page, 2, said('download_not_a_file', lang));
+      await toldFailed(page, 3, TOLD);
+    });
+  }
 });
 
 test.describe('a file chosen for an upload that is no picture', () => {

@@ -395,7 +395,7 @@ test.describe('My Policies', () => {
     const saved = await first;
     expect(saved.suggestedFilename()).toMatch(/^ZELVAR-\d+\.pdf$/);
     await page.getByTestId('document-row-2-download').click();
-    await expect(page.getByTestId('global-error-popup')).toContainText('Could not connect to be server');
+    await expect(page.getByTestId('global-error-popup')).toContainText('not fetched');
     await expect(page.getByTestId('document-loader')).toHaveCount(0);
     expect((await sb.requests(DETAILS)).at(-1)!.jsonStr.flag).toBe('policyDocuments');
   });

@@ -25,10 +25,10 @@ test.describe('start-up', () => {
     });
     await openApp(page, sb);
     await expect(page.getByTestId('tab-home')).toContainText('Services');
-    // The start-up screen's picture comes first: Home's wait until it is in, then for the page's next idle moment,
-    // which on a busy machine may fall after the configuration call. That they come during a wait on the server is
-    // the labels test below.
-    expect(asked[0]).toBe('auth');
+    // The start-up picture comes first (the page draws it, logo on its ground, before any script): Home's wait until
+    // it is in, then for the page's next idle moment, which on a busy machine may fall after the configuration call.
+    // That they come during a wait on the server is the labels test below.
+    expect(asked.slice(0, 2).sort()).toEqual(['auth', 'whiteLogo']);
     await expect
       .poll(() => asked)
       .toEqual(

@@ -114,12 +114,19 @@ export const stops = {
     screen: 'marine-tpl-registration',
     open: purchase('marine', 'PRC-MARINE-HULL-TPL', true),
   },
+  resumePrompt: {
+    name: 'the prompt to resume a held purchase',
+    screen: 'insurance-popup',
+    async open(page, sb, lang) {
+      await seedHomeCover(sb);
+      await purchase('property', 'PRC-HOME', false)(page, sb, lang);
+    },
+  },
   homePersonal: {
     name: 'home-cover personal details step',
     screen: 'property-personal-step',
     async open(page, sb, lang) {
-      await seedHomeCover(sb);
-      await purchase('property', 'PRC-HOME', false)(page, sb, lang);
+      await stops.resumePrompt.open(page, sb, lang);
       await page.getByTestId('insurance-popup-yes').click();
     },
   },
@@ -135,6 +142,27 @@ export const stops = {
     name: 'My Policies',
     screen: 'my-policies-screen',
     open: openMyPolicies,
+  },
+  incompletePurchases: {
+    name: 'incomplete purchases',
+    screen: 'my-policies-screen',
+    async open(page, sb, lang) {
+      await logIn(page, sb, lang);
+      await page.getByTestId('tab-my-policies').click();
+      await page.getByTestId('pending-reminder-left').click();
+      await expect(page.getByTestId('pending-card-0')).toBeVisible();
+      await expect(page.getByTestId('policies-cover')).toHaveCount(0, { timeout: 8000 });
+    },
+  },
+  quotes: {
+    name: 'quotes',
+    screen: 'my-policies-screen',
+    async open(page, sb, lang) {
+      await openMyPolicies(page, sb, lang);
+      await page.getByTestId('policy-list-selector').click();
+      await page.getByTestId('policy-list-selector-item-3').click();
+      await expect(page.getByTestId('quote-card-0-view')).toBeVisible();
+    },
   },
   policyDetails: {
     name: 'policy details',

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppSelector } from './store';
+import { store, useAppSelector } from './store';
 import type { LabelTable } from './types';
 
 /** The entry `key + "_" + lang` of a section; nothing when the table, section or entry is absent. */
@@ -13,6 +13,12 @@ export function lookupLabel(
   if (!sec || typeof sec !== 'object') return undefined;
   const value = sec[`${key}_${lang}`];
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A common label in the language shown now, for code outside a component (a pop-up opened by a service). */
+export function commonLabelNow(key: string): string | undefined {
+  const { auth, language } = store.getState();
+  return lookupLabel(auth.appLabelVal, 'common', key, language.langName);
 }
 
 export function UseLanguage() {

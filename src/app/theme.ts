@@ -25,8 +25,9 @@ export const theme = {
     borderColor: '#E2E2E2',
     White: '#FFFFFF',
     insuranceButtonColor: '#100E59',
-    // captions at 4.5:1 on white and on the light grey bands
-    labelColor: '#69717E',
+    // placeholders and captions at 4.5:1 on white and on the light grey fields and bands (the nearest theme grey
+    // that does: the lighter one read 4.3:1 on the search bars' grey)
+    labelColor: '#5A6474',
     profileHeaderColor: '#D28C64',
     topTabBarBackground: '#E3E1DD',
     dividerColor: '#C3C7CE',

@@ -6,6 +6,7 @@ import { store } from '../app/store';
 import { fileDownload } from '../platform/fileDownload';
 import * as alerts from '../platform/alerts';
 import * as snackBar from './SnakBar';
+import { DOWNLOAD_FAILURE_LABELS } from './download';
 import { DownloadFile, SAVED_MESSAGE, ZIP_SAVED_PREFIX, type DownloadFileHandle as Handle } from './DownloadFile';
 import { renderKit } from './testing';
 
@@ -78,10 +79,15 @@ describe('downloader answers (android)', () => {
     ],
     [
       'an error answer opens nothing and is told in the error pop-up',
-      { ok: false, status: 404 },
+      { ok: false, status: 404, error: 'http error' },
       'https://s.test/r.pdf',
       undefined,
-      { opened: [], alerts: [], snacks: [], told: errorData.serverMsg },
+      {
+        opened: [],
+        alerts: [],
+        snacks: [],
+        told: 'The server could not give this document (error 404). Please try again later.',
+      },
     ],
     [
       'a success without a saved file opens nothing',
@@ -109,6 +115,6 @@ describe('downloader answers (android)', () => {
     renderKit(<DownloadFile status handleRef={handleRef} />);
     await act(async () => handleRef.current!.downloadFile('', ''));
     expect(platform.fileDownload.downloadToFile).not.toHaveBeenCalled();
-    expect(told()).toBe(errorData.serverMsg);
+    expect(told()).toBe(DOWNLOAD_FAILURE_LABELS.refused.fallback);
   });
 });

@@ -1,6 +1,7 @@
 // Header pieces: a centred title and icon tap targets on either side.
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
+import { theme } from '../app/theme';
 import { settings } from '../platform/settings';
 import { _Text, wp } from './primitives';
 import { _VectorIcons } from './VectorIcons';
@@ -83,3 +84,31 @@ export function MainHeader(p: MainHeaderProps) {
     </View>
   );
 }
+
+/** A screen's own title, centred in a band over its content, read as the screen's heading. */
+export function ScreenTitle({ title, testID }: { title: string | undefined; testID?: string }) {
+  return (
+    <View style={titleStyles.band}>
+      <_Text
+        testID={testID}
+        accessibilityRole="header"
+        size={16}
+        fontweight="700"
+        align="center"
+        color={theme.colors.titleColor}
+        textTransform="uppercase"
+      >
+        {title ?? ''}
+      </_Text>
+    </View>
+  );
+}
+
+const titleStyles = StyleSheet.create({
+  band: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.borderColor,
+  },
+});

@@ -32,7 +32,7 @@ export function FieldBlock({ label, filled, error, locked, greyBorder, children,
       {filled ? (
         <_Text testID={`${testID}-caption`} size={13} color={theme.colors.titleColor} margins={styles.caption}>
           {label}
-          <_Text color={theme.colors.red}> * </_Text>
+          <_Text color={theme.colors.redDark}> * </_Text>
         </_Text>
       ) : null}
       <_View

@@ -218,7 +218,8 @@ export function InsurabcePopup({
           <_Button
             testID={`${testID}-yes`}
             title={OnLanguage('yes')}
-            textColor={theme.colors.insurancePopupYesButton}
+            // the nearest theme colours to the blue and the red that read at 4.5:1 on the box's grey
+            textColor={theme.colors.btncolor}
             size={17}
             weight="400"
             onPress={onClickYes}
@@ -228,7 +229,7 @@ export function InsurabcePopup({
           <_Button
             testID={`${testID}-no`}
             title={OnLanguage('no')}
-            textColor={theme.colors.red}
+            textColor={theme.colors.purpleColor}
             size={17}
             weight="400"
             onPress={onClickNo}

@@ -7,6 +7,8 @@ import { rowDirection, useKitLanguage } from './language';
 import { text } from './PopupParts';
 
 const c = theme.colors;
+// a later step's number on its grey circle: the nearest theme colour to the grey that reads at 4.5:1 there
+const LATER_NUMBER = c.btncolor;
 
 export type StepState = 'earlier' | 'current' | 'later';
 
@@ -52,7 +54,7 @@ function CustomTopTab({ data, testID = 'top-tab' }: { data?: TopTabStep[]; testI
               style={styles.topTabStep}
             >
               <View style={[styles.circle35, { backgroundColor: circle }]}>
-                <_Text size={10} fontweight="700" align="center" color={state === 'later' ? c.gray : 'white'}>
+                <_Text size={10} fontweight="700" align="center" color={state === 'later' ? LATER_NUMBER : 'white'}>
                   {text(step.number)}
                 </_Text>
               </View>
@@ -136,7 +138,7 @@ export function MainCustomTab({
             style={[styles.mainStep, { width, borderBottomColor: color }]}
           >
             <View style={[styles.circle40, { backgroundColor: color }]}>
-              <_Text size={12} fontweight="700" align="center" color={state === 'later' ? c.gray : 'white'}>
+              <_Text size={12} fontweight="700" align="center" color={state === 'later' ? LATER_NUMBER : 'white'}>
                 {text(step.index)}
               </_Text>
             </View>

@@ -2,7 +2,7 @@
 export { _View, _Text, _Image, wp, hp } from './primitives';
 export { _TextInput } from './KitTextInput';
 export { _VectorIcons } from './VectorIcons';
-export { HeaderCenterComponent, HeaderLeftRight, MainHeader } from './Headers';
+export { HeaderCenterComponent, HeaderLeftRight, MainHeader, ScreenTitle } from './Headers';
 export { Screen } from './Screen';
 export { ChatBot } from './ChatBot';
 export { BAR_HEIGHTS, CHATBOT_PLACE, useChatBotRoom } from './chatBotRoom';

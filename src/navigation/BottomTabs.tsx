@@ -74,7 +74,8 @@ export function Tabs() {
     headerShown: false,
     tabBarHideOnKeyboard: true,
     tabBarActiveTintColor: theme.colors.primary,
-    tabBarInactiveTintColor: theme.colors.secondaryDark,
+    // the nearest theme colour reading at 4.5:1 on the bar's gradient, where the copper did not
+    tabBarInactiveTintColor: theme.colors.purpleColor,
     tabBarLabelPosition: 'below-icon',
     tabBarAllowFontScaling: false,
     tabBarLabelStyle: {

@@ -73,6 +73,8 @@ type RowParams = { item?: ProfileRow };
 export interface DetailParams {
   response?: unknown;
   policyNo?: string;
+  /** The label key of the menu row that opened the screen, its title. */
+  title?: string;
 }
 
 /** A review opened by a purchase step: how its Edit links go back to a step. */

@@ -17,6 +17,7 @@ export interface AppShellApi {
   getLayoutDirection(): 'rtl' | 'ltr';
   /** Puts the stored direction in force; called once at the entry. */
   applyStoredDirection(): void;
+  /** Takes the start-up picture away once the app has drawn (the phone's splash screen, the page's own picture). */
   hideSplash(): void;
   /** Newest listener is asked first; the first to return true ends the press. */
   addBackListener(listener: BackListener): () => void;

@@ -9,6 +9,8 @@ export type * from './appShell.contract';
 export { isOpenableAddress };
 
 const DIRECTION_KEY = 'zelvar.layoutDirection';
+/** The element of index.html that draws the start-up picture before any script runs. */
+const STARTUP_PICTURE = 'startup-picture';
 
 type ShellWindow = Window & { __appExited?: boolean; __openedURLs?: string[] };
 
@@ -55,7 +57,23 @@ export const appShell = {
     document.documentElement.lang = runningDirection === 'rtl' ? 'ar' : 'en';
   },
   hideSplash() {
-    // the browser has no splash screen
+    // The page's own start-up picture (index.html) stays until the app has drawn in its place, so a store still
+    // being restored never shows a white page between the two.
+    if (typeof document === 'undefined') return;
+    const picture = document.getElementById(STARTUP_PICTURE);
+    if (!picture) return;
+    const root = document.getElementById('root');
+    const drawn = () => !root || !!root.firstElementChild?.firstElementChild;
+    if (drawn()) {
+      picture.remove();
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (!drawn()) return;
+      watch.disconnect();
+      picture.remove();
+    });
+    watch.observe(root!, { childList: true, subtree: true });
   },
   addBackListener,
   pressBack,

@@ -1,5 +1,12 @@
 // Downloading a file and handing it to the system (download manager, preview, share sheet).
 
+/**
+ * Why a download failed: the address is refused before any fetch (or there is none), no answer came, the answer
+ * was an HTTP error, the answer was a page or empty instead of the file, or the file could not be kept.
+ */
+export type DownloadFailure =
+  'refused address' | 'no address' | 'no answer' | 'http error' | 'not the file' | 'not saved';
+
 export interface DownloadResult {
   ok: boolean;
   /** Where the file went (a path on a phone, the saved name in a browser). */
@@ -10,7 +17,7 @@ export interface DownloadResult {
   contentType?: string;
   /** Bytes written, when the file was saved. */
   size?: number;
-  error?: string;
+  error?: DownloadFailure;
 }
 
 export interface FileDownloadApi {

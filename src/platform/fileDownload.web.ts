@@ -35,7 +35,7 @@ export const fileDownload = {
       return { ok: false, error: 'no answer' };
     }
     const contentType = response.headers.get('Content-Type') ?? undefined;
-    if (!response.ok) return { ok: false, status: response.status, contentType };
+    if (!response.ok) return { ok: false, status: response.status, contentType, error: 'http error' };
     if (contentType && PAGE_TYPES.test(contentType.trim()))
       return { ok: false, status: response.status, contentType, error: 'not the file' };
     try {

@@ -1,6 +1,6 @@
 // One photo from the gallery or the camera, handed back with its Base64 text.
 import { openModal } from '../../app/actions';
-import { lookupLabel } from '../../app/labels';
+import { commonLabelNow } from '../../app/labels';
 import { store } from '../../app/store';
 import { settings } from '../../platform/settings';
 import { launchCamera, launchImageLibrary } from '../../platform/imagePicker';
@@ -30,9 +30,9 @@ export const cameraOptions = (): ImagePickerOptions => ({
  */
 function toldWhenRefused(answer: ImagePickerResponse): ImagePickerResponse {
   if (answer.errorCode === 'not_a_picture') {
-    const { auth, language } = store.getState();
-    const text = lookupLabel(auth.appLabelVal, 'common', PICTURE_REFUSED_LABEL, language.langName);
-    store.dispatch(openModal({ title: '', discription: text || PICTURE_REFUSED_FALLBACK }));
+    store.dispatch(
+      openModal({ title: '', discription: commonLabelNow(PICTURE_REFUSED_LABEL) || PICTURE_REFUSED_FALLBACK }),
+    );
   }
   return answer;
 }

@@ -1,6 +1,7 @@
 // The payment's result: fetched by the receipt's track id 400 ms after the screen shows.
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { downloadButtonName } from '../../components/download';
 import { useFocusEffect } from '@react-navigation/native';
 import { Loader, Screen, UseLanguage, _CustomBackBtnPrimary, _Image, _Text, _View } from '../../components';
 import Images from '../../components/images';
@@ -134,6 +135,10 @@ export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentCompl
                   <TouchableOpacity
                     testID={`receipt-download-${i}`}
                     accessibilityRole="button"
+                    accessibilityLabel={downloadButtonName(
+                      OnLanguage('download'),
+                      valueText(doc?.recepitPageDocumentLabel),
+                    )}
                     style={[styles.download, row]}
                     onPress={() => void downloadReceipt(doc?.recepitPageDocumentLink, setLoading)}
                   >

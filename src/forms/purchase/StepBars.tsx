@@ -32,7 +32,8 @@ const c = theme.colors;
 const COLOURS: Record<StepState, { ring: string; circle: string; number: string }> = {
   done: { ring: c.primary, circle: c.primary, number: c.white },
   current: { ring: c.secondary, circle: c.secondaryDark, number: c.white },
-  later: { ring: `${c.gray}20`, circle: `${c.gray}20`, number: c.gray },
+  // a later number in the nearest theme colour to the grey that reads at 4.5:1 on its circle
+  later: { ring: `${c.gray}20`, circle: `${c.gray}20`, number: c.btncolor },
 };
 
 const StepCell = memo(function StepCell({

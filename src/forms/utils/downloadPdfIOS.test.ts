@@ -28,7 +28,7 @@ describe('downloadPdfIOS', () => {
     ['HTTP 404', { ok: false, status: 404 }],
     ['an answer other than 200', { ok: true, status: 203, path: 'p', size: 10 }],
     ['an empty file', { ok: true, status: 200, path: 'p', size: 0 }],
-    ['no answer', { ok: false, error: 'no answer' }],
+    ['no answer', { ok: false, error: 'no answer' as const }],
   ])('%s opens no share sheet and gives nothing, with the loader hidden', async (_n, result) => {
     api.downloadToFile.mockResolvedValue(result);
     const loader = vi.fn();

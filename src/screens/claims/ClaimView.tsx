@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { downloadButtonName } from '../../components/download';
 import { tell } from '../../app/answers';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -13,6 +14,7 @@ import {
   CustomBottomBtn,
   Loader,
   Screen,
+  ScreenTitle,
   UseLanguage,
   _CustomBackNextButton,
   _Image,
@@ -27,6 +29,7 @@ import { downloadDocumentFile } from '../../forms/utils/documentFile';
 import type { RouteParams, ScreenProps } from '../../navigation/params';
 import {
   MORE_DOCUMENTS_FORM,
+  claimName,
   MORE_INFORMATION,
   moreDocumentsRequest,
   statusTextColour,
@@ -76,6 +79,9 @@ export function ClaimsView({ navigation, route }: ScreenProps<'ClaimsView'>) {
   );
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.topTabBarBackground} testID="claims-view-screen">
+      <View style={styles.summaryTitle}>
+        <ScreenTitle title={claimName(claim) || OnLanguage('claims')} testID="claims-view-title" />
+      </View>
       <ScrollView style={styles.summary}>
         {summaryRows(claim).map(([label, value, colour]) => (
           <View key={label} testID={`claim-summary-${label}`} style={[rowDirection(isArabic), styles.summaryRow]}>
@@ -138,6 +144,9 @@ function DownloadGrid({
   onDownload: (url: unknown) => void;
 }) {
   const { OnLanguage, isArabic } = UseLanguage();
+  // a document sent without a title (the history's) is named by its place, so each button says what it fetches
+  const nameOf = (doc: DocumentLink, i: number) =>
+    text(doc.title) || (OnLanguage('claim_history_document') ?? '').replace('{n}', String(i + 1));
   return (
     <View style={[rowDirection(isArabic), styles.grid]}>
       {documents.map((doc, i) => (
@@ -145,7 +154,7 @@ function DownloadGrid({
           <Pressable
             testID={`${testID}-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={`${OnLanguage('download') ?? ''} ${text(doc.title)}`.trim()}
+            accessibilityLabel={downloadButtonName(OnLanguage('download'), nameOf(doc, i))}
             onPress={() => onDownload(doc.url)}
             style={[rowDirection(isArabic), styles.downloadButton]}
           >
@@ -223,11 +232,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
 
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.white} testID="claims-view-dtails-screen">
-      <View style={styles.titleBand}>
-        <_Text size={16} fontweight="700" align="center" color={c.titleColor} textTransform="uppercase">
-          {OnLanguage('history') ?? ''}
-        </_Text>
-      </View>
+      <ScreenTitle title={OnLanguage('history')} testID="claims-view-dtails-title" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scrollEnd} keyboardShouldPersistTaps="handled">
         {claim.status !== 'CASE-PENDING'
           ? block(
@@ -266,7 +271,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
             <SectionHeader label="claim_documents" testID="claim-details-documents-header" />
             {linksOf(documents.fields).map((f, i) => (
               <_Text key={i} testID={`claim-document-line-${i}`} size={13} color={c.titleColor} style={styles.plain}>
-                {`${text(f.title)}:${text(f.url)}`}
+                {`${text(f.title)}: ${text(f.url)}`}
               </_Text>
             ))}
             <DownloadGrid
@@ -326,6 +331,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   summary: { flex: 1, backgroundColor: c.topTabBarBackground, paddingTop: 20 },
+  summaryTitle: { backgroundColor: c.white },
   summaryRow: {
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -337,7 +343,6 @@ const styles = StyleSheet.create({
   summaryLabel: { flexShrink: 1, marginEnd: 12 },
   summaryValue: { flexShrink: 1 },
   summaryBar: { height: '15%', justifyContent: 'flex-end', backgroundColor: c.topTabBarBackground },
-  titleBand: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: c.borderColor },
   // the last field scrolls clear of the chat button
   scrollEnd: { paddingBottom: 170 },
   block: { marginBottom: 8 },

@@ -13,7 +13,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { useRequestContext } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
-import { searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
+import { claimName, searchClaims, statusColour, statusTextColour, type ClaimRecord } from './claimLogic';
 import { postClaimsList, postTplClaimQuery } from './requests';
 
 export const RenderClaims = memo(function RenderClaims({
@@ -31,7 +31,7 @@ export const RenderClaims = memo(function RenderClaims({
     <Pressable
       testID={`claim-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${text(claim.claimType)} ${text(claim.claimNo)}`}
+      accessibilityLabel={claimName(claim)}
       onPress={() => onOpen(claim)}
       style={[rowDirection(isArabic), styles.row]}
     >

@@ -3,6 +3,7 @@
 // the corporate one saves under the signed-in customer's e-mail and mobile, its first save not yet the claim.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { downloadButtonName } from '../../components/download';
 import { theme } from '../../app/theme';
 import { UseLanguage, _Image, _Text } from '../../components';
 import * as Images from '../../assets/Images';
@@ -50,7 +51,7 @@ function ClaimFormDownload({ address, setLoading }: { address: string; setLoadin
     <Pressable
       testID="medical-claim-form-download"
       accessibilityRole="button"
-      accessibilityLabel={`${OnLanguage('download') ?? ''} ${OnLanguage('download.claim.form') ?? ''}`.trim()}
+      accessibilityLabel={downloadButtonName(OnLanguage('download'), OnLanguage('download.claim.form') ?? '')}
       // a failed download is told by the downloader itself
       onPress={() => void downloadDocumentFile(address, setLoading)}
       style={[rowDirection(isArabic), styles.download]}

@@ -46,6 +46,11 @@ export function statusTextColour(status: unknown): string {
 /** The more-documents form opens only for this title, exactly. */
 export const MORE_INFORMATION = 'Require more information';
 
+/** A claim as its row in the list names it: its type and number. */
+export function claimName(claim: { claimType?: unknown; claimNo?: unknown }): string {
+  return [claim.claimType, claim.claimNo].filter((v): v is string => typeof v === 'string' && v !== '').join(' ');
+}
+
 // ---------------------------------------------------------------- search
 
 /** The claims whose type holds the text, letter case aside; an empty text gives the whole list back. */

@@ -38,7 +38,8 @@ function useWording(p: PurchaseStepProps) {
 function Heading({ label }: { label: string }) {
   return (
     <_View style={styles.heading}>
-      <_Text size={15} fontweight="700" align="center" color={theme.colors.secondaryDark}>
+      {/* the copper read 4:1 on the step's grey: the nearest theme colour that reads at 4.5:1 */}
+      <_Text size={15} fontweight="700" align="center" color={theme.colors.purpleColor}>
         {label}
       </_Text>
     </_View>

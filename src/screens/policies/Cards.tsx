@@ -142,7 +142,7 @@ export function PolicyCard({
   index: number;
   showActionModal: (desc?: unknown, no?: unknown, record?: PolicyRecord) => void;
 }) {
-  const { OnLanguage } = UseLanguage();
+  const { OnLanguage, isArabic } = UseLanguage();
   const warning = useWarning();
   const deps = useCardDeps(host, warning.warn);
   return (
@@ -156,7 +156,7 @@ export function PolicyCard({
       <CardRow label={OnLanguage('policy_date')} value={myPolicy.purchaseDate} />
       <CardRow label={OnLanguage('start_date')} value={myPolicy.startDate} />
       <CardRow label={OnLanguage('expiry_date')} value={myPolicy.endDate} />
-      <View style={[rowDirection(false), styles.buttons]}>
+      <View style={[rowDirection(isArabic), styles.buttons]}>
         {myPolicy.renewStatus === 'Y' ? (
           <ImageButton
             testID={`policy-card-${index}-renew`}
@@ -224,7 +224,7 @@ export function PendingTransactions({
         </_Text>
       </View>
       <CardRow label={OnLanguage('last_action_time')} value={item.formstate_action_time} strong />
-      <View style={[rowDirection(false), styles.buttons]}>
+      <View style={[rowDirection(isArabic), styles.buttons]}>
         <ImageButton
           testID={`pending-card-${index}-continue`}
           source={bgButton}
@@ -237,6 +237,7 @@ export function PendingTransactions({
           testID={`pending-card-${index}-cancel`}
           source={icThemeSecondaryButton}
           title={OnLanguage('cancel')}
+          white
           onPress={() => setAsking(true)}
         />
       </View>

@@ -8,6 +8,7 @@ import { _CustomBackBtnPrimary } from '../../components/Buttons';
 import { useChatBotRoom } from '../../components/chatBotRoom';
 import { rowDirection } from '../../components/language';
 import { _Text } from '../../components/primitives';
+import { ScreenTitle } from '../../components/Headers';
 import { Screen } from '../../components/Screen';
 import type { AppNavigation, DetailParams, ScreenProps } from '../../navigation/params';
 export type { DetailParams } from '../../navigation/params';
@@ -18,11 +19,14 @@ export function DetailFrame({
   testID,
   band,
   navigation,
+  title,
   children,
 }: {
   testID: string;
   band: number;
   navigation: AppNavigation;
+  /** The screen's title, when it has one of its own. */
+  title?: string;
   children: React.ReactNode;
 }) {
   return (
@@ -32,6 +36,7 @@ export function DetailFrame({
       StatusbackgroundColor={theme.colors.detailScreenTopColor}
       backgroundColor="white"
     >
+      {title !== undefined ? <ScreenTitle title={title} testID={`${testID}-title`} /> : null}
       {band > 0 ? <View style={[styles.band, { height: band }]} /> : null}
       <View style={styles.fill}>{children}</View>
       <View style={styles.backBar}>

@@ -6,6 +6,7 @@ import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { downloadDocument } from '../../assets/Images';
 import { CustomBackBtn } from '../../components/Buttons';
+import { downloadButtonName } from '../../components/download';
 import { rowDirection } from '../../components/language';
 import { Loader } from '../../components/Loaders';
 import { WarningPopup } from '../../components/Popups';
@@ -42,7 +43,12 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
   const download = (doc: PolicyDocumentRecord) => void downloadDocumentFile(doc.url, setLoading);
 
   return (
-    <DetailFrame testID="policy-document-screen" band={0} navigation={navigation}>
+    <DetailFrame
+      testID="policy-document-screen"
+      band={0}
+      navigation={navigation}
+      title={OnLanguage(route.params?.title ?? 'policy_wording') ?? ''}
+    >
       <View style={styles.tint}>
         <FlatList
           contentContainerStyle={room}
@@ -56,6 +62,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
               <Pressable
                 testID={`document-row-${index}-download`}
                 accessibilityRole="button"
+                accessibilityLabel={downloadButtonName(OnLanguage('download'), shownValue(item.title))}
                 onPress={() => download(item)}
                 style={[styles.button, rowDirection(isArabic)]}
               >

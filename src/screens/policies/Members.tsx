@@ -33,9 +33,10 @@ function Line({ row, colour, testID }: { row: DetailRow; colour: string; testID:
   );
 }
 
-function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
+/** `title`: the label of the menu row that opens the screen, when it draws one. */
+function memberScreen(testID: string, band: number, byTitleOnly: boolean, title?: string) {
   function MemberGroups({ navigation, route }: ScreenProps<'MembersDetails' | 'PolicyDetailPrcMed'>) {
-    const { langName } = UseLanguage();
+    const { langName, OnLanguage } = UseLanguage();
     const channel = useDeviceChannel();
     const [groups, setGroups] = useState<DetailRow[][]>([]);
     const [busy, setBusy] = useState(false);
@@ -74,7 +75,12 @@ function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
     };
 
     return (
-      <DetailFrame testID={testID} band={band} navigation={navigation}>
+      <DetailFrame
+        testID={testID}
+        band={band}
+        navigation={navigation}
+        title={title ? (OnLanguage(route.params?.title ?? title) ?? '') : undefined}
+      >
         <ScrollView style={byTitleOnly ? styles.tint : undefined} contentContainerStyle={room}>
           {groups.map((group, g) => (
             <View key={g} testID={`member-group-${g}`}>
@@ -109,7 +115,7 @@ function memberScreen(testID: string, band: number, byTitleOnly: boolean) {
   return MemberGroups;
 }
 
-export const MembersDetails = memberScreen('members-details-screen', 0, false);
+export const MembersDetails = memberScreen('members-details-screen', 0, false, 'members_information');
 // "e-Card" here acts as on the members screen.
 export const PolicyDetailPrcMed = memberScreen('policy-detail-prc-med-screen', 55, true);
 

@@ -26,7 +26,8 @@ export const styles = StyleSheet.create({
   buttons: { marginTop: 12, justifyContent: 'space-around', alignItems: 'center' },
   imageButton: { width: 140, height: 44, justifyContent: 'center', alignItems: 'center' },
   colourButton: {
-    backgroundColor: c.secondary,
+    // the copper that white text reads on at 4.5:1
+    backgroundColor: c.secondaryDark,
     paddingHorizontal: 24,
     height: 44,
     borderRadius: 22,

@@ -123,7 +123,7 @@ export async function runRow(row: PolicyActionRow | undefined, policy: PolicyRec
       flag: row.flag ?? '',
       policyNo,
     });
-    opens = (response) => [row.navigationTo ?? HOME_DETAILS_ROUTE, { response, policyNo }];
+    opens = (response) => [row.navigationTo ?? HOME_DETAILS_ROUTE, { response, policyNo, title: row.title }];
   } else if (row.action === 'network') {
     pending = deps.postNetworkLayout({
       language,

@@ -42,6 +42,8 @@ export const styles = StyleSheet.create({
   locked: { backgroundColor: '#eee' },
   red: { borderColor: theme.colors.red },
   input: { flex: 1, height: 48 },
+  // a text, unlike an input, draws at the top of its height: it takes the row's centre instead
+  dayText: { flex: 1 },
   imageRow: { marginTop: 14, alignItems: 'center', gap: 10 },
   imageTexts: { flex: 1 },
   imageButton: { height: 36, minWidth: 90, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
@@ -55,7 +57,7 @@ function Caption({ text, required, show }: { text: string; required?: boolean; s
         {text}
       </_Text>
       {required ? (
-        <_Text size={12} color={theme.colors.red}>
+        <_Text size={12} color={theme.colors.redDark}>
           {' * '}
         </_Text>
       ) : null}
@@ -137,7 +139,7 @@ export function DateField(p: DateFieldProps) {
         style={[styles.box, rowDirection(isArabic), p.error ? styles.red : undefined]}
         onPress={() => setOpen(true)}
       >
-        <_Text style={styles.input} color={p.value ? theme.colors.primary : theme.colors.grayText}>
+        <_Text style={styles.dayText} color={p.value ? theme.colors.primary : theme.colors.grayText}>
           {p.value || p.caption}
         </_Text>
         <_VectorIcons type="AntDesign" name="calendar" size={18} color={theme.colors.gray} />

@@ -2,6 +2,7 @@
 // columns, the add-more form, the frame with its bar, its pop-ups and its loader.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { downloadButtonName } from '../../components/download';
 import { asText } from '../../app/safeJson';
 import { theme } from '../../app/theme';
 import { download as downloadIcon } from '../../assets/Images';
@@ -113,7 +114,7 @@ export function DocumentGrid({
             onPress={() => onDownload(doc)}
             style={styles.download}
             accessibilityRole="button"
-            accessibilityLabel={`${OnLanguage('download') ?? ''} ${asText(doc.title)}`.trim()}
+            accessibilityLabel={downloadButtonName(OnLanguage('download'), asText(doc.title))}
             testID={`${testID}-${i}`}
           >
             <_Image source={downloadIcon} width={22} height={22} resizeMode="contain" />

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../platform/settings';
 import { failureText, tell } from '../../app/answers';
 import type { FormState } from '../../app/types';
-import { CustomBottomBtn, Loader, Screen } from '../../components';
+import { CustomBottomBtn, Loader, Screen, ScreenTitle, UseLanguage } from '../../components';
 import { LoadFailed } from '../../components/LoadFailed';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
@@ -25,6 +25,7 @@ const VIEWS: Record<QuoteProduct, ComponentType<QuoteViewProps>> = {
 
 export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuotesDetail'>) {
   const ctx = useRequestContext();
+  const { OnLanguage } = UseLanguage();
   const [response] = useState(() => route.params?.response);
   const quoteStatus = route.params?.quoteStatus;
   const [product] = useState(() => quoteProduct(response));
@@ -98,6 +99,8 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuo
   return (
     <Screen testID="quote-detail" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">
       {settings.isIOS ? <View style={styles.iosBand} /> : null}
+      {/* titled as the quote card's button that opens it */}
+      <ScreenTitle title={OnLanguage('view_detail')} testID="quote-detail-title" />
       {View_ && shown ? (
         <View_
           key={VIEW_OF[shown]}
