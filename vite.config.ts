@@ -73,8 +73,9 @@ export default defineConfig({
     lazyStyles(),
     react(),
     pagePolicy(),
-    // the start-up screen's picture leads: it is drawn while Home's wait on the server
-    firstPictures(/[\\/]auth\.svg$/),
+    // the start-up screen's picture (its ground and logo, which the page draws before any script) leads: it is
+    // drawn while Home's wait on the server
+    firstPictures(/[\\/](auth|whiteLogo)\.svg$/),
     servedFiles(() => pageHeaders(process.env)),
   ],
   define: {
