@@ -1,6 +1,6 @@
 // `npm run bundle:android|ios`: the release bundle by Metro, compiled to Hermes bytecode as the release apps carry
 // it, with one source map beside it (Metro's, composed with the compiler's so it maps the bytecode too); then the
-// check of what it holds (scripts/checkPhoneBundle.ts).
+// check of what it holds (scripts/checkPhoneBundle.ts), its assets as Metro lists them included.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,8 +17,9 @@ async function bundle(platform: PhonePlatform): Promise<void> {
   const packaged = `${out}.packager.js`;
   const metro = require('metro');
   const config = await metro.loadConfig({ cwd: root, config: path.join(root, 'metro.config.cjs') });
-  await metro.runBuild(config, {
+  const { assets } = await metro.runBuild(config, {
     entry: 'index.js',
+    assets: true,
     platform,
     dev: false,
     minify: true,
@@ -39,7 +40,7 @@ async function bundle(platform: PhonePlatform): Promise<void> {
   rmSync(packaged);
   rmSync(`${packaged}.map`);
   // the modules as Metro listed them: the composed map leaves out a module that compiled to no code of its own
-  checkPhoneBundle(platform, metroMap.sources);
+  checkPhoneBundle(platform, metroMap.sources, assets);
   console.log(`${path.relative(root, out)} and its map written and checked`);
 }
 

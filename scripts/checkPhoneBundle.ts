@@ -1,9 +1,11 @@
 // What a phone bundle must hold: Hermes bytecode with its source map, every phone implementation of the app and
-// none of the browser's (no *.web.* file, no react-dom, leaflet or pdfjs-dist), and no app file in it that reaches
-// for the page's `window` or `document`, which a phone does not have.
+// none of the browser's (no *.web.* file, no react-dom, leaflet or pdfjs-dist), no app file in it that reaches
+// for the page's `window` or `document`, which a phone does not have, and every registry picture as PNGs (no SVG,
+// which a phone's image view does not draw).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { pictureFile, pngSize, registryPictures, SCALES, type RegistryPicture } from './phonePictures.cjs';
 
 export type PhonePlatform = 'android' | 'ios';
 
@@ -79,8 +81,59 @@ export function moduleListFaults(platform: PhonePlatform, modules: string[], exp
   return faults;
 }
 
-/** Checks the bundle and its map; `sources` is Metro's module list, the map's own when not given. */
-export function checkPhoneBundle(platform: PhonePlatform, sources?: string[]): void {
+/** An asset of a bundle as Metro lists it (the fields the check reads). */
+export interface PhoneAsset {
+  fileSystemLocation: string;
+  name: string;
+  type: string;
+  width?: number;
+  height?: number;
+  scales: number[];
+  files: string[];
+}
+
+/** The faults of a bundle's assets against the registry's pictures, empty when each is its PNGs and none an SVG. */
+export function pictureAssetFaults(
+  assets: PhoneAsset[],
+  pictures: RegistryPicture[],
+  sizeOf: (file: string) => { width: number; height: number } = (file) => pngSize(readFileSync(file)),
+): string[] {
+  const rel = (file: string) => path.relative(root, file).split(path.sep).join('/');
+  const faults = assets
+    .filter((asset) => asset.type === 'svg')
+    .map((asset) => `an SVG picture: ${rel(path.join(asset.fileSystemLocation, `${asset.name}.svg`))}`);
+  for (const { svg, width, height } of pictures) {
+    const png = pictureFile(svg);
+    const asset = png
+      ? assets.find(
+          (a) =>
+            a.type === 'png' && a.fileSystemLocation === path.dirname(png) && a.name === path.basename(png, '.png'),
+        )
+      : undefined;
+    if (!asset) {
+      faults.push(`a registry picture without its PNGs: ${rel(svg)}`);
+      continue;
+    }
+    // the files' pixels at each density, as the release builds copy them
+    const drawn = asset.scales.map((scale, i) => {
+      const size = sizeOf(asset.files[i]);
+      return `${size.width}×${size.height}@${scale}x`;
+    });
+    const wanted = SCALES.map((scale) => `${width * scale}×${height * scale}@${scale}x`);
+    if (asset.width !== width || asset.height !== height || drawn.join() !== wanted.join()) {
+      faults.push(
+        `${rel(svg)} is ${asset.width}×${asset.height} (${drawn.join(', ')}), not ${width}×${height} (${wanted.join(', ')})`,
+      );
+    }
+  }
+  return faults;
+}
+
+/**
+ * Checks the bundle and its map; `sources` is Metro's module list, the map's own when not given, and `assets` Metro's
+ * asset list, whose pictures are checked when given.
+ */
+export function checkPhoneBundle(platform: PhonePlatform, sources?: string[], assets?: PhoneAsset[]): void {
   const { bundle, map } = bundlePaths(platform);
   const faults: string[] = [];
   if (!existsSync(bundle)) throw new Error(`no bundle at ${bundle}`);
@@ -98,6 +151,7 @@ export function checkPhoneBundle(platform: PhonePlatform, sources?: string[]): v
   for (const file of modules.filter((name) => name.startsWith('src/') && /\.[jt]sx?$/.test(name))) {
     faults.push(...browserGlobalUses(file, readFileSync(path.join(root, file), 'utf8')).map((use) => `${use}`));
   }
+  if (assets) faults.push(...pictureAssetFaults(assets, registryPictures()));
   if (faults.length > 0) {
     throw new Error(`The ${platform} bundle does not hold what it must:\n  ${faults.join('\n  ')}`);
   }
