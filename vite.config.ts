@@ -26,6 +26,7 @@ const settingNames = [
   'ZELVAR_MAP_TILE_URL',
   'ZELVAR_MAP_TILE_ATTRIBUTION',
   'ZELVAR_CLAIM_PHONE',
+  'ZELVAR_ERROR_REPORT_URL',
 ] as const;
 
 export const settingsDefine = Object.fromEntries(

@@ -5,17 +5,15 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { labels } from '../sandbox/fixtures/labels';
-import { createSandbox } from '../sandbox/server';
 import { makePdf } from '../sandbox/pages/checkout/pdf';
 import { expect, navigateTo, openApp, test, type SandboxControl } from './fixtures';
 import { openMenu, openPolicies } from './policyMenu';
+import { builtSandbox } from './builtSandbox';
 
 const run = promisify(execFile);
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DETAILS = 'fetch-details-by-policy-no';
 const TOLD = 'Could not connect to be server';
 const said = (key: string, lang: 'en' | 'ar') => labels.common[`${key}_${lang}`];
@@ -63,18 +61,9 @@ const trusting = test.extend<object, { documentHost: DocumentHost; sandbox: { ur
   ],
   sandbox: [
     async ({ documentHost }, use) => {
-      const dist = await mkdtemp(path.join(tmpdir(), 'zelvar-doc-build-'));
-      // Vite refuses a second build of the project while one runs; each worker builds into a folder of its own,
-      // so the builds of workers running side by side (or one beside `npm run build`) touch nothing in common
-      const args = ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'];
-      await run('npx', args, {
-        cwd: root,
-        env: { ...process.env, ZELVAR_DOC_ALLOWED_HOSTS: `127.0.0.1:${documentHost.port}` },
-      });
-      const s = await createSandbox({ port: 0, distDir: dist });
+      const s = await builtSandbox({ ZELVAR_DOC_ALLOWED_HOSTS: `127.0.0.1:${documentHost.port}` });
       await use({ url: s.url });
       await s.close();
-      await rm(dist, { recursive: true, force: true });
     },
     { scope: 'worker', timeout: 120_000 },
   ],

@@ -48,7 +48,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; 
   }
 
   componentDidCatch(error: unknown) {
-    logger.warn('a screen failed to draw', error instanceof Error ? error.message : '');
+    logger.error('a screen failed to draw', error);
   }
 
   private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));

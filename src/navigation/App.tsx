@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { restoration, store } from '../app/store';
 import { theme } from '../app/theme';
 import { appShell } from '../platform/appShell';
+import { logger } from '../platform/logger';
 import { AlertHost } from '../platform/alerts';
 import { SnakBarHost } from '../components/SnakBar';
 import MainNav from './MainNav';
@@ -14,7 +15,8 @@ export { i18n };
 
 export const ThemeContext = React.createContext(theme);
 
-const silent = () => undefined;
+// Warnings and errors never reach the console from here on, once, as the app loads; the logger keeps its own.
+logger.silenceConsole();
 
 /** Draws nothing until the stored state is back in the store. */
 function RestoreGate({ children }: { children: React.ReactNode }) {
@@ -23,10 +25,6 @@ function RestoreGate({ children }: { children: React.ReactNode }) {
 }
 
 export default function App() {
-  // Warnings and errors never reach the console; the logger writes debug output only.
-  console.warn = silent;
-  console.error = silent;
-
   useEffect(() => {
     appShell.hideSplash();
   }, []);

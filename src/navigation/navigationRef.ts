@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { appShell } from '../platform/appShell';
+import { logger } from '../platform/logger';
 import { navigationPort } from '../app/navigationPort';
 import { screenNames } from './screenNames';
 import type { ScreenName } from './screenNames';
@@ -11,6 +12,9 @@ import type { RootRouteName } from './routes';
 import type { AppParamList, ScreenParamList } from './params';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+// an error reported names the screen it happened on
+logger.setRouteName(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined));
 
 // Navigations asked for before the container is ready (a tapped message that started the app) wait here.
 const pending: Array<() => void> = [];

@@ -32,6 +32,8 @@ export function settingsFrom(sandboxAddress: string, platform: 'android' | 'ios'
     mapTileAttribution: __ZELVAR_MAP_TILE_ATTRIBUTION__ || (sandboxBuild ? 'Sandbox map tiles' : ''),
     /** The claim telephone number, coloured where the travel claim's information message gives it. */
     claimPhone: __ZELVAR_CLAIM_PHONE__ || (sandboxBuild ? SANDBOX_CLAIM_PHONE : ''),
+    /** Where errors are posted; none: they go to the console's error output. */
+    errorReportUrl: __ZELVAR_ERROR_REPORT_URL__,
     /** Which phone's branches the build takes. */
     platform,
     isIOS: platform === 'ios',

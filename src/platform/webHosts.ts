@@ -40,14 +40,16 @@ const unique = (list: string[]) => [...new Set(list)];
 
 /**
  * Scripts only from the app's own origin and never inline, no plug-ins, frames only from the server and the allowed
- * hosts (plus the captcha widget's page), and fetches only from the server, the outside services and the hosts
+ * hosts (plus the captcha widget's page), and fetches only from the server, the outside services (the error report's address among them) and the hosts
  * trusted for documents. Styles stay inline-able: the UI toolkit writes its own.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const server = originOf(env.ZELVAR_DOMAIN);
   const allowed = hostList(env.ZELVAR_WEB_ALLOWED_HOSTS).map((host) => `https://${host}`);
   const documents = hostList(env.ZELVAR_DOC_ALLOWED_HOSTS).map((host) => `https://${host}`);
-  const services = ['ZELVAR_GEOCODING_URL', 'ZELVAR_DOC_EXPORT_URL'].flatMap((name) => originOf(env[name]));
+  const services = ['ZELVAR_GEOCODING_URL', 'ZELVAR_DOC_EXPORT_URL', 'ZELVAR_ERROR_REPORT_URL'].flatMap((name) =>
+    originOf(env[name]),
+  );
   const frames = ['ZELVAR_CAPTCHA_URL', 'ZELVAR_DOC_VIEWER_URL'].flatMap((name) => originOf(env[name]));
   const list = (...sources: string[][]) => unique(["'self'", ...sources.flat()]).join(' ');
   return [

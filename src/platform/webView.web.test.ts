@@ -87,4 +87,15 @@ describe('the page policy', () => {
     );
     expect(directive('frame-src')).toBe("frame-src 'self' https://server.example https://pay.example");
   });
+
+  it("lets the error reports reach their address's origin only when one is set", () => {
+    const connect = (env: Record<string, string>) =>
+      contentSecurityPolicy(env)
+        .split('; ')
+        .find((d) => d.startsWith('connect-src '));
+    expect(connect({ ZELVAR_ERROR_REPORT_URL: 'https://errors.example:8443/app/report?k=1' })).toBe(
+      "connect-src 'self' https://errors.example:8443",
+    );
+    expect(connect({})).toBe("connect-src 'self'");
+  });
 });

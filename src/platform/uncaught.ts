@@ -1,0 +1,3 @@
+export type * from './uncaught.contract';
+export { uncaught, catchUncaught } from './uncaught.web';
+export { uncaught as default } from './uncaught.web';
