@@ -4,7 +4,11 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingValues } = require('./scripts/inlineSettings.cjs');
 const { makePhonePictures, pictureModule } = require('./scripts/phonePictures.cjs');
+const { checkSettings } = require('./scripts/buildSettings.cjs');
 const { version } = require('./package.json');
+
+// a bundle for a real server stops here, before a file is bundled, when a setting it needs is not given
+checkSettings('phone');
 
 const root = __dirname;
 const defaults = getDefaultConfig(root);

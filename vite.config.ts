@@ -7,31 +7,23 @@ import { lazyStyles } from './scripts/lazyStyles.ts';
 import { servedFiles } from './scripts/servedFiles.ts';
 import { firstPictures } from './scripts/firstPictures.ts';
 import { fileURLToPath } from 'node:url';
+import { checkSettings, settingNames, settingValue } from './scripts/buildSettings.cjs';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // Settings are read at build time; without them the build talks to the sandbox on its own origin.
-const settingNames = [
-  'ZELVAR_DOMAIN',
-  'ZELVAR_SERVICE_CREDENTIAL',
-  'ZELVAR_CAPTCHA_SITE_KEY',
-  'ZELVAR_CAPTCHA_URL',
-  'ZELVAR_GEOCODING_URL',
-  'ZELVAR_GEOCODING_KEY',
-  'ZELVAR_DOC_VIEWER_URL',
-  'ZELVAR_DOC_EXPORT_URL',
-  'ZELVAR_PLATFORM',
-  'ZELVAR_WEB_ALLOWED_HOSTS',
-  'ZELVAR_DOC_ALLOWED_HOSTS',
-  'ZELVAR_MAP_TILE_URL',
-  'ZELVAR_MAP_TILE_ATTRIBUTION',
-  'ZELVAR_CLAIM_PHONE',
-  'ZELVAR_ERROR_REPORT_URL',
-] as const;
-
 export const settingsDefine = Object.fromEntries(
-  settingNames.map((name) => [`__${name}__`, JSON.stringify(process.env[name] ?? '')]),
+  settingNames.map((name) => [`__${name}__`, JSON.stringify(settingValue(name, process.env))]),
 );
+
+/** A build for a real server stops before it starts when a setting it needs is not given. */
+function realServerSettings(): Plugin {
+  return {
+    name: 'zelvar-real-server-settings',
+    apply: 'build',
+    buildStart: () => checkSettings('web', process.env),
+  };
+}
 
 /**
  * The built page carries its Content-Security-Policy, so it still holds where a server forgets the header; the
@@ -69,6 +61,7 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
 export default defineConfig({
   plugins: [
+    realServerSettings(),
     reactNativeImports(),
     frameSizeRead(),
     lazyStyles(),

@@ -1,8 +1,9 @@
 // Babel plugin of the phone build: `__ZELVAR_X__` reads the environment variable ZELVAR_X, as the browser build's
 // `define` does, and `__APP_VERSION__` the package's version. Metro's bundles carry the values as written when the
 // bundle was made; Jest's runs read them as the test starts (`readAtRunTime`), so a test can point the app at the
-// sandbox it started.
+// sandbox it started. Either way a sandbox bundle takes the sandbox's defaults (buildSettings.cjs).
 const { version } = require('../package.json');
+const { settingValue } = require('./buildSettings.cjs');
 
 const SETTING = /^__(ZELVAR_[A-Z0-9_]+)__$/;
 
@@ -19,12 +20,14 @@ function settingValues(env = process.env) {
 function inlineSettings({ types: t }, { readAtRunTime = false } = {}) {
   const valueOf = (name) =>
     readAtRunTime
-      ? t.logicalExpression(
-          '??',
-          t.memberExpression(t.memberExpression(t.identifier('process'), t.identifier('env')), t.identifier(name)),
-          t.stringLiteral(''),
+      ? t.callExpression(
+          t.memberExpression(
+            t.callExpression(t.identifier('require'), [t.stringLiteral(require.resolve('./buildSettings.cjs'))]),
+            t.identifier('settingValue'),
+          ),
+          [t.stringLiteral(name), t.memberExpression(t.identifier('process'), t.identifier('env'))],
         )
-      : t.stringLiteral(process.env[name] ?? '');
+      : t.stringLiteral(settingValue(name));
   return {
     name: 'zelvar-inline-settings',
     visitor: {

@@ -21,10 +21,20 @@ describe('inlined settings', () => {
       'const d = "https://server.example/";\nconst k = "";',
     );
     expect(run('const v = __APP_VERSION__;')).toBe(`const v = "${version}";`);
+    delete process.env.ZELVAR_DOMAIN;
+    expect(run('const k = __ZELVAR_GEOCODING_KEY__;')).toBe('const k = "sandbox-geocoding-key";');
   });
 
   it('reads it as the code runs under the tests', () => {
-    expect(run('f(__ZELVAR_DOMAIN__);', { readAtRunTime: true })).toBe('f(process.env.ZELVAR_DOMAIN ?? "");');
+    const code = run('module.exports = [__ZELVAR_DOMAIN__, __ZELVAR_GEOCODING_KEY__];', { readAtRunTime: true })!;
+    const values = () => {
+      const module = { exports: [] };
+      new Function('module', 'require', code)(module, require);
+      return module.exports;
+    };
+    expect(values()).toEqual(['', 'sandbox-geocoding-key']);
+    process.env.ZELVAR_DOMAIN = 'https://server.example/';
+    expect(values()).toEqual(['https://server.example/', '']);
   });
 
   it('leaves the app’s own names and other globals alone', () => {
