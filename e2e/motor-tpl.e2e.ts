@@ -3,6 +3,7 @@ import { expect, navigateTo, openApp, test } from './fixtures';
 import { choose, upload } from './formFields';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL, logIn, openRootRoutes } from './session';
+import { motorTplAnswers } from './motorTplAnswers';
 
 const UPDATE = 'update-form-state';
 const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
@@ -81,31 +82,7 @@ async function addressStep(page: Page) {
 }
 
 /** Every answer of a car purchase up to its address. */
-const FULL: Record<string, unknown> = {
-  [`${VEHICLE}_VehicleUsage`]: 'vehicle.type.tpl.private',
-  [`${VEHICLE}_VehicleShape`]: 'vehicle.shape.suv',
-  [`${VEHICLE}_SeatingCapacityPassengers`]: 'seats.7',
-  [`${VEHICLE}_ModelYear`]: `model.year.${YEAR - 2}`,
-  [`${VEHICLE}_PolicyPeriod`]: 'policy.period.one',
-  'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': ',addon.driver,',
-  [`${PLAN}_BasePremium`]: '39.250',
-  [`${PLAN}_PlanSelected`]: '',
-  [`${INFO}_PlateNumber`]: '777',
-  [`${INFO}_ChassisNumber`]: 'JN1TANY62U0000001',
-  [`${INFO}_Manufacturer`]: 'make.nissan',
-  [`${INFO}_VehicleModel`]: 'model.patrol',
-  [`${PERSONAL}_FirstName`]: 'Fatima',
-  [`${PERSONAL}_SecondName`]: 'Ahmad',
-  [`${PERSONAL}_FamilyName`]: 'Rashid',
-  [`${PERSONAL}_CivilID`]: '290010112346',
-  [`${PERSONAL}_Email`]: EMAIL,
-  [`${PERSONAL}_PhoneNumber`]: '55001234',
-  [`${ADDRESS}_Governorate`]: 'gov.capital',
-  [`${ADDRESS}_Area`]: 'Sharq',
-  [`${ADDRESS}_Block`]: '3',
-  [`${ADDRESS}_Street`]: 'Gulf Road',
-  [`${ADDRESS}_Building`]: '12',
-};
+const FULL = motorTplAnswers(EMAIL);
 
 async function seed(
   sb: SandboxControl,

@@ -4,41 +4,20 @@ import { choose } from './formFields';
 import { expect, test } from './fixtures';
 import { findPolicy } from './policyMenu';
 import { CUSTOMER_EMAIL, logIn } from './session';
+import { motorTplAnswers, motorTplSteps } from './motorTplAnswers';
 
-const ADDRESS = 'Motor-Tpl-Purchase-Flow-Step4-Address-Information';
 const REVIEW = 'Motor-Tpl-Purchase-Flow-Review-Information';
-const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
-const PLAN = 'Motor-Tpl-Purchase-Flow-Step2-Insurance-Plan';
-const INFO = 'Motor-Tpl-Purchase-Flow-Step3-Vehicle-Information';
-const PERSONAL = 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information';
+const { VEHICLE, PLAN } = motorTplSteps;
 const YEAR = new Date().getFullYear();
 
 /** A car purchase held at its review: 32.000 KWD, the roadside and ambulance add-ons, 42.125 KWD in all. */
-const HELD = {
-  [`${VEHICLE}_VehicleUsage`]: 'vehicle.type.tpl.private',
+const HELD = motorTplAnswers(CUSTOMER_EMAIL, {
   [`${VEHICLE}_VehicleShape`]: 'vehicle.shape.saloon',
   [`${VEHICLE}_SeatingCapacityPassengers`]: 'seats.5',
   [`${VEHICLE}_ModelYear`]: `model.year.${YEAR - 1}`,
-  [`${VEHICLE}_PolicyPeriod`]: 'policy.period.one',
   'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': 'addon.roadside,,addon.ambulance',
   [`${PLAN}_BasePremium`]: '40.625',
-  [`${PLAN}_PlanSelected`]: '',
-  [`${INFO}_PlateNumber`]: '777',
-  [`${INFO}_ChassisNumber`]: 'JN1TANY62U0000001',
-  [`${INFO}_Manufacturer`]: 'make.nissan',
-  [`${INFO}_VehicleModel`]: 'model.patrol',
-  [`${PERSONAL}_FirstName`]: 'Fatima',
-  [`${PERSONAL}_SecondName`]: 'Ahmad',
-  [`${PERSONAL}_FamilyName`]: 'Rashid',
-  [`${PERSONAL}_CivilID`]: '290010112346',
-  [`${PERSONAL}_Email`]: CUSTOMER_EMAIL,
-  [`${PERSONAL}_PhoneNumber`]: '55001234',
-  [`${ADDRESS}_Governorate`]: 'gov.capital',
-  [`${ADDRESS}_Area`]: 'Sharq',
-  [`${ADDRESS}_Block`]: '3',
-  [`${ADDRESS}_Street`]: 'Gulf Road',
-  [`${ADDRESS}_Building`]: '12',
-};
+});
 
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
 const gateway = (page: Page) => page.frameLocator('[data-testid="payment-webview-frame"]');

@@ -5,44 +5,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigateWebView } from '../mocks/react-native-webview';
 import { CUSTOMER_EMAIL, find, logIn, startApp, stopApp, waitForText } from './app';
 import { startSandbox, type JourneySandbox } from './sandbox';
+import { motorTplAnswers, motorTplSteps } from '../../e2e/motorTplAnswers';
 
-const ADDRESS = 'Motor-Tpl-Purchase-Flow-Step4-Address-Information';
-const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
-const PLAN = 'Motor-Tpl-Purchase-Flow-Step2-Insurance-Plan';
-const INFO = 'Motor-Tpl-Purchase-Flow-Step3-Vehicle-Information';
-const PERSONAL = 'Motor-Tpl-Purchase-Flow-Step4-Personal-Information';
+const { ADDRESS } = motorTplSteps;
 const METHOD = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 const BRANCH = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Address-Dropdown_selectdelivery';
-const YEAR = new Date().getFullYear();
 
-// every answer of a car purchase up to its address, held on the server
-const HELD: Record<string, unknown> = {
-  [`${VEHICLE}_VehicleUsage`]: 'vehicle.type.tpl.private',
-  [`${VEHICLE}_VehicleShape`]: 'vehicle.shape.suv',
-  [`${VEHICLE}_SeatingCapacityPassengers`]: 'seats.7',
-  [`${VEHICLE}_ModelYear`]: `model.year.${YEAR - 2}`,
-  [`${VEHICLE}_PolicyPeriod`]: 'policy.period.one',
-  'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': ',addon.driver,',
-  [`${PLAN}_BasePremium`]: '39.250',
-  [`${PLAN}_PlanSelected`]: '',
-  [`${INFO}_PlateNumber`]: '777',
-  [`${INFO}_ChassisNumber`]: 'JN1TANY62U0000001',
-  [`${INFO}_Manufacturer`]: 'make.nissan',
-  [`${INFO}_VehicleModel`]: 'model.patrol',
-  [`${PERSONAL}_FirstName`]: 'Fatima',
-  [`${PERSONAL}_SecondName`]: 'Ahmad',
-  [`${PERSONAL}_FamilyName`]: 'Rashid',
-  [`${PERSONAL}_CivilID`]: '290010112346',
-  [`${PERSONAL}_Email`]: CUSTOMER_EMAIL,
-  [`${PERSONAL}_PhoneNumber`]: '55001234',
-  [`${ADDRESS}_Governorate`]: 'gov.capital',
-  [`${ADDRESS}_Area`]: 'Sharq',
-  [`${ADDRESS}_Block`]: '3',
-  [`${ADDRESS}_Street`]: 'Gulf Road',
-  [`${ADDRESS}_Building`]: '12',
+// every answer of a car purchase up to its address, held on the server, and the branch it is fetched from
+const HELD = motorTplAnswers(CUSTOMER_EMAIL, {
   [METHOD]: 'motor.tpl.label.pick.branch',
   [BRANCH]: 'branch.salmiya',
-};
+});
 
 let sandbox: JourneySandbox;
 beforeAll(async () => {

@@ -21,6 +21,7 @@ import {
   _Text,
 } from '../../components';
 import { WarningPopup } from '../../components/Popups';
+import { useAlive } from '../../components/useAlive';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
 import { FormFields } from '../../forms/engine';
@@ -59,23 +60,17 @@ export function ClaimsView({ navigation, route }: ScreenProps<'ClaimsView'>) {
   const ctx = useRequestContext();
   const opened = claimOf(route.params);
   const [claim, setClaim] = useState<ClaimRecord>(opened);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const { alive } = useAlive();
   useFocusEffect(
     // the list's record as the server holds it now, each time the customer comes back (documents sent, say);
     // a failed read keeps the record shown, which the list itself reports
     useCallback(() => {
       void postClaimsList(ctx).then((answer) => {
-        if (!alive.current || answer.kind !== 'ok') return;
+        if (!alive() || answer.kind !== 'ok') return;
         const fresh = answer.data.find((c) => c.claimNo === opened.claimNo);
         if (fresh) setClaim(fresh);
       });
-    }, [ctx, opened.claimNo]),
+    }, [alive, ctx, opened.claimNo]),
   );
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.topTabBarBackground} testID="claims-view-screen">
