@@ -12,7 +12,7 @@ import { i18n, TranslationContext } from '../app/translation';
 
 export { i18n };
 
-export const ThemeContext = React.createContext(theme);
+const ThemeContext = React.createContext(theme);
 
 const silent = () => undefined;
 
