@@ -88,5 +88,3 @@ export const EndPoints = {
   updateAllNotifications: { url: APP + 'read-all-notification' },
   updateUserNotifications: { url: APP + 'update-user-notification' },
 } as const satisfies Record<string, EndPoint>;
-
-export type EndPointKey = keyof typeof EndPoints;

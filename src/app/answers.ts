@@ -3,9 +3,8 @@
 // here. They live in two files, so that start-up carries only the first: `answerOutcome.ts` (the outcome, the
 // access layer's texts and the readers start-up reads with) and `answerReaders.ts` (the other readers and the
 // telling rule).
-export type { Answer, Reader } from './types';
+export type { Answer } from './types';
 export { recordsOf } from './safeJson';
-export type { Shown } from './answerOutcome';
 export { errorData, shownByUsualCall, readOutcome, noData, aRecord, itsMessage } from './answerOutcome';
 export {
   aListOf,

@@ -64,5 +64,3 @@ export const theme = {
     grayText: '#6E6E6E',
   },
 } as const;
-
-export type ThemeColor = keyof typeof theme.colors;

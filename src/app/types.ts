@@ -158,23 +158,6 @@ export type StartupConfig = ServerAnswer<StartupConfigResponse> & {
 /** The labels table: section name → (key + "_en" | "_ar") → text. */
 export type LabelTable = Record<string, Record<string, string>>;
 
-export interface FormStateQuery {
-  emailId: string;
-  password: string;
-  productName: string;
-  productFlowType: string;
-  active?: string;
-  policyNo: string;
-  homeSignInFlag: boolean;
-  loggedInFlag: boolean;
-  language: string;
-  channel: string;
-}
-
-export interface PaymentResult {
-  [key: string]: unknown;
-}
-
 // ---------------------------------------------------------------- records that screens hand each other
 // Route parameters carry these; they sit here so that the route list (src/navigation/params.ts) imports no area.
 

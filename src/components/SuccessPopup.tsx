@@ -23,5 +23,3 @@ export function SuccessPopup({ isVisible, message, setIsVisible, testID = 'succe
     />
   );
 }
-
-export default SuccessPopup;

@@ -6,7 +6,7 @@ import { IconGlyph, fontAwesome5Set, iconFamily, singleSet } from './iconGlyphs'
 import type { Glyph, GlyphMap, IconFamily, IconSet, VectorIconProps } from './iconGlyphs';
 
 export { ICON_FAMILIES, iconFamily } from './iconGlyphs';
-export type { Glyph, IconFamily, IconSet, VectorIconProps } from './iconGlyphs';
+export type { IconSet } from './iconGlyphs';
 
 const PLAIN_FALLBACK: Glyph = { char: '?', font: 'system-ui' };
 

@@ -13,7 +13,7 @@ import { i18n, TranslationContext } from '../app/translation';
 
 export { i18n };
 
-export const ThemeContext = React.createContext(theme);
+const ThemeContext = React.createContext(theme);
 
 // Warnings and errors never reach the console from here on, once, as the app loads; the logger keeps its own.
 logger.silenceConsole();

@@ -10,5 +10,3 @@ function sameOriginBase(): string {
 
 /** A browser counts as Android unless the build says it follows the iPhone. */
 export const settings = settingsFrom(sameOriginBase(), __ZELVAR_PLATFORM__ === 'ios' ? 'ios' : 'android');
-
-export type { Settings } from './settingsFrom';

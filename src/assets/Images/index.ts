@@ -6,11 +6,9 @@ import img_LogoIcon from './LogoIcon.svg';
 import img_bgButton from './bgButton.svg';
 import img_bgButton1 from './bgButton1.svg';
 import img_zelvar_header_new from './zelvar_header_new.svg';
-import img_bg_pattern from './bg_pattern.svg';
 import img_Flag from './Flag.svg';
 import img_motor_bg from './motor_bg.svg';
 import img_life_bg from './life_bg.svg';
-import img_property_bg from './property_bg.svg';
 import img_medical_bg from './medical_bg.svg';
 import img_marine_bg from './marine_bg.svg';
 import img_SubMotorCard_1 from './SubMotorCard_1.svg';
@@ -19,7 +17,6 @@ import img_SubMarineCard from './SubMarineCard.svg';
 import img_SubMarineCard_1 from './SubMarineCard_1.svg';
 import img_subMedicalCard_0 from './subMedicalCard_0.svg';
 import img_subMedicalCard_1 from './subMedicalCard_1.svg';
-import img_SubLifeCard_2 from './SubLifeCard_2.svg';
 import img_SubLifeCard_1 from './SubLifeCard_1.svg';
 import img_SubLifeCard_0 from './SubLifeCard_0.svg';
 import img_Oval from './Oval.svg';
@@ -36,7 +33,6 @@ import img_Contact_Icon from './Contact_Icon.svg';
 import img_AboutUS_Icon from './AboutUS_Icon.svg';
 import img_FAQ_Icon from './FAQ_Icon.svg';
 import img_Search_Icon from './Search_Icon.svg';
-import img_noDataFound from './noDataFound.svg';
 import img_bg_image from './bg_image.svg';
 import img_Arrow_Icon from './Arrow_Icon.svg';
 import img_arrow from './arrow.svg';
@@ -56,7 +52,6 @@ import img_YouTube_Icon from './YouTube_Icon.svg';
 import img_Documents_Icon from './Documents_Icon.svg';
 import img_Location_icon from './Location_icon.svg';
 import img_Notification_Icon from './Notification_Icon.svg';
-import img_notifificationFill from './notifificationFill.svg';
 import img_Edit_Icon from './Edit_Icon.svg';
 import img_ic_remove from './ic_remove.svg';
 import img_right_icon from './right_icon.svg';
@@ -90,7 +85,6 @@ import img_download_document from './download_document.svg';
 import img_BitmapVisa from './BitmapVisa.svg';
 import img_3d_building from './3d_building.svg';
 import img_finder_phone from './finder_phone.svg';
-import img_visa_card from './visa_card.svg';
 import img_information from './information.svg';
 import img_car_Icon from './car_Icon.svg';
 import img_unSelect_icon from './unSelect_icon.svg';
@@ -98,15 +92,8 @@ import img_pin_Icon from './pin_Icon.svg';
 import img_buttonbg from './buttonbg.svg';
 import img_Dovrask from './Dovrask.svg';
 import img_Traveler_icon from './Traveler_icon.svg';
-import img_Personal_icon from './Personal_icon.svg';
-import img_Mal_icon from './Mal_icon.svg';
 import img_travel_bg from './travel_bg.svg';
-import img_zelvar_card_back from './zelvar_card_back.svg';
-import img_zumeta_left_logo from './zumeta_left_logo.svg';
-import img_crandor_card_logo from './crandor_card_logo.svg';
 import img_dotted_lines from './dotted_lines.svg';
-import img_zumeta_card_back_side from './zumeta_card_back_side.svg';
-import img_card_back_test from './card_back_test.svg';
 import img_eyeClose from './eyeClose.svg';
 import img_bellimage from './bellimage.svg';
 
@@ -153,11 +140,9 @@ export const LogoIcon = entry(img_LogoIcon, 64, 64);
 export const bgButton = entry(img_bgButton, 160, 55);
 export const bgButton1 = entry(img_bgButton1, 160, 55);
 export const zelvarHeaderNew = entry(img_zelvar_header_new, 390, 120);
-export const bgPattern = entry(img_bg_pattern, 200, 200);
 export const flag = entry(img_Flag, 36, 24);
 export const bgMotor = entry(img_motor_bg, 390, 844);
 export const life_bg = entry(img_life_bg, 390, 844);
-export const property_bg = entry(img_property_bg, 390, 844);
 export const medical_bg = entry(img_medical_bg, 390, 844);
 export const marine_bg = entry(img_marine_bg, 390, 844);
 export const SubMotorCard_1 = entry(img_SubMotorCard_1, 340, 150);
@@ -166,7 +151,6 @@ export const SubMarineCard = entry(img_SubMarineCard, 340, 150);
 export const SubMarineCard_1 = entry(img_SubMarineCard_1, 340, 150);
 export const subMedicalCard_0 = entry(img_subMedicalCard_0, 340, 150);
 export const subMedicalCard_1 = entry(img_subMedicalCard_1, 340, 150);
-export const SubLifeCard_2 = entry(img_SubLifeCard_2, 340, 150);
 export const SubLifeCard_1 = entry(img_SubLifeCard_1, 340, 150);
 export const SubLifeCard_0 = entry(img_SubLifeCard_0, 340, 150);
 export const Oval = entry(img_Oval, 48, 48);
@@ -183,7 +167,6 @@ export const Contact_Icon = entry(img_Contact_Icon, 48, 48);
 export const AboutUS_Icon = entry(img_AboutUS_Icon, 48, 48);
 export const FAQ_Icon = entry(img_FAQ_Icon, 48, 48);
 export const Search_Icon = entry(img_Search_Icon, 48, 48);
-export const noDataFound = entry(img_noDataFound, 160, 120);
 export const bg_image = entry(img_bg_image, 390, 844);
 export const Arrow_Icon = entry(img_Arrow_Icon, 48, 48);
 export const arrow_left = entry(img_arrow, 48, 48);
@@ -203,7 +186,6 @@ export const YouTube_Icon = entry(img_YouTube_Icon, 48, 48);
 export const Documents_Icon = entry(img_Documents_Icon, 48, 48);
 export const Location_icon = entry(img_Location_icon, 48, 48);
 export const Notification_Icon = entry(img_Notification_Icon, 48, 48);
-export const notifificationFill = entry(img_notifificationFill, 48, 48);
 export const Edit_Icon = entry(img_Edit_Icon, 48, 48);
 export const infoIcon = info;
 export const icRemove = entry(img_ic_remove, 48, 48);
@@ -238,7 +220,6 @@ export const downloadDocument = entry(img_download_document, 48, 48);
 export const BitmapVisa = entry(img_BitmapVisa, 60, 40);
 export const buildingPicture = entry(img_3d_building, 48, 48);
 export const finderPhone = entry(img_finder_phone, 48, 48);
-export const visaCard = entry(img_visa_card, 60, 40);
 export const information = entry(img_information, 48, 48);
 export const car_Icon = entry(img_car_Icon, 60, 45);
 export const unSelect_icon = entry(img_unSelect_icon, 48, 48);
@@ -246,15 +227,8 @@ export const pin_Icon = entry(img_pin_Icon, 48, 48);
 export const buttonbg = entry(img_buttonbg, 390, 90);
 export const Dovrask = entry(img_Dovrask, 48, 48);
 export const Traveler_icon = entry(img_Traveler_icon, 340, 150);
-export const Personal_icon = entry(img_Personal_icon, 48, 48);
-export const Mal_icon = entry(img_Mal_icon, 48, 48);
 export const travel_bg = entry(img_travel_bg, 390, 844);
-export const zelvar_card_back = entry(img_zelvar_card_back, 340, 210);
-export const zumeta_left_logo = entry(img_zumeta_left_logo, 120, 40);
-export const crandor_card_logo = entry(img_crandor_card_logo, 120, 40);
 export const dotted_line = entry(img_dotted_lines, 65, 20);
-export const zumeta_card_back_side = entry(img_zumeta_card_back_side, 340, 210);
-export const card_back_test = entry(img_card_back_test, 340, 210);
 export const eyeClose = entry(img_eyeClose, 48, 48);
 export const bellimage = entry(img_bellimage, 48, 48);
 
@@ -266,7 +240,6 @@ export const Images = {
   langBg,
   bgButton1,
   zelvarHeaderNew,
-  bgPattern,
   TabButton,
   bgHome,
   flag,
@@ -286,7 +259,6 @@ export const Images = {
   lifeIcon,
   bgMotor,
   life_bg,
-  property_bg,
   medical_bg,
   marine_bg,
   SubMotorCard_1,
@@ -295,7 +267,6 @@ export const Images = {
   SubMarineCard_1,
   subMedicalCard_0,
   subMedicalCard_1,
-  SubLifeCard_2,
   SubLifeCard_1,
   SubLifeCard_0,
   Oval,
@@ -312,7 +283,6 @@ export const Images = {
   AboutUS_Icon,
   FAQ_Icon,
   Search_Icon,
-  noDataFound,
   authScreen,
   bg_image,
   Arrow_Icon,
@@ -334,7 +304,6 @@ export const Images = {
   Documents_Icon,
   Location_icon,
   Notification_Icon,
-  notifificationFill,
   Edit_Icon,
   info,
   infoIcon,
@@ -371,7 +340,6 @@ export const Images = {
   BitmapVisa,
   buildingPicture,
   finderPhone,
-  visaCard,
   checkedFailed,
   information,
   car_Icon,
@@ -380,15 +348,8 @@ export const Images = {
   buttonbg,
   Dovrask,
   Traveler_icon,
-  Personal_icon,
-  Mal_icon,
   travel_bg,
-  zelvar_card_back,
-  zumeta_left_logo,
-  crandor_card_logo,
   dotted_line,
-  zumeta_card_back_side,
-  card_back_test,
   whiteLogo_notification,
   eyeClose,
   chatbot,

@@ -27,7 +27,7 @@ function gatewayAddress(item: unknown): string {
   return '';
 }
 
-export function PaymentWebView({ navigation, route }: ScreenProps<'PaymentWebView'>) {
+function PaymentWebView({ navigation, route }: ScreenProps<'PaymentWebView'>) {
   const { OnLanguage } = UseLanguage();
   const item = gatewayAddress(route.params?.item);
   const [address, setAddress] = useState(item);

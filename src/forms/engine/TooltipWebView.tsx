@@ -28,7 +28,7 @@ export function tooltipAddress(url: unknown): string | null {
   return resolveOnDomain(text);
 }
 
-export function TooltipWebView({ navigation, route }: ScreenProps<'TooltipWebView'>) {
+function TooltipWebView({ navigation, route }: ScreenProps<'TooltipWebView'>) {
   const { OnLanguage } = UseLanguage();
   const url = tooltipAddress(route?.params?.url);
   const [loading, setLoading] = useState(true);

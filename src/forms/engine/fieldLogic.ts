@@ -205,8 +205,6 @@ export function visibleOptions<T>(options: T[] | undefined, showIndex = 5): { op
 
 // ---------------------------------------------------------------- upload
 
-export type UploadAnswer = Record<string, UploadedFileRecord[]> | string | '';
-
 /** The files of an upload answer, read from the map or its JSON text; nothing when it is neither. */
 export function filesOf(answer: unknown, key: string): UploadedFileRecord[] {
   return fileListOf(answer, key) ?? [];

@@ -1,16 +1,7 @@
 export { _CustomForm } from './CustomForm';
 export { FormFields } from './FormFields';
-export type { FormFieldsProps } from './FormFields';
-export { fieldWidgets, widgetFor } from './registry';
-export type { CustomFormProps } from './registry';
-export { _CustomeInput } from './fields/CustomeInput';
-export { _CustomDropDownView } from './fields/CustomDropDownView';
-export { _CustomDateView } from './fields/CustomDateView';
-export { _CustomChangeAbleButton } from './fields/CustomChangeAbleButton';
-export { _CustomUploadImage, EditMenuCamera } from './fields/CustomUploadImage';
-export type { UploadMap, MenuEntry } from './fields/CustomUploadImage';
-export { TooltipWebView } from './TooltipWebView';
+export type { UploadMap } from './fields/CustomUploadImage';
 export { checkFieldData } from './stepCheck';
-export type { StepCheckOptions, StepCheckResult } from './stepCheck';
+export type { StepCheckOptions } from './stepCheck';
 export { answerKey, dropdownListFor, dropdownListName, filesOf, formatDate, toDate } from './fieldLogic';
 export type { ValueEntry } from './fieldLogic';

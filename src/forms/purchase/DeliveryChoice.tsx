@@ -257,5 +257,3 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
   content: { paddingHorizontal: 20, paddingBottom: 10 },
 });
-
-export default DeliveryChoice;

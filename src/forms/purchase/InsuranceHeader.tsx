@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default InsuranceHeader;

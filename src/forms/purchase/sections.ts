@@ -1,6 +1,6 @@
 // The sectioned review answer: its review sections, typed payment sections and request-for-quotation mark.
 import type { PaymentSection, ReviewSectionsInfo } from '../../app/types';
-export type { ReviewSection, PaymentSection, ReviewSectionsInfo } from '../../app/types';
+export type { PaymentSection, ReviewSectionsInfo } from '../../app/types';
 import { resolveOnDomain } from '../../app/DataAccess';
 
 export type SectionKind = 'discount' | 'info' | 'payment' | 'document' | 'checkbox' | 'none';

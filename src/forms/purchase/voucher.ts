@@ -1,7 +1,7 @@
 // The voucher block's request and how its answer is read.
 import { failureText } from '../../app/answers';
-import type { Answer, FormField, FormLayout } from '../../app/types';
-import { asText, isRecord, isTrue } from '../../app/safeJson';
+import type { Answer, FormLayout } from '../../app/types';
+import { asText, isRecord } from '../../app/safeJson';
 
 export const VOUCHER_FORM = 'Promotion-Voucher-Form';
 export const VOUCHER_FIELD = 'VoucherCode';
@@ -40,10 +40,6 @@ export function sectionedVoucher(
 
 export function findVoucherForm(layouts: FormLayout[] | undefined): FormLayout | undefined {
   return Array.isArray(layouts) ? layouts.find((l) => l?.formName === VOUCHER_FORM) : undefined;
-}
-
-export function isRequiredField(field: FormField): boolean {
-  return isTrue(field.required);
 }
 
 /** The live answer of a field, found by its name in the value list. */

@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
   label: { width: 300, backgroundColor: theme.colors.primary, padding: 8, borderRadius: 6 },
   pin: { marginTop: 10 },
 });
-
-export default MapAddress;

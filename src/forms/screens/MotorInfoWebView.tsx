@@ -33,7 +33,7 @@ export function motorInfoContent(
   return { choice, loader: 'none' };
 }
 
-export function MotorInfoWebView({ navigation, route }: ScreenProps<'MotorInfoWebView'>) {
+function MotorInfoWebView({ navigation, route }: ScreenProps<'MotorInfoWebView'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const params = route.params;
   const [content, setContent] = useState(() => motorInfoContent(params, settings.isIOS));

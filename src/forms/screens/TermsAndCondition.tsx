@@ -8,7 +8,7 @@ import { appShell } from '../../platform/appShell';
 import { theme } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/params';
 
-export function TermsAndCondition({ navigation, route }: ScreenProps<'TermsAndCondition'>) {
+function TermsAndCondition({ navigation, route }: ScreenProps<'TermsAndCondition'>) {
   const { isArabic } = UseLanguage();
   const response = typeof route.params?.response === 'string' ? route.params.response : '';
   return (

@@ -10,7 +10,7 @@ import { styles as reviewStyles } from '../purchase/reviewStyles';
 import { prepareTermsHtml } from './viewer';
 import type { ScreenProps } from '../../navigation/params';
 
-export function TermsDetails({ navigation, route }: ScreenProps<'TermsDetails'>) {
+function TermsDetails({ navigation, route }: ScreenProps<'TermsDetails'>) {
   const { sectionLabel, isArabic } = UseLanguage();
   const item = route.params?.item;
   const heading = route.params?.heading ?? sectionLabel('travel_purchase_confirmation', 'terms_and_conditions') ?? '';

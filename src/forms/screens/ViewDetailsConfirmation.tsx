@@ -10,7 +10,7 @@ import { DocumentView } from './DocumentView';
 import { chooseViewer, fileKind } from './viewer';
 import type { ScreenProps } from '../../navigation/params';
 
-export function ViewDetailsConfirmation({ navigation, route }: ScreenProps<'ViewDetailsConfirmation'>) {
+function ViewDetailsConfirmation({ navigation, route }: ScreenProps<'ViewDetailsConfirmation'>) {
   const { OnLanguage } = UseLanguage();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   const [choice, setChoice] = useState(() => chooseViewer(url, settings.isIOS));

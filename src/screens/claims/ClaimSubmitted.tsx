@@ -7,7 +7,7 @@ import { isRecord } from '../../app/safeJson';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
 
-export function ClaimSubmitted({ navigation, route }: ScreenProps<'ClaimSubmitted'>) {
+function ClaimSubmitted({ navigation, route }: ScreenProps<'ClaimSubmitted'>) {
   const { sectionLabel, langName } = UseLanguage();
   const label = (key: string) => sectionLabel('claim', key) ?? '';
   const details = route.params?.getDetails;

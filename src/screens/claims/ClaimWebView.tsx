@@ -21,7 +21,7 @@ export function informationMessage(response: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-export function ClaimWebView({ navigation, route }: ScreenProps<'ClaimWebView'>) {
+function ClaimWebView({ navigation, route }: ScreenProps<'ClaimWebView'>) {
   const { isArabic } = UseLanguage();
   const html = useMemo(
     () => modifyHTMLContent(informationMessage(route.params?.response), settings.claimPhone),

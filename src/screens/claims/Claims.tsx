@@ -63,7 +63,7 @@ export const RenderClaims = memo(function RenderClaims({
   );
 });
 
-export function Claims({ navigation }: ScreenProps<'Claims'>) {
+function Claims({ navigation }: ScreenProps<'Claims'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const ctx = useRequestContext();

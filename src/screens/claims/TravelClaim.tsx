@@ -319,7 +319,7 @@ const travelSpec: HostSpec<TravelShared> = {
   shared: () => ({ answers: {}, uploads: [] }),
 };
 
-export function AddClaimTravel({ navigation, route }: ScreenProps<'AddClaimTravel'>) {
+function AddClaimTravel({ navigation, route }: ScreenProps<'AddClaimTravel'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={travelSpec} />;
 }
 

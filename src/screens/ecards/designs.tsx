@@ -474,11 +474,6 @@ const card = (code: CardCode) => {
   Card.displayName = `ECard(${code})`;
   return Card;
 };
-const rowOf = (code: CardCode) => {
-  const Row = (props: RowProps) => <CardRow design={designs[code]} {...props} />;
-  Row.displayName = `CardRow(${code})`;
-  return Row;
-};
 
 export const ECardZUMETA = card(CardNames.ZUMETA);
 export const ECardMIVOLO = card(CardNames.MIVOLO);
@@ -490,17 +485,6 @@ export const ECardULVAKRegional = card(CardNames.ULVAK_REGIONAL);
 export const ECardCrandor = card(CardNames.CRANDOR);
 export const ECardKAVRIT = card(CardNames.KAVRIT);
 export const ECardBRINDEL = card(CardNames.BRINDEL);
-
-export const RenderZUMETA = rowOf(CardNames.ZUMETA);
-export const RenderMIVOLO = rowOf(CardNames.MIVOLO);
-export const RenderDefault = rowOf(CardNames.DEFAULT);
-export const RenderPellarn = rowOf(CardNames.PELLARN);
-export const RenderULVAK_OVREL = rowOf(CardNames.ULVAK_OVREL);
-export const RenderULVAK_INSIDE_KUWAIT = rowOf(CardNames.ULVAK_INSIDE_KUWAIT);
-export const RenderULVAKRegional = rowOf(CardNames.ULVAK_REGIONAL);
-export const RenderCrandor = rowOf(CardNames.CRANDOR);
-export const RenderKAVRIT = rowOf(CardNames.KAVRIT);
-export const RenderBRINDEL = rowOf(CardNames.BRINDEL);
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: 18 },

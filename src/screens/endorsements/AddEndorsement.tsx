@@ -49,7 +49,7 @@ const spec: HostSpec<MedicalShared> = {
   shared: (held) => ({ entries: startingEntries(openingAnswers(held)), index: 0, tabs: FIRST_TABS }),
 };
 
-export function AddEndorsement({ navigation, route }: ScreenProps<'AddEndorsement'>) {
+function AddEndorsement({ navigation, route }: ScreenProps<'AddEndorsement'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

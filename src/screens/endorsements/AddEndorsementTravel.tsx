@@ -103,7 +103,7 @@ const spec: HostSpec<TravelShared> = {
   shared: () => ({ type: '', travelling: {}, entries: [] }),
 };
 
-export function AddEndorsementTravel({ navigation, route }: ScreenProps<'AddEndorsementTravel'>) {
+function AddEndorsementTravel({ navigation, route }: ScreenProps<'AddEndorsementTravel'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

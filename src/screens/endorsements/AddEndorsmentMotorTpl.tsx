@@ -103,7 +103,7 @@ const spec: HostSpec = {
   header: () => false,
 };
 
-export function AddEndorsmentMotorTpl({ navigation, route }: ScreenProps<'AddEndorsmentMotorTpl'>) {
+function AddEndorsmentMotorTpl({ navigation, route }: ScreenProps<'AddEndorsmentMotorTpl'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

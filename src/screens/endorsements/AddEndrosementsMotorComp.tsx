@@ -183,7 +183,7 @@ const spec: HostSpec = {
   header: () => false,
 };
 
-export function AddEndrosementsMotorComp({ navigation, route }: ScreenProps<'AddEndrosementsMotorComp'>) {
+function AddEndrosementsMotorComp({ navigation, route }: ScreenProps<'AddEndrosementsMotorComp'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -21,7 +21,7 @@ export const TRAVEL_ENDORSEMENT_FEES: readonly FeeSpec[] = [
 const answersOf = (v: unknown): FieldData | undefined =>
   isRecord(v) && Object.keys(v).length ? (v as FieldData) : undefined;
 
-export function EndorsementPayment({ navigation, route }: ScreenProps<'EndorsementPayment'>) {
+function EndorsementPayment({ navigation, route }: ScreenProps<'EndorsementPayment'>) {
   const { OnLanguage } = UseLanguage();
   const params = route.params ?? {};
   // taken once, as the host opened the review

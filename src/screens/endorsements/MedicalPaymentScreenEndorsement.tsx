@@ -30,7 +30,7 @@ const IDS: PaymentPartIds = {
   section: (kind, index) => `medical-endorsement-review-${kind}-${index}`,
 };
 
-export function MedicalPaymentScreenEndorsement({ navigation, route }: ScreenProps<'MedicalPaymentScreenEndorsement'>) {
+function MedicalPaymentScreenEndorsement({ navigation, route }: ScreenProps<'MedicalPaymentScreenEndorsement'>) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const params = route.params ?? {};
   // taken once, as the questionnaire opened the review

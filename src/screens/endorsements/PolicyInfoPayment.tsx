@@ -21,7 +21,7 @@ export const ENDORSEMENT_FEES: readonly FeeSpec[] = [
 const formStateOf = (answer: unknown): Partial<FormState> =>
   isRecord(answer) && isRecord(answer.formState) ? (answer.formState as Partial<FormState>) : {};
 
-export function PolicyInfoPayment({ navigation, route }: ScreenProps<'PolicyInfoPayment'>) {
+function PolicyInfoPayment({ navigation, route }: ScreenProps<'PolicyInfoPayment'>) {
   const { OnLanguage } = UseLanguage();
   const params = route.params ?? {};
   // taken once, as the add-on screen opened the review

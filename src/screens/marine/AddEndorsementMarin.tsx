@@ -36,7 +36,7 @@ const spec: HostSpec<TplShared> = {
   shared: () => ({ type: '' }),
 };
 
-export function AddEndorsementMarin({ navigation, route }: ScreenProps<'AddEndorsementMarin'>) {
+function AddEndorsementMarin({ navigation, route }: ScreenProps<'AddEndorsementMarin'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -23,7 +23,7 @@ const spec: HostSpec<CompShared> = {
   shared: () => ({ type: '', last: '' }),
 };
 
-export function AddEndorsementMarineComp({ navigation, route }: ScreenProps<'AddEndorsementMarineComp'>) {
+function AddEndorsementMarineComp({ navigation, route }: ScreenProps<'AddEndorsementMarineComp'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -20,7 +20,7 @@ import { postCompReview } from './requests';
 
 type CompReview = ReviewSectionsInfo & { rfq?: unknown };
 
-export function EndorsementMarineCompPaymentConfirmation({
+function EndorsementMarineCompPaymentConfirmation({
   navigation,
   route,
 }: ScreenProps<'EndorsementMarineCompPaymentConfirmation'>) {

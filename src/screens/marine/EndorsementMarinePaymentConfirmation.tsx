@@ -34,7 +34,7 @@ export const ENDORSEMENT_FEES: readonly FeeSpec[] = [
   { key: 'discountedAmount', label: 'promotion_discounted_amount', red: true },
 ];
 
-export function EndorsementMarinePaymentConfirmation({
+function EndorsementMarinePaymentConfirmation({
   navigation,
   route,
 }: ScreenProps<'EndorsementMarinePaymentConfirmation'>) {

@@ -35,7 +35,7 @@ const spec: HostSpec = {
   background: `${theme.colors.lightgray}20`,
 };
 
-export function MarineComprehensive({ navigation, route }: ScreenProps<'MarineComprehensive'>) {
+function MarineComprehensive({ navigation, route }: ScreenProps<'MarineComprehensive'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

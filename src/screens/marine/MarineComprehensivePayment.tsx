@@ -26,7 +26,7 @@ const ROWS: { key: string; label?: string; edit: string; html?: boolean }[] = [
   { key: 'questionnaire', edit: C.Marine_Comp_Purchase_Question_1, html: true },
 ];
 
-export function MarineComprehensivePayment({ navigation, route }: ScreenProps<'MarineComprehensivePayment'>) {
+function MarineComprehensivePayment({ navigation, route }: ScreenProps<'MarineComprehensivePayment'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const [quotation] = useState(() => isRfq(params.response?.fieldData?.RFQ));

@@ -1,8 +1,5 @@
 // Step names of the marine purchases: each is the step's server form and the state its save posts.
 
-export const MARINE_TPL_PRODUCT = 'PRC-MARINE-HULL-TPL';
-export const MARINE_COMP_PRODUCT = 'PRC-MARINE-COMP';
-
 export const MarinTPLLayout = {
   Step1_New_Customer: 'Step1-New-Customer',
   Marine_TPL_Purchase_Step1_Govt_Registration: 'Marine-TPL-Purchase-Step1-Govt-Registration',
@@ -21,7 +18,6 @@ export const MarinTPLLayout = {
 } as const;
 
 /** The delivery methods the TPL review writes, by delivery tab. */
-export { DeliveryMethod as ReviewDeliveryMethod } from '../../forms/purchase/delivery';
 
 export const DELIVERY_METHOD_KEY = 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 

@@ -4,7 +4,6 @@ import type { DropdownItem, FieldData, FormField } from '../../app/types';
 import { isRecord, isTrue } from '../../app/safeJson';
 import { answerKey } from '../../forms/engine/fieldLogic';
 import { isBlankAnswer, type StepCheckOptions } from '../../forms/engine/stepCheck';
-import { DeliveryMethod } from '../../forms/purchase/delivery';
 
 /** The flow's step and form names; each is used as written (a step, a server layout or a prefix of answer keys). */
 export const AddEndorsementMarineLayout = {
@@ -30,7 +29,6 @@ export const AddEndorsementMarineLayout = {
 const L = AddEndorsementMarineLayout;
 
 /** The delivery methods this flow saves: a branch pick-up as the motor code, like the purchases. */
-export const ReviewDeliveryMethod = DeliveryMethod;
 
 export const TYPE_STEP = L.Marine_TPL_Endorsement_Type_Step1;
 export const ADD_OWNER_STEP = L.Additional_Information_Step2;
@@ -43,7 +41,7 @@ export const DELETE_OWNER_STEP = L.Marine_TPL_Endorsement_Flow_Step2_Delete_Owne
 export const DELETE_OWNER_FORM = 'Marine-TPL-Endorsement-Flow-Step2-Delete-Owner';
 
 export const TYPE_KEY = `${TYPE_STEP}_EndorsementType`;
-export const ADD_OWNER_SKIP = `${ADD_OWNER_FORM}_skip`;
+const ADD_OWNER_SKIP = `${ADD_OWNER_FORM}_skip`;
 export const DELIVERY_METHOD_KEY = 'Marine-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';
 /** The motor flows' method key: the branch answer goes under it too. */
 export const MOTOR_METHOD_KEY = 'Motor-Tpl-Purchase-Form-Step4-Delivery-Method_DeliveryMethod';

@@ -15,7 +15,7 @@ const spec: HostSpec = {
   background: theme.colors.white,
 };
 
-export function MedicalInsuranceULVAK({ navigation, route }: ScreenProps<'MedicalInsuranceULVAK'>) {
+function MedicalInsuranceULVAK({ navigation, route }: ScreenProps<'MedicalInsuranceULVAK'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

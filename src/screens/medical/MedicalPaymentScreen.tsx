@@ -5,7 +5,6 @@ import { useMemo, useState } from 'react';
 import { UseLanguage } from '../../components';
 import { MedicalConstants as M } from './constants';
 import type { FieldData, FormState, MedicalReview } from '../../app/types';
-export type { MedicalReview } from '../../app/types';
 import {
   DeliveryChoice,
   ReviewFrame,
@@ -32,7 +31,7 @@ const IDS: PaymentPartIds = {
   section: (kind, index) => (kind === 'info' ? `medical-review-info-${index}` : `medical-review-${kind}`),
 };
 
-export function MedicalPaymentScreen({ navigation, route }: ScreenProps<'MedicalPaymentScreen'>) {
+function MedicalPaymentScreen({ navigation, route }: ScreenProps<'MedicalPaymentScreen'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const opening = params.productInformation as FormState | undefined;

@@ -141,7 +141,7 @@ export const guestUploadId = (fd: FieldData, guest: boolean): string | undefined
 // ---------------------------------------------------------------- body-mass index
 
 // the kit's, shared with the medical endorsement
-export { bmiText, leadingNumber, withBmi, withMedicalChange } from '../../forms/purchase/bodyMass';
+export { bmiText, withBmi, withMedicalChange } from '../../forms/purchase/bodyMass';
 
 // ---------------------------------------------------------------- question steps
 
@@ -176,7 +176,6 @@ const MINI = M.step1DependantMiniInfo;
 const RECORD = M.step3DependentPersonalInfoForm;
 
 export const isUnfilled = (m: Member) => Array.isArray(m.values) && m.values.length === 0;
-export const isApplicantMarker = (m: Member) => Array.isArray(m.values) && m.values[0] === PRIMARY;
 /** Unfilled, or some value is the empty text; a key merely absent does not count. */
 export function isIncomplete(m: Member): boolean {
   if (isUnfilled(m)) return true;
@@ -296,10 +295,6 @@ export function listsFiles(value: unknown): boolean {
 export const personalComplete = (record: FieldData | undefined) => !!record && listsFiles(record[BACK_IMAGE_KEY]);
 export const medicalComplete = (record: FieldData | undefined) =>
   !!record && typeof record[DEPENDANT_BMI_KEY] === 'string' && record[DEPENDANT_BMI_KEY] !== '';
-
-/** Whether every dependant's record has its index and a back image. */
-export const allDependantsComplete = (fd: FieldData) =>
-  readList(fd[M.MEDICAL_DEPENDENTS_FIELD_KEY]).every((r) => medicalComplete(r) && personalComplete(r));
 
 /** The record of dependant n (from 0), as the forms open it. */
 export const dependantRecord = (fd: FieldData, n: number): FieldData | undefined =>

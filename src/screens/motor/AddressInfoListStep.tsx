@@ -96,5 +96,3 @@ export function AddressInfoListStep({ flow = 'tpl', ...p }: PurchaseStepProps & 
 export function AddressInfoComp(p: PurchaseStepProps) {
   return <AddressInfoListStep {...p} flow="comp" />;
 }
-
-export default AddressInfoListStep;

@@ -21,7 +21,7 @@ export interface ReviewInfo extends PolicyReview {
   [extra: string]: unknown;
 }
 
-export function ConfirmationInfoTPL({ navigation, route }: ScreenProps<'ConfirmationInfoTPL'>) {
+function ConfirmationInfoTPL({ navigation, route }: ScreenProps<'ConfirmationInfoTPL'>) {
   const params = route.params ?? {};
   const renewal = !!params.isRenewPolicy;
   const { OnLanguage, sectionLabel } = UseLanguage();

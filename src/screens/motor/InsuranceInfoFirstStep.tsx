@@ -221,5 +221,3 @@ const styles = StyleSheet.create({
   failed: { paddingVertical: 20, alignItems: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 30, height: 45, backgroundColor: c.secondaryDark },
 });
-
-export default InsuranceInfoFirstStep;

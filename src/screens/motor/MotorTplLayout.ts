@@ -23,14 +23,6 @@ export const MotorTplLayout = {
   Motor_Tpl_Renew_Flow_Review_Information: 'Motor-Tpl-Renew-Flow-Review-Information',
 } as const;
 
-/** How the customer receives the policy; saved under the review's delivery-method key. */
-export const ReviewDeliveryMethod = {
-  branch: 'motor.tpl.label.pick.branch',
-  home: 'HOME',
-  addNewAddress: 'DELIVERY',
-  MarineTPLBranch: 'marine.tpl.label.pick.branch',
-} as const;
-
 /** Answer keys the plan step writes and the vehicle step empties. */
 export const MotorTplKeys = {
   basePremium: `${MotorTplLayout.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN}_BasePremium`,
@@ -38,6 +30,3 @@ export const MotorTplKeys = {
   addOns: MotorTplLayout.MOTOR_TPL_PURCHASE_FLOW_INSURANCE_ADDON,
   branch: `${MotorTplLayout.MOTOR_TPL_PURCHASE_FLOW_REVIEW_Delivery_Address_Dropdown}_selectdelivery`,
 } as const;
-
-export const MOTORCYCLE_USAGE = 'vehicle.type.tpl.motorcycle';
-export const MOTORCYCLE_SHAPE = 'vehicle.shape.motorcycle';

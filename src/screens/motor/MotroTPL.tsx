@@ -43,7 +43,7 @@ const spec: HostSpec = {
   background: `${theme.colors.lightgray}20`,
 };
 
-export function MotroTPL({ navigation, route }: ScreenProps<'MotroTPL'>) {
+function MotroTPL({ navigation, route }: ScreenProps<'MotroTPL'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -157,5 +157,3 @@ export function PersonalInfoListStep({ flow = 'tpl', ...p }: PurchaseStepProps &
 export function CustomerInfo(p: PurchaseStepProps) {
   return <PersonalInfoListStep {...p} flow="comp" />;
 }
-
-export default PersonalInfoListStep;

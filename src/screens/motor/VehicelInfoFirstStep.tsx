@@ -110,5 +110,3 @@ export function VehicelInfoFirstStep(p: PurchaseStepProps) {
     />
   );
 }
-
-export default VehicelInfoFirstStep;

@@ -115,5 +115,3 @@ export function VehicelInfoSecondStep(p: PurchaseStepProps) {
     />
   );
 }
-
-export default VehicelInfoSecondStep;

@@ -11,7 +11,6 @@ import { _Text } from '../../components/primitives';
 import { ScreenTitle } from '../../components/Headers';
 import { Screen } from '../../components/Screen';
 import type { AppNavigation, DetailParams, ScreenProps } from '../../navigation/params';
-export type { DetailParams } from '../../navigation/params';
 import { firstGroup, shownValue, type DetailRow } from './types';
 
 /** The frame of every detail screen: a plain band on top, the content, the back bar along the bottom. */

@@ -25,7 +25,7 @@ const c = theme.colors;
 export const editTarget = (edit: unknown): string | undefined =>
   typeof edit === 'string' && edit !== '' && propertySteps[edit] ? edit : undefined;
 
-export function PropertyConfirmation({ navigation, route }: ScreenProps<'PropertyConfirmation'>) {
+function PropertyConfirmation({ navigation, route }: ScreenProps<'PropertyConfirmation'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const slot = useFormStateSlot('home');

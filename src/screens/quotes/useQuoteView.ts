@@ -163,5 +163,3 @@ export function useQuoteCheckout(props: QuoteViewProps, product: QuoteProduct, l
   }, [kit, live]);
   return { kit, pay };
 }
-
-export type QuoteCheckout = ReturnType<typeof useQuoteCheckout>;

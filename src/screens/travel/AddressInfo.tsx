@@ -59,5 +59,3 @@ export function AddressInfo(p: PurchaseStepProps<TravelShared>) {
     </AddressStep>
   );
 }
-
-export default AddressInfo;

@@ -38,7 +38,7 @@ export const TRAVEL_FEES: readonly FeeSpec[] = [
 // The wording row is always drawn; its document opens when https or on the server's origin.
 const WORDING = { always: true, address: (link: string) => documentOnDomain(link, Domain) };
 
-export function ConfirmationInfo({ navigation, route }: ScreenProps<'ConfirmationInfo'>) {
+function ConfirmationInfo({ navigation, route }: ScreenProps<'ConfirmationInfo'>) {
   const params = route.params ?? {};
   const { OnLanguage, sectionLabel } = UseLanguage();
   const conf = (key: string) => sectionLabel('travel_purchase_confirmation', key) ?? '';

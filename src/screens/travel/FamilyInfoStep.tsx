@@ -256,5 +256,3 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
   add: { backgroundColor: theme.colors.secondaryDark, borderRadius: 8, paddingVertical: 14, marginTop: 20 },
 });
-
-export default FamilyInfoStep;

@@ -81,5 +81,3 @@ export function TravelInListStep(p: PurchaseStepProps<TravelShared>) {
     </StepFrame>
   );
 }
-
-export default TravelInListStep;

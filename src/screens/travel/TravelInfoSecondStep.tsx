@@ -242,5 +242,3 @@ const styles = StyleSheet.create({
   desc: { flex: 1 },
   heading: { paddingHorizontal: 20, paddingVertical: 8 },
 });
-
-export default TravelInfoSecondStep;

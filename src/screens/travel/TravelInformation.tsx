@@ -47,7 +47,7 @@ const spec: HostSpec<TravelShared> = {
   onHold: (held, dispatch) => dispatch(addInsuranceTraveler(slotsForRecord(held.fieldData))),
 };
 
-export function TravelInformation({ navigation, route }: ScreenProps<'TravelInformation'>) {
+function TravelInformation({ navigation, route }: ScreenProps<'TravelInformation'>) {
   return <PurchaseHost navigation={navigation} route={route} spec={spec} />;
 }
 

@@ -6,7 +6,7 @@ import { theme } from '../../../app/theme';
 import { subAddonHtml } from './compLogic';
 import type { ScreenProps } from '../../../navigation/params';
 
-export function AddOnPlaneDetails({ navigation, route }: ScreenProps<'AddOnPlaneDetails'>) {
+function AddOnPlaneDetails({ navigation, route }: ScreenProps<'AddOnPlaneDetails'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   return (
     <Screen

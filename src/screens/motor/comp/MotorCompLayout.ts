@@ -26,9 +26,6 @@ export const MotorCompLayout = {
 
 export const L = MotorCompLayout;
 
-export const MOTOR_COMP_PRODUCT = 'PRC-MOTOR-COMP';
-export const MOTOR_COMP_FLOW = 'MOD-PUR-MOTOR-COMP';
-
 export const CompKeys = {
   brand: `${L.Step1SelectBrand}_BrandSelected`,
   model: `${L.Step1Model}_select`,

@@ -34,7 +34,7 @@ interface CompReview extends PolicyReview {
   [key: string]: unknown;
 }
 
-export function MotorConfirmationComp({ navigation, route }: ScreenProps<'MotorConfirmationComp'>) {
+function MotorConfirmationComp({ navigation, route }: ScreenProps<'MotorConfirmationComp'>) {
   const { OnLanguage, sectionLabel } = UseLanguage();
   const params = route.params ?? {};
   const renewal = params.isRenewPolicy === true;

@@ -241,13 +241,6 @@ export function isRfq(fieldData: unknown): boolean {
   return isQuotation((fieldData as FieldData).RFQ);
 }
 
-/** A fee row is drawn when its amount is neither empty, absent nor zero. */
-export function feeShown(amount: unknown): boolean {
-  if (amount === undefined || amount === null || amount === '') return false;
-  const n = Number(String(amount).replace(/,/g, ''));
-  return !(Number.isFinite(n) && n === 0);
-}
-
 // ---------------------------------------------------------------- photos
 
 /**
