@@ -34,7 +34,6 @@ test.describe('language switch', () => {
     await page.getByTestId('change-language-yes').click();
     await expect(page.getByTestId('change-language-success')).toHaveText('Your language has been changed.');
     expect(await storedLanguage(page)).toBe('en');
-    await page.screenshot({ path: 'test-results/change-language-en.png' });
     const reloaded = page.waitForEvent('load');
     // a second tap before the restart must not switch back
     await page.getByTestId('change-language-done').dblclick();
@@ -46,7 +45,6 @@ test.describe('language switch', () => {
     await openLanguage(page);
     await expect(page.getByTestId('change-language-message')).toContainText('الإنجليزية');
     await page.getByTestId('change-language-yes').click();
-    await page.screenshot({ path: 'test-results/change-language-ar.png' });
     const back = page.waitForEvent('load');
     await page.getByTestId('change-language-done').click();
     await back;
@@ -100,7 +98,6 @@ test.describe('account deletion', () => {
         'delete-user-account_KeepPolicies': 'understood',
       },
     });
-    await page.screenshot({ path: 'test-results/delete-account-en.png' });
   });
 
   test('accepted in Arabic: logged out, nothing remembered, no biometric sign-in left', async ({ page, sb }) => {
@@ -123,7 +120,6 @@ test.describe('account deletion', () => {
     await choose(page, 'Reason', 'reason.other-insurer');
     await page.getByTestId('form-input-Comments').fill('شكراً');
     await page.getByTestId('form-radio-KeepPolicies-call-me').click();
-    await page.screenshot({ path: 'test-results/delete-account-ar.png' });
     await page.getByTestId('delete-account-bar-next').click();
     const reloaded = page.waitForEvent('load');
     await page.getByTestId('delete-account-confirm-left').click();

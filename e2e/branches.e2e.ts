@@ -79,7 +79,6 @@ test.describe('branches', () => {
       await expect(page.getByTestId(`branch-${i}-name`)).toHaveText(name);
       expect(await shown(page, `branch-${i}-description`)).toBe(description);
     }
-    await page.screenshot({ path: 'test-results/branches-list-en.png' });
 
     await page.getByTestId('branches-tab-2').click();
     await expect(page.getByTestId('branches-tab-2')).toHaveAttribute('aria-selected', 'true');
@@ -101,7 +100,6 @@ test.describe('branches', () => {
     await page.getByTestId('branches-marker-1').click();
     await expect(page.getByTestId('branch-popup-name')).toHaveText('Ahmadi Branch');
     expect(await shown(page, 'branch-popup-description')).toBe('Block 4,Street 12\nPhone 1802555');
-    await page.screenshot({ path: 'test-results/branches-popup-en.png' });
     await page.getByTestId('branch-popup').click();
     await expect(page.getByTestId('branch-popup')).toHaveCount(0);
     await page.getByTestId('branches-marker-0').click();
@@ -135,13 +133,11 @@ test.describe('branches', () => {
       .getByTestId('branch-0')
       .evaluate((el) => [getComputedStyle(el).borderTopRightRadius, getComputedStyle(el).borderTopLeftRadius]);
     expect(corners).toEqual(['50px', '0px']);
-    await page.screenshot({ path: 'test-results/branches-list-ar.png' });
 
     await page.getByTestId('branches-tab-2').click();
     await page.getByTestId('branches-marker-2').click();
     await expect(page.getByTestId('branch-popup-name')).toHaveText('فرع صباح السالم');
     expect(await shown(page, 'branch-popup-description')).toBe('الجمعيةالمبنى');
-    await page.screenshot({ path: 'test-results/branches-popup-ar.png' });
     await page.getByTestId('branch-popup').click();
     await page.getByTestId('branches-back').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -193,7 +189,6 @@ test.describe('medical network search', () => {
     await expect(page.getByTestId('form-select-Speciality')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('form-select-Policy')).not.toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('form-input-ProviderName')).toHaveValue('');
-    await page.screenshot({ path: 'test-results/network-search-en.png' });
     await choose(page, 'Policy', 'UL-1001');
     await choose(page, 'ProviderType', 'provider.clinic');
     expect(await sb.requests(SEARCH)).toHaveLength(0);
@@ -223,7 +218,6 @@ test.describe('medical network search', () => {
     await expect(page.getByTestId('search-provider-0-address')).toHaveText('Salmiya Dental Clinic, Block 3');
     // a provider without a usable position stays on the list and gets no marker
     await expect(page.getByTestId('search-provider-1-name')).toHaveText('Mobile Clinic');
-    await page.screenshot({ path: 'test-results/search-branches-en.png' });
     const calls = (await sb.requests()).length;
 
     await page.getByTestId('search-branches-tab-2').click();
@@ -241,7 +235,6 @@ test.describe('medical network search', () => {
       '25721111',
       'Kuwait City',
     ]);
-    await page.screenshot({ path: 'test-results/search-branches-map-en.png' });
     await page.getByTestId('search-provider-popup').click();
     await expect(page.getByTestId('search-provider-popup')).toHaveCount(0);
     await page.getByTestId('search-branches-tab-1').click();
@@ -260,7 +253,6 @@ test.describe('medical network search', () => {
     await openAllowed(page, sb, 'ar', true);
     await openSearch(page);
     await expect(page.getByTestId('network-search-title')).toHaveText('البحث في الشبكة الطبية');
-    await page.screenshot({ path: 'test-results/network-search-ar.png' });
     await sb.fault({ path: SEARCH, body: { RESULT: 'FAIL', MESSAGE: 'No providers found' } });
     await page.getByTestId('network-search-bar-next').click();
     await expect.poll(async () => (await sb.requests(SEARCH)).length).toBe(1);
@@ -289,7 +281,6 @@ test.describe('medical network search', () => {
     ]);
     await expect(page.getByTestId('search-provider-3-name')).toHaveText('Mobile Clinic');
     await expect(page.getByTestId('search-provider-0-location')).toHaveText('الكويت');
-    await page.screenshot({ path: 'test-results/search-branches-ar.png' });
     await page.getByTestId('search-branches-back').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, navigateTo, openApp, test } from './fixtures';
+import { expect, navigateTo, openApp, runClock, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 
 const REVIEW = 'fetch-review-traveller-screen-info';
@@ -183,13 +183,14 @@ test.describe('payment', () => {
   });
 
   test('going back from the gateway fetches no result', async ({ page, sb }) => {
+    await page.clock.install();
     await openCheckout(page, sb);
     await page.getByTestId('sample-pay').click();
     await expect(gateway(page).getByTestId('gateway-page')).toBeVisible();
     await page.getByTestId('payment-webview-screen').getByTestId('back-button').click();
     await expect(page.getByTestId('sample-checkout-screen')).toBeVisible();
-    // nothing to wait for: an absent call can only be given the time a result screen would take to ask (400 ms)
-    await page.waitForTimeout(600);
+    // past the 400 ms after which a result screen would ask
+    await runClock(page, 600);
     expect(await sb.requests('fetch-payment')).toHaveLength(0);
   });
 });

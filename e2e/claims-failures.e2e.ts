@@ -1,7 +1,7 @@
 // Failed sends and reads of a claim's details and of a policy's members, as an unlucky customer meets them: each
 // failure is told once, in words, no loader lingers, and what was chosen and typed stays for another try.
 import type { Page } from '@playwright/test';
-import { expect, navigateTo, test } from './fixtures';
+import { expect, navigateTo, runClock, test } from './fixtures';
 import type { Fault, SandboxControl } from './fixtures';
 import { upload } from './formFields';
 import { openMenu, openPolicies } from './policyMenu';
@@ -13,11 +13,14 @@ const DETAILS = 'fetch-details-by-policy-no';
 
 type Lang = 'en' | 'ar';
 
+// the access layer's pop-up follows on a timer: the clock runs past it
+test.beforeEach(({ page }) => page.clock.install());
+
 /** Every pop-up on screen (each is a modal window of its own), after the access layer's 300 ms have passed. */
 async function toldOnce(page: Page, text: string) {
   const popups = page.locator('[aria-modal="true"]').filter({ visible: true });
   await expect(popups.first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await runClock(page, 800);
   await expect(popups).toHaveCount(1);
   await expect(popups).toContainText(text);
   await expect(page.locator('[data-testid$="loader"]').filter({ visible: true })).toHaveCount(0);
@@ -53,7 +56,6 @@ test.describe('claim details: a failed resubmit is told once and keeps the docum
       await sb.fault({ path: MORE, ...c.answer });
       await page.getByTestId('claim-details-bar-next').click();
       await toldOnce(page, c.told);
-      await page.screenshot({ path: `test-results/claims-resubmit-${c.fault.replace(/\W+/g, '-')}-${c.lang}.png` });
       await closePopup(page);
       await expect(page.getByTestId('form-input-Comments')).toHaveValue('Hospital invoice');
       await expect(page.getByTestId('form-upload-UploadDocuments-has-files')).toBeVisible();
@@ -143,7 +145,6 @@ test.describe('the members row and its reads: a failed call brings one pop-up, w
       await sb.fault({ path: DETAILS, ...faults[r.fault] });
       await r.tap(page);
       await toldOnce(page, SERVER_MSG);
-      await page.screenshot({ path: `test-results/members-${r.stays}-${r.fault.replace(/\W+/g, '-')}-${r.lang}.png` });
       await closePopup(page);
       await expect(page.getByTestId(r.stays)).toBeVisible();
       await expect(page.locator('[aria-modal="true"]').filter({ visible: true })).toHaveCount(0);

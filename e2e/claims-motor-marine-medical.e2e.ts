@@ -52,7 +52,6 @@ test.describe('the motor TPL claim', () => {
     await pickToday(page, 'AccidentDate');
     await page.getByTestId('form-input-AccidentDescription').fill('Hit from behind at a light.');
     await upload(page, 'PoliceReport');
-    await page.screenshot({ path: 'test-results/claims-tpl-en.png' });
     await page.getByTestId('tpl-claim-step-bar-next').click();
     await expect(page.getByTestId('claim-submitted-screen')).toBeVisible();
 
@@ -78,7 +77,6 @@ test.describe('the motor TPL claim', () => {
     await expect(page.getByTestId('claim-details-personal')).toContainText('mobile 66001122');
     await expect(page.getByTestId('claim-document-download-0')).toHaveAccessibleName(/^Download police-\d+\.png$/);
     await expect(page.getByTestId('claim-document-download-1')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/claims-tpl-filed-en.png' });
   });
 
   test('signed out (ar): the documents wait for a valid typed civil ID, which must be 12 long', async ({
@@ -114,7 +112,6 @@ test.describe('the motor TPL claim', () => {
     await page.getByTestId('tpl-claim-step-bar-next').click();
     await expect(page.getByTestId('form-input-CivilID-message')).toHaveText('الرقم المدني غير صحيح');
     expect(await saves(sb)).toHaveLength(0);
-    await page.screenshot({ path: 'test-results/claims-tpl-ar.png' });
 
     await page.getByTestId('form-input-CivilID').fill(TYPED_CIVIL_ID);
     await page.getByTestId('tpl-claim-step-bar-next').click();
@@ -160,7 +157,6 @@ test.describe('the motor comprehensive claim', () => {
     await expect(page.getByTestId('insurance-header-title')).toHaveText('Step 2');
     await expect(page.getByTestId('form-upload-WindshieldPhotos')).toBeVisible();
     await upload(page, 'WindshieldPhotos');
-    await page.screenshot({ path: 'test-results/claims-motor-comp-windshield-en.png' });
 
     // back to the details, another claim type: the other documents' form
     await page.getByTestId('motor-comp-claim-step2-bar-back').click();
@@ -173,7 +169,6 @@ test.describe('the motor comprehensive claim', () => {
     expect(await saves(sb)).toHaveLength(3);
     await upload(page, 'PoliceReport');
     await upload(page, 'DrivingLicense');
-    await page.screenshot({ path: 'test-results/claims-motor-comp-others-en.png' });
     await page.getByTestId('motor-comp-claim-step2-bar-next').click();
     await expect(page.getByTestId('claim-submitted-screen')).toBeVisible();
 
@@ -201,11 +196,9 @@ test.describe('the motor comprehensive claim', () => {
     await pickToday(page, 'AccidentDate');
     await choose(page, 'YearOfMake', 'year.of.make.2020');
     await page.getByTestId('form-input-PlaceOfAccident').fill('طريق الخليج');
-    await page.screenshot({ path: 'test-results/claims-motor-comp-ar.png' });
     await page.getByTestId('motor-comp-claim-step1-bar-next').click();
     await expect(page.getByTestId('form-upload-WindshieldPhotos')).toBeVisible();
     await expect(page.getByTestId('top-tab-step-2')).toContainText('تحميل المستندات');
-    await page.screenshot({ path: 'test-results/claims-motor-comp-windshield-ar.png' });
   });
 });
 
@@ -224,7 +217,6 @@ test.describe('the marine comprehensive claim', () => {
       await page.getByTestId('form-input-IncidentPlace').fill('Kuwait Marina');
       await page.getByTestId('form-input-IncidentDetails').fill('The hull hit the pier in a storm.');
       await upload(page, 'DamagePhotos');
-      await page.screenshot({ path: `test-results/claims-marine-comp-${lang}.png` });
       await page.getByTestId('marine-comp-claim-step-bar-next').click();
       await expect(page.getByTestId('claim-submitted-screen')).toBeVisible();
 
@@ -254,7 +246,6 @@ test.describe('the individual medical claim', () => {
     await choose(page, 'PatientName', 'patient.self');
     await choose(page, 'TypeOfClaim', 'medical.insurance.claim.type.dental');
     await pickToday(page, 'DateOfTreatment');
-    await page.screenshot({ path: 'test-results/claims-medical-step1-en.png' });
     await page.getByTestId('medical-claim-step1-bar-next').click();
 
     await expect(page.getByTestId('medical-claim-step2')).toBeVisible();
@@ -262,7 +253,6 @@ test.describe('the individual medical claim', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('medical-claim-form-download').click();
     expect((await download).suggestedFilename()).toMatch(/^ZELVAR-\d+\.pdf$/);
-    await page.screenshot({ path: 'test-results/claims-medical-step2-en.png' });
 
     // an optical claim has no form to download
     await page.getByTestId('medical-claim-step2-bar-back').click();
@@ -292,10 +282,8 @@ test.describe('the individual medical claim', () => {
     await choose(page, 'PatientName', 'patient.self');
     await choose(page, 'TypeOfClaim', 'medical.insurance.claim.type.inpatient');
     await pickToday(page, 'DateOfTreatment');
-    await page.screenshot({ path: 'test-results/claims-medical-step1-ar.png' });
     await page.getByTestId('medical-claim-step1-bar-next').click();
     await expect(page.getByTestId('medical-claim-form-download')).toBeVisible();
-    await page.screenshot({ path: 'test-results/claims-medical-step2-ar.png' });
   });
 });
 
@@ -308,7 +296,6 @@ test.describe('the corporate medical claim', () => {
       await choose(page, 'TypeOfClaim', 'medical.insurance.claim.type.outpatient');
       await pickToday(page, 'DateOfTreatment');
       await upload(page, 'PrescriptionCopy');
-      await page.screenshot({ path: `test-results/claims-corporate-step1-${lang}.png` });
       await page.getByTestId('corporate-claim-step1-bar-next').click();
 
       await expect(page.getByTestId('corporate-claim-step2')).toBeVisible();
@@ -322,7 +309,6 @@ test.describe('the corporate medical claim', () => {
 
       await page.getByTestId('form-input-HospitalName').fill('Al Salam Hospital');
       await upload(page, 'MedicalInvoices');
-      await page.screenshot({ path: `test-results/claims-corporate-step2-${lang}.png` });
       await sb.fault({ path: 'submit-claim', body: { RESULT: 'FAIL', MESSAGE: 'Try later' }, times: 1 });
       await page.getByTestId('corporate-claim-step2-bar-next').click();
       await expect(page.getByTestId('corporate-claim-step2-failure')).toContainText('Try later');
@@ -377,7 +363,6 @@ for (const lang of ['en', 'ar'] as const)
     await expect(page.getByTestId('search-dropdown-item-model.camry')).toHaveCount(0);
     await page.getByTestId('search-dropdown-item-model.patrol').click();
     await choose(page, 'ModelYear', 'year.2024', screen);
-    await page.screenshot({ path: `test-results/claims-motor-add-claim-${lang}.png` });
     await page.getByTestId('motor-add-claim-model-bar-next').click();
     await expect.poll(async () => (await saves(sb)).length).toBe(before + 1);
     const saved = (await saves(sb)).at(-1)!;

@@ -24,7 +24,6 @@ test.describe('claim flows', () => {
       await expect(page.getByTestId('form-input-ContactPersonName')).toHaveValue('Fatima Al-Rashid');
       await expect(page.getByTestId('form-input-ContactPersonName')).not.toBeEditable();
       await expect(page.getByTestId('top-tab-step-1')).toHaveAttribute('data-state', 'current');
-      await page.screenshot({ path: `test-results/claims-home-${lang}.png` });
 
       await page.getByTestId('home-claim-step-bar-next').click();
       await expect(page.getByTestId('form-field-DateOfLoss')).toContainText(/Please select|يرجى/);
@@ -37,7 +36,6 @@ test.describe('claim flows', () => {
       await upload(page, 'PhotosOfDamage');
       await page.getByTestId('home-claim-step-bar-next').click();
       await expect(page.getByTestId('claim-submitted-screen')).toBeVisible();
-      await page.screenshot({ path: `test-results/claims-submitted-${lang}.png` });
 
       const [saved] = await sb.requests(SAVE);
       expect(saved.jsonStr).toMatchObject({
@@ -83,7 +81,6 @@ test.describe('claim flows', () => {
       await expect(page.getByTestId('form-input-CivilID')).toHaveValue('', { timeout: 500 });
     }).toPass();
     await expect(page.getByTestId('form-input-CivilID-message')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/claims-complaint-ar.png' });
 
     await sb.fault({ path: SAVE, body: { RESULT: 'FAIL', MESSAGE: 'الخدمة غير متاحة الآن' } });
     await page.getByTestId('complaint-step-bar-next').click();
@@ -133,7 +130,6 @@ test.describe('claim flows', () => {
     await expect(page.getByTestId('custom-form-input-InsuredName')).toHaveValue('Fatima Al-Rashid');
     await expect(page.getByTestId('custom-form-input-InsuredName')).not.toBeEditable();
     await expect(page.getByTestId('custom-form-input-AlternativeNumber')).toBeEditable();
-    await page.screenshot({ path: 'test-results/claims-travel-details-en.png' });
 
     // nothing chosen: Next stays
     await page.getByTestId('travel-claim-details-bar-next').click();
@@ -164,7 +160,6 @@ test.describe('claim flows', () => {
     await page.getByTestId('travel-claim-documents-bar-next').click();
     expect(await sb.requests(SAVE)).toHaveLength(0);
     await upload(page, 'PassportCopy');
-    await page.screenshot({ path: 'test-results/claims-travel-documents-en.png' });
     await page.getByTestId('travel-claim-documents-bar-next').click();
     await expect(page.getByTestId('claim-submitted-screen')).toBeVisible();
 
@@ -209,12 +204,10 @@ test.describe('claim flows', () => {
     await page.getByTestId('custom-form-date-IncidentDate').click();
     await page.getByTestId('travel-claim-date-done').click();
     await page.getByTestId('custom-form-description-IncidentDetails').fill('حمى');
-    await page.screenshot({ path: 'test-results/claims-travel-details-ar.png' });
     await page.getByTestId('travel-claim-details-bar-next').click();
     await page.getByTestId('custom-form-dropdown-ClaimType').click();
     await expect(page.getByTestId('travel-claim-list-item-1')).toHaveText('Lost baggage');
     await page.getByTestId('travel-claim-list-item-1').click();
-    await page.screenshot({ path: 'test-results/claims-travel-documents-ar.png' });
   });
 
   for (const lang of ['en', 'ar'] as const) {
@@ -229,7 +222,6 @@ test.describe('claim flows', () => {
       await expect(info).not.toContainText('document.title');
       await expect(info.getByText('claims@assist.example', { exact: false })).toHaveCSS('color', 'rgb(0, 0, 255)');
       expect(await page.title()).not.toBe('ran');
-      await page.screenshot({ path: `test-results/claims-information-${lang}.png` });
       await page.getByTestId('claim-information-back').click();
       await expect(page.getByTestId('my-policies-screen')).toBeVisible();
       expect(await sb.requests(SAVE)).toHaveLength(0);
@@ -263,7 +255,6 @@ test.describe('the claims list and a claim', () => {
     await expect(page.getByTestId('claims-view-screen')).toBeVisible();
     await expect(page.getByTestId('claim-summary-common_label_claim_ticket_no')).toContainText('TCK-5501');
     await expect(page.getByTestId('claim-summary-claim_reason_of_rejection')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/claims-summary-en.png' });
     await page.getByTestId('claims-view-bar-next').click();
     await expect(page.getByTestId('claims-view-dtails-screen')).toBeVisible();
     await expect(page.getByTestId('claim-details-documents-header')).toBeVisible();
@@ -271,7 +262,6 @@ test.describe('the claims list and a claim', () => {
     await expect(page.getByTestId('claim-details-history')).toHaveCount(0);
     await expect(page.getByTestId('claim-document-line-0')).toHaveText('Claim number: CLM-1001');
     await expect(page.getByTestId('claim-more-documents')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/claims-details-en.png' });
 
     const download = page.waitForEvent('download');
     await page.getByTestId('claim-document-download-0').click();
@@ -292,10 +282,8 @@ test.describe('the claims list and a claim', () => {
     sb,
   }) => {
     await openClaims(page, sb, 'ar');
-    await page.screenshot({ path: 'test-results/claims-list-ar.png' });
     await page.getByTestId('claim-row-3').click();
     await expect(page.getByTestId('claim-summary-claim_response')).toContainText('Require more information');
-    await page.screenshot({ path: 'test-results/claims-summary-ar.png' });
     await page.getByTestId('claims-view-bar-next').click();
     await expect(page.getByTestId('claim-details-history-header')).toBeVisible();
     await expect(page.getByTestId('claim-details-comments')).toHaveText('The surveyor has inspected the loss.');
@@ -312,7 +300,6 @@ test.describe('the claims list and a claim', () => {
 
     await upload(page, 'UploadDocuments');
     await upload(page, 'UploadDocuments');
-    await page.screenshot({ path: 'test-results/claims-details-ar.png' });
     await page.getByTestId('claim-details-bar-next').click();
     await expect(page.getByTestId('claim-details-thanks')).toContainText('تم إرسال مستنداتك');
     const sent = (await sb.requests('add-documents-rfq')).at(-1)!.jsonStr;
@@ -329,14 +316,12 @@ test.describe('the claims list and a claim', () => {
     await expect(page.getByTestId('claims-view-screen')).toBeVisible();
     // read again on the way back: the claim has moved on, and asks for nothing more
     await expect(page.getByTestId('claim-summary-claim_response')).toHaveText(/قيد المراجعة/);
-    await page.screenshot({ path: 'test-results/claims-summary-moved-on-ar.png' });
     await page.getByTestId('claims-view-bar-next').click();
     await expect(page.getByTestId('claim-details-back')).toBeVisible();
     await expect(page.getByTestId('claim-more-documents')).toHaveCount(0);
     await page.getByTestId('claim-details-back').click();
     await page.getByTestId('claims-view-bar-back').click();
     await expect(page.getByTestId('claim-row-3-title')).toHaveText('قيد المراجعة');
-    await page.screenshot({ path: 'test-results/claims-list-moved-on-ar.png' });
   });
 
   test('a list that fails to load says so and loads again; an empty one offers the new TPL claim', async ({

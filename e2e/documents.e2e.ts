@@ -168,7 +168,6 @@ test.describe('documents', () => {
     await openKind(page, 'EditMedicalInfo');
     await expect(page.getByTestId('document-heading')).toHaveText('تعديل المعلومات الطبية');
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.screenshot({ path: 'test-results/documents-ar.png' });
     await pickImage(page, 'medicalImage', 'gallery');
     await expect(page.getByTestId('document-uploaded')).toContainText('تم رفع الصورة بنجاح.');
     await page.getByTestId('document-uploaded-button').click();

@@ -178,7 +178,6 @@ test.describe('a file chosen for an upload that is no picture', () => {
 
       await expect(page.getByTestId('global-error-popup')).toContainText(text);
       await expect(page.getByTestId('upload-menu')).toHaveCount(0);
-      await page.screenshot({ path: `test-results/downloads-picture-refused-${lang}.png` });
       await page.getByTestId('global-error-ok').click();
       await expect(page.getByTestId('form-upload-CivilIdCopy-no-files')).toBeVisible();
       expect(await sb.requests('upload-image')).toHaveLength(0);

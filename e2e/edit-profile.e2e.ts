@@ -160,7 +160,6 @@ test.describe('edit profile', () => {
     await expect(page.getByTestId('edit-profile-title')).toHaveText('تعديل الحساب');
     await expect(page.getByTestId('profile-mobile-verify')).toHaveText('تحقق');
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.screenshot({ path: 'test-results/edit-profile-ar.png' });
     await page.getByTestId('profile-firstName').fill('Fatma');
     await page.getByTestId('profile-phoneNumber').fill('66001122');
     await page.getByTestId('profile-mobile-verify').click();

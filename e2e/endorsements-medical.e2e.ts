@@ -107,7 +107,6 @@ test.describe('medical endorsements', () => {
     await expect(page.getByTestId('medical-dependant-2-title')).toHaveText('Dependant 3');
     await expect(page.getByTestId('medical-dependant-2-incomplete')).toHaveText('Please complete the information');
     await page.getByTestId('medical-endorsement-list-bar-next').click();
-    await page.screenshot({ path: 'test-results/medical-endorsement-list-en.png' });
     expect(await violations(page)).toEqual([]);
     expect(await bodies(sb, UPDATE)).toEqual([]);
 
@@ -124,7 +123,6 @@ test.describe('medical endorsements', () => {
     await page.getByTestId('medical-endorsement-personal-bar-next').click();
     await expect(page.getByTestId('medical-endorsement-personal')).toBeVisible();
     await page.getByTestId('form-input-CivilId').fill('295010412341');
-    await page.screenshot({ path: 'test-results/medical-endorsement-personal-en.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('medical-endorsement-personal-bar-next').click();
     // the index is first filled once both a height and a weight were there before a change
@@ -134,7 +132,6 @@ test.describe('medical endorsements', () => {
     await page.getByTestId('form-input-WeightKg').fill('70');
     await expect(page.getByTestId('form-input-BMICalculated')).toHaveValue('22.86');
     await expect(page.getByTestId('form-input-BMICalculated')).not.toBeEditable();
-    await page.screenshot({ path: 'test-results/medical-endorsement-medical-en.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('medical-endorsement-medical-bar-next').click();
     await expect(page.getByTestId('medical-dependant-2-line-1-complete')).toBeVisible();
@@ -206,7 +203,6 @@ test.describe('medical endorsements', () => {
     await expect(page.getByTestId('form-radio-ChronicIllness-answer.no')).toBeVisible();
     await page.getByTestId('medical-endorsement-declaration').click();
     await expect(page.getByTestId('medical-endorsement-declaration-ticked')).toBeVisible();
-    await page.screenshot({ path: 'test-results/medical-endorsement-questionnaire-en.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('medical-endorsement-questionnaire-bar-next').click();
     await expect(page.getByTestId('medical-endorsement-review')).toBeVisible();
@@ -245,7 +241,6 @@ test.describe('medical endorsements', () => {
     await expect(page.getByTestId('delivery-new-address')).toBeVisible();
     await page.getByTestId('delivery-tab-1').click();
     await expect(page.getByTestId('medical-endorsement-review-info-0-value')).toHaveText('45.000 KWD');
-    await page.screenshot({ path: 'test-results/medical-endorsement-review-en.png' });
     expect(await violations(page)).toEqual([]);
 
     // a voucher refused, then taken
@@ -301,15 +296,12 @@ test.describe('medical endorsements', () => {
     await sb.control('medical-endorsement-review', { rfq: true });
     await openEndorsement(page, sb, 'ar');
     await page.getByTestId('medical-dependant-add').click();
-    await page.screenshot({ path: 'test-results/medical-endorsement-list-ar.png' });
     expect(await violations(page)).toEqual([]);
     await card(page, 2).click();
-    await page.screenshot({ path: 'test-results/medical-endorsement-personal-ar.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('medical-endorsement-personal-bar-back').click();
     await addDependant(page, 2, 'Lina Haddad', '295010412341');
     await page.getByTestId('medical-endorsement-list-bar-next').click();
-    await page.screenshot({ path: 'test-results/medical-endorsement-questionnaire-ar.png' });
     expect(await violations(page)).toEqual([]);
     await answerQuestionnaire(page);
 
@@ -318,7 +310,6 @@ test.describe('medical endorsements', () => {
     await expect(page.getByTestId('delivery-home-address')).toHaveText('قطعة 4، شارع 12، منزل 7، السالمية');
     await expect(page.getByTestId('medical-endorsement-review-payment')).toHaveCount(0);
     await expect(page.getByTestId('review-bar-next')).toContainText('اطلب عرض سعر');
-    await page.screenshot({ path: 'test-results/medical-endorsement-review-ar.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('review-bar-next').click();
     await expect(page.getByTestId('review-rfq-success-message')).toContainText('سيتواصل معك فريقنا');

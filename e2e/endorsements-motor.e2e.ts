@@ -65,7 +65,6 @@ test.describe('motor add-on endorsements', () => {
     await ticked(page, 'endorsement-addon-2');
     await expect(page.getByTestId('endorsement-total')).toHaveText('Total : 0 KWD');
     expect(await bodies(sb, TPL_PLAN)).toEqual([{ language: 'en', channel: 'android', policyNo: 'MT-4001' }]);
-    await page.screenshot({ path: 'test-results/endorsement-tpl-en.png' });
     expect(await violations(page)).toEqual([]);
 
     // an add-on the policy held, unticked: below zero
@@ -117,7 +116,6 @@ test.describe('motor add-on endorsements', () => {
     await expect(page.getByTestId('review-fee-policyFee')).toHaveCount(0);
     await expect(page.getByTestId('review-fee-beneficiaryFee')).toHaveCount(0);
     await expect(page.getByTestId('review-total')).toHaveText('2.750');
-    await page.screenshot({ path: 'test-results/endorsement-review-en.png' });
     expect(await violations(page)).toEqual([]);
 
     // the chosen method tapped again: none chosen
@@ -294,7 +292,6 @@ test.describe('motor add-on endorsements', () => {
     await ticked(page, 'endorsement-addon-0');
     await expect(page.getByTestId('endorsement-total')).toHaveText('المجموع : 30.500  د.ك / سنة');
     await expect(page.getByTestId('endorsement-motor-comp-bar-next')).toBeVisible();
-    await page.screenshot({ path: 'test-results/endorsement-comp-ar.png' });
     expect(await violations(page)).toEqual([]);
 
     // nothing chosen: the question, whose answers both only close it
@@ -316,7 +313,6 @@ test.describe('motor add-on endorsements', () => {
     await expect(page.getByTestId('review-group-addons-text')).toHaveText('تغطية الزجاج');
     await expect(page.getByTestId('review-group-addons')).toContainText('تفاصيل الإضافات');
     await expect(page.getByTestId('review-total')).toHaveText('5.250');
-    await page.screenshot({ path: 'test-results/endorsement-review-ar.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('review-group-addons-edit').click();
     await ticked(page, 'endorsement-addon-2');

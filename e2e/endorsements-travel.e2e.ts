@@ -85,7 +85,6 @@ test.describe('travel endorsements', () => {
     sb,
   }) => {
     await openEndorsement(page, sb, 'TR-7002');
-    await page.screenshot({ path: 'test-results/travel-endorsement-type-en.png' });
     await expect(page.getByTestId('travel-endorsement-type-0')).toHaveText('Change the period');
     await expect(page.getByTestId('travel-endorsement-type-1')).toHaveCount(0);
     await page.getByTestId('travel-endorsement-type-bar-next').click();
@@ -108,7 +107,6 @@ test.describe('travel endorsements', () => {
     await pickDay(page, 9, 6, 2026);
     await expect(page.getByTestId('travel-period-Duration')).toHaveValue('365');
     await expect(page.getByTestId('travel-period-Policy')).toHaveValue('TR-7002');
-    await page.screenshot({ path: 'test-results/travel-endorsement-period-en.png' });
     // the loader stays until the review has answered: a second Next posts nothing more
     await sb.fault({ path: REVIEW, hold: true });
     await page.getByTestId('travel-endorsement-period-bar-next').click();
@@ -159,7 +157,6 @@ test.describe('travel endorsements', () => {
     await expect(page.getByTestId('review-fee-discountedAmount')).toHaveCount(0);
     await expect(page.getByTestId('review-total')).toHaveText('4.500');
     await expect(page.getByTestId('voucher-title')).toHaveText('Have a voucher?');
-    await page.screenshot({ path: 'test-results/travel-endorsement-review-en.png' });
 
     await page.getByTestId('form-input-VoucherCode').fill('EXPIRED20');
     await page.getByTestId('voucher-apply').click();
@@ -171,7 +168,6 @@ test.describe('travel endorsements', () => {
     await expect(page.getByTestId('review-fee-discountedAmount-value')).toHaveText('0.300');
     await expect(page.getByTestId('review-total')).toHaveText('4.200');
     await page.getByTestId('review-terms').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/travel-endorsement-review-end-en.png' });
     await expect(page.getByTestId('review-group-details-text')).toHaveText(
       'New period: 10/06/2025 to 09/06/2026 (365 days)',
     );
@@ -214,14 +210,12 @@ test.describe('travel endorsements', () => {
   }) => {
     await openEndorsement(page, sb, 'TR-7001', 'ar');
     await expect(page.getByTestId('travel-endorsement-type-1')).toHaveText('إضافة مسافرين');
-    await page.screenshot({ path: 'test-results/travel-endorsement-type-ar.png' });
     await page.getByTestId('travel-endorsement-type-0').click();
     await page.getByTestId('travel-endorsement-type-bar-next').click();
     await expect(page.getByTestId('travel-period-heading')).toHaveText('متى تسافر؟');
     await expect(shownDate(page, 'FromDate')).toHaveText('02-03-2026');
     await expect(shownDate(page, 'ToDate')).toHaveText('01-03-2027');
     await expect(page.getByTestId('travel-period-Duration')).toHaveValue('365');
-    await page.screenshot({ path: 'test-results/travel-endorsement-period-ar.png' });
 
     // nothing before the held start; the end reaches a year less a day
     await page.getByTestId('travel-period-ToDate').click();
@@ -265,7 +259,6 @@ test.describe('travel endorsements', () => {
     expect(saves.map((s) => s.productFlowState)).toEqual([TYPE, TYPE, PERIOD, PERIOD]);
     expect(saves.at(-1)).toMatchObject({ language: 'ar', fieldData: { [`${PERIOD}_ToDate`]: '01-03-2027' } });
     await expect(page.getByTestId('review-group-personal-text')).toContainText('TR-7001');
-    await page.screenshot({ path: 'test-results/travel-endorsement-review-ar.png' });
     // the chosen method tapped again: none chosen, and none named in the payment
     await page.getByTestId('review-pay-knet').click();
     await expect(page.getByTestId('review-pay-knet')).toHaveAttribute('aria-checked', 'false');
@@ -303,7 +296,6 @@ test.describe('travel endorsements', () => {
     await page.getByTestId('form-input-CivilID').fill('290010112345');
     await page.getByTestId('travel-member-form-bar-next').click();
     await expect(page.getByTestId('travel-member-form')).toBeVisible();
-    await page.screenshot({ path: 'test-results/travel-endorsement-member-form-en.png' });
     await page.getByTestId('form-input-CivilID').fill(IDS[0]);
     await page.getByTestId('travel-member-form-bar-next').click();
     await expect(page.getByTestId('travel-member-0-complete')).toBeVisible();
@@ -329,7 +321,6 @@ test.describe('travel endorsements', () => {
     await page.getByTestId('travel-member-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText('You can add up to 10 members');
     await expect(page.getByTestId('travel-member-10')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/travel-endorsement-members-en.png' });
 
     // the first traveller removed: the rest move up one number with their answers
     await swipeOpen(page, 'travel-member-0-swipe');
@@ -390,10 +381,8 @@ test.describe('travel endorsements', () => {
     await page.getByTestId('travel-endorsement-type-1').click();
     await page.getByTestId('travel-endorsement-type-bar-next').click();
     await expect(page.getByTestId('travel-member-0-title')).toHaveText('المسافر الرئيسي 1');
-    await page.screenshot({ path: 'test-results/travel-endorsement-members-ar.png' });
     await page.getByTestId('travel-member-0').click();
     await expect(page.getByTestId('travel-member-form-info')).toContainText('أدخل البيانات كما هي في جواز السفر.');
-    await page.screenshot({ path: 'test-results/travel-endorsement-member-form-ar.png' });
     await page.getByTestId('travel-member-form-bar-back').click();
     await fillTraveller(page, 0, 'سارة', IDS[0]);
     await expect(page.getByTestId('travel-member-0-complete')).toBeVisible();

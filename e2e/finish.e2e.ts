@@ -54,7 +54,6 @@ test.describe('rows of actions follow the reading order', () => {
       test(`${pair.name} (${lang})`, async ({ page, sb }) => {
         await pair.open(page, sb, lang);
         await inReadingOrder(page.getByTestId(pair.first), page.getByTestId(pair.second), lang);
-        await page.screenshot({ path: `test-results/finish-order-${pair.first}-${lang}.png` });
       });
 });
 
@@ -122,7 +121,6 @@ test.describe('each screen opened from a menu row carries its title', () => {
         const heading = page.getByTestId(t.screen).getByRole('heading').first();
         await expect(heading).toBeVisible();
         if (t.title(lang)) await expect(heading).toHaveText(t.title(lang), { ignoreCase: true });
-        await page.screenshot({ path: `test-results/finish-title-${t.screen}-${i}-${lang}.png` });
       });
 });
 
@@ -140,7 +138,6 @@ test.describe('claim details: its lines and download buttons say what they are',
         `${download} ${history.replace('{n}', '2')}`,
       );
       await expect(page.getByTestId('claim-document-download-0')).toHaveAccessibleName(`${download} Claim form`);
-      await page.screenshot({ path: `test-results/finish-claim-details-${lang}.png` });
     });
 
   for (const lang of LANGS)
@@ -161,7 +158,6 @@ test.describe('a date field draws its day in the middle of its box, as the other
       const day = field.getByText(/\d{2}-\d{2}-\d{4}/);
       const [outer, inner] = [await box(field), await box(day)];
       expect(Math.abs(inner.y + inner.height / 2 - (outer.y + outer.height / 2))).toBeLessThanOrEqual(2);
-      await field.screenshot({ path: `test-results/finish-dob-${lang}.png` });
     });
 });
 
@@ -243,9 +239,6 @@ test.describe('the chosen option is marked as a chosen radio, not an arrow', () 
         await expect(page.getByTestId(mark.other)).toHaveAttribute('aria-checked', 'false');
         expect(await middleInk(picture(mark.chosen))).toBeGreaterThan(0.8);
         expect(await middleInk(picture(mark.other))).toBeLessThan(0.2);
-        await page
-          .getByTestId(mark.chosen)
-          .screenshot({ path: `test-results/finish-radio-${mark.chosen}-${lang}.png` });
       });
 });
 
@@ -294,7 +287,6 @@ test.describe('a slow network shows the start-up picture, not a white page', () 
           return dark > 0.6 && light > 0.001 && light < 0.1;
         })
         .toBe(true);
-      await page.screenshot({ path: `test-results/finish-startup-picture-${lang}.png` });
 
       release();
       await opened;

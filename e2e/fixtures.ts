@@ -118,3 +118,12 @@ export async function navigateTo(page: Page, route: string, screen?: string, par
   await page.waitForFunction(() => typeof (window as any).__zelvarNavigate === 'function');
   await page.evaluate(([r, s, p]) => (window as any).__zelvarNavigate(r, s, p), [route, screen, params] as const);
 }
+
+/**
+ * Runs the installed clock `ms` on and lets the page draw what the timers it fired changed: a test then sees what
+ * those timers did, or that they did nothing, without sleeping through them.
+ */
+export async function runClock(page: Page, ms: number) {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, runClock, test } from './fixtures';
 import type { LoggedRequest, SandboxControl } from './fixtures';
 import { violations } from './axeEngine';
 import { logIn } from './session';
@@ -40,7 +40,6 @@ test.describe('life policies', () => {
     await expect(page.getByTestId('life-details-policy_details-text')).toHaveText('01-01-2024');
     await expect(page.getByTestId('life-details-quorell.label.coverDetails-text')).toContainText('25,000 KWD');
     expect(await bodies(sb, 'fetch-quorell-policy-details')).toEqual([{ language: 'en', channel: 'android', ...READ }]);
-    await page.screenshot({ path: 'test-results/life-details-en.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-details-back').click();
 
@@ -50,7 +49,6 @@ test.describe('life policies', () => {
     await expect(fund(1, 5)).toHaveText(/5\.5$/);
     await expect(fund(2, 5)).toHaveText(/33\.3$/);
     await expect(fund(0, 3)).toHaveText(/4,210\.550/);
-    await page.screenshot({ path: 'test-results/life-investment-en.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-investment-info').click();
     await expect(page.getByTestId('motor-info-title')).toHaveText('Investment');
@@ -68,7 +66,6 @@ test.describe('life policies', () => {
 
     await openRow(page, 'quorell_loan_history');
     await expect(page.getByTestId('life-loan-history-list-card-1-row-2')).toHaveText(/Automatic premium loan/);
-    await page.screenshot({ path: 'test-results/life-loan-history-en.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-loan-history-back').click();
 
@@ -108,7 +105,6 @@ test.describe('life policies', () => {
     // 10.1 and 20.2, summed in fils
     await expect(page.getByTestId('life-premium-total')).toHaveText('Total : 30.30 KWD');
     await expect(page.getByTestId('life-premium-tick-2')).toHaveAttribute('aria-checked', 'false');
-    await page.screenshot({ path: 'test-results/life-premium-en.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-premium-bar-next').click();
 
@@ -116,7 +112,6 @@ test.describe('life policies', () => {
     await expect(page.getByTestId('life-review-paid-2')).toHaveCount(0);
     await expect(page.getByTestId('review-total')).toHaveText('30.30 KWD');
     await expect(page.getByTestId('review-end-date')).toHaveText('31-12-2043');
-    await page.screenshot({ path: 'test-results/life-review-en.png' });
     expect(await violations(page)).toEqual([]);
 
     const [query] = (await bodies(sb, QUERY)).filter((q) => q.loggedInFlag);
@@ -197,7 +192,6 @@ test.describe('life policies', () => {
     await expect(page.getByTestId('life-booster-amount-error')).toHaveCount(0);
     await page.getByTestId('life-booster-entry-bar-next').click();
     await expect(page.getByTestId('life-booster-amount-error')).toBeVisible();
-    await page.screenshot({ path: 'test-results/life-booster-entry-ar.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-booster-amount').fill('50');
     await page.getByTestId('life-booster-entry-bar-next').click();
@@ -209,14 +203,12 @@ test.describe('life policies', () => {
     await page.getByTestId('life-booster-amount').fill('0');
     await page.getByTestId('life-booster-entry-bar-next').click();
     await expect(page.getByTestId('life-booster-total')).toHaveText('Total 50.00 KWD');
-    await page.screenshot({ path: 'test-results/life-booster-ar.png' });
     expect(await violations(page)).toEqual([]);
     await page.getByTestId('life-booster-bar-next').click();
 
     await expect(page.getByTestId('life-review-paid-1')).toContainText('Global Balanced Fund');
     await expect(page.getByTestId('life-review-paid-2')).toHaveCount(0);
     await expect(page.getByTestId('review-total')).toHaveText('50.00 د.ك');
-    await page.screenshot({ path: 'test-results/life-booster-review-ar.png' });
     expect(await violations(page)).toEqual([]);
     const [save] = await bodies(sb, UPDATE);
     expect(save.fieldData.SelectedPremium).toEqual([
@@ -239,8 +231,7 @@ test.describe('life policies', () => {
   test('in Arabic: each life screen reads right to left, its controls named', async ({ page, sb }) => {
     await findLifePolicy(page, sb, 'ar');
     const look = async (name: string) => {
-      await page.screenshot({ path: `test-results/life-${name}-ar.png` });
-      expect(await violations(page)).toEqual([]);
+      expect(await violations(page), name).toEqual([]);
     };
     await openRow(page, 'policy_details');
     await expect(page.getByTestId('life-details-policy_details')).toContainText('تفاصيل الوثيقة');
@@ -399,6 +390,7 @@ test.describe('life policies', () => {
         page,
         sb,
       }) => {
+        await page.clock.install();
         await findLifePolicy(page, sb, lang);
         const retryText = lang === 'ar' ? 'حاول مرة أخرى' : 'Try again';
         for (const [screen, fault, told] of failedReads.filter(([name]) => name === failing)) {
@@ -419,8 +411,8 @@ test.describe('life policies', () => {
             await expect(page.getByTestId('global-error-popup'), name).toBeVisible();
             await page.getByTestId('global-error-ok').click();
           } else {
-            // nothing else would tell it: the screen's words are the only ones
-            await page.waitForTimeout(400);
+            // nothing else would tell it, even after the access layer's pop-up delay: the screen's words are the only ones
+            await runClock(page, 400);
             await expect(page.getByTestId('global-error-popup'), name).toHaveCount(0);
           }
           // never a second pop-up of the screen's own, and never "No record found"

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateTo, openApp, test } from './fixtures';
+import { expect, navigateTo, openApp, runClock, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { passCaptcha } from './captcha';
 import { CUSTOMER_PASSWORD as PASSWORD, openLogin, openRootRoutes, pushTokenStored, typeAndLogin } from './session';
@@ -142,6 +142,7 @@ test.describe('login', () => {
     page,
     sb,
   }) => {
+    await page.clock.install();
     await openLogin(page, sb);
     await typeAndLogin(page, 'locked@zelvar.test', PASSWORD);
     await expect(page.getByTestId('login-lock')).toContainText('Your account is locked.');
@@ -169,7 +170,8 @@ test.describe('login', () => {
     await sb.fault({ path: UNLOCK, status: 500 });
     await page.getByTestId('login-lock-right').click();
     await expect(page.getByTestId('global-error-popup')).toBeVisible();
-    await page.waitForTimeout(1300);
+    // past the second after which a refusal's warning would follow
+    await runClock(page, 1300);
     await expect(page.getByTestId('login-warning')).toHaveCount(0);
   });
 

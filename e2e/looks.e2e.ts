@@ -143,7 +143,6 @@ test.describe('the Back and Next bar', () => {
             chat.y + chat.height <= outer.y ||
             chat.y >= outer.y + outer.height,
         ).toBe(true);
-      await page.screenshot({ path: `test-results/claims-summary-bar-${lang}.png` });
     });
   }
 });

@@ -164,7 +164,6 @@ test.describe('marine comprehensive endorsements', () => {
     await expect(page.getByTestId('mcomp-end-review')).toBeVisible();
     await expect(page.getByTestId('voucher-title')).toHaveText('Got a code for this change?');
     await expect(page.getByTestId('voucher-banner')).toHaveText('Enter a voucher code if you have one.');
-    await page.screenshot({ path: 'test-results/mcomp-end-review-voucher-en.png', fullPage: true });
     // the unknown type is the terms box: checkout asks for it, its label opens its own text
     await page.getByTestId('review-bar-next').click();
     await expect(toast(page)).toHaveText('Please accept the terms and conditions');

@@ -127,7 +127,6 @@ test.describe('marine hull TPL endorsements', () => {
     await expect(page.getByTestId('review-group-additionalOwner-text')).toContainText('Noura Al-Ajmi');
     await expect(page.getByTestId('review-group-additionalOwner-text')).toContainText('Fahad Al-Enezi');
     await expect(page.getByTestId('review-group-additionalOwner-text')).not.toContainText('Khalid');
-    await page.screenshot({ path: 'test-results/mtpl-end-review-en.png', fullPage: true });
     // Edit: back to the list as it was left
     await page.getByTestId('review-group-additionalOwner-edit').click();
     await expect(page.getByTestId('mtpl-end-add-owner-list')).toBeVisible();
@@ -353,7 +352,6 @@ test.describe('marine hull TPL endorsements', () => {
   }) => {
     await openEndorsement(page, sb, 'ar');
     await expect(page.getByTestId('mtpl-end-type-heading')).toHaveText('نوع الملحق');
-    await page.screenshot({ path: 'test-results/mtpl-end-type-ar.png' });
     await chooseType(page, 'change.boat.name');
     await expect(page.getByTestId('mtpl-end-boat-heading')).toHaveText('اسم القارب الجديد');
     await expect(page.getByTestId('form-input-CurrentBoatName')).toHaveValue('Sea Falcon');
@@ -363,13 +361,11 @@ test.describe('marine hull TPL endorsements', () => {
     await expect(page.getByTestId('form-input-NewBoatName-message')).toBeVisible();
     expect(await saves(sb)).toHaveLength(1);
     await page.getByTestId('form-input-NewBoatName').fill('Blue Pearl');
-    await page.screenshot({ path: 'test-results/mtpl-end-boat-ar.png' });
     await next(page, 'mtpl-end-boat');
 
     await expect(page.getByTestId('review-group-changeBoatName-text')).toContainText('Blue Pearl');
     await expect(page.getByTestId('review-group-changeBoatName')).toContainText('تغيير اسم القارب');
     await page.getByTestId('delivery-tab-2').click();
-    await page.screenshot({ path: 'test-results/mtpl-end-review-ar.png' });
     await page.getByTestId('review-group-changeBoatName-edit').click();
     await expect(page.getByTestId('form-input-NewBoatName')).toHaveValue('Blue Pearl');
     await page.getByTestId('form-input-NewBoatName').fill('Blue Pearl II');
@@ -610,7 +606,6 @@ test.describe('marine hull TPL endorsements', () => {
 
   test('in Arabic, every step and sub-step opens and goes back to the type of change', async ({ page, sb }) => {
     await openEndorsement(page, sb, 'ar');
-    const shot = (name: string) => page.screenshot({ path: `test-results/mtpl-end-${name}-ar.png` });
     const again = async (step: string) => {
       await back(page, step);
       await expect(page.getByTestId('mtpl-end-type')).toBeVisible();
@@ -619,41 +614,33 @@ test.describe('marine hull TPL endorsements', () => {
     await chooseType(page, 'add.owner');
     await expect(page.getByTestId('step-bar-title-2')).toHaveText('مالك إضافي');
     await expect(page.getByTestId('mtpl-end-owner-0-swipe')).toContainText('مالك إضافي1');
-    await shot('add-owner-list');
     await page.getByTestId('mtpl-end-owner-0-swipe-press').click();
     await expect(page.getByTestId('mtpl-end-add-owner-form')).toBeVisible();
     await expect(page.getByTestId('mtpl-end-add-owner-bar-next')).toContainText('حفظ');
-    await shot('add-owner-form');
     await back(page, 'mtpl-end-add-owner');
     await again('mtpl-end-add-owner');
 
     await page.getByTestId('form-radio-EndorsementType-marine.tpl.endorsement.change.owner').click();
     await next(page, 'mtpl-end-type');
     await expect(page.getByTestId('mtpl-end-change-owner-heading')).toHaveText('تغيير المالك');
-    await shot('change-owner');
     await again('mtpl-end-change-owner');
 
     await chooseType(page, 'change.liability');
     await expect(page.getByTestId('form-select-CurrentLimitOfLiability-text')).toHaveText('50,000 د.ك');
-    await shot('liability');
     await again('mtpl-end-liability');
 
     await chooseType(page, 'delete.owner');
     await page.getByTestId('mtpl-end-delete-owner-row-0-swipe-press').click();
     await expect(page.getByTestId('mtpl-end-delete-owner-name')).toHaveText(OWNERS[0][1]);
-    await shot('delete-owner-detail');
     await page.getByTestId('mtpl-end-delete-owner-detail-back').click();
-    await shot('delete-owner-list');
     await again('mtpl-end-delete-owner');
 
     await chooseType(page, 'multiple');
     for (const sub of ['owner', 'liability', 'boat']) {
       await expect(page.getByTestId(`mtpl-end-multi-${sub}-skip`)).toHaveText('تخطي');
-      await shot(`multi-${sub}`);
       await page.getByTestId(`mtpl-end-multi-${sub}-skip`).click();
     }
     await expect(page.getByTestId('mtpl-end-multi-delete-owner-row-2-swipe')).toBeVisible();
-    await shot('multi-delete-owner');
     await back(page, 'mtpl-end-multi-delete-owner');
     await back(page, 'mtpl-end-multi-boat');
     await back(page, 'mtpl-end-multi-liability');

@@ -29,16 +29,19 @@ async function startFromHome(page: Page) {
   await productFrame(page).getByTestId('product-buy').click();
 }
 
+// The vehicle steps empty the chained answers on a timer: each test drives it past that timer with the clock.
+test.beforeEach(({ page }) => page.clock.install());
+
 async function vehicleStep(page: Page, usage: string, shape: string, seats: string, year = YEAR - 1) {
   await expect(page.getByTestId('motor-vehicle-step')).toBeVisible();
   await choose(page, 'VehicleUsage', usage);
   // the chained answers are emptied 300 ms after the usage is chosen
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await choose(page, 'VehicleShape', shape);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await choose(page, 'SeatingCapacityPassengers', seats);
   await choose(page, 'ModelYear', `model.year.${year}`);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await choose(page, 'PolicyPeriod', 'policy.period.one');
   await page.getByTestId('motor-vehicle-step-bar-next').click();
 }
@@ -48,7 +51,7 @@ async function vehicleInfoStep(page: Page, make: string, model: string) {
   await page.getByTestId('form-input-PlateNumber').fill('12345');
   await page.getByTestId('form-input-ChassisNumber').fill('JTMHV05J604123456');
   await choose(page, 'Manufacturer', make);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await choose(page, 'VehicleModel', model);
   await page.getByTestId('motor-vehicle-info-step-bar-next').click();
 }
@@ -473,12 +476,12 @@ test.describe('motor TPL purchase', () => {
     // nothing hangs on an unchosen usage
     await expect(page.getByTestId('form-select-VehicleShape')).toHaveAttribute('aria-disabled', 'true');
     await choose(page, 'VehicleUsage', 'vehicle.type.tpl.pickup');
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await choose(page, 'VehicleShape', 'vehicle.shape.pickup');
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await choose(page, 'SeatingCapacityPassengers', 'seats.2');
     await choose(page, 'ModelYear', `model.year.${YEAR - 3}`);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await page.getByTestId('form-select-PolicyPeriod').click();
     await expect(page.getByTestId('search-dropdown-item-policy.period.two')).toHaveCount(0);
     await page.getByTestId('search-dropdown-item-policy.period.one').click();

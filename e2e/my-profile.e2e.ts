@@ -45,7 +45,6 @@ test.describe('addresses', () => {
       runningAppVersion: '1.0',
       civilId: CIVIL_ID,
     });
-    await page.screenshot({ path: 'test-results/my-address-en.png' });
 
     // edit the second: its old area key is kept, a block of blanks is refused at save
     await page.getByTestId('address-card-1-menu').click();
@@ -93,7 +92,6 @@ test.describe('addresses', () => {
     await page.getByTestId('edit-address-map-button').click();
     await expect(page.getByTestId('edit-address-street')).toHaveValue('');
     await page.getByTestId('edit-address-street').fill('Gulf Road');
-    await page.screenshot({ path: 'test-results/edit-address-en.png' });
 
     await page.getByTestId('edit-address-bar-next').click();
     await expect(page.getByTestId('my-address-screen')).toBeVisible();
@@ -155,13 +153,11 @@ test.describe('addresses', () => {
   test('Arabic: area names in Arabic, the editor and its area list', async ({ page, sb }) => {
     await openMenuRow(page, sb, 'MyAddress', 'ar');
     await expect(page.getByTestId('address-card-0-area')).toHaveText('السالمية');
-    await page.screenshot({ path: 'test-results/my-address-ar.png' });
     await page.getByTestId('address-card-0-menu').click();
     await page.getByTestId('address-menu-edit').click();
     await page.getByTestId('edit-address-area').click();
     await page.getByTestId('search-dropdown-item-area.hawalli').click();
     await expect(page.getByTestId('edit-address-area')).toContainText('حولي');
-    await page.screenshot({ path: 'test-results/edit-address-ar.png' });
     await page.getByTestId('edit-address-bar-next').click();
     await expect(page.getByTestId('address-card-0-area')).toHaveText('حولي');
   });
@@ -178,7 +174,6 @@ test.describe('notifications', () => {
     // without a date the row still shows, with no time
     await expect(page.getByTestId('notification-row-2-time')).toHaveText('');
     await expect(page.getByTestId('notification-row-3-time')).toHaveText('20-01-2027 12:30 AM');
-    await page.screenshot({ path: 'test-results/notifications-en.png' });
 
     await page.getByTestId('notification-row-2').click();
     await expect(page.getByTestId('notification-details-title')).toHaveText('Welcome to Zelvar');
@@ -213,10 +208,8 @@ test.describe('notifications', () => {
   test('Arabic: the list and a notification', async ({ page, sb }) => {
     await openMenuRow(page, sb, 'Notifications', 'ar');
     await expect(page.getByTestId('notification-row-0')).toBeVisible();
-    await page.screenshot({ path: 'test-results/notifications-ar.png' });
     await page.getByTestId('notification-row-0').click();
     await expect(page.getByTestId('notification-details-time')).toHaveText('02-03-2027 9:05 AM');
-    await page.screenshot({ path: 'test-results/notification-details-ar.png' });
   });
 });
 
@@ -229,7 +222,6 @@ test.describe('family members', () => {
     await expect(page.getByTestId('family-row-1-relation')).toHaveText('');
     const [members] = await sb.requests('get-user-family-with-sponsor-civil-id');
     expect(members.jsonStr).toEqual({ language: 'en', channel: 'android', sponsorCivilId: CIVIL_ID });
-    await page.screenshot({ path: 'test-results/family-en.png' });
 
     await page.getByTestId('family-row-0').click();
     await expect(page.getByTestId('family-civil-id')).toHaveValue(SPOUSE);
@@ -243,7 +235,6 @@ test.describe('family members', () => {
     await page.getByTestId('family-first-name').fill('Ahmed');
     await page.getByTestId('family-relation').click();
     await page.getByTestId('search-dropdown-item-relation.parent').click();
-    await page.screenshot({ path: 'test-results/family-member-en.png' });
     await page.getByTestId('family-member-update').click();
     await expect(page.getByTestId('family-member-saved')).toContainText('The family member has been updated.');
     const [update] = await sb.requests('update-family-member-profile');
@@ -287,7 +278,6 @@ test.describe('family members', () => {
     await expect(page.getByTestId('family-document-civilId')).toHaveAttribute('data-present', 'false');
     await expect(page.getByTestId('family-document-passport')).toHaveAttribute('data-present', 'true');
     await expect(page.getByTestId('family-document-EditMedicalInfo-line-2')).toHaveText('مدخن: لا');
-    await page.screenshot({ path: 'test-results/family-documents-ar.png' });
 
     await page.getByTestId('family-document-civilId').click();
     await expect(page.getByTestId('document-civilId')).toHaveValue(SPOUSE);

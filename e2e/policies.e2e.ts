@@ -336,7 +336,6 @@ test.describe('My Policies', () => {
     await openPolicies(page, sb, 'ar');
     await expect(page.getByTestId('policy-list-selector')).toContainText('المنتجات');
     await expect(page.getByTestId('policy-search')).toHaveAttribute('placeholder', 'ابحث برقم الوثيقة أو الوصف');
-    await page.screenshot({ path: 'test-results/policies-ar.png' });
     await chooseList(page, 2);
     // Arabic shows the Arabic module name, blank where the server sent none.
     await expect(page.getByTestId('payment-card-0-module')).toHaveText('شراء تأمين ضد الغير');
@@ -344,10 +343,8 @@ test.describe('My Policies', () => {
     await chooseList(page, 0);
     await openMenu(page, 'TR-7001');
     await expect(page.getByTestId('policy-menu-row-travel_details')).toHaveText('تفاصيل السفر');
-    await page.screenshot({ path: 'test-results/policies-menu-ar.png' });
     await page.getByTestId('policy-menu-row-travel_details').click();
     await expect(page.getByTestId('detail-back')).toContainText('رجوع');
-    await page.screenshot({ path: 'test-results/policies-detail-ar.png' });
   });
 
   test('a sign-out while the tab is open empties it before the login screen', async ({ page, sb }) => {
@@ -620,7 +617,6 @@ test.describe('My Policies', () => {
     await expect(page.getByTestId('network-marker-card-body')).toContainText('Royale Hayat Hospital');
     await page.getByTestId('network-marker-card-body').click();
     await expect(page.getByTestId('network-marker-card-body')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/network-map.png' });
   });
 
   test('the unfinished claim screen draws a form’s first step and keeps nothing', async ({ page, sb }) => {

@@ -98,7 +98,6 @@ test.describe('a failed list says so, with a retry', () => {
           await sb.fault({ path: l.call, ...faults[name] });
           await page.getByTestId(`user-profile-row-${l.row}`).click();
           await expect(page.getByTestId(`${l.id}-failed`)).toBeVisible();
-          if (name === 'HTTP 503') await page.screenshot({ path: `test-results/${l.id}-failed-en.png` });
           await failsThenRetries(page, l.id, l.record, toldFor(name));
           await page.getByTestId(l.back).click();
         });
@@ -120,7 +119,6 @@ test.describe('a failed list says so, with a retry', () => {
       await sb.fault({ path: 'fetch-user-notificaiton-list', ...faults[name] });
       await page.getByTestId('user-profile-row-Notifications').click();
       await expect(page.getByTestId('notifications-failed-retry')).toHaveText('حاول مرة أخرى');
-      if (name === 'HTTP 503') await page.screenshot({ path: 'test-results/notifications-failed-ar.png' });
       await failsThenRetries(page, 'notifications', 'notification-row-0', toldFor(name));
       await page.getByTestId('notifications-back').click();
     }
@@ -136,7 +134,6 @@ test('branches, "fetch-branches": the failure in place of the list and the map, 
       await sb.fault({ path: 'fetch-branches', ...faults[name] });
       await page.getByTestId('profile-row-branches').click();
       await expect(page.getByTestId('branches-failed-message')).toHaveText(toldFor(name));
-      if (name === 'FAIL with MESSAGE') await page.screenshot({ path: 'test-results/branches-failed-en.png' });
       // the map tab says so too, rather than a map without markers
       await page.getByTestId('branches-tab-2').click();
       await expect(page.getByTestId('branches-failed-message')).toHaveText(toldFor(name));
@@ -170,7 +167,6 @@ test('network search, "fetch-card-distribution-search-info": Next tells once and
       await page.getByTestId('network-search-bar-next').click();
       await expect(page.getByTestId('network-search-warning-message')).toHaveText(toldFor(name));
       await expect(page.getByTestId('network-search-warning')).toHaveCount(1);
-      if (name === 'HTTP 503') await page.screenshot({ path: 'test-results/network-search-failed-en.png' });
       await noLoader(page);
       await noPopups(page);
       await page.getByTestId('network-search-warning-button').click();
@@ -203,7 +199,6 @@ test('the address editor, "update-user-address-by-civil-id": a failed save is to
       await sb.fault({ path: 'update-user-address-by-civil-id', ...faults[name] });
       await page.getByTestId('edit-address-bar-next').click();
       await expect(page.getByTestId('snackbar')).toHaveText(toldFor(name));
-      if (name === 'HTTP 503') await page.screenshot({ path: 'test-results/edit-address-failed-en.png' });
       await noLoader(page);
       await noPopups(page);
       await expect(page.getByTestId('edit-my-address-screen')).toBeVisible();

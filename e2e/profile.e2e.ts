@@ -119,7 +119,6 @@ test.describe('Profile tab', () => {
       'ChangeLanguage_en',
     );
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.screenshot({ path: 'test-results/profile-tab-ar.png' });
   });
 });
 

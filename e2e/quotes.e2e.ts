@@ -221,7 +221,6 @@ test('in Arabic: a marine quote read, its highlight red, an empty section headed
   await expect(page.getByTestId('quote-view-loader')).toHaveCount(0);
   letGo();
   expect((await file).suggestedFilename()).toMatch(/^ZELVAR-\d{13}\.pdf$/);
-  await page.screenshot({ path: 'test-results/quote-marine-ar.png' });
   await leave(page);
 });
 

@@ -92,8 +92,6 @@ for (const [lang, refused] of [
     await page.getByTestId('profile-row-login').click();
     await typeAndLogin(page);
     await expect(page.getByTestId('global-error-popup')).toContainText(refused);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `test-results/sandbox-guards-deleted-login-${lang}.png` });
     await page.getByTestId('global-error-ok').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
@@ -128,7 +126,6 @@ test('the membership photo is drawn from an address that cannot be guessed', asy
   const file = new URL((await photo.getAttribute('src'))!).pathname.split('/').at(-1)!;
   expect(file.replace(/\.svg$/, '')).toMatch(KEYED);
   expect(await statusOf(sb, 'images/membership/member-4417.svg')).toBe(404);
-  await page.screenshot({ path: 'test-results/sandbox-guards-membership-en.png' });
 });
 
 test('the spouse is saved as the server holds the record, unchanged', async ({ page, sb }) => {
@@ -143,6 +140,4 @@ test('the spouse is saved as the server holds the record, unchanged', async ({ p
   await expect(page.getByTestId('family-member-saved')).toContainText('The family member has been updated.');
   const [update] = await sb.requests('update-family-member-profile');
   expect(update.jsonStr).toMatchObject({ firstName: 'ahmad', lastName: 'al rashid', relation: 'relation.spouse' });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/sandbox-guards-family-en.png' });
 });

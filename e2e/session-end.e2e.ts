@@ -65,6 +65,5 @@ test.describe('a session that ends', () => {
       for (const kept of [CIVIL_ID, 'Gulf Road', CUSTOMER_EMAIL]) expect(written.includes(kept), kept).toBe(false);
       await expect(page.getByTestId('motor-tpl-review')).toHaveCount(0);
       await expect(page.getByTestId('motor-address-step-failure')).toHaveCount(0);
-      await page.screenshot({ path: `test-results/session-end-${lang}.png` });
     });
 });

@@ -166,7 +166,6 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('profile-familyName')).toHaveValue('Al Sabah');
     await expect(page.getByTestId('profile-email')).toHaveValue('mariam@zelvar.test');
     await expect(page.getByTestId('profile-phoneNumber')).toHaveValue('99887766');
-    await page.screenshot({ path: 'test-results/signup-profile-en.png' });
   });
   test('skip finishes without a code; Back keeps what was typed and Next sends the checks again', async ({
     page,

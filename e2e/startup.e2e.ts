@@ -151,7 +151,6 @@ test.describe('start-up', () => {
       `${sb.url}images/promotions/2.svg`,
     );
     await expect(page.getByTestId('promotion-0').locator('img')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/promotions-ar.png' });
     await page.getByTestId('promotions-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

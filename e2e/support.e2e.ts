@@ -1,7 +1,7 @@
 // The Profile tab's support screens: the information pages, the placeholder routes, the contact links and the
 // membership card, as a customer reaches them.
 import type { Page } from '@playwright/test';
-import { expect, navigateTo, openApp, test } from './fixtures';
+import { expect, navigateTo, openApp, runClock, test } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { APP_VERSION, openProfileTab } from './profileSession';
 import { logIn, openLogin, typeAndLogin } from './session';
@@ -76,6 +76,7 @@ test.describe('information pages', () => {
     page,
     sb,
   }) => {
+    await page.clock.install();
     await labelPatch(sb, {
       news_url_en: `${sb.url.replace('127.0.0.1', 'localhost')}pages/info/news`,
       about_us_url_en: '',
@@ -98,7 +99,7 @@ test.describe('information pages', () => {
 
     await infoRow(page, 3).click();
     await expect(page.getByTestId('profile-web-view-frame')).toHaveAttribute('src', `${sb.url}pages/info/never`);
-    await page.waitForTimeout(1500);
+    await runClock(page, 1500);
     await expect(page.getByTestId('profile-web-view-loader')).toBeVisible();
     // the loader covers the page only: the back bar below still works
     await page.getByTestId('profile-web-view-back').click();
@@ -303,23 +304,27 @@ test.describe('membership card', () => {
   });
 
   test('a refusal leaves the card empty and is told once in the server’s words', async ({ page, sb }) => {
+    await page.clock.install();
     await openCard(page, sb, 'en', 'many@zelvar.test');
     await expect(page.getByTestId('global-error-popup')).toContainText('No membership card is held for this account.');
     await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
     expect(await values(page)).toEqual([]);
     await page.getByTestId('global-error-ok').click();
-    await page.waitForTimeout(800);
+    // past the access layer's delay before a pop-up of its own
+    await runClock(page, 800);
     await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
     await expect(page.getByTestId('membership-loader')).toHaveCount(0);
   });
 
   test('a failed call leaves the card empty, told once by the access layer', async ({ page, sb }) => {
+    await page.clock.install();
     await sb.fault({ path: CARD, status: 500 });
     await openCard(page, sb, 'en');
     await expect(page.getByTestId('global-error-popup')).toContainText('Could not connect');
     await expect(page.getByTestId('global-error-popup')).toHaveCount(1);
     await page.getByTestId('global-error-ok').click();
-    await page.waitForTimeout(800);
+    // past the access layer's delay before a pop-up of its own
+    await runClock(page, 800);
     await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
     expect(await values(page)).toEqual([]);
     await expect(page.getByTestId('membership-company')).toHaveText('');

@@ -1,6 +1,6 @@
 // Nothing a customer can press lies under the floating chat button, and the page itself never slides.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, runClock, test } from './fixtures';
 import { stops, visit } from './tour';
 
 const CONTROLS = [
@@ -123,8 +123,8 @@ async function scrollTo(page: Page, index: number, stride = 0, end = 0) {
     },
     [Math.min(end, index * stride)],
   );
-  // lists draw the rows that came into view
-  await page.waitForTimeout(200);
+  // lists draw the rows that came into view in batches on a timer
+  await runClock(page, 200);
 }
 
 /** The bottom bars of the screen in view (tabs, Back/Next bands, a step's totals) that the chat button meets. */
@@ -188,6 +188,7 @@ test.describe('the chat button covers nothing', () => {
   for (const stop of tapped)
     for (const lang of ['en', 'ar'] as const)
       test(`${stop.name} (${lang}): every control can be tapped, the document stays put`, async ({ page, sb }) => {
+        await page.clock.install();
         await visit(page, sb, stop, lang);
         await expect(page.getByTestId('chatbot-button')).toBeVisible();
         await documentStill(page);
