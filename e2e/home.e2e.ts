@@ -168,7 +168,9 @@ test.describe('code fetched ahead', () => {
 
   test("the page itself names Home's pictures, so none is found only once Home is drawn", async ({ page, sb }) => {
     const html = await (await page.request.get(sb.url)).text();
-    const preloaded = [...html.matchAll(/<link rel="preload" as="image" href="\/assets\/([\w]+)-[\w-]{8}\.\w+">/g)];
+    const preloaded = [
+      ...html.matchAll(/<link rel="preload" as="image" href="\/assets\/([\w]+)-[\w-]{8}\.\w+"[^>]*>/g),
+    ];
     const names = preloaded.map((m) => m[1]);
     const tiles = ['motor', 'travel', 'product', 'marine', 'property', 'lifeProduct'].map((t) => `${t}Card`);
     expect(names).toEqual(expect.arrayContaining(['bgHome', 'whiteLogo', ...tiles, 'motorIcon', 'lifeIcon']));

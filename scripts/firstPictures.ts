@@ -42,9 +42,14 @@ export function firstPictures(lead?: RegExp): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
         if (!bundle || !chunk) return [];
+        const leads = (file: string) => {
+          const asset = bundle[file];
+          return !!lead && asset?.type === 'asset' && asset.originalFileNames.some((f) => lead.test(f));
+        };
+        // Home's pictures are named early but fetched after the scripts, which would otherwise wait behind them
         return firstLoadPictures(bundle, chunk, lead).map((file) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `/${file}` },
+          attrs: { rel: 'preload', as: 'image', href: `/${file}`, ...(leads(file) ? {} : { fetchpriority: 'low' }) },
           injectTo: 'head',
         }));
       },
