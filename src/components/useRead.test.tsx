@@ -45,6 +45,27 @@ describe('read hook', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('with `once`, reads the first inputs given and not their changes; reload reads with the latest', async () => {
+    const { request, calls } = held<string>();
+    const onData = vi.fn();
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string | null }) => useRead(request, id === null ? null : [id], { once: true, onData }),
+      { wrapper, initialProps: { id: null as string | null } },
+    );
+    expect(calls).toHaveLength(0);
+    rerender({ id: 'first' });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0].settle({ kind: 'ok', data: 'one', message: 'Done' }));
+    expect(onData).toHaveBeenCalledWith('one', { kind: 'ok', data: 'one', message: 'Done' });
+
+    rerender({ id: null });
+    rerender({ id: 'second' });
+    expect(calls).toHaveLength(1);
+    expect(result.current.data).toBe('one');
+    act(() => void result.current.reload());
+    expect(calls[1].args).toEqual(['second']);
+  });
+
   it('keeps the data on a failure, tells it once, and reads again on reload', async () => {
     const { request, calls } = held<string[]>();
     const onFailure = vi.fn();

@@ -13,9 +13,14 @@ export interface ReadOptions<T> {
   /** The text of a failure that brought no message of the server's own. */
   fallback?: string;
   /** Runs with each answer that came through, once its data is set. */
-  onData?: (data: T) => void;
+  onData?: (data: T, answer: Answer<T> & { kind: 'ok' }) => void;
   /** Runs with each answer that did not, after it is told. */
   onFailure?: (answer: Answer<T>) => void;
+  /**
+   * Reads with the first inputs given, and not again when they change (a step's working copy, which each save
+   * replaces); `reload` still reads, with the latest.
+   */
+  once?: boolean;
 }
 
 export interface Read<T> {
@@ -54,6 +59,7 @@ export function useRead<A extends readonly unknown[], T>(
   const latest = useRef({ request, args, options });
   const alive = useRef(true);
   const turn = useRef(0);
+  const began = useRef(false);
 
   useEffect(() => {
     latest.current = { request, args, options };
@@ -84,7 +90,7 @@ export function useRead<A extends readonly unknown[], T>(
     if (answer.kind === 'ok') {
       const data = answer.data;
       setHeld({ data, loading: false, failure: null });
-      now.onData?.(data);
+      now.onData?.(data, answer);
     } else {
       setHeld((h) => ({ ...h, loading: false, failure: failureText(answer, now.fallback) }));
       if (now.tell !== false) tell(answer, now.fallback);
@@ -95,11 +101,13 @@ export function useRead<A extends readonly unknown[], T>(
 
   const key = args === null ? null : JSON.stringify(args);
   useEffect(() => {
+    if (began.current && latest.current.options.once) return;
     if (key === null) {
       turn.current += 1;
       setHeld((h) => (h.data === undefined && !h.loading && h.failure === null ? h : nothing));
       return;
     }
+    began.current = true;
     void read();
   }, [key, read]);
 

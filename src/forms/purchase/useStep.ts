@@ -103,7 +103,12 @@ export function useGuardedCall() {
     [guard, watchSession],
   );
   const clearFailure = useCallback(() => setFailure(null), []);
-  return { guarded, loading, setLoading, failure, clearFailure };
+  /** Shows a failed read's text in the same pop-up (a step's read told where its saves are). */
+  const showFailure = useCallback((answer: Answer<unknown>) => {
+    const text = untoldText(answer);
+    if (text !== null) setFailure(text);
+  }, []);
+  return { guarded, loading, setLoading, failure, clearFailure, showFailure };
 }
 
 /**
@@ -122,7 +127,7 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
   const { stored, save } = slot;
   const ctx = useRequestContext();
   const [copy, setCopy] = useState<FormState | ''>(stored);
-  const { guarded, loading, setLoading, failure, clearFailure } = useGuardedCall();
+  const { guarded, loading, setLoading, failure, clearFailure, showFailure } = useGuardedCall();
   const copyRef = useRef(copy);
   copyRef.current = copy;
   const shownStep = useRef(barIndex);
@@ -179,6 +184,7 @@ export function usePurchaseStep({ slot, setTopTabIndex }: StepSource, barIndex?:
     ctx,
     failure,
     clearFailure,
+    showFailure,
   };
 }
 

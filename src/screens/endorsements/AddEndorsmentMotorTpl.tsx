@@ -1,8 +1,8 @@
 // Add-ons for a motor TPL policy: the plan offered for the policy, the add-ons it holds ticked, a total of what
 // the customer changes here, then the save, the review and the review screen.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { UseLanguage, _SnakBar } from '../../components';
-import { tell } from '../../app/answers';
+import { useRead } from '../../components/useRead';
 import { isRecord } from '../../app/safeJson';
 import { PurchaseHost, StepFrame, usePurchaseStep, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
@@ -25,29 +25,19 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
   const { props, opened } = p;
   const { OnLanguage, sectionLabel } = UseLanguage();
   const step = usePurchaseStep(p, 1);
-  const [plan, setPlan] = useState<EndorsementPlan | null>(null);
   const [start, setStart] = useState<string[]>([]);
   const [codes, setCodes] = useState<string[]>([]);
   const [changed, setChanged] = useState(false);
-  const [loadingPlan, setLoadingPlan] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void postMotorEndorsementPlan('tpl', step.fieldData.policyNo, step.ctx).then((answer) => {
-      if (!live) return;
-      setLoadingPlan(false);
-      // a plan that did not come draws nothing, and is told; Next then asks for an add-on
-      if (answer.kind !== 'ok') return tell(answer);
-      const offered = answer.data as EndorsementPlan;
-      const ticks = startingCodes(offered, step.fieldData[K.tplAddOns]);
-      setPlan(offered);
+  // a plan that did not come draws nothing, and is told; Next then asks for an add-on
+  const read = useRead(postMotorEndorsementPlan, ['tpl', step.fieldData.policyNo, step.ctx], {
+    once: true,
+    onData: (offered) => {
+      const ticks = startingCodes(offered as EndorsementPlan, step.fieldData[K.tplAddOns]);
       setStart(ticks);
       setCodes(ticks);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the policy the screen was opened with
-  }, []);
+    },
+  });
+  const plan = (read.data as EndorsementPlan | undefined) ?? null;
 
   const total = tplTotal(plan, start, codes, changed);
 
@@ -74,7 +64,7 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
       onBack={() => props.navigation.goBack()}
       onNext={() => void next()}
       nextText={OnLanguage('next')}
-      loading={loadingPlan}
+      loading={read.loading}
       step={step}
       footer={<TotalBar figure={`${total} ${OnLanguage('kwd') ?? ''}`} />}
     >

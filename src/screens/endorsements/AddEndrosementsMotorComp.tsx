@@ -7,7 +7,7 @@ import * as Images from '../../assets/Images';
 import { untoldText } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import { theme } from '../../app/theme';
-import type { Answer, FormState } from '../../app/types';
+import type { Answer } from '../../app/types';
 import { PurchaseHost, StepFrame, usePurchaseStep, type HostSpec, type PurchaseStepProps } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { screenNames } from '../../navigation/screenNames';
@@ -26,6 +26,7 @@ import {
   type EndorsementPlan,
 } from './motorAddOns';
 import { endorsementHolding, openPolicyInfoPayment, type EndorsementParams } from './motorShared';
+import { useRead } from '../../components/useRead';
 import { postMotorEndorsementPlan, postMotorEndorsementReview, postPolicyFormState } from './requests';
 
 const STEP = 'Motor-Comprehensive-Endorsement-AddOns';
@@ -41,36 +42,28 @@ export function CompAddOnsStep(p: PurchaseStepProps) {
   const step = usePurchaseStep(p, 1);
   const params = props.route?.params as EndorsementParams | undefined;
   const policyNo = params?.title ?? '';
-  const [plan, setPlan] = useState<EndorsementPlan | null>(null);
-  const [own, setOwn] = useState<FormState | null>(null);
   const [codes, setCodes] = useState<string[]>([]);
   const [changed, setChanged] = useState(false);
-  const [pending, setPending] = useState(2);
   const [warning, setWarning] = useState<string | null>(null);
   const [askAddOn, setAskAddOn] = useState(false);
 
   // The plan and the screen's own form state are asked together; the loader stays until both have answered.
-  useEffect(() => {
-    let live = true;
-    const settle = (answer: Answer<unknown>) => {
-      if (!live) return false;
-      setPending((n) => n - 1);
-      if (answer.kind === 'ok') return true;
-      const text = loadWarning(answer);
-      if (text !== null) setWarning(text);
-      return false;
-    };
-    void postMotorEndorsementPlan('comp', policyNo, step.ctx).then((answer) => {
-      if (settle(answer) && answer.kind === 'ok') setPlan(answer.data as EndorsementPlan);
-    });
-    void postPolicyFormState(K.compProduct, K.compFlow, policyNo, step.ctx).then((answer) => {
-      if (settle(answer) && answer.kind === 'ok') setOwn(answer.data);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the policy the screen was opened with
-  }, []);
+  const warn = (answer: Answer<unknown>) => {
+    const text = loadWarning(answer);
+    if (text !== null) setWarning(text);
+  };
+  const planRead = useRead(postMotorEndorsementPlan, ['comp', policyNo, step.ctx], {
+    once: true,
+    tell: false,
+    onFailure: warn,
+  });
+  const ownRead = useRead(postPolicyFormState, [K.compProduct, K.compFlow, policyNo, step.ctx], {
+    once: true,
+    tell: false,
+    onFailure: warn,
+  });
+  const plan = (planRead.data as EndorsementPlan | undefined) ?? null;
+  const own = ownRead.data ?? null;
 
   // The ticks start from the stored list, built again when the form state comes after the plan.
   useEffect(() => {
@@ -140,7 +133,7 @@ export function CompAddOnsStep(p: PurchaseStepProps) {
       onBack={() => props.navigation.goBack()}
       onNext={() => void next()}
       nextHidden={!ready}
-      loading={pending > 0}
+      loading={planRead.loading || ownRead.loading}
       step={step}
       footer={withAddOns ? <TotalBar figure={`${shownCompTotal(total)}  ${OnLanguage('kwd_year') ?? ''}`} /> : null}
       overlay={

@@ -1,5 +1,5 @@
 // The steps of the hull TPL purchase, from the registration question to the address.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
@@ -15,6 +15,7 @@ import { QuestionStep } from './QuestionStep';
 import { liabilityList, policyEndDate, premiumRows, vesselTypeFor, type PremiumRecord } from './marineLogic';
 import { postTplPremium, postTplReview } from './requests';
 import { useAnswersStep } from '../../forms/purchase/answersStep';
+import { useRead } from '../../components/useRead';
 
 const BOAT = T.Marine_TPL_Purchase_Step1_Boat_Information;
 const LOCATION = T.Marine_TPL_Purchase_Step1_Location_Of_The_Boat_Calculation;
@@ -134,18 +135,11 @@ export function BoatCalculation(p: PurchaseStepProps) {
 export function PremiumCalculationTPL(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
   const s = useAnswersStep(p, T.Premium_Calculation, 1);
-  const [record, setRecord] = useState<PremiumRecord | null>(null);
   const formStateId = p.opened.formStateId;
-  const { guarded } = s.step;
 
-  // Asked every time the step opens.
-  useEffect(() => {
-    void guarded(async () => {
-      const answer = await postTplPremium(formStateId ?? '');
-      if (answer.kind === 'ok') setRecord((answer.data[0] as PremiumRecord | undefined) ?? {});
-      return answer;
-    });
-  }, [formStateId, guarded]);
+  // Asked every time the step opens; a failure is told in the step's pop-up.
+  const read = useRead(postTplPremium, [formStateId ?? ''], { tell: false, onFailure: s.step.showFailure });
+  const record = read.data ? ((read.data[0] as PremiumRecord | undefined) ?? {}) : null;
 
   const next = async () => {
     // Without a premium the step's own form, when the configuration has one, is checked first.
@@ -158,6 +152,7 @@ export function PremiumCalculationTPL(p: PurchaseStepProps) {
   return (
     <StepFrame
       testID="marine-tpl-premium"
+      loading={read.loading}
       step={s.step}
       onBack={() => p.setProductStateType(LOCATION)}
       onNext={() => void next()}

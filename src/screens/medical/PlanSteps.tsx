@@ -1,5 +1,5 @@
 // The plan and coverage steps: lists the server works out from the answers, chosen and saved.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { UseLanguage, WarningPopup, _Text, _View } from '../../components';
 import { MedicalConstants as M } from './constants';
@@ -7,6 +7,7 @@ import { settings } from '../../platform/settings';
 import { theme } from '../../app/theme';
 import { untoldText } from '../../app/answers';
 import type { FieldData } from '../../app/types';
+import { useRead } from '../../components/useRead';
 import { StepFrame, goHome, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { isOpenableDocument } from '../../forms/screens/viewer';
 import { screenNames } from '../../navigation/screenNames';
@@ -49,7 +50,6 @@ function Heading({ label }: { label: string }) {
 export function PlanSelection(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
   const step = usePurchaseStep(p, 2);
-  const [plans, setPlans] = useState<MedicalPlan[]>([]);
   const [refused, setRefused] = useState<string | null>(null);
   const flow = p.opened.productFlowType ?? '';
   const wording = useWording(p);
@@ -63,23 +63,20 @@ export function PlanSelection(p: PurchaseStepProps) {
       [`${PLAN}_ModuleCode`]: flow,
     }));
 
-  useEffect(() => {
-    void (async () => {
-      const answer = await step.guarded(() =>
-        postMedicalPlans(step.copy || {}, { productFlowState: PLAN, fieldData: fd, familyFlag: false }, step.ctx),
-      );
-      if (answer.kind !== 'ok') {
-        // told in the step's own warning, whose "ok" ends on home (empty after a failure the access layer told)
-        step.clearFailure();
-        setRefused(untoldText(answer) ?? '');
-        return;
-      }
-      const list = answer.data;
-      setPlans(list);
-      if ((!fd[`${PLAN}_PlanCode`] || !fd[`${PLAN}_ProductCode`]) && list[0]) choose(list[0]);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the plans are asked for once, when the step is shown
-  }, []);
+  // told in the step's own warning, whose "ok" ends on home (empty after a failure the access layer told)
+  const read = useRead(
+    postMedicalPlans,
+    [step.copy || {}, { productFlowState: PLAN, fieldData: fd, familyFlag: false }, step.ctx],
+    {
+      once: true,
+      tell: false,
+      onFailure: (answer) => setRefused(untoldText(answer) ?? ''),
+      onData: (list) => {
+        if ((!fd[`${PLAN}_PlanCode`] || !fd[`${PLAN}_ProductCode`]) && list[0]) choose(list[0]);
+      },
+    },
+  );
+  const plans = read.data ?? [];
 
   const next = async () => {
     const answer = await step.post({ productFlowState: PLAN, fieldData: p.fieldData, familyFlag: false });
@@ -89,6 +86,7 @@ export function PlanSelection(p: PurchaseStepProps) {
   return (
     <StepFrame
       testID="medical-plan-step"
+      loading={read.loading}
       heading={<Heading label={OnLanguage('mi_plz_sel_plan_lbl') ?? ''} />}
       onBack={() => p.setProductStateType(previousStep(PLAN, p.fieldData) ?? M.step1MiniInfo)}
       onNext={() => void next()}
@@ -120,7 +118,6 @@ const isZero = (total: unknown) => !(Number(total) !== 0 && Number.isFinite(Numb
 export function CoveragesSelection(p: PurchaseStepProps) {
   const { OnLanguage } = UseLanguage();
   const step = usePurchaseStep(p, 2);
-  const [plans, setPlans] = useState<MedicalPlan[]>([]);
   const [total, setTotal] = useState<number | string>(0);
   const [warn, setWarn] = useState(false);
   const wording = useWording(p);
@@ -137,27 +134,29 @@ export function CoveragesSelection(p: PurchaseStepProps) {
     }));
   };
 
-  useEffect(() => {
-    void (async () => {
-      const answer = await step.guarded(() =>
-        postMedicalCoverages(step.copy || {}, { productFlowState: COVER, fieldData: fd, familyFlag: false }, step.ctx),
-      );
-      // a failed call keeps the step as it was, and its pop-up says why
-      if (answer.kind !== 'ok' || !answer.data.length) return;
-      const list = answer.data;
-      setPlans(list);
-      // A reopened step restores the saved choice while a plan still offers the saved coverage.
-      const saved = fd[`${COVER}_CoverageCode`];
-      const offering = saved ? list.find((pl) => pl.coverages?.some((c) => c.coverageCode === saved)) : undefined;
-      if (offering)
-        choose(
-          offering,
-          offering.coverages!.find((c) => c.coverageCode === saved),
-        );
-      else choose(list[0]);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the coverages are asked for once, when the step is shown
-  }, []);
+  // a failed call keeps the step as it was, and its pop-up says why
+  const read = useRead(
+    postMedicalCoverages,
+    [step.copy || {}, { productFlowState: COVER, fieldData: fd, familyFlag: false }, step.ctx],
+    {
+      once: true,
+      tell: false,
+      onFailure: step.showFailure,
+      onData: (list) => {
+        if (!list[0]) return;
+        // A reopened step restores the saved choice while a plan still offers the saved coverage.
+        const saved = fd[`${COVER}_CoverageCode`];
+        const offering = saved ? list.find((pl) => pl.coverages?.some((c) => c.coverageCode === saved)) : undefined;
+        if (offering)
+          choose(
+            offering,
+            offering.coverages!.find((c) => c.coverageCode === saved),
+          );
+        else choose(list[0]);
+      },
+    },
+  );
+  const plans = read.data ?? [];
 
   const next = async () => {
     if (isZero(total)) return setWarn(true);
@@ -168,6 +167,7 @@ export function CoveragesSelection(p: PurchaseStepProps) {
   return (
     <StepFrame
       testID="medical-coverage-step"
+      loading={read.loading}
       heading={<Heading label={OnLanguage('mi_plz_sel_coverage_lbl') ?? ''} />}
       onBack={() => p.setProductStateType(PLAN)}
       onNext={() => void next()}

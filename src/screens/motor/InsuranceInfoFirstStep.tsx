@@ -1,9 +1,9 @@
 // The TPL plan: the server's plan for the vehicle, its add-ons to tick and the running total.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PendingTransectionPopup, UseLanguage, _Button, _Image, _Text, _VectorIcons, _View } from '../../components';
 import Images from '../../components/images';
-import { failureText } from '../../app/answers';
+import { useRead } from '../../components/useRead';
 import { resolveOnDomain } from '../../app/serverAddress';
 import { theme } from '../../app/theme';
 import { screenNames } from '../../navigation/screenNames';
@@ -21,19 +21,14 @@ import { postTplAddOns } from './requests';
 const ADDON_DOCUMENT = '844830e2-0dbe-3647-17d5-635b59a56fd1';
 const c = theme.colors;
 
-type PlanLoad = { state: 'loading' } | { state: 'ready'; plan: MotorPlan } | { state: 'failed'; message: string };
-
 export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
   const { props, isRenewPolicy, setProductStateType } = p;
   const { OnLanguage, sectionLabel, isArabic } = UseLanguage();
   const renewal = !!isRenewPolicy;
   const step = usePurchaseStep(p, 1);
-  const [load, setLoad] = useState<PlanLoad>({ state: 'loading' });
   const [total, setTotal] = useState<RunningTotal>({ fils: 0, text: '' });
   const [codes, setCodes] = useState<string[]>([]);
   const [askNoAddOn, setAskNoAddOn] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const started = useRef(false);
 
   const openReview = useCallback(
     () =>
@@ -44,29 +39,18 @@ export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
     [props.navigation],
   );
 
-  const loadPlan = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    if (!renewal) setBusy(true);
-    const answer = await postTplAddOns(step.copy, renewal, step.ctx);
-    setBusy(false);
-    if (answer.kind !== 'ok') {
-      // the band tells why and offers the retry (a failed call's pop-up comes from the access layer as well)
-      setLoad({ state: 'failed', message: failureText(answer) });
-      return;
-    }
-    const plan = answer.data as MotorPlan;
-    setTotal(startTotal(plan, step.fieldData[MotorTplKeys.basePremium], renewal));
-    setCodes(initialAddOnCodes(plan.addOns, step.fieldData[MotorTplKeys.addOns], renewal));
-    setLoad({ state: 'ready', plan });
-  }, [renewal, step.copy, step.ctx, step.fieldData]);
-
-  useEffect(() => {
-    if (started.current || !step.copy) return;
-    started.current = true;
-    void loadPlan();
-  }, [loadPlan, step.copy]);
-
-  const plan = load.state === 'ready' ? load.plan : undefined;
+  // the band tells why and offers the retry (a failed call's pop-up comes from the access layer as well)
+  const read = useRead(postTplAddOns, step.copy ? [step.copy, renewal, step.ctx] : null, {
+    once: true,
+    tell: false,
+    onData: (plan: MotorPlan) => {
+      setTotal(startTotal(plan, step.fieldData[MotorTplKeys.basePremium], renewal));
+      setCodes(initialAddOnCodes(plan.addOns, step.fieldData[MotorTplKeys.addOns], renewal));
+    },
+  });
+  const loadPlan = read.reload;
+  const plan: MotorPlan | undefined = read.loading ? undefined : read.data;
+  const failed = read.loading ? null : read.failure;
   const addOns = plan?.addOns ?? [];
 
   const toggle = (i: number) => {
@@ -115,7 +99,7 @@ export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
       heading={sectionLabel('travel_purchase_plan', 'plan_heading') ?? ''}
       onBack={back}
       onNext={next}
-      loading={busy}
+      loading={!renewal && read.loading}
       step={step}
       footer={
         <Pressable style={styles.totalBar} testID="motor-plan-total-bar">
@@ -140,10 +124,10 @@ export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
         />
       }
     >
-      {load.state === 'failed' ? (
+      {failed !== null ? (
         <_View style={styles.failed} testID="motor-plan-failed">
           <_Text size={14} color={c.red} align="center" testID="motor-plan-failed-message">
-            {load.message}
+            {failed}
           </_Text>
           <_Button
             title={OnLanguage('try_again') ?? ''}

@@ -1,11 +1,11 @@
 // The server's premium for the answers so far. Next saves nothing: it builds the item lists from the counts
 // and opens the first list in use, or the home information.
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Text, _View } from '../../components';
 import { addInsuranceProperty, addNumberOfDomesticHelper, addNumberOfPersonalBelongings } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
+import { useRead } from '../../components/useRead';
 import { StepFrame, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
 import { Layout as L, afterPremium, beforePremium } from './propertyLogic';
 import { markListBuilt } from './lists';
@@ -30,20 +30,13 @@ export function PremiumDetails(p: PurchaseStepProps) {
   const arabic = useAppSelector((s) => s.language.langName) === 'ar';
   const dispatch = useAppDispatch();
   const step = usePurchaseStep(p, 1);
-  const [premium, setPremium] = useState<Premium | null>(null);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current || !step.copy) return;
-    started.current = true;
-    const id = step.copy.formStateId;
-    void step
-      .guarded(() => postHomePremium(id, step.ctx))
-      .then((answer) => {
-        // a failure keeps the rows empty; the step's pop-up says why
-        if (answer.kind === 'ok') setPremium(answer.data as Premium);
-      });
-  }, [step]);
+  // a failure keeps the rows empty; the step's pop-up says why
+  const read = useRead(postHomePremium, step.copy ? [step.copy.formStateId, step.ctx] : null, {
+    once: true,
+    tell: false,
+    onFailure: step.showFailure,
+  });
+  const premium = read.data as Premium | undefined;
 
   const next = () => {
     const road = afterPremium(step.fieldData);
@@ -70,6 +63,7 @@ export function PremiumDetails(p: PurchaseStepProps) {
       heading={OnLanguage('hi_label_premiumDetails') ?? ''}
       onBack={() => setProductStateType(beforePremium(step.fieldData))}
       onNext={next}
+      loading={read.loading}
       step={step}
       scroll={false}
       footer={

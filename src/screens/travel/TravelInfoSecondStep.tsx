@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { theme } from '../../app/theme';
-import { untoldText } from '../../app/answers';
+import { useRead } from '../../components/useRead';
 import type { FieldData } from '../../app/types';
 import { isOpenableDocument } from '../../forms/screens/viewer';
 import { StepFrame, usePurchaseStep, useRequestContext, type PurchaseStepProps } from '../../forms/purchase';
@@ -25,7 +25,6 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
   const step = usePurchaseStep(p, 2);
   const openedAnswers = useRef<FieldData>(step.fieldData).current;
   const answers = useRef<FieldData>(step.fieldData);
-  const [plans, setPlans] = useState<TravelPlanRecord[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
   const pressedEn = useRef('');
   const [total, setTotal] = useState(0);
@@ -34,7 +33,6 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
   const [terrorism, setTerrorism] = useState(false);
   const [openCard, setOpenCard] = useState<number | null>(null);
   const [calling, setCalling] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
 
   const write = useCallback(
     (patch: FieldData) => {
@@ -72,10 +70,9 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
     [ctx, sum],
   );
 
-  const loadPlans = useCallback(async () => {
+  const askPlans = useCallback(() => {
     const fd = answers.current;
-    setCalling(true);
-    const answer = await postTravelPlans({
+    return postTravelPlans({
       depatureDate: fd[K.from],
       arrivalDate: fd[K.to],
       travelType: fd[K.type],
@@ -89,38 +86,35 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
       familyFlag: false,
       language: ctx.language,
     });
-    if (answer.kind !== 'ok') {
-      setCalling(false);
-      // the list stays as it was; the warning says why (the access layer has told a failed call of its own)
-      const text = untoldText(answer);
-      if (text !== null) setWarning(text);
-      return;
-    }
-    const list = answer.data;
-    setPlans(list);
-    // the stored choice, by its exact name only: a name inside a longer one must not pick that plan's price
+  }, [ctx, openedAnswers]);
+
+  // the stored choice, by its exact name only: a name inside a longer one must not pick that plan's price
+  const priceStored = async (list: TravelPlanRecord[]) => {
     const found = storedPlanIndex(list, answers.current[K.planName]);
-    if (found >= 0) {
-      const plan = list[found];
-      setChosen(found);
-      sum(plan.information);
-      await askAddOns(plan, flagOf(answers.current[K.hazardous]), flagOf(answers.current[K.terrorism]));
-      const price = answers.current[K.planPrice];
-      if (price !== undefined && price !== null && price !== '' && Number(price) !== 0) {
-        setHazardous(isTrue(answers.current[K.hazardous]));
-        setTerrorism(isTrue(answers.current[K.terrorism]));
-      }
+    if (found < 0) return;
+    const plan = list[found];
+    setChosen(found);
+    sum(plan.information);
+    setCalling(true);
+    await askAddOns(plan, flagOf(answers.current[K.hazardous]), flagOf(answers.current[K.terrorism]));
+    const price = answers.current[K.planPrice];
+    if (price !== undefined && price !== null && price !== '' && Number(price) !== 0) {
+      setHazardous(isTrue(answers.current[K.hazardous]));
+      setTerrorism(isTrue(answers.current[K.terrorism]));
     }
     setCalling(false);
-  }, [askAddOns, ctx, openedAnswers, sum]);
+  };
 
-  useEffect(() => {
-    void loadPlans();
-    // the plans are asked again whenever the screen comes back into view (after the plan document)
-    const unsubscribe = props.navigation.addListener('focus', () => void loadPlans());
-    return unsubscribe;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once, when the step opens; the listener asks again on each return
-  }, []);
+  // a failure keeps the list as it was; the step's pop-up says why (the access layer has told a failed call of its own)
+  const read = useRead(askPlans, [], {
+    tell: false,
+    onFailure: step.showFailure,
+    onData: (list) => void priceStored(list),
+  });
+  const plans = read.data ?? [];
+  // the plans are asked again whenever the screen comes back into view (after the plan document)
+  const { reload } = read;
+  useEffect(() => props.navigation.addListener('focus', () => void reload()), [props.navigation, reload]);
 
   const choose = (index: number) => {
     const plan = plans[index];
@@ -203,15 +197,8 @@ export function TravelInfoSecondStep(p: PurchaseStepProps<TravelShared>) {
       scroll={false}
       onBack={() => setProductStateType(stepBeforePlan(answers.current, guest))}
       onNext={() => void next()}
-      loading={calling}
-      step={{
-        loading: step.loading,
-        failure: step.failure ?? warning,
-        clearFailure: () => {
-          step.clearFailure();
-          setWarning(null);
-        },
-      }}
+      loading={read.loading || calling}
+      step={step}
       footer={<TotalBar total={total} chosen={chosen !== null} />}
     >
       <PlanCards

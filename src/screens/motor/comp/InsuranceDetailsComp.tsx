@@ -1,11 +1,11 @@
 // The plan step: the comprehensive plan for the car's market value, its coverages, add-ons with
 // sub-add-ons and the running yearly total.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PendingTransectionPopup, UseLanguage, _Image, _Text } from '../../../components';
 import * as Images from '../../../assets/Images';
 import { HtmlText } from '../../../components/HtmlText';
-import { tell } from '../../../app/answers';
+import { useRead } from '../../../components/useRead';
 import { resolveOnDomain } from '../../../app/serverAddress';
 import { theme } from '../../../app/theme';
 import { screenNames } from '../../../navigation/screenNames';
@@ -37,35 +37,19 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
   const { OnLanguage, sectionLabel, langName } = UseLanguage();
   const step = usePurchaseStep(p, 2);
   const base = step.copy || undefined;
-  const [plan, setPlan] = useState<CompPlan | null>(null);
   const [selection, setSelection] = useState<SelectionEntry[]>([]);
-  const [loading, setLoading] = useState(false);
   const [askAddons, setAskAddons] = useState(false);
   const en = langName === 'en';
   const renewal = isRenewPolicy === true;
   const navigation = props.navigation;
 
-  useEffect(() => {
-    if (!base) return;
-    let live = true;
-    setLoading(true);
-    postPlanRequest(base, base.fieldData?.[CompKeys.marketValue]).then((outcome) => {
-      if (!live) return;
-      setLoading(false);
-      if (outcome.kind !== 'ok') {
-        // the band stays empty, and the customer hears why
-        tell(outcome);
-        return;
-      }
-      const first = outcome.data;
-      setPlan(first);
-      setSelection(initialSelection(first, base.fieldData?.[CompKeys.addonsSelected], renewal));
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing of the step
-  }, []);
+  // once per showing of the step; a plan that did not come leaves the band empty, and the customer hears why
+  const read = useRead(postPlanRequest, base ? [base, base.fieldData?.[CompKeys.marketValue]] : null, {
+    once: true,
+    onData: (first: CompPlan) =>
+      setSelection(initialSelection(first, base?.fieldData?.[CompKeys.addonsSelected], renewal)),
+  });
+  const plan: CompPlan | null = read.data ?? null;
 
   const total = useMemo(() => totalText(plan, selection), [plan, selection]);
   const addOns = addonsOf(plan);
@@ -141,7 +125,7 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
     <StepFrame
       testID="comp-plan"
       heading={heading}
-      loading={loading}
+      loading={read.loading}
       step={step}
       onBack={() => (renewal ? openReview() : setProductStateType(L.Step1ModelYear))}
       onNext={onNext}
