@@ -4,6 +4,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage, _CustomTopTab, _Text, _View } from '../../components';
+import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
 import { untoldText } from '../../app/answers';
 import { settings } from '../../platform/settings';
 import { useAppDispatch, useSessionWatch, type AppDispatch } from '../../app/store';
@@ -87,6 +89,7 @@ export interface HostSpec<S = undefined> {
 }
 
 const same = (step: string) => step;
+const noQuery: Answer<Partial<FormState>> = { kind: 'failed', told: true };
 const routeFormState = (params: HostParams) => params.response;
 const asFormState = (v: unknown): Partial<FormState> | undefined =>
   isRecord(v) ? (v as Partial<FormState>) : undefined;
@@ -130,13 +133,7 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
   const [shared, setShared] = useState<S>(() => spec.shared?.(opened) as S);
   const resumeStep = useRef<string | undefined>(undefined);
   const started = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { alive, later } = useAlive();
 
   const setProductStateType = useCallback((step: string) => setCurrent(shownStep(step)), [shownStep]);
 
@@ -153,33 +150,32 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
   const settle = useCallback(
     (ms = 0) => {
       if (!ms) return setLoading(false);
-      setTimeout(() => mounted.current && setLoading(false), ms);
+      later(ms, () => setLoading(false));
     },
-    [setLoading],
+    [later],
   );
 
+  // A host that holds its own form state asks for it as it opens; an answer after a sign-out opens nothing of the
+  // ended session, and one without a form state shows the failure.
+  const query = routed?.query;
+  const ask = useCallback(() => (query ? query(params) : Promise.resolve(noQuery)), [query, params]);
+  const queried = useRead(ask, query ? [] : null, {
+    tell: false,
+    onData: (data) => {
+      const fs = asFormState(data);
+      if (!fs) return setFailure('');
+      setOpened(fs);
+      setAnswers(openingAnswers(fs));
+      take(fs, (routed?.first ?? stepOf)(fs));
+    },
+    onFailure: (answer) => setFailure(untoldText(answer) ?? ''),
+  });
+
+  // A host held in a store slot opens with a save of it, once.
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !store) return;
     started.current = true;
     void (async () => {
-      if (routed?.query) {
-        setLoading(true);
-        const session = watchSession();
-        const answer = await routed.query(params);
-        settle();
-        // an answer after a sign-out opens nothing of the ended session
-        if (!mounted.current || !session.lasts()) return;
-        const fs = answer.kind === 'ok' ? asFormState(answer.data) : undefined;
-        if (!fs) {
-          setFailure(answer.kind === 'ok' ? '' : (untoldText(answer) ?? ''));
-          return;
-        }
-        setOpened(fs);
-        setAnswers(openingAnswers(fs));
-        take(fs, (routed.first ?? stepOf)(fs));
-        return;
-      }
-      if (!store) return;
       const { opening } = store;
       const plan = openingPlan(openedWith, params, opening);
       if (plan.kind === 'show') return take(openedWith || {}, plan.step);
@@ -194,7 +190,7 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
       const session = watchSession();
       const answer = await saveFormState(openedWith, plan.update, ctx);
       settle(opening.settleMs);
-      if (!mounted.current || !session.lasts()) return;
+      if (!alive() || !session.lasts()) return;
       const result = openingResult(answer, openedWith, params, opening, plan.choice);
       if (result.kind === 'refused') setFailure(result.message);
       else if (result.kind === 'resumed') take(openedWith || {}, result.step);
@@ -203,8 +199,7 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
         take(result.formState, result.step);
       }
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening runs once, with what the host was opened with
-  }, []);
+  }, [alive, ctx, openedWith, params, settle, shownStep, store, storeSlot, take, watchSession]);
 
   // A continued purchase never stands without a step.
   useEffect(() => {
@@ -290,7 +285,7 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
             </_View>
           </>
         ) : null}
-        {loading ? <Loader testID={spec.ids.loader} /> : null}
+        {loading || queried.loading ? <Loader testID={spec.ids.loader} /> : null}
       </_View>
     </Screen>
   );

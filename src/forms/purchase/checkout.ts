@@ -10,6 +10,7 @@ import type { Answer, FieldData, FormState } from '../../app/types';
 import { openTabsAlone } from '../../navigation/openAlone';
 import { screenNames } from '../../navigation/screenNames';
 import { saveFormState, type UpdateContext } from '../formState';
+import { useRead } from '../../components/useRead';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { postPaymentConfirmation, type ReviewAnswer } from '../requests';
 import { KNET, type PaymentMethod } from './payment';
@@ -151,20 +152,24 @@ export function useCheckout<R extends object>({
     [opened, refusedReview, slot],
   );
 
-  const fetchReview = useCallback(async () => {
+  // asked once, with the form state held as the screen opens, unless an earlier step fetched it
+  const read = useRead(reviewRequest, first.current ? null : [(opened && opened.formStateId) ?? '', ctx], {
+    once: true,
+    tell: false,
+    onData: (_review, answer) => take(answer),
+    onFailure: take,
+  });
+  const { reload } = read;
+  const retry = useCallback(async () => {
     setNoAnswer(null);
-    setLoading(true);
-    const answer = await reviewRequest((opened && opened.formStateId) ?? '', ctx);
-    setLoading(false);
-    take(answer);
-  }, [ctx, opened, reviewRequest, take]);
+    await reload();
+  }, [reload]);
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !first.current) return;
     started.current = true;
-    if (first.current) take(first.current);
-    else void fetchReview();
-  }, [fetchReview, take]);
+    take(first.current);
+  }, [take]);
 
   /** One call sequence at a time: a second press while one runs posts nothing. */
   const once = useSubmitGuard(setLoading);
@@ -277,8 +282,8 @@ export function useCheckout<R extends object>({
     answers,
     message,
     noAnswer,
-    retry: fetchReview,
-    loading,
+    retry,
+    loading: loading || read.loading,
     setLoading,
     method,
     setMethod,

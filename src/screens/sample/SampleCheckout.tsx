@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { tell } from '../../app/answers';
+import { useRead } from '../../components/useRead';
 import { Domain, resolveOnDomain } from '../../app/serverAddress';
 import { postKnetPayment, postTravelReview } from './requests';
 import type { FieldData } from '../../app/types';
@@ -48,7 +49,6 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<'Sampl
   const formStateId = insuranceData?.formStateId;
   const channel = useAppSelector((s) => s.auth.channel) || 'android';
   const [step, setStep] = useState(1);
-  const [review, setReview] = useState<TravelReview | null>(null);
   const [fieldData, setFieldData] = useState<FieldData | undefined>(insuranceData?.fieldData);
   const [loading, setLoading] = useState(false);
   const [regionLat, setRegionLat] = useState<Partial<Region>>({});
@@ -56,20 +56,13 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<'Sampl
   const [captchaPassed, setCaptchaPassed] = useState(false);
   const recaptcha = useRef<CaptchaHandle | null>(null);
 
-  useEffect(() => {
-    if (formStateId === undefined) return;
-    let live = true;
-    setLoading(true);
-    void postTravelReview({ formStateId, language: langName, channel }).then((answer) => {
-      if (!live) return;
-      setLoading(false);
-      if (answer.kind === 'ok') setReview(answer.data as TravelReview);
-      else tell(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [formStateId, langName, channel]);
+  const read = useRead(
+    postTravelReview,
+    formStateId === undefined ? null : [{ formStateId, language: langName, channel }],
+  );
+  const review = (read.data as TravelReview | undefined) ?? null;
+  const { setData } = read;
+  const setReview = useCallback((next: TravelReview) => setData(() => next), [setData]);
 
   useEffect(() => requestLocationPermission(), []);
 
@@ -195,7 +188,7 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<'Sampl
           </_Text>
         </ScrollView>
         <Captcha recaptcha={recaptcha} setCheckBoxSelect={setCaptchaPassed} />
-        {loading ? (
+        {loading || read.loading ? (
           <_View testID="sample-loader">
             <HighLoaderpriority />
           </_View>
