@@ -1,5 +1,6 @@
 // The payment's result: fetched by the receipt's track id 400 ms after the screen shows.
 import { useCallback, useRef, useState } from 'react';
+import { useRead } from '../../components/useRead';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { downloadButtonName } from '../../components/download';
 import { useFocusEffect } from '@react-navigation/native';
@@ -26,42 +27,46 @@ export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentCompl
   const language = useAppSelector((s) => s.language.langName);
   const channel = useAppSelector((s) => s.auth.channel);
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
-  const [result, setResult] = useState<PaymentResult | null>(null);
-  const [message, setMessage] = useState('');
-  const [loading, setLoading] = useState(false);
   const room = useChatBotRoom(BAR_HEIGHTS.bottomButtons);
-  // Asked and not answered with a result: the payment may or may not have gone through.
-  const [unknown, setUnknown] = useState(false);
-  // Only the answer to the latest request is shown.
-  const latest = useRef(0);
   const context = useRef({ language, channel });
   context.current = { language, channel };
-
-  const ask = useCallback(async () => {
-    const call = ++latest.current;
-    setLoading(true);
-    setResult(null);
-    setUnknown(false);
-    setMessage('');
-    const answer = await postFetchPayment(url, context.current.language, context.current.channel);
-    if (call !== latest.current) return;
-    setMessage(answer.kind === 'failed' ? '' : answer.message);
-    setLoading(false);
-    if (answer.kind === 'ok') setResult(answer.data as PaymentResult);
-    else setUnknown(true);
-  }, [url]);
+  // the receipt being read: asked 400 ms after the screen shows, dropped once it leaves view
+  const [showing, setShowing] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const [okMessage, setOkMessage] = useState('');
+  const [downloading, setDownloading] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
-      setLoading(true);
-      const timer = setTimeout(() => void ask(), FETCH_DELAY_MS);
+      setWaiting(true);
+      const timer = setTimeout(() => {
+        setWaiting(false);
+        setShowing(url);
+      }, FETCH_DELAY_MS);
       return () => {
         clearTimeout(timer);
-        latest.current += 1;
-        setLoading(false);
+        setWaiting(false);
+        setShowing(null);
       };
-    }, [ask]),
+    }, [url]),
   );
+
+  const fetchResult = useCallback(
+    (receipt: string) => postFetchPayment(receipt, context.current.language, context.current.channel),
+    [],
+  );
+  // nothing is told: a read without a result says here that the payment's outcome is not known yet
+  const read = useRead(fetchResult, showing === null ? null : [showing], {
+    tell: false,
+    fallback: '',
+    onData: (_data, answer) => setOkMessage(answer.message),
+  });
+  // Asked and not answered with a result: the payment may or may not have gone through.
+  const unknown = !read.loading && read.failure !== null;
+  const result = read.failure === null ? (read.data as PaymentResult | undefined) : undefined;
+  const loading = waiting || read.loading || downloading;
+  const message = result ? okMessage : (read.failure ?? '');
+  const ask = read.reload;
 
   const backHome = () => {
     // The purchase is let go only once a result says paid or failed; until then it may yet turn out paid.
@@ -140,7 +145,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentCompl
                       valueText(doc?.recepitPageDocumentLabel),
                     )}
                     style={[styles.download, row]}
-                    onPress={() => void downloadReceipt(doc?.recepitPageDocumentLink, setLoading)}
+                    onPress={() => void downloadReceipt(doc?.recepitPageDocumentLink, setDownloading)}
                   >
                     <_Image source={Images.download} width={18} height={18} resizeMode="contain" />
                     <_Text size={14} fontweight="700" color={c.secondaryDark} margins={styles.downloadText}>
