@@ -380,6 +380,10 @@ test.describe('start-up', () => {
     ['a FAIL answer', { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Wrong password' } }],
     ['HTTP 403', { status: 403 }],
     ['a SUCCESS answer without its RESPONSE', { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: '' } }],
+    [
+      'a SUCCESS answer without its tokens',
+      { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: { userObject: { civilId: '290010112346' } } } },
+    ],
   ] as const) {
     test(`a refused re-login (${name}) ends logged out on the home tab, with one login call and no pop-up`, async ({
       page,
