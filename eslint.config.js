@@ -8,7 +8,8 @@ import directives from './eslint/directives.js';
 export default tseslint.config(
   { ignores: ['dist/', 'build/', 'node_modules/', 'test-results/', 'src/assets/'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },
   {
     files: ['**/*.{ts,tsx,js}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -22,6 +23,9 @@ export default tseslint.config(
       'boundaries/layers': 'error',
       'boundaries/areas': 'error',
       'boundaries/confined': 'error',
+      // An `async` function without `await` is how a port or a mock returns a promise whose failure is a
+      // rejection; dropping the `async` would make its throw synchronous, and its callers rely on the rejection.
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': [
         'warn',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
@@ -40,7 +44,27 @@ export default tseslint.config(
       'src/app/testing.ts',
       'src/components/testing.tsx',
     ],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      // the same loose JSON flows on from those reads
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // the phone's files are typed with the phone's resolution, which the root tsconfig.json leaves out
+    files: ['src/**/*.native.*', 'src/**/*.android.*', 'native/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: false, project: './tsconfig.native.json', tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  {
+    // plain JavaScript (the lint rules, the toolchain's configuration files) sits in no TypeScript program
+    files: ['**/*.{js,cjs}'],
+    ...tseslint.configs.disableTypeChecked,
   },
   {
     // the phone toolchain's configuration files are CommonJS, as Metro, Babel and Jest load them

@@ -27,7 +27,7 @@ export function formStateUpdate(
   opts: UpdateOptions,
   ctx: UpdateContext,
 ) {
-  const fs = (formState || {}) as Partial<FormState>;
+  const fs = formState || {};
   return {
     loggedIn: opts.loggedIn ?? true,
     ...(opts.active === null ? {} : { active: opts.active ?? true }),

@@ -22,7 +22,7 @@ const markupReader: MarkupReader<Markup> = {
   text: (n) => ('data' in n && typeof n.data === 'string' ? n.data : ''),
   tag: (n) => (isTag(n) ? n.name.toLowerCase() : 'body'),
   attribute: (n, name) => (isTag(n) ? n.attribs[name] : undefined),
-  children: (n) => ('children' in n ? (n.children as Markup[]) : []),
+  children: (n) => ('children' in n ? n.children : []),
 };
 
 /** The first element of a tag, searched without recursion. */

@@ -59,7 +59,7 @@ describe('every layout the sandbox serves', () => {
 describe('value entries by field name', () => {
   const layout: FormLayout = {
     formName: 'S',
-    fields: [field({ name: 'A' }), field({ name: 'B' }), field({ name: 'Odd', type: 'hidden' as any })],
+    fields: [field({ name: 'A' }), field({ name: 'B' }), field({ name: 'Odd', type: 'hidden' })],
   };
 
   it('writes a change into the field’s own entry, whatever the list order, and keeps undrawn answers', () => {

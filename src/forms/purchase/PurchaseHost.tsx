@@ -88,8 +88,7 @@ export interface HostSpec<S = undefined> {
 
 const same = (step: string) => step;
 const routeFormState = (params: HostParams) => params.response;
-const asFormState = (v: unknown): Partial<FormState> | undefined =>
-  isRecord(v) ? (v as Partial<FormState>) : undefined;
+const asFormState = (v: unknown): Partial<FormState> | undefined => (isRecord(v) ? v : undefined);
 const isStore = (h: StoreHolding | RouteHolding): h is StoreHolding => 'slot' in h;
 
 function HostBar<S>({ spec, step, index, shared }: { spec: StepBarSpec<S>; step: string; index: number; shared: S }) {
@@ -251,7 +250,7 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
     isRenewPolicy: !!params.isRenewPolicy,
     setLoading,
     shared,
-    setShared: setShared as (s: SetStateAction<S>) => void,
+    setShared: setShared,
   };
 
   const withHeader = spec.header ? spec.header(params) : true;

@@ -29,7 +29,7 @@ const c = theme.colors;
 
 /** The form-state answer the menu opened the endorsement with (its form state and the user record). */
 const openingAnswer = (p: MedicalStepProps): Record<string, unknown> => {
-  const params = p.props.route?.params as { response?: unknown } | undefined;
+  const params = p.props.route?.params;
   return isRecord(params?.response) ? params.response : {};
 };
 
@@ -90,7 +90,7 @@ export function MedicalQuestionnaire(p: MedicalStepProps) {
       screen: screenNames.medicalPaymentScreenEndorsement.name,
       params: {
         response: review,
-        fieldData: { ...fieldData, RFQ: review.rfq } as FieldData,
+        fieldData: { ...fieldData, RFQ: review.rfq },
         productInformation: openingAnswer(p),
       },
     });

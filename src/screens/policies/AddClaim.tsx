@@ -89,7 +89,7 @@ export default function AddClaim({ navigation, route }: ScreenProps<'AddClaim'>)
           <_Text>{OnLanguage('back') ?? ''}</_Text>
         </Pressable>
         <Pressable testID="add-claim-next" accessibilityRole="button" onPress={() => undefined}>
-          <ImageBackground source={bgButton1 as never} resizeMode="stretch" style={styles.next}>
+          <ImageBackground source={bgButton1} resizeMode="stretch" style={styles.next}>
             <_Text color="white">{OnLanguage('next') ?? ''}</_Text>
           </ImageBackground>
         </Pressable>

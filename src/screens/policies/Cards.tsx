@@ -86,7 +86,7 @@ function ImageButton({
         <_Text size={14} fontweight={bold ? '700' : '600'} color={white ? 'white' : c.myPolicyHeader}>
           {title ?? ''}
         </_Text>
-        {arrow ? <_Image source={icArrowDown as never} height={16} width={16} margins={{ marginStart: 6 }} /> : null}
+        {arrow ? <_Image source={icArrowDown} height={16} width={16} margins={{ marginStart: 6 }} /> : null}
       </ImageBackground>
     </Pressable>
   );

@@ -66,7 +66,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
                 onPress={() => download(item)}
                 style={[styles.button, rowDirection(isArabic)]}
               >
-                <_Image source={downloadDocument as never} height={20} width={20} />
+                <_Image source={downloadDocument} height={20} width={20} />
                 <_Text size={13} color="white" margins={{ marginStart: 6 }}>
                   {OnLanguage('download') ?? ''}
                 </_Text>

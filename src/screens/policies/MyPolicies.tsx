@@ -188,24 +188,20 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
           />
         );
       case 'payments':
-        return <MyPaymentComponent item={item as PaymentRecord} index={index} />;
+        return <MyPaymentComponent item={item} index={index} />;
       case 'quotes':
-        return <MyQuotes {...host} item={item as QuoteRecord} index={index} />;
+        return <MyQuotes {...host} item={item} index={index} />;
       case 'investments':
-        return <MyInvestments item={item as InvestmentRecord} index={index} />;
+        return <MyInvestments item={item} index={index} />;
       default:
-        return <MyCertificates item={item as CertificateRecord} index={index} navigation={navigation} />;
+        return <MyCertificates item={item} index={index} navigation={navigation} />;
     }
   };
 
   return (
     <Screen testID="my-policies-screen" statusBar="light-content" backgroundColor={theme.colors.Background}>
-      <ImageBackground source={zelvarPattern as never} resizeMode="cover" style={styles.fill}>
-        <ImageBackground
-          source={zelvarHeaderNew as never}
-          resizeMode="cover"
-          style={[styles.header, rowDirection(isArabic)]}
-        >
+      <ImageBackground source={zelvarPattern} resizeMode="cover" style={styles.fill}>
+        <ImageBackground source={zelvarHeaderNew} resizeMode="cover" style={[styles.header, rowDirection(isArabic)]}>
           <View style={styles.selector}>
             <Dropdown
               key={`${listIndex}-${caption}`}
@@ -215,7 +211,7 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
               onSelect={(_text, index) => choose(index)}
             />
           </View>
-          <_Image source={whiteLogo as never} height={36} width={120} resizeMode="contain" />
+          <_Image source={whiteLogo} height={36} width={120} resizeMode="contain" />
         </ImageBackground>
         {key === 'polices' ? (
           <View style={[styles.band, rowDirection(isArabic)]}>
@@ -231,7 +227,7 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
               />
               {search !== '' ? (
                 <Pressable testID="policy-search-clear" accessibilityRole="button" onPress={() => setSearch('')}>
-                  <_Image source={removeText as never} height={18} width={18} />
+                  <_Image source={removeText} height={18} width={18} />
                 </Pressable>
               ) : null}
             </View>

@@ -118,9 +118,9 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
     <Screen testID="network-search-my-policy-screen" backgroundColor="white">
       <View style={styles.topLine} />
       <View style={styles.fill}>
-        <Image source={zelvarPattern as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={zelvarPattern} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={styles.logo}>
-          <_Image source={LogoIcon as never} height={65} width={65} />
+          <_Image source={LogoIcon} height={65} width={65} />
         </View>
         <View style={styles.card}>
           <_Text size={18} align="center" margins={{ marginBottom: 10 }}>
@@ -269,12 +269,8 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkS
       backTestID="network-result-back"
       header={
         <>
-          <Image
-            source={Branches_img as never}
-            style={[StyleSheet.absoluteFill, { opacity: 0.9 }]}
-            resizeMode="cover"
-          />
-          <_Image source={LogoIcon as never} height={70} width={70} />
+          <Image source={Branches_img} style={[StyleSheet.absoluteFill, { opacity: 0.9 }]} resizeMode="cover" />
+          <_Image source={LogoIcon} height={70} width={70} />
         </>
       }
       listTitle={OnLanguage('list_view') ?? ''}

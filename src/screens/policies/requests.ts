@@ -18,7 +18,7 @@ const post =
  */
 export const readPolicyList: Reader<PolicyListAnswer> = (response) => {
   if (!isRecord(response)) return undefined;
-  return Object.fromEntries(LIST_KEYS.map((key) => [key, recordsOf(response[key])])) as PolicyListAnswer;
+  return Object.fromEntries(LIST_KEYS.map((key) => [key, recordsOf(response[key])]));
 };
 
 export const postPolicyList = post(EndPoints.getMyPolicyData, readPolicyList);

@@ -55,7 +55,7 @@ export function BranchesHeader({ title, description }: { title?: string; descrip
     <View style={styles.header}>
       {/* the picture is a line drawing: it lies faintly on the primary colour, under which white text reads */}
       <Image source={{ uri: Branches_img.uri }} style={styles.picture} resizeMode="cover" />
-      <_Image source={LogoIcon as never} height={64} width={64} />
+      <_Image source={LogoIcon} height={64} width={64} />
       {title !== undefined ? (
         <_Text testID="branches-title" size={28} color="white" align="center" margins={styles.title}>
           {title}
@@ -76,7 +76,7 @@ export function ListView({ item, testID }: { item: BranchRecord; testID: string 
   return (
     <RecordCard testID={testID}>
       <View style={[rowDirection(isArabic), styles.row]}>
-        <_Image source={map_icon as never} height={25} width={30} color={c.secondary} resizeMode="contain" />
+        <_Image source={map_icon} height={25} width={30} color={c.secondary} resizeMode="contain" />
         <View style={styles.column}>
           <_Text testID={`${testID}-name`} size={16}>
             {shownValue(item.branchName)}

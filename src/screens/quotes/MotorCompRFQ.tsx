@@ -46,7 +46,7 @@ export function MotorCompRFQ(props: QuoteViewProps) {
       onResubmit={() => void addMore.resubmit()}
       onCheckout={pay}
       addMore={addMore}
-      kit={kit as unknown as Checkout}
+      kit={kit}
     >
       {addMoreShown('motor', status, review) ? (
         <AddMoreBlock addMore={addMore} setLoading={props.setLoading} testID="quote-add-more" separated={false} />

@@ -75,7 +75,7 @@ function SectionedQuote({ props, spec }: { props: QuoteViewProps; spec: Spec }) 
       onResubmit={() => void addMore.resubmit()}
       onCheckout={pay}
       addMore={addMore}
-      kit={kit as unknown as Checkout}
+      kit={kit}
     >
       {spec.kind === 'ulvak' ? (
         <>

@@ -30,7 +30,7 @@ function open(state: string, params: Record<string, unknown>) {
   view.rerender(
     <MotorComprehensive
       navigation={navigation as unknown as AppNavigation}
-      route={{ key: 'k', name: 'MotorComprehensive', params } as ScreenProps<'MotorComprehensive'>['route']}
+      route={{ key: 'k', name: 'MotorComprehensive', params }}
     />,
   );
   return view;
