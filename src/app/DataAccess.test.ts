@@ -178,7 +178,7 @@ describe('token refresh', () => {
     });
     expect(calls[2].headers.Authorization).toBe('Bearer access-2');
     expect(store.getState().auth).toMatchObject({ token: 'user-token-2', accessToken: 'access-2', isLoggedIn: true });
-    expect(store.getState().auth.userDetails.civilId).toBe('285010112358');
+    expect((store.getState().auth.userDetails as { civilId?: string }).civilId).toBe('285010112358');
   });
 
   it('a repeat refused again makes no second refresh and fails with one pop-up', async () => {

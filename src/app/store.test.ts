@@ -75,7 +75,7 @@ describe('persistence', () => {
       loginValue: { email: 'e@x.co', password: 'Pw@12345' },
     });
     expect(s.language.langName).toBe('ar');
-    expect(s.motorInsurance.motorInsuranceData.formStateId).toBe(7);
+    expect((s.motorInsurance.motorInsuranceData as FormState).formStateId).toBe(7);
     expect(s.travellInsurance.insuranceData).toBeUndefined();
     expect(s.travellInsurance.newTravelerData).toEqual([{ id: expect.stringMatching(/^\d+$/), text: 'New Item' }]);
     expect(s.travellInsurance.addPropertyData).toEqual([]);

@@ -131,7 +131,7 @@ export const storedStateWritten = (): Promise<void> => storedDocument.flush();
 
 export function makeStore() {
   const store = configureStore({
-    reducer: restorable(rootReducer),
+    reducer: restorable<RootState, UnknownAction, RootState>(rootReducer),
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
   });
