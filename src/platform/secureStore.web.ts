@@ -91,7 +91,7 @@ async function getKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
       const db = await openDb();
-      const existing = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      const existing: unknown = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
       if (existing) return existing as CryptoKey;
       const fresh = await makeKey();
       try {
@@ -101,7 +101,7 @@ async function getKey(): Promise<CryptoKey> {
         await committed(tx);
         return fresh;
       } catch {
-        const winner = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+        const winner: unknown = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
         if (!winner) throw new Error('no key');
         return winner as CryptoKey;
       }

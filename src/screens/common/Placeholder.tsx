@@ -20,7 +20,7 @@ export function describeParams(params: unknown): string {
   if (params === undefined) return '';
   const seen = new WeakSet<object>();
   try {
-    return JSON.stringify(params, (_key, value) => {
+    return JSON.stringify(params, (_key, value: unknown) => {
       if (typeof value === 'function') return '[function]';
       if (value && typeof value === 'object') {
         if (seen.has(value)) return '[cycle]';

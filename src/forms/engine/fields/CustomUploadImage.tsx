@@ -117,7 +117,11 @@ function CustomUploadImage(props: CustomUploadImageProps) {
     }
     const record = sent.done;
     const map = single ? { [key]: [record] } : withFileAdded(tempArray?.[name], key, record);
-    if (single) props.setAllImage?.([...(Array.isArray(props.allImage) ? props.allImage : []), { [name]: map }]);
+    if (single)
+      props.setAllImage?.([
+        ...(Array.isArray(props.allImage) ? (props.allImage as Record<string, UploadMap>[]) : []),
+        { [name]: map },
+      ]);
     answerChanged(map);
   };
 
