@@ -193,10 +193,11 @@ describe('the host', () => {
         <button data-testid="first-type" onClick={() => p.setFieldData((fd) => ({ ...fd, typed: 'x' }))} />
         <button
           data-testid="first-next"
-          onClick={async () => {
-            const answer = await step.post({ productFlowState: 'Step-B', fieldData: p.fieldData });
-            if (answer.kind === 'ok') p.setProductStateType('Step-B');
-          }}
+          onClick={() =>
+            void step.post({ productFlowState: 'Step-B', fieldData: p.fieldData }).then((answer) => {
+              if (answer.kind === 'ok') p.setProductStateType('Step-B');
+            })
+          }
         />
       </div>
     );

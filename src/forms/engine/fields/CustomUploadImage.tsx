@@ -146,8 +146,8 @@ function CustomUploadImage(props: CustomUploadImageProps) {
   };
 
   const menuEntries = sourceEntries(OnLanguage, {
-    gallery: galleryDisaple ? undefined : fromGallery,
-    camera: fromCamera,
+    gallery: galleryDisaple ? undefined : () => void fromGallery(),
+    camera: () => void fromCamera(),
     cancel: () => {
       setMenu(false);
       // the three-entry menu also hides the host's loader

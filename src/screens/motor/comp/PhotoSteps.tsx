@@ -59,7 +59,7 @@ export function UploadImageCamera(p: PurchaseStepProps) {
   const [loading, setLoading] = useState(false);
   const formName = L.Motor_Comp_Purchase_Step6_UploadImages;
 
-  const onUpload = (position: number, name: string, map: UploadMap | unknown) => {
+  const onUpload = (position: number, name: string, map: unknown) => {
     const key = answerKey(formName, name);
     const text = filesOf(map, key).length > 0 ? JSON.stringify(map) : '';
     setAnswers((a) => ({ ...a, [key]: text }));
@@ -88,7 +88,7 @@ export function UploadImageCamera(p: PurchaseStepProps) {
       loading={loading}
       step={step}
       onBack={() => setProductStateType(L.RequestforQuotation)}
-      onNext={onNext}
+      onNext={() => void onNext()}
     >
       {layout ? (
         <FormFields
