@@ -1,6 +1,7 @@
 // The policy's medical network search form, and its providers as a list and on a map.
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { useAppSelector } from '../../app/store';
@@ -189,9 +190,9 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
 
 function ProviderCard({ item, index }: { item: NetworkProvider; index: number }) {
   const { isArabic } = UseLanguage();
-  const line = (source: unknown, value: unknown, id: string) => (
+  const line = (source: ImageSourcePropType, value: unknown, id: string) => (
     <View style={[rowDirection(isArabic), styles.providerLine]}>
-      <_Image source={source as never} height={25} width={25} />
+      <_Image source={source} height={25} width={25} />
       <_Text testID={`provider-${index}-${id}`} size={12} margins={{ marginHorizontal: 8 }}>
         {shownValue(value)}
       </_Text>

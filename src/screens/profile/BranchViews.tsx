@@ -1,7 +1,7 @@
 // What the branches and network results screens draw inside the kit's list-and-map frame: the header, the cards
 // and the marker pop-up's card.
 import { Image, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import { shownValue } from '../../app/safeJson';
 import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
@@ -93,9 +93,9 @@ export function ListView({ item, testID }: { item: BranchRecord; testID: string 
 /** One provider in the list: its name, then its location, phone number and address, each by its icon. */
 export function SearchListView({ item, testID }: { item: NetworkProviderRecord; testID: string }) {
   const { isArabic } = UseLanguage();
-  const line = (source: unknown, tint: string, value: unknown, id: string) => (
+  const line = (source: ImageSourcePropType, tint: string, value: unknown, id: string) => (
     <View style={[rowDirection(isArabic), styles.providerLine]}>
-      <_Image source={source as never} height={25} width={30} color={tint} resizeMode="contain" />
+      <_Image source={source} height={25} width={30} color={tint} resizeMode="contain" />
       <_Text testID={`${testID}-${id}`} size={16} margins={styles.lineText}>
         {shownValue(value)}
       </_Text>
