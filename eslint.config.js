@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from './eslint/boundaries.js';
 import directives from './eslint/directives.js';
+import hooks from './eslint/hooks.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'build/', 'node_modules/', 'test-results/', 'src/assets/'] },
@@ -13,10 +14,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx,js}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, boundaries, directives },
+    plugins: { 'react-hooks': reactHooks, boundaries, directives, hooks },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
+      // the labels hook keeps its first name beside `useLanguage`; its calls are held to the same rules
+      'hooks/named-hooks': ['error', { names: ['UseLanguage'] }],
       'react-hooks/exhaustive-deps': 'error',
       'directives/hooks-reason': 'error',
       // the layers, the areas and the two confined imports (see eslint/boundaries.js)
@@ -81,6 +84,6 @@ export default tseslint.config(
   {
     // Playwright fixtures: their first argument must be a destructuring pattern, and their `use` is not React's.
     files: ['e2e/**'],
-    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off', 'hooks/named-hooks': 'off' },
   },
 );
