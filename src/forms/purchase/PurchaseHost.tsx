@@ -1,7 +1,7 @@
 // The one step host every purchase runs in: it holds the flow's form state (in a store slot, or its own copy of
 // the route's), opens it as the flow says, and draws the purchase header, the step bar and the current step,
 // handing every step the same props. A flow gives its steps and options as data; it writes no host of its own.
-import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage, _CustomTopTab, _Text, _View } from '../../components';
 import { untoldText } from '../../app/answers';

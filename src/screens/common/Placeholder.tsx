@@ -1,5 +1,4 @@
 // Stands in for a screen that is not built yet: shows its route name and the parameters it was given.
-import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { theme } from '../../app/theme';

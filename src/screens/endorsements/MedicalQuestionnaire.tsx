@@ -7,7 +7,6 @@ import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { isRecord } from '../../app/safeJson';
 import { theme } from '../../app/theme';
-import type { FieldData } from '../../app/types';
 import { localText } from '../../forms/engine/fieldLogic';
 import { checkFieldData } from '../../forms/engine/stepCheck';
 import { RecordFields, StepFrame, useLayout, usePurchaseStep } from '../../forms/purchase';

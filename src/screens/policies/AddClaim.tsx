@@ -1,5 +1,5 @@
 // A claim screen that draws the first step of a server claim form and keeps nothing: no menu row opens it.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { useAppSelector } from '../../app/store';

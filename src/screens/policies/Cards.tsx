@@ -1,5 +1,5 @@
 // The cards of the six lists. Every value is the server's text, drawn as plain text and never formatted.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { bgButton, icArrowDown, icThemeSecondaryButton, PrivacyActionButton } from '../../assets/Images';

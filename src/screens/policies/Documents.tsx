@@ -1,5 +1,5 @@
 // A policy's documents, each downloaded to the phone, and the insured person's guide page.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../platform/settings';

@@ -1,6 +1,6 @@
 // A medical policy's members and the corporate policy detail: rows and server buttons, with the benefits,
 // registered claims and e-card they lead to.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tell, untoldText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';

@@ -1,6 +1,6 @@
 // The My Policies tab: six lists from one call, a search over the policies, the reminder of incomplete
 // purchases with their clear-all, and the action sheet of a policy.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
@@ -33,15 +33,7 @@ import { MyPolicyModal } from './MyPolicyModal';
 import { policyListQuery, userTransactionQuery } from './queries';
 import { postPolicyList, postUserTransaction } from './requests';
 import { LIST_KEYS, listOf } from './types';
-import type {
-  CertificateRecord,
-  IncompletePurchase,
-  InvestmentRecord,
-  PaymentRecord,
-  PolicyListAnswer,
-  PolicyRecord,
-  QuoteRecord,
-} from './types';
+import type { IncompletePurchase, PolicyListAnswer, PolicyRecord } from './types';
 import { useDeviceChannel } from './useDeviceChannel';
 
 const COVER_MS = 5000;

@@ -1,5 +1,5 @@
 // The policy's medical network search form, and its providers as a list and on a map.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { errorData, tell } from '../../app/answers';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppNavigation, ScreenProps } from '../../../navigation/params';
+import type { AppNavigation } from '../../../navigation/params';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { renderKit } from '../../../components/testing';
 import { scriptFetch } from '../../../app/testing';

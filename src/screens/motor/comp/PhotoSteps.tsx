@@ -5,14 +5,7 @@ import { UseLanguage, _Text } from '../../../components';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import type { FieldData } from '../../../app/types';
-import {
-  FormFields,
-  checkFieldData,
-  dropdownListFor,
-  filesOf,
-  type UploadMap,
-  type ValueEntry,
-} from '../../../forms/engine';
+import { FormFields, checkFieldData, dropdownListFor, filesOf, type ValueEntry } from '../../../forms/engine';
 import { answerKey } from '../../../forms/engine/fieldLogic';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
