@@ -101,7 +101,7 @@ describe('text field', () => {
     };
     renderKit(<FormFields layout={layout} fieldNameState={values} allFieldInfo={{}} onChangeFrom={onChangeFrom} />);
     const shown = (name: string) => ({
-      value: (screen.getByTestId(`form-input-${name}`) as HTMLInputElement).value,
+      value: screen.getByTestId<HTMLInputElement>(`form-input-${name}`).value,
       caption: screen.queryByTestId(`form-input-${name}-caption`)?.textContent ?? null,
       required: !!screen.queryByTestId(`form-input-${name}-required`),
       message: screen.queryByTestId(`form-input-${name}-message`)?.textContent ?? null,

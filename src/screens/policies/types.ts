@@ -94,7 +94,7 @@ export function listOf<K extends ListKey>(
 export interface DetailRow {
   name?: string;
   description?: string;
-  viewType?: 'single' | 'button' | 'link' | 'ecardData' | string;
+  viewType?: 'single' | 'button' | 'link' | 'ecardData' | (string & {});
 }
 
 /** The first group of `details`, the only one the detail list screens show. */
