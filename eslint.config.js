@@ -29,6 +29,8 @@ export default tseslint.config(
       // An `async` function without `await` is how a port or a mock returns a promise whose failure is a
       // rejection; dropping the `async` would make its throw synchronous, and its callers rely on the rejection.
       '@typescript-eslint/require-await': 'off',
+      // a caught error is passed on as it came, whatever it is
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
       '@typescript-eslint/no-unused-vars': [
         'warn',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
