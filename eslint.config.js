@@ -29,6 +29,10 @@ export default tseslint.config(
       // An `async` function without `await` is how a port or a mock returns a promise whose failure is a
       // rejection; dropping the `async` would make its throw synchronous, and its callers rely on the rejection.
       '@typescript-eslint/require-await': 'off',
+      // Answers and records hold the server's loose values (a text, a number, a flag or a nested object), and the
+      // screens show `String(value)` of what came, as they always have; narrowing each read would change what an
+      // unexpected object shows. Left for a pass of its own over the answer types.
+      '@typescript-eslint/no-base-to-string': 'off',
       // a caught error is passed on as it came, whatever it is
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
       '@typescript-eslint/no-unused-vars': [
