@@ -5,10 +5,25 @@
 // telling rule).
 export type { Answer } from './types';
 export { recordsOf } from './safeJson';
-export { errorData, shownByUsualCall, readOutcome, noData, aRecord, itsMessage } from './answerOutcome';
 export {
+  errorData,
+  shownByUsualCall,
+  readOutcome,
+  noData,
+  aRecord,
+  itsMessage,
+  signInTokens,
+  type SignInTokens,
+} from './answerOutcome';
+export {
+  shaped,
+  type FieldKind,
   aListOf,
   aList,
+  aRecordOf,
+  isFormState,
+  aFormState,
+  itsFormState,
   firstRecord,
   anObject,
   aText,

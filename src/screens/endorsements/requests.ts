@@ -1,18 +1,12 @@
 // What the endorsements send besides the kit's saves, reviews and payment: the plans offered for a policy and the
 // policy's form-state query, each answer read once into what its screen needs.
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
-import { firstRecord } from '../../app/answers';
-import { isRecord } from '../../app/safeJson';
-import type { FormState, Reader } from '../../app/types';
+import { firstRecord, itsFormState } from '../../app/answers';
 import type { UpdateContext } from '../../forms/formState';
 import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview, type ReviewAnswer } from '../../forms/requests';
 
 const channelOf = (ctx: UpdateContext) => ctx.channel || 'android';
-
-/** The form state of a form-state answer. */
-const itsFormState: Reader<FormState> = (response) =>
-  isRecord(response) && isRecord(response.formState) ? (response.formState as unknown as FormState) : undefined;
 
 /** The add-on plan of a motor policy's endorsement, by its number. */
 export function postMotorEndorsementPlan(kind: 'tpl' | 'comp', policyNo: unknown, ctx: UpdateContext) {
