@@ -42,7 +42,7 @@ export const noData: Reader<null> = () => null;
 /** A plain record. */
 export const aRecord: Reader<Record<string, unknown>> = (response) => (isRecord(response) ? response : undefined);
 
-export interface SignInTokens {
+interface SignInTokens {
   token: string;
   accessToken: string;
 }

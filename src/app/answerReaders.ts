@@ -26,7 +26,7 @@ const KINDS = {
   'records?': optional(records),
 };
 /** What a field must hold ("records": a list of records); with "?" it may also be absent; or a check of its own. */
-export type FieldKind = keyof typeof KINDS | ((value: unknown) => boolean);
+type FieldKind = keyof typeof KINDS | ((value: unknown) => boolean);
 
 /** A check of a record of the kind `R` by the fields named in `shape`. */
 export function shaped<R extends object>(shape: { [K in keyof R & string]?: FieldKind }) {
@@ -50,6 +50,14 @@ export const aRecordOf =
   <R extends object>(fits: (value: unknown) => value is R): Reader<R> =>
   (response) =>
     fits(response) ? response : undefined;
+
+/** The first record of a list, when it passes `fits`: a list without one brought nothing. */
+export const firstRecordOf =
+  <R extends object>(fits: (value: unknown) => value is R): Reader<R> =>
+  (response) => {
+    const first = recordsOf(response)[0];
+    return fits(first) ? first : undefined;
+  };
 
 /**
  * A form state as the screens send it back: its id, product and flow, and its answers. The step it names and the

@@ -5,22 +5,13 @@
 // telling rule).
 export type { Answer } from './types';
 export { recordsOf } from './safeJson';
-export {
-  errorData,
-  shownByUsualCall,
-  readOutcome,
-  noData,
-  aRecord,
-  itsMessage,
-  signInTokens,
-  type SignInTokens,
-} from './answerOutcome';
+export { errorData, shownByUsualCall, readOutcome, noData, aRecord, itsMessage, signInTokens } from './answerOutcome';
 export {
   shaped,
-  type FieldKind,
   aListOf,
   aList,
   aRecordOf,
+  firstRecordOf,
   isFormState,
   aFormState,
   itsFormState,

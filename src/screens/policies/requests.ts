@@ -2,9 +2,10 @@
 // Only the registered-claims request asks the access layer to show a "FAIL".
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
 import type { EndPoint } from '../../app/EndPoints';
-import { aList, anObject, aRecord, aText, noData, shaped } from '../../app/answers';
+import { aListOf, anObject, aRecord, aRecordOf, aText, noData, shaped } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
-import type { Reader } from '../../app/types';
+import type { NetworkSearchLayout, Reader } from '../../app/types';
+import type { NetworkProvider } from './network';
 import type {
   CertificateRecord,
   IncompletePurchase,
@@ -110,7 +111,23 @@ export const postFormStateQuery = post(EndPoints.login, aRecord);
 /** The details of a policy: a record, or for some flags a list of records. */
 export const postPolicyDetails = post(EndPoints.policyDetails, anObject);
 export const postRegisteredClaims = post(EndPoints.policyDetails, aRecord, true);
-export const postNetworkSearchLayout = post(EndPoints.getNetworkSearch, aRecord);
+export const postNetworkSearchLayout = post(
+  EndPoints.getNetworkSearch,
+  aRecordOf(shaped<NetworkSearchLayout>({ forms: 'records?', dropDowns: 'record?', fieldData: 'record?' })),
+);
 /** The certificate page's path. */
 export const postCertificateRequest = post(EndPoints.generateCertificate, aText);
-export const postNetworkProviders = post(EndPoints.networkSearchInfo, aList);
+/** The providers found; the map places those whose position reads as a number. */
+export const postNetworkProviders = post(
+  EndPoints.networkSearchInfo,
+  aListOf(
+    shaped<NetworkProvider>({
+      branchName: 'text?',
+      localizedLocationName: 'text?',
+      localizedAddress: 'text?',
+      localizedPhoneNumber: 'text?',
+      latitude: 'id?',
+      longitude: 'id?',
+    }),
+  ),
+);
