@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { loginDate, loginSuccess } from '../src/app/actions';
 import { store } from '../src/app/store';
 import { aRecord } from '../src/app/answers';
+import { openedFormState, saveFormState } from '../src/forms/formState';
 import type { Answer } from '../src/app/types';
 import {
   postAppLabels,
@@ -17,11 +18,15 @@ import {
 } from '../src/screens/auth/requests';
 import { settings } from '../src/platform/settings';
 import { postClaimReview, postClaimsList, postTplClaimQuery } from '../src/screens/claims/requests';
-import { postMotorEndorsementPlan, postPolicyFormState } from '../src/screens/endorsements/requests';
+import {
+  postMotorEndorsementPlan,
+  postMotorEndorsementReview,
+  postPolicyFormState,
+} from '../src/screens/endorsements/requests';
 import { LifeFlow, postLifeFormState, postLifeRead, recordList, type LifeRead } from '../src/screens/life/requests';
-import { postTplPremium } from '../src/screens/marine/requests';
-import { postMedicalCoverages, postMedicalPlans } from '../src/screens/medical/requests';
-import { postPlanRequest, postTplAddOns } from '../src/screens/motor/requests';
+import { postCompReview, postTplPremium, postTplReview } from '../src/screens/marine/requests';
+import { postMedicalCoverages, postMedicalPlans, postMedicalReview } from '../src/screens/medical/requests';
+import { postMotorCompReview, postMotorTplReview, postPlanRequest, postTplAddOns } from '../src/screens/motor/requests';
 import {
   postFormStateQuery,
   postNetworkProviders,
@@ -38,14 +43,16 @@ import {
   postPromotions,
   postUserDetails,
 } from '../src/screens/profile/requests';
-import { postHomePremium } from '../src/screens/property/requests';
+import { postHomePremium, postHomeReview } from '../src/screens/property/requests';
 import { postQuoteFormState, postQuoteReview } from '../src/screens/quotes/requests';
-import { postTravelPlans } from '../src/screens/travel/requests';
+import { postTravelPlans, postTravelReview } from '../src/screens/travel/requests';
 import type { FieldData, FormState } from '../src/app/types';
 import { TPL as MT, MARINE_TPL, MARINE_TPL_FLOW } from './fixtures/marine';
 import { MF } from './fixtures/medical';
 import { F, TPL_FLOW, TPL_PRODUCT } from './fixtures/motor';
 import { COMP_FLOW, COMP_PRODUCT } from './fixtures/motorComp';
+import { TRAVEL_FLOW, TRAVEL_PRODUCT } from './fixtures/travel';
+import { MARINE_COMP, MARINE_COMP_FLOW } from './fixtures/marine';
 import { HOME_PRODUCT } from './fixtures/property';
 import { findUser } from './fixtures/users';
 import { createFormState } from './formStates';
@@ -271,6 +278,23 @@ describe("what a signed-in customer's screens read", () => {
         return postQuoteFormState(quote, en);
       },
     ],
+    ...reviews.map(([what, review, product, flow]): Row => [
+      `the ${what} review`,
+      async () => review((await queried(product, flow)).formStateId, en, ''),
+    ]),
+    [
+      'the motor TPL endorsement review',
+      async () =>
+        postMotorEndorsementReview('tpl', (await queried(TPL_PRODUCT, 'MOD-END-MOTOR-TPL', 'MT-4001')).formStateId, en),
+    ],
+    [
+      'a purchase opened again by its host, on the form state the save answers',
+      async () => {
+        const fs = await queried(TPL_PRODUCT, TPL_FLOW);
+        const opening = { productFlowState: fs.productFlowState ?? '', fieldData: fs.fieldData, familyFlag: false };
+        return saveFormState(fs, opening, en, { read: openedFormState });
+      },
+    ],
     ['the network search form', () => postNetworkSearchLayout(networkQuery)],
     ['the network providers', () => postNetworkProviders({ ...networkQuery, runningAppVersion: undefined })],
     ...policyDetails.map(([flag, policyNo]): Row => [
@@ -318,3 +342,14 @@ const policyDetails = [
   ['homeDomesticHelperDetails', 'HO-2001'],
   ['homeDeclaredItems', 'HO-2001'],
 ] as const;
+
+type Review = (formStateId: unknown, ctx: typeof en, voucherCode: string) => Promise<Answer<unknown>>;
+const reviews: [what: string, review: Review, product: string, flow: string][] = [
+  ['motor TPL', postMotorTplReview, TPL_PRODUCT, TPL_FLOW],
+  ['motor comprehensive', postMotorCompReview, COMP_PRODUCT, COMP_FLOW],
+  ['travel', postTravelReview, TRAVEL_PRODUCT, TRAVEL_FLOW],
+  ['medical', postMedicalReview, 'PRC-ULVAK', 'MOD-PUR-ULVAK'],
+  ['hull TPL', (id, ctx, code) => postTplReview(id, ctx, code), MARINE_TPL, MARINE_TPL_FLOW],
+  ['marine comprehensive', (id, ctx, code) => postCompReview(id, ctx, code), MARINE_COMP, MARINE_COMP_FLOW],
+  ['home', postHomeReview, HOME_PRODUCT, 'MOD-PUR-HOME'],
+];
