@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { loginDate, loginSuccess } from '../src/app/actions';
 import { store } from '../src/app/store';
 import { aRecord } from '../src/app/answers';
-import { openedFormState, saveFormState } from '../src/forms/formState';
+import { ask, EndPoints, jsonForm } from '../src/app/DataAccess';
+import { formStateUpdate, openedFormState } from '../src/forms/formState';
 import type { Answer } from '../src/app/types';
 import {
   postAppLabels,
@@ -292,7 +293,8 @@ describe("what a signed-in customer's screens read", () => {
       async () => {
         const fs = await queried(TPL_PRODUCT, TPL_FLOW);
         const opening = { productFlowState: fs.productFlowState ?? '', fieldData: fs.fieldData, familyFlag: false };
-        return saveFormState(fs, opening, en, { read: openedFormState });
+        // as the purchase kit's opening save posts it
+        return ask(EndPoints.updateState, jsonForm(formStateUpdate(fs, opening, en)), openedFormState);
       },
     ],
     ['the network search form', () => postNetworkSearchLayout(networkQuery)],
