@@ -12,7 +12,7 @@ import { readConfig, readLabels } from './startup';
 // The readers and request bodies live here rather than beside the screens' logic: the start-up screen loads this
 // file, and importing that logic would bring the sign-up checks and the purchase start into the first load.
 
-/** The sign-in record's texts, each a text when present; the flags are read with `isTrue` where read at all. */
+/** The sign-in record's texts, each a text when present; its flags count only when they are `true`. */
 const isUserRecord = shaped<UserRecord>({
   civilId: 'text?',
   mobileNumber: 'text?',
