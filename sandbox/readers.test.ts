@@ -39,6 +39,8 @@ import {
   postAddressList,
   postBranches,
   postFamilyMembers,
+  postMedicalNetworkLayout,
+  postMedicalNetworkSearch,
   postMembership,
   postNotifications,
   postPromotions,
@@ -296,6 +298,11 @@ describe("what a signed-in customer's screens read", () => {
         // as the purchase kit's opening save posts it
         return ask(EndPoints.updateState, jsonForm(formStateUpdate(fs, opening, en)), openedFormState);
       },
+    ],
+    ["the Profile tab's network search form", () => postMedicalNetworkLayout(networkQuery)],
+    [
+      "the Profile tab's network search",
+      () => postMedicalNetworkSearch({ ...networkQuery, runningAppVersion: undefined }),
     ],
     ['the network search form', () => postNetworkSearchLayout(networkQuery)],
     ['the network providers', () => postNetworkProviders({ ...networkQuery, runningAppVersion: undefined })],
