@@ -234,6 +234,19 @@ describe('token refresh', () => {
     }
   });
 
+  it('a re-login "SUCCESS" without both tokens renews nothing: the call is not sent again and fails, told', async () => {
+    for (const RESPONSE of [{}, { token: 'user-token-2' }, { token: 7, OAUTH_TOKEN: { access_token: 'access-2' } }]) {
+      loggedIn();
+      store.dispatch(closeModal());
+      const calls = scriptFetch((c) => (isLogin(c) ? ok(RESPONSE) : { status: 401 }));
+      const outcome: any = await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
+      expect([outcome.status, calls.length]).toEqual([401, 2]);
+      expect(store.getState().auth).toMatchObject({ token: 'user-token-1', accessToken: 'access-1', isLoggedIn: true });
+      await vi.advanceTimersByTimeAsync(301);
+      expect(modal().discription).toBe(errorData.serverMsg);
+    }
+  });
+
   it('no refresh for a refused call while nobody is logged in', async () => {
     const calls = scriptFetch(() => ({ status: 401 }));
     await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));

@@ -33,7 +33,6 @@ import {
   KUWAIT,
   type Locks,
   type NetworkProvider,
-  type NetworkSearchLayout,
 } from './network';
 import { openScreen } from './openScreen';
 import { postNetworkProviders, postNetworkSearchLayout } from './requests';
@@ -70,7 +69,7 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
       fieldData: sent,
     });
     setBusy(false);
-    if (answer.kind === 'ok') return answer.data as NetworkSearchLayout;
+    if (answer.kind === 'ok') return answer.data;
     // the values and locks stay as they were for another choice, and the customer hears why
     tell(answer);
     return null;
@@ -257,7 +256,7 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkS
       tell(answer);
       return;
     }
-    const list = answer.data as NetworkProvider[];
+    const list = answer.data;
     setProviders(list);
     setRegion(regionFor(list));
   };
