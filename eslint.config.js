@@ -18,8 +18,9 @@ export default tseslint.config(
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      // the labels hook keeps its first name beside `useLanguage`; its calls are held to the same rules
-      'hooks/named-hooks': ['error', { names: ['UseLanguage'] }],
+      // the labels hook keeps its first name beside `useLanguage` (and the medical step wraps it as another);
+      // their calls are held to the same rules
+      'hooks/named-hooks': ['error', { names: ['UseLanguage', 'UseLanguageWithName'] }],
       'react-hooks/exhaustive-deps': 'error',
       'directives/hooks-reason': 'error',
       // the layers, the areas and the two confined imports (see eslint/boundaries.js)
