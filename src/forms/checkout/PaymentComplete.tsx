@@ -63,7 +63,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentCompl
   });
   // Asked and not answered with a result: the payment may or may not have gone through.
   const unknown = !read.loading && read.failure !== null;
-  const result = read.failure === null ? (read.data as PaymentResult | undefined) : undefined;
+  const result: PaymentResult | undefined = read.failure === null ? read.data : undefined;
   const loading = waiting || read.loading || downloading;
   const message = result ? okMessage : (read.failure ?? '');
   const ask = read.reload;
@@ -78,7 +78,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentCompl
   };
 
   const succeeded = result?.paymentScreen === 'SUCCESS';
-  const documents = Array.isArray(result?.recepitPageDocuments) ? result!.recepitPageDocuments! : [];
+  const documents = Array.isArray(result?.recepitPageDocuments) ? result.recepitPageDocuments : [];
   const row = { flexDirection: 'row' as const, direction: isArabic ? ('rtl' as const) : ('ltr' as const) };
 
   return (

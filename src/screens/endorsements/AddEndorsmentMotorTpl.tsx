@@ -32,12 +32,12 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
   const read = useRead(postMotorEndorsementPlan, ['tpl', step.fieldData.policyNo, step.ctx], {
     once: true,
     onData: (offered) => {
-      const ticks = startingCodes(offered as EndorsementPlan, step.fieldData[K.tplAddOns]);
+      const ticks = startingCodes(offered, step.fieldData[K.tplAddOns]);
       setStart(ticks);
       setCodes(ticks);
     },
   });
-  const plan = (read.data as EndorsementPlan | undefined) ?? null;
+  const plan: EndorsementPlan | null = read.data ?? null;
 
   const total = tplTotal(plan, start, codes, changed);
 

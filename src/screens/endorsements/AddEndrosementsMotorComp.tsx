@@ -62,7 +62,7 @@ export function CompAddOnsStep(p: PurchaseStepProps) {
     tell: false,
     onFailure: warn,
   });
-  const plan = (planRead.data as EndorsementPlan | undefined) ?? null;
+  const plan: EndorsementPlan | null = planRead.data ?? null;
   const own = ownRead.data ?? null;
 
   // The ticks start from the stored list, built again when the form state comes after the plan.

@@ -60,7 +60,7 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<'Sampl
     postTravelReview,
     formStateId === undefined ? null : [{ formStateId, language: langName, channel }],
   );
-  const review = (read.data as TravelReview | undefined) ?? null;
+  const review: TravelReview | null = read.data ?? null;
   const { setData } = read;
   const setReview = useCallback((next: TravelReview) => setData(() => next), [setData]);
 

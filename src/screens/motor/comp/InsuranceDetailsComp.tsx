@@ -128,7 +128,7 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
       loading={read.loading}
       step={step}
       onBack={() => (renewal ? openReview() : setProductStateType(L.Step1ModelYear))}
-      onNext={onNext}
+      onNext={() => void onNext()}
       footer={
         <View style={styles.totalBar} testID="comp-plan-total-bar">
           <_Text size={16} fontweight="700" color={c.titleColor} testID="comp-plan-total">
