@@ -25,10 +25,13 @@ describe('icons on the phones', () => {
     ['ios', 'Ionicons', 'search', 'Ionicons'],
     ['android', 'unknown family', 'home', 'Ionicons'],
     ['ios', 'font-awesome', 'search', 'Ionicons'],
-  ] as ['android' | 'ios', string, string, string][])('%s draws %s "%s" in the font %s', async (os, type, name, font) => {
-    const set = await onPhone(os).icons.loadIconSet(type);
-    expect(set.glyph(name)).toEqual({ char: expect.any(String), font });
-  });
+  ] as ['android' | 'ios', string, string, string][])(
+    '%s draws %s "%s" in the font %s',
+    async (os, type, name, font) => {
+      const set = await onPhone(os).icons.loadIconSet(type);
+      expect(set.glyph(name)).toEqual({ char: expect.any(String), font });
+    },
+  );
 
   it('draws a name the family lacks as its help sign, at once', () => {
     const { _VectorIcons } = onPhone('ios').icons;
