@@ -12,7 +12,8 @@ import { FormFields } from './FormFields';
 import { widgetFor } from './registry';
 import { _CustomDateView } from './fields/CustomDateView';
 import { _CustomUploadImage } from './fields/CustomUploadImage';
-import { dropdownListFor, formatDate, type ValueEntry } from './fieldLogic';
+import { dropdownListFor, type ValueEntry } from './fieldLogic';
+import { formatDay } from '../../app/calendarDays';
 
 const post = vi.fn();
 vi.spyOn(dataAccess, 'ask').mockImplementation(async (endPoint, data, read) =>
@@ -126,7 +127,7 @@ describe('date field', () => {
   it.each([
     ['a latest date before today', { maximumDate: '03-04-2001' }, '03-04-2001'],
     ['an earliest date after today', { minimumDate: new Date(2999, 0, 2) }, '02-01-2999'],
-    ['a birth date (latest: today)', { label: { en_US: 'Date Of Birth' } }, formatDate(new Date())],
+    ['a birth date (latest: today)', { label: { en_US: 'Date Of Birth' } }, formatDay(new Date())],
   ])('"done" without a turn hands over a date inside %s', (_what, extra, expected) => {
     const onChangeFrom = vi.fn();
     const { label, ...bounds } = extra as any;

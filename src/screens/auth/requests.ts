@@ -1,6 +1,6 @@
 // What the sign-in, start-up, sign-up, guest and password-reset screens send to the server, each answer read once.
 import { ask, askAtStartup, askPush, EndPoints, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
-import { aRecord, itsMessage, noData } from '../../app/answers';
+import { itsMessage, noData } from '../../app/answers';
 import { asText, isRecord, isTrue } from '../../app/safeJson';
 import { settings } from '../../platform/settings';
 import { NEW_FORM_STATE, RESUME_FORM_STATE } from '../../forms/formStateMessages';
@@ -27,6 +27,15 @@ export const readSignIn: Reader<SignedInRecord> = (response, answer) => {
     passwordExpired: isTrue(response.passwordExpired),
     passwordReset: isTrue(answer.passwordReset),
   };
+};
+
+/**
+ * The silent re-login's answer, read as a sign-in's: without its record and both tokens it signs nobody in. The
+ * start-up opens the change of password on a plain true alone.
+ */
+export const readRelogin: Reader<SignedInRecord> = (response, answer) => {
+  const signedIn = readSignIn(response, answer);
+  return signedIn && { ...signedIn, passwordExpired: isRecord(response) && response.passwordExpired === true };
 };
 
 /**
@@ -62,8 +71,8 @@ export const postStartupConfig = (request: object) =>
 export const postAppLabels = (request: object) => askAtStartup(EndPoints.getAppLabel, jsonForm(request), readLabels);
 
 /** The silent re-login with the remembered credentials; quiet, its refusal is never shown. */
-export const postRelogin = (language: string) =>
-  askAtStartup(EndPoints.login, jsonForm(reloginRequest(language)), aRecord, true);
+export const postRelogin = (language: string): Promise<Answer<SignedInRecord>> =>
+  askAtStartup(EndPoints.login, jsonForm(reloginRequest(language)), readRelogin, true);
 
 /** An interactive sign-in; a "SUCCESS" without its record and both tokens signs nobody in. */
 export const postSignIn = (request: object): Promise<Answer<SignedInRecord>> =>
