@@ -100,7 +100,7 @@ describe('motor TPL sandbox', () => {
     expect(reviewed.body.RESULT).toBe('SUCCESS');
     const pay = await call(app, 'payment-confirmation', { auth, json: payJson });
     expect(pay.body.RESULT).toBe('SUCCESS');
-    const session = [...(state.area('checkout', () => ({}) as any) as any).sessions.values()][0];
+    const session = [...state.area<any>('checkout', () => ({})).sessions.values()][0];
     expect(session.amount).toBe('38.925');
   });
 

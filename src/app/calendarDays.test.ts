@@ -173,7 +173,7 @@ describe('getDateOfBirthFromCivilId', () => {
     ['590011512345', undefined],
     ['190011512345', undefined],
   ])('%s → %s', (id, expected) => {
-    expect(getDateOfBirthFromCivilId(id as any)).toBe(expected);
+    expect(getDateOfBirthFromCivilId(id)).toBe(expected);
   });
 
   it('takes day and month as they stand, without checking the date', () => {

@@ -60,7 +60,7 @@ describe('every layout the sandbox serves', () => {
 describe('value entries by field name', () => {
   const layout: FormLayout = {
     formName: 'S',
-    fields: [field({ name: 'A' }), field({ name: 'B' }), field({ name: 'Odd', type: 'hidden' as any })],
+    fields: [field({ name: 'A' }), field({ name: 'B' }), field({ name: 'Odd', type: 'hidden' })],
   };
 
   it('writes a change into the field’s own entry, whatever the list order, and keeps undrawn answers', () => {
@@ -102,7 +102,7 @@ describe('text field', () => {
     };
     renderKit(<FormFields layout={layout} fieldNameState={values} allFieldInfo={{}} onChangeFrom={onChangeFrom} />);
     const shown = (name: string) => ({
-      value: (screen.getByTestId(`form-input-${name}`) as HTMLInputElement).value,
+      value: screen.getByTestId<HTMLInputElement>(`form-input-${name}`).value,
       caption: screen.queryByTestId(`form-input-${name}-caption`)?.textContent ?? null,
       required: !!screen.queryByTestId(`form-input-${name}-required`),
       message: screen.queryByTestId(`form-input-${name}-message`)?.textContent ?? null,

@@ -184,7 +184,7 @@ describe('upload limit and paths', () => {
     [5, undefined, false],
     [5, 'many', false],
   ])('%s files, limit %s → refused %s', (count, limit, refused) => {
-    expect(uploadRefused(count, uploadLimitOf(field({ maxFileUploadLimit: limit as any })))).toBe(refused);
+    expect(uploadRefused(count, uploadLimitOf(field({ maxFileUploadLimit: limit })))).toBe(refused);
   });
 
   it('builds the same path from gallery and camera and refuses an absent or unsafe id', () => {

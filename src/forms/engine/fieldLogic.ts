@@ -7,7 +7,7 @@ import { readDate, type DateInput } from '../../app/calendarDays';
 import { checkFormText, english, isCivilIdField, localised } from '../../components/fields/check';
 
 export type ValueEntry = Record<string, unknown>;
-export type Lang = 'en' | 'ar' | string;
+export type Lang = 'en' | 'ar' | (string & {});
 
 const hasOwn = (o: unknown, k: string) => !!o && typeof o === 'object' && Object.prototype.hasOwnProperty.call(o, k);
 

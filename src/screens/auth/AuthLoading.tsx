@@ -1,5 +1,5 @@
 // The start-up screen: draws the start-up sequence (startupMachine.ts) and hands it the app's effects.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';

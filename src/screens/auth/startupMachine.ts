@@ -97,8 +97,8 @@ export interface StartupEffects {
 }
 
 export interface StartupMachine {
-  getState(): StartupState;
-  subscribe(listener: () => void): () => void;
+  getState: () => StartupState;
+  subscribe: (listener: () => void) => () => void;
   /** The channel step: stores the device's channel, and the first time asks for the configuration 300 ms later. */
   channelStep(): void;
   /** The other first-display steps; none waits for another. */
@@ -108,7 +108,7 @@ export interface StartupMachine {
   /** The optional update's cancel button: on to the labels. */
   updateDismissed(): void;
   /** The error pop-up's button: the configuration call again, 5000 ms later. */
-  tryAgain(): void;
+  tryAgain: () => void;
   /** The screen has gone: no timer fires, and answers still to come move nothing. */
   dispose(): void;
 }

@@ -2,9 +2,9 @@
 // wording, the total and the terms; the payment's form state is saved again as it came, then paid.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asText, isRecord, shownValue } from '../../app/safeJson';
+import { asText, shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
-import type { FormState } from '../../app/types';
+import { isFormState } from '../../app/answers';
 import { UseLanguage, _Text } from '../../components';
 import { FlatReview, useCheckout, type FlowSlot, type PolicyReview } from '../../forms/purchase';
 import type { AppNavigation } from '../../navigation/params';
@@ -32,7 +32,7 @@ export interface LifeReviewProps {
 export function LifeReview({ testID, title, navigation, formState, rows, totalFils, loggedInText }: LifeReviewProps) {
   const { OnLanguage } = UseLanguage();
   const slot = useMemo<FlowSlot>(
-    () => ({ stored: isRecord(formState) ? (formState as unknown as FormState) : '', save: () => undefined }),
+    () => ({ stored: isFormState(formState) ? formState : '', save: () => undefined }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once: the form state as the payment screen saved it
     [],
   );

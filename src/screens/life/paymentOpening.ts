@@ -36,7 +36,7 @@ export function usePaymentOpening<T>(
       return postLifeRead(list, item, recordList, c0);
     }).then((answer) => {
       if (!answer) return;
-      if (answer.kind === 'ok') setRows(t0(answer.data as Record<string, unknown>[]));
+      if (answer.kind === 'ok') setRows(t0(answer.data));
       else if (answer.kind === 'refused') w0(refusalText(answer));
       else setFailed(true);
     });

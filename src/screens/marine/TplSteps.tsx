@@ -140,7 +140,7 @@ export function PremiumCalculationTPL(p: PurchaseStepProps) {
   useEffect(() => {
     void guarded(async () => {
       const answer = await postTplPremium(formStateId ?? '');
-      if (answer.kind === 'ok') setRecord((answer.data[0] as PremiumRecord | undefined) ?? {});
+      if (answer.kind === 'ok') setRecord(answer.data[0] ?? {});
       return answer;
     });
   }, [formStateId, guarded]);

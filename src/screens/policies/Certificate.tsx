@@ -1,5 +1,5 @@
 // The non-compensation certificate: the request form for a certificate record, and the certificate page.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';

@@ -1,5 +1,5 @@
 // A policy's documents, each downloaded to the phone, and the insured person's guide page.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../platform/settings';
@@ -66,7 +66,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
                 onPress={() => download(item)}
                 style={[styles.button, rowDirection(isArabic)]}
               >
-                <_Image source={downloadDocument as never} height={20} width={20} />
+                <_Image source={downloadDocument} height={20} width={20} />
                 <_Text size={13} color="white" margins={{ marginStart: 6 }}>
                   {OnLanguage('download') ?? ''}
                 </_Text>

@@ -107,7 +107,7 @@ export default function MyDocuments({ navigation }: ScreenProps<'MyDocuments'>) 
       }).then((answer) => {
         if (!alive.current) return;
         setLoading(false);
-        if (answer.kind === 'ok') setDocumentDetail(answer.data.record as DocumentRecord);
+        if (answer.kind === 'ok') setDocumentDetail(answer.data.record);
         else tell(answer);
       });
     }, [store, userDetails]),
