@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { openRootRoutes } from './session';
 
 const LABELS = 'get-app-label';
 
@@ -44,10 +45,14 @@ test.describe('chat-bot', () => {
     await expect(page.getByTestId('chatbot-button')).toBeVisible();
 
     await sb.reset();
-    await sb.fixture({ path: LABELS, patch: { RESPONSE: { common: { chatbot_enabler_en: 'false' } } } });
+    // The same answer renames the home tab: once that name is drawn, the switch is in the store for good.
+    await sb.fixture({
+      path: LABELS,
+      patch: { RESPONSE: { common: { chatbot_enabler_en: 'false', services_en: 'Services, no chat' } } },
+    });
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('tab-home')).toContainText('Services, no chat');
     await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
   });
 
@@ -60,7 +65,8 @@ test.describe('chat-bot', () => {
     await page.mouse.move(x - 40, y - 80, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('chatbot-base')).toHaveAttribute('data-offset-y', /^-[1-9]/);
-    await page.waitForTimeout(300);
+    // the click that ends the drag is handled as the button is released: a page it opened would be a route now
+    expect(await openRootRoutes(page)).not.toContain('chatBotWebview');
     await expect(page.getByTestId('chatbot-screen')).toHaveCount(0);
     await page.getByTestId('chatbot-button').click();
     await expect(page.getByTestId('chatbot-screen')).toBeVisible();
@@ -107,8 +113,8 @@ test.describe('chat-bot', () => {
     await page.getByTestId('menu-tile-PRC-MARINE-HULL-TPL').click();
     await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('insurance-webview-screen')).toBeVisible();
+    // The key is handled, and the stack drawn again, as it is pressed: a step back would have taken the page away.
+    expect(await page.getByTestId('insurance-webview-screen').isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as any).__appExited ?? false)).toBe(false);
   });
 

@@ -141,7 +141,7 @@ test.describe('payment', () => {
     await page.getByTestId('receipt-download-0').click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^ZELVAR-\d{13}\.pdf$/);
-    const body = await (await import('node:fs/promises')).readFile((await file.path())!);
+    const body = await (await import('node:fs/promises')).readFile(await file.path());
     expect(body.subarray(0, 5).toString()).toBe('%PDF-');
 
     await page.getByTestId('payment-back-home').click();

@@ -1,7 +1,7 @@
 // Claims and the complaint: each flow from its policy's menu to the submitted screen, the claims list, a
 // claim's summary and details, and the travel claim's information page.
 import type { Page } from '@playwright/test';
-import { expect, navigateTo, openApp, test } from './fixtures';
+import { expect, navigateTo, openApp, test, watchCalls } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { choose, upload } from './formFields';
 import { endsOnSubmitted, startClaim } from './claimSteps';
@@ -342,10 +342,11 @@ test.describe('the claims list and a claim', () => {
   });
 
   test('logged out, the list asks for nothing and still offers the new TPL claim', async ({ page, sb }) => {
+    const calls = watchCalls(page);
     await openApp(page, sb);
     await navigateTo(page, 'Profiles', 'Claims');
     await expect(page.getByTestId('claims-new-tpl')).toBeVisible();
-    await page.waitForTimeout(300);
+    await calls.settled();
     expect(await sb.requests(LIST)).toHaveLength(0);
     await expect(page.getByTestId('claims-loader')).toHaveCount(0);
     await expect(page.getByTestId('claim-row-0')).toHaveCount(0);

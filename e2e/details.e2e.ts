@@ -1,7 +1,7 @@
 // Small things a customer sees: icons that draw, buttons that fit their pictures, spacing, a page load without
 // a missing file.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, watchCalls } from './fixtures';
 import { logIn } from './session';
 import { openProfileTab } from './profileSession';
 import { stops, visit } from './tour';
@@ -96,8 +96,10 @@ test('a page load asks for nothing that is missing', async ({ page, sb }) => {
   page.on('response', (r) => {
     if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
   });
+  const calls = watchCalls(page);
   await openApp(page, sb);
-  await page.waitForTimeout(1000);
+  // the pictures, the code fetched ahead and the start-up's calls all answered
+  await calls.settled();
   expect(missing).toEqual([]);
   // the browser asks for the page's icon: the page names one that is served
   const icon = page.locator('link[rel="icon"]');

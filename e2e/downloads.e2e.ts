@@ -115,7 +115,7 @@ trusting.describe('a document on a host trusted for documents', () => {
       await page.getByTestId('document-row-0-download').click();
       const file = await download;
       expect(file.suggestedFilename()).toMatch(/^ZELVAR-\d{13}\.pdf$/);
-      expect((await readFile((await file.path())!)).subarray(0, 5).toString()).toBe('%PDF-');
+      expect((await readFile(await file.path())).subarray(0, 5).toString()).toBe('%PDF-');
       expect(documentHost.fetched).toEqual(['/forms/claim-form.pdf']);
       await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
 

@@ -121,7 +121,7 @@ test.describe('the medical card list', () => {
       const cards = await openCards(page, sb);
       for (const { card, i } of ofDesign(cards, design)) {
         const block = await entry(page, i);
-        await expect(block.getByTestId(`ecard-${card.cardToShow}`)).toBeVisible();
+        await expect(block.getByTestId(`ecard-${String(card.cardToShow)}`)).toBeVisible();
         // one of the two numbers, by the flag
         const byCard = card.CARD_MEM_FLAG === 'C';
         await expect(block.getByTestId('ecard-row-cardNo')).toHaveCount(byCard ? 1 : 0);

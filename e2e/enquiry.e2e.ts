@@ -70,8 +70,8 @@ test.describe('enquiry forms', () => {
     await fillForm(page);
     await page.getByTestId('form-input-MobileNumber').fill('12345678');
     await page.getByTestId('enquiry-submit').click();
-    await page.waitForTimeout(300);
     expect(await sb.requests(ENQUIRY)).toHaveLength(0);
+    // (a call this press had set out would come first in the log: the one call below carries the right number)
 
     await page.getByTestId('form-input-MobileNumber').fill('55123456');
     await page.getByTestId('enquiry-submit').click();

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import type { RequestLogEntry } from '../sandbox/state';
 
@@ -126,4 +126,32 @@ export async function navigateTo(page: Page, route: string, screen?: string, par
 export async function runClock(page: Page, ms: number) {
   await page.clock.runFor(ms);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Follows the calls of the page (its frames too; the push stream, which stays open, aside). `settled()` waits until
+ * the page is idle and none of them is unanswered: whatever the app set out to fetch by then has been answered, so
+ * a call that must not be made, had it been made, would be in the sandbox's log.
+ */
+export function watchCalls(page: Page) {
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (!r.url().includes('/__sandbox/push-stream')) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    async settled() {
+      await expect
+        .poll(
+          async () => {
+            // an idle moment comes after the tasks already queued: effects still to run have made their calls
+            await page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+            return [...open].map((r) => r.url());
+          },
+          { message: 'calls still unanswered' },
+        )
+        .toEqual([]);
+    },
+  };
 }

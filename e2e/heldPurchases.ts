@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo } from './fixtures';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL as EMAIL } from './session';
+import { addressAnswers } from './addressAnswers';
+import { motorTplAnswers } from './motorTplAnswers';
 
 const productFrame = (page: Page) => page.frameLocator('iframe[data-testid="product-webview-frame"]');
 
@@ -29,14 +31,6 @@ const MEDICAL = 'Medical-Insurance-Purchase-';
 const MARINE = 'Marine-TPL-Purchase-';
 const HOME = 'Home-Insurance-Purchase-';
 
-const ADDRESS = (prefix: string, building = 'Building') => ({
-  [`${prefix}_Governorate`]: 'gov.capital',
-  [`${prefix}_Area`]: 'Sharq',
-  [`${prefix}_Block`]: '3',
-  [`${prefix}_Street`]: 'Gulf Road',
-  [`${prefix}_${building}`]: '12',
-});
-
 /**
  * Each purchase, held one step before its review: resumed, that step's Next opens the review; started afresh,
  * its first step. `list` is a drop-down of the first step to open.
@@ -48,27 +42,7 @@ export const purchases = [
     productName: 'PRC-MOTOR-TPL',
     productFlowType: 'MOD-PUR-MOT-TPL',
     held: `${MOTOR}Review-Information`,
-    fieldData: {
-      'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_VehicleUsage': 'vehicle.type.tpl.private',
-      'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_VehicleShape': 'vehicle.shape.suv',
-      'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_SeatingCapacityPassengers': 'seats.7',
-      'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_ModelYear': `model.year.${YEAR - 2}`,
-      'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information_PolicyPeriod': 'policy.period.one',
-      'Motor-Tpl-purchase-Flow-Step2-Insurance_AddOns': ',addon.driver,',
-      [`${MOTOR}Step2-Insurance-Plan_BasePremium`]: '39.250',
-      [`${MOTOR}Step2-Insurance-Plan_PlanSelected`]: '',
-      [`${MOTOR}Step3-Vehicle-Information_PlateNumber`]: '777',
-      [`${MOTOR}Step3-Vehicle-Information_ChassisNumber`]: 'JN1TANY62U0000001',
-      [`${MOTOR}Step3-Vehicle-Information_Manufacturer`]: 'make.nissan',
-      [`${MOTOR}Step3-Vehicle-Information_VehicleModel`]: 'model.patrol',
-      [`${MOTOR}Step4-Personal-Information_FirstName`]: 'Fatima',
-      [`${MOTOR}Step4-Personal-Information_SecondName`]: 'Ahmad',
-      [`${MOTOR}Step4-Personal-Information_FamilyName`]: 'Rashid',
-      [`${MOTOR}Step4-Personal-Information_CivilID`]: '290010112346',
-      [`${MOTOR}Step4-Personal-Information_Email`]: EMAIL,
-      [`${MOTOR}Step4-Personal-Information_PhoneNumber`]: '55001234',
-      ...ADDRESS(`${MOTOR}Step4-Address-Information`),
-    },
+    fieldData: motorTplAnswers(EMAIL),
     resumedAt: 'motor-address-step',
     review: 'motor-tpl-review',
     first: 'motor-vehicle-step',
@@ -95,7 +69,7 @@ export const purchases = [
       [`${TRAVEL}Step3-Personalinfo_CivilID`]: '290010112346',
       [`${TRAVEL}Step3-Personalinfo_PassportNumber`]: 'K1234567',
       [`${TRAVEL}Step3-Personalinfo_Nationality`]: 'country.kw',
-      ...ADDRESS(`${TRAVEL}Step3-Address`),
+      ...addressAnswers(`${TRAVEL}Step3-Address`),
     },
     resumedAt: 'travel-address-step',
     review: 'travel-review',
@@ -156,7 +130,7 @@ export const purchases = [
       [`${MARINE}Step2-Personal-Information_CivilID`]: '290010112346',
       [`${MARINE}Step2-Personal-Information_Email`]: EMAIL,
       [`${MARINE}Step2-Personal-Information_PhoneNumber`]: '55001234',
-      ...ADDRESS(`${MARINE}Step2-Address`),
+      ...addressAnswers(`${MARINE}Step2-Address`),
     },
     resumedAt: 'marine-tpl-address',
     review: 'marine-tpl-review',

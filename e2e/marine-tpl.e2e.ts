@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { addressAnswers } from './addressAnswers';
 import { choose, upload as uploadPicture } from './formFields';
 import type { SandboxControl } from './fixtures';
 import { CUSTOMER_EMAIL, logIn } from './session';
@@ -330,11 +331,7 @@ async function seed(sb: SandboxControl) {
     [`${PERSONAL}_CivilID`]: '290010112346',
     [`${PERSONAL}_Email`]: CUSTOMER_EMAIL,
     [`${PERSONAL}_PhoneNumber`]: '55001234',
-    [`${ADDRESS}_Governorate`]: 'gov.capital',
-    [`${ADDRESS}_Area`]: 'Sharq',
-    [`${ADDRESS}_Block`]: '3',
-    [`${ADDRESS}_Street`]: 'Gulf Road',
-    [`${ADDRESS}_Building`]: '12',
+    ...addressAnswers(ADDRESS),
   };
   const res = await fetch(`${sb.url}__sandbox/form-states`, {
     method: 'POST',

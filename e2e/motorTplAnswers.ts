@@ -1,5 +1,7 @@
 // Every answer of a car's TPL purchase up to its address, as the sandbox holds a purchase for the app to resume;
 // shared by the browser's and the phones' journeys. A test changes only the answers it is about.
+import { addressAnswers } from './addressAnswers';
+
 const VEHICLE = 'Motor-Tpl-Purchase-Step2-Vehicle-Mini-Information';
 const PLAN = 'Motor-Tpl-Purchase-Flow-Step2-Insurance-Plan';
 const INFO = 'Motor-Tpl-Purchase-Flow-Step3-Vehicle-Information';
@@ -29,11 +31,7 @@ export function motorTplAnswers(email: string, changes: Record<string, unknown> 
     [`${PERSONAL}_CivilID`]: '290010112346',
     [`${PERSONAL}_Email`]: email,
     [`${PERSONAL}_PhoneNumber`]: '55001234',
-    [`${ADDRESS}_Governorate`]: 'gov.capital',
-    [`${ADDRESS}_Area`]: 'Sharq',
-    [`${ADDRESS}_Block`]: '3',
-    [`${ADDRESS}_Street`]: 'Gulf Road',
-    [`${ADDRESS}_Building`]: '12',
+    ...addressAnswers(ADDRESS),
     ...changes,
   };
 }

@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { openRootRoutes } from './session';
 
 const link = (c: string) => ({ data: JSON.stringify({ AppLink: JSON.stringify({ case: c }) }) });
 
@@ -23,6 +24,7 @@ test.describe('push messages', () => {
 
   test('a tapped message that cannot be routed opens nothing', async ({ page, sb }) => {
     await openApp(page, sb, { lang: 'ar' });
+    const routes = await openRootRoutes(page);
     for (const data of [
       link('quote'),
       link('settings'),
@@ -33,7 +35,10 @@ test.describe('push messages', () => {
     ]) {
       await sb.push({ data, tapped: true });
     }
-    await page.waitForTimeout(500);
+    // Messages arrive in order: once a later one's toast shows, the tapped ones have all been handled.
+    await sb.push({ notification: { title: 'after', body: 'the last message' } });
+    await expect(page.getByTestId('push-toast')).toContainText('the last message');
+    expect(await openRootRoutes(page)).toEqual(routes);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('claims-screen')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/');

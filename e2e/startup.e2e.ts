@@ -1,5 +1,5 @@
 import { SERVICE_CREDENTIAL } from '../sandbox/config';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, watchCalls } from './fixtures';
 import { passCaptcha } from './captcha';
 import { CUSTOMER_PASSWORD, logIn, openRootRoutes, typeAndLogin } from './session';
 
@@ -161,13 +161,14 @@ test.describe('start-up', () => {
       sb,
     }) => {
       await sb.fault({ path: CONFIG, status: 503, times: 0 });
+      const calls = watchCalls(page);
       await openApp(page, sb, { lang, waitFor: 'maintenance-view' });
       const frame = page.getByTestId('maintenance-view').locator('iframe');
       await expect(frame).toHaveAttribute('src', `${sb.url}maintenance/`);
       await expect(
         page.frameLocator('[data-testid="maintenance-view"] iframe').getByTestId('maintenance-page'),
       ).toBeVisible();
-      await page.waitForTimeout(1500);
+      await calls.settled();
       expect(await sb.requests(LABELS)).toHaveLength(0);
       await expect(page.getByTestId('auth-loading')).toHaveCount(0);
       await expect(page.getByTestId('error-popup')).toHaveCount(0);
@@ -241,9 +242,10 @@ test.describe('start-up', () => {
       path: CONFIG,
       patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: false } } },
     });
+    const calls = watchCalls(page);
     await openApp(page, sb, { waitFor: 'app-update-modal' });
     await expect(page.getByTestId('app-update-modal')).toContainText('Update available');
-    await page.waitForTimeout(800);
+    await calls.settled();
     expect(await sb.requests(LABELS)).toHaveLength(0);
 
     const popup = page.waitForEvent('popup').catch(() => null);
@@ -263,11 +265,12 @@ test.describe('start-up', () => {
       path: CONFIG,
       patch: { RESPONSE: { updateAppFlags: { updateAppFlag: true, forceUpdateFlag: true } } },
     });
+    const calls = watchCalls(page);
     await openApp(page, sb, { lang: 'ar', waitFor: 'app-update-modal' });
     await expect(page.getByTestId('app-update-modal')).toContainText('تحديث متوفر');
     await expect(page.getByTestId('app-update-cancel')).toHaveCount(0);
     await expect(page.getByTestId('app-update-button')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await calls.settled();
     expect(await sb.requests(LABELS)).toHaveLength(0);
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
   });
@@ -280,8 +283,9 @@ test.describe('start-up', () => {
       },
     });
     await openApp(page, sb, { waitFor: 'app-update-modal' });
+    const refused = page.waitForEvent('console', (m) => m.text().includes('store address refused'));
     await page.getByTestId('app-update-button').click();
-    await page.waitForTimeout(300);
+    await refused;
     expect(await page.evaluate(() => (window as any).__openedURLs ?? [])).toEqual([]);
     await expect(page.getByTestId('app-update-modal')).toBeVisible();
   });
@@ -380,6 +384,10 @@ test.describe('start-up', () => {
     ['a FAIL answer', { status: 200, body: { RESULT: 'FAIL', MESSAGE: 'Wrong password' } }],
     ['HTTP 403', { status: 403 }],
     ['a SUCCESS answer without its RESPONSE', { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: '' } }],
+    [
+      'a SUCCESS answer without its tokens',
+      { status: 200, body: { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: { userObject: { civilId: '290010112346' } } } },
+    ],
   ] as const) {
     test(`a refused re-login (${name}) ends logged out on the home tab, with one login call and no pop-up`, async ({
       page,
@@ -387,6 +395,8 @@ test.describe('start-up', () => {
     }) => {
       await logIn(page, sb);
       await sb.fault({ path: LOGIN, ...fault });
+      // the withdrawal is the last call of the refusal: once it is answered, a second sign-in would be out
+      const withdrawn = page.waitForResponse((r) => r.url().endsWith(`/${REMOVE_DEVICE}`));
       await page.reload();
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('tab-centre-text').first()).toHaveText('Login');
@@ -394,7 +404,7 @@ test.describe('start-up', () => {
       const [removal] = await sb.requests(REMOVE_DEVICE);
       expect(Object.keys(removal.fields).sort()).toEqual(['language', 'platform', 'token']);
       expect(removal.fields.platform).toBe('android');
-      await page.waitForTimeout(500);
+      await withdrawn;
       expect(await sb.requests(LOGIN)).toHaveLength(2);
       await expect(page.getByTestId('global-error-popup')).toHaveCount(0);
     });

@@ -156,7 +156,7 @@ export function registerControl(app: FastifyInstance, state: SandboxState, catal
       productFlowType: body.productFlowType,
       policyNo: typeof body.policyNo === 'string' ? body.policyNo : '',
       productFlowState: typeof body.productFlowState === 'string' ? body.productFlowState : undefined,
-      fieldData: body.fieldData as Record<string, unknown> | undefined,
+      fieldData: body.fieldData,
     });
     if (body.active === false) stored.active = false;
     return { ok: true, formState: stored.formState };

@@ -96,7 +96,7 @@ describe('form states', () => {
       owner:
         owner === 'A'
           ? findUser(A)!
-          : ({ password: '', userObject: { civilId: '', emailId: GUEST_EMAIL, mobileNumber: '66001122' } } as never),
+          : { password: '', userObject: { civilId: '', emailId: GUEST_EMAIL, mobileNumber: '66001122' } },
       guest: owner === 'guest',
       productName: PRODUCT,
       productFlowType: FLOW,

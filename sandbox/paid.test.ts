@@ -7,7 +7,7 @@ import { F, TPL_FLOW, TPL_PRODUCT } from './fixtures/motor';
 import { buildSandbox } from './server';
 import { checkoutArea } from './services/checkout';
 import type { SandboxState } from './state';
-import { call, queryJson, signInJson } from './testCalls';
+import { type HeldFormState, bearerFor, call, queryJson, saveJson } from './testCalls';
 
 let app: FastifyInstance;
 let state: SandboxState;
@@ -18,30 +18,15 @@ afterEach(() => app.close());
 
 const ctx = { language: 'en', channel: 'android' };
 
-async function tokenOf(email: string) {
-  const res = await call(app, 'get-form-state-by-log-in', { json: signInJson(email, 'Zelvar@2027') });
-  return `Bearer ${res.body.RESPONSE.OAUTH_TOKEN.access_token}`;
-}
+const tokenOf = (email: string) => bearerFor(app, email);
 
 const query = (auth: string, product: string, flow: string, policyNo = '') =>
   call(app, 'get-form-state-by-log-in', { json: queryJson(product, flow, { policyNo }), auth });
 
-const save = (auth: string, fs: any, productFlowState: string, fieldData: Record<string, unknown>) =>
+const save = (auth: string, fs: HeldFormState, productFlowState: string, fieldData: Record<string, unknown>) =>
   call(app, 'update-form-state', {
     auth,
-    json: {
-      ...ctx,
-      loggedIn: true,
-      active: true,
-      familyFlag: false,
-      mobileNo: fs.mobileNo,
-      emailId: fs.emailId,
-      productFlowType: fs.productFlowType,
-      productName: fs.productName,
-      formStateId: fs.formStateId,
-      productFlowState,
-      fieldData,
-    },
+    json: saveJson(fs, productFlowState, fieldData, { ...ctx, familyFlag: false }),
   });
 
 const payJson = (formStateId: unknown, extra: Record<string, unknown> = {}) => ({

@@ -23,7 +23,7 @@ async function signIn() {
 }
 
 const control = (url: string, payload?: unknown) =>
-  app.inject({ method: 'POST', url, payload: (payload ?? {}) as object }).then((r) => r.json());
+  app.inject({ method: 'POST', url, payload: payload ?? {} }).then((r) => r.json());
 
 describe('authorization', () => {
   it.each([

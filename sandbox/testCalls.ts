@@ -77,3 +77,51 @@ export const queryJson = (productName: string, productFlowType: string, extra: R
 });
 
 export const labelsJson = { languageString: 'en', channel: 'android', runningAppVersion: '1.0' };
+
+/** The bearer token of a sign-in with the sandbox's password. */
+export async function bearerFor(app: FastifyInstance, email: string) {
+  const res = await call(app, 'get-form-state-by-log-in', { json: signInJson(email, 'Zelvar@2027') });
+  return `Bearer ${res.body.RESPONSE.OAUTH_TOKEN.access_token}`;
+}
+
+/** Signs the customer in and opens a purchase: the token and the form state the sandbox holds for it. */
+export async function openPurchase(
+  app: FastifyInstance,
+  productName: string,
+  productFlowType: string,
+  email = 'customer@zelvar.test',
+) {
+  const auth = await bearerFor(app, email);
+  const query = await call(app, 'get-form-state-by-log-in', { json: queryJson(productName, productFlowType), auth });
+  return { auth, formState: query.body.RESPONSE.formState };
+}
+
+/** What the form state the sandbox holds needs from it for an "update-form-state" call. */
+export interface HeldFormState {
+  mobileNo?: unknown;
+  emailId?: unknown;
+  productFlowType?: unknown;
+  productName?: unknown;
+  formStateId?: unknown;
+}
+
+/** The body of an "update-form-state" call: `fieldData` saved at `productFlowState` of the held form state. */
+export const saveJson = (
+  fs: HeldFormState,
+  productFlowState: string,
+  fieldData: Record<string, unknown>,
+  extra: object = {},
+) => ({
+  loggedIn: true,
+  active: true,
+  channel: 'android',
+  language: 'en',
+  mobileNo: fs.mobileNo,
+  emailId: fs.emailId,
+  productFlowType: fs.productFlowType,
+  productName: fs.productName,
+  formStateId: fs.formStateId,
+  productFlowState,
+  fieldData,
+  ...extra,
+});

@@ -5,7 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { bundlePaths, checkPhoneBundle, type PhonePlatform } from './checkPhoneBundle';
+import type { BasicSourceMap } from 'metro-source-map';
+import { bundlePaths, checkPhoneBundle, type PhoneAsset, type PhonePlatform } from './checkPhoneBundle';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(import.meta.dirname, '..');
@@ -15,7 +16,7 @@ async function bundle(platform: PhonePlatform): Promise<void> {
   const { bundle: out, map } = bundlePaths(platform);
   mkdirSync(path.dirname(out), { recursive: true });
   const packaged = `${out}.packager.js`;
-  const metro = require('metro');
+  const metro = require('metro') as typeof import('metro');
   const config = await metro.loadConfig({ cwd: root, config: path.join(root, 'metro.config.cjs') });
   const { assets } = await metro.runBuild(config, {
     entry: 'index.js',
@@ -34,13 +35,16 @@ async function bundle(platform: PhonePlatform): Promise<void> {
   execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', `-out=${out}`, packaged], {
     stdio: 'inherit',
   });
-  const { composeSourceMaps } = require('metro-source-map');
-  const metroMap = JSON.parse(readFileSync(`${packaged}.map`, 'utf8'));
-  writeFileSync(map, JSON.stringify(composeSourceMaps([metroMap, JSON.parse(readFileSync(map, 'utf8'))])));
+  const { composeSourceMaps } = require('metro-source-map') as typeof import('metro-source-map');
+  const metroMap = JSON.parse(readFileSync(`${packaged}.map`, 'utf8')) as BasicSourceMap;
+  writeFileSync(
+    map,
+    JSON.stringify(composeSourceMaps([metroMap, JSON.parse(readFileSync(map, 'utf8')) as BasicSourceMap])),
+  );
   rmSync(packaged);
   rmSync(`${packaged}.map`);
   // the modules as Metro listed them: the composed map leaves out a module that compiled to no code of its own
-  checkPhoneBundle(platform, metroMap.sources, assets);
+  checkPhoneBundle(platform, metroMap.sources, assets as readonly PhoneAsset[]);
   console.log(`${path.relative(root, out)} and its map written and checked`);
 }
 

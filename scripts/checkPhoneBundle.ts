@@ -94,7 +94,7 @@ export interface PhoneAsset {
 
 /** The faults of a bundle's assets against the registry's pictures, empty when each is its PNGs and none an SVG. */
 export function pictureAssetFaults(
-  assets: PhoneAsset[],
+  assets: readonly PhoneAsset[],
   pictures: RegistryPicture[],
   sizeOf: (file: string) => { width: number; height: number } = (file) => pngSize(readFileSync(file)),
 ): string[] {
@@ -133,7 +133,7 @@ export function pictureAssetFaults(
  * Checks the bundle and its map; `sources` is Metro's module list, the map's own when not given, and `assets` Metro's
  * asset list, whose pictures are checked when given.
  */
-export function checkPhoneBundle(platform: PhonePlatform, sources?: string[], assets?: PhoneAsset[]): void {
+export function checkPhoneBundle(platform: PhonePlatform, sources?: string[], assets?: readonly PhoneAsset[]): void {
   const { bundle, map } = bundlePaths(platform);
   const faults: string[] = [];
   if (!existsSync(bundle)) throw new Error(`no bundle at ${bundle}`);
@@ -141,7 +141,7 @@ export function checkPhoneBundle(platform: PhonePlatform, sources?: string[], as
     faults.push(`${bundle} is not Hermes bytecode`);
   }
   if (!existsSync(map)) throw new Error(`no source map at ${map}`);
-  const mapped: string[] = JSON.parse(readFileSync(map, 'utf8')).sources ?? [];
+  const mapped = (JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] }).sources ?? [];
   if (mapped.length === 0) faults.push(`${map} lists no sources`);
   const modules = (sources ?? mapped)
     .map((source) => path.relative(root, path.resolve(root, source)).split(path.sep).join('/'))

@@ -1,5 +1,4 @@
 // The phone's entry: the push-messaging app initialised, then the app's root component inside the gesture root.
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { getApp } from '@react-native-firebase/app';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -29,6 +29,7 @@ describe('inlined settings', () => {
     const code = run('module.exports = [__ZELVAR_DOMAIN__, __ZELVAR_GEOCODING_KEY__];', { readAtRunTime: true })!;
     const values = () => {
       const module = { exports: [] };
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the generated code as the bundle would
       new Function('module', 'require', code)(module, require);
       return module.exports;
     };

@@ -2,14 +2,16 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const watched = /^(boundaries|directives|react-hooks)\//;
+const watched = /^(boundaries|directives|hooks|react-hooks)\//;
 
 let eslint: ESLint;
 beforeAll(() => {
-  eslint = new ESLint({ cwd: root });
+  // The samples are in no TypeScript program, and the rules watched here read no types.
+  eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 });
 
 /** The watched rules a sample breaks, each once, in order of name. */
@@ -26,6 +28,8 @@ const AREAS = 'boundaries/areas';
 const CONFINED = 'boundaries/confined';
 const HOOKS = 'react-hooks/exhaustive-deps';
 const REASON = 'directives/hooks-reason';
+const RULES = 'react-hooks/rules-of-hooks';
+const NAMED = 'hooks/named-hooks';
 
 type Case = [what: string, file: string, code: string, refusedBy: string[]];
 
@@ -262,12 +266,61 @@ const hookCases: Case[] = [
   ],
 ];
 
+// the labels hook is called by both its names; each call is held to the rules of hooks
+const labels = (body: string) => `import { UseLanguage, useLanguage } from '../app/labels';
+import { useCallback } from 'react';
+export function Title({ shown }: { shown: boolean }) {
+  ${body}
+}
+export const _names = [UseLanguage, useLanguage, useCallback];`;
+
+const namedHookCases: Case[] = [
+  ['UseLanguage on every render', 'src/components/sample.ts', labels('return UseLanguage().langName;'), []],
+  [
+    'UseLanguage called conditionally',
+    'src/components/sample.ts',
+    labels('if (shown) return UseLanguage().langName;\n  return null;'),
+    [NAMED],
+  ],
+  [
+    'UseLanguage after an early return',
+    'src/components/sample.ts',
+    labels('if (!shown) return null;\n  return UseLanguage().langName;'),
+    [NAMED],
+  ],
+  [
+    'UseLanguage inside a callback',
+    'src/components/sample.ts',
+    labels('return useCallback(() => UseLanguage().langName, []);'),
+    [NAMED],
+  ],
+  [
+    'UseLanguage in a function that is no component',
+    'src/components/sample.ts',
+    `import { UseLanguage } from '../app/labels';\nexport const title = () => UseLanguage().langName;`,
+    [NAMED],
+  ],
+  [
+    'useLanguage called conditionally',
+    'src/components/sample.ts',
+    labels('return shown ? useLanguage().langName : null;'),
+    [RULES],
+  ],
+  [
+    'another capitalised call, conditionally',
+    'src/components/sample.ts',
+    `const Shown = () => 'x';\nexport function T({ on }: { on: boolean }) {\n  return on ? Shown() : null;\n}`,
+    [],
+  ],
+];
+
 describe('lint rules', () => {
   describe.each([
     ['layers', layerCases],
     ['areas', areaCases],
     ['confined imports', confinedCases],
     ['hooks', hookCases],
+    ['hooks by other names', namedHookCases],
   ])('%s', (_group, cases) => {
     it.each(cases)('%s (%s)', async (_what, file, code, refusedBy) => {
       expect(await broken(file, code)).toEqual(refusedBy);

@@ -1,5 +1,4 @@
 // The app as a journey runs it: its own root component, under React Native's renderer, against the sandbox.
-import React from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JourneySandbox } from './sandbox';
 

@@ -27,7 +27,7 @@ test('the splash is hidden once the root is drawn', () => {
 });
 
 describe('the Android back button', () => {
-  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const pressBack = async () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   let exitApp: jest.SpiedFunction<typeof BackHandler.exitApp>;
   beforeEach(() => {
     exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

@@ -95,7 +95,7 @@ function liabilityProblems(fd: FieldData): string[] {
   const limit = fd[`${END.liability}_NewLimitOfLiability`];
   if (!problems.length && !isOffered(location, limit))
     problems.push(
-      `fieldData.${END.liability}_NewLimitOfLiability ${JSON.stringify(limit)} is not offered in "${location}"`,
+      `fieldData.${END.liability}_NewLimitOfLiability ${JSON.stringify(limit)} is not offered in "${String(location)}"`,
     );
   if (fd[`${END.liability}_CurrentLimitOfLiability`] !== CURRENT.limit)
     problems.push(`fieldData.${END.liability}_CurrentLimitOfLiability must stay "${CURRENT.limit}"`);

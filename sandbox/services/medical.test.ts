@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { MF } from '../fixtures/medical';
 import { buildSandbox } from '../server';
-import { call, queryJson, signInJson } from '../testCalls';
+import { call, openPurchase, saveJson } from '../testCalls';
 
 let app: FastifyInstance;
 
@@ -12,27 +12,9 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn() {
-  const res = await call(app, 'get-form-state-by-log-in', { json: signInJson('customer@zelvar.test', 'Zelvar@2027') });
-  const auth = `Bearer ${res.body.RESPONSE.OAUTH_TOKEN.access_token}`;
-  const query = await call(app, 'get-form-state-by-log-in', { json: queryJson('PRC-ULVAK', 'MOD-PUR-ULVAK'), auth });
-  return { auth, formState: query.body.RESPONSE.formState };
-}
+const signedIn = () => openPurchase(app, 'PRC-ULVAK', 'MOD-PUR-ULVAK');
 
-const save = (fs: any, productFlowState: string, fieldData: Record<string, unknown>, flags: object = {}) => ({
-  loggedIn: true,
-  active: true,
-  channel: 'android',
-  language: 'en',
-  mobileNo: fs.mobileNo,
-  emailId: fs.emailId,
-  productFlowType: fs.productFlowType,
-  productName: fs.productName,
-  formStateId: fs.formStateId,
-  productFlowState,
-  fieldData,
-  ...flags,
-});
+const save = saveJson;
 
 const control = (name: string, body: unknown) =>
   app.inject({ method: 'POST', url: `/__sandbox/${name}`, payload: body as object });

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { F, TPL_FLOW, TPL_PRODUCT, motorReview } from '../fixtures/motor';
 import { buildSandbox } from '../server';
 import type { SandboxState } from '../state';
-import { call, queryJson, signInJson } from '../testCalls';
+import { type HeldFormState, call, openPurchase, saveJson } from '../testCalls';
 
 let app: FastifyInstance;
 let state: SandboxState;
@@ -14,27 +14,10 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn() {
-  const res = await call(app, 'get-form-state-by-log-in', { json: signInJson('customer@zelvar.test', 'Zelvar@2027') });
-  const auth = `Bearer ${res.body.RESPONSE.OAUTH_TOKEN.access_token}`;
-  const query = await call(app, 'get-form-state-by-log-in', { json: queryJson(TPL_PRODUCT, TPL_FLOW), auth });
-  return { auth, formState: query.body.RESPONSE.formState };
-}
+const signedIn = () => openPurchase(app, TPL_PRODUCT, TPL_FLOW);
 
-const update = (fs: any, productFlowState: string, fieldData: Record<string, unknown>) => ({
-  loggedIn: true,
-  active: true,
-  familyFlag: false,
-  channel: 'android',
-  language: 'en',
-  mobileNo: fs.mobileNo,
-  emailId: fs.emailId,
-  productFlowType: fs.productFlowType,
-  productName: fs.productName,
-  formStateId: fs.formStateId,
-  productFlowState,
-  fieldData,
-});
+const update = (fs: HeldFormState, productFlowState: string, fieldData: Record<string, unknown>) =>
+  saveJson(fs, productFlowState, fieldData, { familyFlag: false });
 
 const VEHICLE = {
   [`${F.vehicle}_VehicleUsage`]: 'vehicle.type.tpl.private',
@@ -117,7 +100,7 @@ describe('motor TPL sandbox', () => {
     expect(reviewed.body.RESULT).toBe('SUCCESS');
     const pay = await call(app, 'payment-confirmation', { auth, json: payJson });
     expect(pay.body.RESULT).toBe('SUCCESS');
-    const session = [...(state.area('checkout', () => ({}) as any) as any).sessions.values()][0];
+    const session = [...state.area<any>('checkout', () => ({})).sessions.values()][0];
     expect(session.amount).toBe('38.925');
   });
 

@@ -85,7 +85,7 @@ function names(list: string, key: string, lang: Lang): string {
 }
 
 function ticked(fieldData: Record<string, unknown>, lang: Lang) {
-  const a = answersOf(fieldData as any);
+  const a = answersOf(fieldData);
   const plan = compPlan(Number(a.marketValue) || MARKET_VALUE_RANGE.min);
   const codes = a.addons.split(',').map((c) => c.trim());
   const rows: { text: string; price: string }[] = [];

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { FormState } from '../../src/app/types';
 import { HF, expectedHiddenFields } from '../fixtures/property';
 import { buildSandbox } from '../server';
-import { call, queryJson, signInJson } from '../testCalls';
+import { call, openPurchase, saveJson } from '../testCalls';
 
 let app: FastifyInstance;
 
@@ -13,32 +12,9 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(email = 'customer@zelvar.test') {
-  const res = await call(app, 'get-form-state-by-log-in', { json: signInJson(email, 'Zelvar@2027') });
-  const auth = `Bearer ${res.body.RESPONSE.OAUTH_TOKEN.access_token}`;
-  const query = await call(app, 'get-form-state-by-log-in', { json: queryJson('PRC-HOME', 'MOD-PUR-HOME'), auth });
-  return { auth, formState: query.body.RESPONSE.formState };
-}
+const signedIn = (email?: string) => openPurchase(app, 'PRC-HOME', 'MOD-PUR-HOME', email);
 
-const save = (
-  fs: Partial<FormState>,
-  productFlowState: string,
-  fieldData: Record<string, unknown>,
-  flags: object = {},
-) => ({
-  loggedIn: true,
-  active: true,
-  channel: 'android',
-  language: 'en',
-  mobileNo: fs.mobileNo,
-  emailId: fs.emailId,
-  productFlowType: fs.productFlowType,
-  productName: fs.productName,
-  formStateId: fs.formStateId,
-  productFlowState,
-  fieldData,
-  ...flags,
-});
+const save = saveJson;
 
 const TYPE_KEY = `${HF.type}_InsuranceType`;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
-import { call, queryJson, signInJson } from '../testCalls';
+import { call, queryJson, saveJson, signInJson } from '../testCalls';
 
 async function signedIn(email = 'customer@zelvar.test') {
   const { app } = await buildSandbox();
@@ -75,22 +75,9 @@ describe('quotes services', () => {
 
   it('pays an approved quote only with its form state posted back unchanged', async () => {
     const { app, auth, open } = await signedIn();
-    const save = (fs: any, fieldData: object) =>
+    const save = (fs: any, fieldData: Record<string, unknown>) =>
       call(app, 'update-form-state', {
-        json: {
-          loggedIn: true,
-          active: true,
-          familyFlag: false,
-          channel: 'android',
-          language: 'en',
-          mobileNo: fs.mobileNo,
-          emailId: fs.emailId,
-          productFlowType: fs.productFlowType,
-          productName: fs.productName,
-          formStateId: fs.formStateId,
-          productFlowState: fs.productFlowState,
-          fieldData,
-        },
+        json: saveJson(fs, fs.productFlowState, fieldData, { familyFlag: false }),
         auth,
       });
     const pay = (fs: any) =>

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { FAMILY, K, SINGLE, T, TRAVEL_FLOW, TRAVEL_PRODUCT } from '../fixtures/travel';
 import { buildSandbox } from '../server';
 import type { SandboxState } from '../state';
-import { SERVICE_AUTH, call, queryJson, signInJson } from '../testCalls';
+import { type HeldFormState, SERVICE_AUTH, call, openPurchase, saveJson } from '../testCalls';
 import { createFormState } from '../formStates';
 import { users } from '../fixtures/users';
 
@@ -16,28 +16,10 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn() {
-  const res = await call(app, 'get-form-state-by-log-in', { json: signInJson('customer@zelvar.test', 'Zelvar@2027') });
-  const auth = `Bearer ${res.body.RESPONSE.OAUTH_TOKEN.access_token}`;
-  const query = await call(app, 'get-form-state-by-log-in', { json: queryJson(TRAVEL_PRODUCT, TRAVEL_FLOW), auth });
-  return { auth, formState: query.body.RESPONSE.formState };
-}
+const signedIn = () => openPurchase(app, TRAVEL_PRODUCT, TRAVEL_FLOW);
 
-const save = (fs: any, productFlowState: string, fieldData: Record<string, unknown>, extra: object = {}) => ({
-  loggedIn: true,
-  active: true,
-  familyFlag: false,
-  channel: 'android',
-  language: 'en',
-  mobileNo: fs.mobileNo,
-  emailId: fs.emailId,
-  productFlowType: fs.productFlowType,
-  productName: fs.productName,
-  formStateId: fs.formStateId,
-  productFlowState,
-  fieldData,
-  ...extra,
-});
+const save = (fs: HeldFormState, productFlowState: string, fieldData: Record<string, unknown>, extra: object = {}) =>
+  saveJson(fs, productFlowState, fieldData, { familyFlag: false, ...extra });
 
 const DATES = { [K.type]: SINGLE, [K.from]: '01-03-2027', [K.to]: '07-03-2027', [K.duration]: '7' };
 const PLAN = {

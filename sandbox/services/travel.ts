@@ -210,7 +210,8 @@ function travelCheckUpdate(json: Record<string, unknown>, stored: StoredFormStat
     problems.push(...copies.map((k) => `jsonStr.${k} is not a field of this step`));
   problems.push(...checkObject(Object.fromEntries(copies.map((k) => [k, json[k]])), copyRules));
   const ways = [...(step ? [step] : []), ...(held ? travelOpening.flags : [])];
-  if (!ways.length) return [...problems, `jsonStr.productFlowState "${json.productFlowState}" is not a travel step`];
+  if (!ways.length)
+    return [...problems, `jsonStr.productFlowState "${String(json.productFlowState)}" is not a travel step`];
   problems.push(...flagProblems(json, ways));
   if (!held && step)
     problems.push(...stepProblems(json.productFlowState as string, (json.fieldData ?? {}) as FieldData));

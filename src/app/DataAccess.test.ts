@@ -178,7 +178,7 @@ describe('token refresh', () => {
     });
     expect(calls[2].headers.Authorization).toBe('Bearer access-2');
     expect(store.getState().auth).toMatchObject({ token: 'user-token-2', accessToken: 'access-2', isLoggedIn: true });
-    expect((store.getState().auth.userDetails as any).civilId).toBe('285010112358');
+    expect((store.getState().auth.userDetails as { civilId?: string }).civilId).toBe('285010112358');
   });
 
   it('a repeat refused again makes no second refresh and fails with one pop-up', async () => {
@@ -231,6 +231,19 @@ describe('token refresh', () => {
       } else {
         expect(state.motorInsurance.motorInsuranceData).toEqual(held);
       }
+    }
+  });
+
+  it('a re-login "SUCCESS" without both tokens renews nothing: the call is not sent again and fails, told', async () => {
+    for (const RESPONSE of [{}, { token: 'user-token-2' }, { token: 7, OAUTH_TOKEN: { access_token: 'access-2' } }]) {
+      loggedIn();
+      store.dispatch(closeModal());
+      const calls = scriptFetch((c) => (isLogin(c) ? ok(RESPONSE) : { status: 401 }));
+      const outcome: any = await DataAccess().PostSecuredFormData(EndPoints.getPromotions, jsonForm({}));
+      expect([outcome.status, calls.length]).toEqual([401, 2]);
+      expect(store.getState().auth).toMatchObject({ token: 'user-token-1', accessToken: 'access-1', isLoggedIn: true });
+      await vi.advanceTimersByTimeAsync(301);
+      expect(modal().discription).toBe(errorData.serverMsg);
     }
   });
 

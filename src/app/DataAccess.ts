@@ -8,7 +8,7 @@ import { Domain, resolveOnDomain } from './serverAddress';
 import { logger } from '../platform/logger';
 import { http } from '../platform/http';
 import { isRecord } from './safeJson';
-import { errorData, readOutcome, shownByUsualCall } from './answers';
+import { errorData, readOutcome, shownByUsualCall, signInTokens } from './answers';
 import type { Answer, CallFailure, Outcome, Reader, ServerAnswer } from './types';
 
 export { EndPoints, errorData, Domain, resolveOnDomain };
@@ -141,16 +141,10 @@ async function refreshOnce(): Promise<Outcome> {
     const answer = raw.body;
     if (answer.RESULT === 'FAIL') localLogout();
     else if (answer.RESULT === 'SUCCESS') {
-      const response = isRecord(answer.RESPONSE) ? answer.RESPONSE : {};
-      const oauth = isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN : {};
-      store.dispatch(
-        loginSuccess({
-          token: response.token as string | undefined,
-          accessToken: oauth.access_token as string | undefined,
-          isLoggedIn: true,
-          user: store.getState().auth.userDetails,
-        }),
-      );
+      // a "SUCCESS" without both tokens renewed nothing: the refused call is not sent again with no token
+      const tokens = signInTokens(answer.RESPONSE, answer);
+      if (!tokens) return failure(raw);
+      store.dispatch(loginSuccess({ ...tokens, isLoggedIn: true, user: store.getState().auth.userDetails }));
     }
     return answer;
   }

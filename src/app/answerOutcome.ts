@@ -22,8 +22,8 @@ const isEnvelope = (o: unknown): o is ServerAnswer => isRecord(o) && typeof o.RE
 /** The outcome of a post, read once with `read`; `shown` says what the post has shown the customer itself. */
 export function readOutcome<T>(outcome: Outcome, read: Reader<T>, shown: Shown): Answer<T> {
   if (!isEnvelope(outcome)) {
-    const failure = (isRecord(outcome) ? outcome : { failed: true }) as CallFailure;
-    return { kind: 'failed', told: shown.failure(failure), status: failure.status };
+    const status = isRecord(outcome) && typeof outcome.status === 'number' ? outcome.status : undefined;
+    return { kind: 'failed', told: shown.failure({ failed: true, status }), status };
   }
   const message = asText(outcome.MESSAGE);
   if (outcome.RESULT === 'FAIL') {
@@ -41,6 +41,19 @@ export const noData: Reader<null> = () => null;
 
 /** A plain record. */
 export const aRecord: Reader<Record<string, unknown>> = (response) => (isRecord(response) ? response : undefined);
+
+interface SignInTokens {
+  token: string;
+  accessToken: string;
+}
+
+/** The user token and the access token of a sign-in's answer (a re-login's too): without both it signs nobody in. */
+export const signInTokens: Reader<SignInTokens> = (response) => {
+  if (!isRecord(response)) return undefined;
+  const token = asText(response.token);
+  const accessToken = asText(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined);
+  return token && accessToken ? { token, accessToken } : undefined;
+};
 
 /** The answer's own `MESSAGE`, for calls whose "SUCCESS" is told in the server's words: one without it failed. */
 export const itsMessage: Reader<string> = (_response, answer) => {

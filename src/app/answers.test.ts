@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeModal } from './actions';
 import {
+  aFormState,
   aList,
+  aListOf,
   aRecord,
   errorData,
+  itsFormState,
   noData,
   readOutcome,
   recordsOf,
+  shaped,
   shownByUsualCall,
   tell,
   untoldText,
@@ -68,6 +72,46 @@ describe('reading an outcome once', () => {
     expect(recordsOf({ a: 1 })).toEqual([]);
     expect(aList([null, { a: 1 }], { RESULT: 'SUCCESS' })).toEqual([{ a: 1 }]);
     expect(aList(null, { RESULT: 'SUCCESS' })).toBeUndefined();
+  });
+});
+
+describe('typed records, read by the fields their callers rely on', () => {
+  const isPlan = shaped<{ code: string; price?: string | number; covers?: object[] }>({
+    code: 'text',
+    price: 'id?',
+    covers: 'records?',
+  });
+
+  it.each([
+    ['every field of its kind', { code: 'A', price: 7, covers: [{}] }, true],
+    ['the optional fields absent or null, more fields besides', { code: 'A', price: null, more: [1] }, true],
+    ['a required field missing', { price: '7' }, false],
+    ['a field of another kind', { code: 'A', price: true }, false],
+    ['a list with an item that is no record', { code: 'A', covers: [{}, null] }, false],
+    ['no record at all', ['A'], false],
+  ])('%s', (_name, value, fits) => {
+    expect(isPlan(value)).toBe(fits);
+  });
+
+  it('keeps the items of a list that fit, and a list that is no list brought nothing', () => {
+    const plans = aListOf(isPlan);
+    expect(plans([{ code: 'A' }, { code: 1 }, null, { code: 'B' }], { RESULT: 'SUCCESS' })).toEqual([
+      { code: 'A' },
+      { code: 'B' },
+    ]);
+    expect(plans({ code: 'A' }, { RESULT: 'SUCCESS' })).toBeUndefined();
+  });
+
+  const formState = { formStateId: 4, productName: 'PRC-X', productFlowType: 'MOD-X', fieldData: {} };
+  it.each([
+    ['a whole form state', formState, true],
+    ['one whose step and contact are absent or null', { ...formState, productFlowState: null, emailId: '' }, true],
+    ['one without its id', { ...formState, formStateId: undefined }, false],
+    ['one without its product', { ...formState, productName: undefined }, false],
+    ['one whose answers are a JSON text', { ...formState, fieldData: '{}' }, false],
+  ])('a form state: %s', (_name, value, fits) => {
+    expect(aFormState(value, { RESULT: 'SUCCESS' }) !== undefined).toBe(fits);
+    expect(itsFormState({ formState: value, MESSAGE: 'x' }) !== undefined).toBe(fits);
   });
 });
 

@@ -5,10 +5,16 @@
 // telling rule).
 export type { Answer } from './types';
 export { recordsOf } from './safeJson';
-export { errorData, shownByUsualCall, readOutcome, noData, aRecord, itsMessage } from './answerOutcome';
+export { errorData, shownByUsualCall, readOutcome, noData, aRecord, itsMessage, signInTokens } from './answerOutcome';
 export {
+  shaped,
   aListOf,
   aList,
+  aRecordOf,
+  firstRecordOf,
+  isFormState,
+  aFormState,
+  itsFormState,
   firstRecord,
   anObject,
   aText,

@@ -30,7 +30,7 @@ describe('idle storage', () => {
     const idle = memory();
     const clock = manual();
     const { storage } = idleStorage(idle, clock.schedule);
-    storage.setItem('persist:root', state(1));
+    void storage.setItem('persist:root', state(1));
     await tick();
     expect(idle.items.size).toBe(0);
     clock.runAll();
@@ -48,7 +48,7 @@ describe('idle storage', () => {
     const staged: Record<string, unknown> = { auth: '1' };
     const first = storage.setItem('root', staged);
     staged.auth = '2';
-    storage.setItem('root', staged);
+    void storage.setItem('root', staged);
     await flush();
     await first;
     expect(base.writes).toEqual([JSON.stringify({ auth: JSON.stringify('2') })]);
@@ -63,15 +63,15 @@ describe('idle storage', () => {
     const { storage, flush } = idleStorage(base, clock.schedule);
     let serialized = 0;
     const layouts = { forms: ['A'], toJSON: () => (serialized++, { forms: ['A'] }) };
-    storage.setItem('root', { auth: layouts, language: { langName: 'en' } });
+    void storage.setItem('root', { auth: layouts, language: { langName: 'en' } });
     await flush();
-    storage.setItem('root', { auth: layouts, language: { langName: 'ar' } });
+    void storage.setItem('root', { auth: layouts, language: { langName: 'ar' } });
     await flush();
     expect(serialized).toBe(1);
     expect(base.writes[1]).toBe(
       JSON.stringify({ auth: JSON.stringify({ forms: ['A'] }), language: JSON.stringify({ langName: 'ar' }) }),
     );
-    storage.setItem('root', { auth: { ...layouts }, language: { langName: 'ar' } });
+    void storage.setItem('root', { auth: { ...layouts }, language: { langName: 'ar' } });
     await flush();
     expect(serialized).toBe(2);
   });

@@ -83,7 +83,7 @@ export function idleStorage(base: TextStorage, schedule: Schedule = idleWrite) {
   return {
     storage,
     /** Writes what is waiting now; resolves when it is written. */
-    flush(): Promise<void> {
+    flush: (): Promise<void> => {
       const current = batch;
       write();
       return current ? current.done : Promise.resolve();

@@ -21,7 +21,7 @@ export function commonLabelNow(key: string): string | undefined {
   return lookupLabel(auth.appLabelVal, 'common', key, language.langName);
 }
 
-export function UseLanguage() {
+export function useLanguage() {
   const table = useAppSelector((s) => s.auth.appLabelVal);
   const langName = useAppSelector((s) => s.language.langName);
   const OnLanguage = useCallback((key: string) => lookupLabel(table, 'common', key, langName), [table, langName]);
@@ -31,3 +31,6 @@ export function UseLanguage() {
   );
   return { OnLanguage, sectionLabel, langName, isArabic: langName === 'ar' };
 }
+
+/** The same hook under its first name, which the screens call. */
+export const UseLanguage = useLanguage;

@@ -12,7 +12,7 @@ export const navigationPort = {
     opener = next;
   },
   /** False while nothing has filled the port, and for a name the route tables do not hold. */
-  open(root: string, screen?: string, params?: object): boolean {
+  open: (root: string, screen?: string, params?: object): boolean => {
     return opener ? opener(root, screen, params) : false;
   },
 };

@@ -69,8 +69,8 @@ interface PersistedStore<S> {
 
 /** Whether the stored state is back in the store; shaped for `useSyncExternalStore`. */
 export interface Restoration {
-  isRestored(): boolean;
-  subscribe(listener: () => void): () => void;
+  isRestored: () => boolean;
+  subscribe: (listener: () => void) => () => void;
 }
 
 /**

@@ -13,7 +13,7 @@ describe('push message routing', () => {
     ['endorsement', 'Profiles', 'EndorsementDetails', undefined],
   ])('case %s opens %s / %s', (c, root, screen, params) => {
     const navigate = vi.fn();
-    onOpenNotification(msg({ case: c }) as any, navigate);
+    onOpenNotification(msg({ case: c }), navigate);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(root, screen, params);
   });
@@ -33,7 +33,7 @@ describe('push message routing', () => {
     ['nothing at all', null],
   ])('%s opens nothing and throws nothing', (_name, message) => {
     const navigate = vi.fn();
-    expect(() => onOpenNotification(message as any, navigate)).not.toThrow();
+    expect(() => onOpenNotification(message, navigate)).not.toThrow();
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -52,9 +52,9 @@ describe('push message routing', () => {
 
   it('hands each navigation its own parameters', () => {
     const calls: any[] = [];
-    onOpenNotification(msg({ case: 'product' }) as any, (_r, _s, p) => calls.push(p));
+    onOpenNotification(msg({ case: 'product' }), (_r, _s, p) => calls.push(p));
     calls[0].item = 'changed';
-    onOpenNotification(msg({ case: 'product' }) as any, (_r, _s, p) => calls.push(p));
+    onOpenNotification(msg({ case: 'product' }), (_r, _s, p) => calls.push(p));
     expect(calls[1]).toEqual({ item: '' });
   });
 });

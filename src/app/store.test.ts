@@ -75,7 +75,7 @@ describe('persistence', () => {
       loginValue: { email: 'e@x.co', password: 'Pw@12345' },
     });
     expect(s.language.langName).toBe('ar');
-    expect((s.motorInsurance.motorInsuranceData as any).formStateId).toBe(7);
+    expect((s.motorInsurance.motorInsuranceData as FormState).formStateId).toBe(7);
     expect(s.travellInsurance.insuranceData).toBeUndefined();
     expect(s.travellInsurance.newTravelerData).toEqual([{ id: expect.stringMatching(/^\d+$/), text: 'New Item' }]);
     expect(s.travellInsurance.addPropertyData).toEqual([]);
@@ -128,13 +128,13 @@ describe('the stored document', () => {
         token: 'tok-1',
         accessToken: 'acc-1',
         isLoggedIn: true,
-        user: { civilId: '2870', userName: 'سارة "S" \\ ' } as any,
+        user: { civilId: '2870', userName: 'سارة "S" \\ ' },
       }),
     );
     store.dispatch(a.loginDate({ email: 'e@x.co', password: 'Pw@12345' }));
     store.dispatch(a.deviceInfoSuccess('android'));
     store.dispatch(a.onlineStatusUpdate(true));
-    store.dispatch(a.appLabelSuccess({ en: { HOME: 'Home\n' }, ar: { HOME: 'الرئيسية' } } as any));
+    store.dispatch(a.appLabelSuccess({ en: { HOME: 'Home\n' }, ar: { HOME: 'الرئيسية' } }));
     store.dispatch(a.notificationToken('web-abc'));
     store.dispatch(a.setLanguage('ar'));
     store.dispatch(
@@ -144,7 +144,7 @@ describe('the stored document', () => {
         productFlowType: 'F',
         productFlowState: 'S',
         fieldData: { plate: '12/345' },
-      } as any),
+      }),
     );
     store.dispatch(a.medicalInsuranceSave(''));
     store.dispatch(a.openModal({ title: 't', discription: 'x' }));

@@ -119,7 +119,7 @@ async function getStoredState(): Promise<Partial<RootState> | undefined> {
     out.auth = auth;
   }
   // only the stored slices are taken from it: modal and travellInsurance always start afresh
-  return (Object.keys(out).length ? out : undefined) as Partial<RootState> | undefined;
+  return Object.keys(out).length ? out : undefined;
 }
 
 // the storage writes the document once the app is idle
@@ -131,7 +131,7 @@ export const storedStateWritten = (): Promise<void> => storedDocument.flush();
 
 export function makeStore() {
   const store = configureStore({
-    reducer: restorable(rootReducer),
+    reducer: restorable<RootState, UnknownAction, RootState>(rootReducer),
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
   });

@@ -5,7 +5,7 @@ export type Json = string | number | boolean | null | Json[] | { [key: string]: 
 
 /** The answer envelope of every web service. */
 export interface ServerAnswer<R = unknown> {
-  RESULT: 'SUCCESS' | 'FAIL' | string;
+  RESULT: 'SUCCESS' | 'FAIL' | (string & {});
   RESPONSE?: R;
   MESSAGE?: string;
   [extra: string]: unknown;
@@ -55,7 +55,7 @@ export interface RadioOption {
 
 export interface FormField {
   name: string;
-  type: FieldType | string;
+  type: FieldType | (string & {});
   label?: LocalisedText;
   placeholder?: LocalisedText;
   required?: boolean | string;

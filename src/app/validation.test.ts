@@ -26,7 +26,7 @@ describe('isValidCivilId', () => {
     [' 85010112358', false],
     ['+85010112358', false],
     [undefined, false],
-  ])('%s → %s', (text, valid) => expect(isValidCivilId(text as any)).toBe(valid));
+  ])('%s → %s', (text, valid) => expect(isValidCivilId(text)).toBe(valid));
 
   it('a weighted remainder of 0 or 1 is invalid whatever the last digit', () => {
     // 10000000000x: S = 2 → remainder 2 (valid digit 9); find a prefix with remainder 0 and 1
@@ -140,7 +140,7 @@ describe('labels and JSON', () => {
     [table, 'empty', 'en', ''],
     [table, 'delete-user-account', 'en', 'Delete'],
     [{ home: {} }, 'services', 'en', undefined],
-  ])('lookup %#', (t, key, lang, expected) => expect(lookupLabel(t as any, 'common', key, lang)).toBe(expected));
+  ])('lookup %#', (t, key, lang, expected) => expect(lookupLabel(t, 'common', key, lang)).toBe(expected));
 
   it('safeJsonParse falls back on absent or broken text', () => {
     expect(safeJsonParse('{"a":1}', null)).toEqual({ a: 1 });

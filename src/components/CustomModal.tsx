@@ -80,6 +80,6 @@ export function CustomModal({
 }
 
 const layer = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', cursor: 'auto' } as ViewStyle,
+  fill: { flex: 1, alignItems: 'center', cursor: 'auto' },
   scroll: { width: '100%', flexGrow: 0 },
 });

@@ -11,7 +11,7 @@ interface HomeNavigation {
   navigate(route: string, params?: object): void;
 }
 
-function ScreenFailed({ onRetry, onHome }: { onRetry(): void; onHome?: () => void }) {
+function ScreenFailed({ onRetry, onHome }: { onRetry: () => void; onHome?: () => void }) {
   const { OnLanguage } = UseLanguage();
   const button = { paddingVertical: 14, paddingHorizontal: 24 };
   return (

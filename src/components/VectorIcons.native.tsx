@@ -39,13 +39,7 @@ const FA5_FACES: Record<Fa5Style, Omit<Glyph, 'char'>> = {
   brands: ios ? { font: 'FontAwesome5Brands-Regular', weight: '400' } : { font: 'FontAwesome5_Brands' },
 };
 
-const fontAwesome5 = () =>
-  fontAwesome5Set(
-    fontAwesome5FreeMap as GlyphMap,
-    fontAwesome5MetaMap as Record<string, string[]>,
-    FA5_FACES,
-    PLAIN_FALLBACK,
-  );
+const fontAwesome5 = () => fontAwesome5Set(fontAwesome5FreeMap, fontAwesome5MetaMap, FA5_FACES, PLAIN_FALLBACK);
 
 // the maps are used inside the loaders only: the bundle's inline requires read a family's map when it is first drawn
 const loaders: Record<IconFamily, () => IconSet> = {

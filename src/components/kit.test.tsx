@@ -147,10 +147,10 @@ describe('bars and step indicators', () => {
 
   it('Back goes back in the host navigation unless the host holds it back', () => {
     const navigation = { goBack: vi.fn(), canGoBack: () => true };
-    const { rerender } = renderKit(<_CustomBackNextButton navigation={navigation as any} nextButtonText="Next" />);
+    const { rerender } = renderKit(<_CustomBackNextButton navigation={navigation} nextButtonText="Next" />);
     fireEvent.click(screen.getByTestId('back-next-bar-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    rerender(<_CustomBackNextButton navigation={navigation as any} onbackCondition nextButtonText="Next" />);
+    rerender(<_CustomBackNextButton navigation={navigation} onbackCondition nextButtonText="Next" />);
     fireEvent.click(screen.getByTestId('back-next-bar-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -94,7 +94,7 @@ describe('_TextInput', () => {
     expect(styleOf(el).textAlign).toBe(align);
     expect(family(el)).toBe(font);
     // the placeholder colour is fixed to the theme's label colour
-    expect((el as HTMLElement).style.getPropertyValue('--placeholderTextColor')).toBe(theme.colors.labelColor);
+    expect(el.style.getPropertyValue('--placeholderTextColor')).toBe(theme.colors.labelColor);
   });
 });
 

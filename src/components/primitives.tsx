@@ -182,8 +182,8 @@ export function _Image({ height, width, radius, color, margins, paddings, style,
       {...rest}
       style={[
         { borderRadius: radius ?? 0 },
-        sized('height', height) as ImageStyle | undefined,
-        sized('width', width) as ImageStyle | undefined,
+        sized('height', height),
+        sized('width', width),
         color ? { tintColor: color } : undefined,
         margins,
         paddings,

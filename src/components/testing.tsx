@@ -47,8 +47,11 @@ const asBrowserReads = (value: string) =>
  */
 export function styleOf(el: Element): Record<string, string> {
   const inline = (el as HTMLElement).style;
-  const computed = getComputedStyle(el as HTMLElement);
-  return new Proxy({} as Record<string, string>, {
-    get: (_t, name: string) => asBrowserReads(String((inline as any)[name] || (computed as any)[name] || '')),
-  });
+  const computed = getComputedStyle(el);
+  return new Proxy(
+    {},
+    {
+      get: (_t, name: string) => asBrowserReads(String((inline as any)[name] || (computed as any)[name] || '')),
+    },
+  );
 }

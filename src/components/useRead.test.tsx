@@ -6,7 +6,7 @@ import type { Answer } from '../app/answers';
 import { loginSuccess } from '../app/actions';
 import { store } from '../app/store';
 import { logger } from '../platform/logger';
-import { useRead } from './useRead';
+import { useRead, type Read } from './useRead';
 
 function held<T>() {
   const calls: { args: unknown[]; settle: (answer: Answer<T>) => void }[] = [];
@@ -23,11 +23,11 @@ const popup = () => store.getState().modal;
 describe('read hook', () => {
   it('reads on open, again when the inputs change, and keeps only the newest answer', async () => {
     const { request, calls } = held<string>();
-    const { result, rerender } = renderHook(
-      ({ id }: { id: string | null }) => useRead(request, id === null ? null : [id]),
+    const { result, rerender } = renderHook<Read<string>, { id: string | null }>(
+      ({ id }) => useRead(request, id === null ? null : [id]),
       {
         wrapper,
-        initialProps: { id: 'a' as string | null },
+        initialProps: { id: 'a' },
       },
     );
     expect(result.current.loading).toBe(true);

@@ -108,7 +108,9 @@ export function useRead<A extends readonly unknown[], T>(
   useEffect(() => {
     if (key === null) {
       turn.current += 1;
-      setHeld((h) => (h.data === undefined && !h.loading && h.failure === null && h.answer === undefined ? h : nothing));
+      setHeld((h) =>
+        h.data === undefined && !h.loading && h.failure === null && h.answer === undefined ? h : nothing,
+      );
       return;
     }
     void read();

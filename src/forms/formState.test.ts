@@ -38,9 +38,10 @@ describe('form-state save', () => {
   });
 
   it('posts the update to the form-state service and reads the saved form state of its answer', async () => {
+    const saved = { ...fs, productFlowState: 'B', fieldData: { b: 2 } };
     const calls = scriptFetch((_c, i) => ({
       status: 200,
-      body: { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: i === 0 ? { formStateId: 7 } : null },
+      body: { RESULT: 'SUCCESS', MESSAGE: '', RESPONSE: i === 0 ? saved : null },
     }));
     const save = (read?: typeof openedFormState) =>
       saveFormState(
@@ -49,7 +50,7 @@ describe('form-state save', () => {
         { language: 'en', channel: 'ios' },
         { read },
       );
-    await expect(save()).resolves.toEqual({ kind: 'ok', data: { formStateId: 7 }, message: '' });
+    await expect(save()).resolves.toEqual({ kind: 'ok', data: saved, message: '' });
     expect(calls[0].url.endsWith(EndPoints.updateState.url)).toBe(true);
     expect(calls[0].json).toMatchObject({
       productFlowState: 'B',
@@ -59,6 +60,10 @@ describe('form-state save', () => {
       formStateId: 7,
     });
     // a save answered without a form state still saved; a screen that opens on it needs one
+    await expect(save()).resolves.toMatchObject({ kind: 'ok', data: null });
+    await expect(save(openedFormState)).resolves.toMatchObject({ kind: 'failed' });
+    // nor does a record that is no form state: the flow cannot save it back
+    scriptFetch(() => ({ status: 200, body: { RESULT: 'SUCCESS', RESPONSE: { formStateId: 7 } } }));
     await expect(save()).resolves.toMatchObject({ kind: 'ok', data: null });
     await expect(save(openedFormState)).resolves.toMatchObject({ kind: 'failed' });
   });

@@ -1,6 +1,6 @@
 // Saving the whole form state: every step of every flow posts it to "update-form-state" in one shape.
 import { ask, EndPoints, jsonForm } from '../app/DataAccess';
-import { isRecord } from '../app/safeJson';
+import { aFormState, isFormState } from '../app/answers';
 import type { Answer, FieldData, FormState, Reader } from '../app/types';
 
 export interface UpdateContext {
@@ -27,7 +27,7 @@ export function formStateUpdate(
   opts: UpdateOptions,
   ctx: UpdateContext,
 ) {
-  const fs = (formState || {}) as Partial<FormState>;
+  const fs = formState || {};
   return {
     loggedIn: opts.loggedIn ?? true,
     ...(opts.active === null ? {} : { active: opts.active ?? true }),
@@ -55,12 +55,10 @@ export interface SaveOptions<T> {
 }
 
 /** The saved form state of a save's answer; a "SUCCESS" without one still saved the step. */
-export const savedFormState: Reader<FormState | null> = (response) =>
-  isRecord(response) ? (response as FormState) : null;
+export const savedFormState: Reader<FormState | null> = (response) => (isFormState(response) ? response : null);
 
 /** A form state a screen opens on: an answer without one is a failed answer. */
-export const openedFormState: Reader<FormState> = (response) =>
-  isRecord(response) ? (response as FormState) : undefined;
+export const openedFormState: Reader<FormState> = aFormState;
 
 /** Posts the form state with one step's answers; the answer carries the saved form state. */
 export function saveFormState<T = FormState | null>(

@@ -2,7 +2,7 @@
 // complete and the page idle, the screens one tap from it load ahead of that tap (`useFetchAhead`), and no others:
 // on a data plan, code for screens the customer may never open is not worth its bytes.
 // No Suspense here: React holds a fallback it has shown for at least 300 ms, even when the code arrives in 20 ms.
-import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { UseLanguage } from '../app/labels';

@@ -63,7 +63,7 @@ type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 export function getActiveRouteName(state: AnyState): string {
   if (!state || !state.routes || state.routes.length === 0) return '';
   const route = state.routes[state.index ?? state.routes.length - 1] ?? state.routes[0];
-  if (route.state) return getActiveRouteName(route.state as AnyState);
+  if (route.state) return getActiveRouteName(route.state);
   return route.name;
 }
 

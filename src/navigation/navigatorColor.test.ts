@@ -36,7 +36,7 @@ const sums: [string, (c: ReturnType<typeof Color>, o: ReturnType<typeof Color>) 
   ['mix(other, 0.2).string()', (c, o) => c.mix(o, 0.2).string()],
   ['hex()', (c) => c.hex()],
   ['toString()', (c) => c.toString()],
-  ['alpha(0.3).toString()', (c) => `${c.alpha(0.3)}`],
+  ['alpha(0.3).toString()', (c) => String(c.alpha(0.3))],
 ];
 
 describe('the navigators colour sums', () => {

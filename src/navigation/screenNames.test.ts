@@ -127,7 +127,7 @@ describe('root navigator helpers', () => {
     };
     expect(getActiveRouteName(state)).toBe('Profile');
     expect(getActiveRouteName(undefined)).toBe('');
-    expect(getActiveRouteName({ routes: [{ name: 'Profiles', state: { routes: [{ name: 'Claims' }] } }] } as any)).toBe(
+    expect(getActiveRouteName({ routes: [{ name: 'Profiles', state: { routes: [{ name: 'Claims' }] } }] })).toBe(
       'Claims',
     );
   });

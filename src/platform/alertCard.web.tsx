@@ -1,5 +1,4 @@
 // The system alert's card, loaded with the first alert.
-import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alerts.contract';
 

@@ -65,8 +65,8 @@ describe('appShell on the phone', () => {
     let change: ((s: AppStateStatus) => void) | undefined;
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, cb) => {
-      change = cb as (s: AppStateStatus) => void;
-      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+      change = cb;
+      return { remove };
     });
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
     const left = jest.fn();

@@ -15,7 +15,7 @@ const STARTUP_PICTURE = 'startup-picture';
 type ShellWindow = Window & { __appExited?: boolean; __openedURLs?: string[] };
 
 function win(): ShellWindow | undefined {
-  return typeof window === 'undefined' ? undefined : (window as ShellWindow);
+  return typeof window === 'undefined' ? undefined : window;
 }
 
 function storedDirection(): 'rtl' | 'ltr' | null {

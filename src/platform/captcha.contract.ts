@@ -6,9 +6,9 @@ export interface CaptchaWidgetProps {
   siteKey: string;
   /** The address the site key is registered for. */
   baseUrl: string;
-  onVerify(token: string): void;
-  onExpire(): void;
-  onError?(error?: unknown): void;
+  onVerify: (token: string) => void;
+  onExpire: () => void;
+  onError?: (error?: unknown) => void;
   lang?: string;
   theme?: 'dark' | 'light';
   size?: 'normal' | 'compact';

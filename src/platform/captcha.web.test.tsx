@@ -21,7 +21,7 @@ function setup() {
       onError={onError}
     />,
   );
-  const frame = screen.getByTestId('captcha') as HTMLIFrameElement;
+  const frame = screen.getByTestId<HTMLIFrameElement>('captcha');
   const widgetOrigin = new URL(frame.src).origin;
   const post = (data: unknown, origin = widgetOrigin, source: MessageEventSource | null = frame.contentWindow) =>
     act(() => {

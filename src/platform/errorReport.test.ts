@@ -38,7 +38,7 @@ describe('errorReporter', () => {
   it('posts JSON without credentials', async () => {
     const { fetchMock, post } = posting(() => Promise.resolve(new Response(null, { status: 204 })));
     post(['boom'], undefined);
-    const [url, init] = fetchMock.mock.calls[0]!;
+    const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(ADDRESS);
     expect(init).toMatchObject({
       method: 'POST',

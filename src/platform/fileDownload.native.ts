@@ -56,7 +56,7 @@ async function toDocuments(address: string, name: string, headers?: Record<strin
   const response = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', address, headers);
   const info = response.info();
   const status = info.status;
-  const contentType = headerOf(info.headers, 'content-type');
+  const contentType = headerOf(info.headers as Record<string, string> | undefined, 'content-type');
   // a redirect may not take the download where the address itself could not
   const left = (info.redirects ?? []).some((to) => !isDownloadAddress(to, undefined, undefined, settings.domain));
   let failure: DownloadResult | null = null;

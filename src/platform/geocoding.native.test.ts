@@ -31,7 +31,7 @@ describe('reverse geocoding on the phone', () => {
     ['an error page', async () => new Response('<html>busy</html>', { status: 503 })],
     ['an answer that is no JSON', async () => new Response('not json')],
   ])('never rejects: %s is a failure', async (_name, impl) => {
-    answering(impl as () => Promise<Response>);
+    answering(impl);
     await expect(reverseGeocode(29, 48)).resolves.toEqual({ ok: false, reason: 'failed' });
   });
 });

@@ -24,7 +24,7 @@ describe('reverse geocoding', () => {
       formatted: 'Gulf Road, Kuwait City',
       neighbourhood: '',
     });
-    const url = new URL(fetchFn.mock.calls[0][0] as string);
+    const url = new URL(fetchFn.mock.calls[0][0]);
     expect(`${url.origin}${url.pathname}`).toBe(settings.geocodingUrl);
     expect(url.search).toContain('q=29.3759+47.9774');
     expect(url.searchParams.get('key')).toBe(settings.geocodingKey);

@@ -174,7 +174,7 @@ function renderBlock(node: Extract<HtmlNode, { type: 'element' }>, parent: Ctx, 
   if (node.style.color) ctx.color = node.style.color;
   if (node.style.align) ctx.align = node.style.align;
   const own = textStyleOf(node.style, HEADING_SCALE[tag], parent.base);
-  if (own.fontSize) ctx.base = own.fontSize as number;
+  if (own.fontSize) ctx.base = own.fontSize;
   if (own.fontWeight || own.fontStyle || own.textDecorationLine) {
     ctx.textStyle = [
       parent.textStyle,

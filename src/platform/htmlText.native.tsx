@@ -15,14 +15,16 @@ type Document = ReturnType<typeof parseDocument>;
 type Markup = Document | Document['children'][number];
 type Tag = Extract<Markup, { attribs: Record<string, string> }>;
 
-const isTag = (n: Markup): n is Tag => n.type === 'tag' || n.type === 'script' || n.type === 'style';
+// the parser's node kinds are an enum of these same strings
+const typeOf = (n: Markup): string => n.type;
+const isTag = (n: Markup): n is Tag => typeOf(n) === 'tag' || typeOf(n) === 'script' || typeOf(n) === 'style';
 
 const markupReader: MarkupReader<Markup> = {
-  kind: (n) => (n.type === 'text' ? 'text' : isTag(n) || n.type === 'root' ? 'element' : 'other'),
+  kind: (n) => (typeOf(n) === 'text' ? 'text' : isTag(n) || typeOf(n) === 'root' ? 'element' : 'other'),
   text: (n) => ('data' in n && typeof n.data === 'string' ? n.data : ''),
   tag: (n) => (isTag(n) ? n.name.toLowerCase() : 'body'),
   attribute: (n, name) => (isTag(n) ? n.attribs[name] : undefined),
-  children: (n) => ('children' in n ? (n.children as Markup[]) : []),
+  children: (n) => ('children' in n ? n.children : []),
 };
 
 /** The first element of a tag, searched without recursion. */

@@ -56,7 +56,7 @@ function decoderGiving(size: { width: number; height: number } | null) {
           (this.onload as () => void)();
         }),
     });
-  } as unknown as typeof Image);
+  });
 }
 
 async function pickFile(file: File) {

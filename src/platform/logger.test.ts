@@ -62,7 +62,7 @@ describe('errors with a report address', () => {
     logger.setRouteName(() => 'MyPolicies');
     expect(() => logger.error('no answer for 289010112345', new Error('boom'))).not.toThrow();
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    const [url, init] = fetchMock.mock.calls[0]!;
+    const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://errors.example/report');
     expect(JSON.parse(init.body as string)).toMatchObject({
       message: 'no answer for [civil id] boom',

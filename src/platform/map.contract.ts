@@ -19,7 +19,7 @@ export interface MapMarker extends LatLng {
   content?: ReactNode;
   testID?: string;
   /** A tap on the marker; without it the marker lets taps through to the map. */
-  onPress?(): void;
+  onPress?: () => void;
 }
 
 export interface MapViewProps {
@@ -28,9 +28,9 @@ export interface MapViewProps {
   markers?: MapMarker[];
   /** A draggable pin; a tap on the map moves it too. */
   pin?: LatLng;
-  onPinMove?(position: LatLng): void;
+  onPinMove?: (position: LatLng) => void;
   /** Called once each pan or zoom has ended, with the region then shown. */
-  onRegionChangeComplete?(region: Region): void;
+  onRegionChangeComplete?: (region: Region) => void;
   zoomEnabled?: boolean;
   /** Draws + and - buttons. */
   zoomControlEnabled?: boolean;

@@ -43,7 +43,7 @@ describe('MapView', () => {
       <MapView initialRegion={kuwait} pin={kuwait} onPinMove={moved} testID="p" zoomControlEnabled={false} />,
     );
     const pin = await screen.findByTestId('p-pin');
-    act(() => tap(screen.getByTestId('p'), 100, 100));
+    void act(() => tap(screen.getByTestId('p'), 100, 100));
     expect(moved).toHaveBeenCalledTimes(1);
     const to = moved.mock.calls[0][0];
     expect(to.latitude).toBeGreaterThan(kuwait.latitude);
@@ -63,7 +63,7 @@ describe('MapView', () => {
     await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
     // the marker's content is drawn by React inside the marker Leaflet placed
     expect((await screen.findByTestId('c-marker-0')).contains(screen.getByTestId('c-label'))).toBe(true);
-    act(() => tap(screen.getByTestId('c'), 295, 300));
+    void act(() => tap(screen.getByTestId('c'), 295, 300));
     await waitFor(() => expect(reported).toHaveBeenCalledTimes(2), { timeout: 8000 });
     expect(reported.mock.calls[1][0].longitude).toBeGreaterThan(reported.mock.calls[0][0].longitude);
     expect(reported.mock.calls[1][0].latitude).toBeCloseTo(reported.mock.calls[0][0].latitude, 3);

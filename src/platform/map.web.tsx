@@ -16,7 +16,7 @@ let leafletLoad: Promise<LeafletModule> | null = null;
 export function loadLeaflet(): Promise<LeafletModule> {
   if (!leafletLoad) {
     leafletLoad = Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
-      ([mod]) => ((mod as { default?: LeafletModule }).default ?? mod) as LeafletModule,
+      ([mod]) => (mod as { default?: LeafletModule }).default ?? mod,
     );
     leafletLoad.catch(() => {
       leafletLoad = null;

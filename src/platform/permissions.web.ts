@@ -31,7 +31,7 @@ async function browserState(kind: PermissionKind): Promise<BrowserState> {
   const query = navigator.permissions
     .query({ name: queryName[kind] as PermissionName })
     .then((s) => s.state as BrowserState);
-  return timed(query, QUERY_TIMEOUT_MS, 'unknown' as BrowserState);
+  return timed(query, QUERY_TIMEOUT_MS, 'unknown');
 }
 
 /** A browser's "denied" is final until the user changes it in the browser's settings, like "don't ask again". */

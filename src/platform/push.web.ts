@@ -162,11 +162,7 @@ export const push = {
   async requestPermission() {
     if (typeof Notification === 'undefined') return false;
     if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    const answer = await withTimeout(
-      Promise.resolve(Notification.requestPermission()),
-      10000,
-      'default' as NotificationPermission,
-    );
+    const answer = await withTimeout(Promise.resolve(Notification.requestPermission()), 10000, 'default');
     return answer === 'granted';
   },
   async getPermissionStatus() {

@@ -47,7 +47,7 @@ export async function unseal(key: CryptoKey, name: string, entry: SealedEntry): 
 function promised<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('request failed'));
   });
 }
 
@@ -55,7 +55,7 @@ function promised<T>(req: IDBRequest<T>): Promise<T> {
 function committed(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
+    tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('aborted'));
   });
 }
@@ -77,7 +77,7 @@ function openDb(): Promise<IDBDatabase> {
         if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
       };
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('request failed'));
       req.onblocked = () => reject(new Error('store blocked'));
     });
     dbPromise.catch(() => {
@@ -91,7 +91,7 @@ async function getKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
       const db = await openDb();
-      const existing = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      const existing: unknown = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
       if (existing) return existing as CryptoKey;
       const fresh = await makeKey();
       try {
@@ -101,7 +101,7 @@ async function getKey(): Promise<CryptoKey> {
         await committed(tx);
         return fresh;
       } catch {
-        const winner = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+        const winner: unknown = await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
         if (!winner) throw new Error('no key');
         return winner as CryptoKey;
       }

@@ -19,7 +19,7 @@ type NavigateEvent = Event & { destination: { url: string }; cancelable: boolean
 /** The frame's window when its page shares the app's origin; null for foreign pages and error pages. */
 function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   try {
-    const w = frame?.contentWindow as FrameWindow | null | undefined;
+    const w = frame?.contentWindow;
     if (!w) return null;
     void w.location.href; // throws for a foreign origin
     return w;

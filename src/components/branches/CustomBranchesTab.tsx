@@ -50,7 +50,7 @@ export function CustomBranchesTab({ setOpenTab, customBtn, openTab, colours, idP
             {String(tab.tabValue) === '1' ? (
               <_VectorIcons type="Feather" name="list" size={30} color={tint} />
             ) : (
-              <_Image source={Location_Icon_2 as never} height={30} width={30} color={tint} />
+              <_Image source={Location_Icon_2} height={30} width={30} color={tint} />
             )}
             <_Text
               size={14}

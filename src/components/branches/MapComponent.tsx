@@ -44,7 +44,7 @@ export function MapComponent<T extends Positioned>({
             },
             content: (
               <View accessibilityRole="button" accessibilityLabel={markerName?.(record)}>
-                <_Image source={Location_icon as never} height={30} width={30} />
+                <_Image source={Location_icon} height={30} width={30} />
               </View>
             ),
           },

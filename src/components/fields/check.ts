@@ -3,7 +3,7 @@ import { isValidCivilId } from '../../app/validation';
 import type { FormField, LocalisedText } from '../../app/types';
 
 /** A two-language text of a layout in the current language ("en_US" in English, "ar_SA" otherwise). */
-export function localised(text: LocalisedText | string | undefined | null | unknown, lang: string): string {
+export function localised(text: unknown, lang: string): string {
   if (typeof text === 'string') return text;
   if (!text || typeof text !== 'object') return '';
   const value = lang === 'en' ? (text as LocalisedText).en_US : (text as LocalisedText).ar_SA;
@@ -11,7 +11,7 @@ export function localised(text: LocalisedText | string | undefined | null | unkn
 }
 
 /** The English text of a layout setting (patterns and lengths are always read in English). */
-export function english(text: LocalisedText | string | number | undefined | null | unknown): string {
+export function english(text: unknown): string {
   if (typeof text === 'string') return text;
   if (typeof text === 'number') return String(text);
   if (!text || typeof text !== 'object') return '';

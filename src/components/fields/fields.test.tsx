@@ -83,7 +83,7 @@ describe('older text box', () => {
     renderKit(<TextHost field={f} checkAllFields readonly={false} />, { labels });
     expect(message()).toBe('Please select Hint');
     expect(screen.getByTestId('custom-form-input-F-error-icon')).toBeTruthy();
-    expect((screen.getByTestId('custom-form-input-F') as HTMLInputElement).readOnly).toBe(true);
+    expect(screen.getByTestId<HTMLInputElement>('custom-form-input-F').readOnly).toBe(true);
   });
 });
 

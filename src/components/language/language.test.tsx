@@ -13,12 +13,12 @@ const shell = {
   restart: vi.spyOn(appShell, 'restart').mockImplementation(() => undefined),
   setLayoutDirection: vi.spyOn(appShell, 'setLayoutDirection').mockImplementation(() => undefined),
 };
-vi.spyOn(captchaWidget, 'CaptchaWidget').mockImplementation((({ onVerify, onExpire }) => (
+vi.spyOn(captchaWidget, 'CaptchaWidget').mockImplementation(({ onVerify, onExpire }) => (
   <>
     <button data-testid="pass" onClick={() => onVerify('passed')} />
     <button data-testid="expire" onClick={onExpire} />
   </>
-)) as typeof captchaWidget.CaptchaWidget);
+));
 
 afterEach(() => {
   cleanup();

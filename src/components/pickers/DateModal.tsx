@@ -8,14 +8,14 @@ import { rowDirection } from '../language';
 import { style as kit } from '../style';
 import { DateWheel } from './DateWheel';
 import { clampDate } from './dateWheel';
-import type { DateBound } from './dateWheel';
+import type { DateInput } from '../../app/calendarDays';
 
 export interface DateModalProps {
   isVisible: boolean;
   onSubmit: (value: Date) => void;
   toggleModal: () => void;
   defaultValue?: Date;
-  maximumDate?: DateBound;
+  maximumDate?: DateInput;
   testID?: string;
 }
 
@@ -76,7 +76,7 @@ export function DateModal({
 }
 
 export interface BottomDateModalProps extends DateModalProps {
-  minimumDate?: DateBound;
+  minimumDate?: DateInput;
 }
 
 function BottomDateModal({

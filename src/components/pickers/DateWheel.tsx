@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../app/theme';
 import { _Text } from '../primitives';
 import { wheelColumns, wheelFormatters, turnWheel } from './dateWheel';
-import type { DateBound, WheelOption, WheelPart } from './dateWheel';
+import type { WheelOption, WheelPart } from './dateWheel';
+import { isoDay, type DateInput } from '../../app/calendarDays';
 
 const ROW = 36;
 const VISIBLE_ROWS = 5;
@@ -80,8 +81,8 @@ export const WheelColumn = memo(function WheelColumn({
 export interface DateWheelProps {
   value: Date;
   onChange: (value: Date) => void;
-  minimumDate?: DateBound;
-  maximumDate?: DateBound;
+  minimumDate?: DateInput;
+  maximumDate?: DateInput;
   /** "en", or anything else for Arabic. */
   locale: string;
   textColor?: string;
@@ -113,7 +114,7 @@ export function DateWheel({
     <View
       style={styles.wheel}
       testID={testID}
-      accessibilityLabel={`${value.getFullYear()}-${String(value.getMonth() + 1).padStart(2, '0')}-${String(value.getDate()).padStart(2, '0')}`}
+      accessibilityLabel={isoDay(value)}
       {...({ dataSet: { locale: format.locale } } as object)}
     >
       <WheelColumn

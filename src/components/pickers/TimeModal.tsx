@@ -7,13 +7,13 @@ import { _Text } from '../primitives';
 import { rowDirection } from '../language';
 import { style as kit } from '../style';
 import { WheelColumn } from './DateWheel';
-import { toBound, turnTime, wheelFormatters } from './dateWheel';
-import type { DateBound } from './dateWheel';
+import { turnTime, wheelFormatters } from './dateWheel';
+import { readDate, type DateInput } from '../../app/calendarDays';
 
 export interface TimeModalProps {
   isVisible: boolean;
   toggleModal: () => void;
-  minimumDate?: DateBound;
+  minimumDate?: DateInput;
   setTime: (value: Date) => void;
   testID?: string;
 }
@@ -26,7 +26,7 @@ export function TimeModal({ isVisible, toggleModal, minimumDate, setTime, testID
   const isRTL = langName !== 'en';
   const format = useMemo(() => wheelFormatters(langName), [langName]);
   const [held, setHeld] = useState<Date>(() => new Date());
-  const min = toBound(minimumDate);
+  const min = readDate(minimumDate);
   const shown = min && held.getTime() < min.getTime() ? new Date(min.getTime()) : held;
   const pick = (part: string, n: number) =>
     setHeld(turnTime(shown, part === 'hour' ? 'hour' : 'minute', n, minimumDate));

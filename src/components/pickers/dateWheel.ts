@@ -1,27 +1,13 @@
 // The date wheel's arithmetic: bounds by calendar day, wheel columns and clamping.
 
-export type DateBound = Date | string | number | null | undefined;
-
-/** A usable bound, or null when it is missing, empty or not a date (that side stays open). */
-export function toBound(bound: DateBound): Date | null {
-  if (bound === null || bound === undefined || bound === '') return null;
-  if (typeof bound === 'string') {
-    // form answers and steps give dates as "DD-MM-YYYY"
-    const dmy = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})$/.exec(bound.trim());
-    if (dmy) bound = new Date(Number(dmy[3]), Number(dmy[2]) - 1, Number(dmy[1]));
-  }
-  const date = bound instanceof Date ? bound : new Date(bound);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+import { daysInMonth, readDate, type DateInput } from '../../app/calendarDays';
 
 const dayKey = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 
-export const daysInMonth = (year: number, month0: number) => new Date(year, month0 + 1, 0).getDate();
-
 /** The value moved into the earliest and latest day; the wheel chooses days, so a value on a bound's day stays. */
-export function clampDate(value: Date, minimumDate?: DateBound, maximumDate?: DateBound): Date {
-  const min = toBound(minimumDate);
-  const max = toBound(maximumDate);
+export function clampDate(value: Date, minimumDate?: DateInput, maximumDate?: DateInput): Date {
+  const min = readDate(minimumDate);
+  const max = readDate(maximumDate);
   let out = Number.isNaN(value.getTime()) ? new Date() : value;
   if (max && dayKey(out) > dayKey(max)) out = max;
   if (min && dayKey(out) < dayKey(min)) out = min;
@@ -35,8 +21,8 @@ export function turnWheel(
   value: Date,
   part: WheelPart,
   to: number,
-  minimumDate?: DateBound,
-  maximumDate?: DateBound,
+  minimumDate?: DateInput,
+  maximumDate?: DateInput,
 ): Date {
   let year = value.getFullYear();
   let month = value.getMonth();
@@ -60,9 +46,9 @@ const YEARS_BACK = 120;
 const YEARS_AHEAD = 50;
 
 /** The three columns for the held value: days of its month, the twelve months, and the years between the bounds. */
-export function wheelColumns(value: Date, minimumDate?: DateBound, maximumDate?: DateBound, today: Date = new Date()) {
-  const min = toBound(minimumDate);
-  const max = toBound(maximumDate);
+export function wheelColumns(value: Date, minimumDate?: DateInput, maximumDate?: DateInput, today: Date = new Date()) {
+  const min = readDate(minimumDate);
+  const max = readDate(maximumDate);
   const y = value.getFullYear();
   const m = value.getMonth();
   const firstYear = Math.min(min ? min.getFullYear() : today.getFullYear() - YEARS_BACK, y);
@@ -102,10 +88,10 @@ export function wheelFormatters(lang: string) {
 }
 
 /** A time of day on the held value's date, never before the earliest moment. */
-export function turnTime(value: Date, part: 'hour' | 'minute', to: number, minimumDate?: DateBound): Date {
+export function turnTime(value: Date, part: 'hour' | 'minute', to: number, minimumDate?: DateInput): Date {
   const next = new Date(value.getTime());
   if (part === 'hour') next.setHours(to);
   else next.setMinutes(to);
-  const min = toBound(minimumDate);
+  const min = readDate(minimumDate);
   return min && next.getTime() < min.getTime() ? new Date(min.getTime()) : next;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../testing';
 import { DateModal, _BottomDateModal } from './DateModal';
-import { clampDate, toBound, turnWheel } from './dateWheel';
+import { clampDate, turnWheel } from './dateWheel';
 
 afterEach(cleanup);
 
@@ -45,10 +45,7 @@ describe('date pickers', () => {
 });
 
 describe('wheel arithmetic', () => {
-  it('reads bounds, clamps by day and keeps a turned day inside its month', () => {
-    expect(toBound('')).toBeNull();
-    expect(toBound('nonsense')).toBeNull();
-    expect(toBound('05-06-2024')).toEqual(new Date(2024, 5, 5));
+  it('clamps by day and keeps a turned day inside its month', () => {
     const max = new Date(2024, 5, 5, 8, 0);
     // the bound's own day stays, whatever its time of day
     expect(clampDate(new Date(2024, 5, 5, 20, 0), undefined, max)).toEqual(new Date(2024, 5, 5, 20, 0));

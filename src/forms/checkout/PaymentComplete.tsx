@@ -47,7 +47,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentCompl
     if (call !== latest.current) return;
     setMessage(answer.kind === 'failed' ? '' : answer.message);
     setLoading(false);
-    if (answer.kind === 'ok') setResult(answer.data as PaymentResult);
+    if (answer.kind === 'ok') setResult(answer.data);
     else setUnknown(true);
   }, [url]);
 
@@ -73,7 +73,7 @@ export function PaymentComplete({ navigation, route }: ScreenProps<'PaymentCompl
   };
 
   const succeeded = result?.paymentScreen === 'SUCCESS';
-  const documents = Array.isArray(result?.recepitPageDocuments) ? result!.recepitPageDocuments! : [];
+  const documents = Array.isArray(result?.recepitPageDocuments) ? result.recepitPageDocuments : [];
   const row = { flexDirection: 'row' as const, direction: isArabic ? ('rtl' as const) : ('ltr' as const) };
 
   return (

@@ -1,14 +1,7 @@
 // The form engine's dispatcher: one server field, its value entry, its stored answer and its widget.
 import { memo, useCallback, useReducer } from 'react';
-import {
-  answerKey,
-  applyStoredAnswer,
-  ensureEntry,
-  findEntry,
-  toDate,
-  type DateInput,
-  type ValueEntry,
-} from './fieldLogic';
+import { readDate, type DateInput } from '../../app/calendarDays';
+import { answerKey, applyStoredAnswer, ensureEntry, findEntry, type ValueEntry } from './fieldLogic';
 import { widgetFor, type CustomFormProps } from './registry';
 
 // What each entry showed when its field was last drawn; a field is drawn again when its entry moved on.
@@ -41,7 +34,7 @@ const storedOf = (info: unknown, key: string) =>
     : { has: false, value: undefined };
 
 const sameDate = (a: unknown, b: unknown) =>
-  a === b || toDate(a as DateInput)?.getTime() === toDate(b as DateInput)?.getTime();
+  a === b || readDate(a as DateInput)?.getTime() === readDate(b as DateInput)?.getTime();
 
 /**
  * A keystroke redraws the step; only the field whose answer changed is drawn again. The others compare

@@ -12,7 +12,8 @@ import { FormFields } from './FormFields';
 import { widgetFor } from './registry';
 import { _CustomDateView } from './fields/CustomDateView';
 import { _CustomUploadImage } from './fields/CustomUploadImage';
-import { dropdownListFor, formatDate, type ValueEntry } from './fieldLogic';
+import { dropdownListFor, type ValueEntry } from './fieldLogic';
+import { formatDay } from '../../app/calendarDays';
 
 const post = vi.fn();
 vi.spyOn(dataAccess, 'ask').mockImplementation(async (endPoint, data, read) =>
@@ -59,7 +60,7 @@ describe('every layout the sandbox serves', () => {
 describe('value entries by field name', () => {
   const layout: FormLayout = {
     formName: 'S',
-    fields: [field({ name: 'A' }), field({ name: 'B' }), field({ name: 'Odd', type: 'hidden' as any })],
+    fields: [field({ name: 'A' }), field({ name: 'B' }), field({ name: 'Odd', type: 'hidden' })],
   };
 
   it('writes a change into the field’s own entry, whatever the list order, and keeps undrawn answers', () => {
@@ -101,7 +102,7 @@ describe('text field', () => {
     };
     renderKit(<FormFields layout={layout} fieldNameState={values} allFieldInfo={{}} onChangeFrom={onChangeFrom} />);
     const shown = (name: string) => ({
-      value: (screen.getByTestId(`form-input-${name}`) as HTMLInputElement).value,
+      value: screen.getByTestId<HTMLInputElement>(`form-input-${name}`).value,
       caption: screen.queryByTestId(`form-input-${name}-caption`)?.textContent ?? null,
       required: !!screen.queryByTestId(`form-input-${name}-required`),
       message: screen.queryByTestId(`form-input-${name}-message`)?.textContent ?? null,
@@ -126,7 +127,7 @@ describe('date field', () => {
   it.each([
     ['a latest date before today', { maximumDate: '03-04-2001' }, '03-04-2001'],
     ['an earliest date after today', { minimumDate: new Date(2999, 0, 2) }, '02-01-2999'],
-    ['a birth date (latest: today)', { label: { en_US: 'Date Of Birth' } }, formatDate(new Date())],
+    ['a birth date (latest: today)', { label: { en_US: 'Date Of Birth' } }, formatDay(new Date())],
   ])('"done" without a turn hands over a date inside %s', (_what, extra, expected) => {
     const onChangeFrom = vi.fn();
     const { label, ...bounds } = extra as any;

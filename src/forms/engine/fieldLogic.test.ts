@@ -7,7 +7,6 @@ import {
   ensureEntry,
   errorAfterChange,
   filesOf,
-  formatDate,
   maxLengthOf,
   NO_ERROR,
   segmentListFor,
@@ -23,6 +22,7 @@ import {
 } from './fieldLogic';
 import { QUICK_CHECK, checkEntries, checkFieldData } from './stepCheck';
 import { clampDate } from '../../components/pickers/dateWheel';
+import { formatDay } from '../../app/calendarDays';
 
 const labels = { invalidCivilId: 'Invalid civil ID', requiredFieldMessage: 'Please enter' };
 const field = (f: Partial<FormField>): FormField => ({
@@ -158,10 +158,10 @@ describe('date bounds by label', () => {
   it('clamps into the bounds and formats DD-MM-YYYY', () => {
     const min = new Date(2025, 0, 10);
     const max = new Date(2025, 0, 20);
-    expect(formatDate(clampDate(new Date(2024, 11, 31), min, max))).toBe('10-01-2025');
-    expect(formatDate(clampDate(new Date(2025, 1, 5), min, max))).toBe('20-01-2025');
-    expect(formatDate(clampDate(new Date(2025, 0, 15), min, max))).toBe('15-01-2025');
-    expect(formatDate(new Date(2025, 8, 3))).toBe('03-09-2025');
+    expect(formatDay(clampDate(new Date(2024, 11, 31), min, max))).toBe('10-01-2025');
+    expect(formatDay(clampDate(new Date(2025, 1, 5), min, max))).toBe('20-01-2025');
+    expect(formatDay(clampDate(new Date(2025, 0, 15), min, max))).toBe('15-01-2025');
+    expect(formatDay(new Date(2025, 8, 3))).toBe('03-09-2025');
   });
 });
 
@@ -184,7 +184,7 @@ describe('upload limit and paths', () => {
     [5, undefined, false],
     [5, 'many', false],
   ])('%s files, limit %s → refused %s', (count, limit, refused) => {
-    expect(uploadRefused(count, uploadLimitOf(field({ maxFileUploadLimit: limit as any })))).toBe(refused);
+    expect(uploadRefused(count, uploadLimitOf(field({ maxFileUploadLimit: limit })))).toBe(refused);
   });
 
   it('builds the same path from gallery and camera and refuses an absent or unsafe id', () => {

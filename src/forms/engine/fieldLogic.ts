@@ -3,11 +3,11 @@
 import type { DropdownItem, FieldData, FormField, UploadedFileRecord } from '../../app/types';
 import { safeJsonParse } from '../utils/json';
 import { isTrue } from '../../app/safeJson';
-import { toBound } from '../../components/pickers/dateWheel';
+import { readDate, type DateInput } from '../../app/calendarDays';
 import { checkFormText, english, isCivilIdField, localised } from '../../components/fields/check';
 
 export type ValueEntry = Record<string, unknown>;
-export type Lang = 'en' | 'ar' | string;
+export type Lang = 'en' | 'ar' | (string & {});
 
 const hasOwn = (o: unknown, k: string) => !!o && typeof o === 'object' && Object.prototype.hasOwnProperty.call(o, k);
 
@@ -168,10 +168,7 @@ export function textMessageLine(
 
 // ---------------------------------------------------------------- date field
 
-export type DateInput = Date | string | number | null | undefined;
-
-/** A bound as a date: a Date, a time in ms, "DD-MM-YYYY" or an ISO text; anything else (empty included) is no bound. */
-export const toDate = (value: DateInput): Date | undefined => toBound(value) ?? undefined;
+export type { DateInput } from '../../app/calendarDays';
 
 const EXPIRY_LABELS = ['Passport Expiry', 'تاريخ انتهاء الجواز'];
 const BIRTH_LABELS = ['Date Of Birth', 'تاريخ الميلاد'];
@@ -185,14 +182,10 @@ export function dateBounds(
   now: Date = new Date(),
 ) {
   const label = localText(field.label, lang) ?? '';
-  const min = toDate(minimumDate) ?? (EXPIRY_LABELS.includes(label) ? now : undefined);
-  const max = toDate(maximumDate) ?? (BIRTH_LABELS.includes(label) ? now : undefined);
+  const min = readDate(minimumDate) ?? (EXPIRY_LABELS.includes(label) ? now : undefined);
+  const max = readDate(maximumDate) ?? (BIRTH_LABELS.includes(label) ? now : undefined);
   return { min, max };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-export const formatDate = (d: Date) =>
-  `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
 
 // ---------------------------------------------------------------- radio
 

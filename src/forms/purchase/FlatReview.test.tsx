@@ -23,7 +23,7 @@ const opened: FormState = {
   productFlowType: 'MOD-PUR-SAMPLE',
   productFlowState: 'Sample-Address',
   fieldData: { kept: 'first' },
-} as FormState;
+};
 
 const firstReview = {
   reviewInformaiton: { personal: 'Fatima', vehicle: '' },

@@ -1,7 +1,7 @@
 // The one step host every purchase runs in: it holds the flow's form state (in a store slot, or its own copy of
 // the route's), opens it as the flow says, and draws the purchase header, the step bar and the current step,
 // handing every step the same props. A flow gives its steps and options as data; it writes no host of its own.
-import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Loader, MainCustomTab, Screen, UseLanguage, _CustomTopTab, _Text, _View } from '../../components';
 import { untoldText } from '../../app/answers';
@@ -88,8 +88,7 @@ export interface HostSpec<S = undefined> {
 
 const same = (step: string) => step;
 const routeFormState = (params: HostParams) => params.response;
-const asFormState = (v: unknown): Partial<FormState> | undefined =>
-  isRecord(v) ? (v as Partial<FormState>) : undefined;
+const asFormState = (v: unknown): Partial<FormState> | undefined => (isRecord(v) ? v : undefined);
 const isStore = (h: StoreHolding | RouteHolding): h is StoreHolding => 'slot' in h;
 
 function HostBar<S>({ spec, step, index, shared }: { spec: StepBarSpec<S>; step: string; index: number; shared: S }) {
@@ -251,7 +250,7 @@ export function PurchaseHost<S>({ navigation, route, spec }: ScreenProps<HostRou
     isRenewPolicy: !!params.isRenewPolicy,
     setLoading,
     shared,
-    setShared: setShared as (s: SetStateAction<S>) => void,
+    setShared: setShared,
   };
 
   const withHeader = spec.header ? spec.header(params) : true;

@@ -29,7 +29,7 @@ export function useAnswersStep<S>(p: PurchaseStepProps<S>, formName: string, bar
   const { setFieldData } = p;
   const step = usePurchaseStep(p, barIndex);
   const layout = useLayout(formName);
-  const fields = useMemo<FormField[]>(() => (Array.isArray(layout?.fields) ? layout!.fields : []), [layout]);
+  const fields = useMemo<FormField[]>(() => (Array.isArray(layout?.fields) ? layout.fields : []), [layout]);
   const lists = useAppSelector((s) => s.auth.dropdownValue);
   const entries = useRef<ValueEntry[]>([]).current;
   const [checkAllFields, setCheckAllFields] = useState(false);

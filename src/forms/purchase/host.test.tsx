@@ -193,10 +193,11 @@ describe('the host', () => {
         <button data-testid="first-type" onClick={() => p.setFieldData((fd) => ({ ...fd, typed: 'x' }))} />
         <button
           data-testid="first-next"
-          onClick={async () => {
-            const answer = await step.post({ productFlowState: 'Step-B', fieldData: p.fieldData });
-            if (answer.kind === 'ok') p.setProductStateType('Step-B');
-          }}
+          onClick={() =>
+            void step.post({ productFlowState: 'Step-B', fieldData: p.fieldData }).then((answer) => {
+              if (answer.kind === 'ok') p.setProductStateType('Step-B');
+            })
+          }
         />
       </div>
     );
@@ -224,11 +225,11 @@ describe('the host', () => {
     open(spec({}), { response: { ...held, productFlowState: 'Step-A' } });
     expect(screen.getByTestId('first-opened').textContent).toBe('4');
     fireEvent.click(screen.getByTestId('first-type'));
-    expect(JSON.parse(screen.getByTestId('first-answers').textContent!)).toEqual({ kept: 'yes', typed: 'x' });
+    expect(JSON.parse(screen.getByTestId('first-answers').textContent)).toEqual({ kept: 'yes', typed: 'x' });
     await waitFor(() => expect(screen.getByTestId('custom-step-bar')).toBeTruthy());
     expect(screen.getByTestId('step-bar-step-2').getAttribute('data-state')).toBe('current');
     fireEvent.click(screen.getByTestId('first-next'));
-    expect(JSON.parse((await screen.findByTestId('second')).textContent!)).toEqual({ kept: 'yes', typed: 'x' });
+    expect(JSON.parse((await screen.findByTestId('second')).textContent)).toEqual({ kept: 'yes', typed: 'x' });
     expect(calls[0].json).toMatchObject({ formStateId: 4, productName: 'PRC-X', productFlowState: 'Step-B' });
   });
 

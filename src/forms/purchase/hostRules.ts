@@ -124,4 +124,4 @@ export function openingResult(
 
 /** The answers a host starts from: the form state's, or none when it holds no answer map. */
 export const openingAnswers = (formState: Partial<FormState> | undefined): FieldData =>
-  isRecord(formState?.fieldData) ? { ...formState!.fieldData } : {};
+  isRecord(formState?.fieldData) ? { ...formState.fieldData } : {};

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from '../engine/fieldLogic';
+import { formatDay } from '../../app/calendarDays';
 import { toDateBounds, tripDays } from './periods';
 import { addedRowKeys, removeRow, rowIsBlank, rowKey } from './repeatedRows';
 
@@ -22,12 +22,12 @@ describe('cover periods', () => {
     ['01-01-2027', '31-12-2027'],
   ])('a year on from %s the end date reaches %s', (from, last) => {
     const bounds = toDateBounds(from, 'year')!;
-    expect([formatDate(bounds.min), formatDate(bounds.max)]).toEqual([from, last]);
+    expect([formatDay(bounds.min), formatDay(bounds.max)]).toEqual([from, last]);
   });
 
   it('a new trip reaches 364 days on; no start, no bounds', () => {
     const bounds = toDateBounds('01-03-2024')!;
-    expect(formatDate(bounds.max)).toBe('28-02-2025');
+    expect(formatDay(bounds.max)).toBe('28-02-2025');
     expect(toDateBounds('', 'year')).toBeUndefined();
     expect(toDateBounds('not a date', 'year')).toBeUndefined();
   });

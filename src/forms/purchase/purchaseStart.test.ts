@@ -98,7 +98,7 @@ describe('purchase start', () => {
       activity: true,
       guest: false,
     });
-    start.no();
+    void start.no();
     expect(deps.open).toHaveBeenLastCalledWith('PropertyInsuInfo', 'PropertyInsurance', {
       loggedIn: true,
       activity: false,

@@ -1,5 +1,5 @@
 // The server's maintenance page, shown in place of the start-up screen. It offers no way on.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Loader, _View, _WebView } from '../../components';
 import { Domain } from '../../app/DataAccess';
 import { settings } from '../../platform/settings';

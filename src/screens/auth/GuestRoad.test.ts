@@ -4,7 +4,12 @@ import { checkGuestFields, guestFlowFor, guestOpening, guestQuery } from './Gues
 import { readGuestAnswer } from './requests';
 
 const labels = { L: (k: string) => k, S: (s: string, k: string) => `${s}.${k}` };
-const formState = { formStateId: 7, productName: 'PRC-MARINE-COMP', fieldData: {} } as any;
+const formState = {
+  formStateId: 7,
+  productName: 'PRC-MARINE-COMP',
+  productFlowType: 'MOD-PUR-MARINE-COMP',
+  fieldData: {},
+} as any;
 
 describe('guest field check', () => {
   it.each([
@@ -31,9 +36,12 @@ describe('guest answer', () => {
     });
   });
 
-  it.each([null, 'x', [formState]])('a "SUCCESS" whose form state is %j opens nothing', (RESPONSE) => {
-    expect(readGuestAnswer(RESPONSE, { RESULT: 'SUCCESS', MESSAGE: 'New Form State', RESPONSE })).toBeUndefined();
-  });
+  it.each([null, 'x', [formState], { formStateId: 7, fieldData: {} }, { ...formState, fieldData: '{}' }])(
+    'a "SUCCESS" whose form state is %j opens nothing',
+    (RESPONSE) => {
+      expect(readGuestAnswer(RESPONSE, { RESULT: 'SUCCESS', MESSAGE: 'New Form State', RESPONSE })).toBeUndefined();
+    },
+  );
 });
 
 describe('opening the product', () => {

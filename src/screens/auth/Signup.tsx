@@ -156,7 +156,7 @@ export default function Signup({ navigation, route }: ScreenProps<'Signup'>) {
 
   const onChangeDetail = (key: DetailKey, typed: PersonalDetails[DetailKey]) => {
     const value = key === 'phoneNumber' && typeof typed === 'string' ? asciiDigits(typed) : typed;
-    const next = { ...details, [key]: value } as PersonalDetails;
+    const next = { ...details, [key]: value };
     setDetails(next);
     setErrors((e) => ({ ...e, [key]: typingMessage(key, next, labels) }));
   };

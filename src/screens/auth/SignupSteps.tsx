@@ -8,7 +8,8 @@ import { useAppSelector } from '../../app/store';
 import type { DropdownItem } from '../../app/types';
 import { FieldBlock, LoginField } from '../../components/LoginField';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
-import { adultLimit, detailLabel, formatDay } from './signupChecks';
+import { formatDay, latestAdultBirthDate } from '../../app/calendarDays';
+import { detailLabel } from './signupChecks';
 import type { DetailErrors, DetailKey, PersonalDetails } from './signupChecks';
 
 export interface SignupOverviewProps {
@@ -69,7 +70,7 @@ export function PresonalDetails({ civilId, details, errors, onChange, captchaRow
     />
   );
   const gender = details.gender || undefined;
-  const limit = adultLimit(new Date());
+  const limit = latestAdultBirthDate(new Date());
 
   return (
     <ScrollView

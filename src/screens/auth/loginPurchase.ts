@@ -20,8 +20,7 @@ export interface PurchaseAfterLoginOptions {
 
 /** The chosen product as the protocol takes it: its code and its flow code. */
 export function chosenProduct(params: LoginParams): ProductTileItem {
-  const tile =
-    params.guestItem && typeof params.guestItem === 'object' ? (params.guestItem as ProductTileItem) : undefined;
+  const tile = params.guestItem && typeof params.guestItem === 'object' ? params.guestItem : undefined;
   return {
     bgImage: tile?.bgImage as ProductTileItem['bgImage'],
     title: tile?.title ?? '',

@@ -1,10 +1,10 @@
 // What the sign-in, start-up, sign-up, guest and password-reset screens send to the server, each answer read once.
 import { ask, askAtStartup, askPush, EndPoints, jsonForm, localLogout, reloginRequest } from '../../app/DataAccess';
-import { aRecord, itsMessage, noData } from '../../app/answers';
+import { isFormState, itsMessage, noData, shaped, signInTokens } from '../../app/answers';
 import { asText, isRecord, isTrue } from '../../app/safeJson';
 import { settings } from '../../platform/settings';
 import { NEW_FORM_STATE, RESUME_FORM_STATE } from '../../forms/formStateMessages';
-import type { Answer, FormState, Reader, UserRecord } from '../../app/types';
+import type { Answer, Reader, UserRecord } from '../../app/types';
 import type { SignedInRecord } from './loginLogic';
 import type { GuestAnswer } from './GuestRoad';
 import { readConfig, readLabels } from './startup';
@@ -12,16 +12,21 @@ import { readConfig, readLabels } from './startup';
 // The readers and request bodies live here rather than beside the screens' logic: the start-up screen loads this
 // file, and importing that logic would bring the sign-up checks and the purchase start into the first load.
 
+/** The sign-in record's texts, each a text when present; its flags count only when they are `true`. */
+const isUserRecord = shaped<UserRecord>({
+  civilId: 'text?',
+  mobileNumber: 'text?',
+  emailId: 'text?',
+  userName: 'text?',
+});
+
 /** A "SUCCESS" without its sign-in record and both tokens would sign nobody in: it is a failed answer. */
 export const readSignIn: Reader<SignedInRecord> = (response, answer) => {
-  if (!isRecord(response) || !isRecord(response.userObject)) return undefined;
-  const user = response.userObject as UserRecord;
-  const token = asText(response.token);
-  const accessToken = asText(isRecord(response.OAUTH_TOKEN) ? response.OAUTH_TOKEN.access_token : undefined);
-  if (!token || !accessToken) return undefined;
+  const tokens = signInTokens(response, answer);
+  if (!tokens || !isRecord(response) || !isUserRecord(response.userObject)) return undefined;
+  const user = response.userObject;
   return {
-    token,
-    accessToken,
+    ...tokens,
     user,
     civilId: asText(user.civilId),
     passwordExpired: isTrue(response.passwordExpired),
@@ -30,12 +35,21 @@ export const readSignIn: Reader<SignedInRecord> = (response, answer) => {
 };
 
 /**
+ * The silent re-login's answer, read as a sign-in's: without its record and both tokens it signs nobody in. The
+ * start-up opens the change of password on a plain true alone.
+ */
+export const readRelogin: Reader<SignedInRecord> = (response, answer) => {
+  const signedIn = readSignIn(response, answer);
+  return signedIn && { ...signedIn, passwordExpired: isRecord(response) && response.passwordExpired === true };
+};
+
+/**
  * What the guest query's "SUCCESS" asks for, by its `MESSAGE`. The purchase opens on the form state it carries, so
  * an answer without one is a failed answer.
  */
 export const readGuestAnswer: Reader<GuestAnswer> = (response, answer) => {
-  if (!isRecord(response)) return undefined;
-  const formState = response as FormState;
+  if (!isFormState(response)) return undefined;
+  const formState = response;
   if (answer.MESSAGE === NEW_FORM_STATE) return { kind: 'new', formState };
   if (answer.MESSAGE === RESUME_FORM_STATE) return { kind: 'resume', formState };
   return { kind: 'verify', formState };
@@ -62,8 +76,8 @@ export const postStartupConfig = (request: object) =>
 export const postAppLabels = (request: object) => askAtStartup(EndPoints.getAppLabel, jsonForm(request), readLabels);
 
 /** The silent re-login with the remembered credentials; quiet, its refusal is never shown. */
-export const postRelogin = (language: string) =>
-  askAtStartup(EndPoints.login, jsonForm(reloginRequest(language)), aRecord, true);
+export const postRelogin = (language: string): Promise<Answer<SignedInRecord>> =>
+  askAtStartup(EndPoints.login, jsonForm(reloginRequest(language)), readRelogin, true);
 
 /** An interactive sign-in; a "SUCCESS" without its record and both tokens signs nobody in. */
 export const postSignIn = (request: object): Promise<Answer<SignedInRecord>> =>

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  adultLimit,
   checkCivilId,
   checkPersonalDetails,
   emptyDetails,
-  formatDay,
-  isOldEnough,
   noErrors,
   registrationRequest,
   typingMessage,
@@ -109,16 +106,6 @@ describe('typing', () => {
       'password_not_match',
     );
     expect(typingMessage('confirmPassword', valid, labels)).toBe('');
-  });
-});
-
-describe('date limit', () => {
-  it('counts calendar days and falls back to 28 February', () => {
-    expect(formatDay(adultLimit(today))).toBe('15-01-2009');
-    expect(formatDay(adultLimit(new Date(2028, 1, 29)))).toBe('28-02-2010');
-    expect(isOldEnough('15-01-2009', today)).toBe(true);
-    expect(isOldEnough('16-01-2009', today)).toBe(false);
-    expect(isOldEnough('31-02-2000', today)).toBe(false);
   });
 });
 

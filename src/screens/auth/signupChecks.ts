@@ -110,8 +110,7 @@ export function typingMessage(key: DetailKey, details: PersonalDetails, labels: 
   }
 }
 
-import { isOldEnough } from '../../app/calendarDays';
-export { adultLimit, formatDay, isOldEnough } from '../../app/calendarDays';
+import { isAdultOn } from '../../app/calendarDays';
 
 const CHECKED: DetailKey[] = ['firstName', 'lastName', 'phoneNumber', 'email', 'gender', 'password', 'confirmPassword'];
 
@@ -153,7 +152,7 @@ export function checkPersonalDetails(
   if (!passRegex.test(details.password)) return stop('password', L('password_validation_error_message_new') ?? '');
   if (details.confirmPassword !== details.password) return stop('confirmPassword', L('password_not_match') ?? '');
   if (!details.dateOfBirth) return stop('dateOfBirth', requiredMessage(L, label('dateOfBirth')));
-  if (!isOldEnough(details.dateOfBirth, today)) return stop('dateOfBirth', invalidMessage(L, label('dateOfBirth')));
+  if (!isAdultOn(details.dateOfBirth, today)) return stop('dateOfBirth', invalidMessage(L, label('dateOfBirth')));
   if (!captchaPassed) return { kind: 'captcha', errors: out };
   return { kind: 'send', errors: out };
 }

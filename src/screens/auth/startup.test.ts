@@ -57,9 +57,9 @@ describe('what a successful start-up answer stores', () => {
       RESULT: 'SUCCESS',
       ContentPageConfiguration: [{ ProductCode: 'PRC-TRAVEL' }],
       RESPONSE: { forms: [], dropDowns: { a: [] } },
-    } as any);
+    });
     expect(full).toEqual({ webURL: [{ ProductCode: 'PRC-TRAVEL' }], forms: [], dropDowns: { a: [] } });
-    expect(configParts({ RESULT: 'SUCCESS' } as any)).toEqual({
+    expect(configParts({ RESULT: 'SUCCESS' })).toEqual({
       webURL: undefined,
       forms: undefined,
       dropDowns: undefined,

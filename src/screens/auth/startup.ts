@@ -31,7 +31,7 @@ export type ConfigVerdict =
 /** The update record of a `RESPONSE` of any answer; a failure or an odd answer has none. */
 export function updateFlagsOf(response: unknown): UpdateAppFlags | undefined {
   const flags = isRecord(response) ? response.updateAppFlags : undefined;
-  return isRecord(flags) ? (flags as UpdateAppFlags) : undefined;
+  return isRecord(flags) ? flags : undefined;
 }
 
 /** The `RESPONSE` a configuration answer brought, whatever its `RESULT`. */

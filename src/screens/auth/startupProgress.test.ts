@@ -6,7 +6,7 @@ import { useStartupProgress } from './startupProgress';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
 
 describe('start-up progress', () => {
   it('adds 10 every 2 s, reaches 80 after 16 s and stays there', () => {

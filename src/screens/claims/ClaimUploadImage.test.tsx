@@ -72,7 +72,10 @@ function Step(p: { navigation: AppNavigation; setProductStateType: (s: string) =
   return <ClaimUploadImage {...props} />;
 }
 
-function open(fieldData: FieldData, { lang = 'en' as 'en' | 'ar', frontLimit = '1' } = {}) {
+function open(
+  fieldData: FieldData,
+  { lang = 'en', frontLimit = '1' }: { lang?: 'en' | 'ar'; frontLimit?: string } = {},
+) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   const setProductStateType = vi.fn();
   const view = renderKit(<div />, { lang, labels });
@@ -82,7 +85,7 @@ function open(fieldData: FieldData, { lang = 'en' as 'en' | 'ar', frontLimit = '
     ]),
   );
   view.store.dispatch(
-    loginSuccess({ token: 't', accessToken: 'a', isLoggedIn: true, user: { civilId: '285010112358' } } as never),
+    loginSuccess({ token: 't', accessToken: 'a', isLoggedIn: true, user: { civilId: '285010112358' } }),
   );
   view.store.dispatch(motorInsuranceCompSave(stored(fieldData)));
   view.rerender(<Step navigation={navigation as unknown as AppNavigation} setProductStateType={setProductStateType} />);

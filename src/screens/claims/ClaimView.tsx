@@ -41,7 +41,7 @@ import { postClaimReview, postClaimsList, postMoreDocuments } from './requests';
 const c = theme.colors;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const claimOf = (params: RouteParams<'ClaimsView'> | undefined): ClaimRecord =>
-  isRecord(params?.item) ? params!.item : {};
+  isRecord(params?.item) ? params.item : {};
 
 /** The summary's rows, each only with a value: the label key, the value and its colour. */
 export function summaryRows(claim: ClaimRecord): [label: string, value: string, colour: string][] {

@@ -38,8 +38,8 @@ export interface CustomImageUploadCameraProps {
 
 /** The photo a value holds: the first of its list (or the record itself), whether held as a map or its JSON text. */
 export function photoOf(value: unknown, key: string): UploadedFileRecord | undefined {
-  const held = uploadMapOf(value)?.[key];
-  const record = Array.isArray(held) ? held[0] : held;
+  const held: unknown = uploadMapOf(value)?.[key];
+  const record: unknown = Array.isArray(held) ? held[0] : held;
   return record && typeof record === 'object' ? (record as UploadedFileRecord) : undefined;
 }
 

@@ -14,7 +14,8 @@ import {
   _CustomFormModal,
   _CustomeFromInput,
 } from '../../components';
-import { englishText, formatDate, toDate } from '../../forms/engine/fieldLogic';
+import { formatDay, readDate } from '../../app/calendarDays';
+import { englishText } from '../../forms/engine/fieldLogic';
 import {
   PurchaseHost,
   StepFrame,
@@ -111,8 +112,8 @@ export function ClaimDetails(p: TravelStepProps) {
   const policy = isRecord(p.props.route?.params)
     ? (p.props.route.params as { policyDetails?: unknown }).policyDetails
     : undefined;
-  const first = toDate(isRecord(policy) ? (policy.policyStartDate as string) : undefined);
-  const last = toDate(isRecord(policy) ? (policy.policyEndDate as string) : undefined);
+  const first = readDate(isRecord(policy) ? (policy.policyStartDate as string) : undefined);
+  const last = readDate(isRecord(policy) ? (policy.policyEndDate as string) : undefined);
   const held = p.opened.fieldData;
   const answerOf = (f: FormField) => travelAnswer(f, p.shared.answers, held, formName);
   const holder = (f: FormField) => ({ [f.name]: answerOf(f) ?? '' });
@@ -146,7 +147,7 @@ export function ClaimDetails(p: TravelStepProps) {
             maximumDate={last}
             toggleModal={() => setDated(null)}
             onSubmit={(date) => {
-              if (dated) setAnswer(dated, formatDate(date));
+              if (dated) setAnswer(dated, formatDay(date));
               setDated(null);
             }}
           />

@@ -1,7 +1,7 @@
 // What the claims screens send to the server, each answer read once into what its screen needs. None of them
 // asks the access layer to show a "FAIL".
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
-import { aList, aRecord, messageText } from '../../app/answers';
+import { aListOf, aRecord, messageText, shaped } from '../../app/answers';
 import { isRecord } from '../../app/safeJson';
 import type { Reader } from '../../app/types';
 import type { ClaimRecord } from './claimLogic';
@@ -29,12 +29,22 @@ export function postSubmit(kind: 'claim' | 'complaint', formStateId: unknown, ct
   );
 }
 
-/** The signed-in customer's claims: the records of the list. */
+const isClaim = shaped<ClaimRecord>({
+  claimNo: 'text?',
+  crmClaimNo: 'text?',
+  claimType: 'text?',
+  claimTitle: 'text?',
+  status: 'text?',
+  intimationDate: 'text?',
+  reasonOfRejection: 'text?',
+});
+
+/** The signed-in customer's claims: the records of the list that fit. */
 export const postClaimsList = (ctx: RequestContext) =>
   ask(
     EndPoints.PostClaimDetails,
     jsonForm({ language: ctx.language, channel: ctx.channel || 'android', runningAppVersion: '1.0' }),
-    aList as Reader<ClaimRecord[]>,
+    aListOf(isClaim),
   );
 
 /** The form-state query of a new motor TPL claim, which no policy names: the flow opens on its `RESPONSE`. */

@@ -1,5 +1,5 @@
 // The server's chat-bot page, opened by the floating chat-bot button.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { CustomBackBtn, Loader, UseLanguage, _View, _WebView } from '../../components';
 import { theme } from '../../app/theme';

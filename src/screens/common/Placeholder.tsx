@@ -1,5 +1,4 @@
 // Stands in for a screen that is not built yet: shows its route name and the parameters it was given.
-import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { theme } from '../../app/theme';
@@ -20,7 +19,7 @@ export function describeParams(params: unknown): string {
   if (params === undefined) return '';
   const seen = new WeakSet<object>();
   try {
-    return JSON.stringify(params, (_key, value) => {
+    return JSON.stringify(params, (_key, value: unknown) => {
       if (typeof value === 'function') return '[function]';
       if (value && typeof value === 'object') {
         if (seen.has(value)) return '[cycle]';

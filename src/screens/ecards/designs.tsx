@@ -365,14 +365,7 @@ function CardRow({ design, item, value }: RowProps & { design: Design }) {
 function LogoRow({ logos }: { logos: NonNullable<Design['logos']> }) {
   const { back } = useFaceMirror();
   const picture = ({ source, size }: LogoPicture, key?: number) => (
-    <_Image
-      key={key}
-      source={source}
-      width={size}
-      height={size}
-      resizeMode="contain"
-      style={back as StyleProp<ImageStyle>}
-    />
+    <_Image key={key} source={source} width={size} height={size} resizeMode="contain" style={back} />
   );
   return (
     <View style={[styles.logoRow, logos.start ? undefined : styles.atEnd]}>
@@ -441,13 +434,7 @@ function DesignCard({ design, item }: { design: Design; item: CardRecord }) {
         />
       ) : null}
       {design.sideBar ? (
-        <_Image
-          source={Art.CardSidebar}
-          width={8}
-          height={64}
-          resizeMode="stretch"
-          style={[styles.sideBar, back as StyleProp<ImageStyle>]}
-        />
+        <_Image source={Art.CardSidebar} width={8} height={64} resizeMode="stretch" style={[styles.sideBar, back]} />
       ) : null}
       {design.logos ? <LogoRow logos={design.logos} /> : null}
       <View style={design.code === CardNames.ZUMETA ? styles.belowBand : undefined}>

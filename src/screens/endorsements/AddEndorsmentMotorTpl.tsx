@@ -37,7 +37,7 @@ export function TplAddOnsStep(p: PurchaseStepProps) {
       setLoadingPlan(false);
       // a plan that did not come draws nothing, and is told; Next then asks for an add-on
       if (answer.kind !== 'ok') return tell(answer);
-      const offered = answer.data as EndorsementPlan;
+      const offered = answer.data;
       const ticks = startingCodes(offered, step.fieldData[K.tplAddOns]);
       setPlan(offered);
       setStart(ticks);

@@ -61,7 +61,7 @@ export function CompAddOnsStep(p: PurchaseStepProps) {
       return false;
     };
     void postMotorEndorsementPlan('comp', policyNo, step.ctx).then((answer) => {
-      if (settle(answer) && answer.kind === 'ok') setPlan(answer.data as EndorsementPlan);
+      if (settle(answer) && answer.kind === 'ok') setPlan(answer.data);
     });
     void postPolicyFormState(K.compProduct, K.compFlow, policyNo, step.ctx).then((answer) => {
       if (settle(answer) && answer.kind === 'ok') setOwn(answer.data);

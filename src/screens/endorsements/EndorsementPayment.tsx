@@ -18,8 +18,7 @@ export const TRAVEL_ENDORSEMENT_FEES: readonly FeeSpec[] = [
   { key: 'discountedAmount', label: 'discounted_amount', red: true, zeroTextShown: true },
 ];
 
-const answersOf = (v: unknown): FieldData | undefined =>
-  isRecord(v) && Object.keys(v).length ? (v as FieldData) : undefined;
+const answersOf = (v: unknown): FieldData | undefined => (isRecord(v) && Object.keys(v).length ? v : undefined);
 
 function EndorsementPayment({ navigation, route }: ScreenProps<'EndorsementPayment'>) {
   const { OnLanguage } = UseLanguage();

@@ -7,7 +7,6 @@ import { UseLanguage, _Image, _SnakBar, _Text, _View } from '../../components';
 import Images from '../../components/images';
 import { isRecord } from '../../app/safeJson';
 import { theme } from '../../app/theme';
-import type { FieldData } from '../../app/types';
 import { localText } from '../../forms/engine/fieldLogic';
 import { checkFieldData } from '../../forms/engine/stepCheck';
 import { RecordFields, StepFrame, useLayout, usePurchaseStep } from '../../forms/purchase';
@@ -29,7 +28,7 @@ const c = theme.colors;
 
 /** The form-state answer the menu opened the endorsement with (its form state and the user record). */
 const openingAnswer = (p: MedicalStepProps): Record<string, unknown> => {
-  const params = p.props.route?.params as { response?: unknown } | undefined;
+  const params = p.props.route?.params;
   return isRecord(params?.response) ? params.response : {};
 };
 
@@ -90,7 +89,7 @@ export function MedicalQuestionnaire(p: MedicalStepProps) {
       screen: screenNames.medicalPaymentScreenEndorsement.name,
       params: {
         response: review,
-        fieldData: { ...fieldData, RFQ: review.rfq } as FieldData,
+        fieldData: { ...fieldData, RFQ: review.rfq },
         productInformation: openingAnswer(p),
       },
     });

@@ -19,14 +19,14 @@ export const ENDORSEMENT_FEES: readonly FeeSpec[] = [
 ];
 
 const formStateOf = (answer: unknown): Partial<FormState> =>
-  isRecord(answer) && isRecord(answer.formState) ? (answer.formState as Partial<FormState>) : {};
+  isRecord(answer) && isRecord(answer.formState) ? answer.formState : {};
 
 function PolicyInfoPayment({ navigation, route }: ScreenProps<'PolicyInfoPayment'>) {
   const { OnLanguage } = UseLanguage();
   const params = route.params ?? {};
   // taken once, as the add-on screen opened the review
   const opening = useMemo(() => {
-    const posted: FieldData = isRecord(params.tempArray) ? (params.tempArray as FieldData) : {};
+    const posted: FieldData = isRecord(params.tempArray) ? params.tempArray : {};
     const held = formStateOf(params.informationOfForms);
     const review = isRecord(params.response) ? params.response : {};
     const slot: FlowSlot = { stored: { ...held, fieldData: posted } as FormState, save: () => undefined };

@@ -53,8 +53,8 @@ describe('the traveller form without a row number', () => {
   ] as const)('in %s shows its notice and loads the keys without a row number only', (lang, title) => {
     open({ [`${FORM}_FirstName`]: 'Sara', [`${FORM}_LastName_0`]: 'Row zero' }, lang);
     expect(screen.getByTestId('travel-primary-form-info').textContent).toContain(title);
-    expect((screen.getByTestId('form-input-FirstName') as HTMLInputElement).value).toBe('Sara');
-    expect((screen.getByTestId('form-input-LastName') as HTMLInputElement).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('form-input-FirstName').value).toBe('Sara');
+    expect(screen.getByTestId<HTMLInputElement>('form-input-LastName').value).toBe('');
   });
 
   it('saves the form’s own keys beside the numbered ones and returns to the list', async () => {

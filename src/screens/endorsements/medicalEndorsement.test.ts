@@ -33,7 +33,7 @@ describe('the dependant list', () => {
     ['a text that is no list', { [EXISTING_KEY]: '{"a":1}' }, 0],
     ['two dependants', policyWith(2), 2],
   ])('starts from %s with the policy’s dependants first', (_name, fd, count) => {
-    const entries = startingEntries(fd as FieldData);
+    const entries = startingEntries(fd);
     expect(entries).toHaveLength(count);
     entries.forEach((e, i) => expect(e).toMatchObject({ id: i, type: 'Beneficiary' }));
   });
@@ -54,7 +54,7 @@ describe('the dependant list', () => {
     ['new ones all complete', [done(0), done(1)], undefined],
     ['complete new ones beside existing ones', [...startingEntries(policyWith(2)), done(2)], undefined],
   ])('Next on %s', (_name, entries, refusal) => {
-    expect(listRefusal(entries as DependantEntry[])).toBe(refusal);
+    expect(listRefusal(entries)).toBe(refusal);
   });
 
   it('sends the count of existing dependants as "1" only in what the save posts', () => {
@@ -131,8 +131,8 @@ describe('the questionnaire’s remembered answer', () => {
       false,
     ],
   ])('%s', (_name, fd, remembered, second) => {
-    expect(storedLeadAnswer(fields, fd as FieldData)).toBe(remembered);
-    expect(secondShown(storedLeadAnswer(fields, fd as FieldData))).toBe(second);
+    expect(storedLeadAnswer(fields, fd)).toBe(remembered);
+    expect(secondShown(storedLeadAnswer(fields, fd))).toBe(second);
   });
 });
 

@@ -1,18 +1,21 @@
 // What the endorsements send besides the kit's saves, reviews and payment: the plans offered for a policy and the
 // policy's form-state query, each answer read once into what its screen needs.
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
-import { firstRecord } from '../../app/answers';
-import { isRecord } from '../../app/safeJson';
-import type { FormState, Reader } from '../../app/types';
+import { firstRecordOf, itsFormState, shaped } from '../../app/answers';
+import type { EndorsementPlan } from './motorAddOns';
 import type { UpdateContext } from '../../forms/formState';
 import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview, type ReviewAnswer } from '../../forms/requests';
 
 const channelOf = (ctx: UpdateContext) => ctx.channel || 'android';
 
-/** The form state of a form-state answer. */
-const itsFormState: Reader<FormState> = (response) =>
-  isRecord(response) && isRecord(response.formState) ? (response.formState as unknown as FormState) : undefined;
+// the add-ons are read item by item where drawn, so only the plan's own texts and covers are checked here
+const isEndorsementPlan = shaped<EndorsementPlan>({
+  planDescriptionEn: 'text?',
+  planDescriptionAr: 'text?',
+  startingPrice: 'id?',
+  coverages: 'records?',
+});
 
 /** The add-on plan of a motor policy's endorsement, by its number. */
 export function postMotorEndorsementPlan(kind: 'tpl' | 'comp', policyNo: unknown, ctx: UpdateContext) {
@@ -20,7 +23,7 @@ export function postMotorEndorsementPlan(kind: 'tpl' | 'comp', policyNo: unknown
     kind === 'tpl' ? EndPoints.retrieveEndorsement : EndPoints.motorCompEndorsement,
     jsonForm({ channel: channelOf(ctx), language: ctx.language, policyNo: policyNo ?? '' }),
     // the screens show no plan but the first
-    firstRecord,
+    firstRecordOf(isEndorsementPlan),
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FormField } from '../../app/types';
-import { formatDate } from '../../forms/engine/fieldLogic';
+import { formatDay } from '../../app/calendarDays';
 import {
   TravelEndorsement as K,
   numbered,
@@ -29,7 +29,7 @@ const entries = (from: string, to: string, days: string, policy = 'TR-1'): Perio
   { name: 'Duration', value: days },
   { name: 'Policy', value: policy },
 ];
-const day = (d: Date | undefined) => (d ? formatDate(d) : undefined);
+const day = (d: Date | undefined) => (d ? formatDay(d) : undefined);
 
 describe('the travel endorsement type', () => {
   const layout = {

@@ -1,7 +1,7 @@
 // The travel endorsement's own rules, apart from drawing: its steps and answer keys, the types a policy offers,
 // the period entries (filled, bounded, counted) and the maps its saves post.
 import type { FieldData, FormField, FormLayout, RadioOption } from '../../app/types';
-import { formatDate } from '../../forms/engine/fieldLogic';
+import { formatDay } from '../../app/calendarDays';
 import { toDateBounds, tripDays } from '../../forms/purchase/periods';
 import { rowKey } from '../../forms/purchase/repeatedRows';
 
@@ -85,7 +85,7 @@ export function pickerBounds(
  * and the duration counted from the start to the end, both days counted.
  */
 export function pickPeriodDate(entries: readonly PeriodEntry[], name: string, picked: Date): PeriodEntry[] {
-  const day = formatDate(picked);
+  const day = formatDay(picked);
   if (name === 'FromDate')
     return entries.map((e) =>
       e.name === 'FromDate' ? { ...e, value: day } : e.name === 'Policy' ? e : { ...e, value: '' },

@@ -8,6 +8,7 @@ import { postEnquiry } from './requests';
 import { UseLanguage } from '../../app/labels';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
+import { dayOf } from '../../app/calendarDays';
 import type { FieldData, FormField } from '../../app/types';
 import type { ValueEntry } from '../../app/validation';
 import { CustomBottomBtn } from '../../components/Buttons';
@@ -40,10 +41,7 @@ type Props = ScreenProps<EnquiryName>;
 const fieldDataOf = (slot: unknown): FieldData | undefined =>
   isRecord(slot) && slot.fieldData && typeof slot.fieldData === 'object' ? (slot.fieldData as FieldData) : undefined;
 
-function startOfToday(): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
+const startOfToday = () => dayOf(new Date());
 
 function EnquiryForm({ name, navigation }: Props & { name: EnquiryName }) {
   const spec = enquiryForms[name];

@@ -192,7 +192,7 @@ export default function LifePoliciesBoosterPayment({ navigation, route }: Screen
               btnTextNext="Next"
               isIcon
               onClickBack={() => navigation.goBack()}
-              onClickNext={next}
+              onClickNext={() => void next()}
             />
           </>
         )}

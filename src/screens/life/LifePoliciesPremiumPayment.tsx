@@ -113,7 +113,12 @@ export default function LifePoliciesPremiumPayment({ navigation, route }: Screen
           }
         />
         <TotalCard testID="life-premium-total" title={`${OnLanguage('total') ?? ''} : ${twoDecimals(fils)} ${kwd}`} />
-        <CustomBottomBtn testID="life-premium-bar" isIcon onClickBack={() => navigation.goBack()} onClickNext={next} />
+        <CustomBottomBtn
+          testID="life-premium-bar"
+          isIcon
+          onClickBack={() => navigation.goBack()}
+          onClickNext={() => void next()}
+        />
         {loading ? <Loader /> : null}
       </View>
       {popup}

@@ -2,9 +2,9 @@
 // wording, the total and the terms; the payment's form state is saved again as it came, then paid.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asText, isRecord, shownValue } from '../../app/safeJson';
+import { asText, shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
-import type { FormState } from '../../app/types';
+import { isFormState } from '../../app/answers';
 import { UseLanguage, _Text } from '../../components';
 import { FlatReview, useCheckout, type FlowSlot, type PolicyReview } from '../../forms/purchase';
 import type { AppNavigation } from '../../navigation/params';
@@ -33,7 +33,7 @@ export function LifeReview({ testID, title, navigation, formState, rows, totalFi
   const { OnLanguage } = UseLanguage();
   // taken once: the form state as the payment screen saved it
   const [slot] = useState<FlowSlot>(() => ({
-    stored: isRecord(formState) ? (formState as unknown as FormState) : '',
+    stored: isFormState(formState) ? formState : '',
     save: () => undefined,
   }));
   const kit = useCheckout<PolicyReview>({

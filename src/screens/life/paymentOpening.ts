@@ -32,8 +32,8 @@ export function usePaymentOpening<T>(
     },
   };
   const query = useRead(postLifeFormState, item ? [flow, item.policyNo, ctx] : null, refusal);
-  // the list is asked once the form state is in; a save changes the form state, never the list's inputs
-  // the rows the screen draws and ticks, taken from the list as it comes
+  // asked once the form state is in (a save changes the form state, never the list's inputs): the rows the
+  // screen draws and ticks, taken from the list as it comes
   const listed = useRead(
     async (at: typeof list, policy: LifePolicy, c: UpdateContext): Promise<Answer<T>> => {
       const answer = await postLifeRead(at, policy, recordList, c);

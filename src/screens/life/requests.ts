@@ -1,8 +1,7 @@
 // What the life screens send: the reads of a policy, the payment flows' form-state query and save, and the
 // payment review. Each answer is read once into what its screen needs.
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
-import { aList, noData } from '../../app/answers';
-import { isRecord } from '../../app/safeJson';
+import { aList, itsFormState, noData } from '../../app/answers';
 import type { EndPoint } from '../../app/EndPoints';
 import type { FieldData, FormState, Reader } from '../../app/types';
 import { formStateUpdate, type UpdateContext } from '../../forms/formState';
@@ -31,9 +30,6 @@ export type LifeRead =
 export function postLifeRead<T>(endPoint: LifeRead, item: LifePolicy, read: Reader<T>, ctx: UpdateContext) {
   return ask(EndPoints[endPoint] as EndPoint, jsonForm(lifePolicyRequest(item, ctx)), read);
 }
-
-const itsFormState: Reader<FormState> = (response) =>
-  isRecord(response) && isRecord(response.formState) ? (response.formState as unknown as FormState) : undefined;
 
 /** The signed-in form-state query of a life payment flow; these flows send `active` as the text "true". */
 export function postLifeFormState(flow: string, policyNo: unknown, ctx: UpdateContext) {

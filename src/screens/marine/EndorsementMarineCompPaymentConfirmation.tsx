@@ -45,8 +45,7 @@ function EndorsementMarineCompPaymentConfirmation({
   });
 
   // an accepted voucher redraws everything from its answer, the quotation mark included
-  const shown: CompReview | undefined =
-    kit.review ?? (isRecord(params.response) ? (params.response as CompReview) : undefined);
+  const shown: CompReview | undefined = kit.review ?? (isRecord(params.response) ? params.response : undefined);
   const quotation = isRfq(shown?.rfq);
   const sections = Array.isArray(shown?.reviewInformaiton) ? shown.reviewInformaiton : [];
   const rows: ReviewRow[] = sections.map((section, i) => {

@@ -44,7 +44,7 @@ function MarineComprehensivePayment({ navigation, route }: ScreenProps<'MarineCo
   });
 
   // The rows come from the answer the photo step fetched; a voucher never changes them.
-  const sections = Array.isArray(params.response?.reviewInformaiton) ? params.response!.reviewInformaiton : [];
+  const sections = Array.isArray(params.response?.reviewInformaiton) ? params.response.reviewInformaiton : [];
   const rows: ReviewRow[] = ROWS.map((row, i) => {
     const section = sections[i];
     const text = typeof section?.description === 'string' ? section.description : '';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UseLanguage, _Image, _Text, _View } from '../../components';
 import * as Images from '../../assets/Images';
 import { theme } from '../../app/theme';
+import { dayOf, oneYearOn } from '../../app/calendarDays';
 import { answerKey, localText } from '../../forms/engine/fieldLogic';
 import { StepFrame, useLayout, type PurchaseStepProps } from '../../forms/purchase';
 import { useAppSelector } from '../../app/store';
@@ -12,7 +13,7 @@ import { screenNames } from '../../navigation/screenNames';
 import { MarinTPLLayout as T } from './MarineLayout';
 import { MARINE_MAP, MarineFormStep } from './MarineFormStep';
 import { QuestionStep } from './QuestionStep';
-import { liabilityList, policyEndDate, premiumRows, vesselTypeFor, type PremiumRecord } from './marineLogic';
+import { liabilityList, premiumRows, vesselTypeFor, type PremiumRecord } from './marineLogic';
 import { postTplPremium, postTplReview } from './requests';
 import { useAnswersStep } from '../../forms/purchase/answersStep';
 
@@ -69,10 +70,7 @@ export function BoatInformation(p: PurchaseStepProps) {
   );
 }
 
-const startOfToday = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
+const startOfToday = () => dayOf(new Date());
 
 export function BoatCalculation(p: PurchaseStepProps) {
   const { OnLanguage, langName } = UseLanguage();
@@ -121,7 +119,7 @@ export function BoatCalculation(p: PurchaseStepProps) {
             return true;
           }
           if (name === 'PolicyStartDate') {
-            s.setAnswer(name, value, { [answerKey(LOCATION, 'PolicyEndDate')]: policyEndDate(value) });
+            s.setAnswer(name, value, { [answerKey(LOCATION, 'PolicyEndDate')]: oneYearOn(value) });
             return true;
           }
           return false;
@@ -142,7 +140,7 @@ export function PremiumCalculationTPL(p: PurchaseStepProps) {
   useEffect(() => {
     void guarded(async () => {
       const answer = await postTplPremium(formStateId ?? '');
-      if (answer.kind === 'ok') setRecord((answer.data[0] as PremiumRecord | undefined) ?? {});
+      if (answer.kind === 'ok') setRecord(answer.data[0] ?? {});
       return answer;
     });
   }, [formStateId, guarded]);

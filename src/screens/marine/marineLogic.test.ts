@@ -9,7 +9,6 @@ import {
   detailShown,
   isRfq,
   liabilityList,
-  policyEndDate,
   premiumRows,
   QUESTION_STEPS,
   storedAnswer,
@@ -31,16 +30,6 @@ describe('hull TPL', () => {
     [undefined, ''],
   ])('purpose %s gives vessel type "%s"', (purpose, vessel) => {
     expect(vesselTypeFor(purpose)).toBe(vessel);
-  });
-
-  it.each([
-    ['15-03-2025', '15-03-2026'],
-    ['29-02-2024', '28-02-2025'],
-    ['31-12-2027', '31-12-2028'],
-    ['', ''],
-    ['not a date', ''],
-  ])('a start of %s ends on "%s"', (start, end) => {
-    expect(policyEndDate(start)).toBe(end);
   });
 
   it('offers the jet-ski limits whatever the location, else the location’s list', () => {

@@ -1,7 +1,7 @@
 // Pure rules of the marine purchases: which step is drawn, the step bars, the boat's vessel type and age,
 // the liability list, the policy end date, the premium and fee rows, the delivery answers and upload owners.
 import type { DropdownItem, FieldData, FormField } from '../../app/types';
-import { answerKey, formatDate, toDate } from '../../forms/engine';
+import { answerKey } from '../../forms/engine';
 import { isValidCivilId } from '../../app/validation';
 import { MarinComprehensiveLayout as C, MarinTPLLayout as T } from './MarineLayout';
 
@@ -69,15 +69,6 @@ export function liabilityList(
   const name = fieldData[PURPOSE_KEY] === JET_SKI ? JET_SKI : typeof location === 'string' ? location : '';
   const list = name && lists ? lists[name] : undefined;
   return Array.isArray(list) ? (list as DropdownItem[]) : [];
-}
-
-/** The same day one calendar year on, "DD-MM-YYYY"; 29 February ends on 28 February. "" for a date it cannot read. */
-export function policyEndDate(start: unknown): string {
-  const d = toDate(typeof start === 'string' ? start : undefined);
-  if (!d) return '';
-  const year = d.getFullYear() + 1;
-  const last = new Date(year, d.getMonth() + 1, 0).getDate();
-  return formatDate(new Date(year, d.getMonth(), Math.min(d.getDate(), last)));
 }
 
 // ---------------------------------------------------------------- premium and fees

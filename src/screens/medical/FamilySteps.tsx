@@ -11,7 +11,7 @@ import { theme } from '../../app/theme';
 import type { FieldData, FormField } from '../../app/types';
 import { checkFieldData } from '../../forms/engine/stepCheck';
 import { StepFrame, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
-import { getDateOfBirthFromCivilId } from '../../forms/utils/dates';
+import { getDateOfBirthFromCivilId } from '../../app/calendarDays';
 import { RecordFields as MedicalFields } from '../../forms/purchase/RecordFields';
 import { MedicalFormStep, type FormStepConfig } from './MedicalFormStep';
 import { MemberCard } from './MemberCards';

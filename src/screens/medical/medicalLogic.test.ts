@@ -8,7 +8,6 @@ import {
   birthDateOfValidCivilId,
   bmiText,
   dependantAnswers,
-  expiryAfterOneYear,
   isRfq,
   leadAnswer,
   listRefusal,
@@ -65,14 +64,6 @@ describe('the road by branch', () => {
 });
 
 describe('dates', () => {
-  it.each([
-    ['15-03-2026', '15-03-2027'],
-    ['29-02-2028', '28-02-2029'],
-    ['31-12-2026', '31-12-2027'],
-    ['', ''],
-    ['2026-03-15', ''],
-  ])('commencement %s gives expiry %s', (from, to) => expect(expiryAfterOneYear(from)).toBe(to));
-
   it('takes a birth date only from a civil ID that passes the check', () => {
     expect(birthDateOfValidCivilId(CIVIL_A)).toBe('01-01-1990');
     expect(birthDateOfValidCivilId('290010112347')).toBeUndefined();

@@ -5,7 +5,7 @@ import { isRecord, safeJsonParse, isTrue } from '../../app/safeJson';
 import type { FieldData, FormField } from '../../app/types';
 import { isValidCivilId } from '../../app/validation';
 import { checkFieldData } from '../../forms/engine/stepCheck';
-import { getDateOfBirthFromCivilId } from '../../forms/utils/dates';
+import { getDateOfBirthFromCivilId } from '../../app/calendarDays';
 
 export const ALONE = 'medical.insurance.alone';
 export const INSURANCE_TYPE_KEY = `${M.step1InsuranceTypeForm}_InsuranceType`;
@@ -110,19 +110,6 @@ export function stepBarTabs(step: string, topTabIndex: number): { index: number;
 }
 
 // ---------------------------------------------------------------- dates
-
-const DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
-
-/** One calendar year after a "DD-MM-YYYY" commencement; 29 February gives 28 February. "" for no date. */
-export function expiryAfterOneYear(commencement: unknown): string {
-  const m = typeof commencement === 'string' ? DATE.exec(commencement) : null;
-  if (!m) return '';
-  const [, dd, mm, yyyy] = m;
-  const year = Number(yyyy) + 1;
-  const lastDay = new Date(Date.UTC(year, Number(mm), 0)).getUTCDate();
-  const day = Math.min(Number(dd), lastDay);
-  return `${String(day).padStart(2, '0')}-${mm}-${year}`;
-}
 
 /** The birth date held in a civil ID, only for a civil ID that passes the check. */
 export function birthDateOfValidCivilId(civilId: unknown): string | undefined {

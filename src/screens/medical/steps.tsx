@@ -4,6 +4,7 @@ import { UseLanguage, _Image, _Text } from '../../components';
 import Images from '../../components/images';
 import { MedicalConstants as M } from './constants';
 import { theme } from '../../app/theme';
+import { oneYearOn } from '../../app/calendarDays';
 import type { FieldData } from '../../app/types';
 import type { PurchaseStep, PurchaseStepProps, StepTable } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
@@ -14,7 +15,6 @@ import {
   MINI_CIVIL_ID_KEY,
   MINI_GENDER_KEY,
   birthDateOfValidCivilId,
-  expiryAfterOneYear,
   guestUploadId,
   withBmi,
   withMedicalChange,
@@ -111,7 +111,7 @@ const policyPeriod = config({
       ? {
           ...fd,
           [M.step2PolicyInformationFieldNameCommencementDate]: value,
-          [M.step2PolicyInformationFieldNameExpiryDate]: expiryAfterOneYear(value),
+          [M.step2PolicyInformationFieldNameExpiryDate]: oneYearOn(value),
         }
       : { ...fd, [`${M.step2SelectPolicyDuration}_${name}`]: value },
 });

@@ -54,7 +54,7 @@ export function InsuranceInfoFirstStep(p: PurchaseStepProps) {
       setLoad({ state: 'failed', message: failureText(answer) });
       return;
     }
-    const plan = answer.data as MotorPlan;
+    const plan = answer.data;
     setTotal(startTotal(plan, step.fieldData[MotorTplKeys.basePremium], renewal));
     setCodes(initialAddOnCodes(plan.addOns, step.fieldData[MotorTplKeys.addOns], renewal));
     setLoad({ state: 'ready', plan });

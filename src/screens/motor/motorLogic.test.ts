@@ -50,7 +50,7 @@ describe('step order', () => {
       L.MOTOR_TPL_PURCHASE_FLOW_STEP2_INSURANCE_PLAN,
     );
     expect(continuedStep(renewal)).toBe('review-motor-renewal');
-    expect(continuedStep({ productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO } as any, 'x')).toBe(
+    expect(continuedStep({ productFlowState: L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO }, 'x')).toBe(
       L.MOTOR_TPL_PURCHASE_FLOW_STEP4_PERSONAL_INFO,
     );
   });

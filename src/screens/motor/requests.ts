@@ -1,12 +1,12 @@
 // What the motor purchases send besides the kit's step saves, review and payment: the plans.
 import { ask, EndPoints, jsonForm } from '../../app/DataAccess';
-import { firstRecord } from '../../app/answers';
+import { firstRecord, firstRecordOf, shaped } from '../../app/answers';
 import { store } from '../../app/store';
 import type { FormState } from '../../app/types';
 import type { ReviewRequest } from '../../forms/purchase/checkout';
 import { postReview } from '../../forms/requests';
 import { PLAN_SERVICE_VERSION } from './comp/MotorCompLayout';
-import { addOnsRequest } from './motorLogic';
+import { addOnsRequest, type MotorPlan } from './motorLogic';
 
 function context() {
   const s = store.getState();
@@ -37,7 +37,15 @@ export const postMotorTplReview: ReviewRequest = (formStateId, ctx, voucherCode)
 export const postMotorCompReview: ReviewRequest = (formStateId, ctx, voucherCode) =>
   postReview(EndPoints.getMotorCompReviewInfo, formStateId, voucherCode, ctx);
 
+const isMotorPlan = shaped<MotorPlan>({
+  planDescriptionEn: 'text?',
+  planDescriptionAr: 'text?',
+  originalPrice: 'id?',
+  startingPrice: 'id?',
+  addOns: 'records?',
+});
+
 /** The TPL plan and its add-ons for the vehicle of the form state: the first record of the answer's list. */
 export function postTplAddOns(...request: Parameters<typeof addOnsRequest>) {
-  return ask(EndPoints.motorTplretrieveaddons, jsonForm(addOnsRequest(...request)), firstRecord);
+  return ask(EndPoints.motorTplretrieveaddons, jsonForm(addOnsRequest(...request)), firstRecordOf(isMotorPlan));
 }

@@ -1,5 +1,5 @@
 // A claim screen that draws the first step of a server claim form and keeps nothing: no menu row opens it.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { useAppSelector } from '../../app/store';
@@ -89,7 +89,7 @@ export default function AddClaim({ navigation, route }: ScreenProps<'AddClaim'>)
           <_Text>{OnLanguage('back') ?? ''}</_Text>
         </Pressable>
         <Pressable testID="add-claim-next" accessibilityRole="button" onPress={() => undefined}>
-          <ImageBackground source={bgButton1 as never} resizeMode="stretch" style={styles.next}>
+          <ImageBackground source={bgButton1} resizeMode="stretch" style={styles.next}>
             <_Text color="white">{OnLanguage('next') ?? ''}</_Text>
           </ImageBackground>
         </Pressable>

@@ -1,6 +1,7 @@
 // The cards of the six lists. Every value is the server's text, drawn as plain text and never formatted.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { bgButton, icArrowDown, icThemeSecondaryButton, PrivacyActionButton } from '../../assets/Images';
 import { UseLanguage } from '../../app/labels';
 import { useAppDispatch } from '../../app/store';
@@ -67,7 +68,7 @@ function ImageButton({
   white,
   arrow,
 }: {
-  source: unknown;
+  source: ImageSourcePropType;
   title: string | undefined;
   onPress: () => void;
   testID: string;
@@ -78,15 +79,11 @@ function ImageButton({
   const { isArabic } = UseLanguage();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-      <ImageBackground
-        source={source as never}
-        resizeMode="stretch"
-        style={[styles.imageButton, rowDirection(isArabic)]}
-      >
+      <ImageBackground source={source} resizeMode="stretch" style={[styles.imageButton, rowDirection(isArabic)]}>
         <_Text size={14} fontweight={bold ? '700' : '600'} color={white ? 'white' : c.myPolicyHeader}>
           {title ?? ''}
         </_Text>
-        {arrow ? <_Image source={icArrowDown as never} height={16} width={16} margins={{ marginStart: 6 }} /> : null}
+        {arrow ? <_Image source={icArrowDown} height={16} width={16} margins={{ marginStart: 6 }} /> : null}
       </ImageBackground>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 // The non-compensation certificate: the request form for a certificate record, and the certificate page.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
@@ -15,7 +15,7 @@ import { WarningPopup } from '../../components/Popups';
 import { _Text } from '../../components/primitives';
 import { Screen } from '../../components/Screen';
 import { _WebView } from '../../components/WebView';
-import { formatDate } from '../../forms/engine';
+import { formatDay } from '../../app/calendarDays';
 import type { ScreenProps } from '../../navigation/params';
 import { certificatePage } from './addresses';
 import { certificateReady, certificateRequest, drawnFields } from './certificate';
@@ -122,7 +122,7 @@ export function MyCertificateDetail({ navigation, route }: ScreenProps<'MyCertif
         testID="certificate-date-modal"
         isVisible={dateField !== null}
         onSubmit={(date) => {
-          if (dateField) answer(dateField, formatDate(date));
+          if (dateField) answer(dateField, formatDay(date));
           setDateField(null);
         }}
         toggleModal={() => setDateField(null)}

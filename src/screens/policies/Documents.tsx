@@ -1,5 +1,5 @@
 // A policy's documents, each downloaded to the phone, and the insured person's guide page.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../platform/settings';
@@ -33,7 +33,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
   // the route's answer, copied once when the screen opens
   const [documents] = useState<PolicyDocumentRecord[]>(() => {
     const list = route.params?.response;
-    return Array.isArray(list) ? list.filter((d) => !!d && typeof d === 'object') : [];
+    return Array.isArray(list) ? list.filter((d): d is PolicyDocumentRecord => !!d && typeof d === 'object') : [];
   });
   const [loading, setLoading] = useState(false);
   const room = useDetailRoom();
@@ -65,7 +65,7 @@ export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocumen
                 onPress={() => download(item)}
                 style={[styles.button, rowDirection(isArabic)]}
               >
-                <_Image source={downloadDocument as never} height={20} width={20} />
+                <_Image source={downloadDocument} height={20} width={20} />
                 <_Text size={13} color="white" margins={{ marginStart: 6 }}>
                   {OnLanguage('download') ?? ''}
                 </_Text>

@@ -1,6 +1,6 @@
 // A medical policy's members and the corporate policy detail: rows and server buttons, with the benefits,
 // registered claims and e-card they lead to.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tell, untoldText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
@@ -117,7 +117,7 @@ export const MembersDetails = memberScreen('members-details-screen', 0, false, '
 export const PolicyDetailPrcMed = memberScreen('policy-detail-prc-med-screen', 55, true);
 
 const rowsAt = (list: unknown, i: number): DetailRow[] => {
-  const rows = Array.isArray(list) ? list[i] : undefined;
+  const rows: unknown = Array.isArray(list) ? list[i] : undefined;
   return Array.isArray(rows) ? rows.filter((r): r is DetailRow => !!r && typeof r === 'object') : [];
 };
 

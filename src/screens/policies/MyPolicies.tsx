@@ -1,6 +1,6 @@
 // The My Policies tab: six lists from one call, a search over the policies, the reminder of incomplete
 // purchases with their clear-all, and the action sheet of a policy.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
@@ -35,15 +35,7 @@ import { MyPolicyModal } from './MyPolicyModal';
 import { policyListQuery, userTransactionQuery } from './queries';
 import { postPolicyList, postUserTransaction } from './requests';
 import { LIST_KEYS, listOf } from './types';
-import type {
-  CertificateRecord,
-  IncompletePurchase,
-  InvestmentRecord,
-  PaymentRecord,
-  PolicyListAnswer,
-  PolicyRecord,
-  QuoteRecord,
-} from './types';
+import type { IncompletePurchase, PolicyListAnswer, PolicyRecord } from './types';
 import { useDeviceChannel } from './useDeviceChannel';
 
 const COVER_MS = 5000;
@@ -169,24 +161,20 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
           />
         );
       case 'payments':
-        return <MyPaymentComponent item={item as PaymentRecord} index={index} />;
+        return <MyPaymentComponent item={item} index={index} />;
       case 'quotes':
-        return <MyQuotes {...host} item={item as QuoteRecord} index={index} />;
+        return <MyQuotes {...host} item={item} index={index} />;
       case 'investments':
-        return <MyInvestments item={item as InvestmentRecord} index={index} />;
+        return <MyInvestments item={item} index={index} />;
       default:
-        return <MyCertificates item={item as CertificateRecord} index={index} navigation={navigation} />;
+        return <MyCertificates item={item} index={index} navigation={navigation} />;
     }
   };
 
   return (
     <Screen testID="my-policies-screen" statusBar="light-content" backgroundColor={theme.colors.Background}>
-      <ImageBackground source={zelvarPattern as never} resizeMode="cover" style={styles.fill}>
-        <ImageBackground
-          source={zelvarHeaderNew as never}
-          resizeMode="cover"
-          style={[styles.header, rowDirection(isArabic)]}
-        >
+      <ImageBackground source={zelvarPattern} resizeMode="cover" style={styles.fill}>
+        <ImageBackground source={zelvarHeaderNew} resizeMode="cover" style={[styles.header, rowDirection(isArabic)]}>
           <View style={styles.selector}>
             <Dropdown
               key={`${listIndex}-${caption}`}
@@ -196,7 +184,7 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
               onSelect={(_text, index) => choose(index)}
             />
           </View>
-          <_Image source={whiteLogo as never} height={36} width={120} resizeMode="contain" />
+          <_Image source={whiteLogo} height={36} width={120} resizeMode="contain" />
         </ImageBackground>
         {key === 'polices' ? (
           <View style={[styles.band, rowDirection(isArabic)]}>
@@ -212,7 +200,7 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
               />
               {search !== '' ? (
                 <Pressable testID="policy-search-clear" accessibilityRole="button" onPress={() => setSearch('')}>
-                  <_Image source={removeText as never} height={18} width={18} />
+                  <_Image source={removeText} height={18} width={18} />
                 </Pressable>
               ) : null}
             </View>

@@ -1,6 +1,7 @@
 // The policy's medical network search form, and its providers as a list and on a map.
-import React, { useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { useAppSelector } from '../../app/store';
@@ -32,7 +33,6 @@ import {
   KUWAIT,
   type Locks,
   type NetworkProvider,
-  type NetworkSearchLayout,
 } from './network';
 import { openScreen } from './openScreen';
 import { postNetworkProviders, postNetworkSearchLayout } from './requests';
@@ -69,7 +69,7 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
       fieldData: sent,
     });
     setBusy(false);
-    if (answer.kind === 'ok') return answer.data as NetworkSearchLayout;
+    if (answer.kind === 'ok') return answer.data;
     // the values and locks stay as they were for another choice, and the customer hears why
     tell(answer);
     return null;
@@ -118,9 +118,9 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
     <Screen testID="network-search-my-policy-screen" backgroundColor="white">
       <View style={styles.topLine} />
       <View style={styles.fill}>
-        <Image source={zelvarPattern as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={zelvarPattern} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={styles.logo}>
-          <_Image source={LogoIcon as never} height={65} width={65} />
+          <_Image source={LogoIcon} height={65} width={65} />
         </View>
         <View style={styles.card}>
           <_Text size={18} align="center" margins={{ marginBottom: 10 }}>
@@ -189,9 +189,9 @@ export function NetworkSearchMyPolicy({ navigation, route }: ScreenProps<'Networ
 
 function ProviderCard({ item, index }: { item: NetworkProvider; index: number }) {
   const { isArabic } = UseLanguage();
-  const line = (source: unknown, value: unknown, id: string) => (
+  const line = (source: ImageSourcePropType, value: unknown, id: string) => (
     <View style={[rowDirection(isArabic), styles.providerLine]}>
-      <_Image source={source as never} height={25} width={25} />
+      <_Image source={source} height={25} width={25} />
       <_Text testID={`provider-${index}-${id}`} size={12} margins={{ marginHorizontal: 8 }}>
         {shownValue(value)}
       </_Text>
@@ -243,8 +243,8 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkS
   const { data, loading, failure, reload } = useRead(postNetworkProviders, [
     { language: langName, loggedIn: true, channel, fieldData: route.params?.fieldsData ?? {} },
   ]);
-  const providers = (data ?? NONE) as NetworkProvider[];
-  const region = useMemo(() => (data === undefined ? KUWAIT : regionFor(data as NetworkProvider[])), [data]);
+  const providers = data ?? NONE;
+  const region = useMemo(() => (data === undefined ? KUWAIT : regionFor(data)), [data]);
   const failed = failure !== null;
 
   return (
@@ -254,12 +254,8 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkS
       backTestID="network-result-back"
       header={
         <>
-          <Image
-            source={Branches_img as never}
-            style={[StyleSheet.absoluteFill, { opacity: 0.9 }]}
-            resizeMode="cover"
-          />
-          <_Image source={LogoIcon as never} height={70} width={70} />
+          <Image source={Branches_img} style={[StyleSheet.absoluteFill, { opacity: 0.9 }]} resizeMode="cover" />
+          <_Image source={LogoIcon} height={70} width={70} />
         </>
       }
       listTitle={OnLanguage('list_view') ?? ''}

@@ -1,5 +1,5 @@
 // Detail screens of records drawn with fixed labels: boats, add-ons, endorsements, beneficiaries and owners.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { recordsOf } from '../../app/safeJson';

@@ -146,6 +146,6 @@ export async function runRow(row: PolicyActionRow | undefined, policy: PolicyRec
     if (text !== null) deps.warn(text);
     return;
   }
-  const [screen, params] = opens(answer.data as FormStateAnswer);
+  const [screen, params] = opens(answer.data);
   if (screen) deps.open('Profiles', screen, params);
 }

@@ -94,13 +94,13 @@ export function listOf<K extends ListKey>(
 export interface DetailRow {
   name?: string;
   description?: string;
-  viewType?: 'single' | 'button' | 'link' | 'ecardData' | string;
+  viewType?: 'single' | 'button' | 'link' | 'ecardData' | (string & {});
 }
 
 /** The first group of `details`, the only one the detail list screens show. */
 export function firstGroup(response: unknown): DetailRow[] {
   const details = (response as { details?: unknown } | null | undefined)?.details;
-  const group = Array.isArray(details) ? details[0] : undefined;
+  const group: unknown = Array.isArray(details) ? details[0] : undefined;
   return Array.isArray(group) ? group.filter((r): r is DetailRow => !!r && typeof r === 'object') : [];
 }
 

@@ -1,7 +1,7 @@
 // What the branches and network results screens draw inside the kit's list-and-map frame: the header, the cards
 // and the marker pop-up's card.
 import { Image, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import { shownValue } from '../../app/safeJson';
 import { UseLanguage } from '../../app/labels';
 import { theme } from '../../app/theme';
@@ -55,7 +55,7 @@ export function BranchesHeader({ title, description }: { title?: string; descrip
     <View style={styles.header}>
       {/* the picture is a line drawing: it lies faintly on the primary colour, under which white text reads */}
       <Image source={{ uri: Branches_img.uri }} style={styles.picture} resizeMode="cover" />
-      <_Image source={LogoIcon as never} height={64} width={64} />
+      <_Image source={LogoIcon} height={64} width={64} />
       {title !== undefined ? (
         <_Text testID="branches-title" size={28} color="white" align="center" margins={styles.title}>
           {title}
@@ -76,7 +76,7 @@ export function ListView({ item, testID }: { item: BranchRecord; testID: string 
   return (
     <RecordCard testID={testID}>
       <View style={[rowDirection(isArabic), styles.row]}>
-        <_Image source={map_icon as never} height={25} width={30} color={c.secondary} resizeMode="contain" />
+        <_Image source={map_icon} height={25} width={30} color={c.secondary} resizeMode="contain" />
         <View style={styles.column}>
           <_Text testID={`${testID}-name`} size={16}>
             {shownValue(item.branchName)}
@@ -93,9 +93,9 @@ export function ListView({ item, testID }: { item: BranchRecord; testID: string 
 /** One provider in the list: its name, then its location, phone number and address, each by its icon. */
 export function SearchListView({ item, testID }: { item: NetworkProviderRecord; testID: string }) {
   const { isArabic } = UseLanguage();
-  const line = (source: unknown, tint: string, value: unknown, id: string) => (
+  const line = (source: ImageSourcePropType, tint: string, value: unknown, id: string) => (
     <View style={[rowDirection(isArabic), styles.providerLine]}>
-      <_Image source={source as never} height={25} width={30} color={tint} resizeMode="contain" />
+      <_Image source={source} height={25} width={30} color={tint} resizeMode="contain" />
       <_Text testID={`${testID}-${id}`} size={16} margins={styles.lineText}>
         {shownValue(value)}
       </_Text>

@@ -9,7 +9,7 @@ import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { useChatBotRoom } from '../../components/chatBotRoom';
-import { adultLimit } from '../../app/calendarDays';
+import { latestAdultBirthDate } from '../../app/calendarDays';
 import { customTabValue } from '../../app/constants';
 import { UseLanguage } from '../../app/labels';
 import { isRecord } from '../../app/safeJson';
@@ -241,7 +241,7 @@ export default function FamilyMembersDetails({ navigation, route }: ScreenProps<
   const L = (key: string) => OnLanguage(key) ?? '';
 
   const updateFamilyMemberProfile = async () => {
-    const failed = familySaveCheck(form, OnLanguage, adultLimit(new Date()));
+    const failed = familySaveCheck(form, OnLanguage, latestAdultBirthDate(new Date()));
     if (failed) {
       setErrors((e) => ({ ...e, [failed.slot]: failed.message }));
       return;

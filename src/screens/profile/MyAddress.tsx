@@ -170,7 +170,8 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
               onClick: () => {
                 const item = menuFor;
                 setMenuFor(null);
-                if (item) navigateRoot('Profiles', 'EditMyAddress', { item, getUserAddress });
+                if (item)
+                  navigateRoot('Profiles', 'EditMyAddress', { item, getUserAddress: () => void getUserAddress() });
               },
             },
             {

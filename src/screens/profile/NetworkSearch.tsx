@@ -98,7 +98,7 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
       <View style={styles.rule} />
       <ImageBackground source={{ uri: zelvarPattern.uri }} resizeMode="cover" style={styles.fill}>
         <View style={styles.logo}>
-          <_Image source={LogoIcon as never} height={65} width={65} />
+          <_Image source={LogoIcon} height={65} width={65} />
         </View>
         <View style={styles.card}>
           <_Text testID="network-search-title" size={22} align="center" color={theme.colors.titleColor}>

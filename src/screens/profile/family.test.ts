@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { adultLimit } from '../../app/calendarDays';
+import { latestAdultBirthDate } from '../../app/calendarDays';
 import { DOCUMENT_CARDS, cardLines, dobOf, familySaveCheck, familyUpdateRequest, nameLine } from './family';
 import type { FamilyForm } from './family';
 
 const L = (key: string) => key.toUpperCase();
-const latest = adultLimit(new Date(2027, 0, 2));
+const latest = latestAdultBirthDate(new Date(2027, 0, 2));
 const good: FamilyForm = {
   civilId: '288120312341',
   firstName: 'Ahmad',

@@ -39,12 +39,8 @@ export const relationItem = (lists: DropdownLists | '' | undefined, key: unknown
 
 /** The record's "D-M-YYYY" as "DD-MM-YYYY"; "" when it is absent or names no real day. */
 export function dobOf(dob: unknown): string {
-  const parts = asText(dob).split('-');
-  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return '';
-  const [day, month, year] = parts.map((p) => parseInt(p, 10));
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? formatDay(date) : '';
+  const day = parseDay(asText(dob), 'record');
+  return day ? formatDay(day) : '';
 }
 
 export interface FamilyForm {

@@ -21,7 +21,7 @@ import {
 } from '../../components';
 import { rowDirection } from '../../components/language';
 import { UseLanguage } from '../../app/labels';
-import { adultLimit, formatDay } from '../../app/calendarDays';
+import { formatDay, latestAdultBirthDate } from '../../app/calendarDays';
 import { theme } from '../../app/theme';
 import type { DropdownItem } from '../../app/types';
 
@@ -148,7 +148,7 @@ export function DateField(p: DateFieldProps) {
       <DateModal
         testID={`${p.testID}-picker`}
         isVisible={open}
-        maximumDate={p.adultOnly ? adultLimit(new Date()) : undefined}
+        maximumDate={p.adultOnly ? latestAdultBirthDate(new Date()) : undefined}
         toggleModal={() => setOpen(false)}
         onSubmit={(d) => {
           p.onPick(formatDay(d));

@@ -1,6 +1,6 @@
 // The profile form's values, its checks while typing and on save, and the update request, apart from the screens.
 import { arbRegex, emailRegex, engRegex, phoneRegex } from '../../app/constants';
-import { isOldEnough } from '../../app/calendarDays';
+import { isAdultOn } from '../../app/calendarDays';
 import type { DropdownItem, DropdownLists } from '../../app/types';
 
 export type Label = (key: string) => string | undefined;
@@ -182,7 +182,7 @@ const SAVE_STEPS: Step[] = [
   },
   {
     slot: 'dateOfBirthError',
-    fails: (v, today) => !isOldEnough(v.dateOfBirth ?? '', today),
+    fails: (v, today) => !isAdultOn(v.dateOfBirth ?? '', today),
     message: ['invalid', 'date_of_birth'],
   },
   { slot: 'genderError', fails: (v) => noValue(v.gender), message: ['required_field_message', 'gender'] },

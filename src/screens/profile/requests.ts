@@ -23,7 +23,8 @@ export const postRemovePushDevice = (fields: { language: string; platform: strin
 export const postPromotions = (request: object) => ask(EndPoints.getPromotions, jsonForm(request), aList);
 
 /** The branches; a "SUCCESS" without a list brought none. */
-export const postBranches = (request: object) => ask(EndPoints.getBranches, jsonForm(request), aListOf<BranchRecord>());
+export const postBranches = (request: object) =>
+  ask(EndPoints.getBranches, jsonForm(request), aListOf<BranchRecord>(isRecord));
 
 /** The Profile tab's network search form: its starting answers and lists, judged by `MESSAGE`. */
 export const postMedicalNetworkLayout = async (request: object) =>

@@ -9,6 +9,7 @@ import { addInsuranceProperty, addNumberOfDomesticHelper, addNumberOfPersonalBel
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { FieldData, FormField, FormState } from '../../app/types';
+import { latestHelperBirthDate } from '../../app/calendarDays';
 import { _CustomForm, dropdownListFor, type UploadMap } from '../../forms/engine';
 import { applyStoredAnswer, ensureEntry } from '../../forms/engine/fieldLogic';
 import { checkFieldData, type StepCheckOptions } from '../../forms/engine/stepCheck';
@@ -20,15 +21,7 @@ import {
   type PurchaseStep,
   type PurchaseStepProps,
 } from '../../forms/purchase';
-import {
-  Layout as L,
-  afterList,
-  beforeList,
-  keys,
-  latestBirthDate,
-  listFromCount,
-  type ListItem,
-} from './propertyLogic';
+import { Layout as L, afterList, beforeList, keys, listFromCount, type ListItem } from './propertyLogic';
 import { listBuilt, markListBuilt } from './lists';
 
 interface ListConfig {
@@ -114,7 +107,7 @@ function ItemForm({
     applyStoredAnswer(entry, f.name, form.allFieldInfo, `${cfg.form}_${f.name}`);
   }
   const drawn = cfg.helper ? all : all.filter((f) => TEXT_TYPES.includes(String(f.type)));
-  const latest = cfg.helper ? latestBirthDate() : undefined;
+  const latest = cfg.helper ? latestHelperBirthDate(new Date()) : undefined;
 
   // Radio and upload fields write into the scratch values like the text fields do.
   const write = (name: string, value: unknown) => {

@@ -41,7 +41,7 @@ export function PremiumDetails(p: PurchaseStepProps) {
       .guarded(() => postHomePremium(id, step.ctx))
       .then((answer) => {
         // a failure keeps the rows empty; the step's pop-up says why
-        if (answer.kind === 'ok') setPremium(answer.data as Premium);
+        if (answer.kind === 'ok') setPremium(answer.data);
       });
   }, [step]);
 

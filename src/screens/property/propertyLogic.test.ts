@@ -21,7 +21,6 @@ import {
   homeInfoLeftOut,
   isRfq,
   keys,
-  latestBirthDate,
   listFromCount,
   shownState,
   stepBarTitles,
@@ -181,11 +180,6 @@ describe('lists from counts', () => {
 });
 
 describe('the rest', () => {
-  it.each([
-    [new Date(2024, 1, 29), new Date(2006, 2, 1)],
-    [new Date(2025, 5, 15), new Date(2007, 5, 15)],
-  ])('the latest birth date on %s', (today, latest) => expect(latestBirthDate(today)).toEqual(latest));
-
   it.each([
     [true, true],
     ['true', true],

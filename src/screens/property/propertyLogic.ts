@@ -214,11 +214,6 @@ export function stepBarTitles(state: string, index: number): { index: number; ti
   ];
 }
 
-/** The latest birth date a domestic helper may have: the same day eighteen years back (29 February → 1 March). */
-export function latestBirthDate(today: Date = new Date()): Date {
-  return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
-}
-
 export { isRfq } from '../../forms/purchase/payment';
 
 /** The first `n` options of a layout's first field; fewer when the layout has fewer. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { asText, isRecord } from '../../app/safeJson';
 import { UseLanguage } from '../../components';
-import { PolicyCard, type Checkout } from '../../forms/purchase';
+import { PolicyCard } from '../../forms/purchase';
 import { screenNames } from '../../navigation/screenNames';
 import { AddMoreBlock, Body, DocumentGrid, Heading, QuoteFrame, Tinted } from './QuoteBlocks';
 import {
@@ -46,7 +46,7 @@ export function MotorCompRFQ(props: QuoteViewProps) {
       onResubmit={() => void addMore.resubmit()}
       onCheckout={pay}
       addMore={addMore}
-      kit={kit as unknown as Checkout}
+      kit={kit}
     >
       {addMoreShown('motor', status, review) ? (
         <AddMoreBlock addMore={addMore} setLoading={props.setLoading} testID="quote-add-more" separated={false} />

@@ -163,7 +163,7 @@ export function AddMoreBlock({
         allFieldInfo={addMore.answers}
         onChangeFrom={addMore.onChangeFrom}
         onChangeUploadedImage={addMore.onChangeUploadedImage}
-        dropdownFor={(field) => dropdownListFor(field, lists as Record<string, unknown> | undefined, true)}
+        dropdownFor={(field) => dropdownListFor(field, lists, true)}
         checkAllFields={addMore.marked}
         setloading={setLoading}
       />

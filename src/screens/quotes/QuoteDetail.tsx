@@ -53,7 +53,7 @@ export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuo
   // the motor and group medical quotes drop the loader at the review
   const loading = review.loading || (live.loading && product !== PRC_MOTOR_COMP && product !== PRC_KAVRIT) || busy;
   /** No view can be drawn: nothing to ask (`retry` null), or a failed call told with its way to ask again. */
-  const failed = (read: typeof review | typeof live) => read.failure !== null && !read.loading;
+  const failed = (read: Pick<typeof review, 'failure' | 'loading'>) => read.failure !== null && !read.loading;
   const stuck: { message: string; retry: (() => void) | null } | null =
     !product || !formState
       ? { message: '', retry: null }

@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 import { asText, isRecord, isTrue } from '../../app/safeJson';
 import { UseLanguage } from '../../components';
-import { SectionedReview, type Checkout } from '../../forms/purchase';
+import { SectionedReview } from '../../forms/purchase';
 import { AddMoreBlock, DocumentGrid, Heading, QuoteFrame, QuoteSections, Separator, Tinted } from './QuoteBlocks';
 import {
   ADD_MORE,
@@ -75,7 +75,7 @@ function SectionedQuote({ props, spec }: { props: QuoteViewProps; spec: Spec }) 
       onResubmit={() => void addMore.resubmit()}
       onCheckout={pay}
       addMore={addMore}
-      kit={kit as unknown as Checkout}
+      kit={kit}
     >
       {spec.kind === 'ulvak' ? (
         <>

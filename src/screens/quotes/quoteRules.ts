@@ -2,7 +2,7 @@
 // brings, the add-documents body, the history's heading and the markup of review sections.
 import type { FieldData, FormLayout, FormState } from '../../app/types';
 import { asText, isRecord, isTrue } from '../../app/safeJson';
-import { recordsOf } from '../../app/answers';
+import { itsFormState, recordsOf } from '../../app/answers';
 import { answerKey, localText } from '../../forms/engine/fieldLogic';
 import { questionnaireHtml } from '../../forms/purchase';
 import { safeJsonParse } from '../../forms/utils/json';
@@ -46,7 +46,7 @@ export function quoteProduct(response: unknown): QuoteProduct | null {
 
 /** The form state inside a form-state answer, or null while there is none (the dispatcher's empty list). */
 export function formStateIn(answer: unknown): FormState | null {
-  return isRecord(answer) && isRecord(answer.formState) ? (answer.formState as unknown as FormState) : null;
+  return itsFormState(answer) ?? null;
 }
 
 export type ViewKind = 'motor' | 'ulvak' | 'marine' | 'home' | 'kavrit';

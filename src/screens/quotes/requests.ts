@@ -29,7 +29,7 @@ export function postQuoteFormState(formState: Partial<FormState>, ctx: UpdateCon
       language: ctx.language,
       productName: formState.productName ?? '',
       homeSignInFlag: false,
-      policyNo: (formState.fieldData as Record<string, unknown> | undefined)?.policyNo ?? '',
+      policyNo: formState.fieldData?.policyNo ?? '',
     }),
     aRecord,
   );

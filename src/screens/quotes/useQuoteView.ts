@@ -159,7 +159,7 @@ export function useQuoteCheckout(props: QuoteViewProps, product: QuoteProduct, l
     refusedPayment: 'stay',
   });
   const pay = useCallback(() => {
-    if (live) void kit.checkout(isRecord(live.fieldData) ? (live.fieldData as FieldData) : {});
+    if (live) void kit.checkout(isRecord(live.fieldData) ? live.fieldData : {});
   }, [kit, live]);
   return { kit, pay };
 }

@@ -63,7 +63,7 @@ export default function SampleCheckout({ navigation, route }: ScreenProps<'Sampl
     void postTravelReview({ formStateId, language: langName, channel }).then((answer) => {
       if (!live) return;
       setLoading(false);
-      if (answer.kind === 'ok') setReview(answer.data as TravelReview);
+      if (answer.kind === 'ok') setReview(answer.data);
       else tell(answer);
     });
     return () => {

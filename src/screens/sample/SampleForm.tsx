@@ -39,7 +39,7 @@ export function chainedList(
   if (!chain) return dropdownListFor(field, lists);
   const parent = answers[answerKey(formName, chain.parent)];
   if (typeof parent !== 'string' || parent === '') return [];
-  if (chain.by === 'list-name') return Array.isArray(lists?.[parent]) ? lists![parent] : [];
+  if (chain.by === 'list-name') return Array.isArray(lists?.[parent]) ? lists[parent] : [];
   return dropdownListFor(field, lists).filter((item) => item && item.lookupType === parent);
 }
 
@@ -82,10 +82,10 @@ export default function SampleForm({ navigation, route }: ScreenProps<'SampleFor
       const key = answerKey(formName, name);
       const children = Object.entries(CHAINS).filter(([, { parent }]) => parent === name);
       if (children.length === 0 || prev[key] === value) {
-        prev[key] = value as string;
+        prev[key] = value;
         return;
       }
-      const next: FieldData = { ...prev, [key]: value as string };
+      const next: FieldData = { ...prev, [key]: value };
       // a new parent choice empties the choice made from its old list
       for (const [child] of children) {
         if (!(answerKey(formName, child) in next)) continue;
@@ -126,7 +126,7 @@ export default function SampleForm({ navigation, route }: ScreenProps<'SampleFor
     if (!layout) return;
     setCheckAll(true);
     setProblem('');
-    const merged = saveFormFields(layout.fields, answers.current!, formName, values.current);
+    const merged = saveFormFields(layout.fields, answers.current, formName, values.current);
     const check = checkFieldData(layout.fields, merged, formName);
     if (!check.ok) return;
     if (!formState) {

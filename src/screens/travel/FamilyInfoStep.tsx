@@ -22,7 +22,7 @@ import {
   usePurchaseStep,
   type PurchaseStepProps,
 } from '../../forms/purchase';
-import { calculateMaxDate } from '../../forms/utils';
+import { calculateMaxDate } from '../../app/calendarDays';
 import {
   TRAVEL_FLOW,
   TRAVEL_PRODUCT,

@@ -131,7 +131,7 @@ export function TravelDatesStep(p: Props) {
             required={isTrue(field.required)}
             value={dates[name]}
             checkAllFields={checkAllFields}
-            onPress={canOpen ? () => setPicker(name as 'FromDate' | 'ToDate') : undefined}
+            onPress={canOpen ? () => setPicker(name) : undefined}
           />
         );
       })}

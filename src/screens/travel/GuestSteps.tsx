@@ -11,7 +11,7 @@ import { _CustomForm } from '../../forms/engine';
 import { findEntry, prepareEntries } from '../../forms/engine/fieldLogic';
 import { QUICK_CHECK, checkEntries } from '../../forms/engine/stepCheck';
 import { StepFrame, useFormAnswers, useLayout, usePurchaseStep, type PurchaseStepProps } from '../../forms/purchase';
-import { calculateMaxDate } from '../../forms/utils';
+import { calculateMaxDate } from '../../app/calendarDays';
 import { TravelLayout as L, type TravelShared } from './TravelLayout';
 import { MAX_ADDITIONAL, passengerSlots } from './travelLogic';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from '../../forms/engine/fieldLogic';
+import { formatDay } from '../../app/calendarDays';
 import { datesFields, travelTypeList } from './FirstStepParts';
 import { feeRows } from '../../forms/purchase';
 import { TRAVEL_FEES } from './ConfirmationInfo';
@@ -27,9 +27,9 @@ import {
 describe('travel dates', () => {
   it('bounds the departure from today to 180 days on and the return to 364 days after the departure', () => {
     const { min, max } = fromDateBounds(new Date(2027, 0, 31, 15, 30));
-    expect([formatDate(min), formatDate(max)]).toEqual(['31-01-2027', '30-07-2027']);
+    expect([formatDay(min), formatDay(max)]).toEqual(['31-01-2027', '30-07-2027']);
     const to = toDateBounds('01-03-2027')!;
-    expect([formatDate(to.min), formatDate(to.max)]).toEqual(['01-03-2027', '28-02-2028']);
+    expect([formatDay(to.min), formatDay(to.max)]).toEqual(['01-03-2027', '28-02-2028']);
     expect(toDateBounds('')).toBeUndefined();
   });
 

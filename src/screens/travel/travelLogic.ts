@@ -2,9 +2,8 @@
 // price text, the traveller rows and their slots, the review's fee lines and which addresses may open.
 import type { ListItem } from '../../app/actions';
 import type { FieldData } from '../../app/types';
-import { formatDate } from '../../forms/engine/fieldLogic';
+import { addDays, dayOf, formatDay, readDate } from '../../app/calendarDays';
 import { fontTagsToSpans, isOpenableDocument } from '../../forms/screens/viewer';
-import { toBound } from '../../components/pickers/dateWheel';
 import { tripDays } from '../../forms/purchase/periods';
 import {
   addedRowKeys as newRowKeys,
@@ -14,9 +13,6 @@ import {
 import { TRAVEL_SINGLE, TravelKeys as K, TravelLayout as L } from './TravelLayout';
 
 // ---------------------------------------------------------------- dates
-
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 export const FROM_DATE_DAYS = 180;
 export { toDateBounds, tripDays } from '../../forms/purchase/periods';
@@ -37,10 +33,10 @@ export function pickDate(held: HeldDates, row: 'FromDate' | 'ToDate', picked: Da
   const next = { ...held };
   if (row === 'FromDate') {
     next.ToDate = '';
-    next.FromDate = formatDate(picked);
+    next.FromDate = formatDay(picked);
   } else {
-    const from = toBound(held.FromDate);
-    next.ToDate = from && dayOf(picked) < dayOf(from) ? formatDate(from) : formatDate(picked);
+    const from = readDate(held.FromDate);
+    next.ToDate = from && dayOf(picked) < dayOf(from) ? formatDay(from) : formatDay(picked);
   }
   const days = tripDays(next.FromDate, next.ToDate);
   if (days !== undefined) next.Duration = String(days);

@@ -19,7 +19,10 @@ export interface CustomChangeAbleButtonProps {
   testID?: string;
 }
 
-export function _CustomChangeAbleButton({
+// named as a component, so that lint checks its hooks as a component's; the kit knows it by the exported name
+export { CustomChangeAbleButton as _CustomChangeAbleButton };
+
+function CustomChangeAbleButton({
   fieldsData,
   index,
   item,

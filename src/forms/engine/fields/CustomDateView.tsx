@@ -4,8 +4,9 @@ import { Pressable, View } from 'react-native';
 import { theme } from '../../../app/theme';
 import { _BottomDateModal, _Text, UseLanguage } from '../../../components';
 import { rowDirection } from '../../../components/language';
+import { formatDay, type DateInput } from '../../../app/calendarDays';
 import { clampDate } from '../../../components/pickers/dateWheel';
-import { dateBounds, formatDate, localText, type DateInput } from '../fieldLogic';
+import { dateBounds, localText } from '../fieldLogic';
 import { ChosenText, RequiredMark } from './FieldMarks';
 import {
   boxStyles,
@@ -51,7 +52,7 @@ function CustomDateView(props: CustomDateViewProps) {
   };
   const done = (picked: Date) => {
     const { min, max } = dateBounds(field, langName, minimumDate, maximumDate);
-    const text = formatDate(clampDate(picked, min, max));
+    const text = formatDay(clampDate(picked, min, max));
     setOpen(false);
     if (onChangeFrom) onChangeFrom(place.current, field.name, text);
     else writeEntry(props, text);

@@ -117,7 +117,11 @@ function CustomUploadImage(props: CustomUploadImageProps) {
     }
     const record = sent.done;
     const map = single ? { [key]: [record] } : withFileAdded(tempArray?.[name], key, record);
-    if (single) props.setAllImage?.([...(Array.isArray(props.allImage) ? props.allImage : []), { [name]: map }]);
+    if (single)
+      props.setAllImage?.([
+        ...(Array.isArray(props.allImage) ? (props.allImage as Record<string, UploadMap>[]) : []),
+        { [name]: map },
+      ]);
     answerChanged(map);
   };
 
@@ -142,8 +146,8 @@ function CustomUploadImage(props: CustomUploadImageProps) {
   };
 
   const menuEntries = sourceEntries(OnLanguage, {
-    gallery: galleryDisaple ? undefined : fromGallery,
-    camera: fromCamera,
+    gallery: galleryDisaple ? undefined : () => void fromGallery(),
+    camera: () => void fromCamera(),
     cancel: () => {
       setMenu(false);
       // the three-entry menu also hides the host's loader

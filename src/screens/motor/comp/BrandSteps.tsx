@@ -109,7 +109,7 @@ export function BrandInfo(p: PurchaseStepProps) {
       loading={loading}
       step={step}
       onBack={() => props.navigation.goBack()}
-      onNext={onNext}
+      onNext={() => void onNext()}
     >
       <InsuranceSearchBar searchText={search} handleSearch={setSearch} palceholder={label('brand_search')} />
       <View style={styles.grid}>
@@ -177,7 +177,7 @@ export function BrandInfoModal(p: PurchaseStepProps) {
       heading={sectionLabel('motor_brand_model', 'brand_model_header') ?? ''}
       step={step}
       onBack={onBack}
-      onNext={onNext}
+      onNext={() => void onNext()}
       layout={layout}
       form={form}
       dropdownFor={dropdownFor}
@@ -217,7 +217,7 @@ export function BrandInfoMarket(p: PurchaseStepProps) {
       heading={label('brand_year_header')}
       step={step}
       onBack={() => setProductStateType(L.Step1Model)}
-      onNext={onNext}
+      onNext={() => void onNext()}
       layout={layout}
       form={form}
       dropdownFor={(field) => dropdownListFor(field, lists)}

@@ -49,7 +49,7 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
     if (!base) return;
     let live = true;
     setLoading(true);
-    postPlanRequest(base, base.fieldData?.[CompKeys.marketValue]).then((outcome) => {
+    void postPlanRequest(base, base.fieldData?.[CompKeys.marketValue]).then((outcome) => {
       if (!live) return;
       setLoading(false);
       if (outcome.kind !== 'ok') {
@@ -144,7 +144,7 @@ export function InsuranceDetailsComp(p: PurchaseStepProps) {
       loading={loading}
       step={step}
       onBack={() => (renewal ? openReview() : setProductStateType(L.Step1ModelYear))}
-      onNext={onNext}
+      onNext={() => void onNext()}
       footer={
         <View style={styles.totalBar} testID="comp-plan-total-bar">
           <_Text size={16} fontweight="700" color={c.titleColor} testID="comp-plan-total">

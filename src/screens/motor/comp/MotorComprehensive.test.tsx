@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppNavigation, ScreenProps } from '../../../navigation/params';
+import type { AppNavigation } from '../../../navigation/params';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { renderKit } from '../../../components/testing';
 import { scriptFetch } from '../../../app/testing';
@@ -30,7 +30,7 @@ function open(state: string, params: Record<string, unknown>) {
   view.rerender(
     <MotorComprehensive
       navigation={navigation as unknown as AppNavigation}
-      route={{ key: 'k', name: 'MotorComprehensive', params } as ScreenProps<'MotorComprehensive'>['route']}
+      route={{ key: 'k', name: 'MotorComprehensive', params }}
     />,
   );
   return view;

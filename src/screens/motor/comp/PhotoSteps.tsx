@@ -5,14 +5,7 @@ import { UseLanguage, _Text } from '../../../components';
 import { useAppSelector } from '../../../app/store';
 import { theme } from '../../../app/theme';
 import type { FieldData } from '../../../app/types';
-import {
-  FormFields,
-  checkFieldData,
-  dropdownListFor,
-  filesOf,
-  type UploadMap,
-  type ValueEntry,
-} from '../../../forms/engine';
+import { FormFields, checkFieldData, dropdownListFor, filesOf, type ValueEntry } from '../../../forms/engine';
 import { answerKey } from '../../../forms/engine/fieldLogic';
 import { screenNames } from '../../../navigation/screenNames';
 import { L } from './MotorCompLayout';
@@ -59,7 +52,7 @@ export function UploadImageCamera(p: PurchaseStepProps) {
   const [loading, setLoading] = useState(false);
   const formName = L.Motor_Comp_Purchase_Step6_UploadImages;
 
-  const onUpload = (position: number, name: string, map: UploadMap | unknown) => {
+  const onUpload = (position: number, name: string, map: unknown) => {
     const key = answerKey(formName, name);
     const text = filesOf(map, key).length > 0 ? JSON.stringify(map) : '';
     setAnswers((a) => ({ ...a, [key]: text }));
@@ -88,7 +81,7 @@ export function UploadImageCamera(p: PurchaseStepProps) {
       loading={loading}
       step={step}
       onBack={() => setProductStateType(L.RequestforQuotation)}
-      onNext={onNext}
+      onNext={() => void onNext()}
     >
       {layout ? (
         <FormFields

@@ -128,7 +128,7 @@ function QuestionStep({ config, ...p }: PurchaseStepProps & { config: QuestionCo
       top={banner}
       step={step}
       onBack={() => setProductStateType(config.back)}
-      onNext={onNext}
+      onNext={() => void onNext()}
     >
       <_Text
         size={config.large ? 23 : 20}

@@ -77,7 +77,7 @@ export function VehicleCompDetails(p: PurchaseStepProps) {
       heading={heading}
       step={step}
       onBack={() => setProductStateType(L.Step2Plan)}
-      onNext={onNext}
+      onNext={() => void onNext()}
       layout={layout}
       form={form}
       dropdownFor={dropdownFor}

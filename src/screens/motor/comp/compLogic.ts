@@ -154,9 +154,9 @@ export interface SelectionEntry {
   checked: string;
 }
 
-const subsOf = (a: Addon | undefined) => (Array.isArray(a?.subAddons) ? a!.subAddons! : []);
+const subsOf = (a: Addon | undefined) => (Array.isArray(a?.subAddons) ? a.subAddons : []);
 export const hasSubAddons = (a: Addon) => subsOf(a).length > 0;
-export const addonsOf = (plan: CompPlan | null | undefined) => (Array.isArray(plan?.addOns) ? plan!.addOns! : []);
+export const addonsOf = (plan: CompPlan | null | undefined) => (Array.isArray(plan?.addOns) ? plan.addOns : []);
 
 /** One entry per add-on: the stored codes split at ",", each at its position, trimmed; a renewal starts empty. */
 export function initialSelection(plan: CompPlan, stored: unknown, renewal: boolean): SelectionEntry[] {
