@@ -174,7 +174,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
   const claim = claimOf(route.params);
   // asked for the claim the screen was opened with; on a failure the headers stay, and the customer hears why
   const review = useRead(postClaimReview, [claim.claimNo, ctx]);
-  const info = (review.data ?? {}) as ClaimReviewInfo;
+  const info: ClaimReviewInfo = review.data ?? {};
   const [downloading, setLoading] = useState(false);
   const loading = review.loading || downloading;
   const [thanks, setThanks] = useState<string | null>(null);

@@ -104,7 +104,7 @@ export default function MyDocuments({ navigation }: ScreenProps<'MyDocuments'>) 
       : null,
   );
   useReadAgainOnFocus(reload);
-  const documentDetail = useMemo(() => (data === undefined ? {} : (data.record as DocumentRecord)), [data]);
+  const documentDetail = useMemo<DocumentRecord>(() => (data === undefined ? {} : data.record), [data]);
 
   return (
     <Screen testID="my-documents-screen" statusBar="dark-content" backgroundColor="transparent">
