@@ -25,7 +25,7 @@ export interface Read<T> {
   /** The text of the last read's failure; null once a read comes through, and before any read. */
   failure: string | null;
   /** The last answer that counted, whatever its kind (a refusal and a failed call may be shown apart). */
-  answer: Answer<T> | undefined;
+  answer?: Answer<T>;
   /** Reads again with the same inputs; resolves to the answer, or undefined when it came too late to count. */
   reload: () => Promise<Answer<T> | undefined>;
   /** Changes the data held (a row deleted on the screen) without reading again. */
@@ -36,7 +36,7 @@ interface Held<T> {
   data: T | undefined;
   loading: boolean;
   failure: string | null;
-  answer: Answer<T> | undefined;
+  answer?: Answer<T>;
   /** The inputs (as JSON) of the read last begun: inputs not yet read count as loading from the drawing they come in. */
   asked: string | null;
 }
