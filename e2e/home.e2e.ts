@@ -142,12 +142,19 @@ test.describe('home, menus and product pages', () => {
 });
 
 test.describe('code fetched ahead', () => {
+  const codeName = (path: string) => /\/assets\/(.+)-[\w-]{8}\.js$/.exec(path)?.[1];
+  /** The code files the page itself names (its script and preloads): the first load, fetched before any screen. */
+  async function firstLoadCode(page: Page, url: string) {
+    const html = await (await page.request.get(url)).text();
+    const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => codeName(m[1]));
+    return new Set(named.filter((n) => n !== undefined));
+  }
   /** The screens' code files the page fetches from now on, by their names without the hash. */
-  function codeFetched(page: Page) {
+  function codeFetched(page: Page, besides: ReadonlySet<string> = new Set()) {
     const names: string[] = [];
     page.on('request', (r) => {
-      const file = /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname);
-      if (file) names.push(file[1]);
+      const file = codeName(new URL(r.url()).pathname);
+      if (file && !besides.has(file)) names.push(file);
     });
     return names;
   }
@@ -182,8 +189,10 @@ test.describe('code fetched ahead', () => {
     page,
     sb,
   }) => {
+    // watched from the start: Home may fetch ahead before the check that it is drawn comes back
+    const firstLoad = await firstLoadCode(page, sb.url);
+    const names = codeFetched(page, firstLoad);
     await openApp(page, sb);
-    const names = codeFetched(page);
     // the tiles' menus and product page, the tabs, the chat-bot page, and the sign-in a visitor's policies open
     const ahead = ['menus', 'InsuranceWebview', 'MyPolicies', 'Profile', 'Login'];
     await expect.poll(() => names, { timeout: 20_000 }).toEqual(expect.arrayContaining(ahead));

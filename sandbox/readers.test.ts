@@ -91,6 +91,17 @@ afterAll(async () => {
 });
 
 const en = { language: 'en', channel: 'android' };
+const CUSTOMER = 'customer@zelvar.test';
+const customerSignIn = {
+  emailId: CUSTOMER,
+  password: 'Zelvar@2027',
+  productName: 'PRC-TRAVEL',
+  productFlowType: 'MOD-PUR-TRAVEL',
+  policyNo: '',
+  homeSignInFlag: true,
+  loggedInFlag: false,
+  ...en,
+};
 
 const lengths = (v: unknown) =>
   Array.isArray(v)
@@ -123,24 +134,11 @@ describe('what a visitor reads', () => {
   const rows: Row[] = [
     ['the start-up configuration', () => postStartupConfig({ ...en, runningAppVersion: '15.0' })],
     ['the labels', () => postAppLabels({ languageString: 'en', channel: 'android', runningAppVersion: '1.0' })],
-    [
-      'a sign-in',
-      () =>
-        postSignIn({
-          emailId: 'customer@zelvar.test',
-          password: 'Zelvar@2027',
-          productName: 'PRC-TRAVEL',
-          productFlowType: 'MOD-PUR-TRAVEL',
-          policyNo: '',
-          homeSignInFlag: true,
-          loggedInFlag: false,
-          ...en,
-        }),
-    ],
+    ['a sign-in', () => postSignIn(customerSignIn)],
     [
       'the silent re-login',
       () => {
-        store.dispatch(loginDate({ email: 'customer@zelvar.test', password: 'Zelvar@2027' }));
+        store.dispatch(loginDate({ email: CUSTOMER, password: 'Zelvar@2027' }));
         return postRelogin('en');
       },
     ],
@@ -160,7 +158,6 @@ describe('what a visitor reads', () => {
   it.each(rows)('%s', async (_what, ask) => expectRead(await ask()));
 });
 
-const CUSTOMER = 'customer@zelvar.test';
 const CIVIL_ID = '290010112346';
 const signedInQuery = (productName: string, productFlowType: string, policyNo = '') => ({
   emailId: '',
@@ -201,16 +198,7 @@ const lifeReads: LifeRead[] = [
 
 describe("what a signed-in customer's screens read", () => {
   beforeAll(async () => {
-    const signIn = await postSignIn({
-      emailId: CUSTOMER,
-      password: 'Zelvar@2027',
-      productName: 'PRC-TRAVEL',
-      productFlowType: 'MOD-PUR-TRAVEL',
-      policyNo: '',
-      homeSignInFlag: true,
-      loggedInFlag: false,
-      ...en,
-    });
+    const signIn = await postSignIn(customerSignIn);
     if (signIn.kind !== 'ok') throw new Error('the fixture customer did not sign in');
     const { token, accessToken, user } = signIn.data;
     store.dispatch(loginSuccess({ token, accessToken, isLoggedIn: true, user }));

@@ -25,7 +25,9 @@ describe('case reducers', () => {
     const reduce = counter();
     const start = reduce(undefined, { type: '@@INIT' });
     expect(start).toEqual({ n: 0 });
+    // the cases are found by the toolkit's own action creators' type
     const after = reduce(start, add(2));
+    expect(after).toEqual({ n: 2 });
     expect(reduce(after, { type: 'other/thing' })).toBe(after);
   });
 

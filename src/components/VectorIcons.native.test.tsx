@@ -18,23 +18,18 @@ function onPhone(os: 'android' | 'ios'): { icons: Icons; fonts: Fonts } {
 
 describe('icons on the phones', () => {
   it.each([
-    ['android', 'AntDesign', 'home', 'AntDesign', undefined],
-    ['ios', 'AntDesign', 'home', 'anticon', undefined],
-    ['android', 'Material', 'home', 'MaterialIcons', undefined],
-    ['ios', 'MaterialCommunityIcons', 'home', 'Material Design Icons', undefined],
-    ['android', 'FontAwesome5', 'user', 'FontAwesome5_Regular', undefined],
-    ['ios', 'FontAwesome5', 'user', 'FontAwesome5Free-Regular', '400'],
-    ['android', 'FontAwesome5', 'arrow-right', 'FontAwesome5_Solid', undefined],
-    ['ios', 'FontAwesome5', 'arrow-right', 'FontAwesome5Free-Solid', '900'],
-    ['ios', 'FontAwesome5', 'github', 'FontAwesome5Brands-Regular', '400'],
-    ['android', 'unknown family', 'home', 'Ionicons', undefined],
-  ] as ['android' | 'ios', string, string, string, string | undefined][])(
+    ['android', 'AntDesign', 'home', 'AntDesign'],
+    ['ios', 'AntDesign', 'home', 'anticon'],
+    ['android', 'Feather', 'list', 'Feather'],
+    ['ios', 'Feather', 'list', 'Feather'],
+    ['ios', 'Ionicons', 'search', 'Ionicons'],
+    ['android', 'unknown family', 'home', 'Ionicons'],
+    ['ios', 'font-awesome', 'search', 'Ionicons'],
+  ] as ['android' | 'ios', string, string, string][])(
     '%s draws %s "%s" in the font %s',
-    async (os, type, name, font, weight) => {
+    async (os, type, name, font) => {
       const set = await onPhone(os).icons.loadIconSet(type);
-      const glyph = set.glyph(name);
-      expect(glyph).toMatchObject({ font });
-      expect(glyph?.weight).toBe(weight);
+      expect(set.glyph(name)).toEqual({ char: expect.any(String), font });
     },
   );
 

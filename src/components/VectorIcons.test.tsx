@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { styleOf } from './testing';
+import { singleSet } from './iconGlyphs';
 import { ICON_FAMILIES, _VectorIcons, iconFamily, loadIconSet } from './VectorIcons';
 
 afterEach(cleanup);
@@ -10,6 +11,8 @@ describe('_VectorIcons', () => {
     expect(iconFamily('AntDesign')).toBe('AntDesign');
     expect(iconFamily('antdesign')).toBe('Ionicons');
     expect(iconFamily(undefined)).toBe('Ionicons');
+    // the families no screen draws are not shipped: their type texts draw Ionicons too
+    expect(iconFamily('MaterialCommunityIcons')).toBe('Ionicons');
     const fallback = (await loadIconSet('ant-design')).glyph('close-circle');
     expect(fallback).toEqual((await loadIconSet('Ionicons')).glyph('close-circle'));
     expect(fallback?.font).toBe('Ionicons');
@@ -17,12 +20,8 @@ describe('_VectorIcons', () => {
 
   it.each([
     ['AntDesign', 'right', 'AntDesign'],
-    ['Material', 'keyboard-arrow-right', 'MaterialIcons'],
-    ['MaterialCommunityIcons', 'information-outline', 'MaterialCommunityIcons'],
-    ['FontAwesome5', 'bell', 'FontAwesome5Free-Regular'],
-    ['FontAwesome5', 'car', 'FontAwesome5Free-Solid'],
-    ['FontAwesome5', 'whatsapp', 'FontAwesome5Free-Brands'],
-    ['Zocial', 'email', 'Zocial'],
+    ['Feather', 'list', 'Feather'],
+    ['Ionicons', 'search', 'Ionicons'],
   ])('%s "%s" is a private-use glyph of the font %s', async (type, name, font) => {
     const glyph = (await loadIconSet(type)).glyph(name);
     expect(glyph?.font).toBe(font);
@@ -61,7 +60,9 @@ describe('_VectorIcons', () => {
       expect(fallback.char, family).toMatch(/\S/);
       expect(fallback.font, family).toBeTruthy();
     }
-    // a family of logos alone draws a plain question mark
-    expect((await loadIconSet('Zocial')).fallback).toEqual({ char: '?', font: 'system-ui' });
+    expect((await loadIconSet('Feather')).fallback.font).toBe('Feather');
+    // a family with no sign of its own draws a plain question mark
+    const plain = { char: '?', font: 'system-ui' };
+    expect(singleSet('Logos', { email: 0xf100 }, plain).fallback).toEqual(plain);
   });
 });

@@ -2,7 +2,7 @@
 // its icons is drawn, so no family weighs on the first load.
 import { useEffect, useState } from 'react';
 import { registerFace } from './fonts';
-import { IconGlyph, fontAwesome5Set, iconFamily, singleSet } from './iconGlyphs';
+import { IconGlyph, iconFamily, singleSet } from './iconGlyphs';
 import type { Glyph, GlyphMap, IconFamily, IconSet, VectorIconProps } from './iconGlyphs';
 
 export { ICON_FAMILIES, iconFamily } from './iconGlyphs';
@@ -24,28 +24,6 @@ async function single(font: string, map: Module<unknown>, url: Module<string>): 
   return singleSet(font, glyphs, PLAIN_FALLBACK);
 }
 
-async function fontAwesome5(): Promise<IconSet> {
-  const [glyphs, meta] = await Promise.all([
-    import('react-native-vector-icons/glyphmaps/FontAwesome5Free.json').then((m) => m.default as GlyphMap),
-    import('react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json').then(
-      (m) => m.default as Record<string, string[]>,
-    ),
-    fontReady('FontAwesome5Free-Regular', import('react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf?url')),
-    fontReady('FontAwesome5Free-Solid', import('react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf?url')),
-    fontReady('FontAwesome5Free-Brands', import('react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf?url')),
-  ]);
-  return fontAwesome5Set(
-    glyphs,
-    meta,
-    {
-      regular: { font: 'FontAwesome5Free-Regular' },
-      solid: { font: 'FontAwesome5Free-Solid' },
-      brands: { font: 'FontAwesome5Free-Brands' },
-    },
-    PLAIN_FALLBACK,
-  );
-}
-
 // One loader per family; the paths stay literal so that the build splits each family into its own files.
 const loaders: Record<IconFamily, () => Promise<IconSet>> = {
   AntDesign: () =>
@@ -54,80 +32,17 @@ const loaders: Record<IconFamily, () => Promise<IconSet>> = {
       import('react-native-vector-icons/glyphmaps/AntDesign.json'),
       import('react-native-vector-icons/Fonts/AntDesign.ttf?url'),
     ),
-  Entypo: () =>
-    single(
-      'Entypo',
-      import('react-native-vector-icons/glyphmaps/Entypo.json'),
-      import('react-native-vector-icons/Fonts/Entypo.ttf?url'),
-    ),
-  EvilIcons: () =>
-    single(
-      'EvilIcons',
-      import('react-native-vector-icons/glyphmaps/EvilIcons.json'),
-      import('react-native-vector-icons/Fonts/EvilIcons.ttf?url'),
-    ),
   Feather: () =>
     single(
       'Feather',
       import('react-native-vector-icons/glyphmaps/Feather.json'),
       import('react-native-vector-icons/Fonts/Feather.ttf?url'),
     ),
-  FontAwesome: () =>
-    single(
-      'FontAwesome',
-      import('react-native-vector-icons/glyphmaps/FontAwesome.json'),
-      import('react-native-vector-icons/Fonts/FontAwesome.ttf?url'),
-    ),
-  FontAwesome5: fontAwesome5,
-  // the Pro set's files are not free to ship; its names are drawn from the free files where they exist
-  FontAwesome5Pro: fontAwesome5,
-  Fontisto: () =>
-    single(
-      'Fontisto',
-      import('react-native-vector-icons/glyphmaps/Fontisto.json'),
-      import('react-native-vector-icons/Fonts/Fontisto.ttf?url'),
-    ),
-  Foundation: () =>
-    single(
-      'Foundation',
-      import('react-native-vector-icons/glyphmaps/Foundation.json'),
-      import('react-native-vector-icons/Fonts/Foundation.ttf?url'),
-    ),
   Ionicons: () =>
     single(
       'Ionicons',
       import('react-native-vector-icons/glyphmaps/Ionicons.json'),
       import('react-native-vector-icons/Fonts/Ionicons.ttf?url'),
-    ),
-  Material: () =>
-    single(
-      'MaterialIcons',
-      import('react-native-vector-icons/glyphmaps/MaterialIcons.json'),
-      import('react-native-vector-icons/Fonts/MaterialIcons.ttf?url'),
-    ),
-  MaterialCommunityIcons: () =>
-    single(
-      'MaterialCommunityIcons',
-      import('react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
-      import('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url'),
-    ),
-  Octicons: () =>
-    single(
-      'Octicons',
-      import('react-native-vector-icons/glyphmaps/Octicons.json'),
-      import('react-native-vector-icons/Fonts/Octicons.ttf?url'),
-    ),
-  SimpleLineIcons: () =>
-    single(
-      'SimpleLineIcons',
-      import('react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
-      import('react-native-vector-icons/Fonts/SimpleLineIcons.ttf?url'),
-    ),
-  Zocial: () =>
-    single(
-      'Zocial',
-      import('react-native-vector-icons/glyphmaps/Zocial.json'),
-      import('react-native-vector-icons/Fonts/Zocial.ttf?url'),
     ),
 };
 

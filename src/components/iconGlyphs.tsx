@@ -3,23 +3,8 @@
 import { Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export const ICON_FAMILIES = [
-  'AntDesign',
-  'Entypo',
-  'EvilIcons',
-  'Feather',
-  'FontAwesome',
-  'FontAwesome5',
-  'FontAwesome5Pro',
-  'Fontisto',
-  'Foundation',
-  'Ionicons',
-  'Material',
-  'MaterialCommunityIcons',
-  'Octicons',
-  'SimpleLineIcons',
-  'Zocial',
-] as const;
+// The families the screens draw; any other type text draws Ionicons.
+export const ICON_FAMILIES = ['AntDesign', 'Feather', 'Ionicons'] as const;
 export type IconFamily = (typeof ICON_FAMILIES)[number];
 
 export type GlyphMap = Record<string, number>;
@@ -28,8 +13,6 @@ export interface Glyph {
   char: string;
   /** The font family the character is drawn in. */
   font: string;
-  /** The weight that picks the face, where one family holds several (Font Awesome 5 on iOS). */
-  weight?: TextStyle['fontWeight'];
 }
 
 export interface IconSet {
@@ -66,25 +49,6 @@ export function singleSet(font: string, glyphs: GlyphMap, plain: Glyph): IconSet
   const glyph = (name: string): Glyph | undefined => {
     const code = lookup(glyphs, name);
     return code === undefined ? undefined : { char: String.fromCodePoint(code), font };
-  };
-  return { glyph, fallback: fallbackOf(glyph, plain) };
-}
-
-// Font Awesome 5 spreads its glyphs over three files; a name is drawn from the first style that has it.
-export const FA5_STYLES = ['regular', 'solid', 'brands'] as const;
-export type Fa5Style = (typeof FA5_STYLES)[number];
-
-export function fontAwesome5Set(
-  glyphs: GlyphMap,
-  meta: Record<string, string[]>,
-  faces: Record<Fa5Style, Omit<Glyph, 'char'>>,
-  plain: Glyph,
-): IconSet {
-  const styles = FA5_STYLES.map((style) => ({ face: faces[style], names: new Set(meta[style] ?? []) }));
-  const glyph = (name: string): Glyph | undefined => {
-    const code = lookup(glyphs, name);
-    const style = styles.find((s) => s.names.has(name));
-    return code === undefined || !style ? undefined : { char: String.fromCodePoint(code), ...style.face };
   };
   return { glyph, fallback: fallbackOf(glyph, plain) };
 }
@@ -133,7 +97,7 @@ export function IconGlyph({
           color,
           textAlign: 'center',
           fontFamily: glyph.font,
-          fontWeight: glyph.weight ?? 'normal',
+          fontWeight: 'normal',
         },
         style,
       ]}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import Color from './navigatorColor';
+import { join } from 'node:path';
+import Color, { NavigatorColor } from './navigatorColor';
 
 // the general colour package the build replaces, read past the alias
 const Real = createRequire(import.meta.url)('color/index.js') as typeof Color;
@@ -55,5 +57,42 @@ describe('the navigators colour sums', () => {
   it('reads a colour the style layer knows in other notations (hsl, hwb)', () => {
     expect(Color('hsl(120, 100%, 25%)').hex()).toBe(Real('hsl(120, 100%, 25%)').hex());
     expect(Color('hsl(120, 100%, 25%)').isDark()).toBe(true);
+  });
+});
+
+// The browser's files of the navigators' packages (a phone's `.native`/`.ios`/`.android` file never reaches the build).
+function navigatorFiles(dir = 'node_modules/@react-navigation'): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' || entry.name === 'src' ? [] : navigatorFiles(path);
+    return /\.js$/.test(entry.name) && !/\.(native|ios|android)\.js$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe("the navigators' use of the colour package", () => {
+  // a call of the package and the methods chained on its answer, one level of parentheses inside an argument
+  const arg = String.raw`(?:[^()]|\((?:[^()]|\([^()]*\))*\))*`;
+  const uses = navigatorFiles().flatMap((file) => {
+    const code = readFileSync(file, 'utf8');
+    const imported = /import (\w+) from ['"]color['"]/.exec(code);
+    if (!imported) {
+      expect(code, file).not.toMatch(/from ['"]color['"]|require\(['"]color['"]\)/);
+      return [];
+    }
+    const call = new RegExp(String.raw`\b${imported[1]}\(${arg}\)((?:\??\.\w+\(${arg}\))*)`, 'g');
+    return [...code.matchAll(call)].map((m) => ({ file, chain: m[1] }));
+  });
+
+  // an upgrade of the navigators that calls more of the package than the build's replacement answers fails here
+  it('calls only the sums the replacement makes', () => {
+    expect(uses.length).toBeGreaterThan(5);
+    const made = new Set(Object.getOwnPropertyNames(NavigatorColor.prototype));
+    const missing = uses.flatMap(({ file, chain }) =>
+      [...chain.matchAll(/\.(\w+)\(/g)]
+        .map((m) => m[1])
+        .filter((name) => !made.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { logger } from './logger';
 import type { PdfContract, PdfViewProps } from './pdf.contract';
 
 export type * from './pdf.contract';
 
-type PdfJs = typeof import('pdfjs-dist');
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
 let library: Promise<PdfJs> | null = null;
 
-// pdf.js is large: it is fetched the first time a document is shown, not at start-up.
+// pdf.js is large: it is fetched the first time a document is shown, not at start-up. Its legacy build, which brings
+// what it uses of the newest browsers' features: the plain build calls them unguarded (typed arrays' hex, URL.parse),
+// so documents would not open on a phone whose browser is a year or two old.
 function loadLibrary(): Promise<PdfJs> {
   if (!library) {
-    library = import('pdfjs-dist').then((lib) => {
+    library = import('pdfjs-dist/legacy/build/pdf.mjs').then((lib) => {
       lib.GlobalWorkerOptions.workerSrc = workerUrl;
       return lib;
     });
@@ -82,9 +84,7 @@ export function PdfView({ uri, onLoadComplete, onError, style, testID }: PdfView
         canvas.setAttribute('data-page', String(n));
         if (testID) canvas.setAttribute('data-testid', `${testID}-page-${n}`);
         el.appendChild(canvas);
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no drawing surface');
-        const render = page.render({ canvasContext: context, viewport });
+        const render = page.render({ canvas, viewport });
         renders.push(render);
         await render.promise;
         if (cancelled) return;
