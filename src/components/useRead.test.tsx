@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { Answer } from '../app/answers';
+import { loginSuccess } from '../app/actions';
 import { store } from '../app/store';
 import { logger } from '../platform/logger';
 import { useRead, type Read } from './useRead';
@@ -61,7 +62,7 @@ describe('read hook', () => {
     rerender({ id: null });
     rerender({ id: 'second' });
     expect(calls).toHaveLength(1);
-    expect(result.current.data).toBe('one');
+    expect(result.current).toMatchObject({ data: 'one', loading: false });
     act(() => void result.current.reload());
     expect(calls[1].args).toEqual(['second']);
   });
@@ -108,5 +109,42 @@ describe('read hook', () => {
     expect(result.current.failure).not.toBeNull();
     expect(logged).toHaveBeenCalledTimes(1);
     logged.mockRestore();
+  });
+
+  it('shows the loader from the drawing new inputs come in, and says which kind of answer came last', async () => {
+    const { request, calls } = held<string>();
+    const drawn: { loading: boolean; data: unknown; failure: unknown }[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string | null }) => {
+        const read = useRead(request, id === null ? null : [id], { tell: false });
+        drawn.push({ loading: read.loading, data: read.data, failure: read.failure });
+        return read;
+      },
+      { wrapper, initialProps: { id: null as string | null } },
+    );
+    expect(result.current.loading).toBe(false);
+    drawn.length = 0;
+    rerender({ id: 'a' });
+    // no drawing between the inputs and the read shows an empty, settled screen
+    expect(drawn.every((d) => d.loading)).toBe(true);
+    await act(async () => calls[0].settle({ kind: 'refused', message: 'No', told: false, response: undefined }));
+    expect(result.current.answer).toMatchObject({ kind: 'refused' });
+    act(() => void result.current.reload());
+    await act(async () => calls[1].settle({ kind: 'failed', told: true }));
+    expect(result.current.answer).toMatchObject({ kind: 'failed' });
+  });
+
+  it('drops the loader of a read whose session ended, and keeps nothing it brought', async () => {
+    const { request, calls } = held<string>();
+    const onData = vi.fn();
+    const { result } = renderHook(() => useRead(request, ['x'], { onData }), { wrapper });
+    expect(result.current.loading).toBe(true);
+    act(() => {
+      store.dispatch(loginSuccess({ token: 't', accessToken: 'a', isLoggedIn: true, user: '' }));
+      store.dispatch(loginSuccess({ token: 't', accessToken: '', isLoggedIn: false, user: '' }));
+    });
+    await act(async () => calls[0].settle(ok('of the ended session')));
+    expect(result.current).toMatchObject({ data: undefined, loading: false });
+    expect(onData).not.toHaveBeenCalled();
   });
 });

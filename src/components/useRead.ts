@@ -29,6 +29,8 @@ export interface Read<T> {
   loading: boolean;
   /** The text of the last read's failure; null once a read comes through, and before any read. */
   failure: string | null;
+  /** The last answer that counted, whatever its kind (a refusal and a failed call may be shown apart). */
+  answer?: Answer<T>;
   /** Reads again with the same inputs; resolves to the answer, or undefined when it came too late to count. */
   reload: () => Promise<Answer<T> | undefined>;
   /** Changes the data held (a row deleted on the screen) without reading again. */
@@ -39,9 +41,12 @@ interface Held<T> {
   data: T | undefined;
   loading: boolean;
   failure: string | null;
+  answer?: Answer<T>;
+  /** The inputs (as JSON) of the read last begun: inputs not yet read count as loading from the drawing they come in. */
+  asked: string | null;
 }
 
-const nothing = { data: undefined, loading: false, failure: null };
+const nothing = { data: undefined, loading: false, failure: null, answer: undefined, asked: null };
 
 /**
  * Reads `request(...args)` when the screen opens and again whenever `args` change; `null` args read nothing and
@@ -55,7 +60,8 @@ export function useRead<A extends readonly unknown[], T>(
   options: ReadOptions<T> = {},
 ): Read<T> {
   const provided = useStore<RootState>();
-  const [held, setHeld] = useState<Held<T>>(() => ({ ...nothing, loading: args !== null }));
+  const key = args === null ? null : JSON.stringify(args);
+  const [held, setHeld] = useState<Held<T>>(() => ({ ...nothing, loading: args !== null, asked: key }));
   const latest = useRef({ request, args, options });
   const alive = useRef(true);
   const turn = useRef(0);
@@ -77,7 +83,8 @@ export function useRead<A extends readonly unknown[], T>(
     if (inputs === null) return undefined;
     const mine = ++turn.current;
     const session = watchSession(provided);
-    setHeld((h) => (h.loading ? h : { ...h, loading: true }));
+    const asked = JSON.stringify(inputs);
+    setHeld((h) => (h.loading && h.asked === asked ? h : { ...h, loading: true, asked }));
     let answer: Answer<T>;
     try {
       answer = await post(...inputs);
@@ -85,26 +92,32 @@ export function useRead<A extends readonly unknown[], T>(
       logger.error('a read threw', error);
       answer = { kind: 'failed', told: false };
     }
-    if (!alive.current || mine !== turn.current || !session.lasts()) return undefined;
+    if (!alive.current || mine !== turn.current) return undefined;
+    // the loader goes, but nothing of an ended session is kept or told
+    if (!session.lasts()) {
+      setHeld((h) => (h.loading ? { ...h, loading: false } : h));
+      return undefined;
+    }
     const { options: now } = latest.current;
     if (answer.kind === 'ok') {
       const data = answer.data;
-      setHeld({ data, loading: false, failure: null });
+      setHeld({ data, loading: false, failure: null, answer, asked });
       now.onData?.(data, answer);
     } else {
-      setHeld((h) => ({ ...h, loading: false, failure: failureText(answer, now.fallback) }));
+      setHeld((h) => ({ ...h, loading: false, failure: failureText(answer, now.fallback), answer }));
       if (now.tell !== false) tell(answer, now.fallback);
       now.onFailure?.(answer);
     }
     return answer;
   }, [provided]);
 
-  const key = args === null ? null : JSON.stringify(args);
   useEffect(() => {
     if (began.current && latest.current.options.once) return;
     if (key === null) {
       turn.current += 1;
-      setHeld((h) => (h.data === undefined && !h.loading && h.failure === null ? h : nothing));
+      setHeld((h) =>
+        h.data === undefined && !h.loading && h.failure === null && h.answer === undefined ? h : nothing,
+      );
       return;
     }
     began.current = true;
@@ -115,5 +128,9 @@ export function useRead<A extends readonly unknown[], T>(
     setHeld((h) => ({ ...h, data: update(h.data) }));
   }, []);
 
-  return { data: held.data, loading: held.loading, failure: held.failure, reload: read, setData };
+  // new inputs show the loader from the drawing they come in, not from the one after (but not once a read made
+  // `once` has begun: they read nothing)
+  const waits = key !== null && key !== held.asked && !(options.once && held.asked !== null);
+  const loading = held.loading || waits;
+  return { data: held.data, loading, failure: held.failure, answer: held.answer, reload: read, setData };
 }

@@ -1,10 +1,8 @@
 // One claim of the list: its summary from the list's own record, and its details from the server (history,
 // documents to download and, when the insurer asks for more, a form that sends further documents).
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { downloadButtonName } from '../../components/download';
-import { tell } from '../../app/answers';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
 import { isRecord } from '../../app/safeJson';
@@ -22,6 +20,8 @@ import {
 } from '../../components';
 import { WarningPopup } from '../../components/Popups';
 import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
+import { useReadAgainOnFocus } from '../../components/useReadAgainOnFocus';
 import { SuccessPopup } from '../../components/SuccessPopup';
 import { rowDirection } from '../../components/language';
 import { FormFields } from '../../forms/engine';
@@ -60,18 +60,16 @@ export function ClaimsView({ navigation, route }: ScreenProps<'ClaimsView'>) {
   const ctx = useRequestContext();
   const opened = claimOf(route.params);
   const [claim, setClaim] = useState<ClaimRecord>(opened);
-  const { alive } = useAlive();
-  useFocusEffect(
-    // the list's record as the server holds it now, each time the customer comes back (documents sent, say);
-    // a failed read keeps the record shown, which the list itself reports
-    useCallback(() => {
-      void postClaimsList(ctx).then((answer) => {
-        if (!alive() || answer.kind !== 'ok') return;
-        const fresh = answer.data.find((c) => c.claimNo === opened.claimNo);
-        if (fresh) setClaim(fresh);
-      });
-    }, [alive, ctx, opened.claimNo]),
-  );
+  // the list's record as the server holds it now, each time the customer comes back (documents sent, say);
+  // a failed read keeps the record shown, which the list itself reports
+  const { reload } = useRead(postClaimsList, [ctx], {
+    tell: false,
+    onData: (list) => {
+      const fresh = list.find((c) => c.claimNo === opened.claimNo);
+      if (fresh) setClaim(fresh);
+    },
+  });
+  useReadAgainOnFocus(reload);
   return (
     <Screen statusBar="dark-content" StatusbackgroundColor={c.topTabBarBackground} testID="claims-view-screen">
       <View style={styles.summaryTitle}>
@@ -174,33 +172,20 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
   const ctx = useRequestContext();
   const civilId = useAppSelector((s) => (s.auth.userDetails ? s.auth.userDetails.civilId : undefined));
   const claim = claimOf(route.params);
-  const [info, setInfo] = useState<ClaimReviewInfo>({});
-  const [loading, setLoading] = useState(false);
+  // asked for the claim the screen was opened with; on a failure the headers stay, and the customer hears why
+  const review = useRead(postClaimReview, [claim.claimNo, ctx]);
+  const info: ClaimReviewInfo = review.data ?? {};
+  const [downloading, setLoading] = useState(false);
+  const loading = review.loading || downloading;
   const [thanks, setThanks] = useState<string | null>(null);
   const form = useFormAnswers(undefined);
   const layout = useLayout(MORE_DOCUMENTS_FORM);
   const moreWanted = claim.claimTitle === MORE_INFORMATION;
-  const alive = useRef(true);
+  const { alive } = useAlive();
   const sending = useGuardedCall();
 
-  useEffect(() => {
-    alive.current = true;
-    setLoading(true);
-    void postClaimReview(claim.claimNo, ctx).then((answer) => {
-      if (!alive.current) return;
-      setLoading(false);
-      // the headers stay, and the customer hears why the details are missing
-      if (answer.kind === 'ok') setInfo(answer.data);
-      else tell(answer);
-    });
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the claim the screen was opened with
-  }, []);
-
   // a failed download is told by the downloader itself
-  const download = (url: unknown) => void downloadDocumentFile(url, (on) => alive.current && setLoading(on));
+  const download = (url: unknown) => void downloadDocumentFile(url, (on) => alive() && setLoading(on));
 
   // One at a time, under the loader; a failure is told once (in the access layer's pop-up or the warning) and the
   // chosen documents and the comment stay for another try.
@@ -209,7 +194,7 @@ export function ClaimsViewDtails({ navigation, route }: ScreenProps<'ClaimsViewD
       postMoreDocuments(moreDocumentsRequest(form.entries, claim.claimNo, ctx.language, ctx.channel)),
     );
     // the thanks pop-up is never wordless: without the server's words it thanks in the app's own
-    if (alive.current && answer.kind === 'ok')
+    if (alive() && answer.kind === 'ok')
       setThanks(answer.data || (sectionLabel('claim', 'claim_submitted_successfully_message') ?? ''));
   };
 

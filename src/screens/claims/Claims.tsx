@@ -1,8 +1,7 @@
 // The customer's claims as the server lists them, searched by type; a row opens the claim's summary, and
 // "new_claim_tpl" starts a motor TPL claim, which no policy's menu offers.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { errorData, tell } from '../../app/answers';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -10,6 +9,9 @@ import * as Images from '../../assets/Images';
 import { CustomBackBtn, Loader, Screen, SearchBar, UseLanguage, _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
+import { useReadAgainOnFocus } from '../../components/useReadAgainOnFocus';
 import { useRequestContext } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
@@ -63,45 +65,26 @@ export const RenderClaims = memo(function RenderClaims({
   );
 });
 
+const NONE: ClaimRecord[] = [];
+
 function Claims({ navigation }: ScreenProps<'Claims'>) {
   const { OnLanguage, isArabic } = UseLanguage();
   const isLoggedIn = useAppSelector((s) => !!s.auth.isLoggedIn);
   const ctx = useRequestContext();
-  const [all, setAll] = useState<ClaimRecord[]>([]);
+  // nobody signed in has claims to ask for; a failed read keeps the list, is told, and says so in place
+  const { data, loading: reading, failure, reload } = useRead(postClaimsList, isLoggedIn ? [ctx] : null);
+  // read again each time the customer comes back: a claim's status may have moved on (more documents sent)
+  useReadAgainOnFocus(reload);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [noClaims, setNoClaims] = useState<boolean | undefined>(undefined);
+  const [opening, setLoading] = useState(false);
+  const loading = reading || opening;
+  const noClaims = data === undefined ? undefined : data.length === 0;
   // a load that failed says so, never as an empty list
-  const [loadFailed, setLoadFailed] = useState(false);
-  const alive = useRef(true);
+  const loadFailed = failure !== null;
+  const { alive } = useAlive();
   const starting = useRef(false);
+  const all = data ?? NONE;
   const shown = useMemo(() => searchClaims(all, search), [all, search]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const answer = await postClaimsList(ctx);
-    if (!alive.current) return;
-    setLoading(false);
-    setLoadFailed(answer.kind !== 'ok');
-    if (answer.kind !== 'ok') return tell(answer);
-    setAll(answer.data);
-    setNoClaims(answer.data.length === 0);
-  }, [ctx]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    // read again each time the customer comes back: a claim's status may have moved on (more documents sent)
-    useCallback(() => {
-      // nobody signed in has claims to ask for
-      if (isLoggedIn) void load();
-    }, [isLoggedIn, load]),
-  );
 
   const newTplClaim = useCallback(async () => {
     if (starting.current) return;
@@ -109,12 +92,12 @@ function Claims({ navigation }: ScreenProps<'Claims'>) {
     setLoading(true);
     const answer = await postTplClaimQuery(ctx);
     starting.current = false;
-    if (!alive.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (answer.kind === 'ok')
       navigation.navigate('Profiles', { screen: 'AddClaimTpl', params: { response: answer.data } });
     else tell(answer);
-  }, [ctx, navigation]);
+  }, [alive, ctx, navigation]);
 
   const open = useCallback(
     (claim: ClaimRecord) => navigation.navigate('Claim', { screen: 'ClaimsView', params: { item: claim } }),
@@ -143,7 +126,7 @@ function Claims({ navigation }: ScreenProps<'Claims'>) {
       />
       <View style={styles.body}>
         {loadFailed && isLoggedIn ? (
-          <LoadFailed testID="claims-failed" message={errorData.serverMsg} onRetry={() => void load()} />
+          <LoadFailed testID="claims-failed" message={errorData.serverMsg} onRetry={() => void reload()} />
         ) : shown.length > 0 && isLoggedIn ? (
           <FlatList
             testID="claims-list"

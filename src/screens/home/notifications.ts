@@ -1,8 +1,8 @@
 // The home tab asks for the signed-in user's notifications each time it is shown; it draws nothing from them.
-import { useEffect } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { postNotificationsQuery } from './requests';
 import { useAppSelector } from '../../app/store';
+import { useRead } from '../../components/useRead';
 
 export function notificationsRequest(language: string, channel: string, civilId: string) {
   return { language, docFlag: 'USER-PROFILE', channel: channel || 'android', runningAppVersion: '1.0', civilId };
@@ -20,9 +20,12 @@ export function useHomeNotifications() {
   const civilId = useAppSelector((s) => civilIdOf(s.auth.isLoggedIn, s.auth.userDetails));
   const language = useAppSelector((s) => s.language.langName);
   const channel = useAppSelector((s) => s.auth.channel);
-  useEffect(() => {
-    if (!focused || !civilId) return;
-    void postNotificationsQuery(notificationsRequest(language, channel, civilId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language or channel alone does not ask again: only a new showing or a new user does
-  }, [focused, civilId]);
+  // a new language or channel alone does not ask again: only a new showing or a new user does; nothing is told
+  useRead(
+    (id: string) => postNotificationsQuery(notificationsRequest(language, channel, id)),
+    focused && civilId ? [civilId] : null,
+    {
+      tell: false,
+    },
+  );
 }

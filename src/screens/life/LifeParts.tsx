@@ -1,6 +1,6 @@
 // What the life screens share: a call under the kit's guarded loader, the read a screen opens on, the warning
 // whose "ok" leaves the screen, and the label/value cards of the read-only lists.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { errorData, failureText } from '../../app/answers';
 import { shownValue } from '../../app/safeJson';
@@ -18,6 +18,8 @@ import {
 } from '../../components';
 import { rowDirection } from '../../components/language';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useRead, type Read } from '../../components/useRead';
+import type { UpdateContext } from '../../forms/formState';
 import { useGuardedCall, useRequestContext } from '../../forms/purchase';
 import { SKIPPED } from '../../forms/purchase/useStep';
 import type { AppNavigation } from '../../navigation/params';
@@ -62,22 +64,12 @@ export function useLifeWarning(navigation: Pick<AppNavigation, 'goBack'>) {
 export const refusalText = (answer: Answer<unknown>, fallback = '') =>
   failureText(answer, fallback || errorData.serverMsg);
 
-/**
- * A load that may fail and be asked again: `attempt` goes into the load's effect, `retry` clears the failure and
- * runs it once more.
- */
-export function useRetry() {
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { failed, setFailed, attempt, retry };
-}
+/** A read's failed call, shown in place of the screen's content once no read runs (a refusal opens the warning). */
+export const failedInPlace = (read: Pick<Read<unknown>, 'answer' | 'loading'>) =>
+  read.answer?.kind === 'failed' && !read.loading;
 
 /**
- * The read a read-only life screen opens on, posted once when it first shows with its policy; a refusal opens the
+ * The read a read-only life screen opens on, posted when it first shows with its policy; a refusal opens the
  * warning, in the server's words or the fallback's. A failed call (or a "SUCCESS" without what the screen reads)
  * opens no warning of the screen's own, so that the access layer's pop-up, where it shows one, stays the only
  * one: the screen shows the failure in place of its content, with `retry`. Without a policy nothing is posted.
@@ -91,23 +83,20 @@ export function useLifeRead<T>(
   fallback = '',
 ) {
   const ctx = useRequestContext();
-  const { run, loading } = useLifeCall();
-  const [data, setData] = useState<T | null>(null);
-  const { failed, setFailed, attempt, retry } = useRetry();
-  const first = useRef({ ctx, read, warn, onAnswer, fallback });
-  useEffect(() => {
-    if (!item) return;
-    const { ctx: c0, read: r0, warn: w0, onAnswer: a0, fallback: f0 } = first.current;
-    void run(() => postLifeRead(endPoint, item, r0, c0)).then((answer) => {
-      if (!answer) return;
-      if (answer.kind === 'ok') {
-        setData(answer.data);
-        a0?.(answer.data);
-      } else if (answer.kind === 'refused') w0(refusalText(answer, f0));
-      else setFailed(true);
-    });
-  }, [endPoint, item, run, attempt, setFailed]);
-  return { data, loading, failed, retry };
+  const policyRead = useRead(
+    (at: LifeRead, policy: LifePolicy, c: UpdateContext) => postLifeRead(at, policy, read, c),
+    item ? [endPoint, item, ctx] : null,
+    {
+      tell: false,
+      onData: onAnswer,
+      onFailure: (answer) => {
+        if (answer.kind === 'refused') warn(refusalText(answer, fallback));
+      },
+    },
+  );
+  const { reload } = policyRead;
+  const retry = useCallback(() => void reload(), [reload]);
+  return { data: policyRead.data ?? null, loading: policyRead.loading, failed: failedInPlace(policyRead), retry };
 }
 
 /** What a life read could not load: the app's failure text and the way to ask again. */

@@ -1,21 +1,24 @@
 // The loan payment: it opens the policy's loan-payment flow and asks for the loan details, then tells that there
 // is no record; nothing here is chosen, so its total stays 0.00 and its save holds nothing to pay.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { noData } from '../../app/answers';
 import { theme } from '../../app/theme';
 import type { FormState } from '../../app/types';
 import { CustomBottomBtn, Loader, Screen, UseLanguage, _Text } from '../../components';
-import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
+import type { UpdateContext } from '../../forms/formState';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
-import { LifeLoadFailed, refusalText, useLifeCall, useLifeWarning, useRetry } from './LifeParts';
-import { premiumAnswers, twoDecimals, withPayment, type PremiumRow } from './lifeRules';
+import { failedInPlace, LifeLoadFailed, refusalText, useLifeCall, useLifeWarning } from './LifeParts';
+import { premiumAnswers, twoDecimals, withPayment, type LifePolicy, type PremiumRow } from './lifeRules';
 import { LifeFlow, postLifeFormState, postLifeRead, saveLifePayment } from './requests';
 import { TotalCard } from './TotalBanner';
 
 /** The same text in both languages, whatever the loan details say. */
 export const NO_RECORD = 'No Record Found';
+
+const loanDetails = (item: LifePolicy, ctx: UpdateContext) => postLifeRead('getLoanPaymentDetails', item, noData, ctx);
 
 // no screen adds to it
 const SELECTED: PremiumRow[] = [];
@@ -23,36 +26,39 @@ const SELECTED: PremiumRow[] = [];
 export default function LifePoliciesLoanPayment({ navigation, route }: ScreenProps<'LifePoliciesLoanPayment'>) {
   const { OnLanguage } = UseLanguage();
   const ctx = useRequestContext();
-  // the two reads and Next's save are guarded apart: a Next pressed while a read runs is kept, not dropped
-  const { run: read, loading: reading } = useLifeCall();
+  // the reads and Next's save are apart: a Next pressed while a read runs is kept, not dropped
   const { run: post, loading: posting } = useLifeCall();
   const { warn, popup } = useLifeWarning(navigation);
-  const [formState, setFormState] = useState<FormState | ''>('');
   /** Next was pressed before the form state came: its save goes out once it is in. */
   const nextWaiting = useRef(false);
-  const { failed, setFailed, attempt, retry } = useRetry();
   const item = route.params?.item;
-  const first = useRef({ ctx, warn });
-  const { alive } = useAlive();
-
-  useEffect(() => {
-    if (!item) return;
-    const { ctx: c0, warn: w0 } = first.current;
-    void (async () => {
-      const query = await read(() => postLifeFormState(LifeFlow.loan, item.policyNo, c0));
-      // a customer who went Back is not asked about loan details any more
-      if (!query || !alive()) return;
-      if (query.kind === 'refused') return w0(refusalText(query));
-      // a failed call is shown with its retry, beside the access layer's pop-up and never under a second one
-      if (query.kind === 'failed') return setFailed(true);
-      setFormState(query.data);
-      // whatever the server answers, there is no record; only a call that failed is told as failed
-      const details = await read(() => postLifeRead('getLoanPaymentDetails', item, noData, c0));
-      if (!details || !alive()) return;
-      if (details.kind === 'failed') setFailed(true);
-      else w0(NO_RECORD);
-    })();
-  }, [alive, item, read, attempt, setFailed]);
+  // a failed call is shown with its retry, beside the access layer's pop-up and never under a second one
+  const query = useRead(postLifeFormState, item ? [LifeFlow.loan, item.policyNo, ctx] : null, {
+    tell: false,
+    onFailure: (answer) => {
+      if (answer.kind === 'refused') warn(refusalText(answer));
+    },
+  });
+  // asked once the form state is in (a customer who went Back is not asked any more); whatever the server
+  // answers, there is no record: only a call that failed is told as failed
+  const details = useRead(loanDetails, item && query.data !== undefined ? [item, ctx] : null, {
+    tell: false,
+    onData: () => warn(NO_RECORD),
+    onFailure: (answer) => {
+      if (answer.kind === 'refused') warn(NO_RECORD);
+    },
+  });
+  const formState: FormState | '' = query.data ?? '';
+  const { reload: askFormState, setData: setFormState } = query;
+  const { reload: askDetails } = details;
+  const detailsFailed = failedInPlace(details);
+  const failed = failedInPlace(query) || detailsFailed;
+  const retry = useCallback(() => {
+    // the details' own failure asks for the form state again first, as the opening did
+    void askFormState().then((answer) => {
+      if (detailsFailed && answer?.kind === 'ok') void askDetails();
+    });
+  }, [askFormState, askDetails, detailsFailed]);
 
   // the save holds nothing to pay; its answer is not examined, and only a press while it posts is refused
   const save = useCallback(
@@ -61,7 +67,7 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
       const answer = await post(() => saveLifePayment(held, fieldData, ctx));
       if (answer) setFormState((fs) => (fs ? { ...fs, fieldData } : fs));
     },
-    [ctx, post],
+    [ctx, post, setFormState],
   );
 
   useEffect(() => {
@@ -74,7 +80,7 @@ export default function LifePoliciesLoanPayment({ navigation, route }: ScreenPro
     if (formState) void save(formState);
     else nextWaiting.current = true;
   };
-  const loading = reading || posting;
+  const loading = query.loading || details.loading || posting;
 
   return (
     <Screen testID="life-loan" statusBar="dark-content" StatusbackgroundColor="white" backgroundColor="white">

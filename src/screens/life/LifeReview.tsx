@@ -1,6 +1,6 @@
 // The review and checkout of both life payments: what is paid, the policy's dates, the payment method, the
 // wording, the total and the terms; the payment's form state is saved again as it came, then paid.
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asText, shownValue } from '../../app/safeJson';
 import { theme } from '../../app/theme';
@@ -31,11 +31,11 @@ export interface LifeReviewProps {
 
 export function LifeReview({ testID, title, navigation, formState, rows, totalFils, loggedInText }: LifeReviewProps) {
   const { OnLanguage } = UseLanguage();
-  const slot = useMemo<FlowSlot>(
-    () => ({ stored: isFormState(formState) ? formState : '', save: () => undefined }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once: the form state as the payment screen saved it
-    [],
-  );
+  // taken once: the form state as the payment screen saved it
+  const [slot] = useState<FlowSlot>(() => ({
+    stored: isFormState(formState) ? formState : '',
+    save: () => undefined,
+  }));
   const kit = useCheckout<PolicyReview>({
     slot,
     navigation,

@@ -1,5 +1,5 @@
 // The read-only detail screens that draw the server's name-and-description rows of the first group.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../platform/settings';
@@ -67,11 +67,7 @@ export function DetailValueRow({ label, value, testID }: { label: unknown; value
 
 /** The rows copied from the route once, when the screen opens. */
 function useFirstGroup(params: DetailParams | undefined): DetailRow[] {
-  const [rows, setRows] = useState<DetailRow[]>([]);
-  useEffect(() => {
-    setRows(firstGroup(params?.response));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- copied once, when the screen opens
-  }, []);
+  const [rows] = useState<DetailRow[]>(() => firstGroup(params?.response));
   return rows;
 }
 

@@ -1,5 +1,5 @@
 // A policy's documents, each downloaded to the phone, and the insured person's guide page.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { settings } from '../../platform/settings';
@@ -30,14 +30,13 @@ const c = theme.colors;
 
 export function PolicyDocument({ navigation, route }: ScreenProps<'PolicyDocument'>) {
   const { OnLanguage, isArabic } = UseLanguage();
-  const [documents, setDocuments] = useState<PolicyDocumentRecord[]>([]);
+  // the route's answer, copied once when the screen opens
+  const [documents] = useState<PolicyDocumentRecord[]>(() => {
+    const list = route.params?.response;
+    return Array.isArray(list) ? list.filter((d): d is PolicyDocumentRecord => !!d && typeof d === 'object') : [];
+  });
   const [loading, setLoading] = useState(false);
   const room = useDetailRoom();
-  useEffect(() => {
-    const list = route.params?.response;
-    setDocuments(Array.isArray(list) ? list.filter((d) => !!d && typeof d === 'object') : []);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
-  }, []);
 
   // a failed download is told by the downloader itself
   const download = (doc: PolicyDocumentRecord) => void downloadDocumentFile(doc.url, setLoading);

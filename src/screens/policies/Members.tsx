@@ -1,6 +1,6 @@
 // A medical policy's members and the corporate policy detail: rows and server buttons, with the benefits,
 // registered claims and e-card they lead to.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tell, untoldText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
@@ -38,13 +38,10 @@ function memberScreen(testID: string, band: number, byTitleOnly: boolean, title?
   function MemberGroups({ navigation, route }: ScreenProps<'MembersDetails' | 'PolicyDetailPrcMed'>) {
     const { langName, OnLanguage } = UseLanguage();
     const channel = useDeviceChannel();
-    const [groups, setGroups] = useState<DetailRow[][]>([]);
+    // the route's answer, copied once when the screen opens
+    const [groups] = useState<DetailRow[][]>(() => groupsOf(route.params?.response));
     const [busy, setBusy] = useState(false);
     const room = useDetailRoom();
-    useEffect(() => {
-      setGroups(groupsOf(route.params?.response));
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
-    }, []);
     const policyNo = shownPolicyNo(groups);
 
     const press = async (row: DetailRow, groupIndex: number) => {
@@ -244,12 +241,9 @@ export function BenifitsAndUsage({ navigation, route }: ScreenProps<'BenifitsAnd
 }
 
 export function RegisteredClaim({ navigation, route }: ScreenProps<'RegisteredClaim'>) {
-  const [groups, setGroups] = useState<DetailRow[][]>([]);
+  // the route's answer, copied once when the screen opens
+  const [groups] = useState<DetailRow[][]>(() => groupsOf(route.params?.response));
   const room = useDetailRoom();
-  useEffect(() => {
-    setGroups(groupsOf(route.params?.response));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
-  }, []);
   return (
     <DetailFrame testID="registered-claim-screen" band={0} navigation={navigation}>
       <View style={[styles.topBand, { height: 50 }]} />

@@ -1,10 +1,12 @@
 // The My Policies tab: six lists from one call, a search over the policies, the reminder of incomplete
 // purchases with their clear-all, and the action sheet of a policy.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { errorData, tell } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import { useAppSelector } from '../../app/store';
+import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
 import { theme } from '../../app/theme';
 import { removeText, whiteLogo, zelvarHeaderNew, zelvarPattern } from '../../assets/Images';
 import { Dropdown } from '../../components/dropdown/Dropdown';
@@ -37,6 +39,7 @@ import type { IncompletePurchase, PolicyListAnswer, PolicyRecord } from './types
 import { useDeviceChannel } from './useDeviceChannel';
 
 const COVER_MS = 5000;
+const NO_LISTS: PolicyListAnswer = {};
 
 interface MenuState {
   shown: boolean;
@@ -61,74 +64,53 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
   ].map((n) => n ?? '');
 
   const [listIndex, setListIndex] = useState(0);
-  const [caption, setCaption] = useState('');
-  const [answer, setAnswer] = useState<PolicyListAnswer>({});
-  // a load that failed before any answer came: the lists say so, not "No record found"
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [allPolicies, setAllPolicies] = useState<PolicyRecord[]>([]);
+  const [opened, setOpened] = useState(false);
   const [search, setSearch] = useState('');
   const [searchActive, setSearchActive] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // the loader of the cards' and the menu's own calls, over the one of the read
+  const [busy, setBusy] = useState(false);
   const [cover, setCover] = useState(true);
   const [clearAllAsked, setClearAllAsked] = useState(false);
   const [reminder, setReminder] = useState(false);
   const [menu, setMenu] = useState<MenuState>({ shown: false });
+  const { alive } = useAlive();
 
-  const alive = useRef(true);
-  const opened = useRef(false);
-  const loaded = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const showLoader = useCallback((on: boolean) => {
-    if (alive.current) setLoading(on);
-  }, []);
-
+  // Read for the signed-in customer only: signed out, nothing of theirs stays on the tab. A failed read keeps the
+  // lists as they were, and the customer hears why nothing new came.
+  const lists = useRead(postPolicyList, isLoggedIn ? [policyListQuery(civilId, langName, channel)] : null, {
+    onData: (fresh) => {
+      if (listOf(fresh, 'incomplete_purchase').length > 0) setReminder(true);
+    },
+  });
+  const answer: PolicyListAnswer = lists.data ?? NO_LISTS;
+  // a read that failed before any answer came: the lists say so, not "No record found"
+  const loadFailed = lists.failure !== null && lists.data === undefined;
+  const loading = lists.loading || busy;
+  const showLoader = useCallback((on: boolean) => void (alive() && setBusy(on)), [alive]);
+  const { reload } = lists;
+  /** Reads the lists again after a call of the tab's own: the read's loader takes over from the call's. */
   const getPolicyDetails = useCallback(async () => {
-    showLoader(true);
-    const result = await postPolicyList(policyListQuery(civilId, langName, channel));
-    if (!alive.current) return;
-    setLoading(false);
-    if (result.kind !== 'ok') {
-      // the lists stay as they were, and the customer hears why nothing new came
-      setLoadFailed((failed) => failed || !loaded.current);
-      tell(result);
-      return;
-    }
-    const fresh = result.data;
-    loaded.current = true;
-    setLoadFailed(false);
-    setAnswer(fresh);
-    setAllPolicies(listOf(fresh, 'polices'));
-    if (listOf(fresh, 'incomplete_purchase').length > 0) setReminder(true);
-  }, [civilId, langName, channel, showLoader]);
+    const again = reload();
+    showLoader(false);
+    await again;
+  }, [reload, showLoader]);
 
-  // Opening and every change of the login state: the cover, then the login screen or (first time) the load.
+  // Opening and every change of the login state: the cover, then the login screen or the lists.
   useEffect(() => {
     setCover(true);
-    const timer = setTimeout(() => alive.current && setCover(false), COVER_MS);
+    const timer = setTimeout(() => alive() && setCover(false), COVER_MS);
     if (!isLoggedIn) {
       // Nothing of the signed-out customer stays on the tab.
-      setAnswer({});
-      loaded.current = false;
-      setLoadFailed(false);
-      setAllPolicies([]);
       setMenu({ shown: false });
       setReminder(false);
       setClearAllAsked(false);
-      setLoading(false);
+      setBusy(false);
       navigation.navigate('Profiles', { screen: 'Login', params: { guest: false, policyNavigate: true } });
-    } else if (!opened.current) {
-      opened.current = true;
-      setCaption(listNames[0]);
-      void getPolicyDetails();
-    }
+    } else setOpened(true);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the login state starts this; the load reads the rest when it runs
-  }, [isLoggedIn]);
+  }, [isLoggedIn, navigation, alive]);
+  const caption = opened ? listNames[listIndex] : '';
+  const allPolicies = useMemo(() => listOf(answer, 'polices'), [answer]);
 
   const shownPolicies = useMemo(() => allPolicies.filter((p) => matchesSearch(p, search)), [allPolicies, search]);
 
@@ -145,18 +127,17 @@ export default function MyPolicies({ navigation }: ScreenProps<'MyPolicies'>) {
     );
   }, []);
 
-  const choose = (index: number) => {
-    setListIndex(index);
-    setCaption(listNames[index]);
-  };
+  const choose = (index: number) => setListIndex(index);
 
   const clearAll = async () => {
     setClearAllAsked(false);
     showLoader(true);
     const result = await postUserTransaction(userTransactionQuery(langName, channel));
-    showLoader(false);
     if (result.kind === 'ok') await getPolicyDetails();
-    else tell(result);
+    else {
+      showLoader(false);
+      tell(result);
+    }
   };
 
   const host: CardHost = { navigation, showLoader };

@@ -1,5 +1,5 @@
 // The policy's medical network search form, and its providers as a list and on a map.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { errorData, tell } from '../../app/answers';
@@ -20,7 +20,7 @@ import { _Image, _Text } from '../../components/primitives';
 import { _TextInput } from '../../components/KitTextInput';
 import { Screen } from '../../components/Screen';
 import { segmentListFor } from '../../forms/engine/fieldLogic';
-import { useMountEffect } from './useMountEffect';
+import { useRead } from '../../components/useRead';
 import type { ScreenProps } from '../../navigation/params';
 import {
   afterProviderType,
@@ -209,6 +209,8 @@ function ProviderCard({ item, index }: { item: NetworkProvider; index: number })
   );
 }
 
+const NONE: NetworkProvider[] = [];
+
 const drawProvider = (item: NetworkProvider, index: number) => <ProviderCard item={item} index={index} />;
 
 function ProviderPopup({ item }: { item: NetworkProvider }) {
@@ -237,30 +239,13 @@ const TAB_COLOURS = { active: c.lightPrimary, inactive: c.secondaryDark, activeT
 export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkSearchResult'>) {
   const { OnLanguage, langName } = UseLanguage();
   const channel = useDeviceChannel();
-  const [providers, setProviders] = useState<NetworkProvider[]>([]);
-  const [region, setRegion] = useState(KUWAIT);
-  const [busy, setBusy] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  const load = async () => {
-    setBusy(true);
-    const answer = await postNetworkProviders({
-      language: langName,
-      loggedIn: true,
-      channel,
-      fieldData: route.params?.fieldsData ?? {},
-    });
-    setBusy(false);
-    setFailed(answer.kind !== 'ok');
-    if (answer.kind !== 'ok') {
-      tell(answer);
-      return;
-    }
-    const list = answer.data;
-    setProviders(list);
-    setRegion(regionFor(list));
-  };
-  useMountEffect(() => void load());
+  // asked once for the fields the search was sent with; a failure is told and shown in place of the list
+  const { data, loading, failure, reload } = useRead(postNetworkProviders, [
+    { language: langName, loggedIn: true, channel, fieldData: route.params?.fieldsData ?? {} },
+  ]);
+  const providers = data ?? NONE;
+  const region = useMemo(() => (data === undefined ? KUWAIT : regionFor(data)), [data]);
+  const failed = failure !== null;
 
   return (
     <ListAndMap
@@ -284,12 +269,12 @@ export function NetworkSearchResult({ navigation, route }: ScreenProps<'NetworkS
       listContentStyle={failed ? styles.fill : undefined}
       listEmpty={
         failed ? (
-          <LoadFailed testID="network-result-failed" message={errorData.serverMsg} onRetry={() => void load()} />
+          <LoadFailed testID="network-result-failed" message={errorData.serverMsg} onRetry={() => void reload()} />
         ) : null
       }
       onBack={() => navigation.goBack()}
     >
-      {busy ? (
+      {loading ? (
         <View style={StyleSheet.absoluteFill}>
           <Loader testID="network-result-loader" isTrans />
         </View>

@@ -1,5 +1,5 @@
 // Detail screens of records drawn with fixed labels: boats, add-ons, endorsements, beneficiaries and owners.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { UseLanguage } from '../../app/labels';
 import { recordsOf } from '../../app/safeJson';
@@ -39,14 +39,13 @@ function recordList(testID: string, rows: RowSpec[], firstOnly = false) {
     navigation,
     route,
   }: ScreenProps<'BoatDetails' | 'AddOnScreen' | 'BeneficiaryDetail' | 'AdditionalOwnerInformation'>) {
-    const [records, setRecords] = useState<Record<string, unknown>[]>([]);
-    const room = useDetailRoom();
-    useEffect(() => {
+    // the route's answer, copied once when the screen opens
+    const [records] = useState<Record<string, unknown>[]>(() => {
       const all = recordsOf(route.params?.response);
       // The boat details always draw their rows, blank when the answer holds no record.
-      setRecords(firstOnly ? [all[0] ?? {}] : all);
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
-    }, []);
+      return firstOnly ? [all[0] ?? {}] : all;
+    });
+    const room = useDetailRoom();
     return (
       <DetailFrame testID={testID} band={50} navigation={navigation}>
         <FlatList
@@ -133,12 +132,9 @@ export function endorsementLayout(response: unknown): EndorsementLayout {
 }
 
 export function EndorsementDetails({ navigation, route }: ScreenProps<'EndorsementDetails'>) {
-  const [layout, setLayout] = useState<EndorsementLayout>({ kind: 'none' });
+  // the route's answer, copied once when the screen opens
+  const [layout] = useState<EndorsementLayout>(() => endorsementLayout(route.params?.response));
   const room = useDetailRoom();
-  useEffect(() => {
-    setLayout(endorsementLayout(route.params?.response));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's answer is copied once, when the screen opens
-  }, []);
   return (
     <DetailFrame testID="endorsement-details-screen" band={50} navigation={navigation}>
       {layout.kind === 'single' ? (

@@ -1,7 +1,6 @@
 // The insurer's branches, as cards or as markers on a map of Kuwait; a marker's pop-up shows its branch's card.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { failureText } from '../../app/answers';
 import { UseLanguage } from '../../app/labels';
 import type { RootState } from '../../app/store';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -10,7 +9,9 @@ import type { ScreenProps } from '../../navigation/params';
 import type { BranchRecord } from './branchRecords';
 import { askLocation, BranchesHeader, ListView, SupportListAndMap } from './BranchViews';
 import { postBranches } from './requests';
-import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
+
+const NONE: BranchRecord[] = [];
 
 const drawBranch = (item: BranchRecord, index: number) => <ListView item={item} testID={`branch-${index}`} />;
 const drawPopup = (item: BranchRecord) => <ListView item={item} testID="branch-popup" />;
@@ -18,28 +19,17 @@ const drawPopup = (item: BranchRecord) => <ListView item={item} testID="branch-p
 export default function Branches(_props: ScreenProps<'branches'>) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
-  const { alive } = useAlive();
-  const [branches, setBranches] = useState<BranchRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const load = useCallback(() => {
-    const { auth, language } = store.getState();
-    setLoading(true);
-    void postBranches({ language: language.langName, channel: auth.channel || 'android' }).then((answer) => {
-      if (!alive()) return;
-      setLoading(false);
-      if (answer.kind === 'ok') setBranches(answer.data);
-      // told in place of the list and the map, which would otherwise stand empty
-      setFailure(answer.kind === 'ok' ? null : failureText(answer));
-    });
-  }, [store, alive]);
-
-  // once per opening: the list is not fetched again on a tab switch or a return to the screen, only on a retry
-  useEffect(() => {
-    load();
-    askLocation();
-  }, [load]);
+  const { auth, language } = store.getState();
+  // once per opening: the list is not fetched again on a tab switch or a return to the screen, only on a retry;
+  // a failure is told in place of the list and the map, which would otherwise stand empty
+  const { data, loading, failure, reload } = useRead(
+    postBranches,
+    [{ language: language.langName, channel: auth.channel || 'android' }],
+    { tell: false },
+  );
+  const branches = data ?? NONE;
+  const load = useCallback(() => void reload(), [reload]);
+  useEffect(() => void askLocation(), []);
 
   return (
     <SupportListAndMap

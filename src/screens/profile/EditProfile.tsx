@@ -1,5 +1,5 @@
 // The user's own profile: loaded from the server, edited in the profile form, checked and saved with the photo.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
@@ -9,11 +9,11 @@ import { Screen } from '../../components/Screen';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { loginSuccess } from '../../app/actions';
 import { UseLanguage } from '../../app/labels';
-import { tell } from '../../app/answers';
 import type { RootState } from '../../app/store';
 import { useAppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem, UserRecord } from '../../app/types';
+import { useRead } from '../../components/useRead';
 import { useGuardedCall } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
@@ -49,44 +49,40 @@ export default function EditProfile(props: ScreenProps<'EditProfile'>) {
   const [chosen, setChosenAll] = useState<Chosen>(NONE);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const [menu, setMenu] = useState(false);
-  const [reading, setReading] = useState(false);
   const save = useGuardedCall();
 
-  useEffect(() => {
-    let alive = true;
-    const { auth, language } = store.getState();
-    const civilId = userOf(auth.userDetails)?.civilId;
-    if (!civilId) return;
-    setReading(true);
-    void postUserDetails({
-      language: language.langName,
-      docFlag: 'USER-PROFILE',
-      channel: auth.channel || 'android',
-      runningAppVersion: '1.0',
-      civilId,
-    }).then((answer) => {
-      if (!alive) return;
-      setReading(false);
-      if (answer.kind !== 'ok') {
-        // the form stays empty, and the customer hears why
-        tell(answer);
-        return;
-      }
-      const loaded: ProfileRecord = answer.data.record;
-      const top = answer.data.photo || undefined;
-      const lists = store.getState().auth.dropdownValue;
-      const next = { ...NONE };
-      for (const key of Object.keys(DROPDOWNS) as DropdownKey[])
-        next[key] = chosenItem(listOf(lists, DROPDOWNS[key]), loaded[key]);
-      setChosenAll(next);
-      setRecord(loaded);
-      setState(valuesFromRecord(loaded));
-      setPhoto((typeof loaded.profileImage === 'string' && loaded.profileImage) || top);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+  // the record as the screen opens; on a failure the form stays empty, and the customer hears why
+  const { auth, language } = store.getState();
+  const civilId = userOf(auth.userDetails)?.civilId;
+  const { loading: reading } = useRead(
+    postUserDetails,
+    civilId
+      ? [
+          {
+            language: language.langName,
+            docFlag: 'USER-PROFILE',
+            channel: auth.channel || 'android',
+            runningAppVersion: '1.0',
+            civilId,
+          },
+        ]
+      : null,
+    {
+      // the form is filled from it, to be edited
+      onData: (answer) => {
+        const loaded: ProfileRecord = answer.record;
+        const top = answer.photo || undefined;
+        const lists = store.getState().auth.dropdownValue;
+        const next = { ...NONE };
+        for (const key of Object.keys(DROPDOWNS) as DropdownKey[])
+          next[key] = chosenItem(listOf(lists, DROPDOWNS[key]), loaded[key]);
+        setChosenAll(next);
+        setRecord(loaded);
+        setState(valuesFromRecord(loaded));
+        setPhoto((typeof loaded.profileImage === 'string' && loaded.profileImage) || top);
+      },
+    },
+  );
 
   const setChosen = (key: DropdownKey, item: DropdownItem) => setChosenAll((c) => ({ ...c, [key]: item }));
 

@@ -1,7 +1,6 @@
 // The family members kept under the signed-in sponsor, read again on every focus; each opens its own screen.
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { shallowEqual } from 'react-redux';
 import Images from '../../assets/Images';
 import { _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
@@ -14,8 +13,9 @@ import { RELATION_LIST, itemName, nameLine } from './family';
 import type { FamilyMemberRecord } from './family';
 import { ListFrame, rowStyle } from './ListFrame';
 import { postFamilyMembers } from './requests';
-import type { Sender } from './sender';
-import { useListLoad } from './listLoad';
+import { senderOf, type Sender } from './sender';
+import { useRead } from '../../components/useRead';
+import { useReadAgainOnFocus } from '../../components/useReadAgainOnFocus';
 
 export function FamilyMembersRednder({
   item,
@@ -56,32 +56,30 @@ export function FamilyMembersRednder({
   );
 }
 
-const loadMembers = (s: Sender) =>
+/** The user record is an input only so that a new one reads the list again. */
+const loadMembers = (s: Sender, _user: unknown) =>
   postFamilyMembers({ language: s.language, channel: s.channel, sponsorCivilId: s.civilId });
+const NONE: FamilyMemberRecord[] = [];
 
 export default function FamilyMembers({ navigation }: ScreenProps<'FamilyMembers'>) {
   const { OnLanguage, langName } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const { list, failure, loading, load: getFamilyMembers } = useListLoad(loadMembers);
-
-  useFocusEffect(
-    // read again when the user record changes while the list is shown
-    useCallback(() => {
-      if (userDetails) void getFamilyMembers();
-    }, [getFamilyMembers, userDetails]),
-  );
+  const sender = useAppSelector(senderOf, shallowEqual);
+  // sent for the signed-in sponsor only; a failed read keeps the list and says why in place, with a retry
+  const { data, loading, failure, reload } = useRead(loadMembers, sender && [sender, userDetails], { tell: false });
+  useReadAgainOnFocus(reload);
 
   return (
     <ListFrame
       testID="family-members"
       title={OnLanguage('family_members') ?? ''}
-      data={list}
+      data={data ?? NONE}
       keyOf={(item, index) => `${String(item.civilId ?? '')}-${index}`}
       renderItem={(item, index) => <FamilyMembersRednder item={item} index={index} langName={langName} />}
       onBack={() => navigation.goBack()}
       loading={loading}
       failure={failure}
-      onRetry={() => void getFamilyMembers()}
+      onRetry={() => void reload()}
     />
   );
 }

@@ -1,7 +1,7 @@
 // The saved addresses, one card each, and each card's menu: edit, make it the default, delete.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { CustomModal, EditMenu, WarningPopup, _Image, _Text } from '../../components';
 import { SuccessPopup } from '../../components/SuccessPopup';
@@ -25,10 +25,10 @@ import {
   type AddressRecord,
 } from './addresses';
 import { senderOf, type Sender } from './sender';
-import { useListLoad } from './listLoad';
 import { ListFrame } from './ListFrame';
 import { postAddressList, postDefaultAddress, postDeleteAddress } from './requests';
 import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
 
 export function AddressRender({
   item,
@@ -85,13 +85,21 @@ export function AddressRender({
   );
 }
 
-const loadAddresses = (s: Sender) => postAddressList(addressListRequest(s));
+/** The user record is an input only so that a new one reads the list again. */
+const loadAddresses = (s: Sender, _user: unknown) => postAddressList(addressListRequest(s));
+const NONE: AddressRecord[] = [];
 
 export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
   const store = useStore<RootState>();
   const { OnLanguage } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const { list, failure, loading, setLoading, load: getUserAddress } = useListLoad(loadAddresses);
+  const signedIn = useAppSelector(senderOf, shallowEqual);
+  // sent for the signed-in user only; a failed read keeps the list and says why in place, with a retry
+  const { data, loading, failure, reload } = useRead(loadAddresses, signedIn && [signedIn, userDetails], {
+    tell: false,
+  });
+  const getUserAddress = useCallback(() => void reload(), [reload]);
+  const [busy, setLoading] = useState(false);
   const [menuFor, setMenuFor] = useState<AddressRecord | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [warning, setWarning] = useState<string | null>(null);
@@ -101,10 +109,6 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
   const L = (key: string) => OnLanguage(key) ?? '';
 
   const sender = useCallback(() => senderOf(store.getState()), [store]);
-
-  useEffect(() => {
-    void getUserAddress();
-  }, [getUserAddress, userDetails]);
 
   /** A refusal in the server's words, else the app's own; a failure the access layer has told is not told twice. */
   const warn = (answer: Answer<unknown>) => {
@@ -132,7 +136,7 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
     const answer = await postDeleteAddress(deleteAddressRequest(item.addressType, s));
     if (!alive()) return;
     setLoading(false);
-    if (answer.kind === 'ok') void getUserAddress();
+    if (answer.kind === 'ok') getUserAddress();
     else warn(answer);
   };
 
@@ -141,13 +145,13 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
       testID="my-address"
       title={L('my_addressed')}
       titleColor={theme.colors.primary}
-      data={list}
+      data={data ?? NONE}
       keyOf={(item, index) => `${asText(item.addressType)}-${index}`}
       renderItem={(item, index) => <AddressRender item={item} index={index} onMenu={setMenuFor} />}
       onBack={() => navigation.goBack()}
-      loading={loading}
+      loading={loading || busy}
       failure={failure}
-      onRetry={() => void getUserAddress()}
+      onRetry={getUserAddress}
     >
       <CustomModal
         isVisible={menuFor !== null}
@@ -191,7 +195,7 @@ export default function MyAddress({ navigation }: ScreenProps<'MyAddress'>) {
         setIsVisible={() => {
           setSuccess(null);
           setMenuFor(null);
-          void getUserAddress();
+          getUserAddress();
         }}
       />
       <WarningPopup

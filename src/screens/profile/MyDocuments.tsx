@@ -1,7 +1,6 @@
 // The documents menu: the user's record read again on every focus, and four kinds of document to edit.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import type { ImageName } from '../../assets/Images';
@@ -10,7 +9,6 @@ import { rowDirection } from '../../components/language';
 import { Screen } from '../../components/Screen';
 import { useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
-import { tell } from '../../app/answers';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../../app/store';
 import { theme } from '../../app/theme';
@@ -19,6 +17,8 @@ import type { ScreenProps } from '../../navigation/params';
 import { imageMapOf } from './documents';
 import type { DocumentKind, DocumentRecord, ImageMap } from './documents';
 import { postUserDetails } from './requests';
+import { useRead } from '../../components/useRead';
+import { useReadAgainOnFocus } from '../../components/useReadAgainOnFocus';
 
 const ROWS: { title: string; logo: ImageName; isEdit: DocumentKind }[] = [
   { title: 'lbl_marine_civil_id', logo: 'Civil_ID', isEdit: 'civilId' },
@@ -77,41 +77,34 @@ export function MyDocumentsRender({ documentDetail }: { documentDetail: Document
   );
 }
 
+/** The user record is an input only so that a new one reads again. */
+const readRecord = (request: object, _user: unknown) => postUserDetails(request);
+
 export default function MyDocuments({ navigation }: ScreenProps<'MyDocuments'>) {
   const store = useStore<RootState>();
   const { sectionLabel } = UseLanguage();
   const room = useChatBotRoom(BACK_AREA);
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const [documentDetail, setDocumentDetail] = useState<DocumentRecord>({});
-  const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
+  const civilId = userDetails && typeof userDetails === 'object' ? userDetails.civilId : undefined;
+  const { auth, language } = store.getState();
+  // the user's record, read again on every return and whenever the record changes; a failure is told
+  const { data, loading, reload } = useRead(
+    readRecord,
+    civilId
+      ? [
+          {
+            language: language.langName,
+            docFlag: 'USER-PROFILE',
+            channel: auth.channel || 'android',
+            runningAppVersion: '1.0',
+            civilId,
+          },
+          userDetails,
+        ]
+      : null,
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      const civilId = userDetails && typeof userDetails === 'object' ? userDetails.civilId : undefined;
-      if (!civilId) return;
-      const { auth, language } = store.getState();
-      setLoading(true);
-      void postUserDetails({
-        language: language.langName,
-        docFlag: 'USER-PROFILE',
-        channel: auth.channel || 'android',
-        runningAppVersion: '1.0',
-        civilId,
-      }).then((answer) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (answer.kind === 'ok') setDocumentDetail(answer.data.record);
-        else tell(answer);
-      });
-    }, [store, userDetails]),
-  );
+  useReadAgainOnFocus(reload);
+  const documentDetail = useMemo<DocumentRecord>(() => (data === undefined ? {} : data.record), [data]);
 
   return (
     <Screen testID="my-documents-screen" statusBar="dark-content" backgroundColor="transparent">

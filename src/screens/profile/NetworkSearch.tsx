@@ -1,6 +1,6 @@
 // The Profile tab's medical network search: the server's search form, drawn by the form engine from a layout call's
 // answers and lists; Next sends the answers as they stand and opens the providers found.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UseLanguage } from '../../app/labels';
@@ -20,8 +20,11 @@ import type { ScreenProps } from '../../navigation/params';
 import { fieldChangeable, LOCKED_FIELDS, NetworkConstants, searchFieldData } from './medicalNetwork';
 import { postMedicalNetworkLayout, postMedicalNetworkSearch } from './requests';
 import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
+import { untoldText } from '../../app/answers';
 
 const FORM = NetworkConstants.Medical_Corporate_Network_Search;
+const NO_LISTS: DropdownLists = {};
 
 export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch'>) {
   const store = useStore<RootState>();
@@ -32,13 +35,13 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
   const [answers, setAnswers] = useState<FieldData>({});
   // the form engine keeps each field's entry in this list, in place
   const entries = useRef<ValueEntry[]>([]).current;
-  const [lists, setLists] = useState<DropdownLists>({});
   const [images, setImages] = useState<unknown>([]);
   const [uploading, setUploading] = useState(false);
-  const layoutCall = useGuardedCall();
+  /** The layout's failure in the server's words or the app's, unless the access layer has told it; closed once seen. */
+  const [layoutFailure, setLayoutFailure] = useState<string | null>(null);
   const searchCall = useGuardedCall();
   // one pop-up at a time: the layout's failure, else the last search's
-  const failure = layoutCall.failure ?? searchCall.failure;
+  const failure = layoutFailure ?? searchCall.failure;
 
   const request = useCallback(() => {
     const { auth, language } = store.getState();
@@ -46,19 +49,21 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
   }, [store]);
 
   // once per opening; a failure is told once, in the warning pop-up or by the access layer alone
-  const { guarded } = layoutCall;
-  useEffect(() => {
-    const { auth } = store.getState();
-    void guarded(() =>
-      postMedicalNetworkLayout({ ...request(), loggedIn: !!auth.isLoggedIn, runningAppVersion: '1.0', fieldData: {} }),
-    ).then((answer) => {
-      if (!alive() || answer.kind !== 'ok') return;
-      const stored = store.getState().auth.formLayoutValue;
-      setAnswers(answer.data.fieldData);
-      setLayout(Array.isArray(stored) ? stored.find((l) => l?.formName === FORM) : undefined);
-      setLists(answer.data.dropDowns);
-    });
-  }, [store, guarded, request, alive]);
+  const { auth } = store.getState();
+  const layoutRead = useRead(
+    postMedicalNetworkLayout,
+    [{ ...request(), loggedIn: !!auth.isLoggedIn, runningAppVersion: '1.0', fieldData: {} }],
+    {
+      tell: false,
+      onData: (answer) => {
+        const stored = store.getState().auth.formLayoutValue;
+        setAnswers(answer.fieldData);
+        setLayout(Array.isArray(stored) ? stored.find((l) => l?.formName === FORM) : undefined);
+      },
+      onFailure: (answer) => setLayoutFailure(untoldText(answer)),
+    },
+  );
+  const lists: DropdownLists = layoutRead.data?.dropDowns ?? NO_LISTS;
 
   const onChangeFrom = useCallback(
     (_position: number, name: string, value: unknown) => {
@@ -135,11 +140,11 @@ export default function NetworkSearch({ navigation }: ScreenProps<'NetworkSearch
         isVisible={failure !== null}
         message={failure ?? ''}
         setIsVisible={() => {
-          layoutCall.clearFailure();
+          setLayoutFailure(null);
           searchCall.clearFailure();
         }}
       />
-      {layoutCall.loading || searchCall.loading || uploading ? <Loader testID="network-search-loader" /> : null}
+      {layoutRead.loading || searchCall.loading || uploading ? <Loader testID="network-search-loader" /> : null}
     </Screen>
   );
 }

@@ -1,9 +1,8 @@
 // The user's notifications, read again on every focus; a row is marked read before its details open, and one
 // button marks them all.
-import { useCallback } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { _Image, _SnakBar, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
@@ -21,8 +20,9 @@ import type { NotificationRecord } from './notifications';
 import { ListFrame, rowStyle } from './ListFrame';
 import { postNotifications, postReadAllNotifications, postReadNotification } from './requests';
 import { senderOf, type Sender } from './sender';
-import { useListLoad } from './listLoad';
 import { useAlive } from '../../components/useAlive';
+import { useRead } from '../../components/useRead';
+import { useReadAgainOnFocus } from '../../components/useReadAgainOnFocus';
 
 /** A refusal's `MESSAGE` in a short toast, the app's own text without one; nothing when the access layer told it. */
 function toastFailure(answer: Answer<unknown>) {
@@ -30,7 +30,10 @@ function toastFailure(answer: Answer<unknown>) {
   if (text !== null) _SnakBar(text);
 }
 
-const loadNotifications = (s: Sender) => postNotifications(notificationListRequest(s));
+/** The user record is an input only so that a new one reads the list again. */
+const loadNotifications = (s: Sender, _user: unknown) => postNotifications(notificationListRequest(s));
+
+const NONE: NotificationRecord[] = [];
 
 export function NotificationRednder({
   item,
@@ -92,16 +95,13 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
   const store = useStore<RootState>();
   const { OnLanguage, langName, isArabic } = UseLanguage();
   const userDetails = useAppSelector((s) => s.auth.userDetails);
-  const { list, failure, loading, setLoading, load: getNotificaiton } = useListLoad(loadNotifications);
+  const sender = useAppSelector(senderOf, shallowEqual);
+  // sent for the signed-in user only; a failed read keeps the list and says why in place, with a retry
+  const read = useRead(loadNotifications, sender && [sender, userDetails], { tell: false });
+  useReadAgainOnFocus(read.reload);
+  const [busy, setLoading] = useState(false);
   const { alive } = useAlive();
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
-
-  useFocusEffect(
-    // read again when the user record changes while the list is shown
-    useCallback(() => {
-      if (userDetails) void getNotificaiton();
-    }, [getNotificaiton, userDetails]),
-  );
 
   const clearAllNotification = async () => {
     const sender = senderOf(store.getState());
@@ -110,7 +110,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
     const answer = await postReadAllNotifications(readAllRequest(sender));
     if (!alive()) return;
     setLoading(false);
-    if (answer.kind === 'ok') void getNotificaiton();
+    if (answer.kind === 'ok') void read.reload();
     else toastFailure(answer);
   };
 
@@ -133,15 +133,15 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
           </Pressable>
         </View>
       }
-      data={list}
+      data={read.data ?? NONE}
       keyOf={(item, index) => `${String(item.notificationId ?? '')}-${index}`}
       renderItem={(item, index) => (
         <NotificationRednder item={item} index={index} langName={langName} setLoading={setLoading} />
       )}
       onBack={() => navigation.goBack()}
-      loading={loading}
-      failure={failure}
-      onRetry={() => void getNotificaiton()}
+      loading={read.loading || busy}
+      failure={read.failure}
+      onRetry={() => void read.reload()}
     />
   );
 }

@@ -1,10 +1,11 @@
 // The Profile tab: the menu of account and support rows, the biometric sign-in switch and the logout.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Images from '../../assets/Images';
 import { LogoutPopup, _Image, _Text } from '../../components';
 import { rowDirection } from '../../components/language';
+import { useAlive } from '../../components/useAlive';
 import { Screen } from '../../components/Screen';
 import { BAR_HEIGHTS, useChatBotRoom } from '../../components/chatBotRoom';
 import { UseLanguage } from '../../app/labels';
@@ -26,18 +27,12 @@ const HOME_AFTER_LOGOUT_MS = 200;
 function useBiometricSwitch(enabled: boolean) {
   const store = useStore<RootState>();
   const [on, setOn] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { alive } = useAlive();
 
   const retrieveDataSecurely = useCallback(async () => {
     const exists = await hasBiometricEntry();
-    if (mounted.current) setOn(exists);
-  }, []);
+    if (alive()) setOn(exists);
+  }, [alive]);
 
   useEffect(() => {
     if (enabled) void retrieveDataSecurely();
@@ -53,7 +48,7 @@ function useBiometricSwitch(enabled: boolean) {
     const value = store.getState().auth.loginValue;
     const stored = !!value?.email && !!value?.password && (await enableBiometricLogin(value.email, value.password));
     if (!stored) {
-      if (mounted.current) setOn(false);
+      if (alive()) setOn(false);
       return;
     }
     await retrieveDataSecurely();
@@ -66,13 +61,7 @@ function useLogout(navigation: AppNavigation) {
   const store = useStore<RootState>();
   const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { alive } = useAlive();
 
   const onRemovePushNotificationsDevice = async () => {
     setBusy(true);
@@ -83,7 +72,7 @@ function useLogout(navigation: AppNavigation) {
       platform: settings.isIOS ? 'ios' : 'android',
       token: state.notificationData.notiToken ?? '',
     });
-    if (mounted.current) {
+    if (alive()) {
       setBusy(false);
       setVisible(false);
     }

@@ -1,12 +1,11 @@
 // The quote detail: the product's review of the quote, then the quote's live form state, then the product's own
 // quote view. A quote no view can draw gets a way back; a failed call is told, with a way to ask again.
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../platform/settings';
-import { failureText, tell } from '../../app/answers';
-import type { FormState } from '../../app/types';
 import { CustomBottomBtn, Loader, Screen, ScreenTitle, UseLanguage } from '../../components';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useRead } from '../../components/useRead';
 import { useRequestContext } from '../../forms/purchase';
 import type { ScreenProps } from '../../navigation/params';
 import { PRC_KAVRIT, PRC_MOTOR_COMP, VIEW_OF, formStateIn, quoteProduct, type QuoteProduct } from './quoteRules';
@@ -23,77 +22,46 @@ const VIEWS: Record<QuoteProduct, ComponentType<QuoteViewProps>> = {
   'PRC-KAVRIT': KAVRITRFQ,
 };
 
+// what a view is handed until its answer is in
+const NOTHING_YET: unknown[] = [];
+
 export default function MyQuotesDetail({ navigation, route }: ScreenProps<'MyQuotesDetail'>) {
   const ctx = useRequestContext();
   const { OnLanguage } = UseLanguage();
   const [response] = useState(() => route.params?.response);
   const quoteStatus = route.params?.quoteStatus;
   const [product] = useState(() => quoteProduct(response));
-  const [policyDetailsState, setPolicyDetailsState] = useState<unknown>([]);
-  const [fieldDatas, setFieldDatas] = useState<unknown>([]);
-  const [shown, setShown] = useState<QuoteProduct | null>(null);
-  const [loading, setLoading] = useState(false);
+  const [formState] = useState(() => formStateIn(response));
+  // the views' own loader (downloads, add-more), over the reads'
+  const [busy, setLoading] = useState(false);
+  /** The product's review of the quote; a failure is shown with a retry of the review. */
+  const review = useRead(postQuoteReview, product && formState ? [product, formState.formStateId, ctx] : null, {
+    tell: false,
+  });
+  /**
+   * The live form state, asked once the review is in; a failure is shown with a retry of this call alone, but
+   * the group medical view stays with its review, and cannot send or pay: that is told, once.
+   */
+  const live = useRead(postQuoteFormState, formState && review.data !== undefined ? [formState, ctx] : null, {
+    tell: product === PRC_KAVRIT,
+  });
+  const policyDetailsState: unknown = review.data ?? NOTHING_YET;
+  const fieldDatas: unknown = live.data ?? NOTHING_YET;
+  // the group medical view shows with its review; the others once the live form state is in
+  const shown: QuoteProduct | null =
+    product === null ? null : (product === PRC_KAVRIT ? review.data : live.data) !== undefined ? product : null;
+  // the motor and group medical quotes drop the loader at the review
+  const loading = review.loading || (live.loading && product !== PRC_MOTOR_COMP && product !== PRC_KAVRIT) || busy;
   /** No view can be drawn: nothing to ask (`retry` null), or a failed call told with its way to ask again. */
-  const [stuck, setStuck] = useState<{ message: string; retry: (() => void) | null } | null>(null);
-  const open = useRef(true);
-  const asked = useRef(false);
-
-  /** The live form state, asked once the review is in; a failure is told with a retry of this call alone. */
-  const askLive = useCallback(
-    async (formState: FormState, kind: QuoteProduct) => {
-      const live = await postQuoteFormState(formState, ctx);
-      if (!open.current) return;
-      setLoading(false);
-      if (live.kind === 'ok') {
-        setFieldDatas(live.data);
-        setShown(kind);
-      } else if (kind !== PRC_KAVRIT) {
-        setStuck({
-          message: failureText(live),
-          retry: () => {
-            setStuck(null);
-            setLoading(true);
-            void askLive(formState, kind);
-          },
-        });
-      } else {
-        // the group medical view stays with its review, but cannot send or pay: say so, once
-        tell(live);
-      }
-    },
-    [ctx],
-  );
-
-  const askReview = useCallback(
-    async (formState: FormState, kind: QuoteProduct) => {
-      setStuck(null);
-      setLoading(true);
-      const review = await postQuoteReview(kind, formState.formStateId, ctx);
-      if (!open.current) return;
-      if (review.kind !== 'ok') {
-        setLoading(false);
-        setStuck({ message: failureText(review), retry: () => void askReview(formState, kind) });
-        return;
-      }
-      setPolicyDetailsState(review.data);
-      // the motor and group medical quotes drop the loader at the review; the group medical view shows at once
-      if (kind === PRC_MOTOR_COMP || kind === PRC_KAVRIT) setLoading(false);
-      if (kind === PRC_KAVRIT) setShown(kind);
-      await askLive(formState, kind);
-    },
-    [askLive, ctx],
-  );
-
-  useEffect(() => {
-    open.current = true;
-    if (!asked.current) {
-      asked.current = true;
-      const formState = formStateIn(response);
-      if (product && formState) void askReview(formState, product);
-      else setStuck({ message: '', retry: null });
-    }
-    return () => void (open.current = false);
-  }, [askReview, product, response]);
+  const failed = (read: Pick<typeof review, 'failure' | 'loading'>) => read.failure !== null && !read.loading;
+  const stuck: { message: string; retry: (() => void) | null } | null =
+    !product || !formState
+      ? { message: '', retry: null }
+      : failed(review)
+        ? { message: review.failure ?? '', retry: () => void review.reload() }
+        : product !== PRC_KAVRIT && failed(live)
+          ? { message: live.failure ?? '', retry: () => void live.reload() }
+          : null;
 
   const View_ = shown ? VIEWS[shown] : null;
   return (
