@@ -11,17 +11,6 @@ import { Layout as L, afterPremium, beforePremium } from './propertyLogic';
 import { markListBuilt } from './lists';
 import { postHomePremium } from './requests';
 
-interface FeeLine {
-  label?: unknown;
-  value?: unknown;
-  txtColor?: unknown;
-}
-
-interface Premium {
-  feeList?: FeeLine[];
-  TOTAL?: FeeLine;
-}
-
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function PremiumDetails(p: PurchaseStepProps) {
@@ -36,7 +25,7 @@ export function PremiumDetails(p: PurchaseStepProps) {
     tell: false,
     onFailure: step.showFailure,
   });
-  const premium = read.data as Premium | undefined;
+  const premium = read.data;
 
   const next = () => {
     const road = afterPremium(step.fieldData);

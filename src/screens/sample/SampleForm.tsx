@@ -145,7 +145,7 @@ export default function SampleForm({ navigation, route }: ScreenProps<'SampleFor
       setProblem(failureText(answer));
       return;
     }
-    const next = answer.data as FormState;
+    const next = answer.data;
     setFormState(next);
     setSaved(true);
     drawFrom(next?.fieldData ?? check.fieldData);
