@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, pageHeaders } from './src/platform/webHosts.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { frameSizeRead } from './scripts/frameSizeRead.ts';
 import { lazyStyles } from './scripts/lazyStyles.ts';
 import { servedFiles } from './scripts/servedFiles.ts';
 import { firstPictures } from './scripts/firstPictures.ts';
@@ -62,6 +63,7 @@ export default defineConfig({
   plugins: [
     realServerSettings(),
     reactNativeImports(),
+    frameSizeRead(),
     lazyStyles(),
     react(),
     pagePolicy(),
