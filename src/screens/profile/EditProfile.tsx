@@ -14,6 +14,7 @@ import { useAppDispatch } from '../../app/store';
 import { theme } from '../../app/theme';
 import type { DropdownItem, UserRecord } from '../../app/types';
 import { useRead } from '../../components/useRead';
+import { profileReadRequest } from './sender';
 import { useGuardedCall } from '../../forms/purchase';
 import { navigateRoot } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/params';
@@ -56,17 +57,7 @@ export default function EditProfile(props: ScreenProps<'EditProfile'>) {
   const civilId = userOf(auth.userDetails)?.civilId;
   const { loading: reading } = useRead(
     postUserDetails,
-    civilId
-      ? [
-          {
-            language: language.langName,
-            docFlag: 'USER-PROFILE',
-            channel: auth.channel || 'android',
-            runningAppVersion: '1.0',
-            civilId,
-          },
-        ]
-      : null,
+    civilId ? [profileReadRequest(civilId, language.langName, auth.channel || 'android')] : null,
     {
       // the form is filled from it, to be edited
       onData: (answer) => {

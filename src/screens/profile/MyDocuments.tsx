@@ -18,6 +18,7 @@ import { imageMapOf } from './documents';
 import type { DocumentKind, DocumentRecord, ImageMap } from './documents';
 import { postUserDetails } from './requests';
 import { useRead } from '../../components/useRead';
+import { profileReadRequest } from './sender';
 import { useReadAgainOnFocus } from '../../components/useReadAgainOnFocus';
 
 const ROWS: { title: string; logo: ImageName; isEdit: DocumentKind }[] = [
@@ -90,18 +91,7 @@ export default function MyDocuments({ navigation }: ScreenProps<'MyDocuments'>) 
   // the user's record, read again on every return and whenever the record changes; a failure is told
   const { data, loading, reload } = useRead(
     readRecord,
-    civilId
-      ? [
-          {
-            language: language.langName,
-            docFlag: 'USER-PROFILE',
-            channel: auth.channel || 'android',
-            runningAppVersion: '1.0',
-            civilId,
-          },
-          userDetails,
-        ]
-      : null,
+    civilId ? [profileReadRequest(civilId, language.langName, auth.channel || 'android'), userDetails] : null,
   );
   useReadAgainOnFocus(reload);
   const documentDetail = useMemo<DocumentRecord>(() => (data === undefined ? {} : data.record), [data]);

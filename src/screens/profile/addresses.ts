@@ -3,7 +3,7 @@
 import type { DropdownItem, DropdownLists } from '../../app/types';
 import type { GeocodeResult } from '../../platform/geocoding';
 import { listOf } from './profileForm';
-import type { Sender } from './sender';
+import { profileReadRequest, type Sender } from './sender';
 import type { Label } from './profileForm';
 
 export type AddressRecord = Record<string, unknown>;
@@ -79,13 +79,7 @@ export function addressUpdateRequest(addressType: unknown, copy: WorkingCopy, s:
 }
 
 /** The list's own calls: the list names the app's version, set-default the profile flag, delete neither. */
-export const addressListRequest = (s: Sender) => ({
-  language: s.language,
-  docFlag: 'USER-PROFILE',
-  channel: s.channel,
-  runningAppVersion: '1.0',
-  civilId: s.civilId,
-});
+export const addressListRequest = (s: Sender) => profileReadRequest(s.civilId, s.language, s.channel);
 export const defaultAddressRequest = (addressType: unknown, s: Sender) => ({
   addressType: text(addressType),
   defaultAddress: true,

@@ -2,7 +2,7 @@
 import { aList } from '../../app/answers';
 import { asText, isRecord } from '../../app/safeJson';
 import type { Reader } from '../../app/types';
-import type { Sender } from './sender';
+import { profileReadRequest, type Sender } from './sender';
 
 export type NotificationRecord = Record<string, unknown>;
 
@@ -35,13 +35,7 @@ export const messageText = (message: unknown) => asText(message).replace('<br/>'
 
 export const isUnread = (record: NotificationRecord) => record.readFlag !== true;
 
-export const notificationListRequest = (s: Sender) => ({
-  language: s.language,
-  docFlag: 'USER-PROFILE',
-  channel: s.channel,
-  runningAppVersion: '1.0',
-  civilId: s.civilId,
-});
+export const notificationListRequest = (s: Sender) => profileReadRequest(s.civilId, s.language, s.channel);
 export const readAllRequest = (s: Sender) => ({ language: s.language, channel: s.channel });
 /** The id goes back exactly as the list gave it. */
 export const readOneRequest = (notificationId: unknown, s: Sender) => ({

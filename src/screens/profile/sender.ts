@@ -15,3 +15,12 @@ export function senderOf(state: Pick<RootState, 'auth' | 'language'>): Sender | 
   const civilId = auth.userDetails && typeof auth.userDetails === 'object' ? asText(auth.userDetails.civilId) : '';
   return civilId ? { civilId, language: language.langName, channel: auth.channel || 'android' } : null;
 }
+
+/** The body of the account's reads of the user's own records (the profile, its lists). */
+export const profileReadRequest = (civilId: unknown, language: string, channel: string) => ({
+  language,
+  docFlag: 'USER-PROFILE',
+  channel,
+  runningAppVersion: '1.0',
+  civilId,
+});
